@@ -1,0 +1,57 @@
+// What every journey shares: a stand-in reset before each test, Ionic's
+// animations off, and locators scoped to the page the user actually sees.
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { E2E_STANDIN_URL } from './ports';
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export const standin = {
+  async call(path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`${E2E_STANDIN_URL}/__control/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
+    });
+    if (!response.ok) throw new Error(`stand-in control ${path}: HTTP ${response.status}`);
+    const text = await response.text();
+    return text === '' ? undefined : (JSON.parse(text) as unknown);
+  },
+  reset: () => standin.call('reset'),
+  async requests(): Promise<ReceivedRequest[]> {
+    const response = await fetch(`${E2E_STANDIN_URL}/__control/requests`);
+    return (await response.json()) as ReceivedRequest[];
+  },
+};
+
+export const test = base.extend<{ appPage: Page; freshStandin: void }>({
+  freshStandin: [
+    async ({}, use) => {
+      await standin.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+  appPage: async ({ page }, use) => {
+    await page.addInitScript(() => {
+      (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } };
+    });
+    await use(page);
+  },
+});
+
+export { expect };
+
+/** The Ionic page on top: earlier pages stay in the DOM but hidden. */
+export function visiblePage(page: Page): Locator {
+  return page.locator('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)').last();
+}
+
+export async function openKitView(page: Page, name: string): Promise<void> {
+  await page.goto(`/kit.html?view=${encodeURIComponent(name)}`);
+}

@@ -1,0 +1,2 @@
+// Shared set-up of every unit and screen test.
+import 'fake-indexeddb/auto';

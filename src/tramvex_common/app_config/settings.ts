@@ -1,0 +1,54 @@
+// Every setting of the build, read once from the environment Vite exposes.
+// Defaults are the demo values; a release build must set real ones.
+
+interface SettingsShape {
+  readonly apiBaseUrl: string;
+  readonly wsBaseUrl: string;
+  /** Base64 of "client:secret", sent after "Basic " on the token requests only. */
+  readonly oauthClient: string;
+  /** 16 ASCII characters: the AES key of the login password. */
+  readonly aesKey: string;
+  readonly uploadHost: string;
+  readonly amapKey: string;
+  readonly imageHost: string;
+  readonly wechatAppId: string;
+  readonly wechatMiniProgramId: string;
+  readonly filingNumber: string;
+  readonly servicePhone: string;
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+function read(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+export function readSettings(env: Env): SettingsShape {
+  const settings: SettingsShape = {
+    apiBaseUrl: read(env, 'VITE_API_BASE_URL', 'http://localhost:8787'),
+    wsBaseUrl: read(env, 'VITE_WS_BASE_URL', 'ws://localhost:8787'),
+    oauthClient: read(env, 'VITE_OAUTH_CLIENT', 'ZGVtbzpkZW1v'),
+    aesKey: read(env, 'VITE_AES_KEY', 'demodemodemodemo'),
+    uploadHost: read(env, 'VITE_UPLOAD_HOST', 'http://localhost:8787/upload'),
+    amapKey: read(env, 'VITE_AMAP_KEY', ''),
+    imageHost: read(env, 'VITE_IMAGE_HOST', 'http://localhost:8787/files/'),
+    wechatAppId: read(env, 'VITE_WECHAT_APP_ID', ''),
+    wechatMiniProgramId: read(env, 'VITE_WECHAT_MINI_PROGRAM_ID', ''),
+    filingNumber: read(env, 'VITE_FILING_NUMBER', ''),
+    servicePhone: read(env, 'VITE_SERVICE_PHONE', ''),
+  };
+  // The demo and the tests run a release bundle against a stand-in on this machine.
+  if (env.PROD === true) {
+    for (const address of [settings.apiBaseUrl, settings.wsBaseUrl, settings.uploadHost]) {
+      if (!/^(https|wss):\/\//.test(address) && !/^(http|ws):\/\/(localhost|127\.0\.0\.1)(:\d+)?(\/|$)/.test(address)) {
+        throw new Error(`A release build needs https/wss addresses, got ${address}`);
+      }
+    }
+  }
+  return settings;
+}
+
+export type Settings = SettingsShape;
+
+export const settings: Settings = readSettings(import.meta.env as unknown as Env);
