@@ -24,6 +24,11 @@ export default tseslint.config(
     },
   },
   {
+    // Playwright fixtures take `{}` and call `use`, which are not React hooks.
+    files: ['e2e/*.ts'],
+    rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['src/tramvex_common/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [noAppImports] }] },
   },

@@ -1,0 +1,405 @@
+import { fail, ok } from '../envelope';
+import { isRecord, sameId, type Json, type JsonRecord } from '../json';
+import { pageA, pageRequest } from '../paging';
+import type { Req, Router } from '../router';
+import type { Collection, Store } from '../store';
+import { waybillSeed } from '../seed/orders';
+import { nowText } from './orders';
+
+// Waybills: queries, creation, tracking and the status operations. An
+// operation changes the waybill, its order and (on loading) its batch; a
+// waybill it may not act on comes back as a refusal entry, not as a failure.
+
+const OPERATION_TYPES: Readonly<Record<string, string>> = {
+  canvass: 'CANVASS',
+  load: 'LOAD',
+  batchLoad: 'BATCH_LOAD',
+  unload: 'UNLOAD',
+  batchUnload: 'BATCH_UNLOAD',
+  delivery: 'DELIVERY',
+  deliveried: 'DELIVERIED',
+  abort: 'ABORT',
+};
+
+const ON_THE_ROAD = ['LOADED', 'TRANSITING', 'ARRIVED'];
+
+interface Operation {
+  /** Statuses the operation acts on (a forced load acts on any open waybill). */
+  readonly from: readonly string[];
+  readonly refusal: string;
+  readonly apply: (waybill: JsonRecord, body: JsonRecord) => void;
+  /** The order's status once every one of its waybills is past this operation. */
+  readonly orderStatus?: string;
+}
+
+const load: Operation = {
+  from: ['CANVASSED', 'WAIT_LOADING'],
+  refusal: '运单当前状态不能装车',
+  apply: (w, body) => {
+    w.batchId = body.batchId ?? null;
+    w.batchNo = body.batchNo ?? null;
+    w.vehicleNo = body.vehicleNo ?? null;
+    w.isLoading = 1;
+    w.waybillStatus = 'LOADED';
+  },
+  orderStatus: 'ORDER_TRANSPORTING',
+};
+
+const unload: Operation = {
+  from: ON_THE_ROAD,
+  refusal: '运单不在车上，不能卸车',
+  apply: (w) => {
+    w.isLoading = 0;
+    w.waybillStatus = 'UNLOADED';
+  },
+  orderStatus: 'ORDER_ARRIVED',
+};
+
+const OPERATIONS: Readonly<Record<string, Operation>> = {
+  load,
+  batchLoad: load,
+  unload,
+  batchUnload: unload,
+  delivery: {
+    from: ['ARRIVED', 'UNLOADED'],
+    refusal: '运单未到达，不能派送',
+    apply: (w) => {
+      w.waybillStatus = 'DELIVERING';
+    },
+    orderStatus: 'ORDER_DELIVERING',
+  },
+  deliveried: {
+    from: ['ARRIVED', 'UNLOADED', 'DELIVERING'],
+    refusal: '运单未到达，不能送达',
+    apply: (w) => {
+      w.waybillStatus = 'DELIVERED';
+      w.endTime = nowText();
+    },
+    orderStatus: 'ORDER_DELIVERED',
+  },
+  abort: {
+    from: [
+      'CREATED',
+      'CANVASSING',
+      'CANVASSED',
+      'WAIT_LOADING',
+      'LOADED',
+      'TRANSITING',
+      'ARRIVED',
+      'UNLOADED',
+      'DELIVERING',
+    ],
+    refusal: '运单已完结，不能终止',
+    apply: (w) => {
+      w.waybillStatus = 'ABORTED';
+      w.endTime = nowText();
+    },
+    orderStatus: 'ORDER_ABORT',
+  },
+  print: {
+    from: [
+      'CREATED',
+      'CANVASSING',
+      'CANVASSED',
+      'WAIT_LOADING',
+      'LOADED',
+      'TRANSITING',
+      'ARRIVED',
+      'UNLOADED',
+      'DELIVERING',
+      'DELIVERED',
+    ],
+    refusal: '运单已终止，不能打印',
+    apply: (w) => {
+      w.printTime = nowText();
+    },
+  },
+};
+
+const CLOSED = ['DELIVERED', 'ABORTED'];
+
+const PROGRESS = [
+  'CREATED',
+  'CANVASSING',
+  'CANVASSED',
+  'WAIT_LOADING',
+  'LOADED',
+  'TRANSITING',
+  'ARRIVED',
+  'UNLOADED',
+  'DELIVERING',
+  'DELIVERED',
+];
+
+function rank(status: Json | undefined): number {
+  return PROGRESS.indexOf(String(status));
+}
+
+function stations(rows: readonly JsonRecord[]): JsonRecord[] {
+  const byStation = new Map<string, { phones: Set<string>; count: number }>();
+  for (const w of rows) {
+    const station = String(w.toStation ?? '');
+    const entry = byStation.get(station) ?? { phones: new Set<string>(), count: 0 };
+    if (typeof w.recPhone === 'string') entry.phones.add(w.recPhone);
+    entry.count += 1;
+    byStation.set(station, entry);
+  }
+  return [...byStation].map(([station, e]) => ({ station, recPhones: [...e.phones], count: e.count }));
+}
+
+function printItems(w: JsonRecord, copies: number): JsonRecord[] {
+  const one: JsonRecord[] = [
+    { type: 'size', width: 76, height: 130 },
+    { type: 'text', x: 20, y: 20, size: 2, content: String(w.transportCmpyName ?? '') },
+    { type: 'barcode', x: 20, y: 80, height: 80, content: String(w.waybillNo ?? '') },
+    {
+      type: 'text',
+      x: 20,
+      y: 200,
+      size: 1,
+      content: `${String(w.fromStation ?? '')} → ${String(w.toStation ?? '')}`,
+    },
+    { type: 'text', x: 20, y: 240, size: 1, content: `收货人：${String(w.ceeUserName ?? '')}` },
+    { type: 'text', x: 20, y: 280, size: 1, content: `件数：${String(w.packageCount ?? '')}` },
+    { type: 'print', copies: 1 },
+  ];
+  return Array.from({ length: copies }, () => one).flat();
+}
+
+export function register(r: Router, store: Store): void {
+  const waybills = store.define('waybills', () => waybillSeed);
+  const routes: Collection = store.define('waybillRoutes', () =>
+    waybillSeed.map((w, i) => ({
+      id: i + 1,
+      orderNo: w.orderNo,
+      waybillNo: w.waybillNo,
+      status: 0,
+      opUserId: 1,
+      opUserName: '王经理',
+      opUserPhone: '13800000001',
+      currentStation: w.fromStation,
+      content: '运单已创建',
+      mark: null,
+      operatorTime: w.createTime,
+      time: w.createTime,
+      operatorType: 'CREATE',
+    })),
+  );
+
+  const mine = (req: Req) => waybills.filter((w) => sameId(w.transportCmpyId, req.session.tenantId));
+  const byNo = (req: Req, no: Json | undefined) => mine(req).find((w) => sameId(w.waybillNo, no));
+  const orders = () => store.collection('orders');
+
+  const track = (req: Req, w: JsonRecord, type: string, content: string) => {
+    const time = nowText();
+    routes.insert({
+      id: routes.nextId('id'),
+      orderNo: w.orderNo,
+      waybillNo: w.waybillNo,
+      status: 0,
+      opUserId: req.session.userId,
+      opUserName: req.session.user.name ?? null,
+      opUserPhone: req.session.user.phone ?? null,
+      currentStation: w.toStation,
+      content,
+      mark: w.batchNo ? `批次 ${String(w.batchNo)}` : null,
+      operatorTime: time,
+      time,
+      operatorType: type,
+    });
+  };
+
+  /** Moves the order on once none of its open waybills lags behind the given status. */
+  const advanceOrder = (orderNo: Json, status: string, reached: string) => {
+    const order = orders().find((o) => o.orderNo === orderNo);
+    if (!order) return;
+    const own = waybills.filter((w) => w.orderNo === orderNo);
+    const behind =
+      reached === 'ABORTED'
+        ? own.some((w) => w.waybillStatus !== 'ABORTED')
+        : own.some((w) => w.waybillStatus !== 'ABORTED' && rank(w.waybillStatus) < rank(reached));
+    if (!behind) order.orderStatus = status;
+  };
+
+  const countOnBatches = () => {
+    if (!store.has('batches')) return;
+    for (const batch of store.collection('batches').rows) {
+      batch.packages = waybills.filter((w) => sameId(w.batchId, batch.batchId)).length;
+    }
+  };
+
+  // ------------------------------------------------------------ queries
+
+  r.route('GET', '/order/waybill/page', (req) => {
+    const q = (key: string) => req.queryValue(key) || undefined;
+    const statuses = q('waybillStatus')?.split(',');
+    const has = (value: Json | undefined, part: string | undefined) =>
+      !part || String(value ?? '').includes(part);
+    const rows = mine(req).filter(
+      (w) =>
+        (!statuses || statuses.includes(String(w.waybillStatus))) &&
+        has(w.waybillNo, q('fuzzyWaybillNo')) &&
+        has(w.orderNo, q('orderNo')) &&
+        has(w.corUserName, q('corUserName')) &&
+        has(w.corUserPhone, q('corUserPhone')) &&
+        has(w.ceeUserName, q('ceeUserName')) &&
+        has(w.ceeUserPhone, q('ceeUserPhone')) &&
+        has(w.batchNo, q('batchNo')) &&
+        has(w.toStation, q('toStation')),
+    );
+    return ok(pageA(rows, pageRequest(req)));
+  });
+
+  r.route('GET', '/order/waybill/detail/:waybillNo', (req) => {
+    const w = byNo(req, req.params.waybillNo);
+    if (!w) return fail('运单不存在');
+    const order = orders().find((o) => o.orderNo === w.orderNo);
+    return ok({ waybillVO: w, orderVO: order ?? null });
+  });
+
+  r.route('GET', '/order/waybill/routes/list', (req) => {
+    const waybillNo = req.queryValue('waybillNo');
+    const orderNo = req.queryValue('orderNo');
+    const w = waybillNo
+      ? byNo(req, waybillNo)
+      : mine(req).find((x) => orderNo !== undefined && x.orderNo === orderNo);
+    const records = w ? routes.filter((x) => x.waybillNo === w.waybillNo) : [];
+    return ok([{ waybillVO: w ?? null, waybillRouteVOS: records }]);
+  });
+
+  r.route('POST', '/order/waybill/save', (req) => {
+    const body = req.json();
+    if (!isRecord(body)) return fail('请求体应为运单');
+    const order = orders().find(
+      (o) => o.orderNo === body.orderNo && sameId(o.transportCmpyId, req.session.tenantId),
+    );
+    if (!order) return fail('订单不存在');
+    if (['ORDER_CANCELLED', 'ORDER_ABORT'].includes(String(order.orderStatus)))
+      return fail('订单已取消，不能开单');
+    const id = waybills.nextId('id');
+    const waybillNo = `YD${Date.now()}${String(id).padStart(3, '0')}`;
+    const w: JsonRecord = {
+      ...body,
+      id,
+      waybillNo,
+      waybillStatus: 'CANVASSING',
+      transportCmpyId: req.session.tenantId,
+      createTime: nowText(),
+      printTime: null,
+      batchId: null,
+      batchNo: null,
+      vehicleNo: null,
+    };
+    waybills.insert(w);
+    if (order.orderStatus === 'ORDER_RECEIVING') order.orderStatus = 'ORDER_CANVASSING';
+    track(req, w, 'CREATE', '运单已创建');
+    return ok([waybillNo]);
+  });
+
+  r.route('GET', '/order/waybill/listByOrder/:orderNo', (req) =>
+    ok(mine(req).filter((w) => w.orderNo === req.params.orderNo)),
+  );
+
+  r.route('GET', '/order/waybill/listByBatch/:batchId', (req) =>
+    ok(mine(req).filter((w) => sameId(w.batchId, req.params.batchId))),
+  );
+
+  r.route('GET', '/order/waybill/overview/byBatch', (req) => {
+    const onTheWay = mine(req).filter((w) => w.batchId && ON_THE_ROAD.includes(String(w.waybillStatus)));
+    const batchIds = [...new Set(onTheWay.map((w) => String(w.batchId)))];
+    const batches = store.has('batches') ? store.collection('batches') : undefined;
+    return ok(
+      batchIds.map((batchId) => {
+        const list = onTheWay.filter((w) => String(w.batchId) === batchId);
+        return {
+          batch: batches?.byId(batchId, 'batchId') ?? { batchId, batchNo: list[0].batchNo },
+          waybillList: list,
+        };
+      }),
+    );
+  });
+
+  r.route('GET', '/order/waybill/station/:batchId', (req) =>
+    ok(stations(mine(req).filter((w) => sameId(w.batchId, req.params.batchId)))),
+  );
+
+  r.route('GET', '/order/waybill/arrived/stations', (req) => {
+    if (!req.queryValue('batchId')) return fail('批次号不能为空');
+    return ok(
+      stations(
+        mine(req).filter((w) => w.waybillStatus === 'CANVASSED' || w.waybillStatus === 'WAIT_LOADING'),
+      ),
+    );
+  });
+
+  r.route('GET', '/order/waybill/printTemplate/:waybillNo/:copies', (req) => {
+    const w = byNo(req, req.params.waybillNo);
+    if (!w) return fail('运单不存在');
+    const copies = Number(req.params.copies);
+    if (!Number.isSafeInteger(copies) || copies < 1 || copies > 9) return fail('打印份数不正确');
+    return ok(printItems(w, copies));
+  });
+
+  // ------------------------------------------------------------ operations
+
+  r.route('PUT', '/order/waybill/operate/canvass', (req) => {
+    const body = req.json();
+    if (!isRecord(body)) return fail('请求体应为运单');
+    const w = byNo(req, body.waybillNo);
+    if (!w) return fail('运单不存在');
+    if (w.waybillStatus !== 'CREATED' && w.waybillStatus !== 'CANVASSING') return fail('运单已揽收或已完结');
+    // The collecting screen sends the edited record; keys the server owns stay its own.
+    for (const [key, value] of Object.entries(body)) {
+      if (
+        !['waybillNo', 'waybillStatus', 'id', 'orderNo', 'transportCmpyId', 'batchId', 'batchNo'].includes(
+          key,
+        )
+      ) {
+        w[key] = value;
+      }
+    }
+    w.waybillStatus = 'CANVASSED';
+    const order = orders().find((o) => o.orderNo === w.orderNo);
+    if (order && (order.orderStatus === 'ORDER_RECEIVING' || order.orderStatus === 'ORDER_ASSIGNING')) {
+      order.orderStatus = 'ORDER_CANVASSING';
+    }
+    track(req, w, 'CANVASS', '运单已揽收');
+    return ok(true);
+  });
+
+  for (const word of Object.keys(OPERATIONS)) {
+    const op = OPERATIONS[word];
+    r.route('PUT', `/order/waybill/operate/${word}`, (req) => {
+      const body = req.json();
+      if (!isRecord(body)) return fail('请求体应为运单操作');
+      const list = Array.isArray(body.waybillNoList) ? body.waybillNoList : [];
+      if (list.length === 0) return fail('运单号不能为空');
+      if (op === load && !body.batchId) return fail('批次号不能为空');
+      const force = body.force === true;
+      const refused: JsonRecord[] = [];
+      for (const no of list) {
+        const w = byNo(req, no);
+        if (!w) {
+          refused.push({
+            errCode: 'NOT_FOUND',
+            errMsg: '运单不存在',
+            waybillNo: typeof no === 'string' ? no : String(no),
+          });
+          continue;
+        }
+        const status = String(w.waybillStatus);
+        const allowed = op.from.includes(status) || (force && op === load && !CLOSED.includes(status));
+        if (!allowed) {
+          refused.push({ errCode: 'STATUS', errMsg: op.refusal, waybillNo: w.waybillNo });
+          continue;
+        }
+        op.apply(w, body);
+        if (OPERATION_TYPES[word])
+          track(req, w, OPERATION_TYPES[word], `运单${word === 'abort' ? '已终止' : '状态已更新'}`);
+        if (op.orderStatus) advanceOrder(w.orderNo, op.orderStatus, String(w.waybillStatus));
+      }
+      if (op === load || op === unload) countOnBatches();
+      return ok(refused);
+    });
+  }
+}

@@ -1,0 +1,301 @@
+import type { JsonRecord } from '../json';
+import { batchSeed } from './batches';
+import { DEMO_TENANT_ID, DEMO_TENANT_NAME } from './users';
+
+// Orders and their waybills of the demo tenant: every order status and every
+// waybill status, and more than one page (10) of each list. Waybills on a
+// batch name batches of the batch seed.
+
+type OrderStatus = string;
+type WaybillStatus = string;
+
+interface Plan {
+  readonly status: OrderStatus;
+  readonly waybills: readonly WaybillStatus[];
+  readonly groupId?: string;
+}
+
+const plans: readonly Plan[] = [
+  { status: 'ORDER_DECLARED', waybills: [] },
+  { status: 'ORDER_ASSIGNING', waybills: [] },
+  { status: 'ORDER_RECEIVING', waybills: [] },
+  { status: 'ORDER_CANVASSING', waybills: ['CANVASSED', 'CANVASSING'] },
+  { status: 'ORDER_CANVASSING', waybills: ['CREATED'] },
+  { status: 'ORDER_CANVASSED', waybills: ['CANVASSED', 'WAIT_LOADING'] },
+  { status: 'ORDER_TRANSPORTING', waybills: ['LOADED', 'LOADED'] },
+  { status: 'ORDER_TRANSPORTING', waybills: ['TRANSITING'] },
+  { status: 'ORDER_ARRIVED', waybills: ['ARRIVED'] },
+  { status: 'ORDER_ARRIVED', waybills: ['UNLOADED', 'UNLOADED'] },
+  { status: 'ORDER_DELIVERING', waybills: ['DELIVERING'] },
+  { status: 'ORDER_DELIVERED', waybills: ['DELIVERED'] },
+  { status: 'ORDER_SIGNED', waybills: ['DELIVERED'] },
+  { status: 'ORDER_CANCELLED', waybills: [] },
+  { status: 'ORDER_ABORT', waybills: ['ABORTED'] },
+  { status: 'ORDER_TAKE_FAILED', waybills: [] },
+  { status: 'ORDER_ABNORMAL_SIGNED', waybills: ['DELIVERED'] },
+  { status: 'ORDER_CANVASSED', waybills: ['WAIT_LOADING', 'WAIT_LOADING'], groupId: 'defaultGroupId' },
+  { status: 'ORDER_RECEIVING', waybills: [], groupId: '2' },
+  // enough declared orders for two pages of the declared-order hall
+  ...Array.from({ length: 10 }, (): Plan => ({ status: 'ORDER_DECLARED', waybills: [] })),
+];
+
+const groupNames: Readonly<Record<string, string>> = {
+  '1': '浦东揽收组',
+  '2': '萧山收货组',
+  defaultGroupId: '默认群组',
+};
+
+const destinations = [
+  ['浙江省', '杭州市', '萧山区', '330109', '1', '上海市 - 苏州市 - 杭州市'],
+  ['江苏省', '苏州市', '虎丘区', '320505', '2', '上海市 -  - 苏州市'],
+  ['江苏省', '南京市', '玄武区', '320102', '3', '上海市 - 无锡市 - 南京市'],
+] as const;
+
+const shippers = [
+  ['上海鲜达食品', '13611110001'],
+  ['浦东冷链仓', '13611110002'],
+  ['东方果业', '13611110003'],
+  ['沪上生鲜', '13611110004'],
+] as const;
+
+const consignees = [
+  ['杭州鲜果店', '13722220001'],
+  ['苏州超市', '13722220002'],
+  ['南京餐饮', '13722220003'],
+] as const;
+
+const BEFORE_COLLECTION = new Set([
+  'ORDER_DECLARED',
+  'ORDER_ASSIGNING',
+  'ORDER_RECEIVING',
+  'ORDER_CANCELLED',
+  'ORDER_TAKE_FAILED',
+]);
+// Waybills on the road ride batches of the batch seed: loading, in transit, completed.
+const ON_BATCH: Readonly<Record<string, string>> = {
+  LOADED: '8004',
+  TRANSITING: '8010',
+  ARRIVED: '8013',
+  UNLOADED: '8013',
+  DELIVERING: '8013',
+  DELIVERED: '8013',
+};
+
+function batchOf(batchId: string | null): JsonRecord | undefined {
+  return batchId === null ? undefined : batchSeed.find((b) => b.batchId === batchId);
+}
+
+function pad(n: number, width: number): string {
+  return String(n).padStart(width, '0');
+}
+
+function day(i: number): string {
+  return `2024-06-${pad(1 + (i % 20), 2)} ${pad(8 + (i % 10), 2)}:${pad((i * 7) % 60, 2)}:00`;
+}
+
+const orders: JsonRecord[] = [];
+const waybills: JsonRecord[] = [];
+let waybillSerial = 0;
+
+plans.forEach((plan, index) => {
+  const i = index + 1;
+  const orderNo = `DD20240601${pad(i, 4)}`;
+  const [ceeProvince, ceeCity, ceeDistrict, ceeDistrictCode, lineId, lineName] =
+    destinations[index % destinations.length];
+  const [corUserName, corUserPhone] = shippers[index % shippers.length];
+  const [ceeUserName, ceeUserPhone] = consignees[index % consignees.length];
+  const groupId = plan.status === 'ORDER_DECLARED' ? null : (plan.groupId ?? '1');
+  const taken = !BEFORE_COLLECTION.has(plan.status);
+  const createTime = day(i);
+  const amount = 50 + i * 5;
+  orders.push({
+    accUserId: taken ? 2 : null,
+    accUserName: taken ? '张员工' : null,
+    accUserPhone: taken ? '13800000002' : null,
+    acceptTime: taken ? createTime : null,
+    amountPrice: amount,
+    assessMoney: null,
+    assignUserId: groupId ? 1 : null,
+    assignUserName: groupId ? '王经理' : null,
+    assignUserPhone: groupId ? '13800000001' : null,
+    ceeAddrId: null,
+    ceeAddrDetail: `${ceeDistrict}示例路${i}号`,
+    ceeAddrMark: null,
+    ceeCity,
+    ceeCmpyId: null,
+    ceeDistrict,
+    ceeDistrictCode,
+    ceeProvince,
+    ceeStreet: `${ceeDistrict}街道一`,
+    ceeUserId: null,
+    ceeUserName,
+    ceeUserPhone,
+    ceeAddrLongitude: 120.26,
+    ceeAddrLatitude: 30.18,
+    corAddrId: null,
+    corAddrDetail: `浦东新区演示路${i}号`,
+    corAddrMark: null,
+    corCity: '上海市',
+    corCmpyId: null,
+    corDistrict: '浦东新区',
+    corDistrictCode: '310115',
+    corProvince: '上海市',
+    corStreet: '张江镇',
+    corUserId: null,
+    corUserName,
+    corUserPhone,
+    corAddrLongitude: 121.6,
+    corAddrLatitude: 31.2,
+    createTime,
+    creatorCmpyId: DEMO_TENANT_ID,
+    creatorName: '王经理',
+    creatorPhone: '13800000001',
+    creatorUserId: 1,
+    customerMark: i % 3 === 0 ? '请轻拿轻放' : null,
+    customerId: null,
+    debtorCmpyId: null,
+    debtorId: null,
+    debtorName: null,
+    debtorPhone: null,
+    delFlag: '0',
+    discountPrice: 0.0,
+    endTime: plan.status === 'ORDER_SIGNED' || plan.status === 'ORDER_DELIVERED' ? createTime : null,
+    exceptSignReason: plan.status === 'ORDER_ABNORMAL_SIGNED' ? '外包装破损' : null,
+    feeMark: null,
+    fromStation: '上海市',
+    goodsType: 'COLD',
+    goodsTypeName: '冷链货物',
+    groupId,
+    groupName: groupId ? groupNames[groupId] : null,
+    lineId,
+    lineName,
+    orderMarks: i % 4 === 0 ? '需冷藏' : null,
+    orderNo,
+    orderStatus: plan.status,
+    orderTags: null,
+    packageCount: Math.max(plan.waybills.length, 1) * 2,
+    payTime: null,
+    payeeCmpyId: DEMO_TENANT_ID,
+    payeeId: null,
+    payeeName: null,
+    payeePhone: null,
+    paymentCollectType: i % 2 === 0 ? 'ARRIVE_PAYMENT' : 'SEND_PAYMENT',
+    paymentFlag: 'NO',
+    paymentMethod: null,
+    paymentPrice: null,
+    paymentType: 'PREPAID',
+    printTime: null,
+    storeMode: 'COLD_CHAIN_TRANSPORTATION',
+    toStation: ceeCity,
+    transMode: 'LAND_CARRIAGE',
+    transModeName: '陆运',
+    transferStation: null,
+    transportCmpyId: DEMO_TENANT_ID,
+    transportCmpyName: DEMO_TENANT_NAME,
+    siteDisplayName: ceeCity.slice(0, 1),
+    commissionaAmount: null,
+    commissionaUserId: null,
+    commissionaUserName: null,
+    commissionaUserPhone: null,
+    shortFreight: null,
+    orderStatusStr: null,
+    transModeStr: '陆运',
+    storeModeStr: '冷链',
+    goodsTypeStr: '冷链货物',
+    acceptTimeStr: null,
+    createTimeStr: createTime,
+    endTimeStr: null,
+    createName: '王经理',
+    createPhone: '13800000001',
+    paymentFlagStr: '未支付',
+    corPlaceNo: taken ? `A-${pad(i, 2)}` : null,
+    bizType: 'COMMON',
+    origin: i % 3 === 0 ? 'SUBSTITUTE' : 'CUSTOMER',
+    waybillDetailVOList: [],
+    orderRouteDetailVOList: [],
+  });
+  for (const status of plan.waybills) {
+    waybillSerial += 1;
+    const batchId = ON_BATCH[status] ?? null;
+    const batch = batchOf(batchId);
+    waybills.push({
+      batchId,
+      corPlaceNo: `A-${pad(i, 2)}`,
+      bizType: 'COMMON',
+      batchNo: batch?.batchNo ?? null,
+      vehicleNo: batch?.vehicleHeadNo ?? batch?.vehicleTailNo ?? null,
+      billingType: 'PAKAGE',
+      branchId: '3',
+      branchName: '杭州萧山网点',
+      siteDisplayName: ceeCity.slice(0, 1),
+      ceeAddrId: null,
+      ceeAddrDetail: `${ceeDistrict}示例路${i}号`,
+      ceeAddrMark: null,
+      ceeCity,
+      ceeCmpyId: null,
+      ceeDistrict,
+      ceeDistrictCode,
+      ceeProvince,
+      ceeStreet: `${ceeDistrict}街道一`,
+      ceeUserId: null,
+      ceeUserName,
+      ceeUserPhone,
+      corAddrId: null,
+      corAddrDetail: `浦东新区演示路${i}号`,
+      corAddrMark: null,
+      corCity: '上海市',
+      corCmpyId: null,
+      corDistrict: '浦东新区',
+      corDistrictCode: '310115',
+      corProvince: '上海市',
+      corStreet: '张江镇',
+      corUserId: null,
+      corUserName,
+      corUserPhone,
+      createTime,
+      endTime: status === 'DELIVERED' ? createTime : null,
+      fromStation: '上海市',
+      goodsType: 'COLD',
+      goodsTypeName: '冷链货物',
+      id: waybillSerial,
+      isLoading: batchId ? 1 : 0,
+      lineId,
+      lineName,
+      operatorCode: null,
+      orderNo,
+      packageBulk: 0.5,
+      packageCount: 2,
+      packageType: 'SMALL',
+      packageTypeName: '小件',
+      packageWeight: 12.5,
+      printTime: status === 'CREATED' || status === 'CANVASSING' ? null : createTime,
+      recType: 'DELIVER',
+      recCmpyId: DEMO_TENANT_ID,
+      recUserId: 3,
+      recBranchId: '3',
+      recName: '刘收货',
+      recPhone: '13800000003',
+      toStation: ceeCity,
+      transferStation: null,
+      transportCmpyId: DEMO_TENANT_ID,
+      transportCmpyName: DEMO_TENANT_NAME,
+      waybillNo: `YD20240601${pad(waybillSerial, 4)}`,
+      waybillNos: null,
+      waybillStatus: status,
+      waybillTotalFee: 24.0,
+      perLogisticFee: 10.0,
+      perShortFee: 1.0,
+      perDeliverFee: 1.0,
+      unitFee: 12.0,
+      mark: null,
+      checkedNo: null,
+      paymentCollectType: i % 2 === 0 ? 'ARRIVE_PAYMENT' : 'SEND_PAYMENT',
+    });
+  }
+});
+
+/** OrderData rows; "transportCmpyId" is the owning tenant. */
+export const orderSeed: readonly JsonRecord[] = orders;
+
+/** WaybillData rows; "transportCmpyId" is the owning tenant. */
+export const waybillSeed: readonly JsonRecord[] = waybills;

@@ -1,0 +1,33 @@
+import type { JsonRecord } from '../json';
+import { DEMO_TENANT_ID, DEMO_TENANT_NAME, OTHER_TENANT_ID } from './users';
+
+// Share records between the demo tenant and its partner: twelve each way, in
+// every state, so both tabs of the share list have two pages.
+
+const STATES = ['UNSHARED', 'SHARED', 'ACCEPTED', 'REJECT'] as const;
+const OTHER_NAME = '北辰伙伴物流';
+
+function share(serial: number, outgoing: boolean): JsonRecord {
+  const time = `2024-06-${String(1 + (serial % 20)).padStart(2, '0')} 10:00:00`;
+  return {
+    shareId: String(serial),
+    shareNo: `GX20240601${String(serial).padStart(4, '0')}`,
+    status: STATES[serial % STATES.length],
+    srcCmpyId: outgoing ? DEMO_TENANT_ID : OTHER_TENANT_ID,
+    srcCmpyName: outgoing ? DEMO_TENANT_NAME : OTHER_NAME,
+    targetCmpyId: outgoing ? OTHER_TENANT_ID : DEMO_TENANT_ID,
+    targetCmpyName: outgoing ? OTHER_NAME : DEMO_TENANT_NAME,
+    createTime: time,
+    creatorPhone: outgoing ? '13800000001' : '13900000021',
+    creatorUserId: outgoing ? 1 : 21,
+    creatorUserName: outgoing ? '王经理' : '赵经理',
+    fee: 100.0 + serial,
+    mark: null,
+    updateTime: time,
+  };
+}
+
+/** WaybillShareData rows. */
+export const waybillShareSeed: readonly JsonRecord[] = Array.from({ length: 24 }, (_, i) =>
+  share(i + 1, i % 2 === 0),
+);
