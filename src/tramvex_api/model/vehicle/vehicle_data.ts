@@ -1,0 +1,57 @@
+import { defineRecord, type RecordOf } from '../record';
+
+const fields = {
+  vehicleId: 'text',
+  businessType: 'integer',
+  type: 'integer',
+  typeIcon: 'text',
+  bizStatus: 'text',
+  cmpyId: 'integer',
+  vehicleNo: 'text',
+  couplerVehicleNo: 'text',
+  engineNum: 'text',
+  vin: 'text',
+  carriageType: 'integer',
+  carriageTypeName: 'text',
+  carriageLength: 'text',
+  carriageLoad: 'text',
+  carriageVolume: 'text',
+  licenseIssueAt: 'text',
+  licenseOutTime: 'text',
+  licensePicUrls: 'text',
+  transportCertUrls: 'text',
+  licensePicUrlsList: 'texts',
+  transportCertUrlsList: 'texts',
+  licenseRegisterAt: 'text',
+  picUrls: 'text',
+  picUrlsList: 'texts',
+  driverUserId: 'integer',
+  driverUserName: 'text',
+  driverUserPhone: 'text',
+  driverUserIdentity: 'text',
+  driverUserLicense: 'text',
+  compulsoryInsuranceStart: 'text',
+  compulsoryInsuranceEnd: 'text',
+  compulsoryPicUrls: 'text',
+  compulsoryPicUrlsList: 'texts',
+  commercialInsuranceStart: 'text',
+  commercialInsuranceEnd: 'text',
+  commercialPicUrls: 'text',
+  commercialPicUrlsList: 'texts',
+  description: 'text',
+  createTime: 'text',
+  displayPicUrls: 'text',
+  displayLicensePicUrls: 'text',
+  displayCompulsoryPicUrls: 'text',
+  displayCommercialPicUrls: 'text',
+  displayTransportCertUrls: 'text',
+  certificated: 'boolean',
+} as const;
+
+/** A vehicle; carriage sizes are texts, each photo set travels in three keys. */
+export type VehicleData = RecordOf<typeof fields>;
+export const VehicleData = {
+  ...defineRecord('VehicleData', fields),
+  toText: (v: VehicleData): string =>
+    `VehicleData [ vehicleNo: ${v.vehicleNo ?? null}, vehicleId: ${v.vehicleId ?? null} ]`,
+};
