@@ -31,7 +31,7 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx standin/main.ts --control',
-      url: `${E2E_STANDIN_URL}/__control/health`,
+      url: `${E2E_STANDIN_URL}/__control/requests`,
       env: { STANDIN_PORT: String(E2E_STANDIN_PORT), STANDIN_CONTROL: '1' },
       reuseExistingServer: false,
       stdout: 'ignore',

@@ -2,7 +2,13 @@
 // need the wire and not the app's pipeline: it unwraps the envelope the same
 // way (codes 0 and 100404 hand back "data", other codes fail).
 import { encodeQuery, type Http, type HttpReply, type HttpRequest } from '../tramvex_api/http';
-import { isJsonObject, isLosslessNumber, parseJson, stringifyJson, type JsonValue } from '../tramvex_api/json';
+import {
+  isJsonObject,
+  isLosslessNumber,
+  parseJson,
+  stringifyJson,
+  type JsonValue,
+} from '../tramvex_api/json';
 
 export interface StandinSession {
   readonly accessToken: string;
@@ -44,11 +50,16 @@ export function standinHttp(baseUrl: string, session?: StandinSession): Http {
       const response = await fetch(baseUrl + request.path + query, { method: request.method, headers, body });
       const text = await response.text();
       let data: JsonValue = text;
-      if ((response.headers.get('content-type') ?? '').includes('json') && text !== '') data = parseJson(text);
+      if ((response.headers.get('content-type') ?? '').includes('json') && text !== '')
+        data = parseJson(text);
       if (!response.ok) throw new StandinHttpError(`HTTP ${response.status}`, response.status, data);
       if (isJsonObject(data) && 'code' in data) {
         if (!isSuccessCode(data.code)) {
-          throw new StandinHttpError(typeof data.msg === 'string' ? data.msg : 'business failure', response.status, data);
+          throw new StandinHttpError(
+            typeof data.msg === 'string' ? data.msg : 'business failure',
+            response.status,
+            data,
+          );
         }
         if ('data' in data) data = data.data;
       }

@@ -19,13 +19,17 @@ export function register(r: Router, store: Store): void {
   const mine = (req: Req): JsonRecord[] => ofTenant(addresses.rows, req, 'tenantId');
   const keepOneDefault = (req: Req, row: JsonRecord): void => {
     if (row.defaultAddr !== true) return;
-    for (const other of mine(req)) if (other !== row && other.addrType === row.addrType) other.defaultAddr = false;
+    for (const other of mine(req))
+      if (other !== row && other.addrType === row.addrType) other.defaultAddr = false;
   };
 
   r.route('GET', '/admin/address/page', (req) => {
     const type = req.queryValue('addrType');
     const rows = mine(req).filter((a) => !type || a.addrType === type);
-    const sorted = [...rows.filter((a) => a.defaultAddr === true), ...rows.filter((a) => a.defaultAddr !== true)];
+    const sorted = [
+      ...rows.filter((a) => a.defaultAddr === true),
+      ...rows.filter((a) => a.defaultAddr !== true),
+    ];
     return ok(pageA(sorted, pageRequest(req)));
   });
 
@@ -76,7 +80,12 @@ export function register(r: Router, store: Store): void {
     const known = streets.filter((s) => String(s.pid) === code);
     if (known.length > 0 || !/^\d{6}$/.test(code)) return ok(known);
     return ok(
-      ['一', '二', '三'].map((n, i) => ({ id: Number(code) * 1000 + i + 1, pid: Number(code), name: `第${n}街道`, level: 4 })),
+      ['一', '二', '三'].map((n, i) => ({
+        id: Number(code) * 1000 + i + 1,
+        pid: Number(code),
+        name: `第${n}街道`,
+        level: 4,
+      })),
     );
   });
 }

@@ -20,7 +20,12 @@ export function register(r: Router, store: Store): void {
 
   r.route('GET', '/cmpy/branch/list', (req) => {
     const type = req.queryValue('type');
-    return ok(pageA(mine(req).filter((b) => !type || b.type === type), pageRequest(req)));
+    return ok(
+      pageA(
+        mine(req).filter((b) => !type || b.type === type),
+        pageRequest(req),
+      ),
+    );
   });
 
   r.route('GET', '/cmpy/branch/info/:id', (req) => {

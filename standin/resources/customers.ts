@@ -4,7 +4,17 @@ import { pageA, pageRequest } from '../paging';
 import type { Req, Router } from '../router';
 import { customerSeed } from '../seed/customers';
 import type { Store } from '../store';
-import { bodyIds, bodyRecord, mergeInto, newestFirst, nextTextId, now, ofTenant, rowFrom, textOf } from './rows';
+import {
+  bodyIds,
+  bodyRecord,
+  mergeInto,
+  newestFirst,
+  nextTextId,
+  now,
+  ofTenant,
+  rowFrom,
+  textOf,
+} from './rows';
 
 // Customers under two resources: contract customers, and common ones (every
 // other "customerType"); matching also has a resource over both.
@@ -37,7 +47,8 @@ export function register(r: Router, store: Store): void {
     r.route('POST', `${root}/save`, (req) => {
       const body = bodyRecord(req);
       if (!textOf(body.customerName)) return fail('请填写客户姓名');
-      const type = kind === 'contract' ? 'CONTRACT' : body.customerType === 'CONTRACT' ? 'OTHER' : body.customerType;
+      const type =
+        kind === 'contract' ? 'CONTRACT' : body.customerType === 'CONTRACT' ? 'OTHER' : body.customerType;
       const stamp = now();
       const row = rowFrom(keys, body);
       Object.assign(row, {

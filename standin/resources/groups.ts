@@ -22,7 +22,12 @@ export function register(r: Router, store: Store): void {
 
   r.route('GET', '/cmpy/group/list', (req) => {
     const type = req.queryValue('type');
-    return ok(pageA(mine(req).filter((g) => !type || g.type === type), pageRequest(req)));
+    return ok(
+      pageA(
+        mine(req).filter((g) => !type || g.type === type),
+        pageRequest(req),
+      ),
+    );
   });
 
   r.route('GET', '/cmpy/group/info/:id', (req) => {

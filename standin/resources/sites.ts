@@ -27,7 +27,9 @@ export function register(r: Router, store: Store): void {
     return ok(pageA(newestFirst(rows), pageRequest(req)));
   });
 
-  r.route('GET', '/cmpy/site/ypdd/page', (req) => ok(pageA(newestFirst(mine(req).filter(isYpdd)), pageRequest(req))));
+  r.route('GET', '/cmpy/site/ypdd/page', (req) =>
+    ok(pageA(newestFirst(mine(req).filter(isYpdd)), pageRequest(req))),
+  );
 
   r.route('GET', '/cmpy/site/list', (req) => ok(mine(req)));
 
@@ -61,23 +63,23 @@ export function register(r: Router, store: Store): void {
   // The two update and delete routes take a station of either type: the
   // caller picks the route by the type the station has in its form.
   const update = (req: Req): Reply => {
-      const body = bodyRecord(req);
-      const row = mine(req).find((s) => sameId(s.siteId, body.siteId));
-      if (!row) return fail('站点不存在');
-      const name = textOf(body.name);
-      if (name && nameTaken(req, name, row)) return fail('站点名称已存在');
-      mergeInto(row, body, SERVER_KEYS);
-      return ok(row.siteId);
-    };
+    const body = bodyRecord(req);
+    const row = mine(req).find((s) => sameId(s.siteId, body.siteId));
+    if (!row) return fail('站点不存在');
+    const name = textOf(body.name);
+    if (name && nameTaken(req, name, row)) return fail('站点名称已存在');
+    mergeInto(row, body, SERVER_KEYS);
+    return ok(row.siteId);
+  };
   r.route('PUT', '/cmpy/site', update);
   r.route('PUT', '/cmpy/site/ypdd/update', update);
 
   const remove = (req: Req): Reply => {
-      const row = mine(req).find((s) => sameId(s.siteId, req.params.id));
-      if (!row) return fail('站点不存在');
-      sites.remove((s) => s === row);
-      return ok(true);
-    };
+    const row = mine(req).find((s) => sameId(s.siteId, req.params.id));
+    if (!row) return fail('站点不存在');
+    sites.remove((s) => s === row);
+    return ok(true);
+  };
   r.route('DELETE', '/cmpy/site/:id', remove);
   r.route('DELETE', '/cmpy/site/ypdd/:id', remove);
 }

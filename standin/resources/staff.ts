@@ -10,7 +10,15 @@ import { mergeInto, bodyRecord, nextTextId, ofTenant, rowFrom, textOf } from './
 // answers the role, group and department records that they name; a
 // password is taken but never answered.
 
-const SERVER_KEYS = ['staffId', 'cmpyId', 'roleList', 'groupList', 'branchList', 'password', 'confirmPassword'];
+const SERVER_KEYS = [
+  'staffId',
+  'cmpyId',
+  'roleList',
+  'groupList',
+  'branchList',
+  'password',
+  'confirmPassword',
+];
 
 function idTexts(value: Json | undefined): string[] {
   return Array.isArray(value) ? value.filter((v) => v !== null).map(String) : [];

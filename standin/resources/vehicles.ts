@@ -4,7 +4,17 @@ import { pageA, pageRequest } from '../paging';
 import type { Req, Router } from '../router';
 import { vehicleSeed } from '../seed/vehicles';
 import type { Store } from '../store';
-import { bodyIds, bodyRecord, mergeInto, newestFirst, nextTextId, now, ofTenant, rowFrom, textOf } from './rows';
+import {
+  bodyIds,
+  bodyRecord,
+  mergeInto,
+  newestFirst,
+  nextTextId,
+  now,
+  ofTenant,
+  rowFrom,
+  textOf,
+} from './rows';
 
 // Vehicles: create, update (a certification is an update too) and delete on
 // one path; the page filters by type, use state, plate and driver.

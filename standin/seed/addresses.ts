@@ -16,9 +16,27 @@ interface District {
 }
 
 const districts: readonly District[] = [
-  { province: ['310000', '上海市'], city: ['310100', '上海市'], district: ['310115', '浦东新区'], lng: 121.544, lat: 31.221 },
-  { province: ['330000', '浙江省'], city: ['330100', '杭州市'], district: ['330109', '萧山区'], lng: 120.264, lat: 30.185 },
-  { province: ['320000', '江苏省'], city: ['320100', '南京市'], district: ['320115', '江宁区'], lng: 118.84, lat: 31.953 },
+  {
+    province: ['310000', '上海市'],
+    city: ['310100', '上海市'],
+    district: ['310115', '浦东新区'],
+    lng: 121.544,
+    lat: 31.221,
+  },
+  {
+    province: ['330000', '浙江省'],
+    city: ['330100', '杭州市'],
+    district: ['330109', '萧山区'],
+    lng: 120.264,
+    lat: 30.185,
+  },
+  {
+    province: ['320000', '江苏省'],
+    city: ['320100', '南京市'],
+    district: ['320115', '江宁区'],
+    lng: 118.84,
+    lat: 31.953,
+  },
 ];
 
 /** Streets by district code, as "/admin/area/child/<code>" lists them. */
@@ -35,7 +53,13 @@ export const streetSeed: readonly JsonRecord[] = [
   })),
 );
 
-function address(n: number, addrType: 'COR_ADDR' | 'CEE_ADDR', name: string, d: District, defaultAddr: boolean): JsonRecord {
+function address(
+  n: number,
+  addrType: 'COR_ADDR' | 'CEE_ADDR',
+  name: string,
+  d: District,
+  defaultAddr: boolean,
+): JsonRecord {
   const street = streetSeed.find((s) => String(s.pid) === d.district[0]);
   const fullAddress = d.province[1] + d.city[1] + (d.district[1] === d.city[1] ? '' : d.district[1]);
   return {
@@ -63,10 +87,36 @@ function address(n: number, addrType: 'COR_ADDR' | 'CEE_ADDR', name: string, d: 
   };
 }
 
-const shippers = ['鲜果汇仓库', '冷链优选中心', '海鲜码头', '乳品之家', '速冻食品厂', '医药冷储', '花卉基地', '烘焙工坊', '肉类加工厂', '蔬菜基地', '冰淇淋厂'];
-const consignees = ['王店长', '李店长', '赵店长', '孙店长', '周店长', '吴店长', '郑店长', '冯店长', '陈店长', '褚店长', '卫店长'];
+const shippers = [
+  '鲜果汇仓库',
+  '冷链优选中心',
+  '海鲜码头',
+  '乳品之家',
+  '速冻食品厂',
+  '医药冷储',
+  '花卉基地',
+  '烘焙工坊',
+  '肉类加工厂',
+  '蔬菜基地',
+  '冰淇淋厂',
+];
+const consignees = [
+  '王店长',
+  '李店长',
+  '赵店长',
+  '孙店长',
+  '周店长',
+  '吴店长',
+  '郑店长',
+  '冯店长',
+  '陈店长',
+  '褚店长',
+  '卫店长',
+];
 
 export const addressSeed: readonly JsonRecord[] = [
   ...shippers.map((name, i) => address(i + 1, 'COR_ADDR', name, districts[i % districts.length], i === 0)),
-  ...consignees.map((name, i) => address(i + 101, 'CEE_ADDR', name, districts[(i + 1) % districts.length], i === 0)),
+  ...consignees.map((name, i) =>
+    address(i + 101, 'CEE_ADDR', name, districts[(i + 1) % districts.length], i === 0),
+  ),
 ];

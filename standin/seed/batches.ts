@@ -64,7 +64,9 @@ function batch(n: number, state: number): JsonRecord {
 }
 
 /** Batch ids 8001 to 8015; batch 8000 + n has the state (n - 1) / 3, rounded down. */
-export const batchSeed: readonly JsonRecord[] = Array.from({ length: 15 }, (_, i) => batch(i + 1, Math.floor(i / 3)));
+export const batchSeed: readonly JsonRecord[] = Array.from({ length: 15 }, (_, i) =>
+  batch(i + 1, Math.floor(i / 3)),
+);
 
 /** Reported points: none for a created batch, one while loading, three once under way. */
 export const batchLocationSeed: readonly JsonRecord[] = batchSeed.flatMap((b, i) => {

@@ -8,7 +8,13 @@ const created = '2024-01-03 10:00:00';
 
 type Kind = 'CONTRACT' | 'COO' | 'CEE' | 'OTHER';
 
-function customer(n: number, kind: Kind, name: string, phone: string, city: readonly [string, string, string]): JsonRecord {
+function customer(
+  n: number,
+  kind: Kind,
+  name: string,
+  phone: string,
+  city: readonly [string, string, string],
+): JsonRecord {
   const contract = kind === 'CONTRACT';
   return {
     customerId: String(5000 + n),
@@ -43,8 +49,34 @@ const cities: ReadonlyArray<readonly [string, string, string]> = [
   ['江苏省', '苏州市', '姑苏区'],
 ];
 
-const contractNames = ['鲜果汇', '冷链优选', '海鲜码头', '乳品之家', '速冻食品', '医药冷储', '花卉速递', '烘焙工坊', '肉类加工', '蔬菜基地', '冰淇淋厂', '咖啡烘焙'];
-const commonNames = ['李先生', '赵女士', '孙先生', '周女士', '吴先生', '郑女士', '冯先生', '陈女士', '褚先生', '卫女士', '蒋先生', '沈女士'];
+const contractNames = [
+  '鲜果汇',
+  '冷链优选',
+  '海鲜码头',
+  '乳品之家',
+  '速冻食品',
+  '医药冷储',
+  '花卉速递',
+  '烘焙工坊',
+  '肉类加工',
+  '蔬菜基地',
+  '冰淇淋厂',
+  '咖啡烘焙',
+];
+const commonNames = [
+  '李先生',
+  '赵女士',
+  '孙先生',
+  '周女士',
+  '吴先生',
+  '郑女士',
+  '冯先生',
+  '陈女士',
+  '褚先生',
+  '卫女士',
+  '蒋先生',
+  '沈女士',
+];
 const commonKinds: readonly Kind[] = ['COO', 'CEE', 'OTHER'];
 
 export const customerSeed: readonly JsonRecord[] = [

@@ -6,7 +6,15 @@ import { DEMO_TENANT_ID, OTHER_TENANT_ID } from './users';
 
 const created = '2024-01-02 09:00:00';
 
-function site(siteId: string, cmpyId: number, name: string, bizType: 'COMMON' | 'YPDD', addr: string, lng: string, lat: string): JsonRecord {
+function site(
+  siteId: string,
+  cmpyId: number,
+  name: string,
+  bizType: 'COMMON' | 'YPDD',
+  addr: string,
+  lng: string,
+  lat: string,
+): JsonRecord {
   return {
     siteId,
     cmpyId,
@@ -50,7 +58,11 @@ const ypdd: ReadonlyArray<readonly [string, string, string, string]> = [
 ];
 
 export const siteSeed: readonly JsonRecord[] = [
-  ...common.map(([name, addr, lng, lat], i) => site(String(2001 + i), DEMO_TENANT_ID, name, 'COMMON', addr, lng, lat)),
-  ...ypdd.map(([name, addr, lng, lat], i) => site(String(2101 + i), DEMO_TENANT_ID, name, 'YPDD', addr, lng, lat)),
+  ...common.map(([name, addr, lng, lat], i) =>
+    site(String(2001 + i), DEMO_TENANT_ID, name, 'COMMON', addr, lng, lat),
+  ),
+  ...ypdd.map(([name, addr, lng, lat], i) =>
+    site(String(2101 + i), DEMO_TENANT_ID, name, 'YPDD', addr, lng, lat),
+  ),
   site('2901', OTHER_TENANT_ID, '北京站', 'COMMON', '北京市朝阳区示例街8号', '116.480', '39.920'),
 ];

@@ -97,7 +97,15 @@ export const vehicleSeed: readonly JsonRecord[] = [
     });
   }),
   vehicle(
-    { n: 901, plate: '京A90100', businessType: 1, type: 0, bizStatus: 'FREE', carriageType: 0, certificated: true },
+    {
+      n: 901,
+      plate: '京A90100',
+      businessType: 1,
+      type: 0,
+      bizStatus: 'FREE',
+      carriageType: 0,
+      certificated: true,
+    },
     OTHER_TENANT_ID,
   ),
 ];

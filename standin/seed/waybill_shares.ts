@@ -7,12 +7,12 @@ import { DEMO_TENANT_ID, DEMO_TENANT_NAME, OTHER_TENANT_ID } from './users';
 const STATES = ['UNSHARED', 'SHARED', 'ACCEPTED', 'REJECT'] as const;
 const OTHER_NAME = '北辰伙伴物流';
 
-function share(serial: number, outgoing: boolean): JsonRecord {
+function share(serial: number, outgoing: boolean, status: string): JsonRecord {
   const time = `2024-06-${String(1 + (serial % 20)).padStart(2, '0')} 10:00:00`;
   return {
     shareId: String(serial),
     shareNo: `GX20240601${String(serial).padStart(4, '0')}`,
-    status: STATES[serial % STATES.length],
+    status,
     srcCmpyId: outgoing ? DEMO_TENANT_ID : OTHER_TENANT_ID,
     srcCmpyName: outgoing ? DEMO_TENANT_NAME : OTHER_NAME,
     targetCmpyId: outgoing ? OTHER_TENANT_ID : DEMO_TENANT_ID,
@@ -29,5 +29,5 @@ function share(serial: number, outgoing: boolean): JsonRecord {
 
 /** WaybillShareData rows. */
 export const waybillShareSeed: readonly JsonRecord[] = Array.from({ length: 24 }, (_, i) =>
-  share(i + 1, i % 2 === 0),
+  share(i + 1, i % 2 === 0, STATES[Math.floor(i / 2) % STATES.length]),
 );

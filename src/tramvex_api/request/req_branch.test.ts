@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import { answerNext, expectSent, standinForEachTest, type SentRequest } from '../../testing/standin_endpoint';
+import { stringifyJson } from '../json';
+import { BranchData, RecordReadError, type BranchPageResp } from '../model';
+import { MissingPathValueError, ReplyShapeError } from './req_base';
+import { ReqBranch } from './req_branch';
+
+const h = standinForEachTest();
+const branches = (): ReqBranch => new ReqBranch(h.http);
+
+// Seeded: the company "1" and outlets "2" to "12".
+const outlet: BranchData = { name: '新网点', type: 'SITE', adminUserId: 2, adminUserName: '张员工' };
+const body = (b: BranchData): string => stringifyJson(BranchData.toJson(b));
+
+describe('ReqBranch sends each operation as the server expects', () => {
+  interface Case extends SentRequest {
+    readonly name: string;
+    readonly call: (req: ReqBranch) => Promise<unknown>;
+    readonly result: (value: unknown) => void;
+  }
+  const cases: Case[] = [
+    {
+      name: 'page with the default limit',
+      call: (r) => r.page(2),
+      method: 'GET',
+      path: '/cmpy/branch/list',
+      query: 'page=2&limit=10',
+      result: (v) => expect(v).toMatchObject({ totalCount: 12, currPage: 2 }),
+    },
+    {
+      name: 'page with an empty filter: no "type"',
+      call: (r) => r.page(1, { filterType: '' }),
+      method: 'GET',
+      path: '/cmpy/branch/list',
+      query: 'page=1&limit=10',
+      result: (v) => expect(v).toMatchObject({ totalCount: 12 }),
+    },
+    {
+      name: 'page as the department picker asks',
+      call: (r) => r.page(1, { filterType: 'SITE', limit: 999 }),
+      method: 'GET',
+      path: '/cmpy/branch/list',
+      query: 'page=1&limit=999&type=SITE',
+      result: (v) => expect((v as BranchPageResp).list).toHaveLength(11),
+    },
+    {
+      name: 'info by id',
+      call: (r) => r.info('2'),
+      method: 'GET',
+      path: '/cmpy/branch/info/2',
+      result: (v) => expect(v).toMatchObject({ name: '上海浦东网点', type: 'SITE' }),
+    },
+    {
+      name: 'save: text answer',
+      call: (r) => r.save(outlet),
+      method: 'POST',
+      path: '/cmpy/branch/save',
+      body: body(outlet),
+      result: (v) => expect(v).toEqual(expect.any(String)),
+    },
+    {
+      name: 'update: text answer',
+      call: (r) => r.update({ ...outlet, branchId: '3' }),
+      method: 'PUT',
+      path: '/cmpy/branch/update',
+      body: body({ ...outlet, branchId: '3' }),
+      result: (v) => expect(v).toBe('3'),
+    },
+    {
+      name: 'delete: a one-element list of the id',
+      call: (r) => r.delete({ ...outlet, branchId: '12' }),
+      method: 'DELETE',
+      path: '/cmpy/branch/delete',
+      body: '["12"]',
+      result: (v) => expect(v).toBe(true),
+    },
+  ];
+
+  it.each(cases)('$name', async ({ call, result, ...sent }) => {
+    const value = await call(branches());
+    expectSent(h.onlyRequest(), sent);
+    result(value);
+  });
+
+  it('an id in the path is one encoded segment', async () => {
+    await expect(branches().info('a/b?c#')).rejects.toThrow('部门不存在');
+    expect(h.onlyRequest().path).toBe('/cmpy/branch/info/a%2Fb%3Fc%23');
+  });
+
+  it('info without an id and delete of no department fail without a request', async () => {
+    await expect(branches().info(undefined)).rejects.toBeInstanceOf(MissingPathValueError);
+    await expect(branches().delete(undefined)).rejects.toBeInstanceOf(TypeError);
+    expect(h.takeRequests()).toEqual([]);
+  });
+});
+
+describe('ReqBranch maps the answer by its result kind', () => {
+  it.each<[string, string, string, unknown, (r: ReqBranch) => Promise<unknown>, unknown]>([
+    ['save: absent is no text', 'POST', '/cmpy/branch/save', null, (r) => r.save(outlet), undefined],
+    ['delete: true is yes', 'DELETE', '/cmpy/branch/delete', true, (r) => r.delete(outlet), true],
+    ['delete: absent is no', 'DELETE', '/cmpy/branch/delete', null, (r) => r.delete(outlet), false],
+  ])('%s', async (_, method, path, data, call, want) => {
+    answerNext(h, method, path, data);
+    await expect(call(branches())).resolves.toEqual(want);
+  });
+
+  it.each<
+    [string, string, string, unknown, (r: ReqBranch) => Promise<unknown>, new (...a: never[]) => Error]
+  >([
+    ['info: absent data', 'GET', '/cmpy/branch/info/1', null, (r) => r.info('1'), ReplyShapeError],
+    [
+      'info: "cmpyId" as a text',
+      'GET',
+      '/cmpy/branch/info/1',
+      { cmpyId: '1001' },
+      (r) => r.info('1'),
+      RecordReadError,
+    ],
+    ['update: true', 'PUT', '/cmpy/branch/update', true, (r) => r.update(outlet), ReplyShapeError],
+    ['page: absent data', 'GET', '/cmpy/branch/list', null, (r) => r.page(1), ReplyShapeError],
+  ])('%s fails', async (_, method, path, data, call, kind) => {
+    answerNext(h, method, path, data);
+    await expect(call(branches())).rejects.toBeInstanceOf(kind);
+  });
+});
+
+describe('the stand-in applies the department operations', () => {
+  it('a saved outlet joins the list and a deleted one leaves it; the company stays', async () => {
+    const r = branches();
+    const id = String(await r.save(outlet));
+    expect((await r.page(1, { filterType: 'SITE', limit: 999 })).list?.map((b) => b.branchId)).toContain(id);
+    await r.delete({ branchId: id });
+    expect((await r.page(1, { limit: 999 })).list?.map((b) => b.branchId)).not.toContain(id);
+    await expect(r.delete({ branchId: '1' })).rejects.toThrow('公司部门不能删除');
+  });
+});

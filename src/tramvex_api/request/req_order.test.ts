@@ -1,0 +1,306 @@
+import { describe, expect, it } from 'vitest';
+import { answerNext, expectSent, standinForEachTest, type SentRequest } from '../../testing/standin_endpoint';
+import { stringifyJson } from '../json';
+import { OrderData, OrderPayment, type OrderPageResp } from '../model';
+import { MissingPathValueError, ReplyShapeError } from './req_base';
+import { ReqOrder } from './req_order';
+
+const h = standinForEachTest();
+const order = (): ReqOrder => new ReqOrder(h.http);
+
+const listOf = (v: unknown) => (v as OrderPageResp).list ?? [];
+const payment: OrderPayment = {
+  orderNo: 'DD202406010004',
+  paymentCollectType: 'SEND_PAYMENT',
+  paymentType: 'PREPAID',
+  paymentMethod: 'ALIPAY',
+  shouldPaid: 70,
+  actualPaid: 70,
+};
+const newOrder: OrderData = {
+  corUserName: '新发货人',
+  corUserPhone: '13600000000',
+  ceeUserName: '新收货人',
+  packageCount: 3,
+};
+
+describe('ReqOrder sends each operation as the server expects', () => {
+  interface Case extends SentRequest {
+    readonly name: string;
+    readonly call: (req: ReqOrder) => Promise<unknown>;
+    readonly result: (value: unknown) => void;
+  }
+  const cases: Case[] = [
+    {
+      name: 'list with no status, group or maps: page and limit alone',
+      call: (r) => r.fetchOrderList(undefined, 1),
+      method: 'GET',
+      path: '/order/order/list',
+      query: 'page=1&limit=10',
+      result: (v) => expect(v).toMatchObject({ totalCount: 29, totalPage: 3, currPage: 1 }),
+    },
+    {
+      name: 'list with status and group: the group under the plural key',
+      call: (r) => r.fetchOrderList('ORDER_RECEIVING', 1, { groupId: '1' }),
+      method: 'GET',
+      path: '/order/order/list',
+      query: 'page=1&limit=10&orderStatus=ORDER_RECEIVING&groupIds=1',
+      result: (v) => expect(listOf(v).map((o) => o.orderNo)).toEqual(['DD202406010003']),
+    },
+    {
+      name: 'list whose search map names another status: that status, in the third place',
+      call: (r) =>
+        r.fetchOrderList('ORDER_DECLARED', 2, {
+          searchMap: { fuzzyOrderNo: '0001', orderStatus: 'ORDER_SIGNED' },
+        }),
+      method: 'GET',
+      path: '/order/order/list',
+      query: 'page=2&limit=10&orderStatus=ORDER_SIGNED&fuzzyOrderNo=0001',
+      result: (v) => expect(v).toMatchObject({ currPage: 2 }),
+    },
+    {
+      name: 'list whose extra filter sets limit 20 and drops the status',
+      call: (r) =>
+        r.fetchOrderList('ORDER_SIGNED', 1, {
+          searchMap: new Map([['corUserName', '沪上生鲜']]),
+          filterAdditional: { limit: 20, orderStatus: null, groupIds: '' },
+        }),
+      method: 'GET',
+      path: '/order/order/list',
+      query: 'page=1&limit=20&groupIds=&corUserName=%E6%B2%AA%E4%B8%8A%E7%94%9F%E9%B2%9C',
+      result: (v) => expect(listOf(v).every((o) => o.corUserName === '沪上生鲜')).toBe(true),
+    },
+    {
+      name: 'declared list with every filter empty: page and limit 10',
+      call: (r) =>
+        r.getDeclaredOrderList({
+          page: 1,
+          fuzzyOrderNo: '',
+          toStation: undefined,
+          corUserName: '',
+          corUserPhone: '',
+        }),
+      method: 'GET',
+      path: '/order/order/listDeclared',
+      query: 'page=1&limit=10',
+      result: (v) => expect(v).toMatchObject({ totalCount: 11, totalPage: 2 }),
+    },
+    {
+      name: 'declared list with filters in their order',
+      call: (r) =>
+        r.getDeclaredOrderList({
+          page: 1,
+          corUserPhone: '1361',
+          toStation: '杭州市',
+          fuzzyOrderNo: 'DD',
+          corUserName: '鲜',
+        }),
+      method: 'GET',
+      path: '/order/order/listDeclared',
+      query:
+        'page=1&limit=10&fuzzyOrderNo=DD&toStation=%E6%9D%AD%E5%B7%9E%E5%B8%82&corUserName=%E9%B2%9C&corUserPhone=1361',
+      result: (v) => expect(listOf(v).every((o) => o.orderStatus === 'ORDER_DECLARED')).toBe(true),
+    },
+    {
+      name: 'info: the number in the path and as "orderNo"',
+      call: (r) => r.getOrderInfo('DD202406010004'),
+      method: 'GET',
+      path: '/order/order/info/DD202406010004',
+      query: 'orderNo=DD202406010004',
+      result: (v) =>
+        expect(v).toMatchObject({
+          orderNo: 'DD202406010004',
+          orderStatus: 'ORDER_CANVASSING',
+          amountPrice: 70,
+        }),
+    },
+    {
+      name: 'detail: the number in the path only',
+      call: (r) => r.queryOrderDetail('DD202406010004'),
+      method: 'GET',
+      path: '/order/order/detail/DD202406010004',
+      result: (v) => expect((v as OrderData).waybillDetailVOList).toHaveLength(2),
+    },
+    {
+      name: 'overview: a list of groups with their counts',
+      call: (r) => r.getOrderView(),
+      method: 'GET',
+      path: '/order/order/overview',
+      result: (v) =>
+        expect(v).toEqual(expect.arrayContaining([expect.objectContaining({ groupId: 'totalGroup' })])),
+    },
+    {
+      name: 'status view: counts as texts',
+      call: (r) => r.getOrderStatusView(),
+      method: 'GET',
+      path: '/order/order/statusView',
+      result: (v) => expect(v).toContainEqual(expect.objectContaining({ status: 'totalOrder', count: '29' })),
+    },
+    {
+      name: 'declared overview',
+      call: (r) => r.getDeclaredOrderView(),
+      method: 'GET',
+      path: '/order/order/declaredOrderoverview',
+      result: (v) => expect(v).toMatchObject({ totalOrderCount: 11 }),
+    },
+    {
+      name: 'save for a customer: the order record, answering its number',
+      call: (r) => r.saveOrderForCustomer(newOrder),
+      method: 'POST',
+      path: '/order/order/saveForCustomer',
+      body: stringifyJson(OrderData.toJson(newOrder)),
+      result: (v) => expect(v).toMatch(/^DD\d+$/),
+    },
+    ...(
+      [
+        ['receiveOrder', 'DD202406010003'],
+        ['canvassedOrder', 'DD202406010004'],
+        ['cancelOrder', 'DD202406010001'],
+      ] as const
+    ).map(([op, no]): Case => ({
+      name: `${op}: an empty object as the body`,
+      call: (r) => r[op](no),
+      method: 'PUT',
+      path: `/order/order/operate/${op}/${no}`,
+      body: '{}',
+      result: (v) => expect(v).toBe(true),
+    })),
+    {
+      name: 'assign: the group and a null collector',
+      call: (r) => r.assignOrder('2', 'DD202406010002'),
+      method: 'PUT',
+      path: '/order/order/operate/assignOrder/DD202406010002',
+      body: '{"groupId":"2","accUserId":null}',
+      result: (v) => expect(v).toBe(true),
+    },
+    {
+      name: 'change: the map unchanged, its number in the path',
+      call: (r) =>
+        r.changeOrder({ orderNo: 'DD202406010004', groupId: '2', groupName: '萧山收货组', accUserId: 3 }),
+      method: 'PUT',
+      path: '/order/order/operate/changeReceiver/DD202406010004',
+      body: { orderNo: 'DD202406010004', groupId: '2', groupName: '萧山收货组', accUserId: 3 },
+      result: (v) => expect(v).toBe(true),
+    },
+    {
+      name: 'calculate fee: POST with an empty object',
+      call: (r) => r.calculateOrderFee('DD202406010004'),
+      method: 'POST',
+      path: '/order/order/calculateFee/DD202406010004',
+      body: '{}',
+      result: (v) => expect(v).toBe(true),
+    },
+    {
+      name: 'payment: the payment record with decimals and a null discount',
+      call: (r) => r.orderPayment(payment),
+      method: 'PUT',
+      path: '/order/order/payment',
+      body: stringifyJson(OrderPayment.toJson(payment)),
+      result: (v) => expect(v).toBe(true),
+    },
+  ];
+
+  it.each(cases)('$name', async ({ call, result, ...want }) => {
+    result(await call(order()));
+    expectSent(h.onlyRequest(), want);
+  });
+});
+
+describe('ReqOrder edge cases', () => {
+  it.each([undefined, null, ''])(
+    'an order number %j answers an empty order without a request',
+    async (no) => {
+      expect(await order().getOrderInfo(no)).toEqual({});
+      expect(await order().queryOrderDetail(no)).toEqual({});
+      expect(h.takeRequests()).toEqual([]);
+    },
+  );
+
+  it('writes 12 as the decimal 12.0 in the payment body', async () => {
+    await order().orderPayment({ ...payment, shouldPaid: 12 });
+    expect(h.onlyRequest().body).toContain('"shouldPaid":12.0');
+  });
+
+  it('encodes an order number as one segment', async () => {
+    await expect(order().cancelOrder('a/b?c#')).rejects.toThrow('订单不存在');
+    expect(h.onlyRequest().path).toBe('/order/order/operate/cancelOrder/a%2Fb%3Fc%23');
+  });
+
+  it('fails without a request when a path value is absent', async () => {
+    await expect(order().receiveOrder(undefined)).rejects.toBeInstanceOf(MissingPathValueError);
+    await expect(order().changeOrder({ groupId: '1' })).rejects.toBeInstanceOf(MissingPathValueError);
+    expect(h.takeRequests()).toEqual([]);
+  });
+
+  it('changes the stored order: cancelled orders leave the receiving list', async () => {
+    expect(await order().cancelOrder('DD202406010003')).toBe(true);
+    const info = await order().getOrderInfo('DD202406010003');
+    expect(info.orderStatus).toBe('ORDER_CANCELLED');
+  });
+
+  it.each([
+    ['the text TRUE', 'TRUE', true],
+    ['no data', null, false],
+    ['the number 1', 1, false],
+  ])('cancel answered with %s yields %s', async (_name, data, want) => {
+    answerNext(h, 'PUT', '/order/order/operate/cancelOrder/DD1', data);
+    expect(await order().cancelOrder('DD1')).toBe(want);
+  });
+
+  it.each([
+    ['no data', null, undefined],
+    ['false', false, false],
+  ])('change answered with %s yields %s', async (_name, data, want) => {
+    answerNext(h, 'PUT', '/order/order/operate/changeReceiver/DD1', data);
+    expect(await order().changeOrder({ orderNo: 'DD1' })).toBe(want);
+  });
+
+  it('change answered with the text "true" fails', async () => {
+    answerNext(h, 'PUT', '/order/order/operate/changeReceiver/DD1', 'true');
+    await expect(order().changeOrder({ orderNo: 'DD1' })).rejects.toBeInstanceOf(ReplyShapeError);
+  });
+
+  it.each([
+    ['list', 'GET', '/order/order/list', (r: ReqOrder) => r.fetchOrderList(undefined, 1), null],
+    [
+      'list without its item list',
+      'GET',
+      '/order/order/list',
+      (r: ReqOrder) => r.fetchOrderList(undefined, 1),
+      { totalCount: 0 },
+    ],
+    ['info', 'GET', '/order/order/info/DD1', (r: ReqOrder) => r.getOrderInfo('DD1'), null],
+    [
+      'declared overview',
+      'GET',
+      '/order/order/declaredOrderoverview',
+      (r: ReqOrder) => r.getDeclaredOrderView(),
+      [],
+    ],
+    [
+      'save for a customer',
+      'POST',
+      '/order/order/saveForCustomer',
+      (r: ReqOrder) => r.saveOrderForCustomer({}),
+      42,
+    ],
+  ])('%s answered with the wrong data fails', async (_name, method, path, call, data) => {
+    answerNext(h, method, path, data);
+    await expect(call(order())).rejects.toThrow();
+  });
+
+  it('answers no value for absent optional lists and texts', async () => {
+    answerNext(h, 'GET', '/order/order/overview', null);
+    answerNext(h, 'GET', '/order/order/statusView', null);
+    answerNext(h, 'POST', '/order/order/saveForCustomer', null);
+    expect(await order().getOrderView()).toBeUndefined();
+    expect(await order().getOrderStatusView()).toBeUndefined();
+    expect(await order().saveOrderForCustomer({})).toBeUndefined();
+  });
+
+  it('two wrappers are distinct and share the prefix', () => {
+    const [a, b] = [order(), order()];
+    expect(a).not.toBe(b);
+    expect([a.pathPrefix, b.pathPrefix]).toEqual(['/order', '/order']);
+  });
+});

@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest';
+import { answerNext, expectSent, standinForEachTest, type SentRequest } from '../../testing/standin_endpoint';
+import type { BillData, BillListResp } from '../model';
+import { ReqBill } from './req_bill';
+import { ReqPay } from './req_pay';
+
+const h = standinForEachTest();
+const pay = (): ReqPay => new ReqPay(h.http);
+
+// Seeded: order DD202406010004 has the unpaid bill ZD202406010001; DD202406010012 a paid one.
+const UNPAID_ORDER = 'DD202406010004';
+
+describe('ReqPay and ReqBill send each operation as the server expects', () => {
+  interface Case extends SentRequest {
+    readonly name: string;
+    readonly call: () => Promise<unknown>;
+    readonly result: (value: unknown) => void;
+  }
+  const cases: Case[] = [
+    {
+      name: 'generate the bill of an order: it gets a serial number',
+      call: () => pay().generateOrderInfo(UNPAID_ORDER),
+      method: 'GET',
+      path: '/bill/v1/pay/paymentByOrderNo',
+      query: `orderNo=${UNPAID_ORDER}`,
+      result: (v) => expect((v as BillData).sn).toMatch(/^SN/),
+    },
+    {
+      name: 'the bill of an order, under /bill/order/',
+      call: () => pay().getBillInfo(UNPAID_ORDER),
+      method: 'GET',
+      path: '/bill/order/queryByOrderNo',
+      query: `orderNo=${UNPAID_ORDER}`,
+      result: (v) =>
+        expect(v).toMatchObject({ billId: 'ZD202406010001', orderNo: UNPAID_ORDER, dueAmount: 70 }),
+    },
+    {
+      name: 'a bill by an unknown serial number: no value',
+      call: () => pay().getBillInfoBySn('SN-none'),
+      method: 'GET',
+      path: '/bill/v1/pay/queryBySn',
+      query: 'sn=SN-none',
+      result: (v) => expect(v).toBeUndefined(),
+    },
+    {
+      name: 'refresh the serial number',
+      call: () => pay().refreshSn(UNPAID_ORDER),
+      method: 'GET',
+      path: '/bill/v1/pay/refreshSn',
+      query: `orderNo=${UNPAID_ORDER}`,
+      result: (v) => expect(v).toMatchObject({ orderNo: UNPAID_ORDER }),
+    },
+    {
+      name: 'an absent order number is sent as the bare key',
+      call: () => pay().getBillInfo(undefined),
+      method: 'GET',
+      path: '/bill/order/queryByOrderNo',
+      query: 'orderNo',
+      result: (v) => expect(v).toBeUndefined(),
+    },
+    {
+      name: 'bill page: page and limit 10, records shape',
+      call: () => new ReqBill(h.http).page(2),
+      method: 'GET',
+      path: '/bill/detail/page',
+      query: 'page=2&limit=10',
+      result: (v) => expect(v).toMatchObject({ current: 2, size: 10, pages: 2 }),
+    },
+  ];
+
+  it.each(cases)('$name', async ({ call, result, ...want }) => {
+    result(await call());
+    expectSent(h.onlyRequest(), want);
+  });
+
+  it('paylink sends the map unchanged and answers the QR code of the bill serial number', async () => {
+    const bill = await pay().generateOrderInfo(UNPAID_ORDER);
+    h.takeRequests();
+    const map = { billId: bill?.billId ?? null, payWay: 'USER_SCAN', sn: bill?.sn ?? null, userId: 1 };
+    const link = await pay().paylink(map);
+    expect(link.qrCodeUrl).toContain(String(bill?.sn));
+    expectSent(h.onlyRequest(), { method: 'POST', path: '/bill/v1/pay/paylink', body: map });
+  });
+
+  it.each([
+    [
+      'aggpay',
+      '/bill/v1/pay/aggpay',
+      {
+        appId: '',
+        authCode: '134567890123456789',
+        billId: 'ZD202406010001',
+        channel: 'WECHAT',
+        payWay: 'MERCHANT_SCAN',
+        sn: null,
+        userId: 1,
+      },
+    ],
+    ['cashpay', '/bill/v1/pay/cash', { billId: 'ZD202406010001' }],
+  ] as const)('%s sends the map unchanged and pays the bill', async (op, path, map) => {
+    expect(await pay()[op]({ ...map })).toBe(true);
+    expectSent(h.onlyRequest(), { method: 'POST', path, body: map });
+    expect(await pay().getBillInfo(UNPAID_ORDER)).toMatchObject({ status: 1, isPay: 1 });
+  });
+
+  it('a refused payment fails the call', async () => {
+    await expect(pay().cashpay({ billId: 'ZD-unknown' })).rejects.toThrow('账单不存在');
+  });
+
+  it.each([
+    ['data false', false, false],
+    ['data null', null, true],
+    ['data "false"', 'false', true],
+  ])('aggpay answered with %s yields %s', async (_name, data, want) => {
+    answerNext(h, 'POST', '/bill/v1/pay/aggpay', data);
+    expect(await pay().aggpay({})).toBe(want);
+  });
+
+  it('paylink answered with no data fails; a bill query answered with a number fails', async () => {
+    answerNext(h, 'POST', '/bill/v1/pay/paylink', null);
+    await expect(pay().paylink({})).rejects.toThrow();
+    answerNext(h, 'GET', '/bill/v1/pay/queryBySn', 5);
+    await expect(pay().getBillInfoBySn('x')).rejects.toThrow();
+  });
+
+  it('bill page answered without data fails; without records it has no list', async () => {
+    answerNext(h, 'GET', '/bill/detail/page', null);
+    await expect(new ReqBill(h.http).page(1)).rejects.toThrow();
+    answerNext(h, 'GET', '/bill/detail/page', { total: 0 });
+    expect(((await new ReqBill(h.http).page(1)) as BillListResp).records).toBeUndefined();
+  });
+});

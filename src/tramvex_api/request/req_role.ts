@@ -1,0 +1,22 @@
+import type { Http } from '../http';
+import { RolePageResp } from '../model';
+import { asPage, Query, sendFor } from './req_base';
+
+/** The roles a user may be given; always the whole list on one page. */
+export class ReqRole {
+  constructor(readonly client: Http) {}
+
+  /** dsScope: "recCompany" for a receiving company's user, "company" otherwise. */
+  async page(
+    dsScope: string | undefined,
+    { roleName }: { readonly roleName?: string } = {},
+  ): Promise<RolePageResp> {
+    const query = new Query()
+      .always('page', 1)
+      .always('limit', 1000)
+      .ifGiven('roleName', roleName)
+      .ifGiven('dsScope', dsScope).params;
+    const data = await sendFor(this.client, { method: 'GET', path: '/admin/role/page', query });
+    return asPage(RolePageResp, data);
+  }
+}

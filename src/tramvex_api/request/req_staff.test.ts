@@ -1,0 +1,211 @@
+import { describe, expect, it } from 'vitest';
+import { answerNext, expectSent, standinForEachTest, type SentRequest } from '../../testing/standin_endpoint';
+import { stringifyJson } from '../json';
+import { RecordReadError, StaffData, type StaffPageResp } from '../model';
+import { MissingPathValueError, ReplyShapeError } from './req_base';
+import { ReqStaff } from './req_staff';
+
+const h = standinForEachTest();
+const staff = (): ReqStaff => new ReqStaff(h.http);
+
+// Seeded: staff 4001-4013 with job numbers QRV001-QRV013; group "1" holds 4002.
+const member: StaffData = {
+  name: '新员工',
+  phone: '13100000001',
+  jobNum: 'QRV900',
+  password: 'secret1',
+  confirmPassword: 'secret1',
+  role: ['201'],
+  group: ['1'],
+};
+const body = (s: StaffData): string => stringifyJson(StaffData.toJson(s));
+
+describe('ReqStaff sends each operation as the server expects', () => {
+  interface Case extends SentRequest {
+    readonly name: string;
+    readonly call: (req: ReqStaff) => Promise<unknown>;
+    readonly result: (value: unknown) => void;
+  }
+  const cases: Case[] = [
+    {
+      name: 'page with the default limit',
+      call: (r) => r.page(2),
+      method: 'GET',
+      path: '/cmpy/staff/list',
+      query: 'page=2&limit=10',
+      result: (v) => expect((v as StaffPageResp).list).toHaveLength(3),
+    },
+    {
+      name: 'page as the staff picker asks',
+      call: (r) => r.page(1, { limit: 1000 }),
+      method: 'GET',
+      path: '/cmpy/staff/list',
+      query: 'page=1&limit=1000',
+      result: (v) => expect((v as StaffPageResp).list).toHaveLength(13),
+    },
+    {
+      name: 'info by id',
+      call: (r) => r.info('4001'),
+      method: 'GET',
+      path: '/cmpy/staff/info/4001',
+      result: (v) => expect(v).toMatchObject({ name: '王经理', role: ['200'] }),
+    },
+    {
+      name: 'infoByJobNum',
+      call: (r) => r.infoByJobNum('QRV002'),
+      method: 'GET',
+      path: '/cmpy/staff/staffByJobNum/QRV002',
+      result: (v) => expect(v).toMatchObject({ staffId: '4002' }),
+    },
+    {
+      name: 'staffsByGroup',
+      call: (r) => r.staffsByGroup('1'),
+      method: 'GET',
+      path: '/cmpy/staffGroupRelation/staffsbygroup/1',
+      result: (v) => expect((v as StaffData[]).map((s) => s.staffId)).toEqual(['4002']),
+    },
+    {
+      name: 'save: text answer',
+      call: (r) => r.save(member),
+      method: 'POST',
+      path: '/cmpy/staff/save',
+      body: body(member),
+      result: (v) => expect(v).toBe('4014'),
+    },
+    {
+      name: 'update: text form answer',
+      call: (r) => r.update({ staffId: '4002', name: '张员工', group: ['1'], role: ['201'] }),
+      method: 'PUT',
+      path: '/cmpy/staff/update',
+      body: body({ staffId: '4002', name: '张员工', group: ['1'], role: ['201'] }),
+      result: (v) => expect(v).toBe('4002'),
+    },
+    {
+      name: 'delete: the id in the path, no body',
+      call: (r) => r.delete({ staffId: '4013', name: 'x' }),
+      method: 'DELETE',
+      path: '/cmpy/staff/delete/4013',
+      result: (v) => expect(v).toBe(true),
+    },
+  ];
+
+  it.each(cases)('$name', async ({ call, result, ...sent }) => {
+    const value = await call(staff());
+    expectSent(h.onlyRequest(), sent);
+    result(value);
+  });
+
+  it.each([
+    ['A/1', '/cmpy/staff/staffByJobNum/A%2F1'],
+    ['A?1', '/cmpy/staff/staffByJobNum/A%3F1'],
+  ])('a job number %j stays one segment', async (jobNum, path) => {
+    await expect(staff().infoByJobNum(jobNum)).rejects.toThrow('未找到该工号的员工');
+    expect(h.onlyRequest().path).toBe(path);
+  });
+
+  it.each<[string, (r: ReqStaff) => Promise<unknown>]>([
+    ['info without an id', (r) => r.info(undefined)],
+    ['infoByJobNum without a job number', (r) => r.infoByJobNum(undefined)],
+    ['staffsByGroup without a group', (r) => r.staffsByGroup(undefined)],
+    ['delete of a member without an id', (r) => r.delete({ name: 'x' })],
+  ])('%s fails without a request', async (_, call) => {
+    await expect(call(staff())).rejects.toBeInstanceOf(MissingPathValueError);
+    expect(h.takeRequests()).toEqual([]);
+  });
+
+  it('delete of no member fails without a request', async () => {
+    await expect(staff().delete(undefined)).rejects.toBeInstanceOf(TypeError);
+    expect(h.takeRequests()).toEqual([]);
+  });
+});
+
+describe('ReqStaff maps the answer by its result kind', () => {
+  it.each<[string, string, string, unknown, (r: ReqStaff) => Promise<unknown>, unknown]>([
+    [
+      'staffsByGroup: absent is no list',
+      'GET',
+      '/cmpy/staffGroupRelation/staffsbygroup/1',
+      null,
+      (r) => r.staffsByGroup('1'),
+      undefined,
+    ],
+    [
+      'staffsByGroup: [] is an empty list',
+      'GET',
+      '/cmpy/staffGroupRelation/staffsbygroup/1',
+      [],
+      (r) => r.staffsByGroup('1'),
+      [],
+    ],
+    ['save: absent is no text', 'POST', '/cmpy/staff/save', null, (r) => r.save(member), undefined],
+    ['update: a number in its text form', 'PUT', '/cmpy/staff/update', 12, (r) => r.update(member), '12'],
+    ['update: true in its text form', 'PUT', '/cmpy/staff/update', true, (r) => r.update(member), 'true'],
+    ['update: absent as "null"', 'PUT', '/cmpy/staff/update', null, (r) => r.update(member), 'null'],
+    [
+      'delete: "true" is yes',
+      'DELETE',
+      '/cmpy/staff/delete/1',
+      'true',
+      (r) => r.delete({ staffId: '1' }),
+      true,
+    ],
+    [
+      'delete: "yes" is no',
+      'DELETE',
+      '/cmpy/staff/delete/1',
+      'yes',
+      (r) => r.delete({ staffId: '1' }),
+      false,
+    ],
+  ])('%s', async (_, method, path, data, call, want) => {
+    answerNext(h, method, path, data);
+    await expect(call(staff())).resolves.toEqual(want);
+  });
+
+  it.each<[string, string, string, unknown, (r: ReqStaff) => Promise<unknown>, new (...a: never[]) => Error]>(
+    [
+      ['info: absent data', 'GET', '/cmpy/staff/info/1', null, (r) => r.info('1'), ReplyShapeError],
+      [
+        'infoByJobNum: absent data',
+        'GET',
+        '/cmpy/staff/staffByJobNum/1',
+        null,
+        (r) => r.infoByJobNum('1'),
+        ReplyShapeError,
+      ],
+      [
+        'info: role ids as numbers',
+        'GET',
+        '/cmpy/staff/info/1',
+        { role: [201] },
+        (r) => r.info('1'),
+        RecordReadError,
+      ],
+      ['save: a boolean', 'POST', '/cmpy/staff/save', true, (r) => r.save(member), ReplyShapeError],
+      ['page: a text', 'GET', '/cmpy/staff/list', 'x', (r) => r.page(1), ReplyShapeError],
+    ],
+  )('%s fails', async (_, method, path, data, call, kind) => {
+    answerNext(h, method, path, data);
+    await expect(call(staff())).rejects.toBeInstanceOf(kind);
+  });
+});
+
+describe('the stand-in applies the staff operations', () => {
+  it('a saved member carries its group and role records and never its password', async () => {
+    const r = staff();
+    const id = await r.save(member);
+    const saved = await r.info(String(id));
+    expect(saved.groupList?.map((g) => g.groupId)).toEqual(['1']);
+    expect(saved.roleList?.map((x) => x.roleId)).toEqual([201]);
+    expect(saved.branchList?.map((b) => b.branchId)).toEqual(['2']);
+    expect(saved.password).toBeUndefined();
+    expect((await r.staffsByGroup('1'))?.map((s) => s.staffId)).toEqual(['4002', id]);
+    await expect(r.save(member)).rejects.toThrow('工号已存在');
+  });
+
+  it('refuses two different passwords', async () => {
+    await expect(staff().save({ ...member, confirmPassword: 'other' })).rejects.toThrow(
+      '两次密码输入不一致，请确认',
+    );
+  });
+});

@@ -1,0 +1,205 @@
+import { describe, expect, it } from 'vitest';
+import { answerNext, expectSent, standinForEachTest, type SentRequest } from '../../testing/standin_endpoint';
+import { stringifyJson } from '../json';
+import { RecordReadError, VehicleData, type VehiclePageResp } from '../model';
+import { MissingPathValueError, ReplyShapeError } from './req_base';
+import { ReqVehicle } from './req_vehicle';
+
+const h = standinForEachTest();
+const vehicles = (): ReqVehicle => new ReqVehicle(h.http);
+
+// Seeded: own vehicles 7001-7014, hired-in 7015-7020; types 0, 1, 2 in turn.
+const truck: VehicleData = {
+  vehicleNo: '沪Z00001',
+  businessType: 1,
+  type: 0,
+  carriageType: 1,
+  carriageLength: '6.8',
+  picUrlsList: ['vehicle/new/a.jpg'],
+  picUrls: 'vehicle/new/a.jpg',
+};
+const body = (v: VehicleData): string => stringifyJson(VehicleData.toJson(v));
+
+describe('ReqVehicle sends each operation as the server expects', () => {
+  interface Case extends SentRequest {
+    readonly name: string;
+    readonly call: (req: ReqVehicle) => Promise<unknown>;
+    readonly result?: (value: unknown) => void;
+  }
+  const page = (v: unknown): VehiclePageResp => v as VehiclePageResp;
+  const cases: Case[] = [
+    {
+      name: 'page without arguments: page 1 and 10 only',
+      call: (r) => r.page(),
+      method: 'GET',
+      path: '/cmpy/vehicle/page',
+      query: 'page=1&limit=10',
+      result: (v) => expect(page(v)).toMatchObject({ totalCount: 20, totalPage: 2 }),
+    },
+    {
+      name: 'page with every filter, in order',
+      call: (r) =>
+        r.page({ page: 2, businessType: '1', fuzzyVehicleNo: '沪', bizStatus: 'FREE', vehicleType: '1' }),
+      method: 'GET',
+      path: '/cmpy/vehicle/page',
+      query: 'page=2&limit=10&businessType=1&fuzzyVehicleNo=%E6%B2%AA&bizStatus=FREE&type=1',
+    },
+    {
+      name: 'page with an empty type and a vehicle type: only "type" added',
+      call: (r) => r.page({ businessType: '', vehicleType: '2' }),
+      method: 'GET',
+      path: '/cmpy/vehicle/page',
+      query: 'page=1&limit=10&type=2',
+      result: (v) => expect(page(v).list?.every((x) => x.type === 2)).toBe(true),
+    },
+    {
+      name: 'page with a condition without a value: a bare key last',
+      call: (r) => r.page({ businessType: '1', condition: { searchKey: 'driverUserName' } }),
+      method: 'GET',
+      path: '/cmpy/vehicle/page',
+      query: 'page=1&limit=10&businessType=1&driverUserName',
+      result: (v) => expect(page(v).totalCount).toBe(14),
+    },
+    {
+      name: 'page with a condition of an empty text: "key="',
+      call: (r) => r.page({ condition: { searchKey: 'fuzzyVehicleNo', searchValue: '' } }),
+      method: 'GET',
+      path: '/cmpy/vehicle/page',
+      query: 'page=1&limit=10&fuzzyVehicleNo=',
+    },
+    {
+      name: 'page with a condition on a key already set: its value, in its place',
+      call: (r) =>
+        r.page({
+          fuzzyVehicleNo: '浙',
+          bizStatus: 'FREE',
+          condition: { searchKey: 'fuzzyVehicleNo', searchValue: '沪A' },
+        }),
+      method: 'GET',
+      path: '/cmpy/vehicle/page',
+      query: 'page=1&limit=10&fuzzyVehicleNo=%E6%B2%AAA&bizStatus=FREE',
+      result: (v) => expect(page(v).list?.every((x) => x.vehicleNo?.startsWith('沪A'))).toBe(true),
+    },
+    {
+      name: 'info by id',
+      call: (r) => r.info('7001'),
+      method: 'GET',
+      path: '/cmpy/vehicle/detail/7001',
+      result: (v) => expect(v).toMatchObject({ vehicleId: '7001', carriageLength: '6.8' }),
+    },
+    {
+      name: 'save: the whole vehicle, answering its new id',
+      call: (r) => r.save(truck),
+      method: 'POST',
+      path: '/cmpy/vehicle',
+      body: body(truck),
+      result: (v) => expect(v).toEqual(expect.stringMatching(/^\d+$/)),
+    },
+    {
+      name: 'update: the whole vehicle, answering nothing',
+      call: (r) => r.update({ ...truck, vehicleId: '7002' }),
+      method: 'PUT',
+      path: '/cmpy/vehicle',
+      body: body({ ...truck, vehicleId: '7002' }),
+      result: (v) => expect(v).toBeUndefined(),
+    },
+    {
+      name: 'delete: a one-element list of the id on the shared path',
+      call: (r) => r.delete({ vehicleId: '7003', vehicleNo: 'x' }),
+      method: 'DELETE',
+      path: '/cmpy/vehicle',
+      body: '["7003"]',
+      result: (v) => expect(v).toBe(true),
+    },
+  ];
+
+  it.each(cases)('$name', async ({ call, result, ...sent }) => {
+    const value = await call(vehicles());
+    expectSent(h.onlyRequest(), sent);
+    result?.(value);
+  });
+
+  it('an id in the path is one encoded segment', async () => {
+    await expect(vehicles().info('a/b?c#')).rejects.toThrow('车辆不存在');
+    expect(h.onlyRequest().path).toBe('/cmpy/vehicle/detail/a%2Fb%3Fc%23');
+  });
+
+  it('info without an id and delete of no vehicle fail without a request', async () => {
+    await expect(vehicles().info(undefined)).rejects.toBeInstanceOf(MissingPathValueError);
+    await expect(vehicles().delete(undefined)).rejects.toBeInstanceOf(TypeError);
+    expect(h.takeRequests()).toEqual([]);
+  });
+});
+
+describe('ReqVehicle maps the answer by its result kind', () => {
+  it.each<[string, string, string, unknown, (r: ReqVehicle) => Promise<unknown>, unknown]>([
+    [
+      'save: the id of the record, nothing else',
+      'POST',
+      '/cmpy/vehicle',
+      { vehicleId: '9', vehicleNo: 'x' },
+      (r) => r.save(truck),
+      '9',
+    ],
+    [
+      'save: a record without an id gives no value',
+      'POST',
+      '/cmpy/vehicle',
+      { vehicleNo: 'x' },
+      (r) => r.save(truck),
+      undefined,
+    ],
+    [
+      'update: data is ignored',
+      'PUT',
+      '/cmpy/vehicle',
+      { vehicleId: '9' },
+      (r) => r.update(truck),
+      undefined,
+    ],
+    ['delete: "true" is yes', 'DELETE', '/cmpy/vehicle', 'true', (r) => r.delete(truck), true],
+    ['delete: absent is no', 'DELETE', '/cmpy/vehicle', null, (r) => r.delete(truck), false],
+  ])('%s', async (_, method, path, data, call, want) => {
+    answerNext(h, method, path, data);
+    await expect(call(vehicles())).resolves.toEqual(want);
+  });
+
+  it.each<
+    [string, string, string, unknown, (r: ReqVehicle) => Promise<unknown>, new (...a: never[]) => Error]
+  >([
+    ['save: absent data', 'POST', '/cmpy/vehicle', null, (r) => r.save(truck), ReplyShapeError],
+    [
+      'info: a number carriage length',
+      'GET',
+      '/cmpy/vehicle/detail/1',
+      { carriageLength: 6.8 },
+      (r) => r.info('1'),
+      RecordReadError,
+    ],
+    [
+      'page: a page without "list"',
+      'GET',
+      '/cmpy/vehicle/page',
+      { totalCount: 0 },
+      (r) => r.page(),
+      RecordReadError,
+    ],
+    ['page: absent data', 'GET', '/cmpy/vehicle/page', null, (r) => r.page(), ReplyShapeError],
+  ])('%s fails', async (_, method, path, data, call, kind) => {
+    answerNext(h, method, path, data);
+    await expect(call(vehicles())).rejects.toBeInstanceOf(kind);
+  });
+});
+
+describe('the stand-in applies the vehicle operations', () => {
+  it('a saved vehicle is found by plate, updated, and deleted', async () => {
+    const r = vehicles();
+    const id = String(await r.save(truck));
+    expect((await r.page({ fuzzyVehicleNo: 'Z0000' })).list?.map((v) => v.vehicleId)).toEqual([id]);
+    await expect(r.save(truck)).rejects.toThrow('车牌号已存在');
+    await r.update({ ...(await r.info(id)), description: '新车', certificated: true });
+    expect(await r.info(id)).toMatchObject({ description: '新车', certificated: true });
+    await r.delete({ vehicleId: id });
+    expect((await r.page({ fuzzyVehicleNo: 'Z0000' })).list).toEqual([]);
+  });
+});
