@@ -40,7 +40,11 @@ export default defineConfig({
     {
       command: 'npx tsx scripts/serve_static.ts',
       url: E2E_APP_URL,
-      env: { APP_PORT: String(E2E_APP_PORT), APP_DIR: 'dist', KIT_DIR: 'e2e/.artifacts/kit' },
+      env: {
+        APP_PORT: String(E2E_APP_PORT),
+        APP_DIR: process.env.E2E_APP_DIR ?? 'dist',
+        KIT_DIR: process.env.E2E_KIT_DIR ?? 'e2e/.artifacts/kit',
+      },
       reuseExistingServer: false,
     },
   ],

@@ -11,6 +11,13 @@ export interface ReceivedRequest {
   body: string;
 }
 
+// Control answers come in the server's envelope.
+function dataOf(reply: unknown): unknown {
+  const envelope = reply as { code?: number; msg?: string; data?: unknown };
+  if (envelope.code !== 0) throw new Error(`stand-in control failed: ${envelope.msg ?? 'no message'}`);
+  return envelope.data;
+}
+
 export const standin = {
   async call(path: string, body?: unknown): Promise<unknown> {
     const response = await fetch(`${E2E_STANDIN_URL}/__control/${path}`, {
@@ -19,13 +26,14 @@ export const standin = {
       body: JSON.stringify(body ?? {}),
     });
     if (!response.ok) throw new Error(`stand-in control ${path}: HTTP ${response.status}`);
-    const text = await response.text();
-    return text === '' ? undefined : (JSON.parse(text) as unknown);
+    return dataOf(await response.json());
   },
   reset: () => standin.call('reset'),
+  /** What the app sent, oldest first, without the control calls. */
   async requests(): Promise<ReceivedRequest[]> {
     const response = await fetch(`${E2E_STANDIN_URL}/__control/requests`);
-    return (await response.json()) as ReceivedRequest[];
+    const all = dataOf(await response.json()) as ReceivedRequest[];
+    return all.filter((r) => !r.path.startsWith('/__control/'));
   },
 };
 
