@@ -9,7 +9,7 @@ const noAppImports = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'src/tramvex_common/res/region/region_data.ts'] },
+  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'e2e/.artifacts', 'src/tramvex_common/res/region/region_data.ts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
