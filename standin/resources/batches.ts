@@ -90,7 +90,8 @@ export function register(r: Router, store: Store): void {
   };
   change('/cmpy/batch/operate/loading', [0], 1, '批次不是已创建状态，不能开始上车');
   change('/cmpy/batch/operate/loaded', [1], 2, '批次不在上车中，不能结束上车');
-  change('/cmpy/batch/operate/finished', [2, 3], 4, '批次未结束上车，不能完成');
+  // The card offers ending a batch in every state but completed.
+  change('/cmpy/batch/operate/finished', [0, 1, 2, 3], 4, '批次已完成');
 
   r.route('GET', '/cmpy/batch-location/:id/lastast', (req) => {
     const points = pointsOf(locations, find(req, req.params.id));

@@ -35,6 +35,13 @@ export function register(r: Router, store: Store): void {
   const keys = Object.keys(staffSeed[0]);
 
   const mine = (req: Req): JsonRecord[] => ofTenant(staff.rows, req);
+  const nextUserId = (): number =>
+    1 +
+    Math.max(
+      0,
+      ...store.collection('users').rows.map((u) => Number(u.id) || 0),
+      ...staff.rows.map((s) => Number(s.userId) || 0),
+    );
 
   /** Rebuilds the record lists from the id lists. */
   const expand = (row: JsonRecord): void => {
@@ -87,6 +94,8 @@ export function register(r: Router, store: Store): void {
     const row = rowFrom(keys, body);
     Object.assign(row, {
       staffId: nextTextId(staff, 'staffId', 4001),
+      // The account comes with a platform user; pickers hand its id on as the collector.
+      userId: body.userId ?? nextUserId(),
       status: body.status ?? 'IN_SERVICE',
       password: null,
       confirmPassword: null,

@@ -22,6 +22,8 @@ const MOVES: Readonly<Record<string, Move>> = {
   reject: { from: ['SHARED'], to: 'REJECT', by: 'target' },
 };
 
+const EDITABLE: readonly string[] = ['UNSHARED', 'REJECT'];
+
 export function register(r: Router, store: Store): void {
   const shares = store.define('waybillShares', () => waybillShareSeed);
 
@@ -75,7 +77,8 @@ export function register(r: Router, store: Store): void {
     if (!isRecord(body)) return fail('请求体应为共享单');
     const share = byId(req, typeof body.shareId === 'string' ? body.shareId : undefined);
     if (!share || !sameId(share.srcCmpyId, req.session.tenantId)) return fail('共享单不存在');
-    if (share.status !== 'UNSHARED') return fail('只能修改未共享的共享单');
+    // The card offers editing while the record is unshared or was rejected.
+    if (!EDITABLE.includes(String(share.status))) return fail('只能修改未共享或已拒绝的共享单');
     for (const key of ['targetCmpyId', 'targetCmpyName', 'fee', 'mark'])
       if (key in body) share[key] = body[key];
     share.updateTime = nowText();

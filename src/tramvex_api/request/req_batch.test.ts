@@ -322,4 +322,12 @@ describe('the stand-in applies the batch operations', () => {
   it('refuses a state change out of order', async () => {
     await expect(batches().loaded({ batchId: '8001' })).rejects.toThrow();
   });
+
+  it('ends a batch from any state but completed', async () => {
+    const r = batches();
+    const created = await r.save(newBatch);
+    await expect(r.finished({ batchId: created })).resolves.toBe(true);
+    expect((await r.info(created)).state).toBe(4);
+    await expect(r.finished({ batchId: created })).rejects.toThrow('批次已完成');
+  });
 });

@@ -199,6 +199,9 @@ describe('the stand-in applies the staff operations', () => {
     expect(saved.roleList?.map((x) => x.roleId)).toEqual([201]);
     expect(saved.branchList?.map((b) => b.branchId)).toEqual(['2']);
     expect(saved.password).toBeUndefined();
+    // A new account gets a platform user of its own, which the staff picker hands on.
+    expect(saved.userId).toEqual(expect.any(Number));
+    expect((await r.staffsByGroup('1'))?.filter((s) => s.userId === saved.userId)).toHaveLength(1);
     expect((await r.staffsByGroup('1'))?.map((s) => s.staffId)).toEqual(['4002', id]);
     await expect(r.save(member)).rejects.toThrow('工号已存在');
   });

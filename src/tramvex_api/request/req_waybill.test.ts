@@ -303,6 +303,20 @@ describe('operations change the stored data', () => {
     expect((await new ReqOrder(h.http).getOrderInfo('DD202406010010')).orderStatus).toBe('ORDER_DELIVERED');
   });
 
+  // Share 7 is the demo tenant's rejected record: the card offers editing it, as for an unshared one.
+  it.each([
+    ['rejected', '7', true],
+    ['shared', '3', false],
+  ])('a %s share can be edited: %s', async (_state, shareId, editable) => {
+    const edit = waybill().updateShare({ ...newShare, shareId, fee: 9 });
+    if (editable) {
+      expect(await edit).toBe(true);
+      expect((await waybill().shareInfo(shareId)).fee).toBe(9);
+    } else {
+      await expect(edit).rejects.toThrow('只能修改');
+    }
+  });
+
   it('a deleted share is gone from the next page', async () => {
     await waybill().deleteShare('1');
     const page = await waybill().sharePage(1, 'shareToOther');

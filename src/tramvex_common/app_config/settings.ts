@@ -15,6 +15,9 @@ interface SettingsShape {
   readonly wechatMiniProgramId: string;
   readonly filingNumber: string;
   readonly servicePhone: string;
+  /** Where the sign-in's document links lead until the server names its own. */
+  readonly privacyUrl: string;
+  readonly serviceUrl: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -37,6 +40,8 @@ export function readSettings(env: Env): SettingsShape {
     wechatMiniProgramId: read(env, 'VITE_WECHAT_MINI_PROGRAM_ID', ''),
     filingNumber: read(env, 'VITE_FILING_NUMBER', ''),
     servicePhone: read(env, 'VITE_SERVICE_PHONE', ''),
+    privacyUrl: read(env, 'VITE_PRIVACY_URL', 'https://example.com/privacy.html'),
+    serviceUrl: read(env, 'VITE_SERVICE_URL', 'https://example.com/service.html'),
   };
   // The demo and the tests run a release bundle against a stand-in on this machine.
   if (env.PROD === true) {

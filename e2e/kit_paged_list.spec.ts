@@ -1,0 +1,70 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support';
+
+// The kit page with the fake loader's settings in the query.
+async function open(page: Page, query: string): Promise<void> {
+  await page.goto(`/kit.html?view=paged_list&${query}`);
+}
+
+const requests = (page: Page) =>
+  page.evaluate(() => (window as unknown as { listProbe: { requests: number[] } }).listProbe.requests);
+const cards = (page: Page) => page.locator('[data-testid^="item_"]');
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const content = document.querySelector('ion-content.kit-paged-list') as HTMLIonContentElement;
+    const element = await content.getScrollElement();
+    element.scrollTop = element.scrollHeight;
+  });
+}
+
+test.describe('paged list', () => {
+  test('loads next pages at the end until the page count, then says there is no more', async ({
+    appPage,
+  }) => {
+    await open(appPage, 'pages=3&delay=20');
+    await expect(cards(appPage).first()).toBeVisible();
+    for (let i = 0; i < 4; i++) {
+      await scrollToEnd(appPage);
+      await appPage.waitForTimeout(300);
+    }
+    await expect(cards(appPage)).toHaveCount(30);
+    await expect(appPage.getByTestId('more_widget')).toHaveText('没有了呦~');
+    expect(await requests(appPage)).toEqual([1, 2, 3]);
+  });
+
+  test('pull-to-refresh shows its texts and replaces the records with a fresh page 1', async ({
+    appPage,
+  }) => {
+    await open(appPage, 'pages=3&delay=1200');
+    await expect(cards(appPage).first()).toContainText('第1次');
+    await appPage.mouse.move(200, 150);
+    await appPage.mouse.down();
+    const seen: string[] = [];
+    for (let y = 150; y < 420; y += 6) {
+      await appPage.mouse.move(200, y);
+      const text = (await appPage.getByTestId('refresh_header').textContent()) ?? '';
+      if (seen.at(-1) !== text) seen.push(text);
+    }
+    await appPage.mouse.up();
+    await expect(appPage.getByTestId('refresh_header')).toHaveText('刷新完成', { timeout: 4000 });
+    expect(seen.slice(0, 3)).toEqual(['下拉刷新', '释放刷新', '刷新中...']);
+    await expect(cards(appPage).first()).toContainText('第2次 · 第1页 · 1');
+  });
+
+  test('a long list is virtualised: only the cards in view are in the page', async ({ appPage }) => {
+    await open(appPage, 'pages=30&virtual=1&delay=20');
+    await expect(cards(appPage).first()).toBeVisible();
+    for (let i = 0; i < 12; i++) {
+      await scrollToEnd(appPage);
+      await appPage.waitForTimeout(250);
+    }
+    expect((await requests(appPage)).length).toBeGreaterThan(10);
+    expect(await cards(appPage).count()).toBeLessThan(40);
+  });
+
+  test("an empty reply shows the kind's placeholder", async ({ appPage }) => {
+    await open(appPage, 'pages=0');
+    await expect(appPage.locator('.kit-state-text')).toHaveText('暂无运单');
+  });
+});

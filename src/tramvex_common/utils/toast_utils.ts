@@ -1,0 +1,86 @@
+// The in-app overlay toast: a dark rounded box in the middle of the screen
+// for 2 seconds, drawn above the current page. Swappable like the platform toast.
+
+export const OVERLAY_TOAST_MS = 2000;
+
+export interface OverlayToastPresenter {
+  show(text: string, durationMs: number): Promise<void>;
+  /** Closes every overlay toast that is showing. */
+  cancelAll(): Promise<void>;
+}
+
+const CSS_CLASS = 'app-overlay-toast';
+
+const ionicPresenter: OverlayToastPresenter = {
+  async show(text, durationMs) {
+    const [{ toastController }, { defineCustomElement }] = await Promise.all([
+      import('@ionic/core/components'),
+      import('@ionic/core/components/ion-toast.js'),
+    ]);
+    defineCustomElement();
+    const element = await toastController.create({
+      message: text,
+      duration: durationMs,
+      position: 'middle',
+      cssClass: CSS_CLASS,
+    });
+    element.style.setProperty('--background', 'rgba(0, 0, 0, 0.8)');
+    element.style.setProperty('--color', '#ffffff');
+    element.style.setProperty('--border-radius', '8px');
+    await element.present();
+  },
+  async cancelAll() {
+    if (typeof document === 'undefined') return;
+    const shown = Array.from(document.querySelectorAll<HTMLIonToastElement>(`ion-toast.${CSS_CLASS}`));
+    await Promise.all(shown.map((element) => element.dismiss()));
+  },
+};
+
+let presenter: OverlayToastPresenter = ionicPresenter;
+
+export const Toast = {
+  /** Shows the text for 2 s; never fails the caller. */
+  async show(text: string): Promise<void> {
+    try {
+      await presenter.show(text, OVERLAY_TOAST_MS);
+    } catch {
+      // A toast that cannot be shown must not break the flow that wanted it.
+    }
+  },
+
+  async cancelToast(): Promise<void> {
+    try {
+      await presenter.cancelAll();
+    } catch {
+      // Nothing showing, or the overlay is gone already.
+    }
+  },
+
+  setPresenter(next: OverlayToastPresenter): void {
+    presenter = next;
+  },
+
+  resetPresenter(): void {
+    presenter = ionicPresenter;
+  },
+} as const;
+
+/** Records overlay toasts instead of showing them (tests). */
+export function recordOverlayToasts(): { readonly texts: string[]; cancels: number; restore(): void } {
+  const record = {
+    texts: [] as string[],
+    cancels: 0,
+    restore: () => Toast.resetPresenter(),
+  };
+  Toast.setPresenter({
+    show: (text) => {
+      record.texts.push(text);
+      return Promise.resolve();
+    },
+    cancelAll: () => {
+      record.cancels += 1;
+      return Promise.resolve();
+    },
+  });
+  return record;
+}

@@ -1,0 +1,98 @@
+import type { ReactNode } from 'react';
+import { Colours, Theme } from '../../res/colours';
+import { Gaps } from '../../res/gaps';
+import { rpx } from '../../res/rpx';
+import { TextStyles } from '../../res/styles';
+import { MyButton } from '../my_button';
+import { useDialog } from './dialog_host';
+
+export interface BaseDialogProps {
+  title?: string;
+  hiddenTitle: boolean;
+  children: ReactNode;
+  hiddenCancel?: boolean;
+  cancelText?: string;
+  confirmText?: string;
+  /** Replaces the default cancel, which closes the dialog. */
+  onCancel?: () => void;
+  /** The confirm button runs only this; closing is the callback's business. */
+  onPressed: () => void;
+  testId?: string;
+}
+
+export function dropFocus(): void {
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** The one dialog frame of the app: a title, the content and one or two buttons. */
+export function BaseDialog({
+  title,
+  hiddenTitle,
+  children,
+  hiddenCancel = false,
+  cancelText = '取消',
+  confirmText = '确定',
+  onCancel,
+  onPressed,
+  testId = 'base_dialog',
+}: BaseDialogProps) {
+  const dialog = useDialog();
+  const cancel =
+    onCancel ??
+    (() => {
+      dropFocus();
+      dialog?.close();
+    });
+  return (
+    <div
+      className="kit-dialog"
+      role="dialog"
+      aria-modal="true"
+      data-testid={testId}
+      style={{ width: rpx(270), borderRadius: rpx(8) }}
+    >
+      {Gaps.vGap24}
+      {!hiddenTitle && (
+        <div
+          className="kit-dialog-title"
+          data-testid="dialog_title"
+          style={{ ...TextStyles.textBold18, marginBottom: rpx(8) }}
+        >
+          {title ?? ''}
+        </div>
+      )}
+      <div className="kit-dialog-content">{children}</div>
+      {Gaps.vGap8}
+      {Gaps.line}
+      <div className="kit-dialog-buttons">
+        {!hiddenCancel && (
+          <>
+            <MyButton
+              onPressed={cancel}
+              text={cancelText}
+              backgroundColor="transparent"
+              textColor={Colours.gray}
+              testId="dialog_cancel"
+              className="kit-dialog-button"
+            />
+            <span className="kit-dialog-divider" style={{ width: rpx(0.6), height: rpx(48) }} />
+          </>
+        )}
+        <MyButton
+          onPressed={onPressed}
+          text={confirmText}
+          backgroundColor="transparent"
+          textColor={Theme.primary}
+          testId="dialog_confirm"
+          className="kit-dialog-button"
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The content text of the fixed dialogs. */
+export function DialogText({ children }: { children: ReactNode }) {
+  return <div style={{ ...TextStyles.text16, padding: `${rpx(8)} ${rpx(16)}` }}>{children}</div>;
+}

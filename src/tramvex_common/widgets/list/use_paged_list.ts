@@ -1,0 +1,41 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { PagedListModel, type PagedListSnapshot, type PageLoader } from './paged_list_model';
+
+export interface UsePagedListOptions<T, F> {
+  load: PageLoader<T, F>;
+  /** The filters of page 1; next pages reuse the ones page 1 was loaded with. */
+  filters: F;
+  /** Page 1 is loaded again when this changes (JSON of the filters by default). */
+  filtersKey?: string;
+  isNoNetwork?: (error: unknown) => boolean;
+}
+
+export interface PagedList<T> extends PagedListSnapshot<T> {
+  /** Page 1 again with the current filters; answers whether it succeeded. */
+  refresh(): Promise<boolean>;
+  loadMore(): Promise<void>;
+}
+
+/** The paged records of a list screen; page 1 loads when the list is shown. */
+export function usePagedList<T, F>({
+  load,
+  filters,
+  filtersKey,
+  isNoNetwork,
+}: UsePagedListOptions<T, F>): PagedList<T> {
+  const [model] = useState(() => new PagedListModel<T, F>(load, isNoNetwork));
+  model.setLoader(load);
+  const current = useRef(filters);
+  current.current = filters;
+  const key = filtersKey ?? JSON.stringify(filters);
+  const snapshot = useSyncExternalStore(model.subscribe, model.snapshot, model.snapshot);
+
+  useEffect(() => {
+    void model.refresh(current.current);
+  }, [model, key]);
+  useEffect(() => () => model.dispose(), [model]);
+
+  const refresh = useCallback(() => model.refresh(current.current), [model]);
+  const loadMore = useCallback(() => model.loadMore(), [model]);
+  return { ...snapshot, refresh, loadMore };
+}
