@@ -14,7 +14,8 @@ export interface LogCapture {
 
 function render(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (value instanceof Error) return `${value.name}: ${value.message}\n${value.stack ?? ''}\n${safeJson(value)}`;
+  if (value instanceof Error)
+    return `${value.name}: ${value.message}\n${value.stack ?? ''}\n${safeJson(value)}`;
   return safeJson(value);
 }
 

@@ -1,0 +1,19 @@
+// The root view: Ionic's app shell with the router, the navigator bridge and
+// the route table's outlet.
+import { IonApp } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useAppConfig } from '../tramvex_common/app_config/app_config';
+import { AppRoutes } from './routes/route_outlet';
+import { NavigatorBridge } from './utils/navigator_bridge';
+
+export function MyApp() {
+  if (!useAppConfig()) throw new Error('MyApp needs an AppConfig above it');
+  return (
+    <IonApp>
+      <IonReactRouter>
+        <NavigatorBridge />
+        <AppRoutes />
+      </IonReactRouter>
+    </IonApp>
+  );
+}

@@ -1,0 +1,246 @@
+// The one shared HTTP client of the app and its interceptor: session headers
+// on the way out, the reply envelope unwrapped on the way in, the error toast,
+// and 401s handed to the token refresh. The refresh client has no interceptor.
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { encodeQuery, type Http, type HttpReply, type HttpRequest } from '../../tramvex_api/http';
+import {
+  isJsonObject,
+  isLosslessNumber,
+  parseJson,
+  stringifyJson,
+  type JsonObject,
+  type JsonValue,
+} from '../../tramvex_api/json';
+import type { UserData } from '../../tramvex_api/model/user/user_data';
+import { TOKEN_CONTENT_TYPE, TOKEN_PATH } from '../../tramvex_api/request/req_auth';
+import type { Console } from '../../tramvex_common/logger/console';
+import type { NavigationService } from '../utils/navigation_service';
+import { RequestError } from './request_error';
+import { TokenRefresh } from './token_refresh';
+
+export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+/** Nothing waits forever: a request without an answer fails after this long. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+export const MSG_BUSINESS_FAILURE = 'API 请求业务处理失败';
+export const MSG_HTTP_FAILURE = 'API 请求失败';
+
+/** What the pipeline needs of the session (`User`). */
+export interface PipelineSession {
+  readonly data: UserData;
+  init(map: JsonObject): Promise<UserData | undefined>;
+  getUser(): Promise<string | undefined>;
+  clear(): Promise<void>;
+}
+
+export interface PipelineOptions {
+  readonly baseURL: string;
+  readonly timeoutMs?: number;
+  readonly session: PipelineSession;
+  readonly print: Console;
+  readonly toast: (text: string) => Promise<void>;
+  readonly navigator: () => NavigationService | undefined;
+}
+
+export interface Pipeline {
+  /** The shared client, as the endpoint wrappers see it. */
+  readonly http: Http;
+  /** The same base settings without the interceptor (token refresh only). */
+  readonly refreshHttp: Http;
+  readonly client: AxiosInstance;
+  readonly refreshClient: AxiosInstance;
+  readonly refresh: TokenRefresh;
+}
+
+function isJsonContentType(value: unknown): boolean {
+  return typeof value === 'string' && /[/+]json\b/i.test(value);
+}
+
+function makeClient(baseURL: string, timeout: number): AxiosInstance {
+  return axios.create({
+    baseURL,
+    timeout,
+    headers: { 'Content-Type': JSON_CONTENT_TYPE },
+    responseType: 'text',
+    // Bodies are encoded by `send` (lossless JSON or a form) and decoded here,
+    // so 64-bit numbers survive both ways.
+    transformRequest: [(data: unknown) => data],
+    transformResponse: [
+      (data: unknown, headers: AxiosHeaders) => {
+        if (typeof data !== 'string' || data === '' || !isJsonContentType(headers.get('content-type')))
+          return data;
+        try {
+          return parseJson(data);
+        } catch {
+          return data;
+        }
+      },
+    ],
+  });
+}
+
+export function fullAddress(config: InternalAxiosRequestConfig): string {
+  const base = config.baseURL ?? '';
+  const url = config.url ?? '';
+  return /^https?:\/\//i.test(url) ? url : base.replace(/\/+$/, '') + url;
+}
+
+function replyAddress(response: AxiosResponse | undefined, config: InternalAxiosRequestConfig): string {
+  const request: unknown = response?.request;
+  if (typeof request === 'object' && request !== null) {
+    const url = (request as { responseURL?: unknown; res?: { responseUrl?: unknown } }).responseURL;
+    if (typeof url === 'string' && url !== '') return url;
+    const nodeUrl = (request as { res?: { responseUrl?: unknown } }).res?.responseUrl;
+    if (typeof nodeUrl === 'string' && nodeUrl !== '') return nodeUrl;
+  }
+  return fullAddress(config);
+}
+
+function isSuccessCode(code: JsonValue): boolean {
+  let n: number | undefined;
+  if (typeof code === 'number') n = code;
+  else if (isLosslessNumber(code)) n = Number(code.value);
+  else if (typeof code === 'bigint') n = Number(code);
+  return n === 0 || n === 100404;
+}
+
+function messageOf(body: JsonValue | undefined): string | undefined {
+  if (!isJsonObject(body) || !('msg' in body)) return undefined;
+  const msg = body.msg;
+  if (msg === null) return undefined;
+  if (typeof msg === 'string') return msg;
+  return isLosslessNumber(msg) ? msg.value : stringifyJson(msg);
+}
+
+function hasBody(data: unknown): boolean {
+  return data !== undefined && data !== null && data !== '';
+}
+
+export function headerText(
+  headers: InternalAxiosRequestConfig['headers'] | undefined,
+  name: string,
+): string | undefined {
+  const value = headers ? AxiosHeaders.from(headers).get(name) : undefined;
+  return value === undefined || value === null || value === false ? undefined : String(value);
+}
+
+/** Any failure of the client, as the caller receives it. */
+export function toRequestError(error: unknown): RequestError {
+  if (error instanceof RequestError) return error;
+  if (error instanceof AxiosError) {
+    const response = error.response;
+    if (!response) return new RequestError('network', error.message);
+    return new RequestError('http', error.message, response.status, response.data as JsonValue);
+  }
+  return new RequestError('network', error instanceof Error ? error.message : String(error));
+}
+
+function plainHeaders(headers: AxiosResponse['headers']): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(AxiosHeaders.from(headers as AxiosHeaders).toJSON())) {
+    if (value !== undefined && value !== null)
+      out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return out;
+}
+
+/** An `Http` over an axios client: our own query and body encoding, lossless JSON. */
+export function httpOver(client: AxiosInstance): Http {
+  return {
+    async send(request: HttpRequest): Promise<HttpReply> {
+      const query = request.query && request.query.length > 0 ? `?${encodeQuery(request.query)}` : '';
+      const headers = AxiosHeaders.from({ ...request.headers });
+      let data: string | undefined;
+      if (request.form) {
+        data = encodeQuery(request.form);
+        if (!headers.has('Content-Type')) headers.set('Content-Type', TOKEN_CONTENT_TYPE);
+      } else if (request.body !== undefined) {
+        data = stringifyJson(request.body);
+      }
+      try {
+        const response = await client.request({
+          method: request.method,
+          url: request.path + query,
+          headers,
+          data,
+        });
+        return {
+          status: response.status,
+          headers: plainHeaders(response.headers),
+          data: (response.data === undefined ? '' : response.data) as JsonValue,
+        };
+      } catch (error) {
+        throw toRequestError(error);
+      }
+    },
+  };
+}
+
+export function createPipeline(options: PipelineOptions): Pipeline {
+  const timeout = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  const client = makeClient(options.baseURL, timeout);
+  const refreshClient = makeClient(options.baseURL, timeout);
+  const http = httpOver(client);
+  const refreshHttp = httpOver(refreshClient);
+  const { session, print, toast } = options;
+  const refresh = new TokenRefresh({ ...options, client, http, refreshHttp });
+
+  client.interceptors.request.use(async (config) => {
+    // While a token refresh runs no request leaves with the expired token.
+    await refresh.queueLock();
+    const user = session.data;
+    if (user.token === undefined) return config;
+    if ((config.url ?? '').includes(TOKEN_PATH)) {
+      print.info(
+        `${(config.method ?? 'get').toUpperCase()} ---> ${fullAddress(config)}\nTENANT ---> ${headerText(config.headers, 'TENANT-ID') ?? 'null'}`,
+        'AUTH_API',
+      );
+      return config;
+    }
+    const tenant = user.tenantId === undefined ? 'null' : String(user.tenantId);
+    print.info(
+      `${(config.method ?? 'get').toUpperCase()} ---> ${fullAddress(config)}\nTENANT ---> ${tenant}`,
+      'API',
+    );
+    config.headers.set('Authorization', `Bearer ${user.token}`);
+    config.headers.set('TENANT-ID', tenant);
+    return config;
+  });
+
+  client.interceptors.response.use(
+    async (response) => {
+      const body = response.data as JsonValue;
+      if (!isJsonObject(body) || !('code' in body)) return response;
+      if (isSuccessCode(body.code)) {
+        if ('data' in body) response.data = body.data;
+        return response;
+      }
+      const msg = messageOf(body) ?? MSG_BUSINESS_FAILURE;
+      print.warn(msg, `OnFail：${replyAddress(response, response.config)}`);
+      await toast(msg);
+      throw new RequestError('business', msg, response.status, body);
+    },
+    (error: unknown) => {
+      if (!(error instanceof AxiosError) || !error.config) return Promise.reject(error);
+      const config = error.config;
+      const response = error.response;
+      if (response?.status === 401) return refresh.onUnauthorized(config);
+      if (response?.status === 200) return Promise.reject(error);
+      if (response && hasBody(response.data)) {
+        const msg = messageOf(response.data as JsonValue);
+        // The caller's failure is released first, the toast follows.
+        setTimeout(() => void toast(msg ?? MSG_HTTP_FAILURE), 0);
+        print.error(msg ?? error.message, `OnError：${replyAddress(response, config)}`);
+      }
+      return Promise.reject(error);
+    },
+  );
+
+  return { http, refreshHttp, client, refreshClient, refresh };
+}

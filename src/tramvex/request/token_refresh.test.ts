@@ -1,0 +1,210 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { isJsonObject, type JsonObject } from '../../tramvex_api/json';
+import { captureLogs, type LogCapture } from '../../testing/log_capture';
+import {
+  freshApp,
+  signInApp,
+  startTestStandin,
+  type AppUnderTest,
+  type Standin,
+} from '../../testing/standin_starter';
+import { G } from '../utils/g';
+
+let standin: Standin;
+let app: AppUnderTest;
+let logs: LogCapture;
+
+beforeAll(async () => {
+  standin = await startTestStandin();
+});
+afterAll(async () => {
+  await standin.close();
+});
+beforeEach(() => {
+  app = freshApp(standin);
+  logs = captureLogs();
+  return () => logs.restore();
+});
+
+const TOKEN = '/auth/oauth/token';
+const LOGOUT = '/auth/token/logout';
+const PATHS = ['/admin/user/info', '/admin/dict/type/goods_type', '/cmpy/branch/list'] as const;
+const tick = (ms = 20): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
+function get(path: string): Promise<unknown> {
+  return G.http.send({ method: 'GET', path }).then((r) => r.data);
+}
+
+function requestsTo(path: string) {
+  return standin.control.requests().filter((r) => r.path === path);
+}
+
+async function untilRefreshing(): Promise<void> {
+  for (let i = 0; i < 200 && !G.pipeline.refresh.isRefreshing; i += 1) await tick(5);
+  expect(G.pipeline.refresh.isRefreshing).toBe(true);
+}
+
+/** A signed-in session whose access token has just expired. */
+async function expiredSession(): Promise<JsonObject> {
+  const map = await signInApp(standin);
+  standin.control.expireAccessTokens();
+  standin.control.clearRequests();
+  return map;
+}
+
+describe('a successful refresh', () => {
+  it('three concurrent 401s give one refresh and three re-sends, each caller its own reply', async () => {
+    const old = await expiredSession();
+    standin.control.delay(150, TOKEN);
+    const results = await Promise.all(PATHS.map(get));
+
+    expect(requestsTo(TOKEN)).toHaveLength(1);
+    expect(requestsTo(TOKEN)[0].body).toBe(
+      `scope=server&grant_type=refresh_token&refresh_token=${String(old.refresh_token)}`,
+    );
+    expect(requestsTo(TOKEN)[0].headers['tenant-id']).toBe('1001');
+
+    const resends = standin.control.requests().filter((r) => r.headers['x-api-refresh-key'] !== undefined);
+    expect(resends.map((r) => r.path)).toEqual([...PATHS]);
+    const keys = resends.map((r) => r.headers['x-api-refresh-key']);
+    expect(new Set(keys).size).toBe(3);
+    keys.forEach((k) =>
+      expect(k).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
+    );
+    const newToken = G.user.data.token;
+    expect(newToken).not.toBe(old.token);
+    resends.forEach((r) => expect(r.headers.authorization).toBe(`Bearer ${newToken}`));
+
+    // Each caller got the reply to its own request: the same as asking again now.
+    expect(isJsonObject(results[0]) && 'sysUser' in results[0]).toBe(true);
+    expect(results).toEqual(await Promise.all(PATHS.map(get)));
+    expect(new Set(results.map((r) => JSON.stringify(r))).size).toBe(3);
+
+    expect(logs.lines.filter((l) => l.includes('---------------------> 正在刷新Token'))).toHaveLength(2);
+    expect(logs.lines.filter((l) => l.includes('401_API'))).toHaveLength(3);
+    expect(app.toasts.texts).toEqual([]);
+  });
+
+  it('stores the refreshed session', async () => {
+    await expiredSession();
+    await get(PATHS[0]);
+    const stored = await G.user.getUser();
+    expect(stored).toContain(`"token":"${G.user.data.token}"`);
+    expect(stored).toContain('"userId":');
+  });
+
+  it('a request started during the refresh is sent once, after it, with the new token', async () => {
+    await expiredSession();
+    standin.control.delay(150, TOKEN);
+    const first = get(PATHS[0]);
+    await untilRefreshing();
+    const during = get(PATHS[1]);
+    await Promise.all([first, during]);
+
+    const log = standin.control.requests();
+    const tokenAt = log.findIndex((r) => r.path === TOKEN);
+    const sent = log.map((r, i) => ({ ...r, i })).filter((r) => r.path === PATHS[1]);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].i).toBeGreaterThan(tokenAt);
+    expect(sent[0].headers.authorization).toBe(`Bearer ${G.user.data.token}`);
+    expect(sent[0].headers['x-api-refresh-key']).toBeUndefined();
+  });
+
+  it('a re-sent request answered with a business failure toasts it and fails', async () => {
+    await expiredSession();
+    standin.control.delay(150, TOKEN);
+    const call = get(PATHS[0]);
+    await untilRefreshing();
+    standin.control.nextReply(
+      { method: 'GET', path: PATHS[0] },
+      { status: 200, body: { code: 1, msg: '重发失败' } },
+    );
+    await expect(call).rejects.toMatchObject({ kind: 'business', message: '重发失败' });
+    expect(app.toasts.texts).toEqual(['重发失败']);
+  });
+
+  it('a re-sent request refused with 401 again fails instead of refreshing again', async () => {
+    await expiredSession();
+    standin.control.delay(150, TOKEN);
+    const call = get(PATHS[0]);
+    await untilRefreshing();
+    standin.control.nextReply(
+      { method: 'GET', path: PATHS[0] },
+      { status: 401, body: { code: 1, msg: '用户凭证已过期' } },
+    );
+    await expect(call).rejects.toMatchObject({ kind: 'session' });
+    await tick();
+    expect(requestsTo(TOKEN)).toHaveLength(1);
+    expect(G.pipeline.refresh.isRefreshing).toBe(false);
+  });
+});
+
+describe('a refused refresh', () => {
+  it.each([
+    ['426', () => standin.control.refuseNextRefresh(426)],
+    [
+      '200 with an empty body',
+      () => standin.control.nextReply({ method: 'POST', path: TOKEN }, { status: 200 }),
+    ],
+  ])('%s fails every parked call and signs out once', async (_name, refuse) => {
+    await expiredSession();
+    refuse();
+    standin.control.delay(100, TOKEN);
+    const outcomes = await Promise.allSettled(PATHS.map(get));
+    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    for (let i = 0; i < 50 && app.routerCalls.length === 0; i += 1) await tick(10);
+
+    expect(requestsTo(TOKEN)).toHaveLength(1);
+    expect(requestsTo(LOGOUT).map((r) => r.method)).toEqual(['DELETE']);
+    expect(app.toasts.texts).toEqual(['登录过期']);
+    expect(app.routerCalls).toEqual(['root /login_account']);
+    expect(app.navigator.stack().map((e) => e.path)).toEqual(['/login_account']);
+    expect(G.user.data).toEqual({});
+    await tick();
+    expect(await G.user.getUser()).toBeUndefined();
+  });
+
+  it.each([400, 401, 'drop'] as const)(
+    '%s fails every parked call, keeps the session, shows nothing',
+    async (status) => {
+      const map = await expiredSession();
+      standin.control.refuseNextRefresh(status);
+      standin.control.delay(100, TOKEN);
+      const outcomes = await Promise.allSettled(PATHS.map(get));
+      expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'rejected']);
+      await tick(50);
+      expect(requestsTo(LOGOUT)).toEqual([]);
+      expect(app.toasts.texts).toEqual([]);
+      expect(app.routerCalls).toEqual([]);
+      expect(G.user.data.token).toBe(map.token);
+      expect(await G.user.getUser()).toContain(String(map.token));
+      expect(logs.text().includes('Refresh Token 426')).toBe(status !== 'drop');
+      // The next 401 starts a new refresh.
+      expect(G.pipeline.refresh.isRefreshing).toBe(false);
+      await get(PATHS[0]);
+      expect(requestsTo(TOKEN)).toHaveLength(2);
+    },
+  );
+
+  it('with nobody signed in, only the logout call is made', async () => {
+    const outcome = await Promise.allSettled([get(PATHS[0])]);
+    expect(outcome[0].status).toBe('rejected');
+    for (let i = 0; i < 50 && requestsTo(LOGOUT).length === 0; i += 1) await tick(10);
+    await tick(50);
+    expect(requestsTo(TOKEN)[0].body).toBe('scope=server&grant_type=refresh_token&refresh_token=');
+    expect(requestsTo(TOKEN)[0].headers['tenant-id']).toBe('null');
+    expect(requestsTo(LOGOUT)).toHaveLength(1);
+    expect(app.toasts.texts).toEqual([]);
+    expect(app.routerCalls).toEqual([]);
+  });
+
+  it('signs out even when the logout call fails', async () => {
+    await expiredSession();
+    standin.control.refuseNextRefresh(426);
+    standin.control.nextReply({ method: 'DELETE', path: LOGOUT }, 'drop');
+    await expect(get(PATHS[0])).rejects.toBeDefined();
+    for (let i = 0; i < 50 && app.routerCalls.length === 0; i += 1) await tick(10);
+    expect(app.toasts.texts).toEqual(['登录过期']);
+    expect(app.routerCalls).toEqual(['root /login_account']);
+  });
+});

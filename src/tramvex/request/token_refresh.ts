@@ -1,0 +1,190 @@
+// HTTP 401 handling: every call that meets it is parked, one token refresh
+// runs for all of them on the refresh client, and each parked request is
+// re-sent with the new token. A refused refresh (426) ends the session.
+import { AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { Http, HttpReply } from '../../tramvex_api/http';
+import { ReqAuth } from '../../tramvex_api/request/req_auth';
+import type { PipelineOptions } from './pipeline';
+import { RequestError } from './request_error';
+import { sessionMapFromTokenReply } from './session_map';
+
+export const REFRESH_KEY_HEADER = 'X-Api-Refresh-Key';
+export const MSG_SESSION_EXPIRED = '登录过期';
+export const LOGIN_ROUTE = '/login_account';
+
+interface Completion {
+  resolve(response: AxiosResponse): void;
+  reject(error: unknown): void;
+}
+
+interface RefreshDeps extends PipelineOptions {
+  readonly client: AxiosInstance;
+  readonly http: Http;
+  readonly refreshHttp: Http;
+}
+
+function describeRequest(config: InternalAxiosRequestConfig, tenant: string): string {
+  const base = (config.baseURL ?? '').replace(/\/+$/, '');
+  return `${(config.method ?? 'get').toUpperCase()} ---> ${base}${config.url ?? ''}\nTENANT ---> ${tenant}`;
+}
+
+export class TokenRefresh {
+  private readonly parked = new Map<string, InternalAxiosRequestConfig>();
+  private readonly completions = new Map<string, Completion>();
+  private refreshing = false;
+  private signingOut = false;
+  private lock: { promise: Promise<void>; release(): void } | undefined;
+
+  constructor(private readonly deps: RefreshDeps) {}
+
+  /** Requests made while this is pending wait before the request hook. */
+  queueLock(): Promise<void> {
+    return this.lock?.promise ?? Promise.resolve();
+  }
+
+  get isRefreshing(): boolean {
+    return this.refreshing;
+  }
+
+  /** Parks the failed call; it ends with its re-send's reply or with a failure. */
+  onUnauthorized(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+    const { print, session } = this.deps;
+    const tenant = session.data.tenantId === undefined ? 'null' : String(session.data.tenantId);
+    print.error(describeRequest(config, tenant), '401_API');
+    // A re-sent request that is refused again fails, so refreshes cannot loop.
+    if (AxiosHeaders.from(config.headers).has(REFRESH_KEY_HEADER)) {
+      return Promise.reject(new RequestError('session', 'the refreshed token was refused', 401));
+    }
+    const key = crypto.randomUUID();
+    const pending = new Promise<AxiosResponse>((resolve, reject) => {
+      this.completions.set(key, { resolve, reject });
+    });
+    this.parked.set(key, config);
+    if (!this.refreshing) {
+      this.refreshing = true;
+      void this.refresh(config);
+    } else {
+      print.warnText('---------------------> 正在刷新Token');
+    }
+    return pending;
+  }
+
+  private async refresh(failed: InternalAxiosRequestConfig): Promise<void> {
+    this.lockQueue();
+    const tenant = AxiosHeaders.from(failed.headers).get('TENANT-ID');
+    const tenantText = tenant === undefined || tenant === null || tenant === false ? 'null' : String(tenant);
+    const refreshToken = this.deps.session.data.refresh_token ?? '';
+    let reply: HttpReply;
+    try {
+      reply = await new ReqAuth(this.deps.http).refreshToken(refreshToken, tenantText, this.deps.refreshHttp);
+    } catch (error) {
+      await this.refreshFailed(error);
+      return;
+    }
+    await this.refreshAnswered(reply);
+  }
+
+  private async refreshAnswered(reply: HttpReply): Promise<void> {
+    const answer = reply.data;
+    if (answer === null || answer === '') {
+      this.unlockQueue();
+      this.failAll(new RequestError('session', 'the token refresh gave no answer', reply.status));
+      this.refreshing = false;
+      await this.forcedSignOut();
+      return;
+    }
+    const map = sessionMapFromTokenReply(answer);
+    if (!map) {
+      await this.refreshFailed(new RequestError('session', 'the token refresh answer has no user'));
+      return;
+    }
+    // The new record is in memory before any waiting request passes the hook.
+    const initDone = this.deps.session.init({ ...map });
+    this.unlockQueue();
+    await initDone;
+
+    const token = this.deps.session.data.token;
+    const entries = [...this.parked];
+    this.parked.clear();
+    if (typeof token === 'string' && token !== '' && entries.length > 0) {
+      this.deps.print.warnText(`---------------------> 刷新Token完成,requestOptionsList:${entries.length}`);
+      for (const [key, config] of entries) this.resend(key, config, token);
+    } else {
+      this.failAll(new RequestError('session', 'the token refresh gave no token'), entries);
+    }
+    this.refreshing = false;
+  }
+
+  private resend(key: string, config: InternalAxiosRequestConfig, token: string): void {
+    const headers = AxiosHeaders.from(config.headers);
+    headers.set('Authorization', `Bearer ${token}`);
+    headers.set(REFRESH_KEY_HEADER, key);
+    this.deps.client.request({ ...config, headers }).then(
+      (response) => this.complete(key, (c) => c.resolve(response)),
+      (error: unknown) => this.complete(key, (c) => c.reject(error)),
+    );
+  }
+
+  private async refreshFailed(error: unknown): Promise<void> {
+    this.unlockQueue();
+    this.failAll(new RequestError('session', 'the token could not be refreshed', statusOf(error)));
+    this.refreshing = false;
+    const status = statusOf(error);
+    if (status === undefined) {
+      console.debug(error instanceof Error ? error.message : String(error));
+      return;
+    }
+    this.deps.print.error('Refresh Token 426', '426_API');
+    if (status === 426) await this.forcedSignOut();
+  }
+
+  /** Ends an expired session once: logout call, stored user cleared, toast, sign-in screen. */
+  private async forcedSignOut(): Promise<void> {
+    if (this.signingOut) return;
+    this.signingOut = true;
+    try {
+      const { session, toast, navigator } = this.deps;
+      try {
+        await new ReqAuth(this.deps.http).logout();
+      } catch {
+        // Signing out goes on whatever the logout call did.
+      }
+      const stored = await session.getUser();
+      const hasSession = (stored !== undefined && stored !== '') || session.data.token !== undefined;
+      if (!hasSession) return;
+      void session.clear();
+      void toast(MSG_SESSION_EXPIRED);
+      // The whole stack goes, so back cannot return into the dead session.
+      void navigator()?.push(LOGIN_ROUTE, { clearStack: true });
+    } finally {
+      this.signingOut = false;
+    }
+  }
+
+  private failAll(error: RequestError, entries: Array<[string, unknown]> = [...this.parked]): void {
+    for (const [key] of entries) this.complete(key, (c) => c.reject(error));
+    this.parked.clear();
+  }
+
+  private complete(key: string, run: (completion: Completion) => void): void {
+    const completion = this.completions.get(key);
+    if (!completion) return;
+    this.completions.delete(key);
+    run(completion);
+  }
+
+  private lockQueue(): void {
+    let release!: () => void;
+    const promise = new Promise<void>((resolve) => (release = resolve));
+    this.lock = { promise, release };
+  }
+
+  private unlockQueue(): void {
+    this.lock?.release();
+    this.lock = undefined;
+  }
+}
+
+function statusOf(error: unknown): number | undefined {
+  return error instanceof RequestError ? error.status : undefined;
+}

@@ -1,0 +1,119 @@
+// The root navigator as a service, so code outside components (the request
+// pipeline, G) can push, replace, clear the stack and pop with a result. The
+// bridge component under the router sets it once the router is mounted.
+
+export interface PushOptions {
+  /** The new route takes the current one's place. */
+  readonly replace?: boolean;
+  /** The new route becomes the only one (wins over `replace`). */
+  readonly clearStack?: boolean;
+  /** The argument record handed to the new route. */
+  readonly arguments?: unknown;
+}
+
+export interface StackEntry {
+  /** Path with its query, as navigated to. */
+  readonly path: string;
+  readonly arguments?: unknown;
+}
+
+export interface NavigationService {
+  /** Completes with the value the new route is popped with (undefined without one). */
+  push(path: string, options?: PushOptions): Promise<unknown>;
+  /** Pops the top route, handing it the result. Does nothing on the last route. */
+  pop(result?: unknown): void;
+  canPop(): boolean;
+  /** The routes on the stack, bottom first. */
+  stack(): readonly StackEntry[];
+}
+
+/** The root navigator's key: set by the bridge, read by G. */
+export const navigatorKey: { current: NavigationService | undefined } = { current: undefined };
+
+/** Route names of the bottom-bar sections: opening one replaces the top route. */
+export const toobarRouteNameList: readonly string[] = ['/', '/home', '/order', '/waybill', '/my'];
+
+interface Entry extends StackEntry {
+  settle?: (result: unknown) => void;
+}
+
+/** How the stack mirror moves the real router. */
+export interface RouterDriver {
+  push(path: string): void;
+  replace(path: string): void;
+  root(path: string): void;
+  back(): void;
+}
+
+/**
+ * Mirrors the router's stack so a push can complete with the popped result.
+ * Navigation that did not come through the service (back button, gesture,
+ * links) is reconciled from the location.
+ */
+export class StackNavigationService implements NavigationService {
+  private entries: Entry[];
+
+  constructor(
+    private readonly driver: RouterDriver,
+    initialPath: string,
+  ) {
+    this.entries = [{ path: initialPath }];
+  }
+
+  push(path: string, options: PushOptions = {}): Promise<unknown> {
+    return new Promise((settle) => {
+      const entry: Entry = { path, arguments: options.arguments, settle };
+      if (options.clearStack) {
+        const dropped = this.entries;
+        this.entries = [entry];
+        dropped.forEach((e) => e.settle?.(undefined));
+        this.driver.root(path);
+      } else if (options.replace) {
+        const dropped = this.entries.pop();
+        this.entries.push(entry);
+        dropped?.settle?.(undefined);
+        this.driver.replace(path);
+      } else {
+        this.entries.push(entry);
+        this.driver.push(path);
+      }
+    });
+  }
+
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    const top = this.entries.pop();
+    top?.settle?.(result);
+    this.driver.back();
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  stack(): readonly StackEntry[] {
+    return this.entries.map(({ path, arguments: args }) => ({ path, arguments: args }));
+  }
+
+  /**
+   * The router reached `path`. A route lower on the stack means routes were
+   * popped; any other route was pushed, unless the browser's own history
+   * moved (back or forward) to a route that is no longer on the stack, which
+   * is undone so a cleared stack stays cleared.
+   */
+  locationChanged(path: string, historyMove = false): void {
+    const top = this.entries[this.entries.length - 1];
+    if (top?.path === path) return;
+    const below = this.entries.map((e) => e.path).lastIndexOf(path);
+    if (below >= 0) {
+      const dropped = this.entries.splice(below + 1);
+      dropped.reverse().forEach((e) => e.settle?.(undefined));
+      return;
+    }
+    if (historyMove && top) {
+      this.driver.replace(top.path);
+      return;
+    }
+    this.entries.push({ path });
+  }
+}

@@ -1,0 +1,45 @@
+// Sits under the router and hands the root navigator to code outside
+// components (G.navigatorKey): pushes, replaces and stack clears go to
+// Ionic's router; back presses and links are mirrored from the location.
+import { useIonRouter } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useLocation, useNavigationType } from 'react-router-dom';
+import { navigatorKey, StackNavigationService, type RouterDriver } from './navigation_service';
+
+export function NavigatorBridge() {
+  const router = useIonRouter();
+  const location = useLocation();
+  const navigationType = useNavigationType();
+  const routerRef = useRef(router);
+  const path = location.pathname + location.search;
+
+  const [service] = useState(() => {
+    const driver: RouterDriver = {
+      push: (p) => routerRef.current.push(p, 'forward', 'push'),
+      replace: (p) => routerRef.current.push(p, 'none', 'replace'),
+      root: (p) => routerRef.current.navigateRoot(p),
+      back: () => routerRef.current.goBack(),
+    };
+    const created = new StackNavigationService(driver, path);
+    // Set before the first screen's effects run, so the splash can navigate at once.
+    navigatorKey.current = created;
+    return created;
+  });
+
+  useEffect(() => {
+    routerRef.current = router;
+  }, [router]);
+
+  useEffect(() => {
+    service.locationChanged(path, navigationType === 'POP');
+  }, [service, path, navigationType]);
+
+  useEffect(() => {
+    navigatorKey.current = service;
+    return () => {
+      if (navigatorKey.current === service) navigatorKey.current = undefined;
+    };
+  }, [service]);
+
+  return null;
+}
