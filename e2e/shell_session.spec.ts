@@ -1,0 +1,88 @@
+// Restarting with a stored session: the splash check, the token refresh on
+// the way, a dead session, and a start without a network.
+import type { Page } from '@playwright/test';
+import { expect, standin, test, visiblePage } from './support';
+
+async function prepare(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.privacyVersion', '1.0.0');
+    // Ionic answers the platform's back key, as it does in the app on a phone.
+    (window as unknown as { Ionic: { config: Record<string, unknown> } }).Ionic.config.hardwareBackButton = true;
+  });
+}
+
+async function storeSession(page: Page, account = 'manager'): Promise<void> {
+  await page.goto(`/kit.html?view=store_session&account=${account}`);
+  await expect(page.getByTestId('store_session')).toHaveText('stored');
+  await standin.call('clear-requests');
+}
+
+const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
+
+test.beforeEach(async ({ appPage }) => {
+  await prepare(appPage);
+});
+
+test('a stored session passes the splash check and opens home as the only route', async ({ appPage: page }) => {
+  await storeSession(page);
+  await page.goto('/');
+  await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
+  const calls = (await standin.requests()).filter((r) => !r.path.startsWith('/admin/versions/'));
+  expect(calls.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /admin/user/info']);
+  expect(calls[0]?.headers['authorization']).toMatch(/^Bearer \S+$/);
+  expect(calls[0]?.headers['tenant-id']).toBe('1001');
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('an expired access token is refreshed before home opens', async ({ appPage: page }) => {
+  await storeSession(page);
+  await standin.call('expire-access-tokens');
+  await page.goto('/');
+  await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
+  const calls = (await standin.requests()).filter((r) => !r.path.startsWith('/admin/versions/'));
+  expect(calls.map((r) => `${r.method} ${r.path}`)).toEqual([
+    'GET /admin/user/info',
+    'POST /auth/oauth/token',
+    'GET /admin/user/info',
+  ]);
+  expect(new URLSearchParams(calls[1]?.body).get('grant_type')).toBe('refresh_token');
+  expect(calls[2]?.headers['x-api-refresh-key']).toBeTruthy();
+});
+
+test('a dead refresh token ends the session: 登录过期, sign-in, and back stays there', async ({ appPage: page }) => {
+  await storeSession(page);
+  await standin.call('expire-access-tokens');
+  await standin.call('refuse-next-refresh', { status: 426 });
+  await page.goto('/');
+  await expect(toast(page, '登录过期')).toBeVisible();
+  await expect(visiblePage(page)).toHaveAttribute('id', 'login_account');
+  expect((await standin.requests()).some((r) => r.method === 'DELETE' && r.path === '/auth/token/logout')).toBe(true);
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await page.waitForTimeout(500);
+  await expect(visiblePage(page)).toHaveAttribute('id', 'login_account');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))).toBeNull();
+});
+
+test('on home the back key asks first', async ({ appPage: page }) => {
+  await storeSession(page);
+  await page.goto('/');
+  await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(toast(page, '再次返回退出Qorvane+')).toBeVisible();
+  await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('starting without a network says so on home', async ({ appPage: page, context }) => {
+  await storeSession(page);
+  await standin.call('delay', { ms: 1500, path: '/admin/user/info' });
+  const homeChunk = page.waitForResponse((r) => /\/assets\/tabs-[^/]*\.js$/.test(r.url()));
+  await page.goto('/');
+  await expect(visiblePage(page)).toHaveAttribute('id', 'splash_page');
+  await homeChunk;
+  await context.setOffline(true);
+  await expect(visiblePage(page)).toHaveAttribute('id', 'tabs', { timeout: 8000 });
+  await expect(toast(page, '检测到网络未连接')).toBeVisible();
+  await context.setOffline(false);
+});
