@@ -62,7 +62,14 @@ describe('describeUpdate', () => {
     ['isIgnorable true', { isIgnorable: true }, { isIgnorable: true }],
     ['no isIgnorable cannot be ignored', {}, { isIgnorable: false }],
     ['a one-line log', { updateLog: 'only' }, { updateContent: '\r\nonly' }],
-    ['an empty log', { updateLog: '' }, { updateContent: '' }],
+    ['an empty log is one empty line', { updateLog: '' }, { updateContent: '\r\n' }],
+    ['no log gives no text', { updateLog: null }, { updateContent: '' }],
+    [
+      'two separators in a row keep the empty line',
+      { updateLog: 'a\\n\\nb' },
+      { updateContent: '\r\na\r\n\r\nb' },
+    ],
+    ['blanks around the versionCode', { versionCode: ' 1.2.10 ' }, { versionCode: 1210 }],
     ['a real line break is not a separator', { updateLog: 'a\nb' }, { updateContent: '\r\na\nb' }],
     ['a numeric versionCode', { versionCode: 12 }, { versionCode: 12 }],
     [
@@ -146,10 +153,16 @@ describe('CheckUpdate', () => {
       '{"hasUpdate":true,"apkUrl":"http://e.com/a.apk"}',
       { hasUpdate: false, downloadUrl: undefined },
     ],
-    ['no AppInfo', 'not json', {}],
-    ['a field of the wrong kind', '{"hasUpdate":"yes"}', {}],
   ])('customParseJson: %s', (_name, text, description) => {
     expect(CheckUpdate.customParseJson(text)).toMatchObject(description);
+  });
+
+  it.each([
+    ['not JSON', 'not json'],
+    ['a list', '[1]'],
+    ['a field of the wrong kind', '{"hasUpdate":"yes"}'],
+  ])('customParseJson of %s gives a description with every field absent', (_name, text) => {
+    expect(CheckUpdate.customParseJson(text)).toEqual({});
   });
 });
 

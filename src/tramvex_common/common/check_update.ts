@@ -66,16 +66,20 @@ function numberOf(value: JsonValue | undefined): number | undefined {
 
 /** "1.2.10" as the updater's version number 1210; fails when the rest is not a whole number. */
 export function versionNumber(versionCode: JsonValue | undefined): number {
-  const digits = textOf(versionCode)?.replace(/\./g, '');
+  const digits = textOf(versionCode)?.replace(/\./g, '').trim();
   if (digits === undefined || !/^\d+$/.test(digits)) {
     throw new UpdateRecordError(`versionCode ${String(versionCode)} is not a version number`);
   }
   return Number(digits);
 }
 
-/** Each piece between the two characters backslash and "n" on its own line, each after "\r\n". */
+/**
+ * Each piece between the two characters backslash and "n" on its own line,
+ * each after "\r\n"; an empty log is one empty piece. A record without a log
+ * gets no text rather than failing the check.
+ */
 export function updateText(updateLog: string | undefined): string {
-  if (updateLog === undefined || updateLog === '') return '';
+  if (updateLog === undefined) return '';
   return updateLog
     .split('\\n')
     .map((line) => `\r\n${line}`)

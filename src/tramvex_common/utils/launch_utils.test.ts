@@ -118,7 +118,7 @@ describe('the map-app address', () => {
       '22.54',
       '114.05',
       '深圳站',
-      `android${base}&lat=22.54&lon=114.05&poiname=%E6%B7%B1%E5%9C%B3%E7%AB%99&dev=0`,
+      `android${base}&lat=22.54&lon=114.05&poiname=深圳站&dev=0`,
     ],
     [
       'ios',
@@ -128,13 +128,14 @@ describe('the map-app address', () => {
       '深圳站',
       `ios${base}&lat=22.54&lon=114.05&poiname=%E6%B7%B1%E5%9C%B3%E7%AB%99&dev=0`,
     ],
+    ['no place name', false, '1', '2', undefined, `android${base}&lat=1&lon=2&poiname=[位置]&dev=0`],
     [
-      'no place name',
-      false,
+      'no place name on ios',
+      true,
       '1',
       '2',
-      undefined,
-      `android${base}&lat=1&lon=2&poiname=%5B%E4%BD%8D%E7%BD%AE%5D&dev=0`,
+      null,
+      `ios${base}&lat=1&lon=2&poiname=%5B%E4%BD%8D%E7%BD%AE%5D&dev=0`,
     ],
     [
       'an empty place name',
@@ -152,7 +153,24 @@ describe('the map-app address', () => {
       'A&dev=1#x',
       `android${base}&lat=1&lon=2&poiname=A%26dev%3D1%23x&dev=0`,
     ],
+    [
+      'a name that tries to add a parameter, on ios',
+      true,
+      '1',
+      '2',
+      'A&dev=1#x',
+      `ios${base}&lat=1&lon=2&poiname=A%26dev%3D1%23x&dev=0`,
+    ],
     ['a name with a blank', false, '-1.5', '2', 'a b', `android${base}&lat=-1.5&lon=2&poiname=a%20b&dev=0`],
+    ['a name with "%" and "+"', false, '1', '2', '5%+1', `android${base}&lat=1&lon=2&poiname=5%25%2B1&dev=0`],
+    [
+      'a name with a blank on ios',
+      true,
+      '1',
+      '2',
+      '1号 仓',
+      `ios${base}&lat=1&lon=2&poiname=1%E5%8F%B7%20%E4%BB%93&dev=0`,
+    ],
   ])('%s', (_name, ios, lat, lon, place, address) => {
     expect(amapAddress(lat, lon, place, ios)).toBe(address);
   });
@@ -175,16 +193,16 @@ describe('launchAmap', () => {
   afterEach(() => resetMapAppPort());
 
   it.each([
-    ['android', 'android'],
-    ['ios', 'ios'],
-    ['web', 'android'],
+    ['android', 'android', '深圳'],
+    ['ios', 'ios', '%E6%B7%B1%E5%9C%B3'],
+    ['web', 'android', '深圳'],
   ])(
     'on %s puts the latitude after "lat=" although callers give the longitude first',
-    async (platform, prefix) => {
+    async (platform, prefix, poiname) => {
       vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
       await expect(launchAmap('114.05', '22.54', '深圳')).resolves.toBe(true);
       expect(mapApp.opened).toEqual([
-        `${prefix}amap://viewMap?sourceApplication=com.morlith&lat=22.54&lon=114.05&poiname=%E6%B7%B1%E5%9C%B3&dev=0`,
+        `${prefix}amap://viewMap?sourceApplication=com.morlith&lat=22.54&lon=114.05&poiname=${poiname}&dev=0`,
       ]);
       expect(toasts.texts).toEqual([]);
     },
@@ -193,6 +211,13 @@ describe('launchAmap', () => {
   it('a map app that cannot be opened toasts "无法调起高德地图" and answers false', async () => {
     mapApp.fail = true;
     await expect(launchAmap('114.05', '22.54')).resolves.toBe(false);
+    expect(toasts.texts).toEqual(['无法调起高德地图']);
+  });
+
+  it('a place name that cannot be encoded toasts instead of failing the caller', async () => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
+    await expect(launchAmap('114.05', '22.54', 'a\ud800')).resolves.toBe(false);
+    expect(mapApp.opened).toEqual([]);
     expect(toasts.texts).toEqual(['无法调起高德地图']);
   });
 

@@ -76,10 +76,16 @@ export async function launchWebURL(address: string | null | undefined): Promise<
   }
 }
 
+/** On Android only what would change the query's shape is escaped; the map app takes the rest as typed. */
+function escapeQueryShape(value: string): string {
+  return value.replace(/[%&#+=?\s\p{Cc}]/gu, (c) => encodeURIComponent(c));
+}
+
 /**
  * The map app's address for a point: "android" or "ios", then the viewMap
  * query. Each value is encoded on its own, so a place name cannot add or
- * change parameters; none when a coordinate is not a number.
+ * change parameters: fully on iOS, only the query's own marks on Android
+ * (a Chinese place name goes as it is). None when a coordinate is not a number.
  */
 export function amapAddress(
   latitude: string,
@@ -91,7 +97,7 @@ export function amapAddress(
   const lon = longitude.trim();
   if (tryParseDecimal(lat) === undefined || tryParseDecimal(lon) === undefined) return undefined;
   const name = placeName === undefined || placeName === null || placeName === '' ? '[位置]' : placeName;
-  const e = encodeURIComponent;
+  const e = ios ? encodeURIComponent : escapeQueryShape;
   return (
     `${ios ? 'ios' : 'android'}amap://viewMap?sourceApplication=com.morlith` +
     `&lat=${e(lat)}&lon=${e(lon)}&poiname=${e(name)}&dev=0`
@@ -104,8 +110,9 @@ export async function launchAmap(
   latitude: string,
   address?: string | null,
 ): Promise<boolean> {
-  const url = amapAddress(latitude, longitude, address, Device.isIOS);
   try {
+    // Inside the try: a name with a broken character cannot be encoded.
+    const url = amapAddress(latitude, longitude, address, Device.isIOS);
     if (url === undefined) throw new Error('the point is not a pair of numbers');
     await mapAppPort().open(url);
     return true;

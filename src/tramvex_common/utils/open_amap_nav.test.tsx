@@ -34,9 +34,9 @@ async function openDialog(address?: string): Promise<{ closed: Promise<void> }> 
 
 describe('openAmapNav', () => {
   it.each([
-    ['android', 'android', '深圳北站', '%E6%B7%B1%E5%9C%B3%E5%8C%97%E7%AB%99'],
+    ['android', 'android', '深圳北站', '深圳北站'],
     ['ios', 'ios', '深圳北站', '%E6%B7%B1%E5%9C%B3%E5%8C%97%E7%AB%99'],
-    ['android', 'android', undefined, '%5B%E4%BD%8D%E7%BD%AE%5D'],
+    ['android', 'android', undefined, '[位置]'],
   ])(
     'on %s, after "确定" in the map-jump dialog, opens the map app',
     async (platform, prefix, address, poiname) => {
