@@ -7,6 +7,7 @@ import { LoggerConfig, LoggerManager } from './tramvex_common/logger/logger_mana
 import './tramvex_common/styles';
 import { MyApp } from './tramvex/my_app';
 import { LoadingProviderScope } from './tramvex/provider/loading_provider';
+import { Routes } from './tramvex/routes/routes';
 import { G } from './tramvex/utils/g';
 import { restoreSession } from './tramvex/utils/user';
 
@@ -14,6 +15,8 @@ async function main(): Promise<void> {
   setupIonicReact();
   await restoreSession(G.user).catch(() => undefined);
   const loggerConfig = new LoggerConfig('info', 'internal', 7);
+  // Every route is known before the first frame, so "/" is never the not-found screen.
+  Routes.initRoutes();
   const config = defaultAppConfig();
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');

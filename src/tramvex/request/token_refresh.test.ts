@@ -164,27 +164,57 @@ describe('a refused refresh', () => {
     expect(await G.user.getUser()).toBeUndefined();
   });
 
-  it.each([400, 401, 'drop'] as const)(
-    '%s fails every parked call, keeps the session, shows nothing',
-    async (status) => {
-      const map = await expiredSession();
-      standin.control.refuseNextRefresh(status);
-      standin.control.delay(100, TOKEN);
-      const outcomes = await Promise.allSettled(PATHS.map(get));
-      expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'rejected']);
-      await tick(50);
-      expect(requestsTo(LOGOUT)).toEqual([]);
-      expect(app.toasts.texts).toEqual([]);
-      expect(app.routerCalls).toEqual([]);
-      expect(G.user.data.token).toBe(map.token);
-      expect(await G.user.getUser()).toContain(String(map.token));
-      expect(logs.text().includes('Refresh Token 426')).toBe(status !== 'drop');
-      // The next 401 starts a new refresh.
-      expect(G.pipeline.refresh.isRefreshing).toBe(false);
-      await get(PATHS[0]);
-      expect(requestsTo(TOKEN)).toHaveLength(2);
-    },
-  );
+  const answered = (body: object) => () =>
+    standin.control.nextReply({ method: 'POST', path: TOKEN }, { status: 200, body });
+  it.each([
+    ['400', () => standin.control.refuseNextRefresh(400), true],
+    ['401', () => standin.control.refuseNextRefresh(401), true],
+    ['no answer', () => standin.control.refuseNextRefresh('drop'), false],
+    // Handled as a failure without a reply.
+    ['200 without "user_info"', answered({ access_token: 'a', refresh_token: 'r' }), false],
+    ['200 with a "user_info" list', answered({ access_token: 'a', user_info: [1] }), false],
+  ])('%s fails every parked call, keeps the session, shows nothing', async (_name, refuse, logged) => {
+    const map = await expiredSession();
+    refuse();
+    standin.control.delay(100, TOKEN);
+    const outcomes = await Promise.allSettled(PATHS.map(get));
+    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    await tick(50);
+    expect(requestsTo(LOGOUT)).toEqual([]);
+    expect(app.toasts.texts).toEqual([]);
+    expect(app.routerCalls).toEqual([]);
+    expect(G.user.data.token).toBe(map.token);
+    expect(await G.user.getUser()).toContain(String(map.token));
+    expect(logs.text().includes('Refresh Token 426')).toBe(logged);
+    // The next 401 starts a new refresh.
+    expect(G.pipeline.refresh.isRefreshing).toBe(false);
+    await get(PATHS[0]);
+    expect(requestsTo(TOKEN)).toHaveLength(2);
+  });
+
+  it.each([
+    ['no "access_token"', {}],
+    ['an empty "access_token"', { access_token: '' }],
+  ])('an answer with %s fails every parked call without a re-send or a sign-out', async (_name, token) => {
+    const map = await expiredSession();
+    standin.control.nextReply(
+      { method: 'POST', path: TOKEN },
+      {
+        status: 200,
+        body: { ...token, refresh_token: 'r', user_info: { ...(map as object), roles: [200] } },
+      },
+    );
+    standin.control.delay(100, TOKEN);
+    const outcomes = await Promise.allSettled(PATHS.map(get));
+    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    await tick(50);
+    expect(standin.control.requests().filter((r) => r.headers['x-api-refresh-key'] !== undefined)).toEqual(
+      [],
+    );
+    expect(requestsTo(LOGOUT)).toEqual([]);
+    expect(app.toasts.texts).toEqual([]);
+    expect(G.pipeline.refresh.isRefreshing).toBe(false);
+  });
 
   it('with nobody signed in, only the logout call is made', async () => {
     const outcome = await Promise.allSettled([get(PATHS[0])]);
@@ -196,6 +226,19 @@ describe('a refused refresh', () => {
     expect(requestsTo(LOGOUT)).toHaveLength(1);
     expect(app.toasts.texts).toEqual([]);
     expect(app.routerCalls).toEqual([]);
+  });
+
+  it('a logout call refused with 401 fails with its own refresh and does not start a second sign-out', async () => {
+    await expiredSession();
+    standin.control.nextReply({ method: 'POST', path: TOKEN }, { status: 426, body: { code: 1 } }, 2);
+    standin.control.nextReply({ method: 'DELETE', path: LOGOUT }, { status: 401, body: { code: 1 } });
+    await expect(get(PATHS[0])).rejects.toBeDefined();
+    for (let i = 0; i < 50 && app.routerCalls.length === 0; i += 1) await tick(10);
+    await tick(50);
+    expect(requestsTo(TOKEN)).toHaveLength(2);
+    expect(requestsTo(LOGOUT)).toHaveLength(1);
+    expect(app.toasts.texts).toEqual(['登录过期']);
+    expect(app.routerCalls).toEqual(['root /login_account']);
   });
 
   it('signs out even when the logout call fails', async () => {

@@ -103,7 +103,8 @@ export class TokenRefresh {
     this.unlockQueue();
     await initDone;
 
-    const token = this.deps.session.data.token;
+    // The answer's own token decides, not whatever record the session still holds.
+    const token = map.token;
     const entries = [...this.parked];
     this.parked.clear();
     if (typeof token === 'string' && token !== '' && entries.length > 0) {

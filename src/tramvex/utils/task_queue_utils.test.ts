@@ -34,11 +34,16 @@ describe('TaskQueueUtils', () => {
     expect(queue.isRunning).toBe(false);
   });
 
-  it('a failing job fails only its own caller, with its own error', async () => {
+  it.each([
+    ['while the first is done', 0],
+    // The second fails long before the queue reaches it: no unhandled rejection meanwhile.
+    ['while the first is still awaited', 30],
+  ])('a failing job fails only its own caller, with its own error, %s', async (_name, firstMs) => {
     const queue = TaskQueueUtils.instance;
     const boom = new Error('second failed');
+    const first = new Promise<number>((resolve) => setTimeout(() => resolve(1), firstMs));
     const outcomes = await Promise.allSettled([
-      queue.addTask(Promise.resolve(1)),
+      queue.addTask(first),
       queue.addTask(Promise.reject(boom)),
       queue.addTask(Promise.resolve(3)),
     ]);

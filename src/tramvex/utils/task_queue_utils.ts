@@ -33,6 +33,9 @@ export class TaskQueueUtils {
 
   /** Completes with the job's own result, or fails with its error, once the queue reaches it. */
   addTask<T>(job: Promise<T>): Promise<T> {
+    // A job may fail while an earlier one is still awaited; its error is handed
+    // over when the queue reaches it, so it must not count as unhandled meanwhile.
+    job.catch(() => undefined);
     const result = new Promise<T>((resolve, reject) => {
       TaskQueueUtils._taskQueue.push({
         job,

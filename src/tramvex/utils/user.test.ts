@@ -132,6 +132,13 @@ describe('User.setUsers', () => {
     expect(list[0].password).toBe('enc-pw');
   });
 
+  it('a write that the key store refuses is reported, not left unhandled', async () => {
+    configurePreferenceStore({ keySource: { getKey: () => Promise.reject(new Error('no key store')) } });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await user.setUsers(account(1001, '1001_a', 'A'));
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('users store error, msg: no key store'));
+  });
+
   it.each(['{"not":"a list"}', '[1, 2]', 'not json'])(
     'fails on a stored text %s and writes nothing',
     async (text) => {

@@ -119,7 +119,11 @@ export class User {
     );
     if (index < 0) users.push(account);
     else users[index] = account;
-    void preferenceStore.setString(USERS_KEY, stringifyJson(users.map((u) => UserData.toJson(u))));
+    void preferenceStore
+      .setString(USERS_KEY, stringifyJson(users.map((u) => UserData.toJson(u))))
+      .catch((error: unknown) => {
+        console.warn(`users store error, msg: ${errorMessage(error)}`);
+      });
   }
 
   private replace(record: UserData): void {
