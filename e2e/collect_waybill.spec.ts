@@ -63,9 +63,9 @@ async function answerNext(method: string, path: string, reply: unknown): Promise
 
 /** An order as the server holds it now, read with a session of its own. */
 async function orderStatus(orderNo: string): Promise<unknown> {
-  const session = (await standin.call('sign-in', { account: 'manager' })) as { data: { accessToken: string } };
+  const session = (await standin.call('sign-in', { account: 'manager' })) as { accessToken: string };
   const response = await fetch(`${E2E_STANDIN_URL}/order/order/info/${orderNo}?orderNo=${orderNo}`, {
-    headers: { Authorization: `Bearer ${session.data.accessToken}`, 'TENANT-ID': '1001' },
+    headers: { Authorization: `Bearer ${session.accessToken}`, 'TENANT-ID': '1001' },
   });
   const reply = (await response.json()) as { data: { orderStatus: unknown } };
   return reply.data.orderStatus;
@@ -80,7 +80,9 @@ async function scrollListToEnd(page: Page): Promise<void> {
 }
 
 test.describe('the waybills tab', () => {
-  test('signed in, 运单 shows the staff tabs and the 待揽货 list; a tab lists its own states', async ({ appPage: page }) => {
+  test('signed in, 运单 shows the staff tabs and the 待揽货 list; a tab lists its own states', async ({
+    appPage: page,
+  }) => {
     await prepare(page);
     await page.goto('/login_account');
     const login = visiblePage(page);
@@ -96,7 +98,14 @@ test.describe('the waybills tab', () => {
 
     const tab = home.getByTestId('waybill_page');
     await expect(tab.getByTestId('app_bar_title')).toHaveText('运单列表');
-    await expect(tab.getByTestId('waybill_tabs').getByRole('tab')).toHaveText(['待揽货', '揽收中', '待上车', '已上车', '运输中', '全部']);
+    await expect(tab.getByTestId('waybill_tabs').getByRole('tab')).toHaveText([
+      '待揽货',
+      '揽收中',
+      '待上车',
+      '已上车',
+      '运输中',
+      '全部',
+    ]);
     const card = tab.getByTestId('waybill_item_0');
     await expect(card.getByTestId('waybill_no')).toHaveText(CREATED_NO);
     await expect(card.getByTestId('waybill_status')).toHaveText('待揽收');
@@ -144,14 +153,33 @@ test.describe('the waybills tab', () => {
     await expect.poll(async () => (await pageRequests()).map((r) => queryOf(r).get('page'))).toEqual(['1']);
   });
 
-  test('an empty state list says 暂无运单', async ({ appPage: page }) => {
+  test('the copy icon puts the waybill number on the clipboard', async ({ appPage: page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await storedSession(page);
-    await answerNext('GET', '/order/waybill/page', envelope({ list: [], totalPage: 0, totalCount: 0, pageSize: 10, currPage: 1 }));
     await openWaybillsTab(page);
-    await expect(visiblePage(page).getByTestId('waybill_page').locator('.kit-state-text')).toHaveText('暂无运单');
+    await visiblePage(page).getByTestId('waybill_item_0').getByTestId('waybill_copy').click();
+    await expect(toast(page, '复制成功')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(CREATED_NO);
+    // Copying does not open the waybill.
+    await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
   });
 
-  test('揽货 on a CREATED card opens the confirmation screen; a button of later work opens the not-found screen', async ({ appPage: page }) => {
+  test('an empty state list says 暂无运单', async ({ appPage: page }) => {
+    await storedSession(page);
+    await answerNext(
+      'GET',
+      '/order/waybill/page',
+      envelope({ list: [], totalPage: 0, totalCount: 0, pageSize: 10, currPage: 1 }),
+    );
+    await openWaybillsTab(page);
+    await expect(visiblePage(page).getByTestId('waybill_page').locator('.kit-state-text')).toHaveText(
+      '暂无运单',
+    );
+  });
+
+  test('揽货 on a CREATED card opens the confirmation screen; a button of later work opens the not-found screen', async ({
+    appPage: page,
+  }) => {
     await storedSession(page);
     await openWaybillsTab(page);
     const tab = visiblePage(page).getByTestId('waybill_page');
@@ -172,7 +200,9 @@ test.describe('the waybills tab', () => {
 });
 
 test.describe('collecting a waybill', () => {
-  test('loads the waybill into the detail card and warns only for a line with two or more branches', async ({ appPage: page }) => {
+  test('loads the waybill into the detail card and warns only for a line with two or more branches', async ({
+    appPage: page,
+  }) => {
     await storedSession(page);
     const branch = (id: string) => ({ branchId: id, name: `网点${id}` });
     await answerNext('GET', '/cmpy/line/responsibleSite/2', envelope([branch('1'), branch('2')]));
@@ -180,8 +210,8 @@ test.describe('collecting a waybill', () => {
     const sure = visiblePage(page);
     await expect(sure.getByTestId('info_order_no')).toContainText(`订单号：${CREATED_ORDER}`);
     await expect(sure.getByTestId('info_status')).toHaveText('待揽收');
-    await expect(sure.getByTestId('info_unit_price')).toHaveText('12.0 元');
-    await expect(sure.getByTestId('info_count')).toHaveText('2 件');
+    await expect(sure.getByTestId('info_unit_price')).toHaveText('单价：12.0 元');
+    await expect(sure.getByTestId('info_count')).toHaveText('数量：2 件');
     await expect(sure.getByTestId('waybill_barcode')).toHaveAttribute('data-value', CREATED_NO);
     await expect(sure.getByTestId('multiple_branches')).toHaveText('存在多个接货网点，请确认');
     const detail = (await standin.requests()).find((r) => r.path === `/order/waybill/detail/${CREATED_NO}`);
@@ -190,15 +220,32 @@ test.describe('collecting a waybill', () => {
     await answerNext('GET', '/cmpy/line/responsibleSite/2', envelope([branch('1')]));
     await page.reload();
     await expect(visiblePage(page).getByTestId('info_waybill_no')).toHaveText(CREATED_NO);
-    await expect.poll(async () => (await standin.requests()).filter((r) => r.path === '/cmpy/line/responsibleSite/2').length).toBe(2);
+    await expect
+      .poll(
+        async () =>
+          (await standin.requests()).filter((r) => r.path === '/cmpy/line/responsibleSite/2').length,
+      )
+      .toBe(2);
     await expect(visiblePage(page).getByTestId('multiple_branches')).toHaveCount(0);
   });
 
   test('a failing rule toasts its message and sends nothing', async ({ appPage: page }) => {
     await storedSession(page);
-    await answerNext('GET', `/order/waybill/detail/${CREATED_NO}`, envelope({
-      waybillVO: { waybillNo: CREATED_NO, orderNo: CREATED_ORDER, billingType: 'WEIGHT', packageWeight: 0, packageCount: 2, perLogisticFee: 10, lineId: '2' },
-    }));
+    await answerNext(
+      'GET',
+      `/order/waybill/detail/${CREATED_NO}`,
+      envelope({
+        waybillVO: {
+          waybillNo: CREATED_NO,
+          orderNo: CREATED_ORDER,
+          billingType: 'WEIGHT',
+          packageWeight: 0,
+          packageCount: 2,
+          perLogisticFee: 10,
+          lineId: '2',
+        },
+      }),
+    );
     await openSure(page);
     await expect(visiblePage(page).getByTestId('info_waybill_no')).toHaveText(CREATED_NO);
     await visiblePage(page).getByTestId('waybill_canvass').click();
@@ -207,20 +254,24 @@ test.describe('collecting a waybill', () => {
     expect((await standin.requests()).filter((r) => r.path === CANVASS)).toEqual([]);
   });
 
-  test('without a waybill number the card is empty and 揽收 stops at its first rule', async ({ appPage: page }) => {
+  test('without a waybill number the card is empty and 揽收 stops at its first rule', async ({
+    appPage: page,
+  }) => {
     await storedSession(page);
     await page.goto('/waybill/sure');
     const sure = visiblePage(page);
     await expect(sure).toHaveAttribute('id', 'waybill_sure_page', { timeout: 8000 });
     await expect(sure.getByTestId('info_carrier')).toHaveText('--');
-    await expect(sure.getByTestId('info_total_fee')).toHaveText('0.0 元');
+    await expect(sure.getByTestId('info_total_fee')).toHaveText('运费总价：0.0 元');
     await sure.getByTestId('waybill_canvass').click();
     await expect(toast(page, '物流单价不能为空，请确认')).toBeVisible();
     const sent = (await standin.requests()).filter((r) => r.path.startsWith('/order/waybill/'));
     expect(sent).toEqual([]);
   });
 
-  test('the last open waybill of an order: collect, finish the order, the result page, and back', async ({ appPage: page }) => {
+  test('the last open waybill of an order: collect, finish the order, the result page, and back', async ({
+    appPage: page,
+  }) => {
     await storedSession(page);
     await openSure(page);
     const sure = visiblePage(page);
@@ -260,7 +311,9 @@ test.describe('collecting a waybill', () => {
     await expect(orderDialog).toContainText(`订单【${CREATED_ORDER}】下所有运单已经全部揽收，是否揽收完成？`);
     await orderDialog.getByTestId('dialog_confirm').click();
     await expect(toast(page, '订单揽收成功')).toBeVisible();
-    const finish = (await standin.requests()).find((r) => r.path === `/order/order/operate/canvassedOrder/${CREATED_ORDER}`);
+    const finish = (await standin.requests()).find(
+      (r) => r.path === `/order/order/operate/canvassedOrder/${CREATED_ORDER}`,
+    );
     expect(finish?.method).toBe('PUT');
     expect(JSON.parse(finish?.body ?? 'null')).toEqual({});
 
@@ -279,12 +332,18 @@ test.describe('collecting a waybill', () => {
     await expect(visiblePage(page)).toHaveAttribute('id', 'waybill_sure_page');
   });
 
-  test('with other waybills of the order still open, the home screen opens at 运单', async ({ appPage: page }) => {
+  test('with other waybills of the order still open, the home screen opens at 运单', async ({
+    appPage: page,
+  }) => {
     await storedSession(page);
-    await answerNext('GET', `/order/waybill/listByOrder/${CREATED_ORDER}`, envelope([
-      { waybillNo: CREATED_NO, waybillStatus: 'CANVASSED' },
-      { waybillNo: 'YD999', waybillStatus: 'CREATED' },
-    ]));
+    await answerNext(
+      'GET',
+      `/order/waybill/listByOrder/${CREATED_ORDER}`,
+      envelope([
+        { waybillNo: CREATED_NO, waybillStatus: 'CANVASSED' },
+        { waybillNo: 'YD999', waybillStatus: 'CREATED' },
+      ]),
+    );
     await openSure(page);
     await expect(visiblePage(page).getByTestId('info_waybill_no')).toHaveText(CREATED_NO);
     await visiblePage(page).getByTestId('waybill_canvass').click();
@@ -300,10 +359,14 @@ test.describe('collecting a waybill', () => {
     const tab = home.getByTestId('waybill_page');
     await expect(tab.locator('.kit-state-text')).toHaveText('暂无运单');
     await tab.getByTestId('waybill_tab_2').click();
-    await expect(tab.locator(`[data-waybill-no="${CREATED_NO}"]`).getByTestId('waybill_status')).toHaveText('已揽收');
+    await expect(tab.locator(`[data-waybill-no="${CREATED_NO}"]`).getByTestId('waybill_status')).toHaveText(
+      '已揽收',
+    );
   });
 
-  test('declining to finish the order opens the home screen above the confirmation screen', async ({ appPage: page }) => {
+  test('declining to finish the order opens the home screen above the confirmation screen', async ({
+    appPage: page,
+  }) => {
     await storedSession(page);
     await openSure(page);
     await expect(visiblePage(page).getByTestId('info_waybill_no')).toHaveText(CREATED_NO);
@@ -316,7 +379,9 @@ test.describe('collecting a waybill', () => {
     expect(await orderStatus(CREATED_ORDER)).toBe('ORDER_CANVASSING');
   });
 
-  test('a refused collection toasts the server, speaks 揽收失败, and can be tried again', async ({ appPage: page }) => {
+  test('a refused collection toasts the server, speaks 揽收失败, and can be tried again', async ({
+    appPage: page,
+  }) => {
     await storedSession(page);
     await answerNext('PUT', CANVASS, { status: 200, body: { code: 1, msg: '运单已被他人揽收' } });
     await openSure(page);
@@ -347,12 +412,19 @@ test.describe('collecting a waybill', () => {
     await expect(toast(page, '揽收成功')).toHaveCount(0);
     await expect(page.getByTestId('canvass_order_dialog')).toHaveCount(0);
     await expect(visiblePage(page)).toHaveAttribute('id', 'waybill_sure_page');
-    expect((await standin.requests()).filter((r) => r.path.startsWith('/order/waybill/listByOrder'))).toEqual([]);
+    expect((await standin.requests()).filter((r) => r.path.startsWith('/order/waybill/listByOrder'))).toEqual(
+      [],
+    );
   });
 
-  test('finishing the order refused: 订单揽收失败 is spoken and the order dialog stays', async ({ appPage: page }) => {
+  test('finishing the order refused: 订单揽收失败 is spoken and the order dialog stays', async ({
+    appPage: page,
+  }) => {
     await storedSession(page);
-    await answerNext('PUT', `/order/order/operate/canvassedOrder/${CREATED_ORDER}`, { status: 200, body: { code: 1, msg: '订单状态已变更' } });
+    await answerNext('PUT', `/order/order/operate/canvassedOrder/${CREATED_ORDER}`, {
+      status: 200,
+      body: { code: 1, msg: '订单状态已变更' },
+    });
     await openSure(page);
     await expect(visiblePage(page).getByTestId('info_waybill_no')).toHaveText(CREATED_NO);
     await visiblePage(page).getByTestId('waybill_canvass').click();
@@ -363,6 +435,12 @@ test.describe('collecting a waybill', () => {
     await expect.poll(() => spoken(page)).toEqual(['揽收成功', '订单揽收失败']);
     await expect(orderDialog).toBeVisible();
     await orderDialog.getByTestId('dialog_confirm').click();
-    await expect(visiblePage(page)).toHaveAttribute('id', 'order_canvassed_page');
+    const result = visiblePage(page);
+    await expect(result).toHaveAttribute('id', 'order_canvassed_page');
+
+    // The result page's own back arrow puts the home screen in its place.
+    await result.getByTestId('app_bar_back').click();
+    await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
+    await expect(page).toHaveURL(/\/home\?index=1&$/);
   });
 });

@@ -1,0 +1,175 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BillData } from '../../../../../tramvex_api/model/bill/bill_data';
+import {
+  freshApp,
+  signInApp,
+  startTestStandin,
+  type AppUnderTest,
+  type Standin,
+} from '../../../../../testing/standin_starter';
+import { RecordingSpeech, resetSpeechPort, setSpeechPort } from '../../../../../tramvex_common/ports/speech';
+import { SelectArgumentsData } from '../../../../../tramvex_common/common/select_arguments';
+import { setLoadingPresenter } from '../../../../provider/loading';
+import { OrderRouter } from '../../../../routes/order_router';
+import { RouteTable } from '../../../../routes/route_table';
+import { payTarget, ttlOf, WaybillCanvassedPage } from './order_canvassed_page';
+
+describe('the payment screen a bill leads to', () => {
+  const order = { orderNo: 'DD1' };
+  const paid = (payType: number | undefined, time?: string): BillData => ({
+    billId: 'B1',
+    orderNo: 'DD1',
+    sn: 'SN1',
+    status: 1,
+    paymentRecordVO: { payType, payLink: 'https://pay.example/1', time },
+  });
+
+  it.each<[string, BillData | undefined, string | undefined, unknown]>([
+    [
+      'no bill',
+      undefined,
+      OrderRouter.orderPayPage,
+      SelectArgumentsData.of({ selectId: 'DD1', params: { order } }),
+    ],
+    ['an open bill', { status: 2, paymentRecordVO: { payType: 1 } }, OrderRouter.payTypePage, 'DD1'],
+    ['a settled bill without a payment record', { status: 1 }, OrderRouter.payTypePage, 'DD1'],
+    ['a scanned payment', paid(1), OrderRouter.paymentScanPage, { billId: 'B1', orderNo: 'DD1', sn: 'SN1' }],
+    [
+      'a code payment with a time',
+      paid(2, '300'),
+      OrderRouter.paymentCodePage,
+      { billId: 'B1', orderNo: 'DD1', sn: 'SN1', payLink: 'https://pay.example/1', ttl: 300 },
+    ],
+    [
+      'a code payment without a time',
+      paid(2),
+      OrderRouter.paymentCodePage,
+      { billId: 'B1', orderNo: 'DD1', sn: 'SN1', payLink: 'https://pay.example/1', ttl: 0 },
+    ],
+    [
+      'a code payment with a time that is no number',
+      paid(2, '5分钟'),
+      OrderRouter.paymentCodePage,
+      { billId: 'B1', orderNo: 'DD1', sn: 'SN1', payLink: 'https://pay.example/1' },
+    ],
+    ['another payment kind', paid(3), undefined, undefined],
+  ])('%s', (_name, bill, path, args) => {
+    const target = payTarget('DD1', order, bill);
+    expect(target?.path).toBe(path);
+    expect(target?.arguments).toEqual(args);
+  });
+
+  it('fills absent bill ids and numbers with empty texts', () => {
+    expect(payTarget('DD1', order, { status: 1, paymentRecordVO: { payType: 1 } })?.arguments).toEqual({
+      billId: '',
+      orderNo: undefined,
+      sn: '',
+    });
+  });
+
+  it.each([
+    [undefined, 0],
+    ['42', 42],
+    [' 7 ', 7],
+    ['1.5', undefined],
+    ['99999999999999999999', 99999999999999999999n],
+  ])('reads the time %j as %s', (time, ttl) => {
+    expect(ttlOf(time)).toEqual(ttl);
+  });
+});
+
+describe('its route', () => {
+  it.each([
+    ['no selectIds', SelectArgumentsData.of({ params: { orderNo: 'DD1' } }), []],
+    ['one selectId', SelectArgumentsData.of({ selectIds: ['YD1'], params: { orderNo: 'DD1' } }), ['YD1']],
+  ])('builds the page from a record with %s', (_name, args, ids) => {
+    const table = new RouteTable();
+    new OrderRouter().initRouter(table);
+    const element = table.handlerFor(OrderRouter.waybillCanvassed)?.({ params: new Map(), arguments: args });
+    expect(element?.props).toEqual({ selectIds: ids, params: { orderNo: 'DD1' } });
+  });
+
+  it('cannot be built without a parameter map', () => {
+    const table = new RouteTable();
+    new OrderRouter().initRouter(table);
+    const handler = table.handlerFor(OrderRouter.waybillCanvassed);
+    expect(() =>
+      handler?.({ params: new Map(), arguments: SelectArgumentsData.of({ selectIds: ['YD1'] }) }),
+    ).toThrow();
+    expect(() => handler?.({ params: new Map(), arguments: 'DD1' })).toThrow();
+  });
+});
+
+describe('the goods collected page', () => {
+  let standin: Standin;
+  let app: AppUnderTest;
+  let speech: RecordingSpeech;
+
+  beforeAll(async () => {
+    standin = await startTestStandin();
+  });
+  afterAll(async () => {
+    await standin.close();
+  });
+  beforeEach(async () => {
+    app = freshApp(standin);
+    await signInApp(standin);
+    speech = new RecordingSpeech();
+    setSpeechPort(speech);
+    setLoadingPresenter(async () => ({ dismiss: async () => undefined }));
+  });
+  afterEach(() => {
+    cleanup();
+    resetSpeechPort();
+  });
+
+  it('announces once, loads the order and its waybills and marks the first chosen one', async () => {
+    const view = render(
+      <WaybillCanvassedPage
+        selectIds={['YD202406010005', 'YD202406010004']}
+        params={{ orderNo: 'DD202406010006' }}
+      />,
+    );
+    await waitFor(() => expect(screen.getByTestId('canvassed_order_no').textContent).toBe('DD202406010006'));
+    await waitFor(() => expect(screen.getByTestId('canvassed_waybill_1')).toBeTruthy());
+    expect(screen.getByTestId('canvassed_waybill_0').textContent).toContain('YD202406010004');
+    const markers = screen.getAllByTestId('row_marker').map((m) => m.dataset.on);
+    expect(markers).toEqual(['false', 'true']);
+    expect(screen.getByTestId('canvassed_amount').textContent).toMatch(/^￥\d+\.\d+$/);
+    view.rerender(
+      <WaybillCanvassedPage selectIds={['YD202406010004']} params={{ orderNo: 'DD202406010006' }} />,
+    );
+    expect(speech.spoken).toEqual(['揽收成功']);
+    expect(app.toasts.texts).toEqual(['揽收成功']);
+  });
+
+  it('shows "--" for an order without amount and names', async () => {
+    standin.control.nextReply(
+      { method: 'GET', path: '/order/order/info/DD1' },
+      { status: 200, body: { code: 0, msg: 'ok', data: { orderNo: 'DD1' } } },
+    );
+    standin.control.nextReply(
+      { method: 'GET', path: '/order/waybill/listByOrder/DD1' },
+      { status: 200, body: { code: 0, data: null } },
+    );
+    render(<WaybillCanvassedPage selectIds={[]} params={{ orderNo: 'DD1' }} />);
+    await waitFor(() => expect(screen.getByTestId('canvassed_order_no').textContent).toBe('DD1'));
+    expect(screen.getByTestId('canvassed_amount').textContent).toBe('￥--');
+    expect(screen.getByTestId('canvassed_cor_name').textContent).toBe('--');
+    expect(screen.queryByTestId('canvassed_waybill_0')).toBeNull();
+  });
+
+  it('立即支付 asks for the bill of the order and opens the screen it leads to', async () => {
+    render(<WaybillCanvassedPage selectIds={[]} params={{ orderNo: 'DD202406010006' }} />);
+    await waitFor(() => expect(screen.getByTestId('canvassed_order_no').textContent).toBe('DD202406010006'));
+    standin.control.clearRequests();
+    fireEvent.click(screen.getByTestId('pay_order'));
+    await waitFor(() => expect(app.routerCalls.length).toBe(1));
+    const [bill] = standin.control.requests();
+    expect(`${bill.method} ${bill.path}`).toBe('GET /bill/order/queryByOrderNo');
+    expect(bill.query).toContain('orderNo=DD202406010006');
+    expect(app.routerCalls[0]).toMatch(/^push \/(order\/orderPay|pay\/)/);
+  });
+});

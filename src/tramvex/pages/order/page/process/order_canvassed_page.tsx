@@ -1,0 +1,223 @@
+// The result page once all goods of an order are collected: the order, its
+// waybills with their fees, printing and taking the payment at once.
+import { useEffect, useRef, useState } from 'react';
+import type { BillData } from '../../../../../tramvex_api/model/bill/bill_data';
+import type { OrderData } from '../../../../../tramvex_api/model/order/order_data';
+import { intToNumber, type Int } from '../../../../../tramvex_api/model/record';
+import type { WaybillData } from '../../../../../tramvex_api/model/waybill/waybill_data';
+import { SelectArgumentsData } from '../../../../../tramvex_common/common/select_arguments';
+import { CallPhone } from '../../../../../tramvex_common/components/call_phone';
+import { LoadAssetImage } from '../../../../../tramvex_common/components/common/load_image';
+import { Colours } from '../../../../../tramvex_common/res/colours';
+import { rpx } from '../../../../../tramvex_common/res/rpx';
+import { TextStyles } from '../../../../../tramvex_common/res/styles';
+import { Utils } from '../../../../../tramvex_common/utils/other_utils';
+import { MyButton } from '../../../../../tramvex_common/widgets/my_button';
+import { NavigatorUtils } from '../../../../routes/navigator_utils';
+import { OrderRouter } from '../../../../routes/order_router';
+import { G } from '../../../../utils/g';
+import { PermissionUtil } from '../../../../utils/permission_util';
+import { copyWithToast, decimalText } from '../../../waybill/common/waybill_utils';
+import { ResultCard, ResultFrame, RowMarker } from './result_frame';
+
+export interface WaybillCanvassedPageProps {
+  /** Only the first is used, to mark its row. */
+  selectIds: readonly string[];
+  /** "orderNo": the order's number. */
+  params: Readonly<Record<string, unknown>>;
+}
+
+/** A payment record's time as a whole number: 0 when absent, none when it is not a number. */
+export function ttlOf(time: string | undefined): Int | undefined {
+  if (time === undefined) return 0;
+  if (!/^[+-]?\d+$/.test(time.trim())) return undefined;
+  const n = BigInt(time.trim());
+  return n >= BigInt(Number.MIN_SAFE_INTEGER) && n <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(n) : n;
+}
+
+export type PayTarget = { readonly path: string; readonly arguments: unknown } | undefined;
+
+/** The one payment screen a bill leads to, or none. */
+export function payTarget(orderNo: string, order: OrderData, bill: BillData | undefined): PayTarget {
+  if (bill === undefined) {
+    return {
+      path: OrderRouter.orderPayPage,
+      arguments: SelectArgumentsData.of({ selectId: orderNo, params: { order } }),
+    };
+  }
+  const record = bill.paymentRecordVO;
+  if (intToNumber(bill.status) !== 1 || record === undefined) {
+    return { path: OrderRouter.payTypePage, arguments: orderNo };
+  }
+  const base: BillData = { billId: bill.billId ?? '', orderNo: bill.orderNo, sn: bill.sn ?? '' };
+  switch (intToNumber(record.payType)) {
+    case 1:
+      return { path: OrderRouter.paymentScanPage, arguments: base };
+    case 2: {
+      const code: BillData = { ...base, payLink: record.payLink };
+      const ttl = ttlOf(record.time);
+      if (ttl !== undefined) code.ttl = ttl;
+      return { path: OrderRouter.paymentCodePage, arguments: code };
+    }
+    default:
+      return undefined;
+  }
+}
+
+export function WaybillCanvassedPage({ selectIds, params }: WaybillCanvassedPageProps) {
+  const argOrderNo = typeof params.orderNo === 'string' ? params.orderNo : undefined;
+  const [order, setOrder] = useState<OrderData>({});
+  const [waybills, setWaybills] = useState<WaybillData[]>([]);
+  const alive = useRef(true);
+  const started = useRef(false);
+  const marked = selectIds[0];
+
+  useEffect(() => {
+    alive.current = true;
+    if (!started.current) {
+      started.current = true;
+      G.req.order.getOrderInfo(argOrderNo).then(
+        (loaded) => alive.current && setOrder(loaded),
+        () => undefined,
+      );
+      G.req.waybill.listByOrderNo(argOrderNo).then(
+        (list) => alive.current && setWaybills(list ?? []),
+        () => undefined,
+      );
+      Utils.speakToast('揽收成功');
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, [argOrderNo]);
+
+  // Before the order has loaded, the number the page was opened with stands in for it.
+  const orderNo = order.orderNo ?? argOrderNo ?? '';
+
+  const print = () => {
+    void NavigatorUtils.push(OrderRouter.orderPrint, {
+      arguments: SelectArgumentsData.of({ selectId: orderNo }),
+    });
+  };
+
+  const pay = async () => {
+    const loading = G.loading.show();
+    let bill: BillData | undefined;
+    try {
+      bill = await G.req.pay.getBillInfo(orderNo);
+    } catch {
+      void loading.close();
+      return;
+    }
+    void loading.close();
+    if (!alive.current) return;
+    const target = payTarget(orderNo, order, bill);
+    if (target) void NavigatorUtils.push(target.path, { arguments: target.arguments });
+  };
+
+  const labelStyle = { ...TextStyles.textGray12, width: rpx(60), flex: 'none' } as const;
+  const line = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: rpx(4),
+    padding: `${rpx(4)} 0`,
+    ...TextStyles.text12,
+  } as const;
+
+  return (
+    <ResultFrame id="order_canvassed_page">
+      <div
+        style={{
+          height: rpx(150),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <LoadAssetImage path="images/order/canvassed_success" width={rpx(100)} height={rpx(100)} />
+        <span data-testid="canvassed_title" style={TextStyles.textWhiteBold14}>
+          <span style={{ fontSize: rpx(16) }}>揽收成功!</span>
+        </span>
+      </div>
+      <div style={{ height: rpx(10) }} />
+      <ResultCard
+        header="订单信息"
+        testId="canvassed_order"
+        extra={
+          <span data-testid="canvassed_amount" style={TextStyles.textOrangeBold14}>
+            ￥{decimalText(order.amountPrice, '--')}
+          </span>
+        }
+      >
+        <div style={line}>
+          <span style={labelStyle}>订单号：</span>
+          <span data-testid="canvassed_order_no" style={{ fontWeight: 700 }}>
+            {order.orderNo ?? '--'}
+          </span>
+          <button
+            type="button"
+            aria-label="复制订单号"
+            data-testid="canvassed_copy"
+            onClick={() => void copyWithToast(order.orderNo ?? '', '复制成功')}
+            style={{ background: 'none', border: 'none', padding: 0, display: 'inline-flex' }}
+          >
+            <LoadAssetImage path="images/copy" width={rpx(15)} height={rpx(15)} />
+          </button>
+        </div>
+        <div style={line}>
+          <span style={labelStyle}>发货人：</span>
+          <span data-testid="canvassed_cor_name">{order.corUserName ?? '--'}</span>
+          <CallPhone
+            phone={order.corUserPhone ?? ''}
+            disabled={!PermissionUtil.hasPermission('cmpy_cor_detail')}
+            testId="canvassed_cor_phone"
+          />
+        </div>
+        <div style={line}>
+          <span style={labelStyle}>收货人：</span>
+          <span data-testid="canvassed_cee_name">{order.ceeUserName ?? '--'}</span>
+          <CallPhone
+            phone={order.ceeUserPhone ?? ''}
+            disabled={!PermissionUtil.hasPermission('cmpy_cee_detail')}
+            testId="canvassed_cee_phone"
+          />
+        </div>
+      </ResultCard>
+      <div style={{ height: rpx(10) }} />
+      <ResultCard header="运单信息" testId="canvassed_waybills">
+        {waybills.map((w, i) => (
+          <div
+            key={`${w.waybillNo ?? ''}_${i}`}
+            data-testid={`canvassed_waybill_${i}`}
+            style={{ ...line, gap: rpx(8) }}
+          >
+            <RowMarker on={marked !== undefined && w.waybillNo === marked} />
+            <span style={{ flex: 1, color: Colours.darkGray }}>{w.waybillNo ?? ''}</span>
+            <span style={TextStyles.textOrangeBold14}>￥{decimalText(w.waybillTotalFee, '--')}</span>
+          </div>
+        ))}
+      </ResultCard>
+      <div style={{ display: 'flex', gap: rpx(10), padding: rpx(10) }}>
+        <MyButton
+          text="打印"
+          testId="print_order"
+          onPressed={print}
+          backgroundColor="#E6EEFE"
+          textColor={Colours.link}
+          minWidth={null}
+          minHeight={35}
+          style={{ flex: 1, height: rpx(35) }}
+        />
+        <MyButton
+          text="立即支付"
+          testId="pay_order"
+          onPressed={() => void pay()}
+          minWidth={null}
+          minHeight={35}
+          style={{ flex: 2, height: rpx(35) }}
+        />
+      </div>
+    </ResultFrame>
+  );
+}

@@ -1,0 +1,43 @@
+// One status list of the waybills tab: a paged list of waybill cards.
+import { useCallback } from 'react';
+import { intToNumber } from '../../../../tramvex_api/model/record';
+import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';
+import { StateType } from '../../../../tramvex_common/widgets/list/state_layout';
+import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_list';
+import type { PageReply } from '../../../../tramvex_common/widgets/list/paged_list_model';
+import { G } from '../../../utils/g';
+import { WaybillTab } from '../common/waybill_enums';
+import { WaybillItem } from '../widgets/waybill_item';
+
+export const WAYBILL_PAGE_SIZE = 10;
+
+/** One page of a tab's waybills: the tab's state filter only, looked up at each request. */
+export async function loadWaybillPage(tabIndex: number, page: number): Promise<PageReply<WaybillData>> {
+  const reply = await G.req.waybill.page(WAYBILL_PAGE_SIZE, page, WaybillTab.getValueByIndex(tabIndex));
+  return { list: reply.list, pageCount: intToNumber(reply.totalPage) ?? 0 };
+}
+
+export function WaybillListPage({ index }: { index: number }) {
+  const load = useCallback((page: number, tab: number) => loadWaybillPage(tab, page), []);
+  const list = usePagedList({ load, filters: index });
+  const doRefreshList = (flag: boolean) => {
+    if (flag) void list.refresh();
+  };
+  return (
+    <PagedListView
+      list={list}
+      emptyType={StateType.waybill}
+      pageSize={WAYBILL_PAGE_SIZE}
+      virtualize
+      testId={`waybill_list_${index}`}
+      renderItem={(waybill, i) => (
+        <div key={`waybill_item_${i}`} style={{ padding: `0 ${rpx(8)}` }}>
+          <WaybillItem index={i} waybill={waybill} onRefresh={doRefreshList} />
+        </div>
+      )}
+      header={<div style={{ height: rpx(8) }} />}
+    />
+  );
+}

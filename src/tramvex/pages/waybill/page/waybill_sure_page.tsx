@@ -1,0 +1,287 @@
+// Confirming a waybill and collecting it: load it, show it, check it, ask,
+// collect, then finish the order when this was its last open waybill.
+import { IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
+import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { Utils, type FormRule } from '../../../../tramvex_common/utils/other_utils';
+import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { MyButton } from '../../../../tramvex_common/widgets/my_button';
+import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
+import { HomeRouter } from '../../../routes/home_router';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { OrderRouter } from '../../../routes/order_router';
+import { WaybillRouter } from '../../../routes/waybill_router';
+import { G } from '../../../utils/g';
+import { OrderUtils } from '../../order/common/order_utils';
+import { showConfirm } from '../common/waybill_utils';
+import { WaybillInfoItem } from '../widgets/waybill_info_item';
+
+/** The record the collect request sends before it is filled from the loaded waybill. */
+export function newCollectionRecord(): WaybillData {
+  return { packageType: 'SMALL', billingType: 'PAKAGE' };
+}
+
+const COPIED_KEYS = [
+  'waybillNo',
+  'orderNo',
+  'mark',
+  'corProvince',
+  'corCity',
+  'corDistrict',
+  'corStreet',
+  'corAddrDetail',
+  'corUserId',
+  'corUserName',
+  'corUserPhone',
+  'corAddrMark',
+  'ceeProvince',
+  'ceeCity',
+  'ceeDistrict',
+  'ceeStreet',
+  'ceeAddrDetail',
+  'ceeUserId',
+  'ceeUserName',
+  'ceeUserPhone',
+  'ceeAddrMark',
+  'lineId',
+  'siteDisplayName',
+] as const satisfies readonly (keyof WaybillData)[];
+
+const FEE_KEYS = [
+  'perLogisticFee',
+  'perShortFee',
+  'perDeliverFee',
+  'waybillTotalFee',
+] as const satisfies readonly (keyof WaybillData)[];
+
+function copy<K extends keyof WaybillData>(to: WaybillData, from: WaybillData, keys: readonly K[]): void {
+  for (const key of keys) {
+    if (from[key] === undefined) delete to[key];
+    else to[key] = from[key];
+  }
+}
+
+/** The collection record filled from the loaded waybill; every field not named stays unset. */
+export function collectionRecordFrom(loaded: WaybillData): WaybillData {
+  const record = newCollectionRecord();
+  copy(record, loaded, COPIED_KEYS);
+  record.packageCount = loaded.packageCount ?? 1;
+  copy(record, loaded, ['billingType']);
+  if (record.billingType === 'PAKAGE') copy(record, loaded, ['packageType', 'packageTypeName']);
+  else if (record.billingType === 'BULK') copy(record, loaded, ['packageBulk']);
+  else copy(record, loaded, ['packageWeight']);
+  copy(record, loaded, FEE_KEYS);
+  return record;
+}
+
+/** The ordered checks before collecting; the first failing one is toasted. */
+export function collectionRules(record: WaybillData): FormRule[] {
+  const weight = record.billingType === 'WEIGHT';
+  const bulk = record.billingType === 'BULK';
+  return [
+    { value: record.packageType, msg: '规格不能为空，请确认' },
+    { value: record.perLogisticFee, msg: '物流单价不能为空，请确认' },
+    { value: record.packageCount, msg: '数量不能为空，请确认' },
+    { value: record.packageWeight, msg: '重量不能为空，请确认', effect: weight },
+    {
+      value: record.packageWeight,
+      msg: '重量为0，请确认',
+      rule: !((record.packageWeight ?? 0) > 0),
+      effect: weight,
+    },
+    { value: record.packageBulk, msg: '体积不能为空，请确认', effect: bulk },
+    {
+      value: record.packageBulk,
+      msg: '体积为0，请确认',
+      rule: !((record.packageBulk ?? 0) > 0),
+      effect: bulk,
+    },
+  ];
+}
+
+function openHomeWaybills(replace: boolean): void {
+  void NavigatorUtils.push(HomeRouter.homePage, { params: { index: '2' }, replace });
+}
+
+export interface WaybillSurePageProps {
+  waybillNo?: string;
+}
+
+export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
+  const [waybill, setWaybill] = useState<WaybillData>({});
+  const [branchCount, setBranchCount] = useState(0);
+  const record = useRef<WaybillData>(newCollectionRecord());
+  const alive = useRef(true);
+  const started = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    // Without a number there is nothing to load: the card stays empty and the checks stop the collection.
+    if (waybillNo === undefined || waybillNo === '') return;
+    const timer = setTimeout(() => {
+      const loading = G.loading.show();
+      G.req.waybill.info(waybillNo).then(
+        (loaded) => {
+          void loading.close();
+          if (!alive.current) return;
+          record.current = collectionRecordFrom(loaded);
+          setWaybill(loaded);
+          checkBranchOnLine(record.current.lineId);
+        },
+        () => void loading.close(),
+      );
+    }, 0);
+    return () => clearTimeout(timer);
+    // The screen loads once, with the number it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const checkBranchOnLine = (lineId: string | undefined) => {
+    G.req.line.getBranchByLine(lineId ?? '').then(
+      (branches) => {
+        if (alive.current) setBranchCount(branches.length);
+      },
+      () => undefined,
+    );
+  };
+
+  const edit = () => {
+    void NavigatorUtils.push(WaybillRouter.updateWaybillPage, { arguments: waybill });
+  };
+
+  const collect = () => {
+    if (!Utils.isVerify(collectionRules(record.current))) return;
+    const no = record.current.waybillNo ?? '';
+    void showConfirm({
+      testId: 'canvass_confirm_dialog',
+      content: (
+        <div style={{ padding: `${rpx(8)} ${rpx(16)}`, textAlign: 'center' }}>
+          <div style={{ color: Colours.orange, fontSize: rpx(14) }}>
+            运单揽收后将无法再次编辑，请确认运单信息填写是否准确！！
+          </div>
+          <div style={{ height: rpx(10) }} />
+          <div style={{ color: Colours.gray, fontSize: rpx(14) }}>{`确认运单【${no}】揽收？`}</div>
+        </div>
+      ),
+      onConfirm: () => void save(),
+    });
+  };
+
+  const save = async () => {
+    const sent = record.current;
+    const loading = G.loading.show({ text: '揽收中...' });
+    let accepted: boolean;
+    try {
+      accepted = await G.req.waybill.canvass(sent);
+    } catch {
+      // The pipeline has toasted the server's message when there was one.
+      Utils.speakText('揽收失败');
+      void loading.close();
+      return;
+    }
+    void loading.close();
+    if (!accepted) {
+      // Answered, but not with a yes: nothing was collected.
+      Utils.speakToast('揽收失败');
+      return;
+    }
+    Utils.speakToast('揽收成功');
+    let all: boolean;
+    try {
+      all = await OrderUtils.isAllWaybillCanvased(sent.orderNo);
+    } catch {
+      return;
+    }
+    if (!alive.current) return;
+    if (all) showCanvassOrderDialog(sent.orderNo ?? '', sent.waybillNo ?? '');
+    else openHomeWaybills(true);
+  };
+
+  const showCanvassOrderDialog = (orderNo: string, no: string) => {
+    void showConfirm({
+      testId: 'canvass_order_dialog',
+      keepOpen: true,
+      content: (
+        <div style={{ padding: `${rpx(8)} ${rpx(16)}`, textAlign: 'center', fontSize: rpx(14) }}>
+          {`订单【${orderNo}】下所有运单已经全部揽收，是否揽收完成？`}
+        </div>
+      ),
+      // The home screen opens above this screen, which stays beneath it.
+      onCancel: (close) => {
+        close();
+        openHomeWaybills(false);
+      },
+      onConfirm: (close) => {
+        const loading = G.loading.show({ text: '揽收中...' });
+        G.req.order.canvassedOrder(orderNo).then(
+          (accepted) => {
+            void loading.close();
+            if (!accepted) {
+              Utils.speakToast('订单揽收失败');
+              return;
+            }
+            Utils.speakToast('订单揽收成功');
+            close();
+            void NavigatorUtils.push(OrderRouter.waybillCanvassed, {
+              arguments: SelectArgumentsData.of({ selectIds: [no], params: { orderNo } }),
+            });
+          },
+          () => {
+            Utils.speakText('订单揽收失败');
+            void loading.close();
+          },
+        );
+      },
+    });
+  };
+
+  return (
+    <IonPage id="waybill_sure_page" data-testid="waybill_sure_page">
+      <MyAppBar centerTitle="确认信息" />
+      <MyScrollView
+        padding={rpx(10)}
+        bottomButton={
+          <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+            {branchCount >= 2 && (
+              <div
+                data-testid="multiple_branches"
+                style={{ color: Colours.orange, fontWeight: 700, fontSize: rpx(13), marginBottom: rpx(8) }}
+              >
+                存在多个接货网点，请确认
+              </div>
+            )}
+            <div style={{ display: 'flex', justifyContent: 'center', gap: rpx(16) }}>
+              <MyButton
+                text="编辑"
+                testId="waybill_edit"
+                onPressed={edit}
+                backgroundColor="#C8C8C8"
+                minWidth={120}
+              />
+              <MyButton
+                text="揽收"
+                testId="waybill_canvass"
+                onPressed={collect}
+                backgroundColor={Colours.link}
+                minWidth={120}
+              />
+            </div>
+          </div>
+        }
+      >
+        <WaybillInfoItem waybill={waybill} />
+      </MyScrollView>
+    </IonPage>
+  );
+}

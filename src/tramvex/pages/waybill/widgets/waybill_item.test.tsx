@@ -1,0 +1,213 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { parseJson, type JsonObject } from '../../../../tramvex_api/json';
+import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
+import {
+  freshApp,
+  signInApp,
+  startTestStandin,
+  type AppUnderTest,
+  type Standin,
+} from '../../../../testing/standin_starter';
+import { RecordingSpeech, resetSpeechPort, setSpeechPort } from '../../../../tramvex_common/ports/speech';
+import { closeAllDialogs } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
+import { setLoadingPresenter } from '../../../provider/loading';
+import { G } from '../../../utils/g';
+import { WaybillItem } from './waybill_item';
+
+async function signIn(roles: number[], authorities?: string[]): Promise<void> {
+  G.reset();
+  const user: Record<string, unknown> = { token: 't', roles };
+  if (authorities) user.authorities = authorities.map((authority) => ({ authority }));
+  await G.user.init(parseJson(JSON.stringify(user)) as JsonObject);
+}
+
+const ALL = ['waybill_cmpy_abort', 'waybill_cmpy_load', 'waybill_cmpy_unload', 'waybill_cmpy_delivery'];
+
+function card(waybill: WaybillData, onRefresh: (flag: boolean) => void = () => undefined) {
+  return render(<WaybillItem index={4} waybill={{ waybillNo: 'YD1', ...waybill }} onRefresh={onRefresh} />);
+}
+
+const buttons = () =>
+  screen
+    .queryAllByRole('button')
+    .filter((b) => b.className === 'kit-item-button')
+    .map((b) => b.textContent);
+
+afterEach(() => {
+  cleanup();
+  closeAllDialogs();
+});
+
+describe('the waybill card', () => {
+  beforeEach(() => signIn([200], ALL));
+
+  it.each([
+    ['CREATED', ['终止', '揽货']],
+    ['CANVASSING', ['终止', '揽货']],
+    ['CANVASSED', ['上车']],
+    ['WAIT_LOADING', ['上车']],
+    ['ARRIVED', ['卸车']],
+    ['UNLOADED', ['派送', '送达']],
+    ['DELIVERING', ['送达']],
+    ['LOADED', []],
+    ['TRANSITING', []],
+    ['DELIVERED', []],
+    ['ABORTED', []],
+    ['SOMETHING_NEW', []],
+  ])('a %s waybill shows %j', (waybillStatus, expected) => {
+    card({ waybillStatus });
+    expect(buttons()).toEqual(expected);
+  });
+
+  it('offers no action on a waybill without a number', () => {
+    render(<WaybillItem index={0} waybill={{ waybillStatus: 'CREATED' }} onRefresh={() => undefined} />);
+    expect(buttons()).toEqual([]);
+    expect(screen.getByTestId('waybill_no').textContent).toBe('');
+  });
+
+  it('keys each button by its prefix and the card position', () => {
+    card({ waybillStatus: 'CREATED' });
+    expect(screen.getByTestId('order_button_abort_4')).toBeTruthy();
+    expect(screen.getByTestId('order_button_canvass_4')).toBeTruthy();
+  });
+
+  it('without the loading code shows neither 揽货 nor 上车, even with the abort code', async () => {
+    await signIn([200], ['waybill_cmpy_abort']);
+    card({ waybillStatus: 'CREATED' });
+    expect(buttons()).toEqual(['终止']);
+  });
+
+  it('a user record without an authority list is shown no action', async () => {
+    // The permission check treats a missing list as holding nothing.
+    await signIn([200]);
+    card({ waybillStatus: 'UNLOADED' });
+    expect(buttons()).toEqual([]);
+  });
+
+  it('shows an unlisted state as 待揽收 in its colour and a missing one as empty', () => {
+    card({ waybillStatus: 'SOMETHING_NEW' });
+    expect(screen.getByTestId('waybill_status').textContent).toBe('待揽收');
+    expect(screen.getByTestId('waybill_status').style.color).toBe('rgb(255, 183, 39)');
+    cleanup();
+    card({});
+    expect(screen.getByTestId('waybill_status').textContent).toBe('');
+    expect(screen.getByTestId('waybill_status').style.color).toBe('rgb(255, 128, 0)');
+  });
+
+  it('shows the tags: "--" for unknown types, 送 only for store delivery, the place number only when set', () => {
+    card({ recType: 'PICK_UP', bizType: 'COMMON' });
+    expect(screen.getByTestId('waybill_tags').textContent).toBe('----');
+    cleanup();
+    card({ recType: 'SELF_PICK', paymentCollectType: 'ARRIVE_PAYMENT', bizType: 'YPDD', corPlaceNo: 'A-05' });
+    expect(screen.getByTestId('waybill_tags').textContent).toBe('自提到付送A-05');
+    expect(screen.getByTestId('waybill_site_badge').textContent).toBe('无');
+  });
+
+  it.each<[string, number[], string, boolean]>([
+    ['staff, paid by the shipper', [200], 'SEND_PAYMENT', true],
+    ['a receiver, paid on arrival', [300], 'ARRIVE_PAYMENT', true],
+    ['a receiver, paid by the shipper', [300], 'SEND_PAYMENT', false],
+    ['a receiving company, no payment type', [602], '', false],
+  ])('price for %s: %s', async (_name, roles, paymentCollectType, shown) => {
+    await signIn(roles, ALL);
+    card({ waybillTotalFee: 24, paymentCollectType: paymentCollectType || undefined });
+    expect(screen.queryByTestId('waybill_price')?.textContent).toBe(shown ? '￥24.0' : undefined);
+  });
+});
+
+describe("the card's server actions", () => {
+  let standin: Standin;
+  let app: AppUnderTest;
+  let speech: RecordingSpeech;
+  let overlays: string[];
+
+  beforeAll(async () => {
+    standin = await startTestStandin();
+  });
+  afterAll(async () => {
+    await standin.close();
+  });
+  beforeEach(async () => {
+    app = freshApp(standin);
+    await signInApp(standin);
+    speech = new RecordingSpeech();
+    setSpeechPort(speech);
+    overlays = [];
+    setLoadingPresenter(async (text) => {
+      overlays.push(text);
+      return { dismiss: async () => void overlays.push(`closed ${text}`) };
+    });
+    standin.control.clearRequests();
+  });
+  afterEach(() => resetSpeechPort());
+
+  async function confirm(button: string, waybill: WaybillData, onRefresh: (flag: boolean) => void) {
+    card(waybill, onRefresh);
+    fireEvent.click(screen.getByTestId(button));
+    const dialog = await screen.findByRole('dialog');
+    fireEvent.click(dialog.querySelector('[data-testid="dialog_confirm"]') as HTMLElement);
+  }
+
+  it('unloads after the question, speaks and toasts 卸车成功 and refreshes the list', async () => {
+    const refreshed: boolean[] = [];
+    await confirm('order_button_unload_4', { waybillNo: 'YD202406010010', waybillStatus: 'ARRIVED' }, (f) =>
+      refreshed.push(f),
+    );
+    await waitFor(() => expect(refreshed).toEqual([true]));
+    expect(speech.spoken).toEqual(['卸车成功']);
+    expect(app.toasts.texts).toEqual(['卸车成功']);
+    expect(overlays).toEqual(['执行中...', 'closed 执行中...']);
+    const [request] = standin.control.requests();
+    expect(request.method).toBe('PUT');
+    expect(request.path).toBe('/order/waybill/operate/unload');
+    expect(JSON.parse(request.body)).toEqual({
+      batchId: null,
+      batchNo: null,
+      waybillNo: null,
+      vehicleNo: null,
+      force: null,
+      mark: null,
+      operator: null,
+      waybillNoList: ['YD202406010010'],
+    });
+  });
+
+  it('a refused unload is spoken 卸车失败; the card adds no toast of its own', async () => {
+    standin.control.nextReply(
+      { method: 'PUT', path: '/order/waybill/operate/unload' },
+      { status: 200, body: { code: 1, msg: '运单不在车上，不能卸车' } },
+    );
+    const refreshed: boolean[] = [];
+    await confirm('order_button_unload_4', { waybillStatus: 'ARRIVED' }, (f) => refreshed.push(f));
+    await waitFor(() => expect(overlays).toContain('closed 执行中...'));
+    expect(speech.spoken).toEqual(['卸车失败']);
+    expect(app.toasts.texts).toEqual(['运单不在车上，不能卸车']);
+    expect(refreshed).toEqual([]);
+  });
+
+  it('asks before aborting with the warning text, and 取消 sends nothing', async () => {
+    card({ waybillNo: 'YD9', waybillStatus: 'CREATED' });
+    fireEvent.click(screen.getByTestId('order_button_abort_4'));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.textContent).toContain(
+      '运单终止后，运单将不可恢复，请谨慎操作！\n\n\n确认终止运单【YD9】?\n',
+    );
+    fireEvent.click(dialog.querySelector('[data-testid="dialog_cancel"]') as HTMLElement);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(standin.control.requests()).toEqual([]);
+  });
+
+  it.each([
+    ['order_button_deliver_4', 'UNLOADED', '/order/waybill/operate/delivery', '运单派送成功'],
+    ['order_button_deliveried_4', 'DELIVERING', '/order/waybill/operate/deliveried', '运单送达成功'],
+  ])('%s toasts without speaking', async (button, waybillStatus, path, text) => {
+    const refreshed: boolean[] = [];
+    await confirm(button, { waybillNo: 'YD202406010012', waybillStatus }, (f) => refreshed.push(f));
+    await waitFor(() => expect(refreshed).toEqual([true]));
+    expect(standin.control.requests().map((r) => r.path)).toEqual([path]);
+    expect(app.toasts.texts).toEqual([text]);
+    expect(speech.spoken).toEqual([]);
+  });
+});

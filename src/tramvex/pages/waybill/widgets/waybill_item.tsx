@@ -1,0 +1,335 @@
+// The card of one waybill in the waybill lists: what it is, where it goes,
+// and the actions its state and the user's permissions allow.
+import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
+import type { WaybillOperate } from '../../../../tramvex_api/model/waybill/waybill_operate';
+import type { WaybillOperateResp } from '../../../../tramvex_api/model/waybill/waybill_operate_resp';
+import { argbToCss } from '../../../../tramvex_common/common/enum/enum_type';
+import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
+import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { Utils } from '../../../../tramvex_common/utils/other_utils';
+import { ItemButton } from '../../../../tramvex_common/widgets/item_button';
+import { MyCard } from '../../../../tramvex_common/widgets/my_card';
+import { MyIconLabel } from '../../../../tramvex_common/widgets/my_icon_label';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { WaybillRouter } from '../../../routes/waybill_router';
+import { G } from '../../../utils/g';
+import { PermissionUtil } from '../../../utils/permission_util';
+import { RoleUtil } from '../../../utils/role_util';
+import { WaybillConstant } from '../common/constants';
+import { WaybillStatus } from '../common/waybill_enums';
+import { copyWithToast, decimalText, showConfirm } from '../common/waybill_utils';
+
+export interface WaybillItemProps {
+  index: number;
+  waybill: WaybillData;
+  /** Called with true after an action and when a screen opened from the card closes. */
+  onRefresh: (flag: boolean) => void;
+}
+
+type Operation = 'abort' | 'unload' | 'delivery' | 'deliveried';
+
+interface ButtonRule {
+  readonly text: string;
+  readonly colour: string;
+  readonly key: string;
+  readonly states: readonly string[];
+  readonly permission: string;
+  readonly tap: 'abort' | 'canvass' | 'load' | 'unload' | 'delivery' | 'deliveried';
+}
+
+const BLUE = '#4688FA';
+
+export const WAYBILL_BUTTONS: readonly ButtonRule[] = [
+  {
+    text: '终止',
+    colour: BLUE,
+    key: 'order_button_abort_',
+    states: ['CREATED', 'CANVASSING'],
+    permission: 'waybill_cmpy_abort',
+    tap: 'abort',
+  },
+  // Collecting asks for the loading code; there is no collect code of its own.
+  {
+    text: '揽货',
+    colour: BLUE,
+    key: 'order_button_canvass_',
+    states: ['CREATED', 'CANVASSING'],
+    permission: 'waybill_cmpy_load',
+    tap: 'canvass',
+  },
+  {
+    text: '上车',
+    colour: BLUE,
+    key: 'order_button_load_',
+    states: ['CANVASSED', 'WAIT_LOADING'],
+    permission: 'waybill_cmpy_load',
+    tap: 'load',
+  },
+  {
+    text: '卸车',
+    colour: BLUE,
+    key: 'order_button_unload_',
+    states: ['ARRIVED'],
+    permission: 'waybill_cmpy_unload',
+    tap: 'unload',
+  },
+  {
+    text: '派送',
+    colour: BLUE,
+    key: 'order_button_deliver_',
+    states: ['UNLOADED'],
+    permission: 'waybill_cmpy_delivery',
+    tap: 'delivery',
+  },
+  {
+    text: '送达',
+    colour: '#00BD72',
+    key: 'order_button_deliveried_',
+    states: ['DELIVERING', 'UNLOADED'],
+    permission: 'waybill_cmpy_delivery',
+    tap: 'deliveried',
+  },
+];
+
+/** The buttons a waybill in this state shows to the signed-in user, in their order. */
+export function visibleButtons(waybillStatus: string | undefined): ButtonRule[] {
+  return WAYBILL_BUTTONS.filter(
+    (b) =>
+      waybillStatus !== undefined &&
+      b.states.includes(waybillStatus) &&
+      PermissionUtil.hasPermission(b.permission),
+  );
+}
+
+/** Receivers see a price only on a waybill paid on arrival. */
+export function showsPrice(waybill: WaybillData): boolean {
+  if (!RoleUtil.isReceiver() && !RoleUtil.isRecCmpy()) return true;
+  return waybill.paymentCollectType === 'ARRIVE_PAYMENT';
+}
+
+const DIALOG_TEXT: Readonly<Record<Operation, (no: string) => string>> = {
+  abort: (no) => `运单终止后，运单将不可恢复，请谨慎操作！\n\n\n确认终止运单【${no}】?\n`,
+  unload: (no) => `确认运单【${no}】卸车?`,
+  delivery: (no) => `确认运单【${no}】派送?`,
+  deliveried: (no) => `确认运单【${no}】送达?`,
+};
+
+const OUTCOME: Readonly<
+  Record<Operation, { success: (text: string) => void; text: string; failure?: string }>
+> = {
+  abort: { success: Utils.speakToast, text: '终止成功' },
+  unload: { success: Utils.speakToast, text: '卸车成功', failure: '卸车失败' },
+  delivery: { success: (t) => void G.toast(t), text: '运单派送成功' },
+  deliveried: { success: (t) => void G.toast(t), text: '运单送达成功' },
+};
+
+function send(operation: Operation, body: WaybillOperate): Promise<WaybillOperateResp[]> {
+  const req = G.req.waybill;
+  switch (operation) {
+    case 'abort':
+      return req.abort(body);
+    case 'unload':
+      return req.unload(body);
+    case 'delivery':
+      return req.delivery(body);
+    case 'deliveried':
+      return req.deliveried(body);
+  }
+}
+
+/** Asks, then runs one server action on the waybill; refused entries in the answer are not looked at. */
+export function confirmOperation(
+  operation: Operation,
+  waybillNo: string,
+  onRefresh: (flag: boolean) => void,
+): Promise<void> {
+  const text = DIALOG_TEXT[operation](waybillNo);
+  const content =
+    operation === 'abort' ? (
+      <div
+        style={{
+          margin: `0 ${rpx(16)}`,
+          width: rpx(300),
+          maxWidth: '100%',
+          color: '#FF0000',
+          fontWeight: 700,
+          fontSize: rpx(14),
+          whiteSpace: 'pre-wrap',
+          textAlign: 'center',
+        }}
+      >
+        {text}
+      </div>
+    ) : (
+      <div style={{ margin: `0 ${rpx(16)}`, whiteSpace: 'pre-wrap', textAlign: 'center', fontSize: rpx(14) }}>
+        {text}
+      </div>
+    );
+  return showConfirm({
+    content,
+    testId: `waybill_${operation}_dialog`,
+    onConfirm: () => {
+      const loading = G.loading.show({ text: '执行中...' });
+      send(operation, { waybillNoList: [waybillNo] }).then(
+        () => {
+          void loading.close();
+          const outcome = OUTCOME[operation];
+          outcome.success(outcome.text);
+          onRefresh(true);
+        },
+        () => {
+          const failure = OUTCOME[operation].failure;
+          if (failure !== undefined) Utils.speakText(failure);
+          void loading.close();
+        },
+      );
+    },
+  });
+}
+
+export function WaybillItem({ index, waybill, onRefresh }: WaybillItemProps) {
+  const waybillNo = waybill.waybillNo ?? '';
+  const entry = WaybillStatus.getEnumByValue(waybill.waybillStatus);
+  const statusColour = entry.color === undefined ? Colours.orange : argbToCss(entry.color);
+  const recvLabel = WaybillConstant.recvTypeLabel(waybill.recType) ?? '--';
+  const payLabel = WaybillConstant.payTypeLabel(waybill.paymentCollectType) ?? '--';
+
+  const openInfo = () => {
+    void NavigatorUtils.push(WaybillRouter.waybillInfoPage, {
+      params: { waybillNo: waybill.waybillNo, orderNo: waybill.orderNo },
+    }).then(() => onRefresh(true));
+  };
+
+  const tap = (rule: ButtonRule) => {
+    switch (rule.tap) {
+      case 'canvass':
+        void NavigatorUtils.push(WaybillRouter.waybillSurePage, { params: { waybillNo: waybill.waybillNo } });
+        return;
+      case 'load':
+        NavigatorUtils.pushResult(WaybillRouter.waybillLoadPage, () => onRefresh(true), {
+          arguments: SelectArgumentsData.of({ selectId: waybillNo }),
+        });
+        return;
+      default:
+        void confirmOperation(rule.tap, waybillNo, onRefresh);
+    }
+  };
+
+  // Every action names the waybill by its number: without one the card offers none.
+  const buttons = waybill.waybillNo === undefined ? [] : visibleButtons(waybill.waybillStatus);
+  const name = (text: string | undefined, testId: string) => (
+    <span
+      className="kit-ellipsis"
+      data-testid={testId}
+      style={{ width: rpx(60), fontWeight: 700, fontSize: rpx(14), display: 'inline-block' }}
+    >
+      {text ?? ''}
+    </span>
+  );
+
+  return (
+    <div style={{ marginBottom: rpx(10) }} data-testid={`waybill_item_${index}`} data-waybill-no={waybillNo}>
+      <MyCard isBoxShadow testId="waybill_card">
+        <div
+          role="button"
+          tabIndex={0}
+          onClick={openInfo}
+          style={{ display: 'flex', gap: rpx(10), padding: rpx(10), cursor: 'pointer' }}
+        >
+          <div
+            data-testid="waybill_site_badge"
+            style={{
+              width: rpx(60),
+              height: rpx(60),
+              borderRadius: '50%',
+              background: '#4688FA',
+              color: '#FFFFFF',
+              fontWeight: 700,
+              fontSize: rpx(20),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              flex: 'none',
+            }}
+          >
+            {waybill.siteDisplayName ?? '无'}
+          </div>
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(4) }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: rpx(4) }}>
+              <span data-testid="waybill_no" style={{ fontWeight: 700, fontSize: rpx(14) }}>
+                {waybillNo}
+              </span>
+              <button
+                type="button"
+                aria-label="复制运单号"
+                data-testid="waybill_copy"
+                onClick={(event) => {
+                  event.stopPropagation();
+                  void copyWithToast(waybillNo, '复制成功');
+                }}
+                style={{ background: 'none', border: 'none', padding: 0, display: 'inline-flex' }}
+              >
+                <LoadAssetImage path="images/copy" width={rpx(15)} height={rpx(15)} />
+              </button>
+              <span style={{ flex: 1 }} />
+              <span data-testid="waybill_status" style={{ color: statusColour, fontSize: rpx(13) }}>
+                {WaybillStatus.getLabelByValue(waybill.waybillStatus)}
+              </span>
+            </div>
+            <div style={{ display: 'flex', alignItems: 'center', gap: rpx(4) }}>
+              {name(waybill.corUserName, 'waybill_cor_name')}
+              <LoadAssetImage path="images/home/on-line" width={rpx(30)} height={rpx(8)} />
+              {name(waybill.ceeUserName, 'waybill_cee_name')}
+              {showsPrice(waybill) && (
+                <span
+                  data-testid="waybill_price"
+                  style={{ color: Colours.orange, fontSize: rpx(14), marginLeft: 'auto' }}
+                >
+                  ￥{decimalText(waybill.waybillTotalFee)}
+                </span>
+              )}
+            </div>
+            <div data-testid="waybill_vehicle" style={{ color: Colours.gray, fontSize: rpx(12) }}>
+              车辆: {waybill.vehicleNo ?? ''}
+            </div>
+            <div data-testid="waybill_tags" style={{ display: 'flex', flexWrap: 'wrap', gap: rpx(8) }}>
+              <MyIconLabel icon="images/order/icons/order_track_finished" text={recvLabel} />
+              <MyIconLabel icon="images/waybill/icons/payment" text={payLabel} />
+              <MyIconLabel
+                icon="images/order/icons/sendStore"
+                text="送"
+                visible={waybill.bizType === 'YPDD'}
+              />
+              <MyIconLabel
+                icon="images/order/icons/locationNo"
+                text={waybill.corPlaceNo ?? ''}
+                visible={waybill.corPlaceNo !== undefined}
+                maxWidth={60}
+                ellipsis
+              />
+            </div>
+          </div>
+        </div>
+        {buttons.length > 0 && (
+          <>
+            <div style={{ height: 1, background: Colours.line }} />
+            <div style={{ display: 'flex', justifyContent: 'flex-end', gap: rpx(8), padding: rpx(10) }}>
+              {buttons.map((rule) => (
+                <ItemButton
+                  key={rule.key}
+                  testId={`${rule.key}${index}`}
+                  color={rule.colour}
+                  textColor="#FFFFFF"
+                  text={rule.text}
+                  onPressed={() => tap(rule)}
+                />
+              ))}
+            </div>
+          </>
+        )}
+      </MyCard>
+    </div>
+  );
+}
