@@ -7,7 +7,8 @@ async function prepare(page: Page): Promise<void> {
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.privacyVersion', '1.0.0');
     // Ionic answers the platform's back key, as it does in the app on a phone.
-    (window as unknown as { Ionic: { config: Record<string, unknown> } }).Ionic.config.hardwareBackButton = true;
+    (window as unknown as { Ionic: { config: Record<string, unknown> } }).Ionic.config.hardwareBackButton =
+      true;
   });
 }
 
@@ -23,9 +24,13 @@ test.beforeEach(async ({ appPage }) => {
   await prepare(appPage);
 });
 
-test('a stored session passes the splash check and opens home as the only route', async ({ appPage: page }) => {
+test('a stored session passes the splash check and opens home as the only route', async ({
+  appPage: page,
+}) => {
   await storeSession(page);
+  await standin.call('delay', { ms: 800, path: '/admin/user/info' });
   await page.goto('/');
+  await expect(visiblePage(page)).toHaveAttribute('id', 'splash_page');
   await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
   const calls = (await standin.requests()).filter((r) => !r.path.startsWith('/admin/versions/'));
   expect(calls.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /admin/user/info']);
@@ -49,18 +54,27 @@ test('an expired access token is refreshed before home opens', async ({ appPage:
   expect(calls[2]?.headers['x-api-refresh-key']).toBeTruthy();
 });
 
-test('a dead refresh token ends the session: 登录过期, sign-in, and back stays there', async ({ appPage: page }) => {
+test('a dead refresh token ends the session: 登录过期, sign-in, and back stays there', async ({
+  appPage: page,
+}) => {
   await storeSession(page);
   await standin.call('expire-access-tokens');
   await standin.call('refuse-next-refresh', { status: 426 });
   await page.goto('/');
   await expect(toast(page, '登录过期')).toBeVisible();
   await expect(visiblePage(page)).toHaveAttribute('id', 'login_account');
-  expect((await standin.requests()).some((r) => r.method === 'DELETE' && r.path === '/auth/token/logout')).toBe(true);
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-  await page.waitForTimeout(500);
-  await expect(visiblePage(page)).toHaveAttribute('id', 'login_account');
+  expect(
+    (await standin.requests()).some((r) => r.method === 'DELETE' && r.path === '/auth/token/logout'),
+  ).toBe(true);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))).toBeNull();
+  // Back on the only route leaves the app rather than returning to home.
+  const seenHome = page.waitForURL(/\/home/, { timeout: 2000 }).then(
+    () => true,
+    () => false,
+  );
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page).toHaveURL('about:blank');
+  expect(await seenHome).toBe(false);
 });
 
 test('on home the back key asks first', async ({ appPage: page }) => {

@@ -49,7 +49,9 @@ test.describe('first start', () => {
 
     await page.reload();
     await expect(visiblePage(page)).toHaveAttribute('id', 'login_account');
-    await expect.poll(async () => (await standin.requests()).filter((r) => r.path === '/admin/versions/privacy').length).toBe(2);
+    await expect
+      .poll(async () => (await standin.requests()).filter((r) => r.path === '/admin/versions/privacy').length)
+      .toBe(2);
     await expect(page.getByTestId('privacy_info_dialog')).toHaveCount(0);
   });
 
@@ -73,7 +75,8 @@ test.describe('the sign-in form', () => {
   test.beforeEach(async ({ appPage: page }) => {
     await page.addInitScript(() => {
       // Ionic answers the platform's back key, as it does in the app on a phone.
-      (window as unknown as { Ionic: { config: Record<string, unknown> } }).Ionic.config.hardwareBackButton = true;
+      (window as unknown as { Ionic: { config: Record<string, unknown> } }).Ionic.config.hardwareBackButton =
+        true;
     });
     await privacyAccepted(page);
     await openSignIn(page);
@@ -107,7 +110,9 @@ test.describe('the sign-in form', () => {
     expect((await standin.requests()).filter((r) => r.path === '/auth/oauth/token')).toEqual([]);
   });
 
-  test('signs a manager in with the tenant, the encrypted password and the client credential', async ({ appPage: page }) => {
+  test('signs a manager in with the tenant, the encrypted password and the client credential', async ({
+    appPage: page,
+  }) => {
     await fill(page, '1001', 'manager', '123456');
     await agreeAndSignIn(page);
     await expect(toast(page, '欢迎来到Qorvane物流')).toBeVisible();
@@ -134,7 +139,9 @@ test.describe('the sign-in form', () => {
     await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
   });
 
-  test('a receiver without the orders authority gets three sections; index 1 is 运单', async ({ appPage: page }) => {
+  test('a receiver without the orders authority gets three sections; index 1 is 运单', async ({
+    appPage: page,
+  }) => {
     await fill(page, '1001', 'receiver', '123456');
     await agreeAndSignIn(page);
     const tabs = visiblePage(page).getByTestId('tabs_bar').getByRole('tab');
@@ -154,10 +161,14 @@ test.describe('the sign-in form', () => {
     await expect(dialog).toHaveText(/当前账号无访问系统权限/);
     await dialog.getByText('确定').click();
     await expect(visiblePage(page)).toHaveAttribute('id', 'login_account');
-    const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => /\.(user|users|login_record)$/.test(k)));
+    const stored = await page.evaluate(() =>
+      Object.keys(localStorage).filter((k) => /\.(user|users|login_record)$/.test(k)),
+    );
     expect(stored).toEqual([]);
     await expect
-      .poll(async () => (await standin.requests()).some((r) => r.method === 'DELETE' && r.path === '/auth/token/logout'))
+      .poll(async () =>
+        (await standin.requests()).some((r) => r.method === 'DELETE' && r.path === '/auth/token/logout'),
+      )
       .toBe(true);
   });
 

@@ -1,0 +1,98 @@
+// Switching between remembered accounts of two tenants, adding and removing one.
+import type { Page } from '@playwright/test';
+import { expect, standin, test, visiblePage } from './support';
+
+const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
+
+async function signIn(page: Page, tenant: string, account: string): Promise<void> {
+  const screen = visiblePage(page);
+  await expect(screen).toHaveAttribute('id', 'login_account');
+  await screen.getByTestId('tenant_input').fill(tenant);
+  await screen.getByTestId('account_input').fill(account);
+  await screen.getByTestId('password_input').fill('123456');
+  await screen.getByTestId('agree_0').click();
+  await screen.getByTestId('login_button').click();
+  await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
+}
+
+async function openSwitching(page: Page) {
+  await page.goto('/switch_account');
+  const screen = visiblePage(page);
+  await expect(screen).toHaveAttribute('id', 'switch_account_page');
+  await expect(screen.getByText('轻触账号块以切换账号')).toBeVisible();
+  return screen;
+}
+
+test.beforeEach(async ({ appPage: page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.privacyVersion', '1.0.0'));
+});
+
+test('switches to the other tenant and sends its tenant from then on', async ({ appPage: page }) => {
+  await page.goto('/login_account');
+  await signIn(page, '1002', 'manager');
+
+  let screen = await openSwitching(page);
+  await expect(screen.getByTestId('account_card')).toHaveCount(1);
+  await expect(screen.getByTestId('current_mark')).toHaveText('当前使用');
+  await screen.getByTestId('add_account').click();
+  await expect(toast(page, '退出成功')).toBeVisible();
+  await signIn(page, '1001', 'manager');
+
+  screen = await openSwitching(page);
+  const cards = screen.getByTestId('account_card');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(0)).toContainText('manager');
+  await expect(cards.nth(0)).toContainText('Qorvane演示物流');
+  await expect(cards.nth(0)).toContainText('当前使用');
+  await expect(cards.nth(1)).toContainText('北辰伙伴物流');
+  await expect(cards.nth(1).getByTestId('remove_account')).toHaveText('移除');
+  await expect(cards.nth(1).getByTestId('current_mark')).toHaveCount(0);
+
+  await standin.call('clear-requests');
+  await cards.nth(1).click();
+  await expect(toast(page, '切换账号成功')).toBeVisible();
+  await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
+  const calls = await standin.requests();
+  const token = calls.find((r) => r.path === '/auth/oauth/token');
+  expect(token?.headers['tenant-id']).toBe('1002');
+  expect(new URLSearchParams(token?.body).get('username')).toBe('1002_manager');
+  await expect
+    .poll(async () =>
+      (await standin.requests())
+        .filter((r) => r.path !== '/auth/oauth/token')
+        .map((r) => r.headers['tenant-id']),
+    )
+    .toContain('1002');
+  const after = (await standin.requests()).filter((r) => r.path !== '/auth/oauth/token');
+  expect(after.every((r) => r.headers['tenant-id'] === '1002')).toBe(true);
+
+  // Now the other one is current, and can be removed without a question.
+  screen = await openSwitching(page);
+  await expect(screen.getByTestId('account_card').nth(0)).toContainText('北辰伙伴物流');
+  await screen.getByTestId('account_card').nth(1).getByTestId('remove_account').click();
+  await expect(screen.getByTestId('account_card')).toHaveCount(1);
+  screen = await openSwitching(page);
+  await expect(screen.getByTestId('account_card')).toHaveCount(1);
+});
+
+test('a refused switch leaves the current session in place', async ({ appPage: page }) => {
+  await page.goto('/login_account');
+  await signIn(page, '1002', 'manager');
+  await page.goto('/login_account');
+  await signIn(page, '1001', 'manager');
+  // The other account's password changed on the server since it was remembered.
+  await standin.call('next-reply', {
+    match: { method: 'POST', path: '/auth/oauth/token' },
+    reply: { status: 400, body: { code: 1, msg: '用户名或密码错误' } },
+  });
+
+  const screen = await openSwitching(page);
+  await screen.getByTestId('account_card').nth(1).click();
+  await expect(toast(page, '用户名或密码错误')).toBeVisible();
+  await expect(visiblePage(page)).toHaveAttribute('id', 'switch_account_page');
+  await standin.call('clear-requests');
+  await page.goto('/');
+  await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
+  const info = (await standin.requests()).find((r) => r.path === '/admin/user/info');
+  expect(info?.headers['tenant-id']).toBe('1001');
+});

@@ -1,0 +1,69 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { ElRadioBox } from '../../../tramvex_common/components/common/choice_controls';
+import { ElForm, useFormController } from '../../../tramvex_common/components/common/form_scope';
+import { ElFormItem } from '../../../tramvex_common/components/common/el_form_item';
+import { Colours } from '../../../tramvex_common/res/colours';
+import { rpx } from '../../../tramvex_common/res/rpx';
+import { MyAppBar } from '../../../tramvex_common/widgets/my_app_bar';
+import { MyButton } from '../../../tramvex_common/widgets/my_button';
+import { MyCard } from '../../../tramvex_common/widgets/my_card';
+
+type BindForm = Partial<Record<'tenantId' | 'phone' | 'code', string>>;
+
+const AGREE_OPTIONS = [
+  { label: '登录/注册即表示您已阅读、并同意《Qorvane物流隐私政策》', value: '1' },
+] as const;
+
+const required = (message: string) => (text: string) => (text === '' ? message : undefined);
+const ROWS = [
+  { key: 'tenantId', label: '公司号', validator: required('公司号不能为空') },
+  { key: 'phone', label: '手机号', validator: required('手机号不能为空') },
+  { key: 'code', label: '验证码', validator: required('验证码不能为空') },
+] as const;
+
+/** Collects a phone number and its text-message code; nothing is sent. */
+export function BindPhonePage() {
+  const controller = useFormController();
+  const [form, setForm] = useState<BindForm>({});
+  const [agreed, setAgreed] = useState(0);
+  return (
+    <IonPage id="bind_phone_page">
+      <MyAppBar centerTitle="绑定手机号" backgroundColor={Colours.main} backImgColor={Colours.white} />
+      <IonContent>
+        <div style={{ background: Colours.main, height: rpx(60) }} />
+        <div style={{ margin: `-${rpx(50)} ${rpx(16)} 0` }} data-testid="bind_phone">
+          <ElForm controller={controller}>
+            <MyCard isBoxShadow style={{ background: Colours.white, padding: rpx(12) }}>
+              {ROWS.map((row) => (
+                <ElFormItem
+                  key={row.key}
+                  type="text"
+                  label={row.label}
+                  required
+                  value={form[row.key]}
+                  validator={row.validator}
+                  onChanged={(text) => setForm((current) => ({ ...current, [row.key]: text }))}
+                  testId={`bind_${row.key}`}
+                />
+              ))}
+              <div style={{ color: Colours.gray, fontSize: rpx(12), marginTop: rpx(8) }}>
+                未注册的用户绑定手机号默认注册Qorvane物流会员
+              </div>
+              <ElRadioBox
+                options={AGREE_OPTIONS}
+                value={agreed === 1 ? '1' : ''}
+                keepSelection
+                align="left"
+                onChanged={() => setAgreed(1)}
+                testId="bind_agree"
+              />
+            </MyCard>
+          </ElForm>
+          <div style={{ height: rpx(20) }} />
+          <MyButton text="获取短信验证码" onPressed={() => undefined} testId="bind_send" />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,210 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState, type ClipboardEvent, type ReactNode } from 'react';
+import type { Privacy } from '../../../tramvex_api/model/message/privacy';
+import { settings } from '../../../tramvex_common/app_config/settings';
+import { ElCheckbox, ElRadioBox } from '../../../tramvex_common/components/common/choice_controls';
+import { LoadAssetImage } from '../../../tramvex_common/components/common/load_image';
+import { Colours } from '../../../tramvex_common/res/colours';
+import { rpx } from '../../../tramvex_common/res/rpx';
+import { EncryptData } from '../../../tramvex_common/utils/encrypt';
+import { Utils } from '../../../tramvex_common/utils/other_utils';
+import { MyButton } from '../../../tramvex_common/widgets/my_button';
+import { NavigatorUtils } from '../../routes/navigator_utils';
+import { Routes } from '../../routes/routes';
+import { G } from '../../utils/g';
+import { checkUpdatePrivacy } from './privacy_check';
+import {
+  acceptTokenReply,
+  LoginTexts,
+  loginFormError,
+  readLoginRecord,
+  writeLoginRecord,
+  type LoginForm,
+} from './sign_in';
+import './login_account.css';
+
+const AGREE_OPTIONS = [{ label: '', value: '1' }] as const;
+const AUTO_FILL_OPTIONS = [{ label: '下次自动填充', value: 'auth' }] as const;
+
+interface InputRowProps {
+  icon: string;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  testId: string;
+  secret?: boolean;
+}
+
+function InputRow({ icon, hint, value, onChange, testId, secret = false }: InputRowProps) {
+  // The password may be pasted but never copied or cut out of the field.
+  const block = (event: ClipboardEvent<HTMLInputElement>) => {
+    if (secret) event.preventDefault();
+  };
+  return (
+    <label className="login-row" style={{ height: rpx(50) }}>
+      <LoadAssetImage path={icon} width={rpx(18)} height={rpx(18)} />
+      <input
+        className="login-input"
+        data-testid={testId}
+        type={secret ? 'password' : 'text'}
+        placeholder={hint}
+        value={value}
+        autoComplete="off"
+        autoCapitalize="off"
+        autoCorrect="off"
+        spellCheck={false}
+        onCopy={block}
+        onCut={block}
+        onChange={(event) => onChange(event.target.value)}
+        style={{ fontSize: rpx(14) }}
+      />
+    </label>
+  );
+}
+
+function Link({ children, onTap, testId }: { children: ReactNode; onTap: () => void; testId: string }) {
+  return (
+    <button
+      type="button"
+      className="login-link"
+      data-testid={testId}
+      onClick={onTap}
+      style={{ color: Colours.link }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** The sign-in screen: company number, account and password. */
+export function LoginAccount() {
+  const [form, setForm] = useState<LoginForm>({});
+  const [agree, setAgree] = useState('0');
+  const [autoFill, setAutoFill] = useState('');
+  const [privacy, setPrivacy] = useState<Pick<Privacy, 'privacyUrl' | 'serviceUrl'>>({
+    privacyUrl: settings.privacyUrl,
+    serviceUrl: settings.serviceUrl,
+  });
+  const started = useRef(false);
+  const mounted = useRef(false);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      setTimeout(() => {
+        void checkUpdatePrivacy({ onRecord: (record) => mounted.current && setPrivacy(record) });
+        setTimeout(() => {
+          void readLoginRecord().then((record) => {
+            if (record && mounted.current) setForm(record);
+          });
+        }, 0);
+      }, 0);
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const set = (key: keyof LoginForm) => (text: string) => setForm((current) => ({ ...current, [key]: text }));
+
+  const login = async () => {
+    const problem = loginFormError(form);
+    if (problem !== undefined) {
+      void G.toast(problem);
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const tenantId = form.tenantId ?? '';
+      await G.user.clear();
+      const password = EncryptData.encryptAES(form.password ?? '');
+      const overlay = G.loading.show({ text: LoginTexts.signingIn });
+      let reply;
+      try {
+        reply = await G.req.auth.login(tenantId, `${tenantId}_${form.username ?? ''}`, password);
+      } catch {
+        // The pipeline has shown the server's message, if there was one.
+        return;
+      } finally {
+        await overlay.close();
+      }
+      if ((await acceptTokenReply(reply, password, tenantId)) !== 'signed_in') return;
+      await G.toast(LoginTexts.welcome);
+      if (autoFill === 'auth') {
+        writeLoginRecord(form).catch(() => console.warn('login record not stored'));
+      }
+      void NavigatorUtils.push(Routes.home, { replace: true, clearStack: true });
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <IonPage id="login_account">
+      <IonContent className="login-content" scrollY>
+        <LoadAssetImage path="images/login/bg" width="100%" style={{ display: 'block' }} />
+        <div className="login-panel" style={{ padding: `${rpx(10)} ${rpx(30)}` }}>
+          <InputRow
+            icon="images/login/tenant"
+            hint="请输入公司号"
+            value={form.tenantId ?? ''}
+            onChange={set('tenantId')}
+            testId="tenant_input"
+          />
+          <InputRow
+            icon="images/login/account"
+            hint="请输入手机号/邮箱/用户名"
+            value={form.username ?? ''}
+            onChange={set('username')}
+            testId="account_input"
+          />
+          <InputRow
+            icon="images/login/password"
+            hint="请输入密码"
+            value={form.password ?? ''}
+            onChange={set('password')}
+            testId="password_input"
+            secret
+          />
+          <div style={{ height: rpx(30) }} />
+          <MyButton
+            text="登 录"
+            disabled={agree !== '1'}
+            minHeight={45}
+            onPressed={() => void login()}
+            testId="login_button"
+          />
+          <div className="login-agree" style={{ fontSize: rpx(12) }}>
+            <ElCheckbox
+              options={AGREE_OPTIONS}
+              values={agree === '1' ? ['1'] : []}
+              onChanged={(values) => setAgree(values.includes('1') ? '1' : '0')}
+              testId="agree"
+            />
+            <span>我已阅读并同意 </span>
+            <Link testId="privacy_policy" onTap={() => void Utils.launchWebURL(privacy.privacyUrl)}>
+              {' 隐私政策 '}
+            </Link>
+            <span>和</span>
+            <Link testId="service_agreement" onTap={() => void Utils.launchWebURL(privacy.serviceUrl)}>
+              {' 服务协议 '}
+            </Link>
+          </div>
+          <div className="login-divider" />
+          <div className="login-auto-fill">
+            <ElRadioBox
+              options={AUTO_FILL_OPTIONS}
+              value={autoFill}
+              onChanged={setAutoFill}
+              align="left"
+              testId="auto_fill"
+            />
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

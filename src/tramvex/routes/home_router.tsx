@@ -1,0 +1,24 @@
+// Sign-in, phone binding and account switching.
+import { lazyScreen, type IRouterProvider, type RouteTable } from './route_table';
+
+const LoginAccount = lazyScreen(() => import('../pages/login/login_account').then((m) => m.LoginAccount));
+const BindPhonePage = lazyScreen(() =>
+  import('../pages/bind_phone/bind_phone_page').then((m) => m.BindPhonePage),
+);
+const SwitchAccountPage = lazyScreen(() =>
+  import('../pages/switch_account/switch_account_page').then((m) => m.SwitchAccountPage),
+);
+
+export class HomeRouter implements IRouterProvider {
+  static readonly loginPage = '/login_account';
+  static readonly bindPhonePage = '/bind_phone';
+  static readonly switchAccountPage = '/switch_account';
+  /** Defined by the route table itself. */
+  static readonly homePage = '/home';
+
+  initRouter(router: RouteTable): void {
+    router.define(HomeRouter.loginPage, () => <LoginAccount />);
+    router.define(HomeRouter.bindPhonePage, () => <BindPhonePage />);
+    router.define(HomeRouter.switchAccountPage, () => <SwitchAccountPage />);
+  }
+}

@@ -1,0 +1,45 @@
+// The order, booking, bill and payment screens.
+import { SelectArgumentsData } from '../../tramvex_common/common/select_arguments';
+import { lazyScreen, requireArguments, type IRouterProvider, type RouteTable } from './route_table';
+
+const WaybillCanvassedPage = lazyScreen(() =>
+  import('../pages/order/page/process/order_canvassed_page').then((m) => m.WaybillCanvassedPage),
+);
+
+/** An argument record with its parameter map, or nothing (the screen cannot be built without it). */
+function recordWithParams(value: unknown): SelectArgumentsData | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const record = value as SelectArgumentsData;
+  return typeof record.params === 'object' && record.params !== null ? record : undefined;
+}
+
+export class OrderRouter implements IRouterProvider {
+  static readonly orderPage = '/order';
+  static readonly bookingPage = '/booking';
+  static readonly orderSearchPage = '/order/search';
+  static readonly orderInfoPage = '/order/info';
+  static readonly orderTabListPage = '/order/orderTabList';
+  static readonly orderTrackPage = '/order/track';
+  static readonly orderHallPage = '/order/hall';
+  static readonly declaredHallPage = '/order/declaredHall';
+  static readonly createOrderPage = '/order/createOrder';
+  static readonly allocateOrderPage = '/order/allocateOrder';
+  static readonly changeOrderPage = '/order/changeOrder';
+  static readonly orderPayPage = '/order/orderPay';
+  static readonly orderCreated = '/order/orderCreated';
+  static readonly orderPaid = '/order/orderPaid';
+  static readonly orderPrint = '/order/orderPrint';
+  static readonly waybillCreated = '/order/waybillCreated';
+  static readonly waybillCanvassed = '/order/waybillCanvassed';
+  static readonly payTypePage = '/pay/payType';
+  static readonly paymentCodePage = '/pay/paymentCode';
+  static readonly paymentScanPage = '/pay/paymentScan';
+
+  // The other paths are defined here as their screens are built; until then they open the not-found screen.
+  initRouter(router: RouteTable): void {
+    router.define(OrderRouter.waybillCanvassed, (context) => {
+      const args = requireArguments(context, recordWithParams);
+      return <WaybillCanvassedPage selectIds={SelectArgumentsData.ids(args)} params={args.params ?? {}} />;
+    });
+  }
+}

@@ -1,0 +1,18 @@
+// The workbench's own screens and those of the management areas.
+import { imageScreenArguments } from '../pages/image_picker/image_screen_arguments';
+import { lazyScreen, type IRouterProvider, type RouteTable } from './route_table';
+
+const ImageScreenPage = lazyScreen(() =>
+  import('../pages/image_picker/image_screen_page').then((m) => m.ImageScreenPage),
+);
+
+export class PortalRouter implements IRouterProvider {
+  static readonly imageScreen = '/portal/imageScreen';
+
+  initRouter(router: RouteTable): void {
+    router.define(PortalRouter.imageScreen, ({ arguments: args }) => {
+      const { path, file } = imageScreenArguments(args);
+      return <ImageScreenPage path={path} file={file} />;
+    });
+  }
+}

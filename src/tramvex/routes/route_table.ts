@@ -1,0 +1,69 @@
+// The one route table: route paths mapped to handlers that build their
+// screens. Module routers define their paths in it at start-up.
+import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import type { QueryParams } from './query';
+
+export interface RouteContext {
+  /** The path's query parameters, decoded. */
+  readonly params: QueryParams;
+  /** The argument record pushed with the route, if any. */
+  readonly arguments: unknown;
+}
+
+export type RouteHandler = (context: RouteContext) => ReactElement;
+
+export interface RouteDefinition {
+  readonly path: string;
+  readonly handler: RouteHandler;
+}
+
+export class RouteTable {
+  private readonly routes = new Map<string, RouteHandler>();
+  notFoundHandler: RouteHandler | undefined;
+
+  /** Defines a path; defining one twice is a programming error. */
+  define(path: string, handler: RouteHandler): void {
+    if (!path.startsWith('/')) throw new Error(`route ${path} must start with "/"`);
+    if (this.routes.has(path)) throw new Error(`route ${path} is defined twice`);
+    this.routes.set(path, handler);
+  }
+
+  has(path: string): boolean {
+    return this.routes.has(path);
+  }
+
+  /** Every route in the order it was defined. */
+  definitions(): RouteDefinition[] {
+    return [...this.routes].map(([path, handler]) => ({ path, handler }));
+  }
+
+  /** The handler of a path (its query ignored), or the not-found handler. */
+  handlerFor(path: string): RouteHandler | undefined {
+    const bare = path.split('?')[0] ?? path;
+    return this.routes.get(bare) ?? this.notFoundHandler;
+  }
+
+  clear(): void {
+    this.routes.clear();
+    this.notFoundHandler = undefined;
+  }
+}
+
+/** A screen loaded with its own chunk the first time its route opens. */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): LazyExoticComponent<ComponentType<P>> {
+  return lazy(async () => ({ default: await load() }));
+}
+
+/** Interface of a module router: defines its area's paths in the table. */
+export interface IRouterProvider {
+  initRouter(router: RouteTable): void;
+}
+
+/** A route handler's argument record, or a failure when it was opened without one. */
+export function requireArguments<T>(context: RouteContext, read: (value: unknown) => T | undefined): T {
+  const value = read(context.arguments);
+  if (value === undefined) throw new Error('this screen is opened with an argument record');
+  return value;
+}

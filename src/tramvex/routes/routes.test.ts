@@ -1,0 +1,73 @@
+import { isValidElement, type ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HomeRouter } from './home_router';
+import { MyRouter } from './my_router';
+import { OrderRouter } from './order_router';
+import { PortalRouter } from './portal_router';
+import { parseQuery } from './query';
+import { Routes } from './routes';
+import { WaybillRouter } from './waybill_router';
+
+beforeEach(() => Routes.initRoutes());
+afterEach(() => Routes.reset());
+
+function build(path: string, args?: unknown): ReactElement {
+  const handler = Routes.router.handlerFor(path);
+  if (!handler) throw new Error('no handler');
+  const element = handler({ params: parseQuery(path), arguments: args });
+  expect(isValidElement(element)).toBe(true);
+  return element;
+}
+
+describe('the route table', () => {
+  it('registers the module routers in their fixed order', () => {
+    expect(Routes._listRouter.map((r) => r.constructor)).toEqual([
+      HomeRouter,
+      OrderRouter,
+      WaybillRouter,
+      MyRouter,
+      PortalRouter,
+    ]);
+  });
+
+  it.each(['/', '/home', '/login_account', '/bind_phone', '/switch_account', '/portal/imageScreen'])(
+    'knows %s',
+    (path) => {
+      expect(Routes.router.has(path)).toBe(true);
+    },
+  );
+
+  it.each([
+    ['/home?index=2&', '2'],
+    ['/home?index=1&index=3', '1'],
+    ['/home', undefined],
+  ])('opens %s with index %j', (path, index) => {
+    expect(build(path).props).toEqual({ index });
+  });
+
+  it.each(['/nowhere', '/home/x', '/login_acount', '/Home'])(
+    'opens the not-found screen for %s and says so',
+    (path) => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const element = build(path);
+      expect(element).not.toEqual(build('/'));
+      expect(debug).toHaveBeenCalledWith('未找到目标页');
+      debug.mockRestore();
+    },
+  );
+
+  it('passes the image screen its path or file from the argument map', () => {
+    expect(build('/portal/imageScreen', { path: 'http://img/a.png' }).props).toEqual({
+      path: 'http://img/a.png',
+      file: undefined,
+    });
+    expect(build('/portal/imageScreen', { file: 'blob:1' }).props).toEqual({
+      path: undefined,
+      file: 'blob:1',
+    });
+  });
+
+  it('refuses a path defined twice', () => {
+    expect(() => Routes.router.define('/home', () => build('/'))).toThrow(/twice/);
+  });
+});

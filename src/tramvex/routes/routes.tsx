@@ -1,0 +1,70 @@
+// The app's one route table: the not-found, splash and home screens, and the
+// five module routers in their fixed order.
+import { HomeRouter } from './home_router';
+import { MyRouter } from './my_router';
+import { OrderRouter } from './order_router';
+import { PortalRouter } from './portal_router';
+import { firstParam } from './query';
+import { lazyScreen, RouteTable, type IRouterProvider } from './route_table';
+import { WaybillRouter } from './waybill_router';
+
+const NotFoundPage = lazyScreen(() =>
+  import('../pages/not_found/not_found_page').then((m) => m.NotFoundPage),
+);
+const SplashPage = lazyScreen(() => import('../pages/splash/splash_page').then((m) => m.SplashPage));
+const Tabs = lazyScreen(() => import('../pages/tabs/tabs').then((m) => m.Tabs));
+
+/**
+ * Starts loading the home screen's chunk, and the toast overlay it may need at
+ * once, while the splash screen waits anyway; a home that opens without a
+ * network can then still say so.
+ */
+export function preloadHome(): void {
+  void import('../pages/tabs/tabs').catch(() => undefined);
+  void Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-toast.js')]).catch(
+    () => undefined,
+  );
+}
+
+let router: RouteTable | undefined;
+let listRouter: IRouterProvider[] = [];
+
+export const Routes = {
+  splash: '/',
+  home: '/home',
+
+  get router(): RouteTable {
+    router ??= new RouteTable();
+    return router;
+  },
+
+  get _listRouter(): readonly IRouterProvider[] {
+    return listRouter;
+  },
+
+  /** Registers every route; called once before the root view runs. */
+  initRoutes(): void {
+    const table = Routes.router;
+    table.clear();
+    table.notFoundHandler = () => {
+      console.debug('未找到目标页');
+      return <NotFoundPage />;
+    };
+    table.define(Routes.splash, () => <SplashPage />);
+    table.define(Routes.home, ({ params }) => <Tabs index={firstParam(params, 'index')} />);
+    listRouter = [
+      new HomeRouter(),
+      new OrderRouter(),
+      new WaybillRouter(),
+      new MyRouter(),
+      new PortalRouter(),
+    ];
+    for (const provider of listRouter) provider.initRouter(table);
+  },
+
+  /** Tests: an empty table again. */
+  reset(): void {
+    router = undefined;
+    listRouter = [];
+  },
+};

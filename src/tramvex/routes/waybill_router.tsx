@@ -1,0 +1,35 @@
+// The waybill screens.
+import { firstParam } from './query';
+import { lazyScreen, type IRouterProvider, type RouteTable } from './route_table';
+
+const WaybillPage = lazyScreen(() =>
+  import('../pages/waybill/page/waybill_page').then((m) => m.WaybillRoutePage),
+);
+const WaybillSurePage = lazyScreen(() =>
+  import('../pages/waybill/page/waybill_sure_page').then((m) => m.WaybillSurePage),
+);
+
+export class WaybillRouter implements IRouterProvider {
+  static readonly waybillPage = '/waybill';
+  static readonly waybillSearchPage = '/waybill/search';
+  static readonly addWaybillPage = '/waybill/add';
+  static readonly updateWaybillPage = '/waybill/update';
+  static readonly waybillSurePage = '/waybill/sure';
+  static readonly waybillInfoPage = '/waybill/info';
+  static readonly waybillTrackPage = '/waybill/track';
+  static readonly lineSiteSelectPage = '/waybill/selectLineSites';
+  static readonly selectBatchPage = '/waybill/selectBatch';
+  static readonly waybillLoadPage = '/waybill/waybillLoad';
+  static readonly waybillsLoadPage = '/waybill/waybillsLoad';
+  static readonly waybillsUnloadPage = '/waybill/waybillsUnload';
+  static readonly waybillsDeliveryPage = '/waybill/waybillsDelivery';
+  static readonly selectWaybillsPage = '/waybill/selectWaybills';
+
+  // The other paths are defined here as their screens are built; until then they open the not-found screen.
+  initRouter(router: RouteTable): void {
+    router.define(WaybillRouter.waybillPage, () => <WaybillPage />);
+    router.define(WaybillRouter.waybillSurePage, ({ params }) => (
+      <WaybillSurePage waybillNo={firstParam(params, 'waybillNo')} />
+    ));
+  }
+}
