@@ -202,3 +202,42 @@ test.describe('the sign-in form', () => {
     await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
   });
 });
+
+test.describe('the document links', () => {
+  test.beforeEach(async ({ appPage: page, context }) => {
+    await privacyAccepted(page);
+    await context.route('https://example.com/**', (route) =>
+      route.fulfill({ body: 'document', contentType: 'text/html' }),
+    );
+  });
+
+  test('open the default addresses before the server has answered', async ({ appPage: page }) => {
+    await standin.call('delay', { ms: 4000, path: '/admin/versions/privacy' });
+    await openSignIn(page);
+    const popup = page.waitForEvent('popup');
+    await visiblePage(page).getByTestId('privacy_policy').click();
+    expect((await popup).url()).toBe('https://example.com/privacy.html');
+  });
+
+  test('open only web addresses of the server, and say so otherwise', async ({ appPage: page }) => {
+    await standin.call('next-reply', {
+      match: { method: 'GET', path: '/admin/versions/privacy' },
+      reply: {
+        status: 200,
+        body: { code: 0, msg: 'success', data: { version: '1.0.0', privacyUrl: 'javascript:alert(1)' } },
+      },
+    });
+    await openSignIn(page);
+    await expect
+      .poll(async () => (await standin.requests()).some((r) => r.path === '/admin/versions/privacy'))
+      .toBe(true);
+    let popups = 0;
+    page.on('popup', () => (popups += 1));
+    await page.waitForTimeout(300);
+    await visiblePage(page).getByTestId('privacy_policy').click();
+    await expect(toast(page, '打开链接失败！')).toBeVisible();
+    await visiblePage(page).getByTestId('service_agreement').click();
+    await expect(toast(page, '打开链接失败！')).toHaveCount(2);
+    expect(popups).toBe(0);
+  });
+});

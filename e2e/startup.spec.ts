@@ -9,7 +9,10 @@ test.describe('start-up', () => {
     expect(waited).toBeGreaterThanOrEqual(1900);
     expect(waited).toBeLessThan(5000);
     await expect(appPage).toHaveURL(/\/login_account$/);
-    expect(await standin.requests()).toEqual([]);
+    // Nothing of a session: no user info, no bearer token (the sign-in screen may ask for the privacy record).
+    const calls = await standin.requests();
+    expect(calls.filter((r) => r.path === '/admin/user/info')).toEqual([]);
+    expect(calls.filter((r) => r.headers['authorization']?.startsWith('Bearer'))).toEqual([]);
   });
 
   test('with a stored session the first request is the user info, carrying the session', async ({ appPage }) => {
@@ -18,7 +21,7 @@ test.describe('start-up', () => {
     await standin.call('clear-requests');
 
     await appPage.goto('/');
-    await expect(visiblePage(appPage)).toHaveAttribute('id', 'home', { timeout: 6000 });
+    await expect(visiblePage(appPage)).toHaveAttribute('id', 'tabs', { timeout: 6000 });
     const calls = await standin.requests();
     expect(calls[0]).toMatchObject({ method: 'GET', path: '/admin/user/info' });
     expect(calls[0].headers['authorization']).toMatch(/^Bearer \S+$/);

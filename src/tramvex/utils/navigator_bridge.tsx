@@ -17,7 +17,7 @@ export function NavigatorBridge() {
     const driver: RouterDriver = {
       push: (p) => routerRef.current.push(p, 'forward', 'push'),
       replace: (p) => routerRef.current.push(p, 'none', 'replace'),
-      root: (p) => routerRef.current.navigateRoot(p),
+      root: (p) => routerRef.current.push(p, 'root', 'replace'),
       back: () => routerRef.current.goBack(),
     };
     const created = new StackNavigationService(driver, path);

@@ -31,7 +31,6 @@ vi.mock('../../../tramvex_common/widgets/dialogs/fixed_dialogs', () => ({
 let standin: Standin;
 let app: AppUnderTest;
 const PASSWORD = EncryptData.encryptAES('123456');
-const tick = () => new Promise((r) => setTimeout(r, 30));
 
 beforeAll(async () => {
   standin = await startTestStandin();
@@ -74,26 +73,29 @@ describe('the token answer', () => {
   it('starts and remembers a staff user with the password that was sent', async () => {
     expect(await acceptTokenReply(await tokenReply('1001', 'manager'), PASSWORD, '1001')).toBe('signed_in');
     expect(G.user.data.username).toBe('1001_manager');
-    await tick();
-    const users = JSON.parse((await preferenceStore.getString(USERS_KEY)) ?? '[]') as Array<{
-      password: string;
-    }>;
-    expect(users.map((u) => u.password)).toEqual([PASSWORD]);
+    // The account is remembered without being waited for.
+    await vi.waitFor(async () => {
+      const users = JSON.parse((await preferenceStore.getString(USERS_KEY)) ?? '[]') as Array<{
+        password: string;
+      }>;
+      expect(users.map((u) => u.password)).toEqual([PASSWORD]);
+    });
     expect(dialogs.shown).toBe(0);
   });
 
   it('refuses a user without a staff role, remembers nothing and ends its token', async () => {
     const reply = await tokenReply('1001', 'outsider');
     expect(await acceptTokenReply(reply, PASSWORD, '1001')).toBe('refused');
-    await tick();
     expect(dialogs.shown).toBe(1);
     expect(G.user.data).toEqual({});
     expect(await storedUsers()).toEqual([]);
     const token = (reply.data as { access_token: string }).access_token;
-    const logout = standin.control
-      .requests()
-      .find((r) => r.method === 'DELETE' && r.path === '/auth/token/logout');
-    expect(logout?.headers.authorization).toBe(`Bearer ${token}`);
+    await vi.waitFor(() => {
+      const logout = standin.control
+        .requests()
+        .find((r) => r.method === 'DELETE' && r.path === '/auth/token/logout');
+      expect(logout?.headers.authorization).toBe(`Bearer ${token}`);
+    });
     // The refused token no longer opens anything.
     const after = await fetch(`${standin.url}/admin/user/info`, {
       headers: { Authorization: `Bearer ${token}`, 'TENANT-ID': '1001' },
@@ -110,7 +112,7 @@ describe('the token answer', () => {
 describe('switching accounts', () => {
   async function remember(tenant: string, account: string): Promise<UserData> {
     await acceptTokenReply(await tokenReply(tenant, account), PASSWORD, tenant);
-    await tick();
+    await vi.waitFor(async () => expect(await storedUsers()).toContain(`${tenant}_${account}`));
     return { username: `${tenant}_${account}`, password: PASSWORD, tenantId: Number(tenant) };
   }
 
