@@ -21,14 +21,18 @@ let req: Request | undefined;
 let pipelineSettings: PipelineSettings = { baseURL: settings.apiBaseUrl };
 
 function currentPipeline(): Pipeline {
-  pipeline ??= createPipeline({
+  if (pipeline) return pipeline;
+  // A pipeline replaced by a reset neither toasts nor navigates any more, so a
+  // reply that arrives late cannot act on the app that came after it.
+  const created: Pipeline = createPipeline({
     ...pipelineSettings,
     session: G.user,
     print: G.print,
-    toast: (text) => G.toast(text),
-    navigator: () => navigatorKey.current,
+    toast: (text) => (pipeline === created ? G.toast(text) : Promise.resolve()),
+    navigator: () => (pipeline === created ? navigatorKey.current : undefined),
   });
-  return pipeline;
+  pipeline = created;
+  return created;
 }
 
 function mountedNavigator(): NavigationService {
