@@ -19,6 +19,7 @@ import { WaybillConstant } from '../common/constants';
 import { WaybillStatus } from '../common/waybill_enums';
 import { copyWithToast, decimalText, intText } from '../common/waybill_utils';
 import { WaybillBarcode } from './waybill_barcode';
+import { SiteBadge } from './site_badge';
 
 /** Province, city, district (left out when unset or the same as the city), street and detail, run together. */
 export function addressText(
@@ -129,24 +130,7 @@ export function WaybillInfoItem({ waybill }: { waybill: WaybillData }) {
   return (
     <MyCard isBoxShadow testId="waybill_info_item" style={{ padding: rpx(12) }}>
       <div style={{ display: 'flex', gap: rpx(10) }}>
-        <div
-          data-testid="info_site_badge"
-          style={{
-            width: rpx(60),
-            height: rpx(60),
-            borderRadius: '50%',
-            background: '#4688FA',
-            color: '#FFFFFF',
-            fontWeight: 700,
-            fontSize: rpx(20),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flex: 'none',
-          }}
-        >
-          {waybill.siteDisplayName ?? ''}
-        </div>
+        <SiteBadge testId="info_site_badge" text={waybill.siteDisplayName ?? ''} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(4) }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: rpx(4) }}>
             <span data-testid="info_waybill_no" style={TextStyles.textBold14}>

@@ -20,6 +20,7 @@ import { RoleUtil } from '../../../utils/role_util';
 import { WaybillConstant } from '../common/constants';
 import { WaybillStatus } from '../common/waybill_enums';
 import { copyWithToast, decimalText, showConfirm } from '../common/waybill_utils';
+import { SiteBadge } from './site_badge';
 
 export interface WaybillItemProps {
   index: number;
@@ -238,24 +239,7 @@ export function WaybillItem({ index, waybill, onRefresh }: WaybillItemProps) {
           onClick={openInfo}
           style={{ display: 'flex', gap: rpx(10), padding: rpx(10), cursor: 'pointer' }}
         >
-          <div
-            data-testid="waybill_site_badge"
-            style={{
-              width: rpx(60),
-              height: rpx(60),
-              borderRadius: '50%',
-              background: '#4688FA',
-              color: '#FFFFFF',
-              fontWeight: 700,
-              fontSize: rpx(20),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              flex: 'none',
-            }}
-          >
-            {waybill.siteDisplayName ?? '无'}
-          </div>
+          <SiteBadge testId="waybill_site_badge" text={waybill.siteDisplayName ?? '无'} />
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(4) }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: rpx(4) }}>
               <span data-testid="waybill_no" style={{ fontWeight: 700, fontSize: rpx(14) }}>
