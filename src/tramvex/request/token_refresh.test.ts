@@ -53,6 +53,22 @@ async function expiredSession(): Promise<JsonObject> {
 }
 
 describe('a successful refresh', () => {
+  it('a 401 that arrives after the refresh has finished is sent again with the new token, not refreshed twice', async () => {
+    await expiredSession();
+    // The slow request is refused only after the quick one's refresh is done.
+    standin.control.delay(300, PATHS[0]);
+    const [slow, quick] = await Promise.all([get(PATHS[0]), get(PATHS[1])]);
+
+    expect(requestsTo(TOKEN)).toHaveLength(1);
+    const newToken = G.user.data.token;
+    const slowCalls = requestsTo(PATHS[0]);
+    expect(slowCalls).toHaveLength(2);
+    expect(slowCalls[1].headers.authorization).toBe(`Bearer ${newToken}`);
+    expect(slowCalls[1].headers['x-api-refresh-key']).toBeDefined();
+    expect(isJsonObject(slow) && 'sysUser' in slow).toBe(true);
+    expect(quick).toEqual(await get(PATHS[1]));
+  });
+
   it('three concurrent 401s give one refresh and three re-sends, each caller its own reply', async () => {
     const old = await expiredSession();
     standin.control.delay(150, TOKEN);

@@ -59,6 +59,14 @@ export class TokenRefresh {
     const pending = new Promise<AxiosResponse>((resolve, reject) => {
       this.completions.set(key, { resolve, reject });
     });
+    // Sent before a refresh that has finished since: the new token is already
+    // here, so send it again with that instead of refreshing a second time.
+    const current = session.data.token;
+    const sent = AxiosHeaders.from(config.headers).get('Authorization');
+    if (!this.refreshing && current && typeof sent === 'string' && sent !== `Bearer ${current}`) {
+      this.resend(key, config, current);
+      return pending;
+    }
     this.parked.set(key, config);
     if (!this.refreshing) {
       this.refreshing = true;
