@@ -1,17 +1,61 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
 // Ionic's packages declare no sideEffects; telling the bundler which of their
 // modules are pure lets it drop every component a screen does not use.
 const pureIonicModule = /@ionic[\\/](core[\\/]components[\\/]ion-|react[\\/]dist)/;
 
+// @ionic/react builds several components (page, outlet, tabs, back button,
+// nav, icon) with calls the bundler cannot prove pure, and its classes extend
+// `React.Component`, a property read of the bundled CommonJS React that counts
+// as a side effect; so an app that never renders tabs still ships them and
+// the core components they define. The calls only build component objects:
+// marking them pure and extending a plain imported binding lets unused ones go.
+const ionicReactIndex = /@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+function pureIonicWrappers(): Plugin {
+  return {
+    name: 'pure-ionic-wrappers',
+    transform(code, id) {
+      if (!ionicReactIndex.test(id)) return null;
+      const marked = code
+        .replace(
+          /^(const \w+ = )(createForwardRef\(|createReactComponent\(|React\.memo\()/gm,
+          '$1/*@__PURE__*/ $2',
+        )
+        .replace(
+          /^class (\w+) extends React\.(Component|PureComponent) \{/gm,
+          'class $1 extends $2$$ionic {',
+        );
+      return {
+        // Appended, not prepended, so the file's lines (and its source map) stay put.
+        code: `${marked}\nimport { Component as Component$ionic, PureComponent as PureComponent$ionic } from 'react';\n`,
+        map: null,
+      };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pureIonicWrappers()],
   build: {
     target: 'es2022',
+    // The app's images are fetched when a view shows them, not carried as
+    // data URLs inside the start-up script.
+    assetsInlineLimit: (file: string) => (/[\\/]res[\\/]images[\\/]/.test(file) ? false : undefined),
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !pureIonicModule.test(id),
+      },
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              name: 'ion-loading',
+              test: /@ionic[\\/]core[\\/]components[\\/]ion-loading\.js$/,
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
       },
     },
   },

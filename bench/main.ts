@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/chromium';
 import { serveStatic } from '../scripts/serve_static';
 import { startStandin } from '../standin/server';
@@ -28,7 +28,9 @@ function report(figure: Figure): void {
   figures.push(figure);
   const ok = figure.exact ? figure.value === figure.budget : figure.value <= figure.budget;
   const value = Number.isInteger(figure.value) ? String(figure.value) : figure.value.toFixed(1);
-  console.log(`${figure.name}: ${value} ${figure.unit} (budget: ${figure.budget} ${figure.unit}) ${ok ? 'ok' : 'over'}`);
+  console.log(
+    `${figure.name}: ${value} ${figure.unit} (budget: ${figure.budget} ${figure.unit}) ${ok ? 'ok' : 'over'}`,
+  );
 }
 
 function build(): void {
@@ -46,8 +48,8 @@ function build(): void {
   }
 }
 
-async function newPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 823 }, isMobile: true, hasTouch: true });
+/** A page at 4x CPU slowdown that records its longest main-thread task. */
+async function pageIn(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -61,30 +63,90 @@ async function newPage(browser: Browser): Promise<Page> {
   return page;
 }
 
-/** Gzipped bytes of the JS and CSS the page fetched until `ready` resolved. */
-async function bytesUntil(page: Page, url: string, ready: (page: Page) => Promise<void>) {
-  const bytes = { js: 0, css: 0 };
-  page.on('response', (response) => {
-    const path = new URL(response.url()).pathname;
-    const kind = path.endsWith('.js') ? 'js' : path.endsWith('.css') ? 'css' : undefined;
-    if (!kind || !response.url().startsWith(APP_URL)) return;
-    void response.body().then((body) => (bytes[kind] += gzipSync(body).length));
+/** A page in a fresh context: empty cache and storage. */
+async function newPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 823 },
+    isMobile: true,
+    hasTouch: true,
   });
-  const started = Date.now();
+  return pageIn(context);
+}
+
+interface StartRun {
+  js: number;
+  css: number;
+  /** From navigation start to `ready`, by the page's own clock. */
+  elapsed: number;
+  longestTask: number;
+  /** File names of the JS and CSS counted. */
+  files: string[];
+}
+
+/**
+ * One cold start until `ready` resolves: the gzipped JS and CSS of the
+ * requests issued before then (each body read in full, however late it
+ * arrives; nothing requested afterwards), the time taken and the longest
+ * main-thread task seen so far.
+ */
+async function startUntil(page: Page, url: string, ready: (page: Page) => Promise<void>): Promise<StartRun> {
+  const pending: Promise<{ kind: 'js' | 'css'; size: number }>[] = [];
+  const files: string[] = [];
+  let counting = true;
+  page.on('request', (request) => {
+    if (!counting || !request.url().startsWith(APP_URL)) return;
+    const path = new URL(request.url()).pathname;
+    const kind = path.endsWith('.js') ? 'js' : path.endsWith('.css') ? 'css' : undefined;
+    if (!kind) return;
+    files.push(path.slice(path.lastIndexOf('/') + 1));
+    pending.push(
+      request
+        .response()
+        .then((response) => response?.body())
+        .then((body) => ({ kind, size: body ? gzipSync(body).length : 0 })),
+    );
+  });
   await page.goto(url);
   await ready(page);
-  const elapsed = Date.now() - started;
-  await page.waitForTimeout(100);
-  return { ...bytes, elapsed };
+  counting = false;
+  const { elapsed, longestTask } = await page.evaluate(() => ({
+    elapsed: performance.now(),
+    longestTask: (window as unknown as { __longest: number }).__longest,
+  }));
+  const bytes = { js: 0, css: 0 };
+  for (const { kind, size } of await Promise.all(pending)) bytes[kind] += size;
+  return { ...bytes, elapsed, longestTask, files };
 }
+
+// Ionic keeps a page in the DOM, transparent, until its transition is over; a
+// screen counts as shown (and accepting input) once it has lost that mark.
+const SHOWN = ':not(.ion-page-hidden):not(.ion-page-invisible)';
 
 async function signInScreenReady(page: Page): Promise<void> {
   await page.waitForURL('**/login_account', { timeout: 20_000 });
-  await page.locator('#login_account').waitFor({ state: 'visible' });
+  await page.locator(`#login_account${SHOWN}`).waitFor({ state: 'visible' });
 }
 
 async function firstScreenReady(page: Page): Promise<void> {
-  await page.locator('.ion-page').first().waitFor({ state: 'visible', timeout: 20_000 });
+  await page.locator(`.ion-page${SHOWN}`).first().waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+async function homeReady(page: Page): Promise<void> {
+  await page.waitForURL('**/home**', { timeout: 20_000 });
+  await page.locator(`#tabs${SHOWN}`).waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+/** Signs in through the sign-in screen, so the context holds a stored session. */
+async function signInThroughScreen(page: Page): Promise<void> {
+  await page.goto(APP_URL + '/');
+  await signInScreenReady(page);
+  const screen = page.locator(`#login_account${SHOWN}`);
+  await screen.getByTestId('tenant_input').fill('1001');
+  await screen.getByTestId('account_input').fill('staff');
+  await screen.getByTestId('password_input').fill('123456');
+  await screen.getByTestId('agree_0').click();
+  await screen.getByTestId('login_button').click();
+  await homeReady(page);
 }
 
 function median(values: number[]): number {
@@ -92,12 +154,12 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function largestLazyChunk(): number {
+/** The largest JS chunk that no start-up fetched: a screen's or a feature's own. */
+function largestLazyChunk(startUp: ReadonlySet<string>): number {
   const dir = join('dist', 'assets');
-  const entry = readFileSync(join('dist', 'index.html'), 'utf8');
   let largest = 0;
   for (const file of readdirSync(dir)) {
-    if (!file.endsWith('.js') || entry.includes(file)) continue;
+    if (!file.endsWith('.js') || startUp.has(file)) continue;
     largest = Math.max(largest, gzipSync(readFileSync(join(dir, file))).length);
   }
   return largest;
@@ -106,24 +168,91 @@ function largestLazyChunk(): number {
 build();
 const standin = await startStandin({ port: STANDIN_PORT, control: true, quiet: true });
 const server = await serveStatic('dist', 'e2e/.artifacts/kit', APP_PORT);
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--no-first-run'],
+});
 try {
-  const page = await newPage(browser);
-  const signIn = await bytesUntil(page, APP_URL + '/', signInScreenReady);
-  report({ name: 'js before sign-in input', value: signIn.js / 1024, unit: 'KB', budget: 200 });
-  report({ name: 'css before sign-in input', value: signIn.css / 1024, unit: 'KB', budget: 50 });
-  report({ name: 'largest lazy chunk', value: largestLazyChunk() / 1024, unit: 'KB', budget: 40 });
-  const longest = await page.evaluate(() => (window as unknown as { __longest: number }).__longest);
-  report({ name: 'longest task during start-up', value: longest, unit: 'ms', budget: 150 });
-  await page.context().close();
-
-  const starts: number[] = [];
+  // Five cold starts, each in a fresh context (empty cache and storage),
+  // until the sign-in screen accepts input; the bytes are the same every
+  // time, the times and tasks vary with the machine, so their median counts.
+  const runs: StartRun[] = [];
+  const firstScreen: number[] = [];
   for (let i = 0; i < 5; i++) {
-    const cold = await newPage(browser);
-    starts.push((await bytesUntil(cold, APP_URL + '/', firstScreenReady)).elapsed);
-    await cold.context().close();
+    const page = await newPage(browser);
+    let shown = 0;
+    const run = await startUntil(page, APP_URL + '/', async (p) => {
+      await firstScreenReady(p);
+      shown = await p.evaluate(() => performance.now());
+      await signInScreenReady(p);
+    });
+    runs.push(run);
+    firstScreen.push(shown);
+    await page.context().close();
   }
-  report({ name: 'cold start to first screen (median of 5)', value: median(starts), unit: 'ms', budget: 1500 });
+  report({
+    name: 'js before sign-in input',
+    value: Math.max(...runs.map((r) => r.js)) / 1024,
+    unit: 'KB',
+    budget: 200,
+  });
+  report({
+    name: 'css before sign-in input',
+    value: Math.max(...runs.map((r) => r.css)) / 1024,
+    unit: 'KB',
+    budget: 50,
+  });
+  report({
+    name: 'longest task during start-up (median of 5)',
+    value: median(runs.map((r) => r.longestTask)),
+    unit: 'ms',
+    budget: 150,
+  });
+  // The first screen is the splash: it holds for a fixed 2 s before the
+  // sign-in screen by design, so the start-up figure stops when it shows.
+  report({
+    name: 'cold start to first screen (median of 5)',
+    value: median(firstScreen),
+    unit: 'ms',
+    budget: 1500,
+  });
+
+  // With a stored session: five more starts in one signed-in context (the
+  // server sends no-store, so every start fetches every file again).
+  const signedIn = await newPage(browser);
+  // The privacy notice was accepted before; it is not part of a start.
+  await signedIn
+    .context()
+    .addInitScript(() => localStorage.setItem('CapacitorStorage.privacyVersion', '1.0.0'));
+  await signInThroughScreen(signedIn);
+  const homeRuns: StartRun[] = [];
+  for (let i = 0; i < 5; i++) {
+    const page = await pageIn(signedIn.context());
+    homeRuns.push(await startUntil(page, APP_URL + '/', homeReady));
+    await page.close();
+  }
+  await signedIn.context().close();
+  report({
+    name: 'js before /home input',
+    value: Math.max(...homeRuns.map((r) => r.js)) / 1024,
+    unit: 'KB',
+    budget: 200,
+  });
+  report({
+    name: 'css before /home input',
+    value: Math.max(...homeRuns.map((r) => r.css)) / 1024,
+    unit: 'KB',
+    budget: 50,
+  });
+  report({
+    name: 'cold start to home with a stored session (median of 5)',
+    value: median(homeRuns.map((r) => r.elapsed)),
+    unit: 'ms',
+    budget: 1500,
+  });
+
+  const startUp = new Set([...runs, ...homeRuns].flatMap((r) => r.files));
+  report({ name: 'largest lazy chunk', value: largestLazyChunk(startUp) / 1024, unit: 'KB', budget: 40 });
 
   const refresh = await newPage(browser);
   await refresh.goto(`${APP_URL}/kit.html?view=bench_refresh`);
@@ -133,10 +262,22 @@ try {
     .catch(() => null);
   if (outcome) {
     const { tokenCalls, elapsedMs } = JSON.parse(outcome) as { tokenCalls: number; elapsedMs: number };
-    report({ name: 'token requests for 20 concurrent 401s', value: tokenCalls, unit: 'requests', budget: 1, exact: true });
+    report({
+      name: 'token requests for 20 concurrent 401s',
+      value: tokenCalls,
+      unit: 'requests',
+      budget: 1,
+      exact: true,
+    });
     report({ name: 'time until 20 concurrent 401s settled', value: elapsedMs, unit: 'ms', budget: 2000 });
   } else {
-    report({ name: 'token requests for 20 concurrent 401s', value: -1, unit: 'requests', budget: 1, exact: true });
+    report({
+      name: 'token requests for 20 concurrent 401s',
+      value: -1,
+      unit: 'requests',
+      budget: 1,
+      exact: true,
+    });
   }
 } finally {
   await browser.close();

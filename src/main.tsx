@@ -1,18 +1,33 @@
 // Start-up: Ionic, the stored session (decrypted before the first render so
 // the first request already carries it), the root view, then the logger.
-import { setupIonicReact } from '@ionic/react';
-import { createRoot } from 'react-dom/client';
-import { AppConfig, defaultAppConfig } from './tramvex_common/app_config/app_config';
-import { LoggerConfig, LoggerManager } from './tramvex_common/logger/logger_manager';
+// The bundle is evaluated in stages (the renderer, Ionic, then the app), each
+// dynamic import in a task of its own, so no one task runs all of it.
 import './tramvex_common/styles';
-import { MyApp } from './tramvex/my_app';
-import { LoadingProviderScope } from './tramvex/provider/loading_provider';
-import { Routes } from './tramvex/routes/routes';
-import { G } from './tramvex/utils/g';
-import { restoreSession } from './tramvex/utils/user';
 
 async function main(): Promise<void> {
+  const [{ createRoot }, { startTransition }] = await Promise.all([
+    import('react-dom/client'),
+    import('react'),
+  ]);
+  const { setupIonicReact } = await import('@ionic/react');
   setupIonicReact();
+  const [
+    { AppConfig, defaultAppConfig },
+    { LoggerConfig, LoggerManager },
+    { MyApp },
+    { LoadingProviderScope },
+    { Routes },
+    { G },
+    { restoreSession },
+  ] = await Promise.all([
+    import('./tramvex_common/app_config/app_config'),
+    import('./tramvex_common/logger/logger_manager'),
+    import('./tramvex/my_app'),
+    import('./tramvex/provider/loading_provider'),
+    import('./tramvex/routes/routes'),
+    import('./tramvex/utils/g'),
+    import('./tramvex/utils/user'),
+  ]);
   await restoreSession(G.user).catch(() => undefined);
   const loggerConfig = new LoggerConfig('info', 'internal', 7);
   // Every route is known before the first frame, so "/" is never the not-found screen.
@@ -20,13 +35,18 @@ async function main(): Promise<void> {
   const config = defaultAppConfig();
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
-  createRoot(root).render(
-    <LoadingProviderScope>
-      <AppConfig appName={config.appName} apiBaseUrl={config.apiBaseUrl} wsBaseUrl={config.wsBaseUrl}>
-        <MyApp />
-      </AppConfig>
-    </LoadingProviderScope>,
-  );
+  const app = createRoot(root);
+  // As a transition the first render yields to the browser every few
+  // milliseconds instead of holding the main thread for the whole tree.
+  startTransition(() => {
+    app.render(
+      <LoadingProviderScope>
+        <AppConfig appName={config.appName} apiBaseUrl={config.apiBaseUrl} wsBaseUrl={config.wsBaseUrl}>
+          <MyApp />
+        </AppConfig>
+      </LoadingProviderScope>,
+    );
+  });
   await new LoggerManager().initLogger(loggerConfig);
 }
 

@@ -1,6 +1,7 @@
 // The Android in-app updater: shows its own prompt, downloads the package
 // and installs it. A browser has none, so there every call does nothing.
-import CryptoJS from 'crypto-js';
+import CryptoJS from 'crypto-js/core';
+import MD5 from 'crypto-js/md5';
 import type { JsonObject } from '../../tramvex_api/json';
 import { definePort } from './port';
 
@@ -63,7 +64,7 @@ export function packageMatchesChecksum(bytes: Uint8Array, apkMd5: string | undef
   const words: number[] = [];
   for (let i = 0; i < bytes.length; i += 1) words[i >>> 2] |= bytes[i] << (24 - (i % 4) * 8);
   const data = CryptoJS.lib.WordArray.create(words, bytes.length);
-  return CryptoJS.MD5(data).toString(CryptoJS.enc.Hex) === apkMd5.trim().toLowerCase();
+  return MD5(data).toString(CryptoJS.enc.Hex) === apkMd5.trim().toLowerCase();
 }
 
 function browserUpdater(): UpdaterPort {
