@@ -22,6 +22,16 @@ const OPERATION_TYPES: Readonly<Record<string, string>> = {
 };
 
 const ON_THE_ROAD = ['LOADED', 'TRANSITING', 'ARRIVED'];
+/** Every state before a waybill is delivered or aborted. */
+const NOT_FINISHED = [
+  'CREATED',
+  'CANVASSING',
+  'CANVASSED',
+  'WAIT_LOADING',
+  ...ON_THE_ROAD,
+  'UNLOADED',
+  'DELIVERING',
+];
 
 interface Operation {
   /** Statuses the operation acts on (a forced load acts on any open waybill). */
@@ -78,17 +88,7 @@ const OPERATIONS: Readonly<Record<string, Operation>> = {
     orderStatus: 'ORDER_DELIVERED',
   },
   abort: {
-    from: [
-      'CREATED',
-      'CANVASSING',
-      'CANVASSED',
-      'WAIT_LOADING',
-      'LOADED',
-      'TRANSITING',
-      'ARRIVED',
-      'UNLOADED',
-      'DELIVERING',
-    ],
+    from: NOT_FINISHED,
     refusal: '运单已完结，不能终止',
     apply: (w) => {
       w.waybillStatus = 'ABORTED';
@@ -97,18 +97,7 @@ const OPERATIONS: Readonly<Record<string, Operation>> = {
     orderStatus: 'ORDER_ABORT',
   },
   print: {
-    from: [
-      'CREATED',
-      'CANVASSING',
-      'CANVASSED',
-      'WAIT_LOADING',
-      'LOADED',
-      'TRANSITING',
-      'ARRIVED',
-      'UNLOADED',
-      'DELIVERING',
-      'DELIVERED',
-    ],
+    from: [...NOT_FINISHED, 'DELIVERED'],
     refusal: '运单已终止，不能打印',
     apply: (w) => {
       w.printTime = nowText();
