@@ -7,12 +7,139 @@ const ImageScreenPage = lazyScreen(() =>
 );
 
 export class PortalRouter implements IRouterProvider {
+  // Scanning, receiving, shortcuts and messages.
+  static readonly scanPage = '/portal/scanPage';
+  static readonly scanResultPage = '/portal/scanResult';
+  static readonly scanLoadPage = '/portal/scanLoad';
+  static readonly receiveInfoPage = '/portal/receiveInfo';
+  static readonly moreListPage = '/portal/more';
+  static readonly messageListPage = '/portal/messageList';
+  static readonly messageInfo = '/portal/messageInfo';
+  // Customers, sharing and the address-book picker.
+  static readonly customerListPage = '/portal/customerList';
+  static readonly customerInfoPage = '/portal/customerInfo';
+  static readonly customerFormPage = '/portal/customerForm';
+  static readonly sharePage = '/portal/share';
+  static readonly shareFormPage = '/portal/shareForm';
+  static readonly selectCompanyPage = '/portal/selectCompany';
+  static readonly selectCustomerPage = '/portal/selectCustomer';
+  static readonly addressSelectPage = '/user/addressSelect';
+  // Batches and unload tasks. The batch detail's path has two slashes, as the app has always opened it.
+  static readonly batchListPage = '/portal/batchList';
+  static readonly batchInfoPage = '/portal//batchInfo';
+  static readonly batchFormPage = '/portal/batchForm';
+  static readonly locationMapPage = '/portal/locationMap';
+  static readonly unloadTaskFormPage = '/portal/batch/unloadTaskForm';
+  static readonly unloadTaskInfoPage = '/portal/batch/unloadTaskInfo';
+  static readonly abnormalList = '/portal/abnormalList';
+  static readonly lineSelectSite = '/portal/batch/sites';
+  static readonly selectSitesPage = '/portal/site/selectSitesPage';
+  // Vehicles, lines and stations.
+  static readonly vehicleListPage = '/portal/vehicleList';
+  static readonly vehicleInfoPage = '/portal/vehicleInfo';
+  static readonly vehicleAddFormPage = '/portal/vehicleAddForm';
+  static readonly vehicleUpdateFormPage = '/portal/vehicleUpdateForm';
+  static readonly vehicleAuthFormPage = '/portal/vehicleAuthForm';
+  static readonly vehicleSurePage = '/portal/vehicleSure';
+  static readonly selectVehiclePage = '/portal/selectVehiclePage';
+  static readonly lineListPage = '/portal/lineList';
+  static readonly lineInfoPage = '/portal/lineInfo';
+  static readonly lineSelectPage = '/portal/lineSelect';
+  static readonly morePricePage = '/portal/morePrice';
+  static readonly siteListPage = '/portal/site/siteListPage';
+  static readonly siteInfoPage = '/portal/site/siteInfoPage';
+  static readonly siteFormPage = '/portal/site/siteFormPage';
+  static readonly selectSitePage = '/portal/site/selectSitePage';
+  // Departments, staff, groups, roles and platform users.
+  static readonly branchListPage = '/portal/branchList';
+  static readonly branchInfoPage = '/portal/branchInfo';
+  static readonly branchFormPage = '/portal/branchForm';
+  static readonly selectBranchPage = '/portal/selectBranchPage';
+  static readonly staffListPage = '/portal/staffList';
+  static readonly staffInfoPage = '/portal/staffInfo';
+  static readonly staffFormPage = '/portal/staffForm';
+  static readonly selectStaffPage = '/portal/selectStaffPage';
+  static readonly groupListPage = '/portal/groupList';
+  static readonly groupInfoPage = '/portal/groupInfo';
+  static readonly groupFormPage = '/portal/groupForm';
+  static readonly selectGroupPage = '/portal/selectGroup';
+  static readonly selectGroupsPage = '/portal/selectGroups';
+  static readonly selectRolePage = '/portal/selectRolePage';
+  static readonly selectUserPage = '/user/selectUserPage';
+  // Bills, label printing and the full-screen image.
+  static readonly billListPage = '/portal/billList';
+  static readonly bluePrintPage = '/portal/blueprinting';
   static readonly imageScreen = '/portal/imageScreen';
 
+  /** Every path of this router, in table order. */
+  static readonly paths: readonly string[] = [
+    PortalRouter.scanPage,
+    PortalRouter.scanResultPage,
+    PortalRouter.scanLoadPage,
+    PortalRouter.receiveInfoPage,
+    PortalRouter.moreListPage,
+    PortalRouter.messageListPage,
+    PortalRouter.messageInfo,
+    PortalRouter.customerListPage,
+    PortalRouter.customerInfoPage,
+    PortalRouter.customerFormPage,
+    PortalRouter.sharePage,
+    PortalRouter.shareFormPage,
+    PortalRouter.selectCompanyPage,
+    PortalRouter.selectCustomerPage,
+    PortalRouter.addressSelectPage,
+    PortalRouter.batchListPage,
+    PortalRouter.batchInfoPage,
+    PortalRouter.batchFormPage,
+    PortalRouter.locationMapPage,
+    PortalRouter.unloadTaskFormPage,
+    PortalRouter.unloadTaskInfoPage,
+    PortalRouter.abnormalList,
+    PortalRouter.lineSelectSite,
+    PortalRouter.selectSitesPage,
+    PortalRouter.vehicleListPage,
+    PortalRouter.vehicleInfoPage,
+    PortalRouter.vehicleAddFormPage,
+    PortalRouter.vehicleUpdateFormPage,
+    PortalRouter.vehicleAuthFormPage,
+    PortalRouter.vehicleSurePage,
+    PortalRouter.selectVehiclePage,
+    PortalRouter.lineListPage,
+    PortalRouter.lineInfoPage,
+    PortalRouter.lineSelectPage,
+    PortalRouter.morePricePage,
+    PortalRouter.siteListPage,
+    PortalRouter.siteInfoPage,
+    PortalRouter.siteFormPage,
+    PortalRouter.selectSitePage,
+    PortalRouter.branchListPage,
+    PortalRouter.branchInfoPage,
+    PortalRouter.branchFormPage,
+    PortalRouter.selectBranchPage,
+    PortalRouter.staffListPage,
+    PortalRouter.staffInfoPage,
+    PortalRouter.staffFormPage,
+    PortalRouter.selectStaffPage,
+    PortalRouter.groupListPage,
+    PortalRouter.groupInfoPage,
+    PortalRouter.groupFormPage,
+    PortalRouter.selectGroupPage,
+    PortalRouter.selectGroupsPage,
+    PortalRouter.selectRolePage,
+    PortalRouter.selectUserPage,
+    PortalRouter.billListPage,
+    PortalRouter.bluePrintPage,
+    PortalRouter.imageScreen,
+  ];
+
+  // Each area defines its screens' paths below (route_inputs.ts reads their inputs);
+  // a path whose screen is not built yet opens the not-found screen.
   initRouter(router: RouteTable): void {
     router.define(PortalRouter.imageScreen, ({ arguments: args }) => {
       const { path, file } = imageScreenArguments(args);
       return <ImageScreenPage path={path} file={file} />;
     });
+
+    router.reserve(PortalRouter.paths);
   }
 }
