@@ -1,7 +1,12 @@
 // The workbench's own screens and those of the management areas.
 import { imageScreenArguments } from '../pages/image_picker/image_screen_arguments';
+import { RouteInputs } from './route_inputs';
 import { lazyScreen, type IRouterProvider, type RouteTable } from './route_table';
 
+const ScanPage = lazyScreen(() => import('../pages/portal/page/scan_page').then((m) => m.ScanPage));
+const ScanResultPage = lazyScreen(() =>
+  import('../pages/portal/page/scan_result_page').then((m) => m.ScanResultPage),
+);
 const ImageScreenPage = lazyScreen(() =>
   import('../pages/image_picker/image_screen_page').then((m) => m.ImageScreenPage),
 );
@@ -135,6 +140,14 @@ export class PortalRouter implements IRouterProvider {
   // Each area defines its screens' paths below (route_inputs.ts reads their inputs);
   // a path whose screen is not built yet opens the not-found screen.
   initRouter(router: RouteTable): void {
+    router.define(PortalRouter.scanPage, (context) => {
+      const args = RouteInputs.record(context);
+      return <ScanPage scanKey={args.selectId} params={args.params} />;
+    });
+    router.define(PortalRouter.scanResultPage, (context) => {
+      const args = RouteInputs.record(context);
+      return <ScanResultPage code={args.selectId} params={args.params} />;
+    });
     router.define(PortalRouter.imageScreen, ({ arguments: args }) => {
       const { path, file } = imageScreenArguments(args);
       return <ImageScreenPage path={path} file={file} />;
