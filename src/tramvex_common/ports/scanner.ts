@@ -9,6 +9,8 @@ import { definePort } from './port';
 export interface ScanSession {
   /** Reads again after a delivered code. */
   resume(): void;
+  /** Reads nothing until `resume` (a code came another way, from a picture). */
+  pause(): void;
   /** Switches the torch; a browser has none to switch. */
   toggleTorch(): Promise<void>;
   /** Ends the session and releases the camera; a stopped session delivers nothing. */
@@ -54,6 +56,10 @@ export class CodeGate {
 
   resume(): void {
     this.waiting = false;
+  }
+
+  pause(): void {
+    this.waiting = true;
   }
 
   end(): void {
@@ -173,6 +179,7 @@ function browserScanner(): ScannerPort {
 
       return {
         resume: () => gate.resume(),
+        pause: () => gate.pause(),
         toggleTorch: () => Promise.resolve(),
         stop() {
           closeGate(gate);
@@ -223,6 +230,7 @@ function nativeScanner(): ScannerPort {
       }
       return {
         resume: () => gate.resume(),
+        pause: () => gate.pause(),
         toggleTorch: () => BarcodeScanner.toggleTorch().catch(() => undefined),
         async stop() {
           closeGate(gate);
@@ -269,6 +277,7 @@ export class FakeScanner implements ScannerPort {
         this.resumes += 1;
         gate.resume();
       },
+      pause: () => gate.pause(),
       toggleTorch: () => {
         this.torchToggles += 1;
         return Promise.resolve();

@@ -2,6 +2,7 @@
 // picture, then hands it back to its opener or runs the operation of its
 // scan key (load, unload, deliver, collect).
 import { IonContent, IonPage } from '@ionic/react';
+import { useLocation } from 'react-router-dom';
 import { useEffect, useRef, useState } from 'react';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
@@ -110,6 +111,8 @@ export function ScanPage({ scanKey, params }: ScanPageProps) {
 
   const handle = (code: string, fromCamera: boolean) => {
     busy.current = true;
+    // Nothing is read while the code is dealt with; the flow resumes when the page stays.
+    if (!fromCamera) session.current?.pause();
     void flow.handle(code, fromCamera).catch((error: unknown) => {
       G.print.warnText(`scan failed: ${error instanceof Error ? error.message : String(error)}`);
       busy.current = false;
@@ -148,6 +151,30 @@ export function ScanPage({ scanKey, params }: ScanPageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Out of sight the page reads nothing and acts on no answer. The router may show it
+  // again instead of a fresh one (再次扫描 right after the success that ended the last
+  // scan here): a new arrival at its path reads anew.
+  const location = useLocation();
+  const arrival = useRef(location.key);
+  const away = useRef(false);
+  useEffect(() => {
+    if (location.pathname !== PortalRouter.scanPage) {
+      if (!away.current) {
+        away.current = true;
+        alive.current = false;
+        session.current?.pause();
+      }
+      return;
+    }
+    if (location.key === arrival.current) return;
+    arrival.current = location.key;
+    if (!away.current && !busy.current) return;
+    away.current = false;
+    alive.current = true;
+    busy.current = false;
+    session.current?.resume();
+  }, [location]);
+
   const toggleTorch = () => {
     void session.current?.toggleTorch();
     setTorchOn((on) => !on);
@@ -156,10 +183,12 @@ export function ScanPage({ scanKey, params }: ScanPageProps) {
   const pickPicture = async () => {
     if (busy.current) return;
     busy.current = true;
+    session.current?.pause();
     const paths = await imageSourcePort().pick({ source: 'album', maxCount: 1, maxSize: 2048, quality: 1 });
     const path = paths?.[0];
     if (path === undefined) {
       busy.current = false;
+      session.current?.resume();
       return;
     }
     G.print.warnText(`选中结果：${path}`);
@@ -167,6 +196,7 @@ export function ScanPage({ scanKey, params }: ScanPageProps) {
     if (!alive.current) return;
     if (code === undefined) {
       busy.current = false;
+      session.current?.resume();
       void G.toast('识别失败');
       return;
     }
