@@ -7,6 +7,13 @@ const ScanPage = lazyScreen(() => import('../pages/portal/page/scan_page').then(
 const ScanResultPage = lazyScreen(() =>
   import('../pages/portal/page/scan_result_page').then((m) => m.ScanResultPage),
 );
+const ScanLoadPage = lazyScreen(() =>
+  import('../pages/portal/page/scan_load_page').then((m) => m.ScanLoadPage),
+);
+const ReceiveInfoPage = lazyScreen(() =>
+  import('../pages/receive/receive_info_page').then((m) => m.ReceiveInfoPage),
+);
+const More = lazyScreen(() => import('../pages/more/more').then((m) => m.More));
 const ImageScreenPage = lazyScreen(() =>
   import('../pages/image_picker/image_screen_page').then((m) => m.ImageScreenPage),
 );
@@ -148,6 +155,11 @@ export class PortalRouter implements IRouterProvider {
       const args = RouteInputs.record(context);
       return <ScanResultPage code={args.selectId} params={args.params} />;
     });
+    router.define(PortalRouter.scanLoadPage, () => <ScanLoadPage />);
+    router.define(PortalRouter.receiveInfoPage, ({ params }) => (
+      <ReceiveInfoPage batchId={RouteInputs.requiredText(params, 'id')} />
+    ));
+    router.define(PortalRouter.moreListPage, () => <More />);
     router.define(PortalRouter.imageScreen, ({ arguments: args }) => {
       const { path, file } = imageScreenArguments(args);
       return <ImageScreenPage path={path} file={file} />;
