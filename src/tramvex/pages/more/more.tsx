@@ -10,6 +10,8 @@ import { MyAppBar } from '../../../tramvex_common/widgets/my_app_bar';
 import { MyCard } from '../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../tramvex_common/widgets/my_scroll_view';
 import { NavigatorUtils } from '../../routes/navigator_utils';
+import { PortalRouter } from '../../routes/portal_router';
+import { useShownAgain } from '../../routes/use_shown_again';
 import { G } from '../../utils/g';
 import { Funcs, MAX_ACTIVE_SHORTCUTS } from '../portal/common/funcs';
 import { ShortcutBar, type GroupBar } from '../portal/common/shortcut_bar';
@@ -87,18 +89,31 @@ export function More() {
   const [bars, setBars] = useState<ShortcutBar[]>([]);
   const alive = useRef(true);
 
-  useEffect(() => {
-    alive.current = true;
+  const load = () => {
     readUserFuncs().then(
       (list) => {
         if (alive.current) setBars(list);
       },
       (error: unknown) => G.print.warnText(`shortcuts: ${error instanceof Error ? error.message : String(error)}`),
     );
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    load();
     return () => {
       alive.current = false;
     };
+    // Loaded once per opening.
   }, []);
+
+  // Shown again by the router for a later opening: that opening starts from what is stored.
+  useShownAgain(PortalRouter.moreListPage, {
+    onBack: () => {
+      setEditing(false);
+      load();
+    },
+  });
 
   const add = (key: string) => {
     const next = addShortcut(bars, key);

@@ -1,6 +1,6 @@
 // Loading by scan, first step: pick the batch being loaded, see the stations
 // whose waybills still wait for loading, then scan with that batch.
-import { IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { BatchData } from '../../../../tramvex_api/model/batch/batch_data';
 import type { UnloadStation } from '../../../../tramvex_api/model/unload/unload_station';
@@ -20,6 +20,7 @@ import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view'
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalRouter } from '../../../routes/portal_router';
+import { useShownAgain } from '../../../routes/use_shown_again';
 import { WaybillRouter } from '../../../routes/waybill_router';
 import { G } from '../../../utils/g';
 import { BATCH_LOADING, BatchStatus } from '../../batch/common/batch_enums';
@@ -112,7 +113,6 @@ export function ScanLoadPage() {
   const [stationsLoading, setStationsLoading] = useState(false);
   const alive = useRef(true);
   const chosen = useRef<string | undefined>(undefined);
-  const shown = useRef(false);
 
   useEffect(() => {
     alive.current = true;
@@ -143,12 +143,10 @@ export function ScanLoadPage() {
   };
 
   // Coming back from scanning shows what loading left.
-  useIonViewWillEnter(() => {
-    if (!shown.current) {
-      shown.current = true;
-      return;
-    }
-    if (chosen.current !== undefined) fetchLoadSites(chosen.current);
+  useShownAgain(PortalRouter.scanLoadPage, {
+    onBack: () => {
+      if (chosen.current !== undefined) fetchLoadSites(chosen.current);
+    },
   });
 
   const showBatchSheet = () => {

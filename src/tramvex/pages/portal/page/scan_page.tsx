@@ -2,7 +2,6 @@
 // picture, then hands it back to its opener or runs the operation of its
 // scan key (load, unload, deliver, collect).
 import { IonContent, IonPage } from '@ionic/react';
-import { useLocation } from 'react-router-dom';
 import { useEffect, useRef, useState } from 'react';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
@@ -15,6 +14,7 @@ import { showDialog } from '../../../../tramvex_common/widgets/dialogs/dialog_ho
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalRouter } from '../../../routes/portal_router';
+import { useShownAgain } from '../../../routes/use_shown_again';
 import { WaybillRouter } from '../../../routes/waybill_router';
 import { G } from '../../../utils/g';
 import { imageSourcePort } from '../../image_picker/image_source_port';
@@ -153,27 +153,18 @@ export function ScanPage({ scanKey, params }: ScanPageProps) {
 
   // Out of sight the page reads nothing and acts on no answer. The router may show it
   // again instead of a fresh one (再次扫描 right after the success that ended the last
-  // scan here): a new arrival at its path reads anew.
-  const location = useLocation();
-  const arrival = useRef(location.key);
-  const away = useRef(false);
-  useEffect(() => {
-    if (location.pathname !== PortalRouter.scanPage) {
-      if (!away.current) {
-        away.current = true;
-        alive.current = false;
-        session.current?.pause();
-      }
-      return;
-    }
-    if (location.key === arrival.current) return;
-    arrival.current = location.key;
-    if (!away.current && !busy.current) return;
-    away.current = false;
-    alive.current = true;
-    busy.current = false;
-    session.current?.resume();
-  }, [location]);
+  // scan here): it then reads anew.
+  useShownAgain(PortalRouter.scanPage, {
+    onLeave: () => {
+      alive.current = false;
+      session.current?.pause();
+    },
+    onBack: () => {
+      alive.current = true;
+      busy.current = false;
+      session.current?.resume();
+    },
+  });
 
   const toggleTorch = () => {
     void session.current?.toggleTorch();
