@@ -45,7 +45,7 @@ function harness(context: ScanContext, answers: Answer[] = [], dialogChoice: boo
     },
     alive: () => true,
   };
-  return { flow: new ScanFlow(context, fx), log, sent };
+  return { flow: new ScanFlow(() => context, fx), log, sent };
 }
 
 const refused = (waybillNo?: string, errCode?: string): WaybillOperateResp => ({ waybillNo, errCode, errMsg: 'x' });

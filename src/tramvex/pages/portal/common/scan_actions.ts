@@ -65,10 +65,15 @@ const DELIVERY: Outcome = {
 };
 
 export class ScanFlow {
+  /** `current` gives the opener's context at each code (a page shown again may have a new one). */
   constructor(
-    private readonly context: ScanContext,
+    private readonly current: () => ScanContext,
     private readonly fx: ScanEffects,
   ) {}
+
+  private get context(): ScanContext {
+    return this.current();
+  }
 
   /** Whether the page hands the code back instead of running an operation. */
   get pickerMode(): boolean {

@@ -20,6 +20,7 @@ import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view'
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalRouter } from '../../../routes/portal_router';
+import { argumentsFor } from '../../../routes/route_outlet';
 import { useShownAgain } from '../../../routes/use_shown_again';
 import { WaybillRouter } from '../../../routes/waybill_router';
 import { G } from '../../../utils/g';
@@ -106,16 +107,25 @@ function BatchSheet({ batches, onPick }: { batches: readonly BatchData[]; onPick
   );
 }
 
+// The choice of each opening, kept by the opening's own argument record: the
+// router may build the page anew when the user comes back to it from a scan.
+const choices = new WeakMap<object, ScanLoadForm>();
+
 export function ScanLoadPage() {
-  const [form, setForm] = useState<ScanLoadForm>({});
+  const [opening] = useState(() => {
+    const args = argumentsFor(PortalRouter.scanLoadPage);
+    return typeof args === 'object' && args !== null ? args : undefined;
+  });
+  const [form, setForm] = useState<ScanLoadForm>(() => (opening && choices.get(opening)) ?? {});
   const [batches, setBatches] = useState<BatchData[]>([]);
   const [stations, setStations] = useState<UnloadStation[]>([]);
   const [stationsLoading, setStationsLoading] = useState(false);
   const alive = useRef(true);
-  const chosen = useRef<string | undefined>(undefined);
+  const chosen = useRef<string | undefined>(form.batchId);
 
   useEffect(() => {
     alive.current = true;
+    if (chosen.current !== undefined) fetchLoadSites(chosen.current);
     G.req.batch.page(-1, { page: 1, states: BATCH_LOADING }).then(
       (page) => {
         if (alive.current) setBatches(page.list ?? []);
@@ -157,6 +167,7 @@ export function ScanLoadPage() {
           onPick={(batch) => {
             const next = formOf(batch);
             chosen.current = next.batchId;
+            if (opening) choices.set(opening, next);
             setForm(next);
             fetchLoadSites(next.batchId);
             close();
@@ -198,7 +209,7 @@ export function ScanLoadPage() {
               type="select"
               required
               value={form.batchDesc}
-              onTap={showBatchSheet}
+              onSelect={showBatchSheet}
               testId="scan_load_batch"
             />
             <div style={{ color: Colours.gray, fontSize: rpx(12), padding: `${rpx(4)} ${rpx(10)} ${rpx(10)}` }}>

@@ -14,6 +14,8 @@ import { showDialog } from '../../../../tramvex_common/widgets/dialogs/dialog_ho
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalRouter } from '../../../routes/portal_router';
+import { asSelectArguments } from '../../../routes/route_inputs';
+import { argumentsFor } from '../../../routes/route_outlet';
 import { useShownAgain } from '../../../routes/use_shown_again';
 import { WaybillRouter } from '../../../routes/waybill_router';
 import { G } from '../../../utils/g';
@@ -55,8 +57,8 @@ export function ScanPage({ scanKey, params }: ScanPageProps) {
   const [cameraFailed, setCameraFailed] = useState(false);
   usePermissionTip('camera');
 
+  const context = useRef<ScanContext>(scanContext(scanKey, params));
   const [flow] = useState(() => {
-    const context = scanContext(scanKey, params);
     const resume = () => {
       busy.current = false;
       session.current?.resume();
@@ -78,11 +80,11 @@ export function ScanPage({ scanKey, params }: ScanPageProps) {
           arguments: SelectArgumentsData.of({
             selectId: code,
             params: {
-              scanKey: context.scanKey,
+              scanKey: context.current.scanKey,
               tip,
-              batchId: context.batchId,
-              batchNo: context.batchNo,
-              vehicleNo: context.vehicleNo,
+              batchId: context.current.batchId,
+              batchNo: context.current.batchNo,
+              vehicleNo: context.current.vehicleNo,
               status: 'success',
             },
           }),
@@ -106,7 +108,7 @@ export function ScanPage({ scanKey, params }: ScanPageProps) {
       },
       alive: () => alive.current,
     };
-    return new ScanFlow(context, effects);
+    return new ScanFlow(() => context.current, effects);
   });
 
   const handle = (code: string, fromCamera: boolean) => {
@@ -160,6 +162,8 @@ export function ScanPage({ scanKey, params }: ScanPageProps) {
       session.current?.pause();
     },
     onBack: () => {
+      const args = asSelectArguments(argumentsFor(PortalRouter.scanPage));
+      if (args !== undefined) context.current = scanContext(args.selectId, args.params);
       alive.current = true;
       busy.current = false;
       session.current?.resume();

@@ -12,6 +12,9 @@ import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { HomeRouter } from '../../../routes/home_router';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalRouter } from '../../../routes/portal_router';
+import { asSelectArguments } from '../../../routes/route_inputs';
+import { argumentsFor } from '../../../routes/route_outlet';
+import { useShownAgain } from '../../../routes/use_shown_again';
 import { copyWithToast } from '../../waybill/common/waybill_utils';
 
 export interface ScanResultPageProps {
@@ -21,17 +24,26 @@ export interface ScanResultPageProps {
   params?: Readonly<Record<string, unknown>>;
 }
 
+function resultState(code: string | undefined, params: ScanResultPageProps['params']) {
+  const args = SelectArgumentsData.of({ params: params ?? {} });
+  const text = (key: string) => SelectArgumentsData.textParam(args, key);
+  return {
+    code: code ?? '',
+    scanKey: text('scanKey'),
+    tip: text('tip') ?? '',
+    status: text('status') ?? 'success',
+    batch: { batchId: text('batchId'), batchNo: text('batchNo'), vehicleNo: text('vehicleNo') },
+  };
+}
+
 export function ScanResultPage({ code, params }: ScanResultPageProps) {
-  const [state] = useState(() => {
-    const args = SelectArgumentsData.of({ params: params ?? {} });
-    const text = (key: string) => SelectArgumentsData.textParam(args, key);
-    return {
-      code: code ?? '',
-      scanKey: text('scanKey'),
-      tip: text('tip') ?? '',
-      status: text('status') ?? 'success',
-      batch: { batchId: text('batchId'), batchNo: text('batchNo'), vehicleNo: text('vehicleNo') },
-    };
+  const [state, setState] = useState(() => resultState(code, params));
+  // Shown again by the router for a later result: show that one.
+  useShownAgain(PortalRouter.scanResultPage, {
+    onBack: () => {
+      const args = asSelectArguments(argumentsFor(PortalRouter.scanResultPage));
+      if (args !== undefined) setState(resultState(args.selectId, args.params));
+    },
   });
 
   // Both leave in place of this page, so results do not pile up under the next scan.
