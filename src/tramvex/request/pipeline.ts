@@ -156,10 +156,12 @@ export function httpOver(client: AxiosInstance): Http {
     async send(request: HttpRequest): Promise<HttpReply> {
       const query = request.query && request.query.length > 0 ? `?${encodeQuery(request.query)}` : '';
       const headers = AxiosHeaders.from({ ...request.headers });
-      let data: string | undefined;
+      let data: string | Blob | undefined;
       if (request.form) {
-        data = encodeQuery(request.form);
         if (!headers.has('Content-Type')) headers.set('Content-Type', TOKEN_CONTENT_TYPE);
+        // A browser rewrites the charset of a text body's content type ("UTF-8"); a Blob
+        // body goes out with the header exactly as written.
+        data = new Blob([encodeQuery(request.form)], { type: String(headers.get('Content-Type')) });
       } else if (request.body !== undefined) {
         data = stringifyJson(request.body);
       }

@@ -1,6 +1,5 @@
 // The waybill screens.
-import { firstParam } from './query';
-import { lazyScreen, type IRouterProvider, type RouteTable } from './route_table';
+import { lazyScreen, requireParam, type IRouterProvider, type RouteTable } from './route_table';
 
 const WaybillPage = lazyScreen(() =>
   import('../pages/waybill/page/waybill_page').then((m) => m.WaybillRoutePage),
@@ -28,8 +27,8 @@ export class WaybillRouter implements IRouterProvider {
   // The other paths are defined here as their screens are built; until then they open the not-found screen.
   initRouter(router: RouteTable): void {
     router.define(WaybillRouter.waybillPage, () => <WaybillPage />);
-    router.define(WaybillRouter.waybillSurePage, ({ params }) => (
-      <WaybillSurePage waybillNo={firstParam(params, 'waybillNo')} />
+    router.define(WaybillRouter.waybillSurePage, (context) => (
+      <WaybillSurePage waybillNo={requireParam(context, 'waybillNo')} />
     ));
   }
 }
