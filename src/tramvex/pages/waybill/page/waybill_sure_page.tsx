@@ -139,8 +139,6 @@ export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
     if (waybill === undefined) return;
     record.current = collectionRecordFrom(waybill);
     checkBranchOnLine(record.current.lineId);
-    // Runs once per loaded record.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [waybill]);
 
   const checkBranchOnLine = (lineId: string | undefined) => {
