@@ -28,7 +28,7 @@ beforeEach(() => {
 
 const TOKEN = '/auth/oauth/token';
 const LOGOUT = '/auth/token/logout';
-const PATHS = ['/admin/user/info', '/admin/dict/type/goods_type', '/cmpy/branch/list'] as const;
+const PATHS = ['/admin/user/info', '/admin/dict/type/goods_type', '/admin/tenant/1001'] as const;
 const tick = (ms = 20): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
 function get(path: string): Promise<unknown> {
@@ -156,13 +156,16 @@ describe('a successful refresh', () => {
 });
 
 describe('a refused refresh', () => {
+  // The logout call's expired token meets 401 too: it refreshes on its own, and a dead
+  // refresh token (426) fails it, while a live one lets it through; either way one sign-out.
   it.each([
-    ['426', () => standin.control.refuseNextRefresh(426)],
+    ['426', () => standin.control.refuseNextRefresh(426), ['DELETE']],
     [
       '200 with an empty body',
       () => standin.control.nextReply({ method: 'POST', path: TOKEN }, { status: 200 }),
+      ['DELETE', 'DELETE'],
     ],
-  ])('%s fails every parked call and signs out once', async (_name, refuse) => {
+  ])('%s fails every parked call and signs out once', async (_name, refuse, logouts) => {
     await expiredSession();
     refuse();
     standin.control.delay(100, TOKEN);
@@ -170,8 +173,8 @@ describe('a refused refresh', () => {
     expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'rejected']);
     for (let i = 0; i < 50 && app.routerCalls.length === 0; i += 1) await tick(10);
 
-    expect(requestsTo(TOKEN)).toHaveLength(1);
-    expect(requestsTo(LOGOUT).map((r) => r.method)).toEqual(['DELETE']);
+    expect(requestsTo(TOKEN)).toHaveLength(2);
+    expect(requestsTo(LOGOUT).map((r) => r.method)).toEqual(logouts);
     expect(app.toasts.texts).toEqual(['登录过期']);
     expect(app.routerCalls).toEqual(['root /login_account']);
     expect(app.navigator.stack().map((e) => e.path)).toEqual(['/login_account']);
