@@ -41,6 +41,8 @@ export interface PipelineSession {
 
 export interface PipelineOptions {
   readonly baseURL: string;
+  /** The token requests' client credential (Base64 of "client:secret"). */
+  readonly oauthClient: string;
   readonly timeoutMs?: number;
   readonly session: PipelineSession;
   readonly print: Console;
@@ -232,7 +234,9 @@ export function createPipeline(options: PipelineOptions): Pipeline {
       if (!(error instanceof AxiosError) || !error.config) return Promise.reject(error);
       const config = error.config;
       const response = error.response;
-      if (response?.status === 401) return refresh.onUnauthorized(config);
+      // A refused sign-in or refresh is the token endpoint's own answer: never refreshed or re-sent.
+      if (response?.status === 401 && !(config.url ?? '').includes(TOKEN_PATH))
+        return refresh.onUnauthorized(config);
       if (response?.status === 200) return Promise.reject(error);
       if (response && hasBody(response.data)) {
         const msg = messageOf(response.data as JsonValue);

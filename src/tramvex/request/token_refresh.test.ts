@@ -270,3 +270,60 @@ describe('a refused refresh', () => {
     expect(app.routerCalls).toEqual(['root /login_account']);
   });
 });
+
+describe('the token endpoint and a changing session', () => {
+  it('a 401 of the token endpoint itself is toasted and never refreshed or re-sent', async () => {
+    await signInApp(standin);
+    standin.control.clearRequests();
+    standin.control.nextReply(
+      { method: 'POST', path: TOKEN },
+      { status: 401, body: { code: 1, msg: '客户端认证失败', data: null } },
+    );
+    await expect(G.req.auth.login('1001', '1001_manager', 'x')).rejects.toMatchObject({ status: 401 });
+    await tick(30);
+    const sent = requestsTo(TOKEN);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].headers.authorization).toMatch(/^Basic /);
+    expect(standin.control.requests().filter((r) => r.headers['x-api-refresh-key'] !== undefined)).toEqual(
+      [],
+    );
+    expect(app.toasts.texts).toEqual(['客户端认证失败']);
+    expect(G.pipeline.refresh.isRefreshing).toBe(false);
+  });
+
+  it.each([
+    ['another account signed in', async () => void (await signInApp(standin, 'staff'))],
+    ['signed out', async () => void (await G.user.clear())],
+  ])('a refresh answer that lands after the session was %s is dropped', async (_name, change) => {
+    await expiredSession();
+    standin.control.delay(300, TOKEN);
+    const call = get(PATHS[0]);
+    await untilRefreshing();
+    await change();
+    const after = { ...G.user.data };
+    await expect(call).rejects.toMatchObject({ kind: 'session' });
+    await tick(30);
+    expect(G.user.data).toEqual(after);
+    expect(await G.user.getUser()).toEqual(after.token === undefined ? undefined : expect.any(String));
+    if (after.token !== undefined)
+      expect(JSON.parse((await G.user.getUser()) ?? '{}')).toMatchObject({ username: after.username });
+    expect(G.pipeline.refresh.isRefreshing).toBe(false);
+    // The session that is there now works, without another refresh.
+    if (after.token !== undefined) await expect(get(PATHS[1])).resolves.toBeDefined();
+    expect(requestsTo(TOKEN)).toHaveLength(1);
+  });
+
+  it('a refused refresh that lands after a switch does not sign the new session out', async () => {
+    await expiredSession();
+    standin.control.refuseNextRefresh(426);
+    standin.control.delay(300, TOKEN);
+    const call = get(PATHS[0]);
+    await untilRefreshing();
+    await signInApp(standin, 'staff');
+    await expect(call).rejects.toBeDefined();
+    await tick(50);
+    expect(requestsTo(LOGOUT)).toEqual([]);
+    expect(app.toasts.texts).toEqual([]);
+    expect(G.user.data.username).toBe('1001_staff');
+  });
+});
