@@ -126,7 +126,8 @@ describe('switching accounts', () => {
     expect(app.routerCalls).toEqual(['root /home']);
     standin.control.clearRequests();
     await G.req.auth.getUserInfo();
-    expect(standin.control.requests()[0]?.headers['tenant-id']).toBe('1002');
+    const info = standin.control.requests().find((r) => r.path === '/admin/user/info');
+    expect(info?.headers['tenant-id']).toBe('1002');
   });
 
   it.each([
@@ -144,6 +145,65 @@ describe('switching accounts', () => {
     expect(G.user.data.token).toBe(before);
     await expect(G.req.auth.getUserInfo()).resolves.toMatchObject({ status: 200 });
     expect(app.toasts.texts).not.toContain('切换账号成功');
+  });
+
+  it("ends the session it leaves with that session's own token, never the new one", async () => {
+    const other = await remember('1002', 'manager');
+    await remember('1001', 'manager');
+    const left = G.user.data.token;
+    expect(await switchAccount(other)).toBe('switched');
+    const now = G.user.data.token;
+    await vi.waitFor(() => {
+      const logout = standin.control.requests().find((r) => r.path === '/auth/token/logout');
+      expect(logout?.headers).toMatchObject({ authorization: `Bearer ${left}`, 'tenant-id': '1001' });
+    });
+    const open = (token: string | undefined, tenant: string) =>
+      fetch(`${standin.url}/admin/user/info`, {
+        headers: { Authorization: `Bearer ${token}`, 'TENANT-ID': tenant },
+      });
+    expect((await open(left, '1001')).status).toBe(401);
+    expect((await open(now, '1002')).status).toBe(200);
+    expect(G.user.data.token).toBe(now);
+    // The remembered entries carry no session's tokens.
+    const users = JSON.parse((await preferenceStore.getString(USERS_KEY)) ?? '[]') as Record<
+      string,
+      unknown
+    >[];
+    expect(users.map((u) => [u.token, u.refresh_token])).toEqual([
+      [null, null],
+      [null, null],
+    ]);
+  });
+
+  it('a failed end of the session left behind changes nothing for the new one', async () => {
+    const other = await remember('1002', 'manager');
+    await remember('1001', 'manager');
+    standin.control.nextReply(
+      { method: 'DELETE', path: '/auth/token/logout' },
+      { status: 401, body: { code: 1 } },
+    );
+    standin.control.clearRequests();
+    expect(await switchAccount(other)).toBe('switched');
+    await new Promise((done) => setTimeout(done, 50));
+    expect(standin.control.requests().filter((r) => r.path === '/auth/oauth/token')).toHaveLength(1);
+    expect(G.user.data.username).toBe('1002_manager');
+    expect(app.toasts.texts.filter((t) => t !== '欢迎来到Qorvane物流')).toEqual(['切换账号成功']);
+  });
+
+  it('adds an account with an expired token: the sign-out refreshes it and goes on', async () => {
+    await signInApp(standin, 'manager');
+    standin.control.expireAccessTokens();
+    standin.control.clearRequests();
+    app.routerCalls.length = 0;
+    expect(await addAccount()).toBe(true);
+    expect(standin.control.requests().map((r) => `${r.method} ${r.path}`)).toEqual([
+      'DELETE /auth/token/logout',
+      'POST /auth/oauth/token',
+      'DELETE /auth/token/logout',
+    ]);
+    expect(G.user.data).toEqual({});
+    expect(app.toasts.texts).toEqual(['退出成功']);
+    expect(app.routerCalls).toEqual(['root /login_account']);
   });
 
   it('adds an account by signing out first', async () => {

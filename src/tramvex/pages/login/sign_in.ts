@@ -50,10 +50,11 @@ function tokenOf(body: JsonValue): string | undefined {
 }
 
 /**
- * Ends a token the app will not use, so that it does not stay valid. Sent
- * without the interceptor: the current session (if any) must keep its own.
+ * Ends a token the app will not use (a refused sign-in's, the session left by
+ * a switch), best effort. Sent past the request hook and the 401 path: it can
+ * never end or refresh the session the app has now.
  */
-async function revoke(token: string, tenantId: string): Promise<void> {
+export async function revokeToken(token: string, tenantId: string): Promise<void> {
   try {
     await G.pipeline.refreshHttp.send({
       method: 'DELETE',
@@ -82,7 +83,7 @@ export async function acceptTokenReply(
   const roles = map?.roles;
   if (!map || !Array.isArray(roles) || !Utils.isAccessAuth(Constant.logisticRoles, roles)) {
     const token = tokenOf(body);
-    if (token !== undefined) void revoke(token, tenantId);
+    if (token !== undefined) void revokeToken(token, tenantId);
     await showAuthExitDialog();
     return 'refused';
   }
