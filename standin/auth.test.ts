@@ -40,6 +40,7 @@ describe('password grant', () => {
     ['receiver', 300],
     ['partner', 600],
     ['outsider', 100],
+    ['veteran', 201],
   ])('signs in %s and answers the token reply without an envelope', async (account, role) => {
     const reply = await signIn(account);
     expect(reply).not.toHaveProperty('code');
@@ -48,7 +49,7 @@ describe('password grant', () => {
     expect(reply.user_info).toMatchObject({ username: `1001_${account}`, tenantId: 1001, roles: [role] });
     expect(typeof reply.user_info.id).toBe('number');
     expect(reply.user_info).not.toHaveProperty('password');
-    expect(Array.isArray(reply.user_info.authorities)).toBe(true);
+    expect(Array.isArray(reply.user_info.authorities)).toBe(account !== 'veteran');
   });
 
   it('gives the company manager every order and company permission it knows', async () => {
