@@ -18,6 +18,7 @@ import {
   LoginTexts,
   loginFormError,
   readLoginRecord,
+  reportSignInFailure,
   writeLoginRecord,
   type LoginForm,
 } from './sign_in';
@@ -125,8 +126,9 @@ export function LoginAccount() {
       let reply;
       try {
         reply = await G.req.auth.login(tenantId, `${tenantId}_${form.username ?? ''}`, password);
-      } catch {
-        // The pipeline has shown the server's message, if there was one.
+      } catch (error) {
+        // The pipeline has shown the server's message, if there was one; otherwise it is said here.
+        reportSignInFailure(error);
         return;
       } finally {
         await overlay.close();

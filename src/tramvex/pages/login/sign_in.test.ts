@@ -17,6 +17,7 @@ import {
   LOGIN_RECORD_KEY,
   loginFormError,
   readLoginRecord,
+  reportSignInFailure,
   writeLoginRecord,
 } from './sign_in';
 
@@ -106,6 +107,54 @@ describe('the token answer', () => {
   it('treats an answer without a body as nothing', async () => {
     expect(await acceptTokenReply({ status: 200, headers: {}, data: '' }, PASSWORD, '1001')).toBe('no_body');
     expect(dialogs.shown).toBe(0);
+  });
+});
+
+describe('a sign-in without a usable answer says so', () => {
+  const TOKEN = { method: 'POST', path: '/auth/oauth/token' };
+  async function signInOnce(): Promise<string | undefined> {
+    try {
+      return await acceptTokenReply(await tokenReply('1001', 'manager'), PASSWORD, '1001');
+    } catch (error) {
+      reportSignInFailure(error);
+      return undefined;
+    }
+  }
+
+  it.each([
+    [
+      'a 200 that is an HTML page',
+      { status: 200, body: '<html>维护中</html>', contentType: 'text/html' },
+      '登录失败，请稍后重试',
+    ],
+    ['an empty 200', { status: 200 }, '登录失败，请稍后重试'],
+    ['a 200 without "user_info"', { status: 200, body: { access_token: 'a' } }, '登录失败，请稍后重试'],
+    [
+      'a 200 without a token',
+      { status: 200, body: { user_info: { id: 1, roles: [200] } } },
+      '登录失败，请稍后重试',
+    ],
+    ['an HTTP error without a body', { status: 500 }, '登录失败，请稍后重试'],
+    ['a 401 without a body', { status: 401 }, '登录失败，请稍后重试'],
+    [
+      "a refusal with the server's message",
+      { status: 400, body: { code: 1, msg: '用户名或密码错误' } },
+      '用户名或密码错误',
+    ],
+    ['a dropped connection', 'drop', '网络异常，请检查网络后重试'],
+  ] as const)('%s toasts "%s", never the role dialog', async (_name, reply, text) => {
+    standin.control.nextReply(TOKEN, reply);
+    expect(await signInOnce()).not.toBe('signed_in');
+    await vi.waitFor(() => expect(app.toasts.texts).toEqual([text]));
+    expect(dialogs.shown).toBe(0);
+    expect(G.user.data).toEqual({});
+  });
+
+  it('a time-out toasts "网络异常，请检查网络后重试"', async () => {
+    app = freshApp(standin, { timeoutMs: 150 });
+    standin.control.delay(600, TOKEN.path);
+    expect(await signInOnce()).toBeUndefined();
+    expect(app.toasts.texts).toEqual(['网络异常，请检查网络后重试']);
   });
 });
 

@@ -8,7 +8,7 @@ import { NavigatorUtils } from '../../routes/navigator_utils';
 import { Routes } from '../../routes/routes';
 import { G } from '../../utils/g';
 import { USERS_KEY } from '../../utils/user';
-import { acceptTokenReply, LoginTexts, revokeToken } from '../login/sign_in';
+import { acceptTokenReply, LoginTexts, reportSignInFailure, revokeToken } from '../login/sign_in';
 
 /** The account name inside "tenant_account" (the piece after the first "_"), or the whole text. */
 export function shortAccountName(username: string | undefined): string {
@@ -72,8 +72,9 @@ export async function switchAccount(account: UserData): Promise<SwitchOutcome> {
   try {
     const reply = await G.req.auth.login(tenant, username, password);
     outcome = await acceptTokenReply(reply, password, tenant);
-  } catch {
-    // The pipeline has shown the server's message, if there was one.
+  } catch (error) {
+    // The pipeline has shown the server's message, if there was one; otherwise it is said here.
+    reportSignInFailure(error);
     return 'failed';
   }
   if (outcome !== 'signed_in') return outcome === 'refused' ? 'refused' : 'failed';
