@@ -1,0 +1,15 @@
+// The app's root view draws the permission banners above its screens.
+import { expect, openKitView, test } from './support';
+
+test('a screen that lacks the camera permission shows its banner over the app; a tap closes it', async ({
+  appPage: page,
+}) => {
+  await openKitView(page, 'app_banners');
+  const banner = page.getByTestId('permission_banner');
+  await expect(banner).toBeVisible({ timeout: 8000 });
+  await expect(banner).toContainText('相机权限使用说明');
+  await expect(banner).toContainText('使用摄像头识别订单、运单一维码，方便订单、运单信息查询');
+  await expect(page.locator('ion-app .ion-page').first()).toBeAttached();
+  await banner.click();
+  await expect(banner).toHaveCount(0, { timeout: 4000 });
+});
