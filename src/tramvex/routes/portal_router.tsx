@@ -1,5 +1,6 @@
 // The workbench's own screens and those of the management areas.
 import { imageScreenArguments } from '../pages/image_picker/image_screen_arguments';
+import { defineOrganisationRoutes, OrganisationPaths } from './organisation_routes';
 import { lazyScreen, type IRouterProvider, type RouteTable } from './route_table';
 
 const ImageScreenPage = lazyScreen(() =>
@@ -8,11 +9,28 @@ const ImageScreenPage = lazyScreen(() =>
 
 export class PortalRouter implements IRouterProvider {
   static readonly imageScreen = '/portal/imageScreen';
+  // Departments, staff, groups, roles and platform users.
+  static readonly branchListPage = OrganisationPaths.branchListPage;
+  static readonly branchInfoPage = OrganisationPaths.branchInfoPage;
+  static readonly branchFormPage = OrganisationPaths.branchFormPage;
+  static readonly selectBranchPage = OrganisationPaths.selectBranchPage;
+  static readonly staffListPage = OrganisationPaths.staffListPage;
+  static readonly staffInfoPage = OrganisationPaths.staffInfoPage;
+  static readonly staffFormPage = OrganisationPaths.staffFormPage;
+  static readonly selectStaffPage = OrganisationPaths.selectStaffPage;
+  static readonly groupListPage = OrganisationPaths.groupListPage;
+  static readonly groupInfoPage = OrganisationPaths.groupInfoPage;
+  static readonly groupFormPage = OrganisationPaths.groupFormPage;
+  static readonly selectGroupPage = OrganisationPaths.selectGroupPage;
+  static readonly selectGroupsPage = OrganisationPaths.selectGroupsPage;
+  static readonly selectRolePage = OrganisationPaths.selectRolePage;
+  static readonly selectUserPage = OrganisationPaths.selectUserPage;
 
   initRouter(router: RouteTable): void {
     router.define(PortalRouter.imageScreen, ({ arguments: args }) => {
       const { path, file } = imageScreenArguments(args);
       return <ImageScreenPage path={path} file={file} />;
     });
+    defineOrganisationRoutes(router);
   }
 }
