@@ -64,25 +64,24 @@ export function usePickerLoad<T>(initialLoading = true): PickerLoad<T> {
   return { ...state, run, show };
 }
 
-/** The blue tick at the end of a picker row; invisible when not chosen. */
+/** The blue tick at the end of a picker row; invisible when not chosen, keeping its place. */
 export function CheckMark({ visible }: { visible: boolean }) {
   return (
-    <span
-      aria-hidden={!visible}
+    <svg
+      aria-hidden
       data-testid="check_mark"
       data-checked={visible}
-      style={{
-        visibility: visible ? 'visible' : 'hidden',
-        color: Colours.link,
-        fontSize: rpx(18),
-        fontWeight: 700,
-        width: rpx(24),
-        flex: 'none',
-        textAlign: 'center',
-      }}
+      viewBox="0 0 24 24"
+      style={{ visibility: visible ? 'visible' : 'hidden', width: rpx(20), height: rpx(20), flex: 'none' }}
     >
-      ✓
-    </span>
+      <path
+        d="M4 12.5l5 5L20 6.5"
+        fill="none"
+        stroke={Colours.link}
+        strokeWidth={2.5}
+        strokeLinecap="round"
+      />
+    </svg>
   );
 }
 
