@@ -85,3 +85,33 @@ test('部门管理: list, create with a type and a leader, delete', async ({ app
   await expect(list.getByTestId('branch_item_1').getByTestId('card_name')).not.toHaveText(name);
   expect(bodyOf((await requestsTo('DELETE', '/cmpy/branch/delete'))[1])).toEqual([expect.any(String)]);
 });
+
+test('部门详情: an outlet shown and edited from its detail', async ({ appPage: page }) => {
+  await signedIn(page);
+  const list = await openScreen(page, '/portal/branchList', 'branch_list_page');
+  await list.getByTestId('branch_item_1').getByTestId('card_body').click();
+  const detail = await onScreen(page, 'branch_info_page');
+  await expect(detail.getByTestId('app_bar_title')).toHaveText('部门详情');
+  await expect(detail.getByTestId('detail_名称')).toHaveText('名称：上海浦东网点');
+  await expect(detail.getByTestId('detail_类型')).toHaveText('类型：网点');
+  await detail.getByTestId('edit_button').click();
+  const form = await onScreen(page, 'branch_form_page');
+  await expect(form.getByTestId('app_bar_title')).toHaveText('修改部门');
+  await expect(form.getByTestId('branch_name_input')).toHaveValue('上海浦东网点');
+  await form.getByTestId('branch_description_input').fill('浦东新区揽收与派送');
+  await form.getByTestId('save_button').click();
+  await expect(toast(page, '更新部门信息成功')).toBeVisible();
+  await onScreen(page, 'branch_info_page');
+  await expect(detail.getByTestId('detail_描述')).toHaveText('描述：浦东新区揽收与派送');
+  expect(bodyOf((await requestsTo('PUT', '/cmpy/branch/update'))[0])).toMatchObject({
+    branchId: '2',
+    type: 'SITE',
+    adminUserName: '张员工',
+    adminUserPhone: '13800000002',
+    description: '浦东新区揽收与派送',
+  });
+  // The list asks for page 1 again when the detail closes.
+  await detail.getByTestId('app_bar_back').click();
+  await onScreen(page, 'branch_list_page');
+  await expect.poll(async () => (await requestsTo('GET', '/cmpy/branch/list')).length).toBe(2);
+});

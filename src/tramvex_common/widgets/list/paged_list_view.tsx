@@ -98,7 +98,9 @@ export function PagedListView<T>({
 
   const footer = <MoreWidget itemCount={list.items.length} hasMore={list.hasMore} pageSize={pageSize} />;
   let body: ReactNode;
-  if (list.loading && list.items.length === 0) {
+  // Before page 1 has answered there is nothing to call empty yet.
+  const waiting = list.loading || (!list.loaded && list.failure === undefined);
+  if (waiting && list.items.length === 0) {
     body = <StateLayout type={StateType.loading} hintText="加载中" isBoxShadow />;
   } else if (list.items.length === 0) {
     body =
