@@ -52,6 +52,10 @@ test('the staff picker finds a member by account', async ({ appPage: page }) => 
   await picker.getByTestId('search_text_field').fill('NOBODY');
   await picker.getByTestId('search_button').click();
   await expect(picker.getByTestId('state_empty')).toContainText('暂无数据');
+  // Back hands nothing to the form.
+  await picker.getByTestId('search_back').click();
+  const back = await onScreen(page, 'branch_form_page');
+  await expect(back.getByTestId('branch_admin_row')).toContainText('选择负责人');
 });
 
 test('the platform-user picker asks only for a phone number and shows state and certification', async ({
