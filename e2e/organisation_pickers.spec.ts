@@ -31,7 +31,7 @@ test('the role picker of a receiving company offers its roles and returns the ti
   await expect(roles.locator('[data-testid="check_mark"][data-checked="true"]')).toHaveCount(2);
   await roles.getByTestId('confirm_button').click();
   form = await onScreen(page, 'staff_form_page');
-  await expect(form.getByTestId('staff_role_row')).toContainText('收货公司管理员, 收货员');
+  await expect(form.getByTestId('staff_role_row')).toContainText('收货员, 收货公司管理员');
 });
 
 test('the staff picker finds a member by account', async ({ appPage: page }) => {

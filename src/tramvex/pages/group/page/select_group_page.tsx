@@ -16,7 +16,9 @@ export function groupsNamed(groups: readonly GroupData[], text: string): GroupDa
 export function GroupRow({ group, withBranch }: { group: GroupData; withBranch: boolean }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(4) }}>
-      <span style={{ fontWeight: withBranch ? 700 : 400, fontSize: rpx(14) }}>{group.name ?? ''}</span>
+      <span data-testid="group_name" style={{ fontWeight: withBranch ? 700 : 400, fontSize: rpx(14) }}>
+        {group.name ?? ''}
+      </span>
       {withBranch && <span style={{ color: Colours.gray, fontSize: rpx(12) }}>{group.branchName ?? ''}</span>}
     </div>
   );

@@ -39,10 +39,7 @@ export function SelectGroupsPage({ selectIds }: { selectIds: readonly string[] }
       return;
     }
     NavigatorUtils.goBackWithParams(
-      chosen.flatMap((id) => {
-        const group = seen.current.get(id);
-        return group === undefined ? [] : [group];
-      }),
+      [...seen.current].filter(([id]) => chosen.includes(id)).map(([, group]) => group),
     );
   };
 

@@ -50,10 +50,8 @@ export function RoleSelectPage({ selectIds }: { selectIds: readonly string[] }) 
       NavigatorUtils.goBack();
       return;
     }
-    const chosen = ticked.flatMap((id) => {
-      const role = seen.current.get(id);
-      return role === undefined ? [] : [role];
-    });
+    // In the server's order, as the full list showed them.
+    const chosen = [...seen.current].filter(([id]) => ticked.includes(id)).map(([, role]) => role);
     NavigatorUtils.goBackWithParams(chosen);
   };
 
