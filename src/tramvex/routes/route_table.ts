@@ -1,6 +1,7 @@
 // The one route table: route paths mapped to handlers that build their
 // screens. Module routers define their paths in it at start-up.
 import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import type { SelectArgumentsData } from '../../tramvex_common/common/select_arguments';
 import { firstParam, parseQuery, type QueryParams } from './query';
 
 export interface RouteContext {
@@ -89,4 +90,11 @@ export function canBuild(table: RouteTable, path: string, args: unknown): boolea
   } catch {
     return false;
   }
+}
+
+/** An argument record with its parameter map, or nothing (the screen cannot be built without it). */
+export function recordWithParams(value: unknown): SelectArgumentsData | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const record = value as SelectArgumentsData;
+  return typeof record.params === 'object' && record.params !== null ? record : undefined;
 }
