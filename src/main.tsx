@@ -31,11 +31,12 @@ async function main(): Promise<void> {
     import('./tramvex/utils/signed_out_start'),
   ]);
   await restoreSession(G.user).catch(() => undefined);
-  redirectSignedOutStart(G.user.data.token !== undefined);
-  watchRestoredPages();
   const loggerConfig = new LoggerConfig('info', 'internal', 7);
   // Every route is known before the first frame, so "/" is never the not-found screen.
   Routes.initRoutes();
+  const known = (path: string) => Routes.router.has(path);
+  redirectSignedOutStart(G.user.data.token !== undefined, known);
+  watchRestoredPages(known);
   const config = defaultAppConfig();
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
