@@ -1,6 +1,7 @@
 // The waybill screens.
+import { SelectArgumentsData } from '../../tramvex_common/common/select_arguments';
 import { firstParam } from './query';
-import { lazyScreen, type IRouterProvider, type RouteTable } from './route_table';
+import { lazyScreen, requireArguments, type IRouterProvider, type RouteTable } from './route_table';
 
 const WaybillPage = lazyScreen(() =>
   import('../pages/waybill/page/waybill_page').then((m) => m.WaybillRoutePage),
@@ -8,6 +9,14 @@ const WaybillPage = lazyScreen(() =>
 const WaybillSurePage = lazyScreen(() =>
   import('../pages/waybill/page/waybill_sure_page').then((m) => m.WaybillSurePage),
 );
+const SelectBatchPage = lazyScreen(() =>
+  import('../pages/waybill/widgets/select_batch_page').then((m) => m.SelectBatchPage),
+);
+
+/** The argument record a picker is pushed with; anything else cannot build it. */
+function selectArguments(value: unknown): SelectArgumentsData | undefined {
+  return typeof value === 'object' && value !== null ? (value as SelectArgumentsData) : undefined;
+}
 
 export class WaybillRouter implements IRouterProvider {
   static readonly waybillPage = '/waybill';
@@ -30,6 +39,9 @@ export class WaybillRouter implements IRouterProvider {
     router.define(WaybillRouter.waybillPage, () => <WaybillPage />);
     router.define(WaybillRouter.waybillSurePage, ({ params }) => (
       <WaybillSurePage waybillNo={firstParam(params, 'waybillNo')} />
+    ));
+    router.define(WaybillRouter.selectBatchPage, (context) => (
+      <SelectBatchPage selectId={requireArguments(context, selectArguments).selectId} />
     ));
   }
 }
