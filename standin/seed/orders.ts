@@ -37,6 +37,9 @@ const plans: readonly Plan[] = [
   { status: 'ORDER_RECEIVING', waybills: [], groupId: '2' },
   // enough declared orders for two pages of the declared-order hall
   ...Array.from({ length: 10 }, (): Plan => ({ status: 'ORDER_DECLARED', waybills: [] })),
+  // more arrived and delivering waybills for unloading and delivering several at once
+  { status: 'ORDER_ARRIVED', waybills: ['ARRIVED', 'ARRIVED'] },
+  { status: 'ORDER_DELIVERING', waybills: ['DELIVERING', 'DELIVERING'] },
 ];
 
 const groupNames: Readonly<Record<string, string>> = {
