@@ -4,10 +4,38 @@ import { expect, test, visiblePage } from './support';
 import { openScreen, refuse, signedIn, spoken, toast } from './waybill_support';
 
 const CASES = [
-  { order: 'DD202406010005', no: 'YD202406010003', button: 'order_button_abort_', word: 'abort', title: '终止失败', success: '终止成功' },
-  { order: 'DD202406010009', no: 'YD202406010009', button: 'order_button_unload_', word: 'unload', title: '卸车失败', success: '卸车成功' },
-  { order: 'DD202406010010', no: 'YD202406010010', button: 'order_button_deliver_', word: 'delivery', title: '运单派送失败', success: '运单派送成功' },
-  { order: 'DD202406010011', no: 'YD202406010012', button: 'order_button_deliveried_', word: 'deliveried', title: '运单送达失败', success: '运单送达成功' },
+  {
+    order: 'DD202406010005',
+    no: 'YD202406010003',
+    button: 'order_button_abort_',
+    word: 'abort',
+    title: '终止失败',
+    success: '终止成功',
+  },
+  {
+    order: 'DD202406010009',
+    no: 'YD202406010009',
+    button: 'order_button_unload_',
+    word: 'unload',
+    title: '卸车失败',
+    success: '卸车成功',
+  },
+  {
+    order: 'DD202406010010',
+    no: 'YD202406010010',
+    button: 'order_button_deliver_',
+    word: 'delivery',
+    title: '运单派送失败',
+    success: '运单派送成功',
+  },
+  {
+    order: 'DD202406010011',
+    no: 'YD202406010012',
+    button: 'order_button_deliveried_',
+    word: 'deliveried',
+    title: '运单送达失败',
+    success: '运单送达成功',
+  },
 ] as const;
 
 for (const c of CASES) {

@@ -23,13 +23,20 @@ test.describe('the waybill detail page', () => {
     await expect(screen.getByTestId('info_waybill_no')).toHaveText(TRANSITING.waybillNo);
 
     const items = screen.locator('[data-testid^="timeline_item_"]');
-    await expect(items.locator('[data-testid="timeline_title"]')).toHaveText(['发车', '上车', '揽收', '创建']);
+    await expect(items.locator('[data-testid="timeline_title"]')).toHaveText([
+      '发车',
+      '上车',
+      '揽收',
+      '创建',
+    ]);
     await expect(items.first()).toHaveAttribute('data-first', 'true');
     await expect(items.first().getByTestId('timeline_check')).toBeVisible();
     // The remark's placeholders are filled in and the phone line shows once.
     const depart = items.first();
     await expect(depart.getByTestId('timeline_phone')).toHaveText('联系电话：13800000001');
-    await expect(depart.getByTestId('timeline_remark')).toHaveText('车辆已发车，司机电话13800000001，调度电话13800000001');
+    await expect(depart.getByTestId('timeline_remark')).toHaveText(
+      '车辆已发车，司机电话13800000001，调度电话13800000001',
+    );
     await expect(items.nth(1).getByTestId('timeline_phone')).toHaveCount(0);
     await expect(items.nth(1).getByTestId('timeline_subtitle')).toHaveText(/^批次 /);
     await expect(items.nth(3).getByTestId('timeline_operator')).toHaveText('操作人：王经理');
@@ -64,7 +71,10 @@ test.describe('the waybill detail page', () => {
     await signedIn(page);
     await standin.call('next-reply', {
       match: { method: 'GET', path: '/order/waybill/routes/list' },
-      reply: { status: 200, body: { code: 0, msg: 'success', data: [{ waybillVO: null, waybillRouteVOS: [] }] } },
+      reply: {
+        status: 200,
+        body: { code: 0, msg: 'success', data: [{ waybillVO: null, waybillRouteVOS: [] }] },
+      },
     });
     await openScreen(page, infoPath(CREATED), 'waybill_info_page');
     const screen = visiblePage(page);

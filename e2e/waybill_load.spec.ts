@@ -26,7 +26,8 @@ async function chooseFirstBatch(page: Page): Promise<string> {
   const sheet = page.getByTestId('batch_sheet');
   await expect(sheet.locator('[data-testid^="batch_sheet_item_"]')).toHaveCount(3);
   await expect(sheet.getByTestId('batch_sheet_item_0')).toContainText('上车中');
-  const batchNo = (await sheet.getByTestId('batch_sheet_item_0').getByTestId('batch_sheet_no').textContent()) ?? '';
+  const batchNo =
+    (await sheet.getByTestId('batch_sheet_item_0').getByTestId('batch_sheet_no').textContent()) ?? '';
   await sheet.getByTestId('batch_sheet_item_0').click();
   await expect(sheet).toHaveCount(0);
   await expect(screen.getByTestId('operate_batch')).toContainText(`${batchNo}(`);
@@ -34,7 +35,9 @@ async function chooseFirstBatch(page: Page): Promise<string> {
 }
 
 test.describe('loading one waybill', () => {
-  test('开始上车 loads it: 上车中..., 上车成功 spoken, and the card list reloads', async ({ appPage: page }) => {
+  test('开始上车 loads it: 上车中..., 上车成功 spoken, and the card list reloads', async ({
+    appPage: page,
+  }) => {
     await openLoadScreen(page);
     const batches = await requestsTo('GET', '/cmpy/batch/page');
     expect(queryOf(batches[0]).get('states')).toBe('1');
@@ -59,7 +62,10 @@ test.describe('loading one waybill', () => {
   test('no batch in loading: the sheet says so and 开始上车 asks for a batch', async ({ appPage: page }) => {
     await standin.call('next-reply', {
       match: { method: 'GET', path: '/cmpy/batch/page' },
-      reply: { status: 200, body: { code: 0, msg: 'success', data: { list: [], totalPage: 0, totalCount: 0 } } },
+      reply: {
+        status: 200,
+        body: { code: 0, msg: 'success', data: { list: [], totalPage: 0, totalCount: 0 } },
+      },
     });
     await openLoadScreen(page);
     const screen = visiblePage(page);

@@ -50,12 +50,18 @@ test.describe('the waybill search', () => {
     await openSearch(page, '');
     const screen = visiblePage(page);
     await expect(screen.getByTestId('waybill_item_0')).toBeVisible();
-    await expect(screen.getByTestId('app_bar_search_field')).toHaveAttribute('placeholder', '请输入运单号搜索');
+    await expect(screen.getByTestId('app_bar_search_field')).toHaveAttribute(
+      'placeholder',
+      '请输入运单号搜索',
+    );
     const before = (await requestsTo('GET', PAGE)).length;
 
     await screen.getByTestId('waybill_search_field').click();
     await page.getByTestId('search_criteria').getByText('收货人电话', { exact: true }).click();
-    await expect(screen.getByTestId('app_bar_search_field')).toHaveAttribute('placeholder', '请输入收货人电话搜索');
+    await expect(screen.getByTestId('app_bar_search_field')).toHaveAttribute(
+      'placeholder',
+      '请输入收货人电话搜索',
+    );
     await screen.getByTestId('app_bar_search_field').fill('000000');
     await page.waitForTimeout(300);
     expect((await requestsTo('GET', PAGE)).length).toBe(before);
@@ -86,6 +92,8 @@ test.describe('the waybill search', () => {
     await standin.call('clear-requests');
     await visiblePage(page).getByTestId('app_bar_back').click();
     await expect(visiblePage(page)).toHaveAttribute('id', 'waybill_search_page');
-    await expect.poll(async () => (await requestsTo('GET', PAGE)).map((r) => queryOf(r).get('page'))).toEqual(['1']);
+    await expect
+      .poll(async () => (await requestsTo('GET', PAGE)).map((r) => queryOf(r).get('page')))
+      .toEqual(['1']);
   });
 });

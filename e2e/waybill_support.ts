@@ -21,8 +21,7 @@ export async function signedIn(page: Page): Promise<void> {
   await expect(page.getByTestId('store_session')).toHaveText('stored');
 }
 
-export const spoken = (page: Page) =>
-  page.evaluate(() => (window as unknown as { spoken: string[] }).spoken);
+export const spoken = (page: Page) => page.evaluate(() => (window as unknown as { spoken: string[] }).spoken);
 
 export const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
 

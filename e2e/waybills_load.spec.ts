@@ -2,7 +2,16 @@
 // and forced loading that sends only the refused one.
 import type { Page } from '@playwright/test';
 import { expect, standin, test, visiblePage } from './support';
-import { openScreen, operationBodies, queryOf, refuse, requestsTo, signedIn, spoken, toast } from './waybill_support';
+import {
+  openScreen,
+  operationBodies,
+  queryOf,
+  refuse,
+  requestsTo,
+  signedIn,
+  spoken,
+  toast,
+} from './waybill_support';
 
 const WAITING = ['YD202406010005', 'YD202406010017', 'YD202406010018'];
 

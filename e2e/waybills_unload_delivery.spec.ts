@@ -2,7 +2,16 @@
 // refusal of three, and a retry that sends only the refused number.
 import type { Page } from '@playwright/test';
 import { expect, test, visiblePage } from './support';
-import { openScreen, operationBodies, queryOf, refuse, requestsTo, signedIn, spoken, toast } from './waybill_support';
+import {
+  openScreen,
+  operationBodies,
+  queryOf,
+  refuse,
+  requestsTo,
+  signedIn,
+  spoken,
+  toast,
+} from './waybill_support';
 
 const ARRIVED = ['YD202406010009', 'YD202406010019', 'YD202406010020'];
 const DELIVERING = ['YD202406010012', 'YD202406010021', 'YD202406010022'];
@@ -75,7 +84,12 @@ for (const s of SCREENS) {
       await signedIn(page);
       await openScreen(page, s.path, s.id);
       await pick(page, s.numbers);
-      await refuse({ waybillNos: [s.numbers[2]], operation: s.word, errCode: 'E1', errMsg: '运单状态已变更' });
+      await refuse({
+        waybillNos: [s.numbers[2]],
+        operation: s.word,
+        errCode: 'E1',
+        errMsg: '运单状态已变更',
+      });
       const screen = visiblePage(page);
       await screen.getByTestId('operate_save').click();
       const dialog = page.getByTestId('batch_operate_dialog');

@@ -322,7 +322,8 @@ export function controlRoutes(control: StandinControl): Router {
     (req) => {
       const { waybillNos, operation, errCode, errMsg, forced } = bodyOf(req.json());
       const texts = (v: Json | undefined) => v === undefined || v === null || typeof v === 'string';
-      if (!Array.isArray(waybillNos) || !waybillNos.every((n) => typeof n === 'string')) return bad('waybillNos');
+      if (!Array.isArray(waybillNos) || !waybillNos.every((n) => typeof n === 'string'))
+        return bad('waybillNos');
       if (!texts(operation) || !texts(errCode) || !texts(errMsg)) return bad('texts');
       if (forced !== undefined && forced !== null && typeof forced !== 'boolean') return bad('forced');
       control.refuseWaybills({

@@ -162,7 +162,11 @@ const SEED_STEPS: readonly { type: string; reached: string; content: string }[] 
   { type: 'CREATE', reached: 'CREATED', content: '运单已创建' },
   { type: 'CANVASS', reached: 'CANVASSED', content: '快递员已揽收，如有疑问请联系{opUserPhone}' },
   { type: 'LOAD', reached: 'LOADED', content: '运单已装车' },
-  { type: 'DEPART', reached: 'TRANSITING', content: '车辆已发车，司机电话{opUserPhone}，调度电话{opUserPhone}' },
+  {
+    type: 'DEPART',
+    reached: 'TRANSITING',
+    content: '车辆已发车，司机电话{opUserPhone}，调度电话{opUserPhone}',
+  },
   { type: 'ARRIVE', reached: 'ARRIVED', content: '车辆已到达目的站' },
   { type: 'UNLOAD', reached: 'UNLOADED', content: '运单已卸车' },
   { type: 'DELIVERY', reached: 'DELIVERING', content: '运单派送中，派送员电话{opUserPhone}' },
@@ -177,7 +181,9 @@ function hoursLater(time: Json | undefined, hours: number): string {
 
 function seedRoutes(w: JsonRecord): JsonRecord[] {
   const status = String(w.waybillStatus);
-  const steps = SEED_STEPS.filter((step, k) => k === 0 || (status !== 'ABORTED' && rank(status) >= rank(step.reached)));
+  const steps = SEED_STEPS.filter(
+    (step, k) => k === 0 || (status !== 'ABORTED' && rank(status) >= rank(step.reached)),
+  );
   if (status === 'ABORTED') steps.push({ type: 'ABORT', reached: 'ABORTED', content: '运单已终止' });
   return steps.map((step, k) => {
     const time = hoursLater(w.createTime, k * 3);

@@ -45,13 +45,17 @@ function selectArguments(value: unknown): SelectArgumentsData | undefined {
 /** An argument record with its parameter map. */
 function selectArgumentsWithParams(value: unknown): SelectArgumentsData | undefined {
   const record = selectArguments(value);
-  return record !== undefined && typeof record.params === 'object' && record.params !== null ? record : undefined;
+  return record !== undefined && typeof record.params === 'object' && record.params !== null
+    ? record
+    : undefined;
 }
 
 /** An argument record naming its waybill. */
 function waybillArguments(value: unknown): SelectArgumentsData | undefined {
   const record = selectArguments(value);
-  return record !== undefined && typeof record.selectId === 'string' && record.selectId !== '' ? record : undefined;
+  return record !== undefined && typeof record.selectId === 'string' && record.selectId !== ''
+    ? record
+    : undefined;
 }
 
 export class WaybillRouter implements IRouterProvider {

@@ -58,7 +58,8 @@ export function pointText(point: LatLng): string {
 // ------------------------------------------------------------ offline
 
 const SVG = 'http://www.w3.org/2000/svg';
-const PIN_PATH = 'M12 2C8.1 2 5 5.1 5 9c0 5.2 7 13 7 13s7-7.8 7-13c0-3.9-3.1-7-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z';
+const PIN_PATH =
+  'M12 2C8.1 2 5 5.1 5 9c0 5.2 7 13 7 13s7-7.8 7-13c0-3.9-3.1-7-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z';
 
 /** Where a marker sits in the box, in percent of its size: the centre is 50/50, others scaled by the farthest one. */
 export function offlinePlacement(center: LatLng, markers: readonly MapMarker[]): { x: number; y: number }[] {
@@ -188,7 +189,9 @@ type AMapOverlay = object;
 function isAMapApi(value: unknown): value is AMapApi {
   if (typeof value !== 'object' || value === null) return false;
   const api = value as Record<string, unknown>;
-  return typeof api.Map === 'function' && typeof api.Marker === 'function' && typeof api.Polyline === 'function';
+  return (
+    typeof api.Map === 'function' && typeof api.Marker === 'function' && typeof api.Polyline === 'function'
+  );
 }
 
 let amapLoad: Promise<AMapApi> | undefined;
@@ -225,7 +228,9 @@ function amapMapView(key: string): MapViewPort {
           (m) => new AMap.Marker({ position: lngLat(m.point), title: m.text ?? '', draggable: false }),
         );
         if (options.path && options.path.length > 1) {
-          overlays.push(new AMap.Polyline({ path: options.path.map(lngLat), strokeColor: '#4688FA', strokeWeight: 4 }));
+          overlays.push(
+            new AMap.Polyline({ path: options.path.map(lngLat), strokeColor: '#4688FA', strokeWeight: 4 }),
+          );
         }
         map.add(overlays);
       };

@@ -59,7 +59,13 @@ export function MapView({ height, onCreated, testId = 'map_view', ...options }: 
       {failed && (
         <div
           data-testid="map_view_failed"
-          style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center', color: '#999' }}
+          style={{
+            display: 'flex',
+            height: '100%',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#999',
+          }}
         >
           地图加载失败
         </div>

@@ -88,7 +88,10 @@ function Dashes() {
   const h = rpxPixels(20);
   const count = Math.ceil(h / 5 + 3);
   return (
-    <div aria-hidden="true" style={{ width: 12, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      aria-hidden="true"
+      style={{ width: 12, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       {Array.from({ length: count }, (_, i) => (
         <span key={i} style={{ width: 1, height: 5, margin: '3px 0', background: '#CCCCCC' }} />
       ))}
@@ -104,18 +107,28 @@ function TimelineItem({ entry, first, index }: { entry: TimelineEntry; first: bo
     <div data-testid={`timeline_item_${index}`} data-first={first}>
       <div style={{ display: 'flex', alignItems: 'center', gap: rpx(8) }}>
         {first ? (
-          <span data-testid="timeline_check" style={{ color: blue, width: 12, textAlign: 'center', fontSize: 12 }}>
+          <span
+            data-testid="timeline_check"
+            style={{ color: blue, width: 12, textAlign: 'center', fontSize: 12 }}
+          >
             ✓
           </span>
         ) : (
-          <span style={{ width: 12, height: 12, borderRadius: 6, background: '#CCCCCC', display: 'inline-block' }} />
+          <span
+            style={{ width: 12, height: 12, borderRadius: 6, background: '#CCCCCC', display: 'inline-block' }}
+          />
         )}
         <span data-testid="timeline_time" style={{ color: first ? blue : Colours.gray, fontSize: rpx(12) }}>
           {entry.operatorTime ?? ''}
         </span>
         <span
           data-testid="timeline_title"
-          style={{ marginLeft: 'auto', fontWeight: 700, fontSize: rpx(14), color: first ? blue : Colours.text }}
+          style={{
+            marginLeft: 'auto',
+            fontWeight: 700,
+            fontSize: rpx(14),
+            color: first ? blue : Colours.text,
+          }}
         >
           {entry.title}
         </span>

@@ -4,7 +4,11 @@ import { useCallback, useRef, useState } from 'react';
 import { intToNumber } from '../../../../tramvex_api/model/record';
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
 import type { WaybillFilters } from '../../../../tramvex_api/request/req_waybill';
-import { AppBarSearch, SearchCriteria, useTextController } from '../../../../tramvex_common/components/common/search_bars';
+import {
+  AppBarSearch,
+  SearchCriteria,
+  useTextController,
+} from '../../../../tramvex_common/components/common/search_bars';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { showPopupWindow } from '../../../../tramvex_common/widgets/dialogs/popup_window';
 import type { PageReply } from '../../../../tramvex_common/widgets/list/paged_list_model';
@@ -50,7 +54,10 @@ interface SearchFilters {
 }
 
 /** The field and text a screen starts with: the first given of order, batch, station, waybill number. */
-export function presetField(props: WaybillSearchPageProps): { field: keyof WaybillFilters; text: string | undefined } {
+export function presetField(props: WaybillSearchPageProps): {
+  field: keyof WaybillFilters;
+  text: string | undefined;
+} {
   if (props.orderNo !== undefined) return { field: 'orderNo', text: props.orderNo };
   if (props.batchNo !== undefined) return { field: 'batchNo', text: props.batchNo };
   if (props.toStation !== undefined) return { field: 'toStation', text: props.toStation };

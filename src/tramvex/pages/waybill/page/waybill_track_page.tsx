@@ -55,7 +55,9 @@ export function WaybillTrackPage() {
                   <div data-testid="track_step_title" style={{ color: colour, fontSize: rpx(14) }}>
                     {step.title}
                   </div>
-                  <div style={{ color: done ? Theme.primary : Colours.gray, fontSize: rpx(12) }}>{step.time}</div>
+                  <div style={{ color: done ? Theme.primary : Colours.gray, fontSize: rpx(12) }}>
+                    {step.time}
+                  </div>
                 </div>
               </li>
             );

@@ -81,7 +81,10 @@ export function SelectBatchPage({ selectId }: { selectId?: string }) {
                     {batch.batchNo ?? ''}
                   </div>
                   {batch.driverUserName !== undefined && (
-                    <div data-testid="batch_driver" style={{ fontSize: rpx(12), color: Colours.gray, marginTop: rpx(4) }}>
+                    <div
+                      data-testid="batch_driver"
+                      style={{ fontSize: rpx(12), color: Colours.gray, marginTop: rpx(4) }}
+                    >
                       {`司机：${batch.driverUserName} / ${batch.driverUserPhone ?? '--'}`}
                     </div>
                   )}
@@ -92,7 +95,8 @@ export function SelectBatchPage({ selectId }: { selectId?: string }) {
                   style={{
                     color: Colours.link,
                     fontSize: rpx(18),
-                    visibility: batch.batchId !== undefined && batch.batchId === selectBatchId ? 'visible' : 'hidden',
+                    visibility:
+                      batch.batchId !== undefined && batch.batchId === selectBatchId ? 'visible' : 'hidden',
                   }}
                 >
                   ✓

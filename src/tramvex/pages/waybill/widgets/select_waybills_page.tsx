@@ -89,7 +89,8 @@ export function SelectWaybillsPage({ selectIds, params }: SelectWaybillsPageProp
         // A listed waybill that is chosen takes the place of its number.
         setChosen((current) => {
           const next = new Map(current);
-          for (const w of list) if (w.waybillNo !== undefined && next.has(w.waybillNo)) next.set(w.waybillNo, w);
+          for (const w of list)
+            if (w.waybillNo !== undefined && next.has(w.waybillNo)) next.set(w.waybillNo, w);
           return next;
         });
         setLoading(false);
@@ -204,7 +205,8 @@ export function SelectWaybillsPage({ selectIds, params }: SelectWaybillsPageProp
               const entry = WaybillStatus.getEnumByValue(w.waybillStatus);
               const colour = entry.color === undefined ? Colours.orange : argbToCss(entry.color);
               const ticked = w.waybillNo !== undefined && chosen.has(w.waybillNo);
-              const via = w.transferStation === undefined || w.transferStation === '' ? undefined : w.transferStation;
+              const via =
+                w.transferStation === undefined || w.transferStation === '' ? undefined : w.transferStation;
               return (
                 <button
                   type="button"
@@ -224,12 +226,22 @@ export function SelectWaybillsPage({ selectIds, params }: SelectWaybillsPageProp
                     padding: `${rpx(10)} ${rpx(16)}`,
                   }}
                 >
-                  <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(4) }}>
+                  <div
+                    style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(4) }}
+                  >
                     <div style={{ display: 'flex', alignItems: 'center', gap: rpx(8) }}>
-                      <span data-testid="select_waybill_no" style={{ fontSize: rpx(14), color: Colours.text }}>
+                      <span
+                        data-testid="select_waybill_no"
+                        style={{ fontSize: rpx(14), color: Colours.text }}
+                      >
                         {w.waybillNo ?? '--'}
                       </span>
-                      <LoadAssetImage path="images/status/status_wait" width={rpx(12)} height={rpx(12)} color={colour} />
+                      <LoadAssetImage
+                        path="images/status/status_wait"
+                        width={rpx(12)}
+                        height={rpx(12)}
+                        color={colour}
+                      />
                       <span data-testid="select_waybill_status" style={{ color: colour, fontSize: rpx(12) }}>
                         {WaybillStatus.getLabelByValue(w.waybillStatus)}
                       </span>
@@ -241,7 +253,11 @@ export function SelectWaybillsPage({ selectIds, params }: SelectWaybillsPageProp
                   </div>
                   <span
                     data-testid="select_waybill_check"
-                    style={{ color: Colours.link, fontSize: rpx(18), visibility: ticked ? 'visible' : 'hidden' }}
+                    style={{
+                      color: Colours.link,
+                      fontSize: rpx(18),
+                      visibility: ticked ? 'visible' : 'hidden',
+                    }}
                   >
                     ✓
                   </span>

@@ -119,10 +119,7 @@ const DIALOG_TEXT: Readonly<Record<Operation, (no: string) => string>> = {
 };
 
 const OUTCOME: Readonly<
-  Record<
-    Operation,
-    { success: (text: string) => void; text: string; failure?: string; refusal: string }
-  >
+  Record<Operation, { success: (text: string) => void; text: string; failure?: string; refusal: string }>
 > = {
   abort: { success: Utils.speakToast, text: '终止成功', refusal: '终止失败' },
   unload: { success: Utils.speakToast, text: '卸车成功', failure: '卸车失败', refusal: '卸车失败' },

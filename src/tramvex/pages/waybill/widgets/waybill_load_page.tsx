@@ -74,7 +74,10 @@ export function WaybillLoadPage({ waybillNo }: { waybillNo: string }) {
       NavigatorUtils.goBackWithParams(true);
       return;
     }
-    void showLoadDialog({ list: refused, onForce: () => void forceLoad(sent, leftAfter(sent.waybillNoList, refused)) });
+    void showLoadDialog({
+      list: refused,
+      onForce: () => void forceLoad(sent, leftAfter(sent.waybillNoList, refused)),
+    });
   };
 
   const forceLoad = async (sent: WaybillOperate, numbers: string[]) => {

@@ -38,14 +38,19 @@ export function withBatch(record: WaybillOperate, batch: BatchData): WaybillOper
 
 /** The numbers of the refused waybills, in the answer's order, each once. */
 export function refusedNumbers(list: readonly WaybillOperateResp[]): string[] {
-  return [...new Set(list.map((r) => r.waybillNo).filter((no): no is string => no !== undefined && no !== ''))];
+  return [
+    ...new Set(list.map((r) => r.waybillNo).filter((no): no is string => no !== undefined && no !== '')),
+  ];
 }
 
 /**
  * What is left to send after an answer: the refused numbers; everything sent
  * when the refusals name no waybill.
  */
-export function leftAfter(sent: readonly string[] | undefined, refused: readonly WaybillOperateResp[]): string[] {
+export function leftAfter(
+  sent: readonly string[] | undefined,
+  refused: readonly WaybillOperateResp[],
+): string[] {
   if (refused.length === 0) return [];
   const numbers = refusedNumbers(refused);
   return numbers.length > 0 ? numbers : [...(sent ?? [])];
@@ -113,7 +118,9 @@ function BatchSheet({ list, onTap }: { list: readonly BatchData[]; onTap: (batch
         {list.length === 0
           ? Gaps.emptyContext('暂无上车中的批次', { isBoxShadow: false })
           : list.map((batch, i) => {
-              const entry = BatchStatus.getEnumByValue(batch.state === undefined ? undefined : String(batch.state));
+              const entry = BatchStatus.getEnumByValue(
+                batch.state === undefined ? undefined : String(batch.state),
+              );
               return (
                 <button
                   type="button"
@@ -143,7 +150,12 @@ function BatchSheet({ list, onTap }: { list: readonly BatchData[]; onTap: (batch
                     )}
                   </div>
                   <div
-                    style={{ display: 'flex', justifyContent: 'space-between', marginTop: rpx(4), fontSize: rpx(12) }}
+                    style={{
+                      display: 'flex',
+                      justifyContent: 'space-between',
+                      marginTop: rpx(4),
+                      fontSize: rpx(12),
+                    }}
                   >
                     <span style={{ color: Colours.gray }}>{batch.vehicleHeadNo ?? ''}</span>
                     <span style={{ color: Colours.link }}>{`司机[${batch.driverUserName ?? ''}]`}</span>
@@ -164,7 +176,11 @@ export function showBatchSheet(list: readonly BatchData[]): Promise<BatchData | 
 }
 
 /** Opens the multi-picker on a copy of the chosen numbers; back gives nothing. */
-export function pickWaybills(current: readonly string[], status: string, onPicked: (numbers: string[]) => void): void {
+export function pickWaybills(
+  current: readonly string[],
+  status: string,
+  onPicked: (numbers: string[]) => void,
+): void {
   NavigatorUtils.pushResult(
     WaybillRouter.selectWaybillsPage,
     (result) => {
@@ -236,7 +252,10 @@ export function OperateForm({
         />
         <div style={{ height: rpx(24) }} />
         <MyButton text={button} testId="operate_save" onPressed={onSave} />
-        <div data-testid="operate_hint" style={{ color: Colours.gray, fontSize: rpx(12), marginTop: rpx(12) }}>
+        <div
+          data-testid="operate_hint"
+          style={{ color: Colours.gray, fontSize: rpx(12), marginTop: rpx(12) }}
+        >
           {hint}
         </div>
       </div>

@@ -12,7 +12,14 @@ import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view'
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { showBatchOperateDialog } from './operate_dialogs';
-import { leftAfter, markOf, newOperate, OperateForm, pickWaybills, verifyWaybills } from './waybill_operate_common';
+import {
+  leftAfter,
+  markOf,
+  newOperate,
+  OperateForm,
+  pickWaybills,
+  verifyWaybills,
+} from './waybill_operate_common';
 
 export interface BulkOperation {
   readonly pageId: string;
