@@ -85,14 +85,30 @@ describe('the batch picker', () => {
     expect(queries('/cmpy/batch/page')).toHaveLength(2);
   });
 
-  it('a failed first load ends with the empty view', async () => {
+  const busy = () =>
     standin.control.nextReply(
       { path: '/cmpy/batch/page' },
       { status: 200, body: { code: 1, msg: '服务繁忙' } },
     );
+
+  it('a failed first load shows the failed state, not an empty list; 重试 loads again', async () => {
+    busy();
     render(<SelectBatchPage selectId="" />);
-    await screen.findByTestId('state_empty');
+    await screen.findByTestId('select_batch_failed');
+    expect(screen.queryByTestId('state_empty')).toBeNull();
     expect(app.toasts.texts).toEqual(['服务繁忙']);
+    fireEvent.click(screen.getByTestId('select_batch_failed_retry'));
+    await waitFor(() => expect(batchNos()).toHaveLength(15));
+  });
+
+  it('a failed reload after a search shows the list as it was', async () => {
+    render(<SelectBatchPage selectId="" />);
+    await waitFor(() => expect(batchNos()).toHaveLength(15));
+    search('PC20240315');
+    busy();
+    search('');
+    await waitFor(() => expect(app.toasts.texts).toEqual(['服务繁忙']));
+    await waitFor(() => expect(batchNos()).toEqual(['PC20240315014']));
   });
 
   it.each([
@@ -166,7 +182,7 @@ describe('the waybill multi-picker', () => {
     );
     render(<SelectWaybillsPage selectIds={[]} params={{ status: 'ARRIVED' }} />);
     await screen.findByTestId('select_waybills_failed');
-    fireEvent.click(screen.getByTestId('select_waybills_retry'));
+    fireEvent.click(screen.getByTestId('select_waybills_failed_retry'));
     await waitFor(() => expect(screen.getAllByTestId('select_waybill_no').length).toBeGreaterThan(0));
   });
 

@@ -1,6 +1,6 @@
 // Picking one dispatch batch of any state, with a search by batch number.
 import { IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { BatchData } from '../../../../tramvex_api/model/batch/batch_data';
 import { SearchBar } from '../../../../tramvex_common/components/common/search_bars';
 import { Colours } from '../../../../tramvex_common/res/colours';
@@ -10,6 +10,7 @@ import { StateLayout, StateType } from '../../../../tramvex_common/widgets/list/
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
+import { LoadFailed } from './load_failed';
 
 /** The batches whose number holds the text, anywhere and case-sensitive, in their order. */
 export function filterBatches(list: readonly BatchData[], keyword: string): BatchData[] {
@@ -20,19 +21,26 @@ export function SelectBatchPage({ selectId }: { selectId?: string }) {
   const [batchList, setBatchList] = useState<BatchData[]>([]);
   const [selectBatchId, setSelectBatchId] = useState('');
   const [loading, setLoading] = useState(true);
+  // Only a load that never answered leaves nothing to show; a failed reload keeps the list.
+  const [failed, setFailed] = useState(false);
+  const loaded = useRef(false);
   const alive = useAlive();
 
   const fetchBatchInfo = () => {
     setLoading(true);
+    setFailed(false);
     G.req.batch.page(-1).then(
       (reply) => {
         if (!alive.current) return;
+        loaded.current = true;
         setBatchList(reply.list ?? []);
         setSelectBatchId(selectId ?? '');
         setLoading(false);
       },
       () => {
-        if (alive.current) setLoading(false);
+        if (!alive.current) return;
+        setLoading(false);
+        if (!loaded.current) setFailed(true);
       },
     );
   };
@@ -54,6 +62,8 @@ export function SelectBatchPage({ selectId }: { selectId?: string }) {
       <MyScrollView>
         {loading ? (
           <StateLayout type={StateType.loading} isBoxShadow={false} />
+        ) : failed ? (
+          <LoadFailed testId="select_batch_failed" onRetry={fetchBatchInfo} />
         ) : batchList.length === 0 ? (
           <StateLayout type={StateType.empty} isBoxShadow={false} />
         ) : (

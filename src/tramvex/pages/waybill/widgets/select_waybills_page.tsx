@@ -17,6 +17,7 @@ import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view'
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { WaybillStatus } from '../common/waybill_enums';
+import { LoadFailed } from './load_failed';
 
 export interface SearchType {
   readonly label: string;
@@ -187,16 +188,10 @@ export function SelectWaybillsPage({ selectIds, params }: SelectWaybillsPageProp
         {loading ? (
           <StateLayout type={StateType.loading} isBoxShadow={false} />
         ) : failed ? (
-          <div data-testid="select_waybills_failed">
-            <StateLayout type={StateType.network} hintText="加载失败" isBoxShadow={false} />
-            <div style={{ display: 'flex', justifyContent: 'center' }}>
-              <MyButton
-                text="重试"
-                testId="select_waybills_retry"
-                onPressed={() => load(lastSearch.current.field, lastSearch.current.keyword)}
-              />
-            </div>
-          </div>
+          <LoadFailed
+            testId="select_waybills_failed"
+            onRetry={() => load(lastSearch.current.field, lastSearch.current.keyword)}
+          />
         ) : waybillList.length === 0 ? (
           <StateLayout type={StateType.empty} isBoxShadow={false} />
         ) : (
