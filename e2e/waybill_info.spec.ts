@@ -82,4 +82,18 @@ test.describe('the waybill detail page', () => {
     await expect(screen.getByText('暂无运单轨迹')).toBeVisible();
     await expect(screen.locator('[data-testid^="timeline_item_"]')).toHaveCount(0);
   });
+
+  test('a detail that fails to load shows the failed state, and 重试 loads it', async ({ appPage: page }) => {
+    await signedIn(page);
+    await standin.call('next-reply', {
+      match: { method: 'GET', path: `/order/waybill/detail/${CREATED.waybillNo}` },
+      reply: { status: 200, body: { code: 1, msg: '运单不存在' } },
+    });
+    await openScreen(page, infoPath(CREATED), 'waybill_info_page');
+    const screen = visiblePage(page);
+    await expect(toast(page, '运单不存在')).toBeVisible();
+    await expect(screen.getByTestId('waybill_info_failed')).toBeVisible();
+    await screen.getByTestId('waybill_info_failed_retry').click();
+    await expect(screen.getByTestId('info_waybill_no')).toHaveText(CREATED.waybillNo);
+  });
 });

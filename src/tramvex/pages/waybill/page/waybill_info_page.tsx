@@ -19,6 +19,7 @@ import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { G } from '../../../utils/g';
 import { WaybillOperateType } from '../common/waybill_enums';
+import { LoadFailed } from '../widgets/load_failed';
 import { WaybillInfoItem } from '../widgets/waybill_info_item';
 
 export const PHONE_PLACEHOLDER = '{opUserPhone}';
@@ -181,68 +182,75 @@ export function WaybillInfoPage({ orderNo, waybillNo }: WaybillInfoPageProps) {
   const alive = useAlive();
   usePermissionTip('locationPhone');
 
+  const [failed, setFailed] = useState(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const overlays = useRef<{ close(): Promise<void> }[]>([]);
+
+  const setLocation = (batchId: string | undefined) => {
+    if (batchId === undefined || batchId === '') return;
+    G.req.batch.getLocation(batchId).then(
+      (list) => {
+        const first = list?.[0];
+        if (first === undefined || !alive.current) return;
+        const loading = G.loading.show({ text: '定位中' });
+        overlays.current.push(loading);
+        timers.current.push(
+          setTimeout(() => {
+            if (alive.current) {
+              const found = positionOf(first);
+              setPosition(found);
+              if (found !== undefined) controller.current?.moveTo(found.point);
+            }
+            void loading.close();
+          }, LOCATING_WAIT_MS),
+        );
+      },
+      () => undefined,
+    );
+  };
+
+  const loadWaybill = () => {
+    // Without a number there is nothing to load: the card stays empty.
+    if (waybillNo === undefined || waybillNo === '') return;
+    setFailed(false);
+    const loading = G.loading.show();
+    overlays.current.push(loading);
+    G.req.waybill.info(waybillNo).then(
+      (loaded) => {
+        void loading.close();
+        if (!alive.current) return;
+        setWaybill(loaded);
+        if (loaded.waybillStatus === 'TRANSITING') setLocation(loaded.batchId);
+      },
+      () => {
+        void loading.close();
+        if (alive.current) setFailed(true);
+      },
+    );
+  };
+
+  const loadRoutes = () => {
+    G.req.waybill.waybillRouteList(orderNo ?? '', waybillNo ?? '').then(
+      (reply) => {
+        if (alive.current) setEntries(timelineOf(reply.waybillRouteVOS ?? []));
+      },
+      () => undefined,
+    );
+  };
+
   useEffect(() => {
-    const timers: ReturnType<typeof setTimeout>[] = [];
-    const overlays: { close(): Promise<void> }[] = [];
-
-    const setLocation = (batchId: string | undefined) => {
-      if (batchId === undefined || batchId === '') return;
-      G.req.batch.getLocation(batchId).then(
-        (list) => {
-          const first = list?.[0];
-          if (first === undefined || !alive.current) return;
-          const loading = G.loading.show({ text: '定位中' });
-          overlays.push(loading);
-          timers.push(
-            setTimeout(() => {
-              if (alive.current) {
-                const found = positionOf(first);
-                setPosition(found);
-                if (found !== undefined) controller.current?.moveTo(found.point);
-              }
-              void loading.close();
-            }, LOCATING_WAIT_MS),
-          );
-        },
-        () => undefined,
-      );
-    };
-
-    const loadWaybill = () => {
-      // Without a number there is nothing to load: the card stays empty.
-      if (waybillNo === undefined || waybillNo === '') return;
-      const loading = G.loading.show();
-      overlays.push(loading);
-      G.req.waybill.info(waybillNo).then(
-        (loaded) => {
-          void loading.close();
-          if (!alive.current) return;
-          setWaybill(loaded);
-          if (loaded.waybillStatus === 'TRANSITING') setLocation(loaded.batchId);
-        },
-        () => void loading.close(),
-      );
-    };
-
-    const loadRoutes = () => {
-      G.req.waybill.waybillRouteList(orderNo ?? '', waybillNo ?? '').then(
-        (reply) => {
-          if (alive.current) setEntries(timelineOf(reply.waybillRouteVOS ?? []));
-        },
-        () => undefined,
-      );
-    };
-
-    timers.push(
+    const pending = timers.current;
+    const shown = overlays.current;
+    pending.push(
       setTimeout(() => {
         loadWaybill();
         loadRoutes();
       }, 0),
     );
     return () => {
-      for (const t of timers) clearTimeout(t);
+      for (const t of pending) clearTimeout(t);
       // An overlay still up when the screen goes is closed with it.
-      for (const o of overlays) void o.close();
+      for (const o of shown) void o.close();
     };
     // The page loads once, with the numbers it was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -254,7 +262,11 @@ export function WaybillInfoPage({ orderNo, waybillNo }: WaybillInfoPageProps) {
     <IonPage id="waybill_info_page" data-testid="waybill_info_page">
       <MyAppBar centerTitle="运单详情" />
       <MyScrollView padding={rpx(10)}>
-        <WaybillInfoItem waybill={waybill} />
+        {failed ? (
+          <LoadFailed testId="waybill_info_failed" onRetry={loadWaybill} />
+        ) : (
+          <WaybillInfoItem waybill={waybill} />
+        )}
         <div style={{ height: rpx(10) }} />
         <MyCard isBoxShadow={false} testId="waybill_track_card">
           <div style={{ padding: rpx(10), display: 'flex', flexDirection: 'column', gap: rpx(4) }}>

@@ -1,4 +1,4 @@
-// A picker whose list could not be loaded says so and offers to try again.
+// A list or record that could not be loaded says so and offers to try again.
 import { StateLayout, StateType } from '../../../../tramvex_common/widgets/list/state_layout';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 
