@@ -96,4 +96,37 @@ test.describe('the waybill search', () => {
       .poll(async () => (await requestsTo('GET', PAGE)).map((r) => queryOf(r).get('page')))
       .toEqual(['1']);
   });
+
+  test('from the waybills tab, the hint opens the search with its bar', async ({ appPage: page }) => {
+    await signedIn(page);
+    await page.goto('/');
+    const home = visiblePage(page);
+    await expect(home).toHaveAttribute('id', 'tabs', { timeout: 8000 });
+    await home.getByTestId('tabs_bar').getByRole('tab', { name: '运单' }).click();
+    await home.getByTestId('bar_search_hint').click();
+    const search = visiblePage(page);
+    await expect(search).toHaveAttribute('id', 'waybill_search_page');
+    await expect(search.getByTestId('waybill_search_header')).toBeVisible();
+    await expect(search.getByTestId('app_bar_search_field')).toHaveAttribute(
+      'placeholder',
+      '请输入运单号搜索',
+    );
+  });
+
+  test('from the waybills tab, 筛选 opens the search by state without a bar', async ({ appPage: page }) => {
+    await signedIn(page);
+    await page.goto('/');
+    const home = visiblePage(page);
+    await expect(home).toHaveAttribute('id', 'tabs', { timeout: 8000 });
+    await home.getByTestId('tabs_bar').getByRole('tab', { name: '运单' }).click();
+    await standin.call('clear-requests');
+    await home.getByTestId('waybill_filter').click();
+    await page.getByTestId('waybill_status_sheet').getByText('已到车', { exact: true }).click();
+    await page.getByTestId('waybill_search_sure').click();
+    const byState = visiblePage(page);
+    await expect(byState).toHaveAttribute('id', 'waybill_search_page');
+    await expect(byState.getByTestId('waybill_item_0')).toBeVisible();
+    await expect(byState.getByTestId('waybill_search_header')).toHaveCount(0);
+    expect((await lastQuery()).get('waybillStatus')).toBe('ARRIVED');
+  });
 });
