@@ -60,7 +60,7 @@ describe('ReqWaybill sends each operation as the server expects', () => {
       method: 'GET',
       path: '/order/waybill/page',
       query: 'page=1&limit=10',
-      result: (v) => expect(v).toMatchObject({ totalCount: 22, totalPage: 3 }),
+      result: (v) => expect(v).toMatchObject({ totalCount: 25, totalPage: 3 }),
     },
     {
       name: 'page with an empty status filter: sent empty',
@@ -76,7 +76,7 @@ describe('ReqWaybill sends each operation as the server expects', () => {
       method: 'GET',
       path: '/order/waybill/page',
       query: 'page=1&limit=10&waybillStatus=CANVASSED%2CWAIT_LOADING&fuzzyWaybillNo=YD&toStation=',
-      result: (v) => expect(nos(v)).toEqual([no(1), no(4), no(5), no(17), no(18)]),
+      result: (v) => expect(nos(v)).toEqual([no(1), no(4), no(5), no(17), no(18), no(19), no(20)]),
     },
     {
       name: 'page with every filter, in order',
@@ -305,10 +305,10 @@ describe('operations change the stored data', () => {
       errCode: 'E1',
       errMsg: '已锁定',
     });
-    expect(await waybill().unloadBatch({ waybillNoList: [no(9), no(19)] })).toEqual([
+    expect(await waybill().unloadBatch({ waybillNoList: [no(9), no(22)] })).toEqual([
       { errCode: 'E1', errMsg: '已锁定', waybillNo: no(9) },
     ]);
-    expect((await waybill().info(no(19))).waybillStatus).toBe('UNLOADED');
+    expect((await waybill().info(no(22))).waybillStatus).toBe('UNLOADED');
     expect((await waybill().info(no(9))).waybillStatus).toBe('ARRIVED');
     // Another operation on the same waybill is not refused by it.
     expect(await waybill().unload({ waybillNoList: [no(9)] })).toEqual([]);
@@ -325,7 +325,7 @@ describe('operations change the stored data', () => {
   });
 
   it('batch delivery takes waybills already being delivered', async () => {
-    expect(await waybill().delivery({ waybillNoList: [no(12), no(21)] })).toEqual([]);
+    expect(await waybill().delivery({ waybillNoList: [no(12), no(24)] })).toEqual([]);
   });
 
   it('delivering every waybill of an order moves the order on', async () => {
