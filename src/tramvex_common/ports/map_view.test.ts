@@ -54,3 +54,43 @@ describe('the offline map', () => {
     ]);
   });
 });
+
+describe('the AMap map', () => {
+  it('loads the API once with the key, centres on the point and pins it; moving re-centres', async () => {
+    const calls: string[] = [];
+    class FakeMap {
+      constructor(_el: HTMLElement, options: { center: number[]; zoom: number }) {
+        calls.push(`map ${options.center.join(',')} z${options.zoom}`);
+      }
+      setCenter(c: number[]) {
+        calls.push(`center ${c.join(',')}`);
+      }
+      setZoom() {}
+      add(o: unknown[]) {
+        calls.push(`add ${o.length}`);
+      }
+      remove() {}
+      destroy() {
+        calls.push('destroy');
+      }
+    }
+    class FakeMarker {
+      constructor(options: { position: number[]; draggable: boolean }) {
+        calls.push(`marker ${options.position.join(',')} ${options.draggable ? 'drag' : 'fixed'}`);
+      }
+    }
+    const load = vi.fn(() => Promise.resolve({ Map: FakeMap, Marker: FakeMarker, Polyline: FakeMarker }));
+    vi.doMock('@amap/amap-jsapi-loader', () => ({ load }));
+    const { amapMapViewPort } = await import('./map_view');
+    const port = amapMapViewPort('KEY1');
+    const map = await port.mount(document.createElement('div'), { center: { lat: 30, lng: 120 } });
+    await port.mount(document.createElement('div'), { center: { lat: 1, lng: 2 } });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledWith({ key: 'KEY1', version: '2.0', plugins: [] });
+    map.moveTo({ lat: 31, lng: 121 });
+    map.destroy();
+    expect(calls.slice(0, 3)).toEqual(['map 120,30 z14', 'marker 120,30 fixed', 'add 1']);
+    expect(calls.slice(-2)).toEqual(['center 121,31', 'destroy']);
+    vi.doUnmock('@amap/amap-jsapi-loader');
+  });
+});

@@ -255,3 +255,4 @@ export const mapViewPort = slot.get;
 export const setMapViewPort = slot.set;
 export const resetMapViewPort = slot.reset;
 export const offlineMapViewPort = offlineMapView;
+export const amapMapViewPort = amapMapView;
