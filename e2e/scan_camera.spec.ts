@@ -3,7 +3,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { findChromium } from '../scripts/chromium';
+import { chosenChromium } from '../scripts/chromium';
 import { code128Y4m } from './fixtures/barcode';
 import { beeps, openHome, openTile, scannerReading, spoken } from './fixtures/workbench_support';
 import { expect, standin, test, visiblePage } from './support';
@@ -12,11 +12,13 @@ const CODE = 'YD202406010007';
 const video = join(mkdtempSync(join(tmpdir(), 'tramvex-camera-')), 'code128.y4m');
 writeFileSync(video, code128Y4m(CODE));
 
+const browser = chosenChromium();
+
 test.use({
   launchOptions: {
-    executablePath: findChromium(),
+    executablePath: browser.path,
     args: [
-      '--disable-gpu',
+      ...browser.args,
       '--no-first-run',
       '--use-fake-ui-for-media-stream',
       '--use-fake-device-for-media-stream',
@@ -47,7 +49,7 @@ test('扫码卸车 with the camera: the label is read, unloaded, and 再次扫�
   await result.getByTestId('scan_again').click();
   const dialog = page.getByTestId('batch_operate_dialog');
   await expect(dialog.getByTestId('dialog_title')).toHaveText('运单卸车失败', { timeout: 15_000 });
-  await expect(dialog.getByTestId('refusal_waybill_no')).toHaveText(CODE);
+  await expect(dialog.getByTestId('refusal_no')).toHaveText(CODE);
   await expect.poll(() => spoken(page)).toEqual(['运单卸车失败']);
   // While the dialog is open the camera reads nothing.
   expect(await scannerReading(page)).toBe(false);
@@ -60,7 +62,7 @@ test('扫码卸车 with the camera: the label is read, unloaded, and 再次扫�
   await expect
     .poll(async () => (await standin.requests()).filter((r) => r.path === '/order/waybill/operate/unload').length)
     .toBe(sent + 1);
-  await expect(dialog.getByTestId('refusal_waybill_no')).toHaveText(CODE);
+  await expect(dialog.getByTestId('refusal_no')).toHaveText(CODE);
   // 再次扫描 replaced the result page: under the scan page lies the home screen.
   expect(await page.evaluate(() => document.querySelectorAll('#scan_result_page').length)).toBe(0);
 });

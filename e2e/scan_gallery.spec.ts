@@ -66,8 +66,8 @@ test('a refused unload shows every refusal in 运单卸车失败, spoken; scanni
   await pickPicture(page, code128Png('YD202406010001'));
   const dialog = page.getByTestId('batch_operate_dialog');
   await expect(dialog.getByTestId('dialog_title')).toHaveText('运单卸车失败');
-  await expect(dialog.getByTestId('refusal_row_0').getByTestId('refusal_waybill_no')).toHaveText('YD202406010001');
-  await expect(dialog.getByTestId('refusal_row_0').getByTestId('refusal_message')).toHaveText('运单不在车上，不能卸车');
+  await expect(dialog.getByTestId('refusal_row_0').getByTestId('refusal_no')).toHaveText('YD202406010001');
+  await expect(dialog.getByTestId('refusal_row_0').getByTestId('refusal_msg')).toHaveText('运单不在车上，不能卸车');
   await expect(dialog.getByTestId('dialog_cancel')).toHaveCount(0);
   await expect.poll(() => spoken(page)).toEqual(['运单卸车失败']);
   expect(await scannerReading(page)).toBe(false);

@@ -64,7 +64,7 @@ test('pick a batch, see its stations, scan → 上车成功; refused → 强制�
   expect(await scanByHook(page, 'YD202406010008')).toBe(true);
   const dialog = page.getByTestId('load_dialog');
   await expect(dialog.getByTestId('dialog_title')).toHaveText('上车失败');
-  await expect(dialog.getByTestId('refusal_waybill_no')).toHaveText('YD202406010008');
+  await expect(dialog.getByTestId('refusal_no')).toHaveText('YD202406010008');
   await expect(dialog.getByTestId('dialog_cancel')).toHaveText('暂不处理');
   await expect.poll(() => spoken(page)).toEqual(['上车失败']);
   expect(await scannerReading(page)).toBe(false);

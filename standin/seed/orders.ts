@@ -37,6 +37,8 @@ const plans: readonly Plan[] = [
   { status: 'ORDER_RECEIVING', waybills: [], groupId: '2' },
   // enough declared orders for two pages of the declared-order hall
   ...Array.from({ length: 10 }, (): Plan => ({ status: 'ORDER_DECLARED', waybills: [] })),
+  // three waybills for label printing, the last still to collect
+  { status: 'ORDER_CANVASSING', waybills: ['CANVASSED', 'CANVASSED', 'CANVASSING'] },
 ];
 
 const groupNames: Readonly<Record<string, string>> = {
@@ -293,6 +295,14 @@ plans.forEach((plan, index) => {
     });
   }
 });
+
+// Two more arrived and two more delivering waybills, on the orders that have
+// one already, for unloading and delivering several at once.
+for (const like of [9, 9, 12, 12]) {
+  const model = waybills[like - 1];
+  waybillSerial += 1;
+  waybills.push({ ...model, id: waybillSerial, waybillNo: `YD20240601${pad(waybillSerial, 4)}` });
+}
 
 /** OrderData rows; "transportCmpyId" is the owning tenant. */
 export const orderSeed: readonly JsonRecord[] = orders;

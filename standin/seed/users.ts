@@ -247,7 +247,7 @@ const recCmpyAuthorities: readonly string[] = [
   'cmpy_batch_manage',
 ];
 
-interface UserSeed {
+export interface UserSeed {
   readonly id: number;
   readonly tenantId: number;
   /** The account name typed at sign-in; the user name is "<tenant>_<account>". */
@@ -258,10 +258,11 @@ interface UserSeed {
   readonly role: number;
   readonly branchId: string;
   readonly groupIds: readonly string[];
-  readonly authorities: readonly string[];
+  /** Absent: the user record carries no authority list at all (an older server's answer). */
+  readonly authorities?: readonly string[];
 }
 
-function user(seed: UserSeed): JsonRecord {
+export function user(seed: UserSeed): JsonRecord {
   const roleRow = roleSeed.find((r) => r.roleId === seed.role);
   const branchRow = branchSeed.find((b) => b.branchId === seed.branchId);
   const tenant = tenantSeed.find((t) => t.id === seed.tenantId);
@@ -290,7 +291,9 @@ function user(seed: UserSeed): JsonRecord {
     accountNonExpired: true,
     accountNonLocked: true,
     credentialsNonExpired: true,
-    authorities: seed.authorities.map((authority) => ({ authority })),
+    ...(seed.authorities === undefined
+      ? {}
+      : { authorities: seed.authorities.map((authority) => ({ authority })) }),
     certificated: true,
     certificatedType: 'ID_CARD',
     status: 'FREE',
@@ -359,6 +362,18 @@ export const userSeed: readonly JsonRecord[] = [
     groupIds: [],
     authorities: [],
   }),
+  // A staff member whose record has no authority list: the app shows every action, the server decides.
+  user({
+    id: 6,
+    tenantId: DEMO_TENANT_ID,
+    account: 'veteran',
+    name: '孙老员工',
+    phone: '13700000006',
+    sex: 'MALE',
+    role: 201,
+    branchId: '2',
+    groupIds: ['1'],
+  }),
   user({
     id: 21,
     tenantId: OTHER_TENANT_ID,
@@ -389,6 +404,12 @@ export const DEMO_ACCOUNTS: ReadonlyArray<{
   { tenantId: DEMO_TENANT_ID, account: 'staff', password: DEMO_PASSWORD, label: '公司员工' },
   { tenantId: DEMO_TENANT_ID, account: 'receiver', password: DEMO_PASSWORD, label: '收货员' },
   { tenantId: DEMO_TENANT_ID, account: 'partner', password: DEMO_PASSWORD, label: '收货公司' },
+  {
+    tenantId: DEMO_TENANT_ID,
+    account: 'veteran',
+    password: DEMO_PASSWORD,
+    label: '公司员工 without an authority list: every action shown',
+  },
   {
     tenantId: DEMO_TENANT_ID,
     account: 'outsider',

@@ -1,7 +1,8 @@
 // The workbench's own screens and those of the management areas.
 import { imageScreenArguments } from '../pages/image_picker/image_screen_arguments';
+import { defineOrganisationRoutes, OrganisationPaths } from './organisation_routes';
 import { RouteInputs } from './route_inputs';
-import { lazyScreen, type IRouterProvider, type RouteTable } from './route_table';
+import { lazyScreen, recordWithParams, requireArguments, type IRouterProvider, type RouteTable } from './route_table';
 
 const ScanPage = lazyScreen(() => import('../pages/portal/page/scan_page').then((m) => m.ScanPage));
 const ScanResultPage = lazyScreen(() =>
@@ -17,6 +18,8 @@ const More = lazyScreen(() => import('../pages/more/more').then((m) => m.More));
 const ImageScreenPage = lazyScreen(() =>
   import('../pages/image_picker/image_screen_page').then((m) => m.ImageScreenPage),
 );
+
+const BluePrint = lazyScreen(() => import('../pages/waybill/page/blue_print').then((m) => m.BluePrint));
 
 export class PortalRouter implements IRouterProvider {
   // Scanning, receiving, shortcuts and messages.
@@ -63,21 +66,21 @@ export class PortalRouter implements IRouterProvider {
   static readonly siteFormPage = '/portal/site/siteFormPage';
   static readonly selectSitePage = '/portal/site/selectSitePage';
   // Departments, staff, groups, roles and platform users.
-  static readonly branchListPage = '/portal/branchList';
-  static readonly branchInfoPage = '/portal/branchInfo';
-  static readonly branchFormPage = '/portal/branchForm';
-  static readonly selectBranchPage = '/portal/selectBranchPage';
-  static readonly staffListPage = '/portal/staffList';
-  static readonly staffInfoPage = '/portal/staffInfo';
-  static readonly staffFormPage = '/portal/staffForm';
-  static readonly selectStaffPage = '/portal/selectStaffPage';
-  static readonly groupListPage = '/portal/groupList';
-  static readonly groupInfoPage = '/portal/groupInfo';
-  static readonly groupFormPage = '/portal/groupForm';
-  static readonly selectGroupPage = '/portal/selectGroup';
-  static readonly selectGroupsPage = '/portal/selectGroups';
-  static readonly selectRolePage = '/portal/selectRolePage';
-  static readonly selectUserPage = '/user/selectUserPage';
+  static readonly branchListPage = OrganisationPaths.branchListPage;
+  static readonly branchInfoPage = OrganisationPaths.branchInfoPage;
+  static readonly branchFormPage = OrganisationPaths.branchFormPage;
+  static readonly selectBranchPage = OrganisationPaths.selectBranchPage;
+  static readonly staffListPage = OrganisationPaths.staffListPage;
+  static readonly staffInfoPage = OrganisationPaths.staffInfoPage;
+  static readonly staffFormPage = OrganisationPaths.staffFormPage;
+  static readonly selectStaffPage = OrganisationPaths.selectStaffPage;
+  static readonly groupListPage = OrganisationPaths.groupListPage;
+  static readonly groupInfoPage = OrganisationPaths.groupInfoPage;
+  static readonly groupFormPage = OrganisationPaths.groupFormPage;
+  static readonly selectGroupPage = OrganisationPaths.selectGroupPage;
+  static readonly selectGroupsPage = OrganisationPaths.selectGroupsPage;
+  static readonly selectRolePage = OrganisationPaths.selectRolePage;
+  static readonly selectUserPage = OrganisationPaths.selectUserPage;
   // Bills, label printing and the full-screen image.
   static readonly billListPage = '/portal/billList';
   static readonly bluePrintPage = '/portal/blueprinting';
@@ -164,6 +167,11 @@ export class PortalRouter implements IRouterProvider {
       const { path, file } = imageScreenArguments(args);
       return <ImageScreenPage path={path} file={file} />;
     });
+    router.define(PortalRouter.bluePrintPage, (context) => {
+      const args = requireArguments(context, recordWithParams);
+      return <BluePrint params={args.params ?? {}} />;
+    });
+    defineOrganisationRoutes(router);
 
     router.reserve(PortalRouter.paths);
   }

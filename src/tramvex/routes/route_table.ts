@@ -1,7 +1,8 @@
 // The one route table: route paths mapped to handlers that build their
 // screens. Module routers define their paths in it at start-up.
 import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
-import type { QueryParams } from './query';
+import type { SelectArgumentsData } from '../../tramvex_common/common/select_arguments';
+import { firstParam, parseQuery, type QueryParams } from './query';
 
 export interface RouteContext {
   /** The path's query parameters, decoded. */
@@ -81,4 +82,34 @@ export function requireArguments<T>(context: RouteContext, read: (value: unknown
   const value = read(context.arguments);
   if (value === undefined) throw new Error('this screen is opened with an argument record');
   return value;
+}
+
+/** A required query parameter, or a failure when it is absent or empty (the screen cannot be built). */
+export function requireParam(context: RouteContext, name: string): string {
+  const value = firstParam(context.params, name);
+  if (value === undefined || value === '') throw new Error(`this screen is opened with "${name}"`);
+  return value;
+}
+
+/**
+ * Whether the route's handler can build its screen from what a push gives it.
+ * A push that cannot leaves the current screen in place; only a reload or a
+ * deep link without the arguments reaches the failure screen.
+ */
+export function canBuild(table: RouteTable, path: string, args: unknown): boolean {
+  const handler = table.handlerFor(path);
+  if (!handler) return true;
+  try {
+    handler({ params: parseQuery(path), arguments: args });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** An argument record with its parameter map, or nothing (the screen cannot be built without it). */
+export function recordWithParams(value: unknown): SelectArgumentsData | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const record = value as SelectArgumentsData;
+  return typeof record.params === 'object' && record.params !== null ? record : undefined;
 }

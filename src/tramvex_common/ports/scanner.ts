@@ -194,13 +194,11 @@ function browserScanner(): ScannerPort {
 
     async decodeImage(path) {
       try {
-        const blob = await (await fetch(path)).blob();
-        const bitmap = await createImageBitmap(blob);
-        try {
-          return await firstCode(bitmap);
-        } finally {
-          bitmap.close();
-        }
+        // Loaded as a picture (not fetched), as the page's policy lets pictures, and only them, come from blob: addresses.
+        const picture = new Image();
+        picture.src = path;
+        await picture.decode();
+        return await firstCode(picture);
       } catch {
         return undefined;
       }

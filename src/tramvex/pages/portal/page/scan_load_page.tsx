@@ -24,7 +24,10 @@ import { argumentsFor } from '../../../routes/route_outlet';
 import { useShownAgain } from '../../../routes/use_shown_again';
 import { WaybillRouter } from '../../../routes/waybill_router';
 import { G } from '../../../utils/g';
-import { BATCH_LOADING, BatchStatus } from '../../batch/common/batch_enums';
+import { BatchStatus } from '../../batch/common/batch_enums';
+
+/** The state "上车中", the one batches are loaded in. */
+const BATCH_LOADING = '1';
 
 /** What a batch choice puts in the form. */
 export interface ScanLoadForm {

@@ -20,8 +20,7 @@ import { useShownAgain } from '../../../routes/use_shown_again';
 import { WaybillRouter } from '../../../routes/waybill_router';
 import { G } from '../../../utils/g';
 import { imageSourcePort } from '../../image_picker/image_source_port';
-import { BatchOperateDialog } from '../../waybill/widgets/batch_operate_dialog';
-import { LoadDialog } from '../../waybill/widgets/load_dialog';
+import { BatchOperateDialog, LoadDialog } from '../../waybill/widgets/operate_dialogs';
 import { ScanFlow, type ScanContext, type ScanEffects } from '../common/scan_actions';
 import './scan_page.css';
 
@@ -95,7 +94,7 @@ export function ScanPage({ scanKey, params }: ScanPageProps) {
         let force = false;
         await showDialog(
           <LoadDialog
-            items={items}
+            list={items}
             onForce={() => {
               force = true;
             }}
@@ -104,7 +103,7 @@ export function ScanPage({ scanKey, params }: ScanPageProps) {
         return force;
       },
       showBatchDialog: async (title, items, buttonText) => {
-        await showDialog(<BatchOperateDialog title={title} items={items} buttonText={buttonText} />);
+        await showDialog(<BatchOperateDialog title={title} list={items} buttonText={buttonText} />);
       },
       alive: () => alive.current,
     };
