@@ -55,7 +55,8 @@ export function AddressFormPage({ id }: AddressFormPageProps) {
     if (busy.current || !loaded) return;
     const failures = addressFormFailures(editor.current());
     if (failures.length > 0) {
-      for (const msg of failures) void G.toast(msg);
+      // One after another, so that they show in the order of the checks.
+      void failures.reduce<Promise<void>>((shown, msg) => shown.then(() => G.toast(msg)), Promise.resolve());
       return;
     }
     busy.current = true;
