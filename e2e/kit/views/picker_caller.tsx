@@ -79,6 +79,7 @@ function Caller() {
         ),
       )}
       {button('caller_pick_map', 'map', () => open(MyRouter.selectMapAddress, SelectArgumentsData.of()))}
+      <span data-testid="picker_caller">ready</span>
       <pre data-testid="caller_result" style={{ fontSize: 9, whiteSpace: 'pre-wrap', margin: 0 }}>
         {result}
       </pre>
@@ -87,13 +88,17 @@ function Caller() {
 }
 
 export default function PickerCaller() {
-  const [state, setState] = useState('starting');
   useEffect(() => {
     void (async () => {
       await restoreSession(G.user).catch(() => undefined);
       Routes.initRoutes();
+      // The app starts on a screen of its own, as a form would stand below its pickers
+      // (a not-found screen at the bottom would take every later path).
+      history.replaceState(null, '', MyRouter.addressPage);
+      // The app is the only shell on the page: overlays go to the first one there is.
+      document.querySelector('ion-app')?.remove();
       const host = document.createElement('div');
-      document.body.appendChild(host);
+      document.body.append(host);
       const config = defaultAppConfig();
       createRoot(host).render(
         <LoadingProviderScope>
@@ -103,8 +108,7 @@ export default function PickerCaller() {
           <Caller />
         </LoadingProviderScope>,
       );
-      setState('ready');
     })();
   }, []);
-  return <p data-testid="picker_caller">{state}</p>;
+  return null;
 }
