@@ -193,6 +193,18 @@ test.describe('the address book', () => {
     await expect(form.getByTestId('address_name')).toHaveValue('改过的名字');
   });
 
+  test('an entry that failed to load cannot be saved blank', async ({ appPage: page }) => {
+    await openAddressBook(page);
+    await standin.call('next-reply', {
+      match: { method: 'GET', path: '/admin/address/6002' },
+      reply: { status: 200, body: { code: 1, msg: '地址不存在', data: null } },
+    });
+    await visiblePage(page).getByTestId('address_item_1').getByTestId('address_edit').click();
+    const form = visiblePage(page);
+    await expect(toast(page, '地址不存在')).toBeVisible();
+    await expect(form.getByTestId('address_form_save')).toBeDisabled();
+  });
+
   test('删除 asks with the contact name and removes the entry', async ({ appPage: page }) => {
     await openAddressBook(page);
     const screen = visiblePage(page);
