@@ -38,6 +38,7 @@ export function AddressTab({ tabIndex }: { tabIndex: number }) {
     <>
       <PagedListView
         list={list}
+        virtualize
         pageSize={ADDRESS_PAGE_SIZE}
         emptyType={StateType.customer}
         testId={`address_list_${tabIndex}`}

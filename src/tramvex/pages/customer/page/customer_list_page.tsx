@@ -46,6 +46,7 @@ export function CustomerListPage({ tabIndex }: { tabIndex: number }) {
     <>
       <PagedListView
         list={list}
+        virtualize
         pageSize={CUSTOMER_PAGE_SIZE}
         emptyType={StateType.empty}
         testId={`customer_list_${tabIndex}`}

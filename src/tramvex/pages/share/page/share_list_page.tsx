@@ -29,6 +29,7 @@ export function ShareListPage({ tabIndex }: { tabIndex: number }) {
     <>
       <PagedListView
         list={list}
+        virtualize
         pageSize={SHARE_PAGE_SIZE}
         testId={`share_list_${tabIndex}`}
         renderItem={(share, i) => <ShareItem index={i} share={share} onRefresh={doRefreshList} />}
