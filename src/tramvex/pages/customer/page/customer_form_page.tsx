@@ -14,6 +14,7 @@ import { Icon } from '../../../../tramvex_common/res/icon';
 import { Gaps } from '../../../../tramvex_common/res/gaps';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { Utils, type FormRule } from '../../../../tramvex_common/utils/other_utils';
+import { withEditsKept } from '../../../../tramvex_common/utils/record_utils';
 import { showPickSheet } from '../../../../tramvex_common/widgets/dialogs/bottom_sheet';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
@@ -154,7 +155,8 @@ export function CustomerFormPage({ id, customerType, phone, tabIndex }: Customer
         G.req.customer.info(id, customerType ?? 'COMMON').then(
           (record) => {
             if (!alive.current || record === undefined) return;
-            replace(record);
+            // A late answer does not overwrite what was entered meanwhile.
+            replace(withEditsKept(record, newCustomer(), latest.current));
             setLoaded(true);
           },
           () => undefined,

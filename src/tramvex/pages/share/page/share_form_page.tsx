@@ -17,6 +17,7 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalRouter } from '../../../routes/portal_router';
 import { G } from '../../../utils/g';
 import { decimalText, intText } from '../../waybill/common/waybill_utils';
+import { withEditsKept } from '../../../../tramvex_common/utils/record_utils';
 
 export interface ShareFormPageProps {
   id?: string;
@@ -71,8 +72,10 @@ export function ShareFormPage({ id }: ShareFormPageProps) {
       G.req.waybill.shareInfo(id).then(
         (record) => {
           if (!alive.current) return;
-          replace(record);
-          setFee(feeText(record.fee));
+          // A late answer does not overwrite what was entered meanwhile.
+          const next = withEditsKept(record, newShare(), latest.current);
+          replace(next);
+          setFee(feeText(next.fee));
           setLoaded(true);
         },
         () => undefined,
