@@ -12,6 +12,7 @@ import {
   withMapPlace,
   withRegion,
 } from './address_utils';
+import { entryAreaText, filterByName } from '../page/select_address_page';
 
 const chosen: AddressData = {
   addrId: '7',
@@ -205,5 +206,31 @@ describe('a place row', () => {
   ])('area and title of %o', (place, area, title) => {
     expect(placeAreaText(place)).toBe(area);
     expect(placeTitleText(place)).toBe(title);
+  });
+});
+
+describe('the address-book picker', () => {
+  const book = [
+    {
+      addrId: '1',
+      name: '王店长',
+      provinceName: '江苏省',
+      cityName: '南京市',
+      districtName: '江宁区',
+      detail: '1号',
+    },
+    { addrId: '2', name: '李店长', provinceName: '广东省', cityName: '东莞市', districtName: '东莞市' },
+    { addrId: '3' },
+  ];
+
+  it('looks for each keyword in the whole book, not in the last result', () => {
+    expect(filterByName(book, '王').map((a) => a.addrId)).toEqual(['1']);
+    expect(filterByName(book, '李').map((a) => a.addrId)).toEqual(['2']);
+    expect(filterByName(book, '店长').map((a) => a.addrId)).toEqual(['1', '2']);
+    expect(filterByName(book, '').map((a) => a.addrId)).toEqual(['1', '2', '3']);
+  });
+
+  it('shows a district equal to its city once', () => {
+    expect(book.map(entryAreaText)).toEqual(['江苏省南京市江宁区1号', '广东省东莞市', '']);
   });
 });
