@@ -2,21 +2,13 @@
 // region picker, the street sheet and the map point, adding, editing and
 // deleting entries, and a save the server refuses.
 import type { Page } from '@playwright/test';
-import { expect, standin, test, visiblePage, type ReceivedRequest } from './support';
-
-async function storedSession(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.privacyVersion', '1.0.0'));
-  await page.goto('/kit.html?view=store_session');
-  await expect(page.getByTestId('store_session')).toHaveText('stored');
-}
+import { answerNext, openScreen, refuseNext, requestsTo, signedIn, toast } from './manage_support';
+import { expect, standin, test, visiblePage } from './support';
 
 async function openAddressBook(page: Page): Promise<void> {
-  await storedSession(page);
-  await page.goto('/my/address');
-  await expect(visiblePage(page)).toHaveAttribute('id', 'address_list_page', { timeout: 8000 });
+  await signedIn(page);
+  await openScreen(page, '/my/address', 'address_list_page');
 }
-
-const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
 
 /** The toasts shown, oldest first. */
 const toasts = (page: Page) =>
@@ -24,8 +16,7 @@ const toasts = (page: Page) =>
     [...document.querySelectorAll('ion-toast')].map((t) => (t as HTMLIonToastElement).message as string),
   );
 
-const writes = async (method: string): Promise<ReceivedRequest[]> =>
-  (await standin.requests()).filter((r) => r.method === method && r.path === '/admin/address');
+const writes = (method: string) => requestsTo(method, '/admin/address');
 
 test.describe('the address book', () => {
   test('tabs list sender and receiver entries; tab 1 asks for CEE_ADDR', async ({ appPage: page }) => {
@@ -54,13 +45,7 @@ test.describe('the address book', () => {
 
   test('an empty receiver tab says 暂无客户信息', async ({ appPage: page }) => {
     await openAddressBook(page);
-    await standin.call('next-reply', {
-      match: { method: 'GET', path: '/admin/address/page' },
-      reply: {
-        status: 200,
-        body: { code: 0, msg: 'success', data: { list: [], totalPage: 0, totalCount: 0 } },
-      },
-    });
+    await answerNext('GET', '/admin/address/page', { list: [], totalPage: 0, totalCount: 0 });
     await visiblePage(page).getByTestId('address_tabs_tab_1').click();
     await expect(visiblePage(page).locator('.kit-state-text')).toHaveText('暂无客户信息');
   });
@@ -182,10 +167,7 @@ test.describe('the address book', () => {
     const form = visiblePage(page);
     await expect(form.getByTestId('address_name')).toHaveValue('冷链优选中心');
     await form.getByTestId('address_name').fill('改过的名字');
-    await standin.call('next-reply', {
-      match: { method: 'PUT', path: '/admin/address' },
-      reply: { status: 200, body: { code: 1, msg: '地址保存失败', data: null } },
-    });
+    await refuseNext('PUT', '/admin/address', '地址保存失败');
     await form.getByTestId('address_form_save').click();
     await expect(toast(page, '地址保存失败')).toBeVisible();
     await expect(toast(page, '修改地址成功')).toHaveCount(0);
@@ -195,10 +177,7 @@ test.describe('the address book', () => {
 
   test('an entry that failed to load cannot be saved blank', async ({ appPage: page }) => {
     await openAddressBook(page);
-    await standin.call('next-reply', {
-      match: { method: 'GET', path: '/admin/address/6002' },
-      reply: { status: 200, body: { code: 1, msg: '地址不存在', data: null } },
-    });
+    await refuseNext('GET', '/admin/address/6002', '地址不存在');
     await visiblePage(page).getByTestId('address_item_1').getByTestId('address_edit').click();
     const form = visiblePage(page);
     await expect(toast(page, '地址不存在')).toBeVisible();

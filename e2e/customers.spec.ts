@@ -2,25 +2,16 @@
 // detail screen, the customer form's type sheet, phone search, checks and
 // saves, a contract customer edited through its own family, and a refusal.
 import type { Page } from '@playwright/test';
-import { expect, standin, test, visiblePage, type ReceivedRequest } from './support';
-
-async function storedSession(page: Page, account = 'manager'): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.privacyVersion', '1.0.0'));
-  await page.goto(`/kit.html?view=store_session&account=${account}`);
-  await expect(page.getByTestId('store_session')).toHaveText('stored');
-}
+import { answerNext, openScreen, refuseNext, requestsTo, signedIn, toast } from './manage_support';
+import { expect, standin, test, visiblePage } from './support';
 
 async function openCustomers(page: Page, account = 'manager'): Promise<void> {
-  await storedSession(page, account);
-  await page.goto('/portal/customerList');
-  await expect(visiblePage(page)).toHaveAttribute('id', 'customer_page', { timeout: 8000 });
-  await expect(visiblePage(page).getByTestId('customer_item_0')).toBeVisible();
+  await signedIn(page, account);
+  const screen = await openScreen(page, '/portal/customerList', 'customer_page');
+  await expect(screen.getByTestId('customer_item_0')).toBeVisible();
 }
 
-const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
-
-const sent = async (method: string, path: string): Promise<ReceivedRequest[]> =>
-  (await standin.requests()).filter((r) => r.method === method && r.path === path);
+const sent = requestsTo;
 
 test.describe('the customer screen', () => {
   test('two tabs; the manager creates on both; a contract card deletes through its own family', async ({
@@ -70,10 +61,7 @@ test.describe('the customer screen', () => {
 
   test('a refused delete shows no success and keeps the dialog', async ({ appPage: page }) => {
     await openCustomers(page);
-    await standin.call('next-reply', {
-      match: { method: 'DELETE', path: '/cmpy/customer/common/delete' },
-      reply: { status: 200, body: { code: 1, msg: '客户有未结清的欠款', data: null } },
-    });
+    await refuseNext('DELETE', '/cmpy/customer/common/delete', '客户有未结清的欠款');
     await visiblePage(page).getByTestId('customer_item_0').getByTestId('customer_delete').click();
     const dialog = page.getByTestId('customer_delete_dialog');
     await dialog.getByTestId('dialog_confirm').click();
@@ -117,10 +105,7 @@ test.describe('the customer form', () => {
     await expect(toast(page, '客户名字不能为空')).toBeVisible();
 
     // A user found without a phone: the phone rule is next.
-    await standin.call('next-reply', {
-      match: { method: 'GET', path: '/admin/user/sysuserbyphone/13800000002' },
-      reply: { status: 200, body: { code: 0, msg: 'success', data: [{ userId: 2, name: '无电话' }] } },
-    });
+    await answerNext('GET', '/admin/user/sysuserbyphone/13800000002', [{ userId: 2, name: '无电话' }]);
     await form.getByTestId('customer_search_phone').fill('13800000002');
     await form.getByTestId('customer_search').click();
     await expect(form.getByTestId('customer_box')).toContainText('无电话');
@@ -164,7 +149,7 @@ test.describe('the customer form', () => {
   test('opened with a phone it searches at once; without a tab the type sheet is empty', async ({
     appPage: page,
   }) => {
-    await storedSession(page);
+    await signedIn(page);
     await standin.call('delay', { ms: 600, path: '/admin/user/sysuserbyphone/13800000003' });
     await page.goto('/portal/customerForm?phone=13800000003&');
     await expect(page.locator('ion-loading')).toContainText('搜索中...');
@@ -175,7 +160,7 @@ test.describe('the customer form', () => {
   });
 
   test('a phone that is not digits is not sent', async ({ appPage: page }) => {
-    await storedSession(page);
+    await signedIn(page);
     await page.goto('/portal/customerForm?tabIndex=0&');
     const form = visiblePage(page);
     await expect(form).toHaveAttribute('id', 'customer_form_page');

@@ -3,17 +3,14 @@
 // address editor with "确认" and "保存到地址簿", the address-book picker and
 // the customer picker.
 import type { Page } from '@playwright/test';
+import { refuseNext, signedIn, toast } from './manage_support';
 import { expect, standin, test, visiblePage } from './support';
 
 async function openCaller(page: Page, query = ''): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.privacyVersion', '1.0.0'));
-  await page.goto('/kit.html?view=store_session');
-  await expect(page.getByTestId('store_session')).toHaveText('stored');
+  await signedIn(page);
   await page.goto(`/kit.html?view=picker_caller${query}`);
   await expect(page.getByTestId('picker_caller')).toHaveText('ready');
 }
-
-const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
 
 async function result(page: Page): Promise<Record<string, unknown>> {
   await expect(page.getByTestId('caller_result')).not.toHaveText('');
@@ -142,10 +139,7 @@ test.describe('the address editor', () => {
     await page.getByTestId('caller_edit_address').click();
     const editor = visiblePage(page);
     await editor.getByTestId('address_name').fill('保存失败的人');
-    await standin.call('next-reply', {
-      match: { method: 'POST', path: '/admin/address' },
-      reply: { status: 200, body: { code: 1, msg: '地址簿已满', data: null } },
-    });
+    await refuseNext('POST', '/admin/address', '地址簿已满');
     await editor.getByTestId('address_update_save').click();
     await expect(toast(page, '地址簿已满')).toBeVisible();
     await expect(toast(page, '添加地址成功')).toHaveCount(0);
@@ -216,10 +210,7 @@ test.describe('the address-book and customer pickers', () => {
 
   test('a failed customer load clears its loading view', async ({ appPage: page }) => {
     await openCaller(page);
-    await standin.call('next-reply', {
-      match: { method: 'GET', path: '/cmpy/customer/contract/page' },
-      reply: { status: 200, body: { code: 1, msg: '客户加载失败', data: null } },
-    });
+    await refuseNext('GET', '/cmpy/customer/contract/page', '客户加载失败');
     await page.getByTestId('caller_pick_customer').click();
     const picker = visiblePage(page);
     await expect(toast(page, '客户加载失败')).toBeVisible();

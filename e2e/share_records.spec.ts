@@ -2,21 +2,16 @@
 // dialog and toast, a refused operation, and the share form with its
 // company picker and checks.
 import type { Page } from '@playwright/test';
-import { expect, standin, test, visiblePage, type ReceivedRequest } from './support';
+import { openScreen, refuseNext, requestsTo, signedIn, toast } from './manage_support';
+import { expect, standin, test, visiblePage } from './support';
 
 async function openShares(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.privacyVersion', '1.0.0'));
-  await page.goto('/kit.html?view=store_session');
-  await expect(page.getByTestId('store_session')).toHaveText('stored');
-  await page.goto('/portal/share');
-  await expect(visiblePage(page)).toHaveAttribute('id', 'share_page', { timeout: 8000 });
-  await expect(visiblePage(page).getByTestId('share_item_0')).toBeVisible();
+  await signedIn(page);
+  const screen = await openScreen(page, '/portal/share', 'share_page');
+  await expect(screen.getByTestId('share_item_0')).toBeVisible();
 }
 
-const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
-
-const sent = async (method: string, path: string): Promise<ReceivedRequest[]> =>
-  (await standin.requests()).filter((r) => r.method === method && r.path === path);
+const sent = requestsTo;
 
 const buttons = (page: Page, index: number) =>
   visiblePage(page).getByTestId(`share_item_${index}`).getByTestId('share_buttons').getByRole('button');
@@ -113,10 +108,7 @@ test.describe('share management', () => {
 
   test('a refused operation toasts no success and keeps the dialog', async ({ appPage: page }) => {
     await openShares(page);
-    await standin.call('next-reply', {
-      match: { method: 'PUT', path: '/order/waybill-share/operate/reject' },
-      reply: { status: 200, body: { code: 1, msg: '共享单当前状态不允许此操作', data: null } },
-    });
+    await refuseNext('PUT', '/order/waybill-share/operate/reject', '共享单当前状态不允许此操作');
     await visiblePage(page).getByTestId('share_item_0').getByTestId('share_reject').click();
     const dialog = page.getByTestId('share_operate_dialog');
     await dialog.getByTestId('dialog_confirm').click();
