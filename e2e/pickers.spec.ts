@@ -26,7 +26,7 @@ test.describe('the map point picker', () => {
     await page.getByTestId('caller_pick_map').click();
     const picker = visiblePage(page);
     await expect(picker).toHaveAttribute('id', 'select_map_address_page');
-    await expect(picker.getByTestId('place_map')).toHaveAttribute('data-map', 'offline');
+    await expect(picker.getByTestId('place_map').getByTestId('offline_map')).toBeVisible();
     await picker.getByTestId('search_text_field').fill('江宁');
     await picker.getByTestId('search_button').click();
     await expect(picker.getByTestId('place_item_0')).toContainText('江宁生鲜配送中心');
@@ -60,7 +60,7 @@ test.describe('the map point picker', () => {
     await expect(second).toContainText('张江仓储中心');
     await second.click();
     await expect(second).toHaveAttribute('aria-pressed', 'true');
-    await expect(picker.getByTestId('place_map_camera')).toHaveText('31.2036, 121.5902');
+    await expect(picker.getByTestId('offline_map_text')).toHaveText('121.590200, 31.203600');
   });
 
   test('an empty list refuses with 未选择地址！; back returns nothing', async ({ appPage: page }) => {

@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startStandin } from '../../../standin/server';
-import {
-  amapScriptUrl,
-  mapPlaceFrom,
-  offlinePlaceSearch,
-  placeFromPoi,
-  standinPlaces,
-  type MapPlace,
-} from './place_search';
+import { amapPlaceSearch, mapPlaceFrom, placeFromPoi, standinPlaces } from './place_search';
 
 describe('place records', () => {
   it('keep texts, write numbers as text and drop anything else', () => {
@@ -48,60 +41,37 @@ describe('place records', () => {
   });
 });
 
-describe('the map script', () => {
-  it('comes only from the map service’s https host, the key as one query value', () => {
-    const url = new URL(amapScriptUrl('k&ey=1/../x'));
-    expect(url.origin).toBe('https://webapi.amap.com');
-    expect(url.pathname).toBe('/maps');
-    expect(url.searchParams.get('key')).toBe('k&ey=1/../x');
-    expect(url.searchParams.get('plugin')).toBe('AMap.PlaceSearch');
+describe('the map service’s place search', () => {
+  function fakeApi(status: string, result: unknown) {
+    const asked: { keyword: string; options: Record<string, unknown> }[] = [];
+    class PlaceSearch {
+      constructor(readonly options: Record<string, unknown>) {}
+      search(keyword: string, done: (status: string, result: unknown) => void) {
+        asked.push({ keyword, options: this.options });
+        done(status, result);
+      }
+    }
+    return { asked, load: () => Promise.resolve({ PlaceSearch }) };
+  }
+
+  it('searches without a city and reads the pois', async () => {
+    const api = fakeApi('complete', {
+      poiList: { pois: [{ name: '园区', location: { lat: 1.5, lng: 2.5 } }] },
+    });
+    const places = await amapPlaceSearch('key', api.load).search('园区');
+    expect(places).toEqual([{ title: '园区', latitude: '1.5', longitude: '2.5' }]);
+    expect(api.asked).toEqual([{ keyword: '园区', options: { pageSize: 20, extensions: 'all' } }]);
+  });
+
+  it('"no_data" is an empty list; an error is no answer', async () => {
+    await expect(amapPlaceSearch('key', fakeApi('no_data', 0).load).search('x')).resolves.toEqual([]);
+    await expect(
+      amapPlaceSearch('key', fakeApi('error', 'INVALID_USER_KEY').load).search('x'),
+    ).rejects.toThrow();
   });
 });
 
-describe('the offline map', () => {
-  const element = {} as HTMLElement;
-
-  it('lists what it finds at once, then only the newest search’s places; a failed search reports nothing', async () => {
-    const pending = new Map<string, { resolve: (p: MapPlace[]) => void; reject: (e: Error) => void }>();
-    const source = (keyword: string) =>
-      new Promise<MapPlace[]>((resolve, reject) => pending.set(keyword, { resolve, reject }));
-    const reported: string[][] = [];
-    const map = await offlinePlaceSearch(source).mount(element, {
-      onPlaces: (places) => reported.push(places.map((p) => p.title ?? '')),
-    });
-    const tick = () => new Promise((done) => setTimeout(done, 0));
-    pending.get('')?.resolve([{ title: 'all' }]);
-    await tick();
-    map.keywordSearch('a');
-    map.keywordSearch('b');
-    pending.get('b')?.resolve([{ title: 'b1' }]);
-    pending.get('a')?.resolve([{ title: 'a1' }]);
-    await tick();
-    map.keywordSearch('c');
-    pending.get('c')?.reject(new Error('offline'));
-    await tick();
-    expect(reported).toEqual([['all'], ['b1']]);
-  });
-
-  it('moves its camera where it is told, and reports nothing once disposed', async () => {
-    const cameras: string[] = [];
-    let calls = 0;
-    const map = await offlinePlaceSearch(() => Promise.resolve([{ title: 'x' }])).mount(element, {
-      onPlaces: () => calls++,
-      onCamera: (lat, lng) => cameras.push(`${lat},${lng}`),
-    });
-    await new Promise((done) => setTimeout(done, 0));
-    expect(calls).toBe(1);
-    map.moveCamera('31.2', '121.5');
-    map.moveCamera(undefined, '121.5');
-    map.dispose();
-    map.keywordSearch('x');
-    map.moveCamera('1', '2');
-    await new Promise((done) => setTimeout(done, 0));
-    expect(cameras).toEqual(['31.2,121.5']);
-    expect(calls).toBe(1);
-  });
-
+describe('the offline place search', () => {
   it('searches the stand-in’s places by name or area', async () => {
     const server = await startStandin({ port: 0, control: true, quiet: true });
     try {

@@ -1,6 +1,6 @@
-// Place search on a map. With a map key the map service's JS API draws the
-// map and searches; without one an offline map searches the stand-in's
-// places, so that no remote script is ever loaded without a key.
+// Place search beside the map view. With a map key the map service's JS API
+// searches; without one the stand-in's places are searched, so that no
+// remote script is ever loaded without a key.
 import { settings } from '../app_config/settings';
 import { definePort } from './port';
 
@@ -42,29 +42,10 @@ export function mapPlaceFrom(value: unknown): MapPlace | undefined {
   return place;
 }
 
-/** What a screen drives once the map is ready. */
-export interface PlaceMapController {
-  /** A keyword search without a city; results arrive through `onPlaces`. */
-  keywordSearch(keyword: string): void;
-  moveCamera(latitude: string | undefined, longitude: string | undefined): void;
-}
-
-export interface PlaceMapCallbacks {
-  /** Every list of places the search (or the map by itself) finds. */
-  onPlaces(places: MapPlace[]): void;
-  /** Where the camera now stands (the offline map draws it). */
-  onCamera?(latitude: string, longitude: string): void;
-}
-
-export interface PlaceMapHandle extends PlaceMapController {
-  dispose(): void;
-}
-
 export interface PlaceSearchPort {
-  /** "amap" draws into the element; "offline" leaves drawing to the screen. */
   readonly kind: 'amap' | 'offline';
-  /** Starts the map in the element; resolves with its controller when the map is ready. */
-  mount(element: HTMLElement, callbacks: PlaceMapCallbacks): Promise<PlaceMapHandle>;
+  /** The places of a keyword, without a city; an empty keyword lists what is around. */
+  search(keyword: string): Promise<MapPlace[]>;
 }
 
 // ----------------------------------------------------------------- offline
@@ -85,47 +66,10 @@ export function standinPlaces(baseUrl: string = settings.apiBaseUrl): PlaceSourc
 }
 
 export function offlinePlaceSearch(source: PlaceSource = standinPlaces()): PlaceSearchPort {
-  return {
-    kind: 'offline',
-    mount(_element, callbacks) {
-      let live = true;
-      let asked = 0;
-      const search = (keyword: string) => {
-        const mine = ++asked;
-        source(keyword).then(
-          // Only the newest search reports; a search that fails reports nothing.
-          (places) => live && mine === asked && callbacks.onPlaces(places),
-          () => undefined,
-        );
-      };
-      // The map lists what it finds around it as soon as it is up.
-      search('');
-      return Promise.resolve({
-        keywordSearch: search,
-        moveCamera(latitude, longitude) {
-          if (live && latitude !== undefined && longitude !== undefined)
-            callbacks.onCamera?.(latitude, longitude);
-        },
-        dispose() {
-          live = false;
-        },
-      });
-    },
-  };
+  return { kind: 'offline', search: source };
 }
 
 // -------------------------------------------------------------------- AMap
-
-export const AMAP_SCRIPT_HOST = 'https://webapi.amap.com';
-
-/** The JS API address for a key; only the map service's https host is ever used. */
-export function amapScriptUrl(key: string): string {
-  const url = new URL('/maps', AMAP_SCRIPT_HOST);
-  url.searchParams.set('v', '2.0');
-  url.searchParams.set('key', key);
-  url.searchParams.set('plugin', 'AMap.PlaceSearch');
-  return url.toString();
-}
 
 interface AMapPoi {
   name?: string;
@@ -138,17 +82,11 @@ interface AMapPoi {
   location?: { lat?: number; lng?: number };
 }
 
-interface AMapMap {
-  setCenter(position: [number, number]): void;
-  destroy(): void;
-}
-
 interface AMapPlaceSearch {
   search(keyword: string, done: (status: string, result: unknown) => void): void;
 }
 
-interface AMapNamespace {
-  Map: new (element: HTMLElement, options: Record<string, unknown>) => AMapMap;
+interface AMapSearchApi {
   PlaceSearch: new (options: Record<string, unknown>) => AMapPlaceSearch;
 }
 
@@ -167,65 +105,45 @@ export function placeFromPoi(poi: AMapPoi): MapPlace {
   return place;
 }
 
-function poisOf(result: unknown): AMapPoi[] {
+/** The pois of a search answer; anything else holds none. */
+export function poisOf(result: unknown): AMapPoi[] {
   const list = (result as { poiList?: { pois?: unknown } } | undefined)?.poiList?.pois;
   return Array.isArray(list) ? (list as AMapPoi[]) : [];
 }
 
-let amapLoading: Promise<AMapNamespace> | undefined;
+let amapLoad: Promise<AMapSearchApi> | undefined;
 
-function loadAmap(key: string): Promise<AMapNamespace> {
-  amapLoading ??= new Promise<AMapNamespace>((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = amapScriptUrl(key);
-    script.async = true;
-    script.onload = () => {
-      const api = (window as unknown as { AMap?: AMapNamespace }).AMap;
-      if (api) resolve(api);
-      else reject(new Error('the map API did not start'));
-    };
-    script.onerror = () => {
-      amapLoading = undefined;
-      reject(new Error('the map API could not be loaded'));
-    };
-    document.head.appendChild(script);
+function loadSearchApi(key: string): Promise<AMapSearchApi> {
+  // The map service's own loader, which adds its script from the service's https host only.
+  amapLoad ??= import('@amap/amap-jsapi-loader')
+    .then(({ load }) => load({ key, version: '2.0', plugins: ['AMap.PlaceSearch'] }) as Promise<unknown>)
+    .then((api) => {
+      const search = (api as { PlaceSearch?: unknown } | null)?.PlaceSearch;
+      if (typeof search !== 'function') throw new Error('the place search did not load');
+      return api as AMapSearchApi;
+    });
+  amapLoad.catch(() => {
+    amapLoad = undefined;
   });
-  return amapLoading;
+  return amapLoad;
 }
 
-export function amapPlaceSearch(key: string): PlaceSearchPort {
+export function amapPlaceSearch(
+  key: string,
+  load: (key: string) => Promise<AMapSearchApi> = loadSearchApi,
+): PlaceSearchPort {
   return {
     kind: 'amap',
-    async mount(element, callbacks) {
-      const api = await loadAmap(key);
-      const map = new api.Map(element, { zoom: 15 });
-      const search = new api.PlaceSearch({ pageSize: 20, extensions: 'all' });
-      let live = true;
-      return {
-        keywordSearch(keyword) {
-          search.search(keyword, (status, result) => {
-            // "no_data" is an empty list; an error reports nothing.
-            if (!live || (status !== 'complete' && status !== 'no_data')) return;
-            callbacks.onPlaces(poisOf(result).map(placeFromPoi));
-          });
-        },
-        moveCamera(latitude, longitude) {
-          const lat = Number(latitude);
-          const lng = Number(longitude);
-          if (
-            live &&
-            latitude !== undefined &&
-            longitude !== undefined &&
-            Number.isFinite(lat) &&
-            Number.isFinite(lng)
-          )
-            map.setCenter([lng, lat]);
-        },
-        dispose() {
-          live = false;
-          map.destroy();
-        },
-      };
+    async search(keyword) {
+      const api = await load(key);
+      return new Promise<MapPlace[]>((resolve, reject) => {
+        new api.PlaceSearch({ pageSize: 20, extensions: 'all' }).search(keyword, (status, result) => {
+          // "no_data" is an empty list; an error is no answer.
+          if (status === 'complete') resolve(poisOf(result).map(placeFromPoi));
+          else if (status === 'no_data') resolve([]);
+          else reject(new Error(`place search: ${status}`));
+        });
+      });
     },
   };
 }

@@ -3,11 +3,13 @@
 import { IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { SearchBar } from '../../../../tramvex_common/components/common/search_bars';
-import type { MapPlace, PlaceMapController } from '../../../../tramvex_common/ports/place_search';
+import { placeSearchPort, type MapPlace } from '../../../../tramvex_common/ports/place_search';
+import type { LatLng } from '../../../../tramvex_common/ports/map_view';
 import { Gaps } from '../../../../tramvex_common/res/gaps';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
-import { PlaceMapView } from '../../../../tramvex_common/widgets/place_map_view';
+import { MapView, type MapViewController } from '../../../../tramvex_common/widgets/map_view';
+import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { placeAreaText, placeTitleText } from '../common/address_utils';
@@ -24,11 +26,27 @@ function Check({ visible }: { visible: boolean }) {
   );
 }
 
+/** Where the map opens before a place is chosen. */
+export const MAP_START: LatLng = { lat: 39.908823, lng: 116.39747 };
+
+/** A place's point on the map, when both its coordinates read as numbers. */
+export function placePoint(place: MapPlace): LatLng | undefined {
+  const lat = Number(place.latitude);
+  const lng = Number(place.longitude);
+  if (place.latitude === undefined || place.longitude === undefined) return undefined;
+  return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : undefined;
+}
+
 export function SelectMapAddressPage() {
   const [places, setPlaces] = useState<MapPlace[]>([]);
   const [chosen, setChosen] = useState(0);
-  const controller = useRef<PlaceMapController | undefined>(undefined);
+  const [search] = useState(placeSearchPort);
+  // Searches and camera moves wait for the map.
+  const controller = useRef<MapViewController | undefined>(undefined);
   const list = useRef<HTMLDivElement>(null);
+  const alive = useAlive();
+  // Only the newest search's places are shown.
+  const asked = useRef(0);
 
   const toTop = () => list.current?.scrollTo({ top: 0, behavior: 'smooth' });
 
@@ -38,16 +56,33 @@ export function SelectMapAddressPage() {
     setPlaces(next);
   };
 
-  const search = (keyword: string) => {
+  const keywordSearch = (keyword: string) => {
+    const mine = ++asked.current;
+    search.search(keyword).then(
+      (found) => {
+        if (alive.current && mine === asked.current) onPlaces(found);
+      },
+      // A search that fails reports nothing; the list stays.
+      (error: unknown) => console.debug(error),
+    );
+  };
+
+  const onSearch = (keyword: string) => {
     toTop();
     setChosen(0);
-    controller.current?.keywordSearch(keyword);
+    if (controller.current !== undefined) keywordSearch(keyword);
+  };
+
+  const onMapCreated = (map: MapViewController) => {
+    controller.current = map;
+    // The map lists what is around it as soon as it is up.
+    keywordSearch('');
   };
 
   const tap = (index: number) => {
     setChosen(index);
-    const place = places[index];
-    if (place) controller.current?.moveCamera(place.latitude, place.longitude);
+    const point = places[index] === undefined ? undefined : placePoint(places[index]);
+    if (point !== undefined) controller.current?.moveTo(point);
   };
 
   const confirm = () => {
@@ -64,15 +99,10 @@ export function SelectMapAddressPage() {
 
   return (
     <IonPage id="select_map_address_page" data-testid="select_map_address_page">
-      <SearchBar hintText="搜索地点" onPressed={search} />
+      <SearchBar hintText="搜索地点" onPressed={onSearch} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
         <div style={{ flex: 9, minHeight: 0 }}>
-          <PlaceMapView
-            onMapCreated={(ready) => {
-              controller.current = ready;
-            }}
-            onPlaces={onPlaces}
-          />
+          <MapView height="100%" center={MAP_START} onCreated={onMapCreated} testId="place_map" />
         </div>
         <div
           ref={list}
