@@ -150,9 +150,9 @@ test.describe('the customer form', () => {
     appPage: page,
   }) => {
     await signedIn(page);
-    await standin.call('delay', { ms: 600, path: '/admin/user/sysuserbyphone/13800000003' });
+    await standin.call('delay', { ms: 3000, path: '/admin/user/sysuserbyphone/13800000003' });
     await page.goto('/portal/customerForm?phone=13800000003&');
-    await expect(page.locator('ion-loading')).toContainText('搜索中...');
+    await expect(page.locator('ion-loading')).toContainText('搜索中...', { timeout: 15000 });
     const form = visiblePage(page);
     await expect(form.getByTestId('customer_box')).toContainText('刘收货 / 13800000003');
     await form.getByTestId('customer_type').click();

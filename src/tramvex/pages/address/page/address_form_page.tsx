@@ -8,6 +8,7 @@ import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
+import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { addressFormFailures, loadedRegionText, newAddress } from '../common/address_utils';
 import { saveAddress } from '../common/address_save';
 import { AddressFormRows, useAddressEditor } from '../widgets/address_form_rows';
@@ -23,10 +24,9 @@ export function AddressFormPage({ id }: AddressFormPageProps) {
   // An entry to edit must be loaded before it can be saved.
   const [loaded, setLoaded] = useState(isCreate);
   const busy = useRef(false);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   useEffect(() => {
-    alive.current = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     if (!isCreate && id !== undefined) {
       timer = setTimeout(() => {
@@ -44,7 +44,6 @@ export function AddressFormPage({ id }: AddressFormPageProps) {
       }, 0);
     }
     return () => {
-      alive.current = false;
       if (timer !== undefined) clearTimeout(timer);
     };
     // The entry loads once, by the id the form was opened with.

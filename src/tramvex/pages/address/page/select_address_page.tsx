@@ -1,7 +1,7 @@
 // The address-book picker: the user's entries of one type, searched by the
 // contact's name; a tap hands the entry back.
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { AddressData } from '../../../../tramvex_api/model/customer/address_data';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { SearchBar } from '../../../../tramvex_common/components/common/search_bars';
@@ -11,6 +11,7 @@ import { StateLayout, StateType } from '../../../../tramvex_common/widgets/list/
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
+import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 
 export interface SelectAddressPageProps {
   selectId?: string;
@@ -34,7 +35,7 @@ export function SelectAddressPage({ selectId, type }: SelectAddressPageProps) {
   const [keyword, setKeyword] = useState<string | undefined>(undefined);
   const [chosenId, setChosenId] = useState('');
   const [loading, setLoading] = useState(true);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const fetchAddressList = () => {
     setLoading(true);
@@ -52,10 +53,8 @@ export function SelectAddressPage({ selectId, type }: SelectAddressPageProps) {
   };
 
   useEffect(() => {
-    alive.current = true;
     const timer = setTimeout(fetchAddressList, 0);
     return () => {
-      alive.current = false;
       clearTimeout(timer);
     };
     // The list loads once per opening, for the type it was opened with.

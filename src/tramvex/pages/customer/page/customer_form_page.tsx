@@ -23,6 +23,7 @@ import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view'
 import { CityPickers } from '../../../../tramvex_common/widgets/region_picker/city_picker';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
+import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { PermissionUtil } from '../../../utils/permission_util';
 import { readStreets } from '../../address/common/address_utils';
 import { CustomerType } from '../common/customer_type';
@@ -117,7 +118,7 @@ export function CustomerFormPage({ id, customerType, phone, tabIndex }: Customer
   const [loaded, setLoaded] = useState(isCreate);
   const streets = useRef<string[]>([]);
   const busy = useRef(false);
-  const alive = useRef(true);
+  const alive = useAlive();
   const [offered] = useState(() =>
     offeredTypes(tabIndex, PermissionUtil.hasPermission('cmpy_contractCustomer_add')),
   );
@@ -148,7 +149,6 @@ export function CustomerFormPage({ id, customerType, phone, tabIndex }: Customer
   };
 
   useEffect(() => {
-    alive.current = true;
     const timer = setTimeout(() => {
       if (phone !== undefined && phone !== '') searchUser(phone);
       if (!isCreate && id !== undefined) {
@@ -164,7 +164,6 @@ export function CustomerFormPage({ id, customerType, phone, tabIndex }: Customer
       }
     }, 0);
     return () => {
-      alive.current = false;
       clearTimeout(timer);
     };
     // The form opens once with what its route gave it.

@@ -1,6 +1,6 @@
 // One customer, read-only, with the way to its form.
 import { IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { CustomerData } from '../../../../tramvex_api/model/customer/customer_data';
 import { CallPhone } from '../../../../tramvex_common/components/call_phone';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
@@ -13,6 +13,7 @@ import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalRouter } from '../../../routes/portal_router';
 import { G } from '../../../utils/g';
+import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { PermissionUtil } from '../../../utils/permission_util';
 import { CustomerType, debtTag } from '../common/customer_type';
 
@@ -48,7 +49,7 @@ function Heading({ text }: { text: string }) {
 
 export function CustomerInfoPage({ id, customerType }: CustomerInfoPageProps) {
   const [customer, setCustomer] = useState<CustomerData>({});
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const onRefresh = useCallback(() => {
     G.req.customer.info(id, customerType).then(
@@ -57,14 +58,10 @@ export function CustomerInfoPage({ id, customerType }: CustomerInfoPageProps) {
       },
       () => undefined,
     );
-  }, [id, customerType]);
+  }, [id, customerType, alive]);
 
   useEffect(() => {
-    alive.current = true;
     onRefresh();
-    return () => {
-      alive.current = false;
-    };
   }, [onRefresh]);
 
   const edit = () => {

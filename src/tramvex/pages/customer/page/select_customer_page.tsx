@@ -11,6 +11,7 @@ import { StateLayout, StateType } from '../../../../tramvex_common/widgets/list/
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
+import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { CustomerType } from '../common/customer_type';
 
 export interface SelectCustomerPageProps {
@@ -33,7 +34,7 @@ export function SelectCustomerPage({ selectId, params }: SelectCustomerPageProps
   const [list, setList] = useState<CustomerData[]>([]);
   const [chosenId, setChosenId] = useState(selectId);
   const [loading, setLoading] = useState(true);
-  const alive = useRef(true);
+  const alive = useAlive();
   // Only the newest load or search may fill the list.
   const asked = useRef(0);
 
@@ -65,11 +66,7 @@ export function SelectCustomerPage({ selectId, params }: SelectCustomerPageProps
   };
 
   useEffect(() => {
-    alive.current = true;
     fetchCustomerInfo();
-    return () => {
-      alive.current = false;
-    };
     // The list loads once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

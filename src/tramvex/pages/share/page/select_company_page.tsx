@@ -1,6 +1,6 @@
 // The company picker: a company found by its id; a tap hands it back.
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { CompanyData } from '../../../../tramvex_api/model/user/company_data';
 import { SearchBar } from '../../../../tramvex_common/components/common/search_bars';
 import { Gaps } from '../../../../tramvex_common/res/gaps';
@@ -9,21 +9,15 @@ import { StateLayout, StateType } from '../../../../tramvex_common/widgets/list/
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
+import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { intText } from '../../waybill/common/waybill_utils';
 
 export function SelectCompanyPage({ selectId }: { selectId?: string }) {
   const [selected, setSelected] = useState(selectId);
   const [list, setList] = useState<CompanyData[]>([]);
   const [loading, setLoading] = useState(false);
-  const alive = useRef(true);
+  const alive = useAlive();
   const asked = useRef(0);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const fetchCompanyById = (text: string) => {
     if (text === '') {

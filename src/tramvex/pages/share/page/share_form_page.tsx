@@ -16,6 +16,7 @@ import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view'
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalRouter } from '../../../routes/portal_router';
 import { G } from '../../../utils/g';
+import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { decimalText, intText } from '../../waybill/common/waybill_utils';
 import { withEditsKept } from '../../../../tramvex_common/utils/record_utils';
 
@@ -58,7 +59,7 @@ export function ShareFormPage({ id }: ShareFormPageProps) {
   const [loaded, setLoaded] = useState(isCreate);
   const form = useFormController();
   const busy = useRef(false);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const replace = (next: WaybillShareData) => {
     latest.current = next;
@@ -66,7 +67,6 @@ export function ShareFormPage({ id }: ShareFormPageProps) {
   };
 
   useEffect(() => {
-    alive.current = true;
     const timer = setTimeout(() => {
       if (isCreate || id === undefined) return;
       G.req.waybill.shareInfo(id).then(
@@ -82,7 +82,6 @@ export function ShareFormPage({ id }: ShareFormPageProps) {
       );
     }, 0);
     return () => {
-      alive.current = false;
       clearTimeout(timer);
     };
     // The record loads once, by the id the form was opened with.
