@@ -1,5 +1,6 @@
 // The workbench's own screens and those of the management areas.
 import { imageScreenArguments } from '../pages/image_picker/image_screen_arguments';
+import { CustomerPaths, defineCustomerRoutes } from './customer_routes';
 import { defineOrganisationRoutes, OrganisationPaths } from './organisation_routes';
 import { RouteInputs } from './route_inputs';
 import { lazyScreen, recordWithParams, requireArguments, type IRouterProvider, type RouteTable } from './route_table';
@@ -30,15 +31,15 @@ export class PortalRouter implements IRouterProvider {
   static readonly moreListPage = '/portal/more';
   static readonly messageListPage = '/portal/messageList';
   static readonly messageInfo = '/portal/messageInfo';
-  // Customers, sharing and the address-book picker.
-  static readonly customerListPage = '/portal/customerList';
-  static readonly customerInfoPage = '/portal/customerInfo';
-  static readonly customerFormPage = '/portal/customerForm';
-  static readonly sharePage = '/portal/share';
-  static readonly shareFormPage = '/portal/shareForm';
-  static readonly selectCompanyPage = '/portal/selectCompany';
-  static readonly selectCustomerPage = '/portal/selectCustomer';
-  static readonly addressSelectPage = '/user/addressSelect';
+  // Customers, the address-book picker and share records.
+  static readonly customerListPage = CustomerPaths.customerListPage;
+  static readonly customerInfoPage = CustomerPaths.customerInfoPage;
+  static readonly customerFormPage = CustomerPaths.customerFormPage;
+  static readonly sharePage = CustomerPaths.sharePage;
+  static readonly shareFormPage = CustomerPaths.shareFormPage;
+  static readonly selectCompanyPage = CustomerPaths.selectCompanyPage;
+  static readonly selectCustomerPage = CustomerPaths.selectCustomerPage;
+  static readonly addressSelectPage = CustomerPaths.addressSelectPage;
   // Batches and unload tasks. The batch detail's path has two slashes, as the app has always opened it.
   static readonly batchListPage = '/portal/batchList';
   static readonly batchInfoPage = '/portal//batchInfo';
@@ -172,6 +173,7 @@ export class PortalRouter implements IRouterProvider {
       return <BluePrint params={args.params ?? {}} />;
     });
     defineOrganisationRoutes(router);
+    defineCustomerRoutes(router);
 
     router.reserve(PortalRouter.paths);
   }
