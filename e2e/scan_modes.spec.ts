@@ -89,3 +89,21 @@ test('an answer whose items carry no waybill number or error counts as done', as
   await scanByHook(page, 'YD202406010001');
   await expect(visiblePage(page).getByTestId('scan_result_tip')).toHaveText('卸车成功');
 });
+
+test('the result page copies the code, and 取消 leaves home as the only screen', async ({ appPage: page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openHome(page);
+  await openTile(page, 'scan_unload', 'scan_page');
+  await expect.poll(() => scannerReading(page)).toBe(true);
+  await scanByHook(page, 'YD202406010006');
+  const result = visiblePage(page);
+  await expect(result.getByTestId('scan_result_tip')).toHaveText('卸车成功');
+  await result.getByTestId('scan_result_copy').click();
+  await expect(toast(page, '复制成功')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('YD202406010006');
+
+  await result.getByTestId('scan_result_cancel').click();
+  await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('#scan_result_page')).toHaveCount(0);
+});
