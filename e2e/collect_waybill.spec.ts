@@ -200,6 +200,30 @@ test.describe('the waybills tab', () => {
 });
 
 test.describe('collecting a waybill', () => {
+  test('a confirmation screen opened again shows and collects its own waybill', async ({ appPage: page }) => {
+    const CANVASSING_NO = 'YD202406010002';
+    await storedSession(page);
+    await openWaybillsTab(page);
+    const tab = visiblePage(page).getByTestId('waybill_page');
+    await tab.getByTestId('order_button_canvass_0').click();
+    await expect(visiblePage(page).getByTestId('info_waybill_no')).toHaveText(CREATED_NO);
+    await visiblePage(page).getByTestId('app_bar_back').click();
+    await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
+
+    await tab.getByTestId('waybill_tab_1').click();
+    await expect(tab.getByTestId('waybill_item_0').getByTestId('waybill_no')).toHaveText(CANVASSING_NO);
+    await tab.getByTestId('order_button_canvass_0').click();
+    const sure = visiblePage(page);
+    await expect(page).toHaveURL(new RegExp(`/waybill/sure\\?waybillNo=${CANVASSING_NO}&$`));
+    await expect(sure.getByTestId('info_waybill_no')).toHaveText(CANVASSING_NO);
+    await sure.getByTestId('waybill_canvass').click();
+    await expect(page.getByTestId('canvass_confirm_dialog')).toContainText(`确认运单【${CANVASSING_NO}】揽收？`);
+    await page.getByTestId('canvass_confirm_dialog').getByTestId('dialog_confirm').click();
+    await expect(toast(page, '揽收成功')).toBeVisible();
+    const sent = (await standin.requests()).filter((r) => r.path === CANVASS);
+    expect(sent.map((r) => (JSON.parse(r.body) as { waybillNo: string }).waybillNo)).toEqual([CANVASSING_NO]);
+  });
+
   test('loads the waybill into the detail card and warns only for a line with two or more branches', async ({
     appPage: page,
   }) => {

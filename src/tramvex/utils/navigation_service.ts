@@ -15,6 +15,8 @@ export interface StackEntry {
   /** Path with its query, as navigated to. */
   readonly path: string;
   readonly arguments?: unknown;
+  /** Different for every opening, also of the same path: a screen built for one opening is not reused for another. */
+  readonly id: number;
 }
 
 export interface NavigationService {
@@ -37,6 +39,9 @@ interface Entry extends StackEntry {
   settle?: (result: unknown) => void;
 }
 
+let lastEntryId = 0;
+const nextEntryId = (): number => (lastEntryId += 1);
+
 /** How the stack mirror moves the real router. */
 export interface RouterDriver {
   push(path: string): void;
@@ -57,12 +62,12 @@ export class StackNavigationService implements NavigationService {
     private readonly driver: RouterDriver,
     initialPath: string,
   ) {
-    this.entries = [{ path: initialPath }];
+    this.entries = [{ path: initialPath, id: nextEntryId() }];
   }
 
   push(path: string, options: PushOptions = {}): Promise<unknown> {
     return new Promise((settle) => {
-      const entry: Entry = { path, arguments: options.arguments, settle };
+      const entry: Entry = { path, arguments: options.arguments, settle, id: nextEntryId() };
       if (options.clearStack) {
         const dropped = this.entries;
         this.entries = [entry];
@@ -92,7 +97,7 @@ export class StackNavigationService implements NavigationService {
   }
 
   stack(): readonly StackEntry[] {
-    return this.entries.map(({ path, arguments: args }) => ({ path, arguments: args }));
+    return this.entries.map(({ path, arguments: args, id }) => ({ path, arguments: args, id }));
   }
 
   /**
@@ -114,6 +119,6 @@ export class StackNavigationService implements NavigationService {
       this.driver.replace(top.path);
       return;
     }
-    this.entries.push({ path });
+    this.entries.push({ path, id: nextEntryId() });
   }
 }
