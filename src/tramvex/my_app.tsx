@@ -2,12 +2,20 @@
 // the route table's outlet.
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
+import { useEffect } from 'react';
 import { useAppConfig } from '../tramvex_common/app_config/app_config';
+import { preloadSpeech } from '../tramvex_common/ports/speech';
+import { preloadToast } from '../tramvex_common/utils/toast';
 import { AppRoutes } from './routes/route_outlet';
 import { NavigatorBridge } from './utils/navigator_bridge';
 
 export function MyApp() {
   if (!useAppConfig()) throw new Error('MyApp needs an AppConfig above it');
+  // Also when the app opens on a screen other than the splash (a reload): failures must be sayable offline.
+  useEffect(() => {
+    preloadToast();
+    preloadSpeech();
+  }, []);
   return (
     <IonApp>
       <IonReactRouter>

@@ -37,6 +37,23 @@ const plans: readonly Plan[] = [
   { status: 'ORDER_RECEIVING', waybills: [], groupId: '2' },
   // enough declared orders for two pages of the declared-order hall
   ...Array.from({ length: 10 }, (): Plan => ({ status: 'ORDER_DECLARED', waybills: [] })),
+  // The demo's second round: each road can be walked several times after one start.
+  // Orders being collected, each with two waybills to collect and one half-collected.
+  ...Array.from({ length: 4 }, (): Plan => ({
+    status: 'ORDER_CANVASSING',
+    waybills: ['CREATED', 'CREATED', 'CANVASSING'],
+  })),
+  // Orders to take in the hall and to turn into waybills.
+  ...Array.from({ length: 3 }, (): Plan => ({ status: 'ORDER_RECEIVING', waybills: [] })),
+  ...Array.from({ length: 2 }, (): Plan => ({ status: 'ORDER_ASSIGNING', waybills: [] })),
+  // Waybills to load, to unload, and to deliver.
+  ...Array.from({ length: 3 }, (): Plan => ({
+    status: 'ORDER_CANVASSED',
+    waybills: ['CANVASSED', 'WAIT_LOADING'],
+  })),
+  ...Array.from({ length: 2 }, (): Plan => ({ status: 'ORDER_ARRIVED', waybills: ['ARRIVED', 'ARRIVED'] })),
+  ...Array.from({ length: 2 }, (): Plan => ({ status: 'ORDER_ARRIVED', waybills: ['UNLOADED', 'UNLOADED'] })),
+  ...Array.from({ length: 2 }, (): Plan => ({ status: 'ORDER_DELIVERING', waybills: ['DELIVERING'] })),
 ];
 
 const groupNames: Readonly<Record<string, string>> = {

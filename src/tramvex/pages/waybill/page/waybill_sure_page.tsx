@@ -9,6 +9,7 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { Utils, type FormRule } from '../../../../tramvex_common/utils/other_utils';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
+import { StateLayout, StateType } from '../../../../tramvex_common/widgets/list/state_layout';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { HomeRouter } from '../../../routes/home_router';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
@@ -111,9 +112,11 @@ export interface WaybillSurePageProps {
 }
 
 export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
+  // The loaded waybill: the edit screen edits this same record in place.
   const [waybill, setWaybill] = useState<WaybillData>({});
+  // Until the load has ended the card would show zeros and empty rows: the loading state instead.
+  const [loading, setLoading] = useState(waybillNo !== undefined && waybillNo !== '');
   const [branchCount, setBranchCount] = useState(0);
-  const record = useRef<WaybillData>(newCollectionRecord());
   const alive = useRef(true);
   const started = useRef(false);
 
@@ -135,11 +138,14 @@ export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
         (loaded) => {
           void loading.close();
           if (!alive.current) return;
-          record.current = collectionRecordFrom(loaded);
           setWaybill(loaded);
-          checkBranchOnLine(record.current.lineId);
+          setLoading(false);
+          checkBranchOnLine(collectionRecordFrom(loaded).lineId);
         },
-        () => void loading.close(),
+        () => {
+          void loading.close();
+          if (alive.current) setLoading(false);
+        },
       );
     }, 0);
     return () => clearTimeout(timer);
@@ -161,8 +167,10 @@ export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
   };
 
   const collect = () => {
-    if (!Utils.isVerify(collectionRules(record.current))) return;
-    const no = record.current.waybillNo ?? '';
+    // Built now from the record as it is, so what 编辑 changed is sent too.
+    const record = collectionRecordFrom(waybill);
+    if (!Utils.isVerify(collectionRules(record))) return;
+    const no = record.waybillNo ?? '';
     void showConfirm({
       testId: 'canvass_confirm_dialog',
       content: (
@@ -174,12 +182,11 @@ export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
           <div style={{ color: Colours.gray, fontSize: rpx(14) }}>{`确认运单【${no}】揽收？`}</div>
         </div>
       ),
-      onConfirm: () => void save(),
+      onConfirm: () => void save(record),
     });
   };
 
-  const save = async () => {
-    const sent = record.current;
+  const save = async (sent: WaybillData) => {
     const loading = G.loading.show({ text: '揽收中...' });
     let accepted: boolean;
     try {
@@ -280,7 +287,11 @@ export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
           </div>
         }
       >
-        <WaybillInfoItem waybill={waybill} />
+        {loading ? (
+          <StateLayout type={StateType.loading} hintText="加载中" isBoxShadow />
+        ) : (
+          <WaybillInfoItem waybill={waybill} />
+        )}
       </MyScrollView>
     </IonPage>
   );
