@@ -31,7 +31,7 @@ export function ItemButton({
   return (
     <button
       type="button"
-      className="kit-item-button"
+      className="kit-item-button kit-hit"
       data-testid={testId}
       disabled={disabled}
       onClick={disabled ? undefined : onPressed}
