@@ -97,7 +97,10 @@ describe('the reply envelope', () => {
     expect(toastsAtFailure).toEqual([toast]);
     await tick();
     expect(app.toasts.texts).toEqual([toast]);
-    expect(logs.text()).toContain(`OnFail：${standin.url}${INFO}`);
+    // One plain line a reader can scan for: no frame, no colour codes.
+    expect(logs.lines.filter((l) => l.includes('OnFail：'))).toEqual([
+      `OnFail：${standin.url}${INFO} ${toast}`,
+    ]);
   });
 
   it.each([
@@ -182,7 +185,10 @@ describe('an action the user started that gets no answer', () => {
     const before = dataVersion();
     await outcome();
     expect(dataVersion()).toBe(before);
-    standin.control.nextReply({ method: 'PUT', path: CANVASS }, { status: 200, body: { code: 1, msg: '不行' } });
+    standin.control.nextReply(
+      { method: 'PUT', path: CANVASS },
+      { status: 200, body: { code: 1, msg: '不行' } },
+    );
     await collect();
     expect(dataVersion()).toBe(before);
     await collect();

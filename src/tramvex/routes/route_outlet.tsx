@@ -15,10 +15,13 @@ import {
 } from 'react';
 import { matchPath, Route, useLocation } from 'react-router-dom';
 import { appPort } from '../../tramvex_common/ports/app';
+import { rpx } from '../../tramvex_common/res/rpx';
 import { StateLayout, StateType } from '../../tramvex_common/widgets/list/state_layout';
+import { MyAppBar } from '../../tramvex_common/widgets/my_app_bar';
+import { MyButton } from '../../tramvex_common/widgets/my_button';
 import { navigatorKey, type StackEntry } from '../utils/navigation_service';
 import { parseQuery } from './query';
-import type { RouteHandler } from './route_table';
+import { retryFailedScreens, type RouteHandler } from './route_table';
 import { Routes } from './routes';
 
 export const LOAD_FAILED_TEXT = '页面加载失败';
@@ -38,6 +41,24 @@ export function argumentsFor(url: string): unknown {
 }
 
 const NOT_FOUND_PATH = '*';
+const REVEAL_WAIT_MS = 10_000;
+
+/**
+ * Ionic reveals a page when its route is entered; a page built anew on the
+ * route already shown (重试) stays invisible. This shows it once it is there.
+ */
+function revealRebuiltPage(): void {
+  const failedPage = document.getElementById('route_failed');
+  const started = Date.now();
+  const timer = setInterval(() => {
+    const pages = document.querySelectorAll(
+      'ion-router-outlet > .ion-page.ion-page-invisible:not(.ion-page-hidden)',
+    );
+    const page = [...pages].find((p) => p !== failedPage);
+    if (page) page.classList.remove('ion-page-invisible');
+    if (page || Date.now() - started > REVEAL_WAIT_MS) clearInterval(timer);
+  }, 50);
+}
 
 /** Whether the route's page is the one the outlet shows for this pathname. */
 function isShownFor(routePath: string, pathname: string): boolean {
@@ -46,7 +67,13 @@ function isShownFor(routePath: string, pathname: string): boolean {
   return !Routes.router.definitions().some((d) => matches(d.path));
 }
 
-class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+interface ScreenBoundaryProps {
+  children: ReactNode;
+  /** Builds the screen again (its code is fetched again when it failed to load). */
+  onRetry: () => void;
+}
+
+class ScreenBoundary extends Component<ScreenBoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -62,8 +89,12 @@ class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolea
     // A chunk that cannot load (offline) or a screen opened without its arguments.
     return (
       <IonPage id="route_failed">
+        <MyAppBar />
         <IonContent>
           <StateLayout type={StateType.network} hintText={LOAD_FAILED_TEXT} isBoxShadow />
+          <div style={{ display: 'flex', justifyContent: 'center', padding: rpx(16) }}>
+            <MyButton text="重试" testId="route_retry" minWidth={120} onPressed={this.props.onRetry} />
+          </div>
         </IonContent>
       </IonPage>
     );
@@ -96,14 +127,23 @@ export function RouteScreen({ path, handler }: { path: string; handler: RouteHan
   if (isShownFor(path, shown.pathname)) {
     const entry = entryFor(url);
     const same =
-      entry !== undefined && opening.entryId !== undefined ? entry.id === opening.entryId : url === opening.url;
+      entry !== undefined && opening.entryId !== undefined
+        ? entry.id === opening.entryId
+        : url === opening.url;
     if (!same) current = { url, entryId: entry?.id, build: opening.build + 1 };
-    else if (opening.entryId === undefined && entry !== undefined) current = { ...opening, entryId: entry.id };
+    else if (opening.entryId === undefined && entry !== undefined)
+      current = { ...opening, entryId: entry.id };
     if (current !== opening) setOpening(current);
+    if (current.build !== opening.build) retryFailedScreens();
   }
   const build = () => handler({ params: parseQuery(current.url), arguments: argumentsFor(current.url) });
+  const retry = () => {
+    retryFailedScreens();
+    setOpening((o) => ({ ...o, build: o.build + 1 }));
+    revealRebuiltPage();
+  };
   return (
-    <ScreenBoundary key={current.build}>
+    <ScreenBoundary key={current.build} onRetry={retry}>
       <Suspense fallback={null}>
         <Screen build={build} />
       </Suspense>

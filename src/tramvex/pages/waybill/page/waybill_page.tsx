@@ -194,7 +194,16 @@ function Pages({ count, provider }: { count: number; provider: WaybillPageProvid
     <div
       data-testid="waybill_pages"
       data-page={selected}
-      style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        // A sideways swipe turns the page here; it must not reach the browser as its back gesture.
+        overscrollBehaviorX: 'contain',
+        touchAction: 'pan-y',
+      }}
       onTouchStart={(event) => {
         const t = event.touches[0];
         start.current = t === undefined ? undefined : { x: t.clientX, y: t.clientY };
