@@ -214,7 +214,7 @@ test.describe('the waybills tab', () => {
     );
   });
 
-  test('揽货 on a CREATED card opens the confirmation screen; a button of later work opens the not-found screen', async ({
+  test('揽货 on a CREATED card opens the confirmation screen; 上车 opens the loading screen', async ({
     appPage: page,
   }) => {
     await storedSession(page);
@@ -231,8 +231,8 @@ test.describe('the waybills tab', () => {
     await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
     await tab.getByTestId('waybill_tab_2').click();
     await tab.getByTestId('order_button_load_0').click();
-    await expect(visiblePage(page)).toHaveAttribute('id', 'not_found_page');
-    await expect(visiblePage(page).getByTestId('app_bar_title')).toHaveText('页面不存在');
+    await expect(visiblePage(page)).toHaveAttribute('id', 'waybill_load_page');
+    await expect(visiblePage(page).getByTestId('app_bar_title')).toHaveText('上车');
   });
 });
 
@@ -267,8 +267,8 @@ test.describe('collecting a waybill', () => {
     appPage: page,
   }) => {
     // Two waybills of an order whose third waybill is still open: each collection returns to 运单.
-    const FIRST = 'YD202406010019';
-    const SECOND = 'YD202406010020';
+    const FIRST = 'YD202406010026';
+    const SECOND = 'YD202406010027';
     await storedSession(page);
     await openWaybillsTab(page);
     for (const waybillNo of [FIRST, SECOND]) {
@@ -290,17 +290,17 @@ test.describe('collecting a waybill', () => {
       const card = tab.locator(`[data-waybill-no="${waybillNo}"]`);
       await expect(card.getByTestId('waybill_status')).toHaveText('已揽收');
       await expect(card.getByTestId('waybill_tags')).toContainText('代提');
-      await expect(card.getByTestId('waybill_tags')).toContainText('到付');
-      await expect(card.getByTestId('waybill_tags')).toContainText('A-30');
+      await expect(card.getByTestId('waybill_tags')).toContainText('寄付');
+      await expect(card.getByTestId('waybill_tags')).toContainText('A-31');
       expect(await storedWaybill(waybillNo)).toMatchObject({
         waybillStatus: 'CANVASSED',
         recName: '刘收货',
         recType: 'DELIVER',
-        corPlaceNo: 'A-30',
+        corPlaceNo: 'A-31',
         goodsType: 'COLD',
         branchName: '杭州萧山网点',
         packageWeight: 12.5,
-        paymentCollectType: 'ARRIVE_PAYMENT',
+        paymentCollectType: 'SEND_PAYMENT',
       });
     }
     await tab.getByTestId('waybill_tab_0').click();

@@ -1,7 +1,9 @@
 // What every journey shares: a stand-in reset before each test, Ionic's
 // animations off, and locators scoped to the page the user actually sees.
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import { E2E_STANDIN_URL } from './ports';
+import { serveStatic } from '../scripts/serve_static';
+import { startStandin } from '../standin/server';
+import { E2E_APP_PORT, E2E_BUILT_STANDIN_PORT, E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
 
 export interface ReceivedRequest {
   method: string;
@@ -37,9 +39,25 @@ export const standin = {
   },
 };
 
-export const test = base.extend<{ appPage: Page; freshStandin: void }>({
-  freshStandin: [
+export const test = base.extend<{ appPage: Page; freshStandin: void }, { workerServers: void }>({
+  // This worker's own stand-in and app server, so workers never share data.
+  workerServers: [
     async ({}, use) => {
+      const server = await startStandin({ port: E2E_STANDIN_PORT, control: true, quiet: true });
+      const app = await serveStatic(process.env.E2E_APP_DIR ?? 'dist', process.env.E2E_KIT_DIR ?? 'e2e/.artifacts/kit', E2E_APP_PORT, {
+        from: `127.0.0.1:${E2E_BUILT_STANDIN_PORT}`,
+        to: `127.0.0.1:${E2E_STANDIN_PORT}`,
+      });
+      await use();
+      app.closeAllConnections();
+      await new Promise((done) => app.close(done));
+      await server.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  freshStandin: [
+    async ({ workerServers }, use) => {
+      void workerServers;
       await standin.reset();
       await use();
     },
@@ -62,4 +80,35 @@ export function visiblePage(page: Page): Locator {
 
 export async function openKitView(page: Page, name: string): Promise<void> {
   await page.goto(`/kit.html?view=${encodeURIComponent(name)}`);
+}
+
+/** Speech is recorded in the page instead of spoken, and the privacy policy counts as accepted. */
+export async function prepareApp(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.privacyVersion', '1.0.0');
+    const spoken: string[] = [];
+    (window as unknown as { spoken: string[] }).spoken = spoken;
+    const synth = window.speechSynthesis;
+    if (synth) {
+      synth.speak = (utterance: SpeechSynthesisUtterance) => {
+        spoken.push(utterance.text);
+        setTimeout(() => utterance.onend?.(new Event('end') as SpeechSynthesisEvent), 0);
+      };
+    }
+  });
+}
+
+/** What the app has spoken so far (after `prepareApp`). */
+export const spokenTexts = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { spoken: string[] }).spoken);
+
+/** A toast showing exactly this text. */
+export const toastText = (page: Page, text: string): Locator =>
+  page.locator('ion-toast').getByText(text, { exact: true });
+
+/** Prepares the app and stores a signed-in manager session, so the next load opens home. */
+export async function signedIn(page: Page): Promise<void> {
+  await prepareApp(page);
+  await page.goto('/kit.html?view=store_session');
+  await expect(page.getByTestId('store_session')).toHaveText('stored');
 }

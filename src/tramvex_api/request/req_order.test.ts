@@ -37,7 +37,7 @@ describe('ReqOrder sends each operation as the server expects', () => {
       method: 'GET',
       path: '/order/order/list',
       query: 'page=1&limit=10',
-      result: (v) => expect(v).toMatchObject({ totalCount: 47, totalPage: 5, currPage: 1 }),
+      result: (v) => expect(v).toMatchObject({ totalCount: 48, totalPage: 5, currPage: 1 }),
     },
     {
       name: 'list with status and group: the group under the plural key',
@@ -48,9 +48,9 @@ describe('ReqOrder sends each operation as the server expects', () => {
       result: (v) =>
         expect(listOf(v).map((o) => o.orderNo)).toEqual([
           'DD202406010003',
-          'DD202406010034',
           'DD202406010035',
           'DD202406010036',
+          'DD202406010037',
         ]),
     },
     {
@@ -140,7 +140,7 @@ describe('ReqOrder sends each operation as the server expects', () => {
       call: (r) => r.getOrderStatusView(),
       method: 'GET',
       path: '/order/order/statusView',
-      result: (v) => expect(v).toContainEqual(expect.objectContaining({ status: 'totalOrder', count: '47' })),
+      result: (v) => expect(v).toContainEqual(expect.objectContaining({ status: 'totalOrder', count: '48' })),
     },
     {
       name: 'declared overview',
