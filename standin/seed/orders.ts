@@ -319,7 +319,7 @@ const secondRound: readonly Plan[] = [
   ...Array.from({ length: 2 }, (): Plan => ({ status: 'ORDER_ASSIGNING', waybills: [] })),
   ...Array.from({ length: 3 }, (): Plan => ({
     status: 'ORDER_CANVASSED',
-    waybills: ['CANVASSED', 'WAIT_LOADING'],
+    waybills: ['CANVASSED', 'CANVASSED'],
   })),
   ...Array.from({ length: 2 }, (): Plan => ({ status: 'ORDER_ARRIVED', waybills: ['ARRIVED', 'ARRIVED'] })),
   ...Array.from({ length: 2 }, (): Plan => ({ status: 'ORDER_ARRIVED', waybills: ['UNLOADED', 'UNLOADED'] })),
