@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
+import { StateLayout, StateType } from '../../../../tramvex_common/widgets/list/state_layout';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
@@ -26,18 +27,29 @@ export interface ManageDetailPageProps<T> {
 }
 
 /** The last record a load answered; a failed load keeps what was shown, a late one is dropped. */
-export function useRecordLoad<T>(load: () => Promise<T>): { record: T | undefined; reload: () => void } {
+export function useRecordLoad<T>(load: () => Promise<T>): {
+  record: T | undefined;
+  reload: () => void;
+  /** A load runs. */
+  loading: boolean;
+} {
   const [record, setRecord] = useState<T | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
   const generation = useRef(0);
   const latest = useRef(load);
   latest.current = load;
   const reload = useCallback(() => {
     const mine = ++generation.current;
+    setLoading(true);
     latest.current().then(
       (value) => {
-        if (mine === generation.current) setRecord(value);
+        if (mine !== generation.current) return;
+        setRecord(value);
+        setLoading(false);
       },
-      () => undefined,
+      () => {
+        if (mine === generation.current) setLoading(false);
+      },
     );
   }, []);
   useEffect(() => {
@@ -46,7 +58,7 @@ export function useRecordLoad<T>(load: () => Promise<T>): { record: T | undefine
       generation.current += 1;
     };
   }, [reload]);
-  return { record, reload };
+  return { record, reload, loading };
 }
 
 export function ManageDetailPage<T>({
@@ -58,7 +70,7 @@ export function ManageDetailPage<T>({
   editPermission,
   onEdit,
 }: ManageDetailPageProps<T>) {
-  const { record, reload } = useRecordLoad(load);
+  const { record, reload, loading } = useRecordLoad(load);
   return (
     <IonPage id={pageId} data-testid={pageId}>
       <MyAppBar centerTitle={title} />
@@ -68,11 +80,16 @@ export function ManageDetailPage<T>({
             <LoadAssetImage path="images/order/icons/order_info" width={rpx(16)} height={rpx(16)} />
             <span style={{ fontWeight: 700, fontSize: rpx(15) }}>基本信息</span>
           </div>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(8) }}>
-            {rows(record).map(([label, value]) => (
-              <LabelValue key={label} label={label} value={value} testId={`detail_${label}`} />
-            ))}
-          </div>
+          {record === undefined && loading ? (
+            // Not empty rows while the record is on its way.
+            <StateLayout type={StateType.loading} hintText="加载中" isBoxShadow={false} />
+          ) : (
+            <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(8) }}>
+              {rows(record).map(([label, value]) => (
+                <LabelValue key={label} label={label} value={value} testId={`detail_${label}`} />
+              ))}
+            </div>
+          )}
         </MyCard>
       </MyScrollView>
       {PermissionUtil.hasPermission(editPermission) && (
