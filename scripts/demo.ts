@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { startStandin } from '../standin/server';
+import { DEMO_AES_KEY, DEMO_OAUTH_CLIENT, startStandin } from '../standin/server';
 import { DEMO_ACCOUNTS } from '../standin/seed/users';
 
 const HOST = '127.0.0.1';
@@ -56,6 +56,8 @@ const vite = spawn(process.execPath, [viteBin, '--port', String(appPort), '--str
     VITE_WS_BASE_URL: server.wsUrl,
     VITE_UPLOAD_HOST: `${server.url}/upload`,
     VITE_IMAGE_HOST: `${server.url}/files/`,
+    VITE_OAUTH_CLIENT: DEMO_OAUTH_CLIENT,
+    VITE_AES_KEY: DEMO_AES_KEY,
   },
 });
 

@@ -1,11 +1,12 @@
-// The root view: Ionic's app shell with the router, the navigator bridge and
-// the route table's outlet.
+// The root view: Ionic's app shell with the router, the navigator bridge, the
+// route table's outlet and the permission banners above every screen.
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect } from 'react';
 import { useAppConfig } from '../tramvex_common/app_config/app_config';
 import { preloadSpeech } from '../tramvex_common/ports/speech';
 import { preloadToast } from '../tramvex_common/utils/toast';
+import { PermissionBannerHost } from '../tramvex_common/widgets/permission_banner/permission_banner';
 import { setBackWithNothingBelow } from '../tramvex_common/widgets/router_back';
 import { HomeRouter } from './routes/home_router';
 import { NavigatorUtils } from './routes/navigator_utils';
@@ -29,6 +30,7 @@ export function MyApp() {
   }, []);
   return (
     <IonApp>
+      <PermissionBannerHost />
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
         <NavigatorBridge />
         <AppRoutes />
