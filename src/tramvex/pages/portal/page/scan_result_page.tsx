@@ -79,6 +79,7 @@ export function ScanResultPage({ code, params }: ScanResultPageProps) {
                 <button
                   type="button"
                   data-testid="scan_result_copy"
+                  className="kit-hit"
                   aria-label="复制"
                   style={{ border: 'none', background: 'transparent', padding: rpx(4) }}
                   onClick={() => void copyWithToast(state.code, '复制成功')}
