@@ -1,5 +1,6 @@
 // The workbench's own screens and those of the management areas.
 import { imageScreenArguments } from '../pages/image_picker/image_screen_arguments';
+import { defineFleetRoutes, FleetPaths } from './fleet_routes';
 import { defineOrganisationRoutes, OrganisationPaths } from './organisation_routes';
 import { lazyScreen, recordWithParams, requireArguments, type IRouterProvider, type RouteTable } from './route_table';
 
@@ -28,6 +29,22 @@ export class PortalRouter implements IRouterProvider {
   static readonly selectGroupsPage = OrganisationPaths.selectGroupsPage;
   static readonly selectRolePage = OrganisationPaths.selectRolePage;
   static readonly selectUserPage = OrganisationPaths.selectUserPage;
+  // Vehicles, lines and stations.
+  static readonly vehicleListPage = FleetPaths.vehicleListPage;
+  static readonly vehicleInfoPage = FleetPaths.vehicleInfoPage;
+  static readonly vehicleAddFormPage = FleetPaths.vehicleAddFormPage;
+  static readonly vehicleAuthFormPage = FleetPaths.vehicleAuthFormPage;
+  static readonly vehicleUpdateFormPage = FleetPaths.vehicleUpdateFormPage;
+  static readonly vehicleSurePage = FleetPaths.vehicleSurePage;
+  static readonly selectVehiclePage = FleetPaths.selectVehiclePage;
+  static readonly lineListPage = FleetPaths.lineListPage;
+  static readonly lineInfoPage = FleetPaths.lineInfoPage;
+  static readonly lineSelectPage = FleetPaths.lineSelectPage;
+  static readonly morePricePage = FleetPaths.morePricePage;
+  static readonly siteListPage = FleetPaths.siteListPage;
+  static readonly siteInfoPage = FleetPaths.siteInfoPage;
+  static readonly siteFormPage = FleetPaths.siteFormPage;
+  static readonly selectSitePage = FleetPaths.selectSitePage;
 
   initRouter(router: RouteTable): void {
     router.define(PortalRouter.imageScreen, ({ arguments: args }) => {
@@ -39,5 +56,6 @@ export class PortalRouter implements IRouterProvider {
       return <BluePrint params={args.params ?? {}} />;
     });
     defineOrganisationRoutes(router);
+    defineFleetRoutes(router);
   }
 }
