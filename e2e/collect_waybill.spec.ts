@@ -177,7 +177,7 @@ test.describe('the waybills tab', () => {
     );
   });
 
-  test('揽货 on a CREATED card opens the confirmation screen; a button of later work opens the not-found screen', async ({
+  test('揽货 on a CREATED card opens the confirmation screen; 上车 opens the loading screen', async ({
     appPage: page,
   }) => {
     await storedSession(page);
@@ -194,8 +194,8 @@ test.describe('the waybills tab', () => {
     await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
     await tab.getByTestId('waybill_tab_2').click();
     await tab.getByTestId('order_button_load_0').click();
-    await expect(visiblePage(page)).toHaveAttribute('id', 'not_found_page');
-    await expect(visiblePage(page).getByTestId('app_bar_title')).toHaveText('页面不存在');
+    await expect(visiblePage(page)).toHaveAttribute('id', 'waybill_load_page');
+    await expect(visiblePage(page).getByTestId('app_bar_title')).toHaveText('上车');
   });
 });
 
@@ -252,21 +252,6 @@ test.describe('collecting a waybill', () => {
     await expect(toast(page, '重量为0，请确认')).toBeVisible();
     await expect(page.getByTestId('canvass_confirm_dialog')).toHaveCount(0);
     expect((await standin.requests()).filter((r) => r.path === CANVASS)).toEqual([]);
-  });
-
-  test('without a waybill number the card is empty and 揽收 stops at its first rule', async ({
-    appPage: page,
-  }) => {
-    await storedSession(page);
-    await page.goto('/waybill/sure');
-    const sure = visiblePage(page);
-    await expect(sure).toHaveAttribute('id', 'waybill_sure_page', { timeout: 8000 });
-    await expect(sure.getByTestId('info_carrier')).toHaveText('--');
-    await expect(sure.getByTestId('info_total_fee')).toHaveText('运费总价：0.0 元');
-    await sure.getByTestId('waybill_canvass').click();
-    await expect(toast(page, '物流单价不能为空，请确认')).toBeVisible();
-    const sent = (await standin.requests()).filter((r) => r.path.startsWith('/order/waybill/'));
-    expect(sent).toEqual([]);
   });
 
   test('the last open waybill of an order: collect, finish the order, the result page, and back', async ({

@@ -51,6 +51,18 @@ export interface StandinControl {
   requests(): RecordedRequest[];
   clearRequests(): void;
   setUnreadCount(userId: string | number, n: number): void;
+  /** Waybill operations refuse these waybills until the next reset. */
+  refuseWaybills(refusal: WaybillRefusal): void;
+}
+
+export interface WaybillRefusal {
+  readonly waybillNos: readonly string[];
+  /** The operation's last path word ("load", "batchUnload" ...); none refuses every operation. */
+  readonly operation?: string;
+  readonly errCode?: string;
+  readonly errMsg?: string;
+  /** Also refuse a forced load (a forced load goes through otherwise). */
+  readonly forced?: boolean;
 }
 
 interface Override {
@@ -75,6 +87,11 @@ function toReply(reply: ControlReply): Reply {
   };
 }
 
+/** How many requests the log keeps (the newest). */
+export const REQUEST_LOG_MAX = 2000;
+/** The longest delay the control surface takes. */
+export const DELAY_MAX_MS = 120_000;
+
 /** State the server consults on every request. */
 export class ControlState {
   private overrides: Override[] = [];
@@ -84,6 +101,8 @@ export class ControlState {
 
   record(request: RecordedRequest): void {
     this.log.push(request);
+    // The oldest requests go first: a long demo never grows the log without bound.
+    if (this.log.length > REQUEST_LOG_MAX) this.log.splice(0, this.log.length - REQUEST_LOG_MAX);
   }
 
   /** The override for this request, used up by one. */
@@ -196,6 +215,19 @@ export function makeControl(
       guard();
       store.unread.set(String(userId), n);
     },
+    refuseWaybills(refusal) {
+      guard();
+      const rules = store.collection('waybillRefusals');
+      for (const waybillNo of refusal.waybillNos) {
+        rules.insert({
+          waybillNo,
+          operation: refusal.operation ?? null,
+          errCode: refusal.errCode ?? 'REFUSED',
+          errMsg: refusal.errMsg ?? '运单状态不允许此操作',
+          forced: refusal.forced === true,
+        });
+      }
+    },
   };
 }
 
@@ -215,10 +247,15 @@ function asMatch(value: Json | undefined): ReplyMatch | undefined {
 function asControlReply(value: Json | undefined): ControlReply | 'drop' | undefined {
   if (value === 'drop') return 'drop';
   if (!isRecord(value) || typeof value.status !== 'number') return undefined;
+  if (!Number.isInteger(value.status) || value.status < 100 || value.status > 599) return undefined;
   const body = value.body;
   if (body !== undefined && body !== null && typeof body !== 'string' && typeof body !== 'object')
     return undefined;
-  if (value.contentType !== undefined && typeof value.contentType !== 'string') return undefined;
+  if (
+    value.contentType !== undefined &&
+    (typeof value.contentType !== 'string' || !/^[\x20-\x7e]*$/.test(value.contentType))
+  )
+    return undefined;
   return {
     status: value.status,
     body: body === null ? undefined : body,
@@ -273,7 +310,8 @@ export function controlRoutes(control: StandinControl): Router {
       const times = body.times ?? 1;
       if (!match) return bad('match');
       if (!reply) return bad('reply');
-      if (typeof times !== 'number' || !Number.isSafeInteger(times) || times < 1) return bad('times');
+      if (typeof times !== 'number' || !Number.isSafeInteger(times) || times < 1 || times > 1000)
+        return bad('times');
       control.nextReply(match, reply, times);
       return ok(true);
     },
@@ -284,9 +322,30 @@ export function controlRoutes(control: StandinControl): Router {
     '/__control/delay',
     (req) => {
       const { ms, path } = bodyOf(req.json());
-      if (typeof ms !== 'number' || ms < 0) return bad('ms');
+      if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0 || ms > DELAY_MAX_MS) return bad('ms');
       if (path !== undefined && path !== null && typeof path !== 'string') return bad('path');
       control.delay(ms, typeof path === 'string' ? path : undefined);
+      return ok(true);
+    },
+    open,
+  );
+  r.route(
+    'POST',
+    '/__control/refuse-waybills',
+    (req) => {
+      const { waybillNos, operation, errCode, errMsg, forced } = bodyOf(req.json());
+      const texts = (v: Json | undefined) => v === undefined || v === null || typeof v === 'string';
+      if (!Array.isArray(waybillNos) || !waybillNos.every((n) => typeof n === 'string'))
+        return bad('waybillNos');
+      if (!texts(operation) || !texts(errCode) || !texts(errMsg)) return bad('texts');
+      if (forced !== undefined && forced !== null && typeof forced !== 'boolean') return bad('forced');
+      control.refuseWaybills({
+        waybillNos: waybillNos as string[],
+        operation: typeof operation === 'string' ? operation : undefined,
+        errCode: typeof errCode === 'string' ? errCode : undefined,
+        errMsg: typeof errMsg === 'string' ? errMsg : undefined,
+        forced: forced === true,
+      });
       return ok(true);
     },
     open,
@@ -299,7 +358,7 @@ export function controlRoutes(control: StandinControl): Router {
     (req) => {
       const { userId, n } = bodyOf(req.json());
       if (typeof userId !== 'string' && typeof userId !== 'number') return bad('userId');
-      if (typeof n !== 'number' || !Number.isSafeInteger(n)) return bad('n');
+      if (typeof n !== 'number' || !Number.isSafeInteger(n) || n < 0) return bad('n');
       control.setUnreadCount(userId, n);
       return ok(true);
     },

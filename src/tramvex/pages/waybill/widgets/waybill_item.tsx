@@ -9,6 +9,7 @@ import { LoadAssetImage } from '../../../../tramvex_common/components/common/loa
 import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { Utils } from '../../../../tramvex_common/utils/other_utils';
+import { useTapGuard } from '../../../../tramvex_common/utils/tap_guard';
 import { ItemButton } from '../../../../tramvex_common/widgets/item_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyIconLabel } from '../../../../tramvex_common/widgets/my_icon_label';
@@ -20,6 +21,7 @@ import { RoleUtil } from '../../../utils/role_util';
 import { WaybillConstant } from '../common/constants';
 import { WaybillStatus } from '../common/waybill_enums';
 import { copyWithToast, decimalText, showConfirm } from '../common/waybill_utils';
+import { showBatchOperateDialog } from './operate_dialogs';
 import { SiteBadge } from './site_badge';
 
 export interface WaybillItemProps {
@@ -118,12 +120,12 @@ const DIALOG_TEXT: Readonly<Record<Operation, (no: string) => string>> = {
 };
 
 const OUTCOME: Readonly<
-  Record<Operation, { success: (text: string) => void; text: string; failure?: string }>
+  Record<Operation, { success: (text: string) => void; text: string; failure?: string; refusal: string }>
 > = {
-  abort: { success: Utils.speakToast, text: '终止成功' },
-  unload: { success: Utils.speakToast, text: '卸车成功', failure: '卸车失败' },
-  delivery: { success: (t) => void G.toast(t), text: '运单派送成功' },
-  deliveried: { success: (t) => void G.toast(t), text: '运单送达成功' },
+  abort: { success: Utils.speakToast, text: '终止成功', refusal: '终止失败' },
+  unload: { success: Utils.speakToast, text: '卸车成功', failure: '卸车失败', refusal: '卸车失败' },
+  delivery: { success: (t) => void G.toast(t), text: '运单派送成功', refusal: '运单派送失败' },
+  deliveried: { success: (t) => void G.toast(t), text: '运单送达成功', refusal: '运单送达失败' },
 };
 
 function send(operation: Operation, body: WaybillOperate): Promise<WaybillOperateResp[]> {
@@ -140,7 +142,7 @@ function send(operation: Operation, body: WaybillOperate): Promise<WaybillOperat
   }
 }
 
-/** Asks, then runs one server action on the waybill; refused entries in the answer are not looked at. */
+/** Asks, then runs one server action on the waybill; a refusal in the answer is a failure, listed in a dialog. */
 export function confirmOperation(
   operation: Operation,
   waybillNo: string,
@@ -173,10 +175,15 @@ export function confirmOperation(
     testId: `waybill_${operation}_dialog`,
     onConfirm: () => {
       const loading = G.loading.show({ text: '执行中...' });
-      send(operation, { waybillNoList: [waybillNo] }).then(
-        () => {
+      return send(operation, { waybillNoList: [waybillNo] }).then(
+        (refused) => {
           void loading.close();
           const outcome = OUTCOME[operation];
+          if (refused.length > 0) {
+            // The dialog says its title aloud; nothing changed, so the list stays.
+            void showBatchOperateDialog({ title: outcome.refusal, list: refused });
+            return;
+          }
           outcome.success(outcome.text);
           onRefresh(true);
         },
@@ -197,24 +204,28 @@ export function WaybillItem({ index, waybill, onRefresh }: WaybillItemProps) {
   const recvLabel = WaybillConstant.recvTypeLabel(waybill.recType) ?? '--';
   const payLabel = WaybillConstant.payTypeLabel(waybill.paymentCollectType) ?? '--';
 
-  const openInfo = () => {
-    void NavigatorUtils.push(WaybillRouter.waybillInfoPage, {
+  // The card and its buttons share one lock: while a screen opened from the card is up, or
+  // an action's dialog and request run, further taps on this card do nothing.
+  const guard = useTapGuard();
+
+  const openInfo = () =>
+    NavigatorUtils.push(WaybillRouter.waybillInfoPage, {
       params: { waybillNo: waybill.waybillNo, orderNo: waybill.orderNo },
     }).then(() => onRefresh(true));
-  };
 
-  const tap = (rule: ButtonRule) => {
+  const tap = (rule: ButtonRule): Promise<unknown> | undefined => {
     switch (rule.tap) {
       case 'canvass':
-        void NavigatorUtils.push(WaybillRouter.waybillSurePage, { params: { waybillNo: waybill.waybillNo } });
-        return;
+        return NavigatorUtils.push(WaybillRouter.waybillSurePage, {
+          params: { waybillNo: waybill.waybillNo },
+        });
       case 'load':
         NavigatorUtils.pushResult(WaybillRouter.waybillLoadPage, () => onRefresh(true), {
           arguments: SelectArgumentsData.of({ selectId: waybillNo }),
         });
-        return;
+        return undefined;
       default:
-        void confirmOperation(rule.tap, waybillNo, onRefresh);
+        return confirmOperation(rule.tap, waybillNo, onRefresh);
     }
   };
 
@@ -236,7 +247,7 @@ export function WaybillItem({ index, waybill, onRefresh }: WaybillItemProps) {
         <div
           role="button"
           tabIndex={0}
-          onClick={openInfo}
+          onClick={guard.wrap(openInfo)}
           style={{ display: 'flex', gap: rpx(10), padding: rpx(10), cursor: 'pointer' }}
         >
           <SiteBadge testId="waybill_site_badge" text={waybill.siteDisplayName ?? '无'} />
@@ -307,7 +318,7 @@ export function WaybillItem({ index, waybill, onRefresh }: WaybillItemProps) {
                   color={rule.colour}
                   textColor="#FFFFFF"
                   text={rule.text}
-                  onPressed={() => tap(rule)}
+                  onPressed={guard.wrap(() => tap(rule))}
                 />
               ))}
             </div>
