@@ -36,7 +36,9 @@ test('线路列表: list, search, detail and the price list', async ({ appPage: 
   await expect
     .poll(async () => (await requestsTo('GET', '/cmpy/line/match')).map(queryOf))
     .toEqual([`page=1&limit=10&matchString=${encodeURIComponent('宁波')}`]);
-  const ypdd = list.locator('[data-testid^="line_item_"]').filter({ has: page.locator('[data-kind="ypdd"]') });
+  const ypdd = list
+    .locator('[data-testid^="line_item_"]')
+    .filter({ has: page.locator('[data-kind="ypdd"]') });
   await expect(ypdd.first()).toBeVisible();
   await expect(ypdd.first().getByTestId('line_do_order')).toHaveCount(0);
 
@@ -50,9 +52,15 @@ test('线路列表: list, search, detail and the price list', async ({ appPage: 
   await expect(detail.getByTestId('line_to')).toHaveText('杭州市');
   await expect(detail.getByTestId('line_centre')).toHaveAttribute('data-kind', 'direct');
   await expect(detail.getByTestId('line_admin')).toContainText('王经理');
-  await expect(detail.getByTestId('line_streets').getByTestId('section_title')).toHaveText('可配送(杭州市)街道');
-  await expect(detail.getByTestId('line_in_province').getByTestId('section_title')).toHaveText('省内可达站点(0)');
-  await expect(detail.getByTestId('line_out_province').getByTestId('section_title')).toHaveText('省外可达站点(1)');
+  await expect(detail.getByTestId('line_streets').getByTestId('section_title')).toHaveText(
+    '可配送(杭州市)街道',
+  );
+  await expect(detail.getByTestId('line_in_province').getByTestId('section_title')).toHaveText(
+    '省内可达站点(0)',
+  );
+  await expect(detail.getByTestId('line_out_province').getByTestId('section_title')).toHaveText(
+    '省外可达站点(1)',
+  );
   const prices = detail.getByTestId('line_prices').getByTestId('price_row');
   await expect(prices).toHaveCount(6);
   await expect(prices.nth(3).getByTestId('price_fee')).toHaveText('12.0元/件');

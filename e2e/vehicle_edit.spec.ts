@@ -80,7 +80,9 @@ test('编辑车辆: a removed photo is deleted after the update, not before', as
   await license.getByTestId('image_add').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('image_source_dialog').getByTestId('dialog_confirm').click();
-  await (await chooser).setFiles({
+  await (
+    await chooser
+  ).setFiles({
     name: 'licence.jpg',
     mimeType: 'image/png',
     buffer: Buffer.from(
@@ -92,7 +94,9 @@ test('编辑车辆: a removed photo is deleted after the update, not before', as
   await transport.getByTestId('image_add').click();
   const second = page.waitForEvent('filechooser');
   await page.getByTestId('image_source_dialog').getByTestId('dialog_confirm').click();
-  await (await second).setFiles({ name: 'cert.png', mimeType: 'image/png', buffer: Buffer.from('not really a png') });
+  await (
+    await second
+  ).setFiles({ name: 'cert.png', mimeType: 'image/png', buffer: Buffer.from('not really a png') });
   await expect(transport.getByTestId('image_tile_done')).toBeVisible();
 
   await form.getByTestId('save_button').click();

@@ -39,7 +39,9 @@ test('车辆: search, tabs, card actions and delete', async ({ appPage: page }) 
   const hired = screen.getByTestId('vehicle_list_0');
   await expect(hired.getByTestId('vehicle_item_0')).toBeVisible();
   await expect(screen.getByTestId('vehicle_add')).toHaveCount(0);
-  const uncertified = hired.locator('[data-testid^="vehicle_item_"]').filter({ has: page.getByTestId('vehicle_auth') });
+  const uncertified = hired
+    .locator('[data-testid^="vehicle_item_"]')
+    .filter({ has: page.getByTestId('vehicle_auth') });
   await expect(uncertified.first()).toBeVisible();
   await expect(uncertified.first().getByTestId('vehicle_delete')).toHaveCount(0);
   await expect(uncertified.first().getByTestId('vehicle_update')).toHaveCount(0);

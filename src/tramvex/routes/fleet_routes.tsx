@@ -3,7 +3,13 @@
 import { SelectArgumentsData } from '../../tramvex_common/common/select_arguments';
 import { selectArguments } from './organisation_routes';
 import { firstParam } from './query';
-import { lazyScreen, recordWithParams, requireArguments, type RouteContext, type RouteTable } from './route_table';
+import {
+  lazyScreen,
+  recordWithParams,
+  requireArguments,
+  type RouteContext,
+  type RouteTable,
+} from './route_table';
 
 const VehiclePage = lazyScreen(() => import('../pages/vehicle/page/vehicle_page').then((m) => m.VehiclePage));
 const VehicleInfoPage = lazyScreen(() =>
@@ -24,15 +30,25 @@ const VehicleSurePage = lazyScreen(() =>
 const VehicleSelectPage = lazyScreen(() =>
   import('../pages/vehicle/page/vehicle_select_page').then((m) => m.VehicleSelectPage),
 );
-const LineListPage = lazyScreen(() => import('../pages/line/page/line_list_page').then((m) => m.LineListPage));
-const LineInfoPage = lazyScreen(() => import('../pages/line/page/line_info_page').then((m) => m.LineInfoPage));
+const LineListPage = lazyScreen(() =>
+  import('../pages/line/page/line_list_page').then((m) => m.LineListPage),
+);
+const LineInfoPage = lazyScreen(() =>
+  import('../pages/line/page/line_info_page').then((m) => m.LineInfoPage),
+);
 const LineSelectPage = lazyScreen(() =>
   import('../pages/line/page/line_select_page').then((m) => m.LineSelectPage),
 );
-const MorePricePage = lazyScreen(() => import('../pages/line/page/more_price_page').then((m) => m.MorePricePage));
+const MorePricePage = lazyScreen(() =>
+  import('../pages/line/page/more_price_page').then((m) => m.MorePricePage),
+);
 const SitePage = lazyScreen(() => import('../pages/site/page/site_page').then((m) => m.SitePage));
-const SiteInfoPage = lazyScreen(() => import('../pages/site/page/site_info_page').then((m) => m.SiteInfoPage));
-const SiteFormPage = lazyScreen(() => import('../pages/site/page/site_form_page').then((m) => m.SiteFormPage));
+const SiteInfoPage = lazyScreen(() =>
+  import('../pages/site/page/site_info_page').then((m) => m.SiteInfoPage),
+);
+const SiteFormPage = lazyScreen(() =>
+  import('../pages/site/page/site_form_page').then((m) => m.SiteFormPage),
+);
 const SiteSelectPage = lazyScreen(() =>
   import('../pages/site/page/site_select_page').then((m) => m.SiteSelectPage),
 );

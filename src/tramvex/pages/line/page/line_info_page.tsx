@@ -63,10 +63,18 @@ function Chips({ lines }: { lines: readonly LineData[] }) {
         <div
           key={sub.lineId ?? i}
           data-testid="subline_chip"
-          style={{ width: `calc((100% - ${rpx(8)}) / 2)`, background: '#F5F7FA', borderRadius: rpx(4), padding: rpx(6), fontSize: rpx(12) }}
+          style={{
+            width: `calc((100% - ${rpx(8)}) / 2)`,
+            background: '#F5F7FA',
+            borderRadius: rpx(4),
+            padding: rpx(6),
+            fontSize: rpx(12),
+          }}
         >
           <div>{`${sub.toProvinceName ?? ''} / ${sub.toCityName ?? ''}`}</div>
-          <div style={{ color: Colours.gray, fontSize: rpx(11) }}>{`正常时效：${sub.aging === undefined ? '--' : String(sub.aging)}小时`}</div>
+          <div
+            style={{ color: Colours.gray, fontSize: rpx(11) }}
+          >{`正常时效：${sub.aging === undefined ? '--' : String(sub.aging)}小时`}</div>
         </div>
       ))}
     </div>
@@ -108,8 +116,21 @@ export function LineInfoPage({ id }: { id: string }) {
         <div style={{ background: '#FFFFFF', margin: rpx(10), borderRadius: rpx(8), padding: rpx(12) }}>
           <LineHeader line={line} />
           <RouteBand line={line} />
-          <div data-testid="line_info" style={{ display: 'flex', flexDirection: 'column', gap: rpx(8), borderTop: `1px solid ${Colours.line}`, padding: `${rpx(10)} 0` }}>
-            <LabelValue label="线路状态" value={line.status === 'UP' ? '已发布' : '未发布'} testId="line_status" />
+          <div
+            data-testid="line_info"
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: rpx(8),
+              borderTop: `1px solid ${Colours.line}`,
+              padding: `${rpx(10)} 0`,
+            }}
+          >
+            <LabelValue
+              label="线路状态"
+              value={line.status === 'UP' ? '已发布' : '未发布'}
+              testId="line_status"
+            />
             <LabelValue label="打印标签" value={line.displayName} testId="line_display_name" />
             <LabelValue
               label="线路经理"
@@ -133,7 +154,15 @@ export function LineInfoPage({ id }: { id: string }) {
             {streets.map((county, i) => (
               <div key={county.countyCode ?? i} data-testid="line_county" style={{ marginTop: rpx(8) }}>
                 <div style={{ fontSize: rpx(13) }}>{county.countyName ?? ''}</div>
-                <div style={{ display: 'flex', flexWrap: 'wrap', gap: rpx(6), fontSize: rpx(11), color: Colours.gray }}>
+                <div
+                  style={{
+                    display: 'flex',
+                    flexWrap: 'wrap',
+                    gap: rpx(6),
+                    fontSize: rpx(11),
+                    color: Colours.gray,
+                  }}
+                >
                   {(county.streets ?? []).map((street, j) => (
                     <span key={j}>{street.n ?? ''}</span>
                   ))}
@@ -159,7 +188,13 @@ export function LineInfoPage({ id }: { id: string }) {
           >
             {hasSublines && <Chips lines={outProvince} />}
           </Section>
-          <Section title="价格" testId="line_prices" toggle expanded={expanded.price} onToggle={() => toggle('price')}>
+          <Section
+            title="价格"
+            testId="line_prices"
+            toggle
+            expanded={expanded.price}
+            onToggle={() => toggle('price')}
+          >
             <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(6), marginTop: rpx(8) }}>
               {(line.prices ?? []).map((price, i) => (
                 <PriceLine key={`${price.typeId ?? ''}_${i}`} price={price} framed />

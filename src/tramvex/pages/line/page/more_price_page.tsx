@@ -24,7 +24,11 @@ export function MorePricePage({ params }: { params: Readonly<Record<string, unkn
         <div style={{ margin: `-${rpx(50)} ${rpx(10)} ${rpx(10)}` }}>
           <MyCard isBoxShadow testId="price_card" style={{ padding: rpx(8), minHeight: rpx(60) }}>
             {prices.map((price, i) => (
-              <PriceLine key={`${price.typeId ?? ''}_${price.specId ?? ''}_${i}`} price={price} framed={false} />
+              <PriceLine
+                key={`${price.typeId ?? ''}_${price.specId ?? ''}_${i}`}
+                price={price}
+                framed={false}
+              />
             ))}
           </MyCard>
         </div>

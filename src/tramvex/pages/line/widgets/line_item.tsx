@@ -8,11 +8,26 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderRouter } from '../../../routes/order_router';
 import { PortalRouter } from '../../../routes/portal_router';
 import { PRICE_TIP, startPrice, YPDD } from '../common/line_utils';
-import { ContactButtons, LineHeader, openMorePrice, PriceRow, RouteBand, showTipDialog } from './line_summary';
+import {
+  ContactButtons,
+  LineHeader,
+  openMorePrice,
+  PriceRow,
+  RouteBand,
+  showTipDialog,
+} from './line_summary';
 
 const ACCENT_BLUE = '#3874F6';
 
-export function LineItem({ line, index, onRefresh }: { line: LineData; index: number; onRefresh: () => void }) {
+export function LineItem({
+  line,
+  index,
+  onRefresh,
+}: {
+  line: LineData;
+  index: number;
+  onRefresh: () => void;
+}) {
   const start = startPrice(line.prices);
   const open = () => {
     if (line.lineId === undefined) return;
@@ -28,7 +43,10 @@ export function LineItem({ line, index, onRefresh }: { line: LineData; index: nu
             line={line}
             extra={
               line.prices !== undefined && line.prices.length > 0 && start !== undefined ? (
-                <span data-testid="line_start_price" style={{ fontSize: rpx(12) }}>{`起步价:${start}元`}</span>
+                <span
+                  data-testid="line_start_price"
+                  style={{ fontSize: rpx(12) }}
+                >{`起步价:${start}元`}</span>
               ) : undefined
             }
             onMore={() => void openMorePrice(line).then(onRefresh)}

@@ -66,7 +66,11 @@ export function RouteCentre({
   );
   if (kind === 'ypdd') {
     return (
-      <div data-testid="line_centre" data-kind="ypdd" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: rpx(4) }}>
+      <div
+        data-testid="line_centre"
+        data-kind="ypdd"
+        style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: rpx(4) }}
+      >
         {aging}
         <div style={{ display: 'flex', width: '100%' }}>{rule}</div>
         <div style={{ display: 'flex', gap: rpx(8), color: RED, fontSize: rpx(12) }}>
@@ -78,11 +82,25 @@ export function RouteCentre({
   }
   if (kind === 'direct') {
     return (
-      <div data-testid="line_centre" data-kind="direct" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: rpx(4) }}>
+      <div
+        data-testid="line_centre"
+        data-kind="direct"
+        style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: rpx(4) }}
+      >
         {aging}
         <div style={{ display: 'flex', alignItems: 'center', width: '100%', gap: rpx(4) }}>
           {rule}
-          <span style={{ background: ACCENT, color: '#FFFFFF', borderRadius: rpx(10), padding: `0 ${rpx(8)}`, fontSize: rpx(11) }}>直达</span>
+          <span
+            style={{
+              background: ACCENT,
+              color: '#FFFFFF',
+              borderRadius: rpx(10),
+              padding: `0 ${rpx(8)}`,
+              fontSize: rpx(11),
+            }}
+          >
+            直达
+          </span>
           {rule}
         </div>
         <div style={small}>{storeModeText(line)}</div>
@@ -90,7 +108,18 @@ export function RouteCentre({
     );
   }
   return (
-    <div data-testid="line_centre" data-kind="transit" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: rpx(4), minWidth: 0 }}>
+    <div
+      data-testid="line_centre"
+      data-kind="transit"
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: rpx(4),
+        minWidth: 0,
+      }}
+    >
       {aging}
       <div style={{ display: 'flex', alignItems: 'center', width: '100%', gap: rpx(4) }}>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -125,7 +154,10 @@ export function RouteCentre({
 
 export function RouteBand({ line, fixedTransit }: { line: LineData; fixedTransit?: boolean }) {
   return (
-    <div data-testid="line_route" style={{ display: 'flex', alignItems: 'center', gap: rpx(6), padding: `${rpx(8)} 0` }}>
+    <div
+      data-testid="line_route"
+      style={{ display: 'flex', alignItems: 'center', gap: rpx(6), padding: `${rpx(8)} 0` }}
+    >
       <CityBox name={line.fromCityName} testId="line_from" />
       <RouteCentre line={line} fixedTransit={fixedTransit} />
       <CityBox name={line.toCityName} testId="line_to" />
@@ -180,7 +212,15 @@ export function PriceTip({ line, onTap }: { line: LineData; onTap?: () => void }
         event.stopPropagation();
         if (!onTap) void showTipDialog(tip);
       }}
-      style={{ background: 'none', border: 'none', minWidth: 32, minHeight: 32, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        background: 'none',
+        border: 'none',
+        minWidth: 32,
+        minHeight: 32,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       {Icon.iconquestion(14)}
     </button>
@@ -189,8 +229,18 @@ export function PriceTip({ line, onTap }: { line: LineData; onTap?: () => void }
 
 export function showTipDialog(text: string): Promise<unknown> {
   return showElasticDialog((close) => (
-    <BaseDialog title="提示" hiddenTitle={false} hiddenCancel confirmText="取消" testId="tip_dialog" onPressed={() => close()}>
-      <div data-testid="tip_text" style={{ whiteSpace: 'pre-line', fontSize: rpx(13), padding: `0 ${rpx(16)}` }}>
+    <BaseDialog
+      title="提示"
+      hiddenTitle={false}
+      hiddenCancel
+      confirmText="取消"
+      testId="tip_dialog"
+      onPressed={() => close()}
+    >
+      <div
+        data-testid="tip_text"
+        style={{ whiteSpace: 'pre-line', fontSize: rpx(13), padding: `0 ${rpx(16)}` }}
+      >
         {text}
       </div>
     </BaseDialog>
@@ -229,7 +279,15 @@ export function PriceRow({
           event.stopPropagation();
           onMore();
         }}
-        style={{ background: 'none', border: 'none', color: Colours.gray, fontSize: rpx(12), minHeight: 32, display: 'inline-flex', alignItems: 'center' }}
+        style={{
+          background: 'none',
+          border: 'none',
+          color: Colours.gray,
+          fontSize: rpx(12),
+          minHeight: 32,
+          display: 'inline-flex',
+          alignItems: 'center',
+        }}
       >
         更多价格
         <LoadAssetImage path="images/more" width={rpx(12)} height={rpx(12)} />
@@ -253,7 +311,10 @@ export function showLineManagerDialog(line: LineData): Promise<unknown> {
         close();
       }}
     >
-      <div data-testid="line_manager_text" style={{ textAlign: 'center', fontSize: rpx(14), padding: `0 ${rpx(16)}` }}>
+      <div
+        data-testid="line_manager_text"
+        style={{ textAlign: 'center', fontSize: rpx(14), padding: `0 ${rpx(16)}` }}
+      >
         {`是否联系${name},拨打：${phone} ?`}
       </div>
     </BaseDialog>
@@ -275,8 +336,23 @@ export async function showReceivers(line: LineData): Promise<void> {
     return;
   }
   await showElasticDialog((close) => (
-    <BaseDialog title="接货人" hiddenTitle={false} hiddenCancel confirmText="取消" testId="line_receiver_dialog" onPressed={() => close()}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(10), padding: `0 ${rpx(16)}`, fontSize: rpx(13) }}>
+    <BaseDialog
+      title="接货人"
+      hiddenTitle={false}
+      hiddenCancel
+      confirmText="取消"
+      testId="line_receiver_dialog"
+      onPressed={() => close()}
+    >
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: rpx(10),
+          padding: `0 ${rpx(16)}`,
+          fontSize: rpx(13),
+        }}
+      >
         {branches.map((branch, i) => (
           <div key={branch.branchId ?? i} data-testid="line_receiver">
             <div>{`联系人：${branch.adminUserName ?? (branch.adminUserId === undefined ? '' : String(branch.adminUserId))}`}</div>
@@ -303,7 +379,13 @@ export function ContactButtons({ line, children }: { line: LineData; children?: 
           text="线路经理"
           onPressed={() => void showLineManagerDialog(line)}
         />
-        <ItemButton testId="line_rec" color={ACCENT} textColor="#FFFFFF" text="接货人" onPressed={() => void showReceivers(line)} />
+        <ItemButton
+          testId="line_rec"
+          color={ACCENT}
+          textColor="#FFFFFF"
+          text="接货人"
+          onPressed={() => void showReceivers(line)}
+        />
         {children}
       </div>
     </>

@@ -29,7 +29,10 @@ export function PriceLine({ price, framed }: { price: PriceData; framed: boolean
         {`${price.totalFee === undefined ? '' : amountText(price.totalFee)}元/${priceUnit(price.priceType)}`}
       </span>
       {price.firstFee !== undefined && price.firstFee !== 0 && (
-        <span data-testid="price_first_fee" style={{ color: ORANGE }}>{`${amountText(price.firstFee)}元起`}</span>
+        <span
+          data-testid="price_first_fee"
+          style={{ color: ORANGE }}
+        >{`${amountText(price.firstFee)}元起`}</span>
       )}
     </div>
   );

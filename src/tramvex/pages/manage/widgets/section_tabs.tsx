@@ -54,7 +54,9 @@ export function SectionTabBar({
           }}
         >
           <span>{label}</span>
-          <span style={{ height: 2, width: rpx(40), background: i === selected ? Colours.main : 'transparent' }} />
+          <span
+            style={{ height: 2, width: rpx(40), background: i === selected ? Colours.main : 'transparent' }}
+          />
         </button>
       ))}
     </div>

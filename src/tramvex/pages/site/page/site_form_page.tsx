@@ -16,7 +16,9 @@ const SELECT_MAP_ADDRESS = '/my/selectMapAddress';
 const notEmpty = (text: string) => (text === '' ? '不能为空' : undefined);
 
 /** The fields of a picked place the form reads; anything else reads as absent. */
-export function readPlace(value: unknown): { addr: string; latitude?: string; longitude?: string } | undefined {
+export function readPlace(
+  value: unknown,
+): { addr: string; latitude?: string; longitude?: string } | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const place = value as Record<string, unknown>;
   const text = (key: string) => {

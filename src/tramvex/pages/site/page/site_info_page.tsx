@@ -61,7 +61,9 @@ export function SiteInfoPage({ id }: { id: string }) {
               <MyButton
                 text="编辑站点"
                 testId="edit_button"
-                onPressed={() => void NavigatorUtils.push(PortalRouter.siteFormPage, { params: { id } }).then(reload)}
+                onPressed={() =>
+                  void NavigatorUtils.push(PortalRouter.siteFormPage, { params: { id } }).then(reload)
+                }
               />
             </div>
           ) : undefined
@@ -74,7 +76,11 @@ export function SiteInfoPage({ id }: { id: string }) {
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(8) }}>
             <LabelValue label="站点名" value={site.name} testId="detail_站点名" />
-            <LabelValue label="站点类型" value={record ? siteTypeLabel(site.bizType) : ''} testId="detail_站点类型" />
+            <LabelValue
+              label="站点类型"
+              value={record ? siteTypeLabel(site.bizType) : ''}
+              testId="detail_站点类型"
+            />
             <div data-testid="detail_地址" style={{ display: 'flex', gap: rpx(4), fontSize: rpx(14) }}>
               <span style={{ color: Colours.gray, flex: 'none' }}>地址:</span>
               <span>{site.addr ?? ''}</span>
@@ -85,12 +91,20 @@ export function SiteInfoPage({ id }: { id: string }) {
         </MyCard>
         {site.siteId !== undefined && (
           <MyCard isBoxShadow style={{ padding: rpx(12), marginTop: rpx(10) }} testId="site_map_card">
-            <SiteMap onCreated={onMapCreated} />
+            <SiteMap latitude={site.latitude} longitude={site.longitude} onCreated={onMapCreated} />
             <button
               type="button"
               data-testid="open_map"
-              onClick={() => void openAmapNav(site.longitude ?? '', site.latitude ?? '', { address: site.addr })}
-              style={{ background: 'none', border: 'none', color: Colours.link, minHeight: 44, width: '100%' }}
+              onClick={() =>
+                void openAmapNav(site.longitude ?? '', site.latitude ?? '', { address: site.addr })
+              }
+              style={{
+                background: 'none',
+                border: 'none',
+                color: Colours.link,
+                minHeight: 44,
+                width: '100%',
+              }}
             >
               打开地图
             </button>

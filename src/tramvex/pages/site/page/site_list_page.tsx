@@ -16,7 +16,9 @@ import { COMMON } from '../common/site_type';
 import { SiteItem } from '../widgets/site_item';
 
 export async function fetchSites(page: number, tab: number) {
-  return pageReply(tab === 1 ? await G.req.site.ypddPage(page) : await G.req.site.page(page, { bizType: COMMON }));
+  return pageReply(
+    tab === 1 ? await G.req.site.ypddPage(page) : await G.req.site.page(page, { bizType: COMMON }),
+  );
 }
 
 export function SiteListPage({ tab }: { tab: number }) {

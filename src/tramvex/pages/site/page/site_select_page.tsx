@@ -37,7 +37,9 @@ export function SiteSelectPage() {
       renderRow={(site) => (
         <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(4) }}>
           <span style={{ fontSize: rpx(14), fontWeight: 700 }}>{site.name ?? ''}</span>
-          {site.addr !== undefined && <span style={{ color: '#A5A5A5', fontSize: rpx(12) }}>{site.addr}</span>}
+          {site.addr !== undefined && (
+            <span style={{ color: '#A5A5A5', fontSize: rpx(12) }}>{site.addr}</span>
+          )}
         </div>
       )}
     />

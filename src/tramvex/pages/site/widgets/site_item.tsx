@@ -32,7 +32,15 @@ export function LocationMark({ site }: { site: SiteData }) {
   );
 }
 
-export function SiteItem({ index, site, onRefresh }: { index: number; site: SiteData; onRefresh: RefreshList }) {
+export function SiteItem({
+  index,
+  site,
+  onRefresh,
+}: {
+  index: number;
+  site: SiteData;
+  onRefresh: RefreshList;
+}) {
   const ypdd = isYpdd(site);
   const params = { id: site.siteId };
   return (

@@ -27,7 +27,11 @@ const EXTENSIONS: Readonly<Record<string, string>> = {
 
 /** The file name of a picture: its own name's extension, or the one of its type. */
 export function photoFileName(path: string, mimeType: string): string {
-  const name = path.split(/[/?#]/).filter((part) => part !== '').at(-1) ?? '';
+  const name =
+    path
+      .split(/[/?#]/)
+      .filter((part) => part !== '')
+      .at(-1) ?? '';
   const own = /\.[A-Za-z0-9]{1,5}$/.exec(name)?.[0];
   return `photo${own ?? EXTENSIONS[mimeType.toLowerCase()] ?? '.jpg'}`;
 }

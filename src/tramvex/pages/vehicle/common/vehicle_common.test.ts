@@ -35,7 +35,11 @@ describe('vehicle value tables', () => {
     expect(VehicleBizStatus.getColorByValue('in_use')).toBe(0xffff4759);
     expect(CarriageType.getColorByValue('1')).toBeUndefined();
     expect(CarriageType.getLabelByValue('1')).toBe('冷柜');
-    expect(Constant.vehicleType.map((t) => `${t.id}${t.name}`)).toEqual(['0中小型货车', '1半挂货车', '2挂车']);
+    expect(Constant.vehicleType.map((t) => `${t.id}${t.name}`)).toEqual([
+      '0中小型货车',
+      '1半挂货车',
+      '2挂车',
+    ]);
   });
 });
 
@@ -106,20 +110,28 @@ describe('photo texts', () => {
       'v/12/a.jpg',
       'v/12/c.png',
     ]);
-    expect(formatImageUrls([`${BASE}v%2F1%2Fa.jpg?x`, 'blob:abc'], undefined, BASE)).toEqual(['v/1/a.jpg', 'blob:abc']);
+    expect(formatImageUrls([`${BASE}v%2F1%2Fa.jpg?x`, 'blob:abc'], undefined, BASE)).toEqual([
+      'v/1/a.jpg',
+      'blob:abc',
+    ]);
   });
 
   it('joins every group for save, a trailer with an empty insurance', () => {
     const joined = joinForSave(
-      { vehicleId: '12', type: 2, picUrlsList: ['v/12/a.jpg', 'v/12/b.jpg'], licensePicUrlsList: ['v/9/x.jpg'] },
+      {
+        vehicleId: '12',
+        type: 2,
+        picUrlsList: ['v/12/a.jpg', 'v/12/b.jpg'],
+        licensePicUrlsList: ['v/9/x.jpg'],
+      },
       BASE,
     );
-    expect([joined.picUrls, joined.licensePicUrls, joined.commercialPicUrls, joined.transportCertUrls]).toEqual([
-      'v/12/a.jpg,v/12/b.jpg',
-      '',
-      '',
-      '',
-    ]);
+    expect([
+      joined.picUrls,
+      joined.licensePicUrls,
+      joined.commercialPicUrls,
+      joined.transportCertUrls,
+    ]).toEqual(['v/12/a.jpg,v/12/b.jpg', '', '', '']);
   });
 
   it('asks a trailer for no insurance photo', () => {

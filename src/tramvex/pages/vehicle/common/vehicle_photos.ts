@@ -7,7 +7,8 @@ import { TRAILER } from './vehicle_enums';
 
 export type PhotoField = 'picUrls' | 'licensePicUrls' | 'commercialPicUrls' | 'transportCertUrls';
 type ListKey = `${PhotoField}List`;
-type DisplayKey = 'displayPicUrls' | 'displayLicensePicUrls' | 'displayCommercialPicUrls' | 'displayTransportCertUrls';
+type DisplayKey =
+  'displayPicUrls' | 'displayLicensePicUrls' | 'displayCommercialPicUrls' | 'displayTransportCertUrls';
 
 export interface PhotoGroup {
   readonly field: PhotoField;
@@ -144,7 +145,11 @@ export function objectKey(filePath: string, field: PhotoField, millis: number, f
  * What to delete for a removed photo: its object key (a display address as
  * the key behind it); nothing for a local file or a key of another vehicle.
  */
-export function removalPath(entry: string, vehicleId: string | undefined, imageBase: string): string | undefined {
+export function removalPath(
+  entry: string,
+  vehicleId: string | undefined,
+  imageBase: string,
+): string | undefined {
   if (entry === '' || entry.startsWith('blob:') || entry.startsWith('file:')) return undefined;
   const path =
     imageBase !== '' && entry.includes(imageBase)

@@ -52,7 +52,10 @@ function Stepper({
   onTap: (step: number) => void;
 }) {
   return (
-    <div data-testid="vehicle_steps" style={{ display: 'flex', background: '#FFFFFF', padding: `${rpx(10)} ${rpx(16)}` }}>
+    <div
+      data-testid="vehicle_steps"
+      style={{ display: 'flex', background: '#FFFFFF', padding: `${rpx(10)} ${rpx(16)}` }}
+    >
       {STEPS.map((step) => {
         const state = step.number < current ? 'complete' : step.number === current ? 'editing' : 'indexed';
         return (
@@ -163,7 +166,14 @@ export function VehicleAddFormPage({ type, businessType }: { type?: number; busi
         <MyButton text="保存并开始认证" testId="save_base" disabled={saving} onPressed={saveBase} />
       </div>
     ) : (
-      <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}`, display: 'flex', gap: rpx(12) }}>
+      <div
+        style={{
+          background: '#FFFFFF',
+          padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}`,
+          display: 'flex',
+          gap: rpx(12),
+        }}
+      >
         <MyButton
           text="取消"
           testId="cancel_auth"
@@ -191,10 +201,16 @@ export function VehicleAddFormPage({ type, businessType }: { type?: number; busi
                 required
                 disabled
                 maxLines={1}
-                value={VehicleType.getLabelByValue(vehicle.type === undefined ? undefined : String(vehicle.type))}
+                value={VehicleType.getLabelByValue(
+                  vehicle.type === undefined ? undefined : String(vehicle.type),
+                )}
                 testId="vehicle_type_label"
               />
-              <PlateRow plate={vehicle.vehicleNo} controller={keyboard} onChanged={(vehicleNo) => update({ vehicleNo })} />
+              <PlateRow
+                plate={vehicle.vehicleNo}
+                controller={keyboard}
+                onChanged={(vehicleNo) => update({ vehicleNo })}
+              />
             </MyCard>
             {!isTractor && <CarriageCard vehicle={vehicle} update={update} />}
           </ElForm>

@@ -17,10 +17,7 @@ import { useVehiclePhotos } from '../widgets/vehicle_photos_card';
 import { newVehicle } from './vehicle_add_form_page';
 
 /** Loads a vehicle under the overlay, its working lists read from its display texts. */
-export function useVehicleLoad(
-  id: string | undefined,
-  onLoaded: (vehicle: VehicleData) => void,
-): void {
+export function useVehicleLoad(id: string | undefined, onLoaded: (vehicle: VehicleData) => void): void {
   useEffect(() => {
     if (id === undefined || id === '') return;
     let live = true;
@@ -65,7 +62,10 @@ export function VehicleAuthFormPage({ id }: { id?: string }) {
     runSave(async () => {
       const settled = await photos.settle(vehicle);
       if (!isVerify(photoRules(settled))) return false;
-      const record: VehicleData = { ...clearDisplayTexts(joinForSave(settled, settings.imageHost)), certificated: true };
+      const record: VehicleData = {
+        ...clearDisplayTexts(joinForSave(settled, settings.imageHost)),
+        certificated: true,
+      };
       setVehicle(record);
       const loading = G.loading.show({ text: '认证中...' });
       try {

@@ -36,7 +36,11 @@ function Photos({ text, testId }: { text: string | undefined; testId: string }) 
           key={`${i}_${address}`}
           type="button"
           data-testid="vehicle_photo_tile"
-          onClick={() => NavigatorUtils.pushResult(PortalRouter.imageScreen, () => undefined, { arguments: { path: address } })}
+          onClick={() =>
+            NavigatorUtils.pushResult(PortalRouter.imageScreen, () => undefined, {
+              arguments: { path: address },
+            })
+          }
           style={{
             flex: 'none',
             width: `calc((100% - ${rpx(10)}) / 2)`,
@@ -68,7 +72,9 @@ export function VehicleInfoPage({ id }: { id: string }) {
   const v: VehicleData = record ?? {};
   const type = codeOrEmpty(v.type);
   const canEdit =
-    v.businessType !== undefined && Number(v.businessType) === 1 && PermissionUtil.hasPermission('cmpy_truck_update');
+    v.businessType !== undefined &&
+    Number(v.businessType) === 1 &&
+    PermissionUtil.hasPermission('cmpy_truck_update');
   const row = (label: string, value: string | undefined) => (
     <LabelValue label={label} value={value} testId={`detail_${label}`} />
   );
@@ -86,7 +92,9 @@ export function VehicleInfoPage({ id }: { id: string }) {
                 backgroundColor="#E8F0FE"
                 textColor="#3874F6"
                 onPressed={() =>
-                  void NavigatorUtils.push(PortalRouter.vehicleUpdateFormPage, { params: { id } }).then(reload)
+                  void NavigatorUtils.push(PortalRouter.vehicleUpdateFormPage, { params: { id } }).then(
+                    reload,
+                  )
                 }
               />
             </div>
@@ -95,9 +103,19 @@ export function VehicleInfoPage({ id }: { id: string }) {
       >
         <div
           data-testid="detail_card"
-          style={{ background: '#FFFFFF', borderRadius: rpx(8), padding: rpx(12), display: 'flex', flexDirection: 'column', gap: rpx(8) }}
+          style={{
+            background: '#FFFFFF',
+            borderRadius: rpx(8),
+            padding: rpx(12),
+            display: 'flex',
+            flexDirection: 'column',
+            gap: rpx(8),
+          }}
         >
-          {row('运营类型', v.businessType === undefined ? '' : BuisinessType.getLabelByValue(String(v.businessType)))}
+          {row(
+            '运营类型',
+            v.businessType === undefined ? '' : BuisinessType.getLabelByValue(String(v.businessType)),
+          )}
           {row('车辆类型', VehicleType.getLabelByValue(type))}
           <Heading icon="images/waybill/icons/waybill_logistic" title="车辆信息" />
           {row('车辆牌号', v.vehicleNo)}

@@ -30,9 +30,7 @@ export async function fetchVehicles(
   businessType: number,
   condition: VehicleSearchCondition,
 ): Promise<{ list: VehicleData[]; pageCount: number }> {
-  const reply = pageReply(
-    await G.req.vehicle.page({ page, businessType: String(businessType), condition }),
-  );
+  const reply = pageReply(await G.req.vehicle.page({ page, businessType: String(businessType), condition }));
   return { ...reply, list: reply.list.map((v) => ({ ...v, typeIcon: typeIcon(v.type) })) };
 }
 
@@ -45,7 +43,10 @@ export function VehicleListPage({
 }) {
   const latest = useRef(condition);
   latest.current = condition;
-  const load = useCallback((page: number) => fetchVehicles(page, businessType, latest.current), [businessType]);
+  const load = useCallback(
+    (page: number) => fetchVehicles(page, businessType, latest.current),
+    [businessType],
+  );
   const list = usePagedList({ load, filters: null });
   const { refresh } = list;
   const refreshList = useCallback<RefreshList>((flag) => flag && void refresh(), [refresh]);
@@ -66,7 +67,9 @@ export function VehicleListPage({
         pageSize={MANAGE_PAGE_SIZE}
         testId={`vehicle_list_${businessType}`}
         header={<div style={{ height: rpx(10) }} />}
-        renderItem={(vehicle, index) => <VehicleItem index={index} vehicle={vehicle} onRefresh={refreshList} />}
+        renderItem={(vehicle, index) => (
+          <VehicleItem index={index} vehicle={vehicle} onRefresh={refreshList} />
+        )}
       />
       {businessType === 1 && PermissionUtil.hasPermission('cmpy_truck_add') && (
         <IonFooter className="ion-no-border kit-bottom-button">

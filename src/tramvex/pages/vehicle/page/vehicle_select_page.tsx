@@ -20,7 +20,11 @@ export interface VehicleSelectPageProps {
 }
 
 /** The request of one search: by plate across both kinds, or own vehicles. */
-export function vehicleSearch(text: string, filters: VehicleSelectPageProps, page: number): VehiclePageOptions {
+export function vehicleSearch(
+  text: string,
+  filters: VehicleSelectPageProps,
+  page: number,
+): VehiclePageOptions {
   const common = { page, bizStatus: filters.bizStatus, vehicleType: filters.vehicleType };
   return text === '' ? { ...common, businessType: '1' } : { ...common, fuzzyVehicleNo: text };
 }

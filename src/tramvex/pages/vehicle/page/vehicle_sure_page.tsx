@@ -46,7 +46,14 @@ export function VehicleSurePage() {
               })
             }
           />
-          <MyButton text="确认" testId="sure_confirm" backgroundColor="#FFFFFF" textColor={BLUE} minWidth={120} onPressed={toSection} />
+          <MyButton
+            text="确认"
+            testId="sure_confirm"
+            backgroundColor="#FFFFFF"
+            textColor={BLUE}
+            minWidth={120}
+            onPressed={toSection}
+          />
         </div>
       </div>
     </IonPage>

@@ -27,7 +27,10 @@ export function PlateRow({
   onChanged: (plate: string) => void;
 }) {
   return (
-    <div data-testid="plate_row" style={{ display: 'flex', alignItems: 'center', gap: rpx(6), padding: `${rpx(8)} 0` }}>
+    <div
+      data-testid="plate_row"
+      style={{ display: 'flex', alignItems: 'center', gap: rpx(6), padding: `${rpx(8)} 0` }}
+    >
       <ElFormItemLabel label="车牌" required width={60} fontSize={14} />
       <PlateInputField
         plateNumber={plate ?? ''}
@@ -105,7 +108,15 @@ export function CarriageCard({
 export function PlateNumberCard({ plate }: { plate: string | undefined }) {
   return (
     <MyCard isBoxShadow title="车辆基本信息" type="Form" testId="plate_card">
-      <ElFormItem label="车牌号" type="text" required disabled value={plate ?? ''} testId="plate_number" maxLines={1} />
+      <ElFormItem
+        label="车牌号"
+        type="text"
+        required
+        disabled
+        value={plate ?? ''}
+        testId="plate_number"
+        maxLines={1}
+      />
     </MyCard>
   );
 }

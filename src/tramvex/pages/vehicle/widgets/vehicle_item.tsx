@@ -66,7 +66,8 @@ export function VehicleItem({
       onPressed: () => open(PortalRouter.vehicleAuthFormPage),
     });
   }
-  const photo = vehicle.displayPicUrls === undefined ? undefined : displayAddresses(vehicle.displayPicUrls)[0];
+  const photo =
+    vehicle.displayPicUrls === undefined ? undefined : displayAddresses(vehicle.displayPicUrls)[0];
   const type = codeText(vehicle.type);
   const size = rpx(64);
   return (
@@ -90,7 +91,11 @@ export function VehicleItem({
     >
       <div style={{ display: 'flex', gap: rpx(10), alignItems: 'center' }}>
         {photo === undefined ? (
-          <LoadAssetImage path={`images/portal/${vehicle.typeIcon ?? 'vehicle_trail'}`} width={size} height={size} />
+          <LoadAssetImage
+            path={`images/portal/${vehicle.typeIcon ?? 'vehicle_trail'}`}
+            width={size}
+            height={size}
+          />
         ) : (
           <img
             src={photo}

@@ -172,19 +172,19 @@ export function useVehiclePhotos(initial: VehicleData): VehiclePhotos {
           const list = entries.current?.[group.field] ?? [];
           return (
             <div key={`${group.field}_${generation}`} hidden={!group.shown(type)}>
-            <ImagePickerWidget
-              testId={`photos_${group.field}`}
-              maxCount={group.maxCount}
-              title={group.title(type)}
-              tips={group.tips(type)}
-              images={list.map((e) => e.value)}
-              imageIds={list.map((e) => e.id)}
-              onAdd={(path, id) => add(group.field, id, path)}
-              onUpload={(path, _position, existing, id) =>
-                existing ? Promise.resolve('') : upload(group.field, id, path)
-              }
-              onRemove={(_position, id) => remove(group.field, id)}
-            />
+              <ImagePickerWidget
+                testId={`photos_${group.field}`}
+                maxCount={group.maxCount}
+                title={group.title(type)}
+                tips={group.tips(type)}
+                images={list.map((e) => e.value)}
+                imageIds={list.map((e) => e.id)}
+                onAdd={(path, id) => add(group.field, id, path)}
+                onUpload={(path, _position, existing, id) =>
+                  existing ? Promise.resolve('') : upload(group.field, id, path)
+                }
+                onRemove={(_position, id) => remove(group.field, id)}
+              />
             </div>
           );
         })}

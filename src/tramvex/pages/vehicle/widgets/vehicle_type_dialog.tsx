@@ -43,7 +43,9 @@ function VehicleTypeDialog({ onChosen }: { onChosen: (chosen: ChosenType) => voi
             }}
           >
             <span>{label}</span>
-            {i === position && <LoadAssetImage path="images/order/ic_check" width={rpx(16)} height={rpx(16)} />}
+            {i === position && (
+              <LoadAssetImage path="images/order/ic_check" width={rpx(16)} height={rpx(16)} />
+            )}
           </button>
         ))}
       </div>
