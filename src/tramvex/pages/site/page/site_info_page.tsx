@@ -9,6 +9,7 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { openAmapNav } from '../../../../tramvex_common/utils/launch_utils';
 import { usePermissionTip } from '../../../../tramvex_common/utils/permission_utils';
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
+import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
@@ -17,7 +18,6 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalRouter } from '../../../routes/portal_router';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
-import { useRecordLoad } from '../../manage/widgets/manage_detail_page';
 import { COMMON, siteTypeLabel } from '../common/site_type';
 import { SiteMap, type MapController } from '../widgets/site_map';
 
@@ -33,7 +33,8 @@ export function SiteInfoPage({ id }: { id: string }) {
       void loading.close();
     }
   }, [id]);
-  const { record, reload } = useRecordLoad(load);
+  const loaded = useRecordLoad(load);
+  const { record, retry: reload } = loaded;
   const site: SiteData = record ?? {};
   const latest = useRef(site);
   latest.current = site;
@@ -69,47 +70,53 @@ export function SiteInfoPage({ id }: { id: string }) {
           ) : undefined
         }
       >
-        <MyCard isBoxShadow style={{ padding: rpx(12) }} testId="detail_card">
-          <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6), marginBottom: rpx(10) }}>
-            <LoadAssetImage path="images/order/icons/order_info" width={rpx(16)} height={rpx(16)} />
-            <span style={{ fontWeight: 700, fontSize: rpx(15) }}>基本信息</span>
-          </div>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(8) }}>
-            <LabelValue label="站点名" value={site.name} testId="detail_站点名" />
-            <LabelValue
-              label="站点类型"
-              value={record ? siteTypeLabel(site.bizType) : ''}
-              testId="detail_站点类型"
-            />
-            <div data-testid="detail_地址" style={{ display: 'flex', gap: rpx(4), fontSize: rpx(14) }}>
-              <span style={{ color: Colours.gray, flex: 'none' }}>地址:</span>
-              <span>{site.addr ?? ''}</span>
-            </div>
-            <LabelValue label="描述" value={site.description} testId="detail_描述" />
-            <LabelValue label="创建时间" value={site.createTime} testId="detail_创建时间" />
-          </div>
-        </MyCard>
-        {site.siteId !== undefined && (
-          <MyCard isBoxShadow style={{ padding: rpx(12), marginTop: rpx(10) }} testId="site_map_card">
-            <SiteMap latitude={site.latitude} longitude={site.longitude} onCreated={onMapCreated} />
-            <button
-              type="button"
-              data-testid="open_map"
-              onClick={() =>
-                void openAmapNav(site.longitude ?? '', site.latitude ?? '', { address: site.addr })
-              }
-              style={{
-                background: 'none',
-                border: 'none',
-                color: Colours.link,
-                minHeight: 44,
-                width: '100%',
-              }}
-            >
-              打开地图
-            </button>
-          </MyCard>
-        )}
+        <RecordState load={loaded}>
+          {() => (
+            <>
+              <MyCard isBoxShadow style={{ padding: rpx(12) }} testId="detail_card">
+                <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6), marginBottom: rpx(10) }}>
+                  <LoadAssetImage path="images/order/icons/order_info" width={rpx(16)} height={rpx(16)} />
+                  <span style={{ fontWeight: 700, fontSize: rpx(15) }}>基本信息</span>
+                </div>
+                <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(8) }}>
+                  <LabelValue label="站点名" value={site.name} testId="detail_站点名" />
+                  <LabelValue
+                    label="站点类型"
+                    value={record ? siteTypeLabel(site.bizType) : ''}
+                    testId="detail_站点类型"
+                  />
+                  <div data-testid="detail_地址" style={{ display: 'flex', gap: rpx(4), fontSize: rpx(14) }}>
+                    <span style={{ color: Colours.gray, flex: 'none' }}>地址:</span>
+                    <span>{site.addr ?? ''}</span>
+                  </div>
+                  <LabelValue label="描述" value={site.description} testId="detail_描述" />
+                  <LabelValue label="创建时间" value={site.createTime} testId="detail_创建时间" />
+                </div>
+              </MyCard>
+              {site.siteId !== undefined && (
+                <MyCard isBoxShadow style={{ padding: rpx(12), marginTop: rpx(10) }} testId="site_map_card">
+                  <SiteMap latitude={site.latitude} longitude={site.longitude} onCreated={onMapCreated} />
+                  <button
+                    type="button"
+                    data-testid="open_map"
+                    onClick={() =>
+                      void openAmapNav(site.longitude ?? '', site.latitude ?? '', { address: site.addr })
+                    }
+                    style={{
+                      background: 'none',
+                      border: 'none',
+                      color: Colours.link,
+                      minHeight: 44,
+                      width: '100%',
+                    }}
+                  >
+                    打开地图
+                  </button>
+                </MyCard>
+              )}
+            </>
+          )}
+        </RecordState>
       </MyScrollView>
     </IonPage>
   );

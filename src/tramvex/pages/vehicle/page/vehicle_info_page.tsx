@@ -6,6 +6,7 @@ import type { VehicleData } from '../../../../tramvex_api/model/vehicle/vehicle_
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
+import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
@@ -14,7 +15,6 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalRouter } from '../../../routes/portal_router';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
-import { useRecordLoad } from '../../manage/widgets/manage_detail_page';
 import { BuisinessType, CarriageType, codeOrEmpty, TRACTOR, VehicleType } from '../common/vehicle_enums';
 import { displayAddresses } from '../common/vehicle_photos';
 
@@ -68,7 +68,8 @@ export function VehicleInfoPage({ id }: { id: string }) {
       void loading.close();
     }
   }, [id]);
-  const { record, reload } = useRecordLoad(load);
+  const loaded = useRecordLoad(load);
+  const { record, retry: reload } = loaded;
   const v: VehicleData = record ?? {};
   const type = codeOrEmpty(v.type);
   const canEdit =
@@ -101,42 +102,46 @@ export function VehicleInfoPage({ id }: { id: string }) {
           ) : undefined
         }
       >
-        <div
-          data-testid="detail_card"
-          style={{
-            background: '#FFFFFF',
-            borderRadius: rpx(8),
-            padding: rpx(12),
-            display: 'flex',
-            flexDirection: 'column',
-            gap: rpx(8),
-          }}
-        >
-          {row(
-            '运营类型',
-            v.businessType === undefined ? '' : BuisinessType.getLabelByValue(String(v.businessType)),
+        <RecordState load={loaded}>
+          {() => (
+            <div
+              data-testid="detail_card"
+              style={{
+                background: '#FFFFFF',
+                borderRadius: rpx(8),
+                padding: rpx(12),
+                display: 'flex',
+                flexDirection: 'column',
+                gap: rpx(8),
+              }}
+            >
+              {row(
+                '运营类型',
+                v.businessType === undefined ? '' : BuisinessType.getLabelByValue(String(v.businessType)),
+              )}
+              {row('车辆类型', VehicleType.getLabelByValue(type))}
+              <Heading icon="images/waybill/icons/waybill_logistic" title="车辆信息" />
+              {row('车辆牌号', v.vehicleNo)}
+              <Photos text={v.displayPicUrls} testId="photos_picUrls" />
+              {row('创建时间', v.createTime)}
+              {(v.type === undefined || Number(v.type) !== TRACTOR) && (
+                <>
+                  <Heading icon="images/waybill/icons/logistic" title="车厢信息" />
+                  {row('车厢类型', CarriageType.getLabelByValue(codeOrEmpty(v.carriageType)))}
+                  {row('车厢长度', `${v.carriageLength ?? ''} 米`)}
+                  {row('车厢体积', `${v.carriageVolume ?? ''} m³`)}
+                  {row('车厢载重', `${v.carriageLoad ?? ''} 吨`)}
+                </>
+              )}
+              <Heading icon="images/order/icons/order_info" title="行驶证" />
+              <Photos text={v.displayLicensePicUrls} testId="photos_licensePicUrls" />
+              <Heading icon="images/order/icons/order_info" title="商业险" />
+              <Photos text={v.displayCommercialPicUrls} testId="photos_commercialPicUrls" />
+              <Heading icon="images/order/icons/order_info" title="道路运输证" />
+              <Photos text={v.displayTransportCertUrls} testId="photos_transportCertUrls" />
+            </div>
           )}
-          {row('车辆类型', VehicleType.getLabelByValue(type))}
-          <Heading icon="images/waybill/icons/waybill_logistic" title="车辆信息" />
-          {row('车辆牌号', v.vehicleNo)}
-          <Photos text={v.displayPicUrls} testId="photos_picUrls" />
-          {row('创建时间', v.createTime)}
-          {(v.type === undefined || Number(v.type) !== TRACTOR) && (
-            <>
-              <Heading icon="images/waybill/icons/logistic" title="车厢信息" />
-              {row('车厢类型', CarriageType.getLabelByValue(codeOrEmpty(v.carriageType)))}
-              {row('车厢长度', `${v.carriageLength ?? ''} 米`)}
-              {row('车厢体积', `${v.carriageVolume ?? ''} m³`)}
-              {row('车厢载重', `${v.carriageLoad ?? ''} 吨`)}
-            </>
-          )}
-          <Heading icon="images/order/icons/order_info" title="行驶证" />
-          <Photos text={v.displayLicensePicUrls} testId="photos_licensePicUrls" />
-          <Heading icon="images/order/icons/order_info" title="商业险" />
-          <Photos text={v.displayCommercialPicUrls} testId="photos_commercialPicUrls" />
-          <Heading icon="images/order/icons/order_info" title="道路运输证" />
-          <Photos text={v.displayTransportCertUrls} testId="photos_transportCertUrls" />
-        </div>
+        </RecordState>
       </MyScrollView>
     </IonPage>
   );
