@@ -5,13 +5,11 @@ import type { SiteData } from '../../../../tramvex_api/model/site/site_data';
 import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
 import { ElForm, useFormController } from '../../../../tramvex_common/components/common/form_scope';
 import { Colours } from '../../../../tramvex_common/res/colours';
+import { MyRouter } from '../../../routes/my_router';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { ManageFormPage, useEditRecord, useSaving } from '../../manage/widgets/manage_form_page';
 import { isYpdd, placeAddress, siteTypeLabel } from '../common/site_type';
-
-/** The map point picker of the address area. */
-const SELECT_MAP_ADDRESS = '/my/selectMapAddress';
 
 const notEmpty = (text: string) => (text === '' ? '不能为空' : undefined);
 
@@ -44,7 +42,7 @@ export function SiteFormPage({ id }: { id?: string }) {
   const form = useFormController();
 
   const pickPlace = () =>
-    NavigatorUtils.pushResult(SELECT_MAP_ADDRESS, (result) => {
+    NavigatorUtils.pushResult(MyRouter.selectMapAddress, (result) => {
       const place = readPlace(result);
       if (place) update(place);
     });
