@@ -53,7 +53,9 @@ test('站点管理: tabs, checks, a YPDD station edited and deleted', async ({ a
   const detail = await onScreen(page, 'site_info_page');
   await expect(detail.getByTestId('detail_站点类型')).toContainText('一票到店');
   await expect(detail.getByTestId('detail_描述')).toContainText('门店自提');
-  await expect(detail.getByTestId('site_map').getByTestId('offline_map_text')).toHaveText(/^\d+\.\d{6}, \d+\.\d{6}$/);
+  await expect(detail.getByTestId('site_map').getByTestId('offline_map_text')).toHaveText(
+    /^\d+\.\d{6}, \d+\.\d{6}$/,
+  );
   await expect(detail.getByTestId('edit_button')).toHaveCount(0);
   await detail.getByTestId('app_bar_back').click();
   await onScreen(page, 'site_page');
@@ -68,7 +70,9 @@ test('站点管理: tabs, checks, a YPDD station edited and deleted', async ({ a
   await expect(screen.getByTestId('site_item_0').getByTestId('card_name')).not.toHaveText(name);
 });
 
-test('创建站点: empty required rows say so and nothing is sent', async ({ appPage: page }) => {
+test('创建站点: empty required rows say so, then the map pick fills the address', async ({
+  appPage: page,
+}) => {
   await signedIn(page);
   const screen = await openScreen(page, '/portal/site/siteListPage', 'site_page');
   await screen.getByTestId('create_button').click();
@@ -78,8 +82,34 @@ test('创建站点: empty required rows say so and nothing is sent', async ({ ap
   await form.getByTestId('save_button').click();
   await expect(form.getByRole('alert')).toHaveText(['不能为空', '不能为空']);
   expect(await requestsTo('POST', '/cmpy/site')).toHaveLength(0);
-  await form.getByTestId('app_bar_back').click();
+
+  // The name typed first stays; the address and point come from the map pick.
+  await form.getByTestId('site_name_input').fill('江宁站');
+  await form.getByTestId('site_pick_place').click();
+  const picker = await onScreen(page, 'select_map_address_page');
+  await picker.getByTestId('search_text_field').fill('江宁');
+  await picker.getByTestId('search_button').click();
+  await expect(picker.getByTestId('place_item_0')).toContainText('江宁生鲜配送中心');
+  await picker.getByTestId('place_confirm').click();
+  await onScreen(page, 'site_form_page');
+  await expect(form.getByTestId('site_addr_input')).toHaveValue('江苏省南京市江宁区江宁生鲜配送中心');
+  await expect(form.getByTestId('site_name_input')).toHaveValue('江宁站');
+  await form.getByTestId('save_button').click();
+  await expect(toast(page, '创建站点成功')).toBeVisible();
   await onScreen(page, 'site_page');
+  const created = bodyOf((await requestsTo('POST', '/cmpy/site'))[0]);
+  expect(created).toEqual({
+    siteId: null,
+    cmpyId: null,
+    name: '江宁站',
+    bizType: null,
+    addr: '江苏省南京市江宁区江宁生鲜配送中心',
+    description: null,
+    longitude: '118.8400',
+    latitude: '31.9530',
+    createTime: null,
+  });
+  await expect(screen.getByTestId('site_item_0').getByTestId('card_name')).toHaveText('江宁站');
 });
 
 test('站点详情: an ordinary station offers 编辑站点 and reloads after the form', async ({
