@@ -34,7 +34,7 @@ export function SiteInfoPage({ id }: { id: string }) {
     }
   }, [id]);
   const loaded = useRecordLoad(load);
-  const { record, retry: reload } = loaded;
+  const { record, refresh: reload } = loaded;
   const site: SiteData = record ?? {};
   const latest = useRef(site);
   latest.current = site;

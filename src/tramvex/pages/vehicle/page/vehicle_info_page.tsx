@@ -69,7 +69,7 @@ export function VehicleInfoPage({ id }: { id: string }) {
     }
   }, [id]);
   const loaded = useRecordLoad(load);
-  const { record, retry: reload } = loaded;
+  const { record, refresh: reload } = loaded;
   const v: VehicleData = record ?? {};
   const type = codeOrEmpty(v.type);
   const canEdit =
