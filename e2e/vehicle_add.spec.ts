@@ -61,6 +61,8 @@ test('添加车辆: a tractor, its photos uploaded, then the confirmation page a
   await expect(toast(page, '上传凭证获取失败')).toBeVisible();
   await expect(first.getByTestId('image_tile')).toHaveAttribute('data-failed', 'true');
   await expect(first.getByTestId('image_tile_failed')).toHaveText('上传失败');
+  // The server's refusal is said once, by the request pipeline.
+  await expect(toast(page, '图片上传失败')).toHaveCount(0);
   await first.getByTestId('image_tile_close').click();
   await expect(toast(page, '移除图片成功')).toBeVisible();
 
@@ -85,7 +87,7 @@ test('添加车辆: a tractor, its photos uploaded, then the confirmation page a
     Array.from({ length: 5 }, () => `service=vehicle&type=vehicle&resourceId=${id}`),
   );
   for (const field of groups) {
-    expect(update[field]).toMatch(new RegExp(`^vehicle/\\d+/${id}/${field}_\\d+\\.png$`));
+    expect(update[field]).toMatch(new RegExp(`^vehicle/\\d+/${id}/${field}_\\d+\\.jpg$`));
   }
 
   // The detail shows each photo from the image host.

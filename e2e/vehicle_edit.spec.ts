@@ -5,6 +5,12 @@
 import { expect, test } from './support';
 import { bodyOf, onScreen, openScreen, refuseNext, requestsTo, signedIn, toast } from './manage_support';
 
+// A 1x1 PNG: the picture of every pick.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 test('编辑车辆: type switch, carriage checks, a refused update, then saved', async ({ appPage: page }) => {
   await signedIn(page);
   // 皖A10148 (7005): an own tractor, not certified.
@@ -85,26 +91,29 @@ test('编辑车辆: a removed photo is deleted after the update, not before', as
   ).setFiles({
     name: 'licence.jpg',
     mimeType: 'image/png',
-    buffer: Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-      'base64',
-    ),
+    buffer: PNG,
   });
   await expect(license.getByTestId('image_tile_done')).toBeVisible();
-  await transport.getByTestId('image_add').click();
-  const second = page.waitForEvent('filechooser');
-  await page.getByTestId('image_source_dialog').getByTestId('dialog_confirm').click();
-  await (
-    await second
-  ).setFiles({ name: 'cert.png', mimeType: 'image/png', buffer: Buffer.from('not really a png') });
+  // A file that is no picture fails on its tile; a real one replaces it.
+  const pickTransport = async (buffer: Buffer) => {
+    await transport.getByTestId('image_add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('image_source_dialog').getByTestId('dialog_confirm').click();
+    await (await chooser).setFiles({ name: 'cert.png', mimeType: 'image/png', buffer });
+  };
+  await pickTransport(Buffer.from('not really a png'));
+  await expect(toast(page, '图片上传失败')).toBeVisible();
+  await expect(transport.getByTestId('image_tile_failed')).toHaveText('上传失败');
+  await transport.getByTestId('image_tile_close').click();
+  await pickTransport(PNG);
   await expect(transport.getByTestId('image_tile_done')).toBeVisible();
 
   await form.getByTestId('save_button').click();
   await expect(toast(page, '更新车辆信息成功')).toBeVisible();
   const sent = bodyOf((await requestsTo('PUT', '/cmpy/vehicle')).at(-1)) as Record<string, unknown>;
   expect(sent.picUrls).toBe('vehicle/7002/body.jpg');
-  expect(sent.licensePicUrls).toMatch(/^vehicle\/\d+\/7002\/licensePicUrls_\d+\.png$/);
-  expect(sent.transportCertUrls).toMatch(/^vehicle\/\d+\/7002\/transportCertUrls_\d+\.png$/);
+  expect(sent.licensePicUrls).toMatch(/^vehicle\/\d+\/7002\/licensePicUrls_\d+\.jpg$/);
+  expect(sent.transportCertUrls).toMatch(/^vehicle\/\d+\/7002\/transportCertUrls_\d+\.jpg$/);
   await expect
     .poll(async () => (await requestsTo('DELETE', '/admin/oss-file/de-file')).map((r) => r.query).sort())
     .toEqual(

@@ -1,6 +1,6 @@
 // Hands one picked picture to the cloud storage upload client. The picture is
-// read into a File whose name carries the extension of its image type, so
-// the object key ends with a real extension.
+// read into a JPEG File named with its extension, so the object key ends
+// with a real one.
 import { upload } from 'qiniu-js';
 import { settings } from '../../../../tramvex_common/app_config/settings';
 import { definePort } from '../../../../tramvex_common/ports/port';
@@ -17,23 +17,31 @@ export interface PhotoTransferPort {
   start(file: File, key: string, token: string): Transfer;
 }
 
-const EXTENSIONS: Readonly<Record<string, string>> = {
-  'image/jpeg': '.jpg',
-  'image/png': '.png',
-  'image/webp': '.webp',
-  'image/gif': '.gif',
-  'image/heic': '.heic',
-};
+/** Longest side and JPEG quality of a stored photo, as the picker delivers them. */
+const MAX_SIDE = 512;
+const QUALITY = 0.9;
 
-/** The file name of a picture: its own name's extension, or the one of its type. */
-export function photoFileName(path: string, mimeType: string): string {
-  const name =
-    path
-      .split(/[/?#]/)
-      .filter((part) => part !== '')
-      .at(-1) ?? '';
-  const own = /\.[A-Za-z0-9]{1,5}$/.exec(name)?.[0];
-  return `photo${own ?? EXTENSIONS[mimeType.toLowerCase()] ?? '.jpg'}`;
+/**
+ * The picture at a local address as a JPEG file of at most 512 pixels a side.
+ * It is drawn from an image element, so it reads whatever the page may show
+ * (object URLs of the browser's file chooser, the platform's file addresses).
+ */
+async function pictureFile(path: string): Promise<File> {
+  const image = new Image();
+  image.src = path;
+  await image.decode();
+  const scale = Math.min(1, MAX_SIDE / Math.max(image.naturalWidth, image.naturalHeight, 1));
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round(image.naturalWidth * scale));
+  canvas.height = Math.max(1, Math.round(image.naturalHeight * scale));
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no canvas');
+  context.fillStyle = '#FFFFFF';
+  context.fillRect(0, 0, canvas.width, canvas.height);
+  context.drawImage(image, 0, 0, canvas.width, canvas.height);
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', QUALITY));
+  if (!blob) throw new Error('the picture could not be encoded');
+  return new File([blob], 'photo.jpg', { type: 'image/jpeg' });
 }
 
 /** "http://host:port/path" as the client takes it: the protocol apart from the host. */
@@ -45,10 +53,7 @@ export function uploadTarget(address: string): { upprotocol: 'http' | 'https'; u
 
 function cloudTransfer(): PhotoTransferPort {
   return {
-    async readFile(path) {
-      const blob = await (await fetch(path)).blob();
-      return new File([blob], photoFileName(path, blob.type), { type: blob.type || 'image/jpeg' });
-    },
+    readFile: pictureFile,
     start(file, key, token) {
       let cancel = () => undefined as void;
       const done = new Promise<void>((resolve, reject) => {

@@ -8,6 +8,7 @@ import type { VehicleData } from '../../../../tramvex_api/model/vehicle/vehicle_
 import { settings } from '../../../../tramvex_common/app_config/settings';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
+import { RequestError } from '../../../request/request_error';
 import { G } from '../../../utils/g';
 import { ImagePickerWidget, nextImageId } from '../../image_picker/image_picker_widget';
 import { photoTransfer, type Transfer } from '../common/photo_transfer';
@@ -107,7 +108,8 @@ export function useVehiclePhotos(initial: VehicleData): VehiclePhotos {
     } catch (error) {
       if (find(field, id) === entry) {
         entry.state = 'failed';
-        void G.toast(UPLOAD_FAILED_TEXT);
+        // A refusal of the server has been toasted by the request pipeline already.
+        if (!(error instanceof RequestError && error.kind === 'business')) void G.toast(UPLOAD_FAILED_TEXT);
       }
       throw error;
     } finally {
