@@ -39,10 +39,19 @@ export function SiteInfoPage({ id }: { id: string }) {
   const latest = useRef(site);
   latest.current = site;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const locating = useRef<{ close(): Promise<void> } | undefined>(undefined);
+  useEffect(
+    () => () => {
+      // Leaving during the wait: nothing moves, and the overlay goes with the page.
+      clearTimeout(timer.current);
+      void locating.current?.close();
+    },
+    [],
+  );
 
   const onMapCreated = (controller: MapController) => {
     const loading = G.loading.show({ text: '定位中' });
+    locating.current = loading;
     timer.current = setTimeout(() => {
       const { latitude, longitude } = latest.current;
       if (latitude !== undefined && longitude !== undefined) controller.moveTo(latitude, longitude);
