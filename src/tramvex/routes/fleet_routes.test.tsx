@@ -20,7 +20,10 @@ describe('the fleet routes', () => {
     expect(PortalRouter.lineListPage).toBe('/portal/lineList');
     expect(PortalRouter.siteListPage).toBe('/portal/site/siteListPage');
     expect(PortalRouter.lineSelectPage).toBe('/portal/lineSelect');
-    for (const path of Object.values(FleetPaths)) expect(table.has(path)).toBe(true);
+    for (const path of Object.values(FleetPaths)) {
+      expect(table.has(path)).toBe(true);
+      expect(PortalRouter.paths).toContain(path);
+    }
   });
 
   it.each<[string, string, unknown, unknown]>([

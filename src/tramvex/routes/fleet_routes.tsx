@@ -3,13 +3,8 @@
 import { SelectArgumentsData } from '../../tramvex_common/common/select_arguments';
 import { selectArguments } from './organisation_routes';
 import { firstParam } from './query';
-import {
-  lazyScreen,
-  recordWithParams,
-  requireArguments,
-  type RouteContext,
-  type RouteTable,
-} from './route_table';
+import { RouteInputs } from './route_inputs';
+import { lazyScreen, recordWithParams, requireArguments, type RouteTable } from './route_table';
 
 const VehiclePage = lazyScreen(() => import('../pages/vehicle/page/vehicle_page').then((m) => m.VehiclePage));
 const VehicleInfoPage = lazyScreen(() =>
@@ -71,32 +66,15 @@ export const FleetPaths = {
   selectSitePage: '/portal/site/selectSitePage',
 } as const;
 
-/** A query parameter read as an integer; absent when missing or not a number. */
-export function intParam(context: RouteContext, key: string): number | undefined {
-  const text = firstParam(context.params, key);
-  if (text === undefined || !/^[+-]?\d+$/.test(text.trim())) return undefined;
-  return Number(text.trim());
-}
-
-function requiredId(context: RouteContext): string {
-  const id = firstParam(context.params, 'id');
-  if (id === undefined) throw new Error('this screen is opened with an id');
-  return id;
-}
-
-/** The argument record a picker needs; a reload without it shows the failure screen. */
-function requiredRecord(context: RouteContext): SelectArgumentsData {
-  return requireArguments(context, (value) =>
-    typeof value === 'object' && value !== null ? (value as SelectArgumentsData) : undefined,
-  );
-}
-
 export function defineFleetRoutes(router: RouteTable): void {
   const p = FleetPaths;
   router.define(p.vehicleListPage, () => <VehiclePage />);
   router.define(p.vehicleInfoPage, (c) => <VehicleInfoPage id={firstParam(c.params, 'id') ?? ''} />);
   router.define(p.vehicleAddFormPage, (c) => (
-    <VehicleAddFormPage type={intParam(c, 'type')} businessType={intParam(c, 'businessType')} />
+    <VehicleAddFormPage
+      type={RouteInputs.int(c.params, 'type')}
+      businessType={RouteInputs.int(c.params, 'businessType')}
+    />
   ));
   router.define(p.vehicleAuthFormPage, (c) => <VehicleAuthFormPage id={firstParam(c.params, 'id')} />);
   router.define(p.vehicleUpdateFormPage, (c) => <VehicleUpdateFormPage id={firstParam(c.params, 'id')} />);
@@ -111,9 +89,9 @@ export function defineFleetRoutes(router: RouteTable): void {
     );
   });
   router.define(p.lineListPage, () => <LineListPage />);
-  router.define(p.lineInfoPage, (c) => <LineInfoPage id={requiredId(c)} />);
+  router.define(p.lineInfoPage, (c) => <LineInfoPage id={RouteInputs.requiredText(c.params, 'id')} />);
   router.define(p.lineSelectPage, (c) => {
-    const args = requiredRecord(c);
+    const args = RouteInputs.record(c);
     const streets = SelectArgumentsData.param(args, 'includeStreets');
     return (
       <LineSelectPage
@@ -131,7 +109,7 @@ export function defineFleetRoutes(router: RouteTable): void {
     return <MorePricePage params={args.params ?? {}} />;
   });
   router.define(p.siteListPage, () => <SitePage />);
-  router.define(p.siteInfoPage, (c) => <SiteInfoPage id={requiredId(c)} />);
+  router.define(p.siteInfoPage, (c) => <SiteInfoPage id={RouteInputs.requiredText(c.params, 'id')} />);
   router.define(p.siteFormPage, (c) => <SiteFormPage id={firstParam(c.params, 'id')} />);
   router.define(p.selectSitePage, () => <SiteSelectPage />);
 }
