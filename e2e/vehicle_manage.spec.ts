@@ -1,6 +1,7 @@
 // 车辆: the two tabs, the search by plate and by driver, the add button only
 // where the permission and the tab allow it, a hired-in card's only action,
 // and deleting a vehicle, refused once and then accepted.
+import { openHome, portal } from './fixtures/workbench_support';
 import { expect, test } from './support';
 import { onScreen, openScreen, queryOf, refuseNext, requestsTo, signedIn, toast } from './manage_support';
 
@@ -78,4 +79,11 @@ test('车辆: a failed first page says so and leaves nothing loading', async ({ 
   await expect(toast(page, '服务繁忙')).toBeVisible();
   await expect(screen.getByText('加载中')).toHaveCount(0);
   await onScreen(page, 'vehicle_page');
+});
+
+test('车辆管理 on the workbench opens the vehicle section', async ({ appPage: page }) => {
+  await openHome(page, 'manager');
+  await portal(page).getByTestId('shortcut_vehicle_manage').click();
+  const screen = await onScreen(page, 'vehicle_page');
+  await expect(screen.getByTestId('vehicle_item_0')).toBeVisible();
 });
