@@ -1,5 +1,6 @@
 // A list sheet from the bottom of the screen: one line per entry, the
-// current one in blue; a tap answers with that entry's position.
+// current one in blue; a tap answers with that entry's position, a tap on
+// the dimmed page closes the sheet without a choice.
 import { Gaps } from '../../res/gaps';
 import { rpx } from '../../res/rpx';
 import { showDialog } from './dialog_host';
@@ -9,10 +10,16 @@ export interface PickSheetOptions {
   /** The line drawn in blue, if any. */
   selected?: number;
   /** Shown when there is no line. */
-  emptyText: string;
-  /** Design points (350). */
-  height?: number;
+  emptyText?: string;
+  /** Design points (350), or a share of the screen height. */
+  height?: number | { screenShare: number };
   testId?: string;
+  /** Line view keys are `${testId}_${key}`; without them `${testId}_item_${index}`. */
+  keys?: readonly string[];
+}
+
+function sheetHeight(height: number | { screenShare: number }): string {
+  return typeof height === 'number' ? rpx(height) : `${Math.round(height.screenShare * 100)}%`;
 }
 
 /** Resolves with the tapped line, or nothing when the sheet was dismissed. */
@@ -22,6 +29,7 @@ export function showPickSheet({
   emptyText,
   height = 350,
   testId = 'pick_sheet',
+  keys,
 }: PickSheetOptions): Promise<number | undefined> {
   return showDialog<number>(
     (close) => (
@@ -34,7 +42,7 @@ export function showPickSheet({
           left: 0,
           right: 0,
           bottom: 0,
-          height: rpx(height),
+          height: sheetHeight(height),
           background: '#FFFFFF',
           borderTopLeftRadius: rpx(10),
           borderTopRightRadius: rpx(10),
@@ -43,12 +51,13 @@ export function showPickSheet({
         }}
       >
         {labels.length === 0
-          ? Gaps.emptyContext(emptyText)
+          ? emptyText !== undefined && Gaps.emptyContext(emptyText)
           : labels.map((label, index) => (
               <button
                 key={index}
                 type="button"
-                data-testid={`${testId}_item_${index}`}
+                className="kit-pressable"
+                data-testid={`${testId}_${keys?.[index] ?? `item_${index}`}`}
                 onClick={() => close(index)}
                 style={{
                   display: 'block',

@@ -6,7 +6,7 @@ import type { StaffData } from '../../../../tramvex_api/model/staff/staff_data';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
 import { SelectedItem } from '../../../../tramvex_common/components/common/selected_item';
-import { showChoiceSheet } from '../../../../tramvex_common/widgets/dialogs/choice_sheet';
+import { showPickSheet } from '../../../../tramvex_common/widgets/dialogs/bottom_sheet';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalRouter } from '../../../routes/portal_router';
 import { G } from '../../../utils/g';
@@ -19,10 +19,14 @@ export function BranchFormPage({ id }: { id?: string }) {
   const [saving, runSave] = useSaving();
 
   const chooseType = () => {
-    void showChoiceSheet(
-      BranchTypeEnum.tabs.map((entry) => ({ value: entry.value ?? '', label: entry.label ?? '' })),
-      { testId: 'branch_type_list' },
-    ).then((type) => {
+    const entries = BranchTypeEnum.tabs;
+    void showPickSheet({
+      labels: entries.map((entry) => entry.label ?? ''),
+      keys: entries.map((entry) => entry.value ?? ''),
+      height: { screenShare: 0.7 },
+      testId: 'branch_type_list',
+    }).then((index) => {
+      const type = index === undefined ? undefined : entries[index]?.value;
       if (type !== undefined) update({ type });
     });
   };

@@ -11,7 +11,7 @@ import { SelectArgumentsData } from '../../../../tramvex_common/common/select_ar
 import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
 import { ElForm, useFormController } from '../../../../tramvex_common/components/common/form_scope';
 import { SelectedItem } from '../../../../tramvex_common/components/common/selected_item';
-import { showChoiceSheet } from '../../../../tramvex_common/widgets/dialogs/choice_sheet';
+import { showPickSheet } from '../../../../tramvex_common/widgets/dialogs/bottom_sheet';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalRouter } from '../../../routes/portal_router';
 import { G } from '../../../utils/g';
@@ -74,10 +74,14 @@ export function StaffFormPage({ id }: { id?: string }) {
   };
 
   const chooseStatus = () => {
-    void showChoiceSheet(
-      StaffStatusEnum.tabs.map((entry) => ({ value: entry.value ?? '', label: entry.label ?? '' })),
-      { testId: 'staff_status_list' },
-    ).then((status) => {
+    const entries = StaffStatusEnum.tabs;
+    void showPickSheet({
+      labels: entries.map((entry) => entry.label ?? ''),
+      keys: entries.map((entry) => entry.value ?? ''),
+      height: { screenShare: 0.7 },
+      testId: 'staff_status_list',
+    }).then((index) => {
+      const status = index === undefined ? undefined : entries[index]?.value;
       if (status !== undefined) update({ status });
     });
   };
