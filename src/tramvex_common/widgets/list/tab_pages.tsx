@@ -1,11 +1,170 @@
 // A tab bar over pages swiped sideways. Only the page in view is built: a
 // page that leaves is discarded, and starts afresh when its tab is back.
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Colours } from '../../res/colours';
 import { rpx } from '../../res/rpx';
 import { ChangeNotifier } from './change_notifier_mixin';
 
 /** A horizontal swipe of at least this many pixels turns the page. */
 export const TAB_SWIPE_MIN_PX = 60;
+
+/** How a tab bar is drawn. */
+export interface TabBarLook {
+  /** The bar's own background; none lets the header behind it show. */
+  background?: string;
+  colour: string;
+  /** The selected tab's text and its underline. */
+  selectedColour: string;
+  boldSelected: boolean;
+  underlineHeight: number | string;
+  underlineWidth: string;
+  gap: string;
+  /** Tabs as wide as their label in a bar that scrolls, instead of equal shares. */
+  scrolls?: boolean;
+}
+
+export const TabBarLooks = {
+  /** Dark text on white, the selected tab in the main colour. */
+  light: (): TabBarLook => ({
+    background: '#FFFFFF',
+    colour: Colours.text,
+    selectedColour: Colours.main,
+    boldSelected: false,
+    underlineHeight: 2,
+    underlineWidth: rpx(40),
+    gap: rpx(6),
+  }),
+  /** White text on a coloured bar, the selected tab in bold. */
+  onColour: (background?: string): TabBarLook => ({
+    background,
+    colour: '#FFFFFF',
+    selectedColour: '#FFFFFF',
+    boldSelected: true,
+    underlineHeight: rpx(3),
+    underlineWidth: rpx(40),
+    gap: rpx(4),
+  }),
+};
+
+export interface TabBarProps {
+  labels: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+  /** The bar's view key. */
+  testId: string;
+  /** Tab i is keyed `${tabTestId}_${i}`. */
+  tabTestId: string;
+  look: TabBarLook;
+  className?: string;
+  style?: CSSProperties;
+}
+
+export function TabBar({
+  labels,
+  selected,
+  onSelect,
+  testId,
+  tabTestId,
+  look,
+  className,
+  style,
+}: TabBarProps) {
+  return (
+    <div
+      role="tablist"
+      data-testid={testId}
+      className={className}
+      style={{
+        display: 'flex',
+        flex: 'none',
+        background: look.background,
+        ...(look.scrolls ? { overflowX: 'auto' } : {}),
+        ...style,
+      }}
+    >
+      {labels.map((label, i) => (
+        <button
+          key={label + i}
+          type="button"
+          role="tab"
+          aria-selected={i === selected}
+          data-testid={`${tabTestId}_${i}`}
+          onClick={() => onSelect(i)}
+          style={{
+            background: 'none',
+            border: 'none',
+            color: i === selected ? look.selectedColour : look.colour,
+            fontSize: rpx(14),
+            fontWeight: look.boldSelected && i === selected ? 'bold' : 'normal',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: look.gap,
+            ...(look.scrolls
+              ? { flex: '1 0 auto', padding: `${rpx(6)} ${rpx(10)} 0` }
+              : { flex: 1, minHeight: '44px', justifyContent: 'flex-end' }),
+          }}
+        >
+          <span>{label}</span>
+          <span
+            style={{
+              height: look.underlineHeight,
+              width: look.underlineWidth,
+              background: i === selected ? look.selectedColour : 'transparent',
+            }}
+          />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export interface TabSwipePagesProps {
+  count: number;
+  selected: number;
+  /** Runs with the neighbouring page a swipe asks for, when there is one. */
+  onSelect: (index: number) => void;
+  testId: string;
+  style?: CSSProperties;
+  /** The page in view. */
+  children: ReactNode;
+}
+
+export function TabSwipePages({ count, selected, onSelect, testId, style, children }: TabSwipePagesProps) {
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  return (
+    <div
+      data-testid={testId}
+      data-page={selected}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        ...style,
+      }}
+      onTouchStart={(event) => {
+        const t = event.touches[0];
+        start.current = t === undefined ? undefined : { x: t.clientX, y: t.clientY };
+      }}
+      onTouchEnd={(event) => {
+        const from = start.current;
+        const t = event.changedTouches[0];
+        start.current = undefined;
+        if (from === undefined || t === undefined) return;
+        const dx = t.clientX - from.x;
+        const dy = t.clientY - from.y;
+        // A swipe that falls back short of the threshold leaves the page where it was.
+        if (Math.abs(dx) < TAB_SWIPE_MIN_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
+        const next = selected + (dx < 0 ? 1 : -1);
+        if (next >= 0 && next < count) onSelect(next);
+      }}
+    >
+      {children}
+    </div>
+  );
+}
 
 export interface TabPagesProps {
   labels: readonly string[];
@@ -16,6 +175,7 @@ export interface TabPagesProps {
   testId?: string;
 }
 
+/** The bar and its pages together, keeping the selected tab itself. */
 export function TabPages({
   labels,
   renderPage,
@@ -24,7 +184,6 @@ export function TabPages({
   testId = 'tab_pages',
 }: TabPagesProps) {
   const [selected, setSelected] = useState(0);
-  const start = useRef<{ x: number; y: number } | undefined>(undefined);
 
   const show = (index: number) => {
     if (index === selected || index < 0 || index >= labels.length) return;
@@ -34,77 +193,29 @@ export function TabPages({
 
   return (
     <div data-testid={testId} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <div
-        role="tablist"
-        data-testid={`${testId}_tabs`}
-        style={{ display: 'flex', flex: 'none', background }}
-      >
-        {labels.map((label, i) => (
-          <button
-            key={label + i}
-            type="button"
-            role="tab"
-            aria-selected={i === selected}
-            data-testid={`${testId}_tab_${i}`}
-            onClick={() => show(i)}
-            style={{
-              flex: 1,
-              minHeight: '44px',
-              background: 'none',
-              border: 'none',
-              color: '#FFFFFF',
-              fontSize: rpx(14),
-              fontWeight: i === selected ? 'bold' : 'normal',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'flex-end',
-              gap: rpx(4),
-            }}
-          >
-            <span>{label}</span>
-            <span
-              style={{
-                height: rpx(3),
-                width: rpx(40),
-                background: i === selected ? '#FFFFFF' : 'transparent',
-              }}
-            />
-          </button>
-        ))}
-      </div>
-      <div
-        data-testid={`${testId}_page`}
-        data-page={selected}
-        style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}
-        onTouchStart={(event) => {
-          const t = event.touches[0];
-          start.current = t === undefined ? undefined : { x: t.clientX, y: t.clientY };
-        }}
-        onTouchEnd={(event) => {
-          const from = start.current;
-          const t = event.changedTouches[0];
-          start.current = undefined;
-          if (from === undefined || t === undefined) return;
-          const dx = t.clientX - from.x;
-          const dy = t.clientY - from.y;
-          // A swipe that falls back short of the threshold leaves the page where it was.
-          if (Math.abs(dx) < TAB_SWIPE_MIN_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
-          show(selected + (dx < 0 ? 1 : -1));
-        }}
-      >
+      <TabBar
+        labels={labels}
+        selected={selected}
+        onSelect={show}
+        testId={`${testId}_tabs`}
+        tabTestId={`${testId}_tab`}
+        look={TabBarLooks.onColour(background)}
+      />
+      <TabSwipePages count={labels.length} selected={selected} onSelect={show} testId={`${testId}_page`}>
         <div key={selected} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {renderPage(selected)}
         </div>
-      </div>
+      </TabSwipePages>
     </div>
   );
 }
 
-/** The tab notifier of a tabbed list screen: nothing reads an index from it; a change only tells its listeners. */
+/** Tells a tabbed screen's lists that the page in view changed. */
 export class TabIndexProvider extends ChangeNotifier {
+  index = 0;
+
   setIndex(index: number): void {
-    void index;
+    this.index = index;
     this.notifyListeners();
   }
 }

@@ -1,8 +1,13 @@
 // 站点管理: ordinary and one-ticket-to-store stations in two tabs.
 import { IonPage } from '@ionic/react';
 import { useState } from 'react';
+import {
+  TabBar,
+  TabBarLooks,
+  TabIndexProvider,
+  TabSwipePages,
+} from '../../../../tramvex_common/widgets/list/tab_pages';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
-import { SectionPages, SectionTabBar, TabIndexProvider } from '../../manage/widgets/section_tabs';
 import { SiteListPage } from './site_list_page';
 
 /** Tells the tab lists that the page in view changed. */
@@ -21,10 +26,17 @@ export function SitePage() {
   return (
     <IonPage id="site_page" data-testid="site_page">
       <MyAppBar centerTitle="站点管理" />
-      <SectionTabBar labels={TABS} selected={index} onSelect={show} testId="site_tabs" />
-      <SectionPages count={TABS.length} selected={index} onSelect={show}>
+      <TabBar
+        labels={TABS}
+        selected={index}
+        onSelect={show}
+        testId="site_tabs"
+        tabTestId="site_tabs"
+        look={TabBarLooks.light()}
+      />
+      <TabSwipePages count={TABS.length} selected={index} onSelect={show} testId="section_pages">
         <SiteListPage key={index} tab={index} />
-      </SectionPages>
+      </TabSwipePages>
     </IonPage>
   );
 }

@@ -7,8 +7,13 @@ import { LoadAssetImage } from '../../../../tramvex_common/components/common/loa
 import { AppBarSearch, SearchCriteria } from '../../../../tramvex_common/components/common/search_bars';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { showPopupWindow } from '../../../../tramvex_common/widgets/dialogs/popup_window';
+import {
+  TabBar,
+  TabBarLooks,
+  TabIndexProvider,
+  TabSwipePages,
+} from '../../../../tramvex_common/widgets/list/tab_pages';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
-import { SectionPages, SectionTabBar, TabIndexProvider } from '../../manage/widgets/section_tabs';
 import { VehicleListPage } from './vehicle_list_page';
 
 /** Tells the tab lists that the page in view changed. */
@@ -80,14 +85,21 @@ export function VehiclePage() {
         onClear={() => setSearchValue(undefined)}
         onSearch={search}
       />
-      <SectionTabBar labels={TABS} selected={index} onSelect={show} testId="vehicle_tabs" />
-      <SectionPages count={TABS.length} selected={index} onSelect={show}>
+      <TabBar
+        labels={TABS}
+        selected={index}
+        onSelect={show}
+        testId="vehicle_tabs"
+        tabTestId="vehicle_tabs"
+        look={TabBarLooks.light()}
+      />
+      <TabSwipePages count={TABS.length} selected={index} onSelect={show} testId="section_pages">
         <VehicleListPage
           key={`${index}_${generation}`}
           businessType={BUSINESS_TYPES[index] ?? 1}
           condition={condition}
         />
-      </SectionPages>
+      </TabSwipePages>
     </IonPage>
   );
 }

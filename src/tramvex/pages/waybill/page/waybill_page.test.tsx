@@ -9,7 +9,8 @@ import {
   type Standin,
 } from '../../../../testing/standin_starter';
 import { closeAllDialogs } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
-import { SCAN_DELAY_MS, SWIPE_MIN_PX, WaybillPage } from './waybill_page';
+import { TAB_SWIPE_MIN_PX as SWIPE_MIN_PX } from '../../../../tramvex_common/widgets/list/tab_pages';
+import { SCAN_DELAY_MS, WaybillPage } from './waybill_page';
 
 // jsdom has no layout; the virtualised list only needs the observer to exist.
 globalThis.ResizeObserver ??= class {

@@ -1,7 +1,7 @@
 // The waybills tab: a search bar, a scan button, a status picker, and one
 // paged list per status tab, swiped sideways.
 import { IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { vModel } from '../../../../tramvex_common/common/v_model';
 import { SpecificaButton } from '../../../../tramvex_common/components/common/choice_controls';
@@ -9,6 +9,7 @@ import { BarSearch } from '../../../../tramvex_common/components/common/search_b
 import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { showDialog } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
+import { TabBar, TabSwipePages, type TabBarLook } from '../../../../tramvex_common/widgets/list/tab_pages';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
@@ -42,9 +43,6 @@ export const STATUS_OPTIONS: readonly vModel[] = Object.freeze([
 
 /** The scanner is opened a moment after the keyboard has gone. */
 export const SCAN_DELAY_MS = 500;
-
-/** A horizontal swipe of at least this many pixels turns the page. */
-export const SWIPE_MIN_PX = 60;
 
 function StatusSheet({
   initial,
@@ -140,89 +138,52 @@ function openScanner(): void {
   }, SCAN_DELAY_MS);
 }
 
-function TabBar({ labels, provider }: { labels: readonly string[]; provider: WaybillPageProvider }) {
+/** White on the blue header; as many tabs as the role has, so the bar scrolls. */
+const TAB_LOOK: TabBarLook = {
+  colour: '#FFFFFF',
+  selectedColour: '#FFFFFF',
+  boldSelected: false,
+  underlineHeight: rpx(3),
+  underlineWidth: '60%',
+  gap: rpx(4),
+  scrolls: true,
+};
+
+function Tabs({ labels, provider }: { labels: readonly string[]; provider: WaybillPageProvider }) {
   const selected = useWaybillTabIndex(provider);
   return (
-    <div
-      role="tablist"
-      data-testid="waybill_tabs"
+    <TabBar
+      labels={labels}
+      selected={selected}
+      onSelect={(i) => provider.setIndex(i)}
+      testId="waybill_tabs"
+      tabTestId="waybill_tab"
+      look={TAB_LOOK}
       className="kit-hit-row"
       style={{
-        display: 'flex',
-        overflowX: 'auto',
         // The scan icon above needs its own room: most of the tabs' tap band lies over the top of the list.
         ['--kit-hit-colour' as string]: HEADER_BLUE,
         ['--kit-hit-above' as string]: '2.5px',
         ['--kit-hit-below' as string]: '12px',
       }}
-    >
-      {labels.map((label, i) => (
-        <button
-          key={label + i}
-          type="button"
-          role="tab"
-          aria-selected={i === selected}
-          data-testid={`waybill_tab_${i}`}
-          onClick={() => provider.setIndex(i)}
-          style={{
-            flex: '1 0 auto',
-            background: 'none',
-            border: 'none',
-            color: '#FFFFFF',
-            fontSize: rpx(14),
-            padding: `${rpx(6)} ${rpx(10)} 0`,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: rpx(4),
-          }}
-        >
-          <span>{label}</span>
-          <span
-            style={{ height: rpx(3), width: '60%', background: i === selected ? '#FFFFFF' : 'transparent' }}
-          />
-        </button>
-      ))}
-    </div>
+    />
   );
 }
 
 function Pages({ count, provider }: { count: number; provider: WaybillPageProvider }) {
   const selected = useWaybillTabIndex(provider);
-  const start = useRef<{ x: number; y: number } | undefined>(undefined);
   return (
-    <div
-      data-testid="waybill_pages"
-      data-page={selected}
-      style={{
-        flex: 1,
-        minHeight: 0,
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        // A sideways swipe turns the page here; it must not reach the browser as its back gesture.
-        overscrollBehaviorX: 'contain',
-        touchAction: 'pan-y',
-      }}
-      onTouchStart={(event) => {
-        const t = event.touches[0];
-        start.current = t === undefined ? undefined : { x: t.clientX, y: t.clientY };
-      }}
-      onTouchEnd={(event) => {
-        const from = start.current;
-        const t = event.changedTouches[0];
-        start.current = undefined;
-        if (from === undefined || t === undefined) return;
-        const dx = t.clientX - from.x;
-        const dy = t.clientY - from.y;
-        if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
-        const next = selected + (dx < 0 ? 1 : -1);
-        if (next >= 0 && next < count) provider.setIndex(next);
-      }}
+    <TabSwipePages
+      count={count}
+      selected={selected}
+      onSelect={(i) => provider.setIndex(i)}
+      testId="waybill_pages"
+      // A sideways swipe turns the page here; it must not reach the browser as its back gesture.
+      style={{ overscrollBehaviorX: 'contain', touchAction: 'pan-y' }}
     >
       {/* Only the page in view is built; one that leaves is discarded and loads page 1 again when it is back. */}
       <WaybillListPage key={selected} index={selected} />
-    </div>
+    </TabSwipePages>
   );
 }
 
@@ -260,7 +221,7 @@ export function WaybillPage() {
               </button>,
             ]}
           />
-          <TabBar labels={labels} provider={provider} />
+          <Tabs labels={labels} provider={provider} />
         </div>
         <Pages count={labels.length} provider={provider} />
       </div>
