@@ -2,8 +2,8 @@
 // region picker, the street sheet and the map point, adding, editing and
 // deleting entries, and a save the server refuses.
 import type { Page } from '@playwright/test';
-import { answerNext, openScreen, refuseNext, requestsTo, signedIn, toast } from './manage_support';
-import { expect, standin, test, visiblePage } from './support';
+import { answerNext, refuseNext } from './manage_support';
+import { expect, standin, test, visiblePage, openScreen, requestsTo, signedIn, toastText } from './support';
 
 async function openAddressBook(page: Page): Promise<void> {
   await signedIn(page);
@@ -123,7 +123,7 @@ test.describe('the address book', () => {
 
     await standin.call('clear-requests');
     await form.getByTestId('address_form_save').click();
-    await expect(toast(page, '添加地址成功')).toBeVisible();
+    await expect(toastText(page, '添加地址成功')).toBeVisible();
     await expect(visiblePage(page)).toHaveAttribute('id', 'address_list_page');
     const [saved] = await writes('POST');
     expect(JSON.parse(saved?.body ?? '{}')).toMatchObject({
@@ -157,7 +157,7 @@ test.describe('the address book', () => {
     await expect(form.getByTestId('address_name')).toHaveValue('冷链优选中心');
     await form.getByTestId('address_name').fill('冷链优选二号');
     await form.getByTestId('address_form_save').click();
-    await expect(toast(page, '修改地址成功')).toBeVisible();
+    await expect(toastText(page, '修改地址成功')).toBeVisible();
     await expect(visiblePage(page).getByTestId('address_item_1')).toContainText('冷链优选二号');
   });
 
@@ -169,8 +169,8 @@ test.describe('the address book', () => {
     await form.getByTestId('address_name').fill('改过的名字');
     await refuseNext('PUT', '/admin/address', '地址保存失败');
     await form.getByTestId('address_form_save').click();
-    await expect(toast(page, '地址保存失败')).toBeVisible();
-    await expect(toast(page, '修改地址成功')).toHaveCount(0);
+    await expect(toastText(page, '地址保存失败')).toBeVisible();
+    await expect(toastText(page, '修改地址成功')).toHaveCount(0);
     await expect(visiblePage(page)).toHaveAttribute('id', 'address_form_page');
     await expect(form.getByTestId('address_name')).toHaveValue('改过的名字');
   });
@@ -180,7 +180,7 @@ test.describe('the address book', () => {
     await refuseNext('GET', '/admin/address/6002', '地址不存在');
     await visiblePage(page).getByTestId('address_item_1').getByTestId('address_edit').click();
     const form = visiblePage(page);
-    await expect(toast(page, '地址不存在')).toBeVisible();
+    await expect(toastText(page, '地址不存在')).toBeVisible();
     await expect(form.getByTestId('address_form_save')).toBeDisabled();
   });
 
@@ -192,7 +192,7 @@ test.describe('the address book', () => {
     const dialog = page.getByTestId('address_delete_dialog');
     await expect(dialog).toContainText('删除地址信息【冷链优选中心】？');
     await dialog.getByTestId('dialog_confirm').click();
-    await expect(toast(page, '删除地址信息成功')).toBeVisible();
+    await expect(toastText(page, '删除地址信息成功')).toBeVisible();
     await expect(dialog).toHaveCount(0);
     await expect(screen.getByText('冷链优选中心')).toHaveCount(0);
   });

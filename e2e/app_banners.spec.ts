@@ -1,5 +1,5 @@
 // The app's root view draws the permission banners above its screens.
-import { expect, openKitView, test, visiblePage } from './support';
+import { expect, openKitView, test, visiblePage, signedIn } from './support';
 
 test('a screen that lacks the camera permission shows its banner over the app; a tap closes it', async ({
   appPage: page,
@@ -17,9 +17,7 @@ test('a screen that lacks the camera permission shows its banner over the app; a
 test('the waybill detail explains its location use in a banner when it is not granted', async ({
   appPage: page,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.privacyVersion', '1.0.0'));
-  await page.goto('/kit.html?view=store_session');
-  await expect(page.getByTestId('store_session')).toHaveText('stored');
+  await signedIn(page);
   await page.goto('/waybill/info?waybillNo=YD202406010003&orderNo=DD202406010005&');
   await expect(visiblePage(page)).toHaveAttribute('id', 'waybill_info_page', { timeout: 8000 });
   const banner = page.getByTestId('permission_banner');

@@ -1,17 +1,7 @@
 // 部门管理: the department list, a card's type, creating a department with
 // its type and leader, and deleting one, refused once and then accepted.
-import { expect, standin, test } from './support';
-import {
-  answerNext,
-  bodyOf,
-  onScreen,
-  openScreen,
-  queryOf,
-  refuseNext,
-  requestsTo,
-  signedIn,
-  toast,
-} from './manage_support';
+import { expect, standin, test, openScreen, requestsTo, signedIn, toastText } from './support';
+import { answerNext, bodyOf, onScreen, queryOf, refuseNext } from './manage_support';
 
 const BRANCH_KEYS = [
   'branchId',
@@ -41,7 +31,7 @@ test('部门管理: list, create with a type and a leader, delete', async ({ app
   await expect(form.getByTestId('app_bar_title')).toHaveText('创建部门');
   await refuseNext('POST', '/cmpy/branch/save', '请填写部门名称');
   await form.getByTestId('save_button').click();
-  await expect(toast(page, '请填写部门名称')).toBeVisible();
+  await expect(toastText(page, '请填写部门名称')).toBeVisible();
   const empty = bodyOf((await requestsTo('POST', '/cmpy/branch/save'))[0]);
   expect(empty).toEqual(Object.fromEntries(BRANCH_KEYS.map((k) => [k, null])));
 
@@ -56,7 +46,7 @@ test('部门管理: list, create with a type and a leader, delete', async ({ app
   form = await onScreen(page, 'branch_form_page');
   await expect(form.getByTestId('branch_admin_row')).toContainText('张员工');
   await form.getByTestId('save_button').click();
-  await expect(toast(page, '创建部门成功')).toBeVisible();
+  await expect(toastText(page, '创建部门成功')).toBeVisible();
   await onScreen(page, 'branch_list_page');
   const saved = bodyOf((await requestsTo('POST', '/cmpy/branch/save'))[1]);
   expect(saved).toMatchObject({
@@ -77,10 +67,10 @@ test('部门管理: list, create with a type and a leader, delete', async ({ app
   await expect(dialog.getByTestId('delete_question')).toHaveText(`删除部门【${name}】？`);
   await answerNext('DELETE', '/cmpy/branch/delete', false);
   await dialog.getByTestId('dialog_confirm').click();
-  await expect(toast(page, '删除部门失败')).toBeVisible();
+  await expect(toastText(page, '删除部门失败')).toBeVisible();
   await expect(dialog).toBeVisible();
   await dialog.getByTestId('dialog_confirm').click();
-  await expect(toast(page, '删除部门成功')).toBeVisible();
+  await expect(toastText(page, '删除部门成功')).toBeVisible();
   await expect(dialog).toBeHidden();
   await expect(list.getByTestId('branch_item_1').getByTestId('card_name')).not.toHaveText(name);
   expect(bodyOf((await requestsTo('DELETE', '/cmpy/branch/delete'))[1])).toEqual([expect.any(String)]);
@@ -100,7 +90,7 @@ test('部门详情: an outlet shown and edited from its detail', async ({ appPag
   await expect(form.getByTestId('branch_name_input')).toHaveValue('上海浦东网点');
   await form.getByTestId('branch_description_input').fill('浦东新区揽收与派送');
   await form.getByTestId('save_button').click();
-  await expect(toast(page, '更新部门信息成功')).toBeVisible();
+  await expect(toastText(page, '更新部门信息成功')).toBeVisible();
   await onScreen(page, 'branch_info_page');
   await expect(detail.getByTestId('detail_描述')).toHaveText('描述：浦东新区揽收与派送');
   expect(bodyOf((await requestsTo('PUT', '/cmpy/branch/update'))[0])).toMatchObject({

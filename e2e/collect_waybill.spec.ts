@@ -2,36 +2,22 @@
 // confirmation screen, collecting, finishing the order and its result page.
 import type { Page } from '@playwright/test';
 import { E2E_STANDIN_URL } from './ports';
-import { expect, standin, test, visiblePage, type ReceivedRequest } from './support';
+import {
+  expect,
+  standin,
+  test,
+  visiblePage,
+  type ReceivedRequest,
+  prepareApp,
+  signedIn,
+  spokenTexts,
+  toastText,
+  queryParams,
+} from './support';
 
 const CREATED_NO = 'YD202406010003';
 const CREATED_ORDER = 'DD202406010005';
 const CANVASS = '/order/waybill/operate/canvass';
-
-/** Speech is recorded in the page instead of spoken; the policy counts as accepted. */
-async function prepare(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.privacyVersion', '1.0.0');
-    const spoken: string[] = [];
-    (window as unknown as { spoken: string[] }).spoken = spoken;
-    const synth = window.speechSynthesis;
-    if (synth) {
-      synth.speak = (utterance: SpeechSynthesisUtterance) => {
-        spoken.push(utterance.text);
-        setTimeout(() => utterance.onend?.(new Event('end') as SpeechSynthesisEvent), 0);
-      };
-    }
-  });
-}
-
-const spoken = (page: Page) => page.evaluate(() => (window as unknown as { spoken: string[] }).spoken);
-const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
-
-async function storedSession(page: Page): Promise<void> {
-  await prepare(page);
-  await page.goto('/kit.html?view=store_session');
-  await expect(page.getByTestId('store_session')).toHaveText('stored');
-}
 
 async function openWaybillsTab(page: Page): Promise<void> {
   await page.goto('/');
@@ -48,10 +34,6 @@ async function openSure(page: Page, waybillNo = CREATED_NO): Promise<void> {
 
 const pageRequests = async (): Promise<ReceivedRequest[]> =>
   (await standin.requests()).filter((r) => r.method === 'GET' && r.path === '/order/waybill/page');
-
-function queryOf(request: ReceivedRequest): URLSearchParams {
-  return new URLSearchParams(request.query.replace(/^\?/, ''));
-}
 
 function envelope(data: unknown) {
   return { status: 200, body: { code: 0, msg: 'success', data } };
@@ -91,7 +73,7 @@ async function collectFromList(page: Page, waybillNo: string): Promise<void> {
   await expect(page.getByTestId('canvass_confirm_dialog')).toContainText(`确认运单【${waybillNo}】揽收？`);
   await page.getByTestId('canvass_confirm_dialog').getByTestId('dialog_confirm').click();
   // A toast of an earlier collection may still be up.
-  await expect(toast(page, '揽收成功').last()).toBeVisible();
+  await expect(toastText(page, '揽收成功').last()).toBeVisible();
 }
 
 /** Scrolls the list on screen down until the card of this waybill is drawn (long lists draw only what is in view). */
@@ -120,7 +102,7 @@ test.describe('the waybills tab', () => {
   test('signed in, 运单 shows the staff tabs and the 待揽货 list; a tab lists its own states', async ({
     appPage: page,
   }) => {
-    await prepare(page);
+    await prepareApp(page);
     await page.goto('/login_account');
     const login = visiblePage(page);
     await login.getByTestId('tenant_input').fill('1001');
@@ -153,18 +135,18 @@ test.describe('the waybills tab', () => {
     await tab.getByTestId('waybill_tab_2').click();
     await expect(tab.getByTestId('waybill_tab_2')).toHaveAttribute('aria-selected', 'true');
     await expect(tab.getByTestId('waybill_item_0').getByTestId('order_button_load_0')).toHaveText('上车');
-    const statuses = (await pageRequests()).map((r) => queryOf(r).get('waybillStatus'));
+    const statuses = (await pageRequests()).map((r) => queryParams(r).get('waybillStatus'));
     expect(statuses).toEqual(['CREATED', 'CANVASSED,WAIT_LOADING']);
 
     // The "全部" tab sends no state at all.
     await tab.getByTestId('waybill_tab_5').click();
     await expect(tab.getByTestId('waybill_item_0')).toBeVisible();
     const all = (await pageRequests()).at(-1);
-    expect(all && queryOf(all).has('waybillStatus')).toBe(false);
+    expect(all && queryParams(all).has('waybillStatus')).toBe(false);
   });
 
   test('pulling down reloads page 1 and scrolling to the end loads page 2', async ({ appPage: page }) => {
-    await storedSession(page);
+    await signedIn(page);
     await openWaybillsTab(page);
     const tab = visiblePage(page).getByTestId('waybill_page');
     await tab.getByTestId('waybill_tab_5').click();
@@ -172,7 +154,9 @@ test.describe('the waybills tab', () => {
     await standin.call('clear-requests');
 
     await scrollListToEnd(page);
-    await expect.poll(async () => (await pageRequests()).map((r) => queryOf(r).get('page'))).toEqual(['2']);
+    await expect
+      .poll(async () => (await pageRequests()).map((r) => queryParams(r).get('page')))
+      .toEqual(['2']);
     await expect(tab.getByTestId('waybill_item_10')).toBeAttached();
 
     await standin.call('clear-requests');
@@ -187,22 +171,24 @@ test.describe('the waybills tab', () => {
     await page.mouse.down();
     for (let y = box.y + 20; y < box.y + 320; y += 8) await page.mouse.move(x, y);
     await page.mouse.up();
-    await expect.poll(async () => (await pageRequests()).map((r) => queryOf(r).get('page'))).toEqual(['1']);
+    await expect
+      .poll(async () => (await pageRequests()).map((r) => queryParams(r).get('page')))
+      .toEqual(['1']);
   });
 
   test('the copy icon puts the waybill number on the clipboard', async ({ appPage: page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await storedSession(page);
+    await signedIn(page);
     await openWaybillsTab(page);
     await visiblePage(page).getByTestId('waybill_item_0').getByTestId('waybill_copy').click();
-    await expect(toast(page, '复制成功')).toBeVisible();
+    await expect(toastText(page, '复制成功')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(CREATED_NO);
     // Copying does not open the waybill.
     await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
   });
 
   test('an empty state list says 暂无运单', async ({ appPage: page }) => {
-    await storedSession(page);
+    await signedIn(page);
     await answerNext(
       'GET',
       '/order/waybill/page',
@@ -217,7 +203,7 @@ test.describe('the waybills tab', () => {
   test('揽货 on a CREATED card opens the confirmation screen; 上车 opens the loading screen', async ({
     appPage: page,
   }) => {
-    await storedSession(page);
+    await signedIn(page);
     await openWaybillsTab(page);
     const tab = visiblePage(page).getByTestId('waybill_page');
     await tab.getByTestId('order_button_canvass_0').click();
@@ -239,7 +225,7 @@ test.describe('the waybills tab', () => {
 test.describe('collecting a waybill', () => {
   test('a confirmation screen opened again shows and collects its own waybill', async ({ appPage: page }) => {
     const CANVASSING_NO = 'YD202406010002';
-    await storedSession(page);
+    await signedIn(page);
     await openWaybillsTab(page);
     const tab = visiblePage(page).getByTestId('waybill_page');
     await tab.getByTestId('order_button_canvass_0').click();
@@ -258,7 +244,7 @@ test.describe('collecting a waybill', () => {
       `确认运单【${CANVASSING_NO}】揽收？`,
     );
     await page.getByTestId('canvass_confirm_dialog').getByTestId('dialog_confirm').click();
-    await expect(toast(page, '揽收成功')).toBeVisible();
+    await expect(toastText(page, '揽收成功')).toBeVisible();
     const sent = (await standin.requests()).filter((r) => r.path === CANVASS);
     expect(sent.map((r) => (JSON.parse(r.body) as { waybillNo: string }).waybillNo)).toEqual([CANVASSING_NO]);
   });
@@ -269,7 +255,7 @@ test.describe('collecting a waybill', () => {
     // Two waybills of an order whose third waybill is still open: each collection returns to 运单.
     const FIRST = 'YD202406010026';
     const SECOND = 'YD202406010027';
-    await storedSession(page);
+    await signedIn(page);
     await openWaybillsTab(page);
     for (const waybillNo of [FIRST, SECOND]) {
       await collectFromList(page, waybillNo);
@@ -311,7 +297,7 @@ test.describe('collecting a waybill', () => {
   test('the list come back to after a collection no longer offers the collected waybill', async ({
     appPage: page,
   }) => {
-    await storedSession(page);
+    await signedIn(page);
     await openWaybillsTab(page);
     await collectFromList(page, CREATED_NO);
     // The last open waybill of its order: finish it, then come back the way the user came.
@@ -330,15 +316,15 @@ test.describe('collecting a waybill', () => {
     appPage: page,
     context,
   }) => {
-    await storedSession(page);
+    await signedIn(page);
     await openSure(page);
     const sure = visiblePage(page);
     await expect(sure.getByTestId('info_waybill_no')).toHaveText(CREATED_NO);
     await context.setOffline(true);
     await sure.getByTestId('waybill_canvass').click();
     await page.getByTestId('canvass_confirm_dialog').getByTestId('dialog_confirm').click();
-    await expect(toast(page, '网络异常，请检查网络后重试')).toBeVisible();
-    await expect.poll(() => spoken(page)).toEqual(['揽收失败']);
+    await expect(toastText(page, '网络异常，请检查网络后重试')).toBeVisible();
+    await expect.poll(() => spokenTexts(page)).toEqual(['揽收失败']);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(visiblePage(page)).toHaveAttribute('id', 'waybill_sure_page');
 
@@ -349,7 +335,7 @@ test.describe('collecting a waybill', () => {
   });
 
   test('while the waybill loads the screen shows its loading state, not zeros', async ({ appPage: page }) => {
-    await storedSession(page);
+    await signedIn(page);
     await standin.call('delay', { ms: 1500, path: `/order/waybill/detail/${CREATED_NO}` });
     await page.goto(`/waybill/sure?waybillNo=${CREATED_NO}&`);
     const sure = visiblePage(page);
@@ -364,7 +350,7 @@ test.describe('collecting a waybill', () => {
   test('loads the waybill into the detail card and warns only for a line with two or more branches', async ({
     appPage: page,
   }) => {
-    await storedSession(page);
+    await signedIn(page);
     const branch = (id: string) => ({ branchId: id, name: `网点${id}` });
     await answerNext('GET', '/cmpy/line/responsibleSite/2', envelope([branch('1'), branch('2')]));
     await openSure(page);
@@ -391,7 +377,7 @@ test.describe('collecting a waybill', () => {
   });
 
   test('a failing rule toasts its message and sends nothing', async ({ appPage: page }) => {
-    await storedSession(page);
+    await signedIn(page);
     await answerNext(
       'GET',
       `/order/waybill/detail/${CREATED_NO}`,
@@ -410,7 +396,7 @@ test.describe('collecting a waybill', () => {
     await openSure(page);
     await expect(visiblePage(page).getByTestId('info_waybill_no')).toHaveText(CREATED_NO);
     await visiblePage(page).getByTestId('waybill_canvass').click();
-    await expect(toast(page, '重量为0，请确认')).toBeVisible();
+    await expect(toastText(page, '重量为0，请确认')).toBeVisible();
     await expect(page.getByTestId('canvass_confirm_dialog')).toHaveCount(0);
     expect((await standin.requests()).filter((r) => r.path === CANVASS)).toEqual([]);
   });
@@ -418,7 +404,7 @@ test.describe('collecting a waybill', () => {
   test('the last open waybill of an order: collect, finish the order, the result page, and back', async ({
     appPage: page,
   }) => {
-    await storedSession(page);
+    await signedIn(page);
     await openSure(page);
     const sure = visiblePage(page);
     await expect(sure.getByTestId('info_waybill_no')).toHaveText(CREATED_NO);
@@ -430,7 +416,7 @@ test.describe('collecting a waybill', () => {
     await standin.call('delay', { ms: 600, path: CANVASS });
     await confirm.getByTestId('dialog_confirm').click();
     await expect(page.locator('ion-loading')).toContainText('揽收中...');
-    await expect(toast(page, '揽收成功')).toBeVisible();
+    await expect(toastText(page, '揽收成功')).toBeVisible();
 
     const put = (await standin.requests()).find((r) => r.path === CANVASS);
     expect(put?.method).toBe('PUT');
@@ -456,7 +442,7 @@ test.describe('collecting a waybill', () => {
     const orderDialog = page.getByTestId('canvass_order_dialog');
     await expect(orderDialog).toContainText(`订单【${CREATED_ORDER}】下所有运单已经全部揽收，是否揽收完成？`);
     await orderDialog.getByTestId('dialog_confirm').click();
-    await expect(toast(page, '订单揽收成功')).toBeVisible();
+    await expect(toastText(page, '订单揽收成功')).toBeVisible();
     const finish = (await standin.requests()).find(
       (r) => r.path === `/order/order/operate/canvassedOrder/${CREATED_ORDER}`,
     );
@@ -471,7 +457,7 @@ test.describe('collecting a waybill', () => {
     const row = result.getByTestId('canvassed_waybill_0');
     await expect(row).toContainText(CREATED_NO);
     await expect(row.getByTestId('row_marker')).toHaveAttribute('data-on', 'true');
-    await expect.poll(() => spoken(page)).toEqual(['揽收成功', '订单揽收成功', '揽收成功']);
+    await expect.poll(() => spokenTexts(page)).toEqual(['揽收成功', '订单揽收成功', '揽收成功']);
     expect(await orderStatus(CREATED_ORDER)).toBe('ORDER_CANVASSED');
 
     await page.goBack();
@@ -481,7 +467,7 @@ test.describe('collecting a waybill', () => {
   test('with other waybills of the order still open, the home screen opens at 运单', async ({
     appPage: page,
   }) => {
-    await storedSession(page);
+    await signedIn(page);
     await answerNext(
       'GET',
       `/order/waybill/listByOrder/${CREATED_ORDER}`,
@@ -494,7 +480,7 @@ test.describe('collecting a waybill', () => {
     await expect(visiblePage(page).getByTestId('info_waybill_no')).toHaveText(CREATED_NO);
     await visiblePage(page).getByTestId('waybill_canvass').click();
     await page.getByTestId('canvass_confirm_dialog').getByTestId('dialog_confirm').click();
-    await expect(toast(page, '揽收成功')).toBeVisible();
+    await expect(toastText(page, '揽收成功')).toBeVisible();
     const home = visiblePage(page);
     await expect(home).toHaveAttribute('id', 'tabs');
     await expect(page).toHaveURL(/\/home\?index=2&$/);
@@ -514,7 +500,7 @@ test.describe('collecting a waybill', () => {
   test('declining to finish the order opens the home screen above the confirmation screen', async ({
     appPage: page,
   }) => {
-    await storedSession(page);
+    await signedIn(page);
     await openSure(page);
     await expect(visiblePage(page).getByTestId('info_waybill_no')).toHaveText(CREATED_NO);
     await visiblePage(page).getByTestId('waybill_canvass').click();
@@ -529,34 +515,34 @@ test.describe('collecting a waybill', () => {
   test('a refused collection toasts the server, speaks 揽收失败, and can be tried again', async ({
     appPage: page,
   }) => {
-    await storedSession(page);
+    await signedIn(page);
     await answerNext('PUT', CANVASS, { status: 200, body: { code: 1, msg: '运单已被他人揽收' } });
     await openSure(page);
     const sure = visiblePage(page);
     await expect(sure.getByTestId('info_waybill_no')).toHaveText(CREATED_NO);
     await sure.getByTestId('waybill_canvass').click();
     await page.getByTestId('canvass_confirm_dialog').getByTestId('dialog_confirm').click();
-    await expect(toast(page, '运单已被他人揽收')).toBeVisible();
-    await expect.poll(() => spoken(page)).toEqual(['揽收失败']);
+    await expect(toastText(page, '运单已被他人揽收')).toBeVisible();
+    await expect.poll(() => spokenTexts(page)).toEqual(['揽收失败']);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(visiblePage(page)).toHaveAttribute('id', 'waybill_sure_page');
-    await expect(toast(page, '揽收成功')).toHaveCount(0);
+    await expect(toastText(page, '揽收成功')).toHaveCount(0);
 
     await sure.getByTestId('waybill_canvass').click();
     await page.getByTestId('canvass_confirm_dialog').getByTestId('dialog_confirm').click();
     await expect(page.getByTestId('canvass_order_dialog')).toBeVisible();
-    await expect.poll(() => spoken(page)).toEqual(['揽收失败', '揽收成功']);
+    await expect.poll(() => spokenTexts(page)).toEqual(['揽收失败', '揽收成功']);
   });
 
   test('a collection answered "false" is a failure: no success, no navigation', async ({ appPage: page }) => {
-    await storedSession(page);
+    await signedIn(page);
     await answerNext('PUT', CANVASS, envelope(false));
     await openSure(page);
     await expect(visiblePage(page).getByTestId('info_waybill_no')).toHaveText(CREATED_NO);
     await visiblePage(page).getByTestId('waybill_canvass').click();
     await page.getByTestId('canvass_confirm_dialog').getByTestId('dialog_confirm').click();
-    await expect.poll(() => spoken(page)).toEqual(['揽收失败']);
-    await expect(toast(page, '揽收成功')).toHaveCount(0);
+    await expect.poll(() => spokenTexts(page)).toEqual(['揽收失败']);
+    await expect(toastText(page, '揽收成功')).toHaveCount(0);
     await expect(page.getByTestId('canvass_order_dialog')).toHaveCount(0);
     await expect(visiblePage(page)).toHaveAttribute('id', 'waybill_sure_page');
     expect((await standin.requests()).filter((r) => r.path.startsWith('/order/waybill/listByOrder'))).toEqual(
@@ -567,7 +553,7 @@ test.describe('collecting a waybill', () => {
   test('finishing the order refused: 订单揽收失败 is spoken and the order dialog stays', async ({
     appPage: page,
   }) => {
-    await storedSession(page);
+    await signedIn(page);
     await answerNext('PUT', `/order/order/operate/canvassedOrder/${CREATED_ORDER}`, {
       status: 200,
       body: { code: 1, msg: '订单状态已变更' },
@@ -578,8 +564,8 @@ test.describe('collecting a waybill', () => {
     await page.getByTestId('canvass_confirm_dialog').getByTestId('dialog_confirm').click();
     const orderDialog = page.getByTestId('canvass_order_dialog');
     await orderDialog.getByTestId('dialog_confirm').click();
-    await expect(toast(page, '订单状态已变更')).toBeVisible();
-    await expect.poll(() => spoken(page)).toEqual(['揽收成功', '订单揽收失败']);
+    await expect(toastText(page, '订单状态已变更')).toBeVisible();
+    await expect.poll(() => spokenTexts(page)).toEqual(['揽收成功', '订单揽收失败']);
     await expect(orderDialog).toBeVisible();
     await orderDialog.getByTestId('dialog_confirm').click();
     const result = visiblePage(page);

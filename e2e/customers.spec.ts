@@ -2,8 +2,8 @@
 // detail screen, the customer form's type sheet, phone search, checks and
 // saves, a contract customer edited through its own family, and a refusal.
 import type { Page } from '@playwright/test';
-import { answerNext, openScreen, refuseNext, requestsTo, signedIn, toast } from './manage_support';
-import { expect, standin, test, visiblePage } from './support';
+import { answerNext, refuseNext } from './manage_support';
+import { expect, standin, test, visiblePage, openScreen, requestsTo, signedIn, toastText } from './support';
 
 async function openCustomers(page: Page, account = 'manager'): Promise<void> {
   await signedIn(page, account);
@@ -38,7 +38,7 @@ test.describe('the customer screen', () => {
     const dialog = page.getByTestId('customer_delete_dialog');
     await expect(dialog).toContainText(`删除客户【${name}】？`);
     await dialog.getByTestId('dialog_confirm').click();
-    await expect(toast(page, '删除客户成功')).toBeVisible();
+    await expect(toastText(page, '删除客户成功')).toBeVisible();
     await expect(dialog).toHaveCount(0);
     const [deleted] = await sent('DELETE', '/cmpy/customer/contract/delete');
     expect(JSON.parse(deleted?.body ?? 'null')).toHaveLength(1);
@@ -65,8 +65,8 @@ test.describe('the customer screen', () => {
     await visiblePage(page).getByTestId('customer_item_0').getByTestId('customer_delete').click();
     const dialog = page.getByTestId('customer_delete_dialog');
     await dialog.getByTestId('dialog_confirm').click();
-    await expect(toast(page, '客户有未结清的欠款')).toBeVisible();
-    await expect(toast(page, '删除客户成功')).toHaveCount(0);
+    await expect(toastText(page, '客户有未结清的欠款')).toBeVisible();
+    await expect(toastText(page, '删除客户成功')).toHaveCount(0);
     await expect(dialog).toBeVisible();
     await dialog.getByTestId('dialog_cancel').click();
     await expect(dialog).toHaveCount(0);
@@ -102,7 +102,7 @@ test.describe('the customer form', () => {
     await expect(sheet).toHaveCount(0);
 
     await form.getByTestId('customer_form_save').click();
-    await expect(toast(page, '客户名字不能为空')).toBeVisible();
+    await expect(toastText(page, '客户名字不能为空')).toBeVisible();
 
     // A user found without a phone: the phone rule is next.
     await answerNext('GET', '/admin/user/sysuserbyphone/13800000002', [{ userId: 2, name: '无电话' }]);
@@ -110,18 +110,18 @@ test.describe('the customer form', () => {
     await form.getByTestId('customer_search').click();
     await expect(form.getByTestId('customer_box')).toContainText('无电话');
     await form.getByTestId('customer_form_save').click();
-    await expect(toast(page, '客户电话不能为空')).toBeVisible();
+    await expect(toastText(page, '客户电话不能为空')).toBeVisible();
 
     await form.getByTestId('customer_search').click();
     await expect(form.getByTestId('customer_box')).toContainText('张员工 / 13800000002');
     await form.getByTestId('customer_form_save').click();
-    await expect(toast(page, '所在地区不能为空')).toBeVisible();
+    await expect(toastText(page, '所在地区不能为空')).toBeVisible();
 
     await form.getByTestId('customer_region_pick').click();
     await page.getByTestId('city_picker').getByRole('button', { name: '确定' }).click();
     await expect(form.getByTestId('customer_region')).toHaveValue('云南省昆明市呈贡区');
     await form.getByTestId('customer_form_save').click();
-    await expect(toast(page, '客户类型不能为空')).toBeVisible();
+    await expect(toastText(page, '客户类型不能为空')).toBeVisible();
 
     await form.getByTestId('customer_type').click();
     await page.getByTestId('customer_type_sheet').getByText('收货客户').click();
@@ -129,7 +129,7 @@ test.describe('the customer form', () => {
     await page.getByTestId('street_sheet').getByText('第一街道').click();
     await standin.call('clear-requests');
     await form.getByTestId('customer_form_save').click();
-    await expect(toast(page, '创建客户成功')).toBeVisible();
+    await expect(toastText(page, '创建客户成功')).toBeVisible();
     await expect(visiblePage(page)).toHaveAttribute('id', 'customer_page');
     const [saved] = await sent('POST', '/cmpy/customer/common/save');
     expect(JSON.parse(saved?.body ?? '{}')).toMatchObject({
@@ -167,7 +167,7 @@ test.describe('the customer form', () => {
     await standin.call('clear-requests');
     await form.getByTestId('customer_search_phone').fill('138/../1');
     await form.getByTestId('customer_search').click();
-    await expect(toast(page, '请输入正确的电话号码')).toBeVisible();
+    await expect(toastText(page, '请输入正确的电话号码')).toBeVisible();
     expect((await standin.requests()).filter((r) => r.path.startsWith('/admin/user/sysuserbyphone'))).toEqual(
       [],
     );
@@ -190,7 +190,7 @@ test.describe('the customer form', () => {
     await form.getByTestId('customer_debt_1').click();
     await form.getByTestId('customer_alias').fill('合同续签');
     await form.getByTestId('customer_form_save').click();
-    await expect(toast(page, '更新客户成功')).toBeVisible();
+    await expect(toastText(page, '更新客户成功')).toBeVisible();
     await expect(visiblePage(page)).toHaveAttribute('id', 'customer_page');
     const [updated] = await sent('PUT', '/cmpy/customer/contract/update');
     expect(JSON.parse(updated?.body ?? '{}')).toMatchObject({

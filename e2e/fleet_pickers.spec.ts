@@ -1,14 +1,14 @@
 // The station and vehicle pickers opened on their own: a refused load says
 // so and shows no stations, a name lookup sends the name as one segment, and
 // the vehicle picker offers further pages at the end of its list.
-import { expect, test } from './support';
-import { openScreen, queryOf, refuseNext, requestsTo, signedIn, toast } from './manage_support';
+import { expect, test, openScreen, requestsTo, signedIn, toastText } from './support';
+import { queryOf, refuseNext } from './manage_support';
 
 test('选择站点: a refused load, name lookups, then every station again', async ({ appPage: page }) => {
   await signedIn(page);
   await refuseNext('GET', '/cmpy/site/page', '站点服务繁忙');
   const picker = await openScreen(page, '/portal/site/selectSitePage', 'site_select_page');
-  await expect(toast(page, '站点服务繁忙')).toBeVisible();
+  await expect(toastText(page, '站点服务繁忙')).toBeVisible();
   await expect(picker.getByTestId('state_empty')).toBeVisible();
   await expect(picker.getByText('加载中')).toHaveCount(0);
 

@@ -1,16 +1,7 @@
 // 群组管理: twelve groups over two pages, creating a group with a department
 // from the picker, editing one from its detail, and deleting one.
-import { expect, test } from './support';
-import {
-  bodyOf,
-  onScreen,
-  openScreen,
-  queryOf,
-  requestsTo,
-  scrollListToEnd,
-  signedIn,
-  toast,
-} from './manage_support';
+import { expect, test, openScreen, requestsTo, signedIn, toastText } from './support';
+import { bodyOf, onScreen, queryOf, scrollListToEnd } from './manage_support';
 
 test('群组管理: two pages, then a group created with a department from the picker', async ({
   appPage: page,
@@ -44,7 +35,7 @@ test('群组管理: two pages, then a group created with a department from the p
   form = await onScreen(page, 'group_form_page');
   await expect(form.getByTestId('group_branch_row')).toContainText('苏州园区网点');
   await form.getByTestId('save_button').click();
-  await expect(toast(page, '创建群组成功')).toBeVisible();
+  await expect(toastText(page, '创建群组成功')).toBeVisible();
   await onScreen(page, 'group_list_page');
   expect(bodyOf((await requestsTo('POST', '/cmpy/group/save'))[0])).toEqual({
     groupId: null,
@@ -71,7 +62,7 @@ test('群组管理: a group edited from its detail, another deleted from its car
   await expect(form.getByTestId('group_name_input')).toHaveValue('浦东揽收组');
   await form.getByTestId('group_description_input').fill('浦东新区揽收');
   await form.getByTestId('save_button').click();
-  await expect(toast(page, '更新群组信息成功')).toBeVisible();
+  await expect(toastText(page, '更新群组信息成功')).toBeVisible();
   await onScreen(page, 'group_info_page');
   await expect(detail.getByTestId('detail_描述')).toHaveText('描述：浦东新区揽收');
   expect(bodyOf((await requestsTo('PUT', '/cmpy/group/update'))[0])).toMatchObject({
@@ -86,7 +77,7 @@ test('群组管理: a group edited from its detail, another deleted from its car
   const dialog = page.getByTestId('delete_dialog');
   await expect(dialog.getByTestId('delete_question')).toHaveText('删除群组【萧山收货组】？');
   await dialog.getByTestId('dialog_confirm').click();
-  await expect(toast(page, '删除群组成功')).toBeVisible();
+  await expect(toastText(page, '删除群组成功')).toBeVisible();
   await expect(dialog).toBeHidden();
   await expect(back.getByTestId('group_item_1').getByTestId('card_name')).not.toHaveText('萧山收货组');
 });

@@ -1,16 +1,14 @@
 // Failed loads say so, an empty next page ends the paging, a double tap acts
 // once, and a screen opened without its argument fails only on a deep link.
 import type { Page } from '@playwright/test';
-import { expect, standin, test, visiblePage } from './support';
+import { expect, standin, test, visiblePage, signedIn, toastText } from './support';
 
 const CREATED_NO = 'YD202406010003';
 const CREATED_ORDER = 'DD202406010005';
 const WAYBILL_PAGE = '/order/waybill/page';
 
 async function storedSession(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.privacyVersion', '1.0.0'));
-  await page.goto('/kit.html?view=store_session');
-  await expect(page.getByTestId('store_session')).toHaveText('stored');
+  await signedIn(page);
   await standin.call('clear-requests');
 }
 
@@ -24,7 +22,6 @@ async function openWaybillsTab(page: Page): Promise<void> {
 
 const answerNext = (method: string, path: string, reply: unknown, times = 1) =>
   standin.call('next-reply', { match: { method, path }, reply, times });
-const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
 
 test.describe('a failed list load is not an empty list', () => {
   const failures: [string, unknown, string | undefined][] = [
@@ -36,7 +33,7 @@ test.describe('a failed list load is not an empty list', () => {
     ['a reply that does not read', { status: 200, body: { code: 0, data: 'not a page' } }, undefined],
     ['an HTTP error with an envelope', { status: 500, body: { code: 1, msg: '服务繁忙' } }, '服务繁忙'],
   ];
-  for (const [name, reply, toastText] of failures) {
+  for (const [name, reply, toasted] of failures) {
     test(`${name}: the failed state with a retry, then the list`, async ({ appPage: page }) => {
       await storedSession(page);
       await answerNext('GET', WAYBILL_PAGE, reply);
@@ -44,7 +41,7 @@ test.describe('a failed list load is not an empty list', () => {
       const list = visiblePage(page).getByTestId('waybill_list_0');
       await expect(list.getByTestId('state_failed')).toContainText('加载失败');
       await expect(list.getByText('暂无运单')).toHaveCount(0);
-      if (toastText) await expect(toast(page, toastText)).toBeVisible();
+      if (toasted) await expect(toastText(page, toasted)).toBeVisible();
       await list.getByTestId('state_retry').click();
       await expect(list.getByTestId('waybill_item_0')).toBeVisible();
     });
@@ -74,7 +71,7 @@ test('a collection screen whose load failed says so and can be retried', async (
   await expect(sure.getByTestId('state_failed')).toContainText('加载失败');
   await expect(sure.getByTestId('waybill_canvass')).toBeDisabled();
   await sure.getByTestId('waybill_canvass').click({ force: true });
-  await expect(toast(page, '物流单价不能为空，请确认')).toHaveCount(0);
+  await expect(toastText(page, '物流单价不能为空，请确认')).toHaveCount(0);
   await sure.getByTestId('state_retry').click();
   await expect(sure.getByTestId('info_waybill_no')).toHaveText(CREATED_NO);
   await expect(sure.getByTestId('waybill_canvass')).toBeEnabled();

@@ -1,8 +1,8 @@
 // 线路: the line list and its search, a line's detail with the route header,
 // its folding sections and prices, the price list without rows of no fee,
 // and the line summary's tip and contact dialogs.
-import { expect, test } from './support';
-import { onScreen, openScreen, queryOf, requestsTo, signedIn } from './manage_support';
+import { expect, test, openScreen, requestsTo, signedIn } from './support';
+import { onScreen, queryOf } from './manage_support';
 
 test('线路列表: list, search, detail and the price list', async ({ appPage: page }) => {
   await signedIn(page);

@@ -1,8 +1,8 @@
 // 选择线路 as order creation opens it: the receiver's city, "COMMON" and the
 // street; the line summary, its tip, the receivers' dialog, and the chosen
 // line handed back. A refused search shows no lines and nothing loading.
-import { expect, test, visiblePage } from './support';
-import { onScreen, queryOf, refuseNext, requestsTo, signedIn, toast } from './manage_support';
+import { expect, test, visiblePage, requestsTo, signedIn, toastText } from './support';
+import { onScreen, queryOf, refuseNext } from './manage_support';
 
 async function openCaller(page: import('@playwright/test').Page, query: string): Promise<void> {
   await signedIn(page);
@@ -49,7 +49,7 @@ test('选择线路: a refused search says so and shows no lines', async ({ appPa
   await refuseNext('GET', '/cmpy/line/match', '线路服务繁忙');
   await page.getByTestId('caller_pick_line').click();
   const picker = await onScreen(page, 'line_select_page');
-  await expect(toast(page, '线路服务繁忙')).toBeVisible();
+  await expect(toastText(page, '线路服务繁忙')).toBeVisible();
   await expect(picker.getByTestId('state_empty')).toBeVisible();
   await expect(picker.getByText('加载中')).toHaveCount(0);
   // Searching again finds the lines.

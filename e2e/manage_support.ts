@@ -4,32 +4,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, standin, visiblePage, type ReceivedRequest } from './support';
 
-export async function signedIn(page: Page, account = 'manager'): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.privacyVersion', '1.0.0'));
-  await page.goto(`/kit.html?view=store_session&account=${account}`);
-  await expect(page.getByTestId('store_session')).toHaveText('stored');
-}
-
-/** Opens a screen by its path and waits until it is the visible page. */
-export async function openScreen(page: Page, path: string, pageId: string): Promise<Locator> {
-  await page.goto(path);
-  const screen = visiblePage(page);
-  await expect(screen).toHaveAttribute('id', pageId, { timeout: 8000 });
-  return screen;
-}
-
 /** The visible page once it is the given one. */
 export async function onScreen(page: Page, pageId: string): Promise<Locator> {
   const screen = visiblePage(page);
   await expect(screen).toHaveAttribute('id', pageId);
   return screen;
-}
-
-export const toast = (page: Page, text: string): Locator =>
-  page.locator('ion-toast').getByText(text, { exact: true });
-
-export async function requestsTo(method: string, path: string): Promise<ReceivedRequest[]> {
-  return (await standin.requests()).filter((r) => r.method === method && r.path === path);
 }
 
 export function queryOf(request: ReceivedRequest): string {

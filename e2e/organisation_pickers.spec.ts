@@ -1,17 +1,8 @@
 // The pickers of departments, staff, roles and platform users, and what a
 // failed load shows: a message, no lasting "加载中", and the same page asked
 // for again.
-import { expect, standin, test } from './support';
-import {
-  onScreen,
-  openScreen,
-  queryOf,
-  refuseNext,
-  requestsTo,
-  scrollListToEnd,
-  signedIn,
-  toast,
-} from './manage_support';
+import { expect, standin, test, openScreen, requestsTo, signedIn, toastText } from './support';
+import { onScreen, queryOf, refuseNext, scrollListToEnd } from './manage_support';
 
 test('the role picker of a receiving company offers its roles and returns the ticked ones', async ({
   appPage: page,
@@ -65,10 +56,10 @@ test('the platform-user picker asks only for a phone number and shows state and 
   const picker = await openScreen(page, '/user/selectUserPage', 'user_select_page');
   await expect(picker.getByTestId('state_empty')).toBeVisible();
   await picker.getByTestId('search_button').click();
-  await expect(toast(page, '请输入电话号码进行搜索')).toBeVisible();
+  await expect(toastText(page, '请输入电话号码进行搜索')).toBeVisible();
   await picker.getByTestId('search_text_field').fill('139/../1');
   await picker.getByTestId('search_button').click();
-  await expect(toast(page, '请输入正确的手机号')).toBeVisible();
+  await expect(toastText(page, '请输入正确的手机号')).toBeVisible();
   expect((await standin.requests()).filter((r) => r.path.startsWith('/admin/user/'))).toEqual([]);
 
   await picker.getByTestId('search_text_field').fill('139000003');
@@ -92,7 +83,7 @@ test('a failed next page is asked for again; a failed picker load ends its loadi
   await expect(list.getByTestId('group_item_9')).toBeAttached();
   await refuseNext('GET', '/cmpy/group/list', '群组列表暂不可用');
   await scrollListToEnd(page);
-  await expect(toast(page, '群组列表暂不可用')).toBeVisible();
+  await expect(toastText(page, '群组列表暂不可用')).toBeVisible();
   await expect(list.getByTestId('state_loading')).toHaveCount(0);
   await expect(list.getByTestId('group_item_9')).toBeVisible();
   await scrollListToEnd(page);
@@ -107,7 +98,7 @@ test('a failed next page is asked for again; a failed picker load ends its loadi
   await refuseNext('GET', '/admin/role/page', '角色列表暂不可用');
   await form.getByTestId('staff_role_row').click();
   const roles = await onScreen(page, 'role_select_page');
-  await expect(toast(page, '角色列表暂不可用')).toBeVisible();
+  await expect(toastText(page, '角色列表暂不可用')).toBeVisible();
   await expect(roles.getByTestId('state_loading')).toHaveCount(0);
   await expect(roles.getByTestId('state_empty')).toBeVisible();
   // A search asks again.

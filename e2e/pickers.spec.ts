@@ -3,8 +3,8 @@
 // address editor with "确认" and "保存到地址簿", the address-book picker and
 // the customer picker.
 import type { Page } from '@playwright/test';
-import { refuseNext, signedIn, toast } from './manage_support';
-import { expect, standin, test, visiblePage } from './support';
+import { refuseNext } from './manage_support';
+import { expect, standin, test, visiblePage, signedIn, toastText } from './support';
 
 async function openCaller(page: Page, query = ''): Promise<void> {
   await signedIn(page);
@@ -71,7 +71,7 @@ test.describe('the map point picker', () => {
     await picker.getByTestId('search_button').click();
     await expect(picker.getByText('暂无地址信息')).toBeVisible();
     await picker.getByTestId('place_confirm').click();
-    await expect(toast(page, '未选择地址！')).toBeVisible();
+    await expect(toastText(page, '未选择地址！')).toBeVisible();
     await expect(visiblePage(page)).toHaveAttribute('id', 'select_map_address_page');
     await picker.getByTestId('search_back').click();
     await expect(visiblePage(page)).not.toHaveAttribute('id', 'select_map_address_page');
@@ -112,7 +112,7 @@ test.describe('the address editor', () => {
     await page.getByTestId('city_picker').getByRole('button', { name: '确定' }).click();
     await expect(editor.getByTestId('address_street')).toContainText('请选择街道');
     await editor.getByTestId('address_update_confirm').click();
-    await expect(toast(page, '街道不能为空')).toBeVisible();
+    await expect(toastText(page, '街道不能为空')).toBeVisible();
     await expect(visiblePage(page)).toHaveAttribute('id', 'address_update_page');
   });
 
@@ -123,7 +123,7 @@ test.describe('the address editor', () => {
     await editor.getByTestId('address_name').fill('簿中联系人');
     await standin.call('clear-requests');
     await editor.getByTestId('address_update_save').click();
-    await expect(toast(page, '添加地址成功')).toBeVisible();
+    await expect(toastText(page, '添加地址成功')).toBeVisible();
     await expect(visiblePage(page)).not.toHaveAttribute('id', 'address_update_page');
     await expect(page.getByTestId('caller_result')).toHaveText('');
     const saves = (await standin.requests()).filter(
@@ -141,8 +141,8 @@ test.describe('the address editor', () => {
     await editor.getByTestId('address_name').fill('保存失败的人');
     await refuseNext('POST', '/admin/address', '地址簿已满');
     await editor.getByTestId('address_update_save').click();
-    await expect(toast(page, '地址簿已满')).toBeVisible();
-    await expect(toast(page, '添加地址成功')).toHaveCount(0);
+    await expect(toastText(page, '地址簿已满')).toBeVisible();
+    await expect(toastText(page, '添加地址成功')).toHaveCount(0);
     await expect(visiblePage(page)).toHaveAttribute('id', 'address_update_page');
     await expect(editor.getByTestId('address_name')).toHaveValue('保存失败的人');
   });
@@ -213,7 +213,7 @@ test.describe('the address-book and customer pickers', () => {
     await refuseNext('GET', '/cmpy/customer/contract/page', '客户加载失败');
     await page.getByTestId('caller_pick_customer').click();
     const picker = visiblePage(page);
-    await expect(toast(page, '客户加载失败')).toBeVisible();
+    await expect(toastText(page, '客户加载失败')).toBeVisible();
     await expect(picker.locator('.kit-state-text')).toHaveText('暂无数据');
   });
 });

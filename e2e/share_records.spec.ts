@@ -2,8 +2,8 @@
 // dialog and toast, a refused operation, and the share form with its
 // company picker and checks.
 import type { Page } from '@playwright/test';
-import { openScreen, refuseNext, requestsTo, signedIn, toast } from './manage_support';
-import { expect, standin, test, visiblePage } from './support';
+import { refuseNext } from './manage_support';
+import { expect, standin, test, visiblePage, openScreen, requestsTo, signedIn, toastText } from './support';
 
 async function openShares(page: Page): Promise<void> {
   await signedIn(page);
@@ -39,7 +39,7 @@ test.describe('share management', () => {
     const dialog = page.getByTestId('share_operate_dialog');
     await expect(dialog).toContainText('确认接收共享单【GX202406010025】？');
     await dialog.getByTestId('dialog_confirm').click();
-    await expect(toast(page, '共享单已接收')).toBeVisible();
+    await expect(toastText(page, '共享单已接收')).toBeVisible();
     await expect(dialog).toHaveCount(0);
     const [accepted] = await sent('PUT', '/order/waybill-share/operate/accept');
     expect(JSON.parse(accepted?.body ?? '{}')).toEqual({ shareId: '25', operate: 'ACCEPT' });
@@ -81,14 +81,14 @@ test.describe('share management', () => {
     await cardOf(page, 'GX202406010004').getByTestId('share_reject').click();
     await expect(dialog).toContainText('确认拒绝共享单【GX202406010004】？');
     await dialog.getByTestId('dialog_confirm').click();
-    await expect(toast(page, '共享单已拒绝')).toBeVisible();
+    await expect(toastText(page, '共享单已拒绝')).toBeVisible();
     await expect(cardOf(page, 'GX202406010004').getByTestId('share_status')).toHaveText('已拒绝');
 
     await visiblePage(page).getByTestId('share_tabs_tab_1').click();
     await cardOf(page, 'GX202406010001').getByTestId('share_share').click();
     await expect(dialog).toContainText('确认共享共享单【GX202406010001】？');
     await dialog.getByTestId('dialog_confirm').click();
-    await expect(toast(page, '共享单共享成功')).toBeVisible();
+    await expect(toastText(page, '共享单共享成功')).toBeVisible();
     await expect(cardOf(page, 'GX202406010001').getByTestId('share_buttons').getByRole('button')).toHaveText([
       '取消共享',
     ]);
@@ -96,12 +96,12 @@ test.describe('share management', () => {
     await cardOf(page, 'GX202406010001').getByTestId('share_unshare').click();
     await expect(dialog).toContainText('确认取消共享共享单【GX202406010001】？');
     await dialog.getByTestId('dialog_confirm').click();
-    await expect(toast(page, '共享单取消共享成功')).toBeVisible();
+    await expect(toastText(page, '共享单取消共享成功')).toBeVisible();
 
     await cardOf(page, 'GX202406010007').getByTestId('share_delete').click();
     await expect(dialog).toContainText('确认删除共享单【GX202406010007】？');
     await dialog.getByTestId('dialog_confirm').click();
-    await expect(toast(page, '删除共享单成功')).toBeVisible();
+    await expect(toastText(page, '删除共享单成功')).toBeVisible();
     await expect(dialog).toHaveCount(0);
     await expect(cardOf(page, 'GX202406010007')).toHaveCount(0);
   });
@@ -112,8 +112,8 @@ test.describe('share management', () => {
     await visiblePage(page).getByTestId('share_item_0').getByTestId('share_reject').click();
     const dialog = page.getByTestId('share_operate_dialog');
     await dialog.getByTestId('dialog_confirm').click();
-    await expect(toast(page, '共享单当前状态不允许此操作')).toBeVisible();
-    await expect(toast(page, '共享单已拒绝')).toHaveCount(0);
+    await expect(toastText(page, '共享单当前状态不允许此操作')).toBeVisible();
+    await expect(toastText(page, '共享单已拒绝')).toHaveCount(0);
     await expect(dialog).toBeVisible();
   });
 });
@@ -131,13 +131,13 @@ test.describe('the share form', () => {
     await standin.call('clear-requests');
     await form.getByTestId('share_form_save').click();
     await expect(form.getByRole('alert')).toHaveText('不能为空');
-    await expect(toast(page, '目的公司不能为空')).toBeVisible();
+    await expect(toastText(page, '目的公司不能为空')).toBeVisible();
 
     await form.getByTestId('share_target').click();
     const picker = visiblePage(page);
     await expect(picker).toHaveAttribute('id', 'select_company_page');
     await picker.getByTestId('search_button').click();
-    await expect(toast(page, '请输入公司ID进行搜索')).toBeVisible();
+    await expect(toastText(page, '请输入公司ID进行搜索')).toBeVisible();
     await picker.getByTestId('search_text_field').fill('1002');
     await picker.getByTestId('search_button').click();
     await expect(picker.getByTestId('company_item_0')).toContainText('北辰伙伴物流');
@@ -147,12 +147,12 @@ test.describe('the share form', () => {
 
     await form.getByTestId('share_fee').fill('abc');
     await form.getByTestId('share_form_save').click();
-    await expect(toast(page, '共享费用不能为空')).toBeVisible();
+    await expect(toastText(page, '共享费用不能为空')).toBeVisible();
     expect(await sent('POST', '/order/waybill-share/save')).toEqual([]);
 
     await form.getByTestId('share_fee').fill('88.5');
     await form.getByTestId('share_form_save').click();
-    await expect(toast(page, '创建共享单成功')).toBeVisible();
+    await expect(toastText(page, '创建共享单成功')).toBeVisible();
     await expect(visiblePage(page)).toHaveAttribute('id', 'share_page');
     const [saved] = await sent('POST', '/order/waybill-share/save');
     expect(JSON.parse(saved?.body ?? '{}')).toMatchObject({
@@ -184,7 +184,7 @@ test.describe('the share form', () => {
     await form.getByTestId('share_fee').fill('120');
     await standin.call('clear-requests');
     await form.getByTestId('share_form_save').click();
-    await expect(toast(page, '更新共享单成功')).toBeVisible();
+    await expect(toastText(page, '更新共享单成功')).toBeVisible();
     await expect(visiblePage(page)).toHaveAttribute('id', 'share_page');
     const [updated] = await sent('PUT', '/order/waybill-share/update');
     expect(JSON.parse(updated?.body ?? '{}')).toMatchObject({ shareId: '1', fee: 120 });

@@ -1,15 +1,9 @@
 // Moving between screens in a browser: a screen whose code could not load is
 // retried, no way leads to a blank page, and the console stays clean.
 import type { ConsoleMessage, Page } from '@playwright/test';
-import { expect, test, visiblePage } from './support';
+import { expect, test, visiblePage, signedIn } from './support';
 
 const CREATED_NO = 'YD202406010003';
-
-async function storedSession(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.privacyVersion', '1.0.0'));
-  await page.goto('/kit.html?view=store_session');
-  await expect(page.getByTestId('store_session')).toHaveText('stored');
-}
 
 async function openWaybillsTab(page: Page): Promise<void> {
   await page.goto('/home?index=2&');
@@ -18,7 +12,7 @@ async function openWaybillsTab(page: Page): Promise<void> {
 
 test.describe('a screen whose code failed to load', () => {
   test('offers back and 重试, and loads once the network is back', async ({ appPage: page, context }) => {
-    await storedSession(page);
+    await signedIn(page);
     await openWaybillsTab(page);
     await context.setOffline(true);
     await visiblePage(page).getByTestId('order_button_canvass_0').click();
@@ -37,7 +31,7 @@ test.describe('a screen whose code failed to load', () => {
   });
 
   test('its back leads back, and the next opening loads it again', async ({ appPage: page, context }) => {
-    await storedSession(page);
+    await signedIn(page);
     await openWaybillsTab(page);
     await context.setOffline(true);
     await visiblePage(page).getByTestId('order_button_canvass_0').click();
@@ -53,7 +47,7 @@ test.describe('a screen whose code failed to load', () => {
 
 test.describe('no blank pages', () => {
   test('a sideways swipe on the status lists stays in the app', async ({ appPage: page }) => {
-    await storedSession(page);
+    await signedIn(page);
     await openWaybillsTab(page);
     const pages = visiblePage(page).getByTestId('waybill_pages');
     const style = await pages.evaluate((e) => {
@@ -81,7 +75,7 @@ test.describe('no blank pages', () => {
   test("a sub-page's back arrow with nothing below it (after a reload) leads home", async ({
     appPage: page,
   }) => {
-    await storedSession(page);
+    await signedIn(page);
     await page.goto(`/waybill/sure?waybillNo=${CREATED_NO}&`);
     const sure = visiblePage(page);
     await expect(sure.getByTestId('info_waybill_no')).toHaveText(CREATED_NO, { timeout: 8000 });
@@ -102,7 +96,7 @@ test('the console stays clean while the app starts and opens a screen', async ({
   page.on('response', (response) => {
     if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
   });
-  await storedSession(page);
+  await signedIn(page);
   noise.length = 0;
   missing.length = 0;
   await page.goto('/');

@@ -1,27 +1,35 @@
 // Restarting with a stored session: the splash check, the token refresh on
 // the way, a dead session, and a start without a network.
 import type { Page } from '@playwright/test';
-import { expect, standin, test, visiblePage, type ReceivedRequest } from './support';
+import {
+  expect,
+  standin,
+  test,
+  visiblePage,
+  type ReceivedRequest,
+  storeSession,
+  toastText,
+  prepareApp,
+} from './support';
 
 async function prepare(page: Page): Promise<void> {
+  await prepareApp(page);
   await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.privacyVersion', '1.0.0');
     // Ionic answers the platform's back key, as it does in the app on a phone.
     (window as unknown as { Ionic: { config: Record<string, unknown> } }).Ionic.config.hardwareBackButton =
       true;
   });
 }
 
-async function storeSession(page: Page, account = 'manager'): Promise<void> {
-  await page.goto(`/kit.html?view=store_session&account=${account}`);
-  await expect(page.getByTestId('store_session')).toHaveText('stored');
+/** A stored session, with the requests it took forgotten. */
+async function storeFreshSession(page: Page, account = 'manager'): Promise<void> {
+  await storeSession(page, account);
   await standin.call('clear-requests');
 }
 
-const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
-
 /** The session's own calls: the user record and the token endpoint. */
-const isSessionCall = (r: ReceivedRequest): boolean => r.path === '/admin/user/info' || r.path.startsWith('/auth/');
+const isSessionCall = (r: ReceivedRequest): boolean =>
+  r.path === '/admin/user/info' || r.path.startsWith('/auth/');
 
 test.beforeEach(async ({ appPage }) => {
   await prepare(appPage);
@@ -30,7 +38,7 @@ test.beforeEach(async ({ appPage }) => {
 test('a stored session passes the splash check and opens home as the only route', async ({
   appPage: page,
 }) => {
-  await storeSession(page);
+  await storeFreshSession(page);
   await standin.call('delay', { ms: 800, path: '/admin/user/info' });
   await page.goto('/');
   await expect(visiblePage(page)).toHaveAttribute('id', 'splash_page');
@@ -44,7 +52,7 @@ test('a stored session passes the splash check and opens home as the only route'
 });
 
 test('an expired access token is refreshed before home opens', async ({ appPage: page }) => {
-  await storeSession(page);
+  await storeFreshSession(page);
   await standin.call('expire-access-tokens');
   await page.goto('/');
   await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
@@ -61,11 +69,11 @@ test('an expired access token is refreshed before home opens', async ({ appPage:
 test('a dead refresh token ends the session: 登录过期, sign-in, and back stays there', async ({
   appPage: page,
 }) => {
-  await storeSession(page);
+  await storeFreshSession(page);
   await standin.call('expire-access-tokens');
   await standin.call('refuse-next-refresh', { status: 426 });
   await page.goto('/');
-  await expect(toast(page, '登录过期')).toBeVisible();
+  await expect(toastText(page, '登录过期')).toBeVisible();
   await expect(visiblePage(page)).toHaveAttribute('id', 'login_account');
   expect(
     (await standin.requests()).some((r) => r.method === 'DELETE' && r.path === '/auth/token/logout'),
@@ -84,11 +92,11 @@ test('a dead refresh token ends the session: 登录过期, sign-in, and back sta
 });
 
 test('on home the back key asks first', async ({ appPage: page }) => {
-  await storeSession(page);
+  await storeFreshSession(page);
   await page.goto('/');
   await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-  await expect(toast(page, '再次返回退出Qorvane+')).toBeVisible();
+  await expect(toastText(page, '再次返回退出Qorvane+')).toBeVisible();
   await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   // The second press leaves the app, which in a browser keeps the page as it is.
@@ -98,7 +106,7 @@ test('on home the back key asks first', async ({ appPage: page }) => {
 });
 
 test('starting without a network says so on home', async ({ appPage: page, context }) => {
-  await storeSession(page);
+  await storeFreshSession(page);
   await standin.call('delay', { ms: 1500, path: '/admin/user/info' });
   // The code of home and of its first section is in before the network goes.
   const homeChunk = page.waitForResponse((r) => /\/assets\/tabs-[^/]*\.js$/.test(r.url()));
@@ -109,6 +117,6 @@ test('starting without a network says so on home', async ({ appPage: page, conte
   await portalChunk;
   await context.setOffline(true);
   await expect(visiblePage(page)).toHaveAttribute('id', 'tabs', { timeout: 8000 });
-  await expect(toast(page, '检测到网络未连接')).toBeVisible();
+  await expect(toastText(page, '检测到网络未连接')).toBeVisible();
   await context.setOffline(false);
 });

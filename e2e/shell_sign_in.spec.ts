@@ -1,6 +1,6 @@
 // First start, the sign-in form and its answers, and the home sections.
 import type { Page } from '@playwright/test';
-import { expect, standin, test, visiblePage } from './support';
+import { expect, standin, test, visiblePage, toastText } from './support';
 
 const PRIVACY_VERSION = 'CapacitorStorage.privacyVersion';
 
@@ -31,8 +31,6 @@ async function agreeAndSignIn(page: Page): Promise<void> {
 async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
-
-const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
 
 test.describe('first start', () => {
   test('shows the privacy policy once and keeps the accepted version', async ({ appPage: page }) => {
@@ -109,7 +107,7 @@ test.describe('the sign-in form', () => {
     for (const [tenant, account, password, text] of cases) {
       await fill(page, tenant, account, password);
       await screen.getByTestId('login_button').click();
-      await expect(toast(page, text)).toBeVisible();
+      await expect(toastText(page, text)).toBeVisible();
     }
     expect((await standin.requests()).filter((r) => r.path === '/auth/oauth/token')).toEqual([]);
   });
@@ -119,7 +117,7 @@ test.describe('the sign-in form', () => {
   }) => {
     await fill(page, '1001', 'manager', '123456');
     await agreeAndSignIn(page);
-    await expect(toast(page, '欢迎来到Qorvane物流')).toBeVisible();
+    await expect(toastText(page, '欢迎来到Qorvane物流')).toBeVisible();
     const home = visiblePage(page);
     await expect(home).toHaveAttribute('id', 'tabs');
     await expect(home.getByTestId('tabs_bar').getByRole('tab')).toHaveText(['首页', '订单', '运单', '我的']);
@@ -139,7 +137,7 @@ test.describe('the sign-in form', () => {
 
     // The phone's back key on home asks before leaving and never returns to the sign-in screen.
     await pressBack(page);
-    await expect(toast(page, '再次返回退出Qorvane+')).toBeVisible();
+    await expect(toastText(page, '再次返回退出Qorvane+')).toBeVisible();
     await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
   });
 
@@ -179,7 +177,7 @@ test.describe('the sign-in form', () => {
   test('a wrong password shows the server message and keeps the form', async ({ appPage: page }) => {
     await fill(page, '1001', 'manager', 'wrong');
     await agreeAndSignIn(page);
-    await expect(toast(page, '用户名或密码错误')).toBeVisible();
+    await expect(toastText(page, '用户名或密码错误')).toBeVisible();
     const screen = visiblePage(page);
     await expect(screen).toHaveAttribute('id', 'login_account');
     await expect(screen.getByTestId('tenant_input')).toHaveValue('1001');
@@ -239,9 +237,9 @@ test.describe('the document links', () => {
     page.on('popup', () => (popups += 1));
     await page.waitForTimeout(300);
     await visiblePage(page).getByTestId('privacy_policy').click();
-    await expect(toast(page, '打开链接失败！')).toBeVisible();
+    await expect(toastText(page, '打开链接失败！')).toBeVisible();
     await visiblePage(page).getByTestId('service_agreement').click();
-    await expect(toast(page, '打开链接失败！')).toHaveCount(2);
+    await expect(toastText(page, '打开链接失败！')).toHaveCount(2);
     expect(popups).toBe(0);
   });
 });

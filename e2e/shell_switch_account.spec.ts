@@ -1,8 +1,6 @@
 // Switching between remembered accounts of two tenants, adding and removing one.
 import type { Page } from '@playwright/test';
-import { expect, standin, test, visiblePage } from './support';
-
-const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
+import { expect, standin, test, visiblePage, toastText } from './support';
 
 async function signIn(page: Page, tenant: string, account: string): Promise<void> {
   const screen = visiblePage(page);
@@ -35,7 +33,7 @@ test('switches to the other tenant and sends its tenant from then on', async ({ 
   await expect(screen.getByTestId('account_card')).toHaveCount(1);
   await expect(screen.getByTestId('current_mark')).toHaveText('当前使用');
   await screen.getByTestId('add_account').click();
-  await expect(toast(page, '退出成功')).toBeVisible();
+  await expect(toastText(page, '退出成功')).toBeVisible();
   await signIn(page, '1001', 'manager');
 
   screen = await openSwitching(page);
@@ -50,7 +48,7 @@ test('switches to the other tenant and sends its tenant from then on', async ({ 
 
   await standin.call('clear-requests');
   await cards.nth(1).click();
-  await expect(toast(page, '切换账号成功')).toBeVisible();
+  await expect(toastText(page, '切换账号成功')).toBeVisible();
   await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
   const calls = await standin.requests();
   const token = calls.find((r) => r.path === '/auth/oauth/token');
@@ -93,7 +91,7 @@ test('a refused switch leaves the current session in place', async ({ appPage: p
 
   const screen = await openSwitching(page);
   await screen.getByTestId('account_card').nth(1).click();
-  await expect(toast(page, '用户名或密码错误')).toBeVisible();
+  await expect(toastText(page, '用户名或密码错误')).toBeVisible();
   await expect(visiblePage(page)).toHaveAttribute('id', 'switch_account_page');
   await standin.call('clear-requests');
   await page.goto('/');

@@ -1,8 +1,8 @@
 // 站点管理: the two tabs, the create form's checks, editing a one-ticket-to-
 // store station through its own update, its detail without 编辑站点, and
 // deleting a station.
-import { expect, test } from './support';
-import { bodyOf, onScreen, openScreen, queryOf, requestsTo, signedIn, toast } from './manage_support';
+import { expect, test, openScreen, requestsTo, signedIn, toastText } from './support';
+import { bodyOf, onScreen, queryOf } from './manage_support';
 
 test('站点管理: tabs, checks, a YPDD station edited and deleted', async ({ appPage: page }) => {
   // With location granted the detail shows no permission banner over its app bar.
@@ -31,7 +31,7 @@ test('站点管理: tabs, checks, a YPDD station edited and deleted', async ({ a
   await expect(edit.getByTestId('site_name_input')).toHaveValue(name);
   await edit.getByTestId('site_description_input').fill('门店自提');
   await edit.getByTestId('save_button').click();
-  await expect(toast(page, '更新站点信息成功')).toBeVisible();
+  await expect(toastText(page, '更新站点信息成功')).toBeVisible();
   await onScreen(page, 'site_page');
   const sent = bodyOf((await requestsTo('PUT', '/cmpy/site/ypdd/update'))[0]) as Record<string, unknown>;
   expect(Object.keys(sent)).toEqual([
@@ -65,7 +65,7 @@ test('站点管理: tabs, checks, a YPDD station edited and deleted', async ({ a
   const dialog = page.getByTestId('delete_dialog');
   await expect(dialog.getByTestId('delete_question')).toHaveText(`删除站点【${name}】？`);
   await dialog.getByTestId('dialog_confirm').click();
-  await expect(toast(page, '删除站点成功')).toBeVisible();
+  await expect(toastText(page, '删除站点成功')).toBeVisible();
   expect((await requestsTo('DELETE', `/cmpy/site/ypdd/${String(sent.siteId)}`)).length).toBe(1);
   await expect(screen.getByTestId('site_item_0').getByTestId('card_name')).not.toHaveText(name);
 });
@@ -95,7 +95,7 @@ test('创建站点: empty required rows say so, then the map pick fills the addr
   await expect(form.getByTestId('site_addr_input')).toHaveValue('江苏省南京市江宁区江宁生鲜配送中心');
   await expect(form.getByTestId('site_name_input')).toHaveValue('江宁站');
   await form.getByTestId('save_button').click();
-  await expect(toast(page, '创建站点成功')).toBeVisible();
+  await expect(toastText(page, '创建站点成功')).toBeVisible();
   await onScreen(page, 'site_page');
   const created = bodyOf((await requestsTo('POST', '/cmpy/site'))[0]);
   expect(created).toEqual({
@@ -124,7 +124,7 @@ test('站点详情: an ordinary station offers 编辑站点 and reloads after th
   const form = await onScreen(page, 'site_form_page');
   await form.getByTestId('site_name_input').fill('上海浦东站');
   await form.getByTestId('save_button').click();
-  await expect(toast(page, '更新站点信息成功')).toBeVisible();
+  await expect(toastText(page, '更新站点信息成功')).toBeVisible();
   await onScreen(page, 'site_info_page');
   await expect(detail.getByTestId('detail_站点名')).toContainText('上海浦东站');
   expect(await requestsTo('PUT', '/cmpy/site')).toHaveLength(1);

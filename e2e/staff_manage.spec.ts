@@ -1,16 +1,7 @@
 // 员工管理: 23 staff over three pages, a new member refused empty and then
 // created with roles and a group from their pickers, an edit and a delete.
-import { expect, test } from './support';
-import {
-  bodyOf,
-  onScreen,
-  openScreen,
-  queryOf,
-  requestsTo,
-  scrollListToEnd,
-  signedIn,
-  toast,
-} from './manage_support';
+import { expect, test, openScreen, requestsTo, signedIn, toastText } from './support';
+import { bodyOf, onScreen, queryOf, scrollListToEnd } from './manage_support';
 
 const STAFF_KEYS = [
   'staffId',
@@ -67,7 +58,7 @@ test('员工管理: an empty form sends nothing; a full one sends the thirteen k
   await form.getByTestId('staff_password_input').fill('abc123');
   await form.getByTestId('staff_confirm_password_input').fill('abc124');
   await form.getByTestId('save_button').click();
-  await expect(toast(page, '两次密码输入不一致，请确认')).toBeVisible();
+  await expect(toastText(page, '两次密码输入不一致，请确认')).toBeVisible();
   await form.getByTestId('staff_confirm_password_input').fill('abc123');
   await form.getByTestId('staff_phone_input').fill('13700009999');
 
@@ -90,7 +81,7 @@ test('员工管理: an empty form sends nothing; a full one sends the thirteen k
   await expect(form.getByTestId('staff_group_row')).toContainText('公司调度组');
 
   await form.getByTestId('save_button').click();
-  await expect(toast(page, '创建员工成功')).toBeVisible();
+  await expect(toastText(page, '创建员工成功')).toBeVisible();
   await onScreen(page, 'staff_list_page');
   const sent = bodyOf((await requestsTo('POST', '/cmpy/staff/save'))[0]) as Record<string, unknown>;
   expect(Object.keys(sent)).toEqual(STAFF_KEYS);
@@ -122,7 +113,7 @@ test('员工管理: an edit sends no password; a delete removes the member', asy
   await expect(form.getByTestId('staff_password_input')).toHaveCount(0);
   await form.getByTestId('staff_phone_input').fill('13800000022');
   await form.getByTestId('save_button').click();
-  await expect(toast(page, '更新员工信息成功')).toBeVisible();
+  await expect(toastText(page, '更新员工信息成功')).toBeVisible();
   const back = await onScreen(page, 'staff_list_page');
   const sent = bodyOf((await requestsTo('PUT', '/cmpy/staff/update'))[0]) as Record<string, unknown>;
   expect(Object.keys(sent)).toEqual(STAFF_KEYS);
@@ -140,7 +131,7 @@ test('员工管理: an edit sends no password; a delete removes the member', asy
   const dialog = page.getByTestId('delete_dialog');
   await expect(dialog.getByTestId('delete_question')).toHaveText('删除员工【张员工】？');
   await dialog.getByTestId('dialog_confirm').click();
-  await expect(toast(page, '删除员工成功')).toBeVisible();
+  await expect(toastText(page, '删除员工成功')).toBeVisible();
   await expect(dialog).toBeHidden();
   await expect(back.getByTestId('staff_item_1').getByTestId('card_name')).not.toHaveText('张员工');
 });

@@ -46,10 +46,15 @@ export const test = base.extend<{ appPage: Page; freshStandin: void }, { workerS
     async ({}, use) => {
       const server = await startStandin({ port: 0, control: true, quiet: true });
       const standinPort = new URL(server.url).port;
-      const app = await serveStatic(process.env.E2E_APP_DIR ?? 'dist', process.env.E2E_KIT_DIR ?? 'e2e/.artifacts/kit', 0, {
-        from: `127.0.0.1:${E2E_BUILT_STANDIN_PORT}`,
-        to: `127.0.0.1:${standinPort}`,
-      });
+      const app = await serveStatic(
+        process.env.E2E_APP_DIR ?? 'dist',
+        process.env.E2E_KIT_DIR ?? 'e2e/.artifacts/kit',
+        0,
+        {
+          from: `127.0.0.1:${E2E_BUILT_STANDIN_PORT}`,
+          to: `127.0.0.1:${standinPort}`,
+        },
+      );
       const address = app.address();
       const appPort = typeof address === 'object' && address ? address.port : 0;
       setWorkerAddresses(`http://127.0.0.1:${appPort}`, server.url);
@@ -115,9 +120,32 @@ export const spokenTexts = (page: Page): Promise<string[]> =>
 export const toastText = (page: Page, text: string): Locator =>
   page.locator('ion-toast').getByText(text, { exact: true });
 
-/** Prepares the app and stores a signed-in manager session, so the next load opens home. */
-export async function signedIn(page: Page): Promise<void> {
-  await prepareApp(page);
-  await page.goto('/kit.html?view=store_session');
+/** Stores a signed-in session of the stand-in's account, so the next load opens home. */
+export async function storeSession(page: Page, account = 'manager'): Promise<void> {
+  await page.goto(`/kit.html?view=store_session&account=${account}`);
   await expect(page.getByTestId('store_session')).toHaveText('stored');
+}
+
+/** Prepares the app and stores a signed-in session (the manager's by default). */
+export async function signedIn(page: Page, account = 'manager'): Promise<void> {
+  await prepareApp(page);
+  await storeSession(page, account);
+}
+
+/** Opens a screen by its path and waits until it is the visible page. */
+export async function openScreen(page: Page, path: string, pageId: string): Promise<Locator> {
+  await page.goto(path);
+  const screen = visiblePage(page);
+  await expect(screen).toHaveAttribute('id', pageId, { timeout: 8000 });
+  return screen;
+}
+
+/** What the app sent with this method to this path, oldest first. */
+export async function requestsTo(method: string, path: string): Promise<ReceivedRequest[]> {
+  return (await standin.requests()).filter((r) => r.method === method && r.path === path);
+}
+
+/** A request's query parameters. */
+export function queryParams(request: ReceivedRequest): URLSearchParams {
+  return new URLSearchParams(request.query.replace(/^\?/, ''));
 }

@@ -3,8 +3,8 @@
 // uploaded to the storage host, then the confirmation page; the detail shows
 // the photos back from the image host. A failed upload is said on its tile.
 import type { Locator, Page } from '@playwright/test';
-import { expect, standin, test } from './support';
-import { bodyOf, onScreen, openScreen, refuseNext, requestsTo, signedIn, toast } from './manage_support';
+import { expect, standin, test, openScreen, requestsTo, signedIn, toastText } from './support';
+import { bodyOf, onScreen, refuseNext } from './manage_support';
 
 // A 1x1 PNG: the picture of every pick.
 const PNG = Buffer.from(
@@ -40,10 +40,10 @@ test('添加车辆: a tractor, its photos uploaded, then the confirmation page a
   await expect(form.getByTestId('vehicle_step_Auth')).toBeDisabled();
 
   await form.getByTestId('save_base').click();
-  await expect(toast(page, '车牌不能为空')).toBeVisible();
+  await expect(toastText(page, '车牌不能为空')).toBeVisible();
   await typePlate(page, form, ['沪', 'E', '1', '2', '3', '4']);
   await form.getByTestId('save_base').click();
-  await expect(toast(page, '车牌号不能位数不符')).toBeVisible();
+  await expect(toastText(page, '车牌号不能位数不符')).toBeVisible();
   expect(await requestsTo('POST', '/cmpy/vehicle')).toHaveLength(0);
 
   await typePlate(page, form, ['沪', 'E', '1', '2', '3', '4', '5']);
@@ -58,13 +58,13 @@ test('添加车辆: a tractor, its photos uploaded, then the confirmation page a
   await refuseNext('GET', '/admin/oss-file/getuploadinfo', '上传凭证获取失败');
   const first = form.getByTestId('photos_picUrls');
   await pickPhoto(page, first);
-  await expect(toast(page, '上传凭证获取失败')).toBeVisible();
+  await expect(toastText(page, '上传凭证获取失败')).toBeVisible();
   await expect(first.getByTestId('image_tile')).toHaveAttribute('data-failed', 'true');
   await expect(first.getByTestId('image_tile_failed')).toHaveText('上传失败');
   // The server's refusal is said once, by the request pipeline.
-  await expect(toast(page, '图片上传失败')).toHaveCount(0);
+  await expect(toastText(page, '图片上传失败')).toHaveCount(0);
   await first.getByTestId('image_tile_close').click();
-  await expect(toast(page, '移除图片成功')).toBeVisible();
+  await expect(toastText(page, '移除图片成功')).toBeVisible();
 
   for (const field of groups) {
     const group = form.getByTestId(`photos_${field}`);
@@ -75,7 +75,7 @@ test('添加车辆: a tractor, its photos uploaded, then the confirmation page a
   expect(uploads).toHaveLength(4);
 
   await form.getByTestId('save_auth').click();
-  await expect(toast(page, '车辆认证成功')).toBeVisible();
+  await expect(toastText(page, '车辆认证成功')).toBeVisible();
   const sure = await onScreen(page, 'vehicle_sure_page');
   await expect(sure.getByText('车辆添加成功')).toBeVisible();
   await expect(sure.getByTestId('add_trailer')).toHaveText('继续添加挂车');

@@ -1,8 +1,8 @@
 // 认证车辆 from a hired-in trailer's card: the trailer's three photo groups,
 // "认证" refused before the photos are in, then certified with its photos.
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support';
-import { bodyOf, onScreen, openScreen, requestsTo, signedIn, toast } from './manage_support';
+import { expect, test, openScreen, requestsTo, signedIn, toastText } from './support';
+import { bodyOf, onScreen } from './manage_support';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -37,16 +37,16 @@ test('认证车辆: a hired-in trailer certified with its photos', async ({ appP
   await expect(form.getByTestId('photos_commercialPicUrls')).toBeHidden();
 
   await form.getByTestId('save_auth').click();
-  await expect(toast(page, '车辆照片不能为空')).toBeVisible();
+  await expect(toastText(page, '车辆照片不能为空')).toBeVisible();
   await pickPhoto(page, form.getByTestId('photos_picUrls'));
   await pickPhoto(page, form.getByTestId('photos_licensePicUrls'));
   await form.getByTestId('save_auth').click();
-  await expect(toast(page, '道路运输证照片不能为空')).toBeVisible();
+  await expect(toastText(page, '道路运输证照片不能为空')).toBeVisible();
   await pickPhoto(page, form.getByTestId('photos_transportCertUrls'));
   expect(await requestsTo('PUT', '/cmpy/vehicle')).toHaveLength(0);
 
   await form.getByTestId('save_auth').click();
-  await expect(toast(page, '认证成功')).toBeVisible();
+  await expect(toastText(page, '认证成功')).toBeVisible();
   await onScreen(page, 'vehicle_page');
   const sent = bodyOf((await requestsTo('PUT', '/cmpy/vehicle'))[0]) as Record<string, unknown>;
   expect(sent.certificated).toBe(true);

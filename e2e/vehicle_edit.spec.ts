@@ -2,8 +2,8 @@
 // its checks, the range checks show under their rows, a refused update keeps
 // the form; a certified vehicle's removed photo is deleted only once the
 // update that drops it has gone through.
-import { expect, test } from './support';
-import { bodyOf, onScreen, openScreen, refuseNext, requestsTo, signedIn, toast } from './manage_support';
+import { expect, test, openScreen, requestsTo, signedIn, toastText } from './support';
+import { bodyOf, onScreen, refuseNext } from './manage_support';
 
 // A 1x1 PNG: the picture of every pick.
 const PNG = Buffer.from(
@@ -28,7 +28,7 @@ test('编辑车辆: type switch, carriage checks, a refused update, then saved',
   await expect(carriage).toBeVisible();
   await carriage.getByTestId('carriage_length').fill('');
   await form.getByTestId('save_button').click();
-  await expect(toast(page, '车厢长度不能为空')).toBeVisible();
+  await expect(toastText(page, '车厢长度不能为空')).toBeVisible();
 
   await carriage.getByTestId('carriage_length').fill('40');
   await carriage.getByTestId('carriage_volume').fill('131');
@@ -45,12 +45,12 @@ test('编辑车辆: type switch, carriage checks, a refused update, then saved',
   await carriage.getByTestId('carriage_type').getByText('冷柜').click();
   await refuseNext('PUT', '/cmpy/vehicle', '车牌号已存在');
   await form.getByTestId('save_button').click();
-  await expect(toast(page, '车牌号已存在')).toBeVisible();
+  await expect(toastText(page, '车牌号已存在')).toBeVisible();
   await expect(form.getByTestId('save_button')).toBeEnabled();
   await onScreen(page, 'vehicle_update_form_page');
 
   await form.getByTestId('save_button').click();
-  await expect(toast(page, '更新车辆信息成功')).toBeVisible();
+  await expect(toastText(page, '更新车辆信息成功')).toBeVisible();
   await onScreen(page, 'vehicle_page');
   const sent = bodyOf((await requestsTo('PUT', '/cmpy/vehicle')).at(-1)) as Record<string, unknown>;
   expect(sent).toMatchObject({
@@ -71,13 +71,13 @@ test('编辑车辆: a removed photo is deleted after the update, not before', as
   const license = form.getByTestId('photos_licensePicUrls');
   await expect(license.getByTestId('image_tile')).toHaveCount(1);
   await license.getByTestId('image_tile_close').click();
-  await expect(toast(page, '移除图片成功')).toBeVisible();
+  await expect(toastText(page, '移除图片成功')).toBeVisible();
   await expect(license.getByTestId('image_tile')).toHaveCount(0);
   expect(await requestsTo('DELETE', '/admin/oss-file/de-file')).toHaveLength(0);
 
   // Without a licence photo the vehicle cannot be saved; nothing is deleted either.
   await form.getByTestId('save_button').click();
-  await expect(toast(page, '行驶证照片不能为空')).toBeVisible();
+  await expect(toastText(page, '行驶证照片不能为空')).toBeVisible();
   expect(await requestsTo('PUT', '/cmpy/vehicle')).toHaveLength(0);
 
   const transport = form.getByTestId('photos_transportCertUrls');
@@ -102,14 +102,14 @@ test('编辑车辆: a removed photo is deleted after the update, not before', as
     await (await chooser).setFiles({ name: 'cert.png', mimeType: 'image/png', buffer });
   };
   await pickTransport(Buffer.from('not really a png'));
-  await expect(toast(page, '图片上传失败')).toBeVisible();
+  await expect(toastText(page, '图片上传失败')).toBeVisible();
   await expect(transport.getByTestId('image_tile_failed')).toHaveText('上传失败');
   await transport.getByTestId('image_tile_close').click();
   await pickTransport(PNG);
   await expect(transport.getByTestId('image_tile_done')).toBeVisible();
 
   await form.getByTestId('save_button').click();
-  await expect(toast(page, '更新车辆信息成功')).toBeVisible();
+  await expect(toastText(page, '更新车辆信息成功')).toBeVisible();
   const sent = bodyOf((await requestsTo('PUT', '/cmpy/vehicle')).at(-1)) as Record<string, unknown>;
   expect(sent.picUrls).toBe('vehicle/7002/body.jpg');
   expect(sent.licensePicUrls).toMatch(/^vehicle\/\d+\/7002\/licensePicUrls_\d+\.jpg$/);

@@ -2,8 +2,8 @@
 // where the permission and the tab allow it, a hired-in card's only action,
 // and deleting a vehicle, refused once and then accepted.
 import { openHome, portal } from './fixtures/workbench_support';
-import { expect, test } from './support';
-import { onScreen, openScreen, queryOf, refuseNext, requestsTo, signedIn, toast } from './manage_support';
+import { expect, test, openScreen, requestsTo, signedIn, toastText } from './support';
+import { onScreen, queryOf, refuseNext } from './manage_support';
 
 test('车辆: search, tabs, card actions and delete', async ({ appPage: page }) => {
   await signedIn(page);
@@ -57,10 +57,10 @@ test('车辆: search, tabs, card actions and delete', async ({ appPage: page }) 
   await expect(dialog.getByTestId('delete_question')).toHaveText(`删除车辆【${plate}】？`);
   await refuseNext('DELETE', '/cmpy/vehicle', '车辆使用中，不能删除');
   await dialog.getByTestId('dialog_confirm').click();
-  await expect(toast(page, '车辆使用中，不能删除')).toBeVisible();
+  await expect(toastText(page, '车辆使用中，不能删除')).toBeVisible();
   await expect(dialog).toBeVisible();
   await dialog.getByTestId('dialog_confirm').click();
-  await expect(toast(page, '删除车辆成功')).toBeVisible();
+  await expect(toastText(page, '删除车辆成功')).toBeVisible();
   await expect(dialog).toHaveCount(0);
   await expect(own.getByTestId('vehicle_item_0').getByTestId('card_name')).not.toHaveText(plate);
 });
@@ -76,7 +76,7 @@ test('车辆: a failed first page says so and leaves nothing loading', async ({ 
   await signedIn(page);
   await refuseNext('GET', '/cmpy/vehicle/page', '服务繁忙');
   const screen = await openScreen(page, '/portal/vehicleList', 'vehicle_page');
-  await expect(toast(page, '服务繁忙')).toBeVisible();
+  await expect(toastText(page, '服务繁忙')).toBeVisible();
   await expect(screen.getByText('加载中')).toHaveCount(0);
   await onScreen(page, 'vehicle_page');
 });

@@ -1,7 +1,7 @@
 // The card's 终止, 卸车, 派送 and 送达 with the waybill refused: no success
 // text, the refusal dialog under the action's failure title, spoken.
-import { expect, test, visiblePage } from './support';
-import { openScreen, refuse, signedIn, spoken, toast } from './waybill_support';
+import { expect, test, visiblePage, openScreen, signedIn, spokenTexts, toastText } from './support';
+import { refuse } from './waybill_support';
 
 const CASES = [
   {
@@ -50,8 +50,8 @@ for (const c of CASES) {
     await expect(dialog.getByTestId('dialog_title')).toHaveText(c.title);
     await expect(dialog.getByTestId('refusal_no')).toHaveText(c.no);
     await expect(dialog.getByTestId('refusal_msg')).toHaveText('运单正在被其他人操作');
-    await expect.poll(() => spoken(page)).toEqual([c.title]);
-    await expect(toast(page, c.success)).toHaveCount(0);
+    await expect.poll(() => spokenTexts(page)).toEqual([c.title]);
+    await expect(toastText(page, c.success)).toHaveCount(0);
     await dialog.getByTestId('dialog_confirm').click();
     await expect(dialog).toHaveCount(0);
   });

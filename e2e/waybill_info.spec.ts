@@ -1,7 +1,6 @@
 // The waybill detail page: the timeline newest first with its phone lines,
 // the map of a waybill in transit and the map app, and the empty timeline.
-import { expect, standin, test, visiblePage } from './support';
-import { openScreen, requestsTo, signedIn, toast } from './waybill_support';
+import { expect, standin, test, visiblePage, openScreen, requestsTo, signedIn, toastText } from './support';
 
 const TRANSITING = { waybillNo: 'YD202406010008', orderNo: 'DD202406010008', batchId: '8010' };
 const CREATED = { waybillNo: 'YD202406010003', orderNo: 'DD202406010005' };
@@ -51,7 +50,7 @@ test.describe('the waybill detail page', () => {
     const jump = page.getByRole('dialog');
     await expect(jump).toContainText('即将跳转到高德地图');
     await jump.getByTestId('dialog_confirm').click();
-    await expect(toast(page, '无法调起高德地图')).toBeVisible();
+    await expect(toastText(page, '无法调起高德地图')).toBeVisible();
   });
 
   test('any other state asks for no position and shows no map', async ({ appPage: page }) => {
@@ -91,7 +90,7 @@ test.describe('the waybill detail page', () => {
     });
     await openScreen(page, infoPath(CREATED), 'waybill_info_page');
     const screen = visiblePage(page);
-    await expect(toast(page, '运单不存在')).toBeVisible();
+    await expect(toastText(page, '运单不存在')).toBeVisible();
     await expect(screen.getByTestId('waybill_info_failed')).toBeVisible();
     await screen.getByTestId('waybill_info_failed_retry').click();
     await expect(screen.getByTestId('info_waybill_no')).toHaveText(CREATED.waybillNo);

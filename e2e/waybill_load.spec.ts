@@ -1,8 +1,18 @@
 // Loading one waybill from its card: the batch sheet, 开始上车, a refusal
 // with forced loading, and a forced load refused again.
 import type { Page } from '@playwright/test';
-import { expect, standin, test, visiblePage } from './support';
-import { operationBodies, queryOf, refuse, requestsTo, signedIn, spoken, toast } from './waybill_support';
+import {
+  expect,
+  standin,
+  test,
+  visiblePage,
+  queryParams,
+  requestsTo,
+  signedIn,
+  spokenTexts,
+  toastText,
+} from './support';
+import { operationBodies, refuse } from './waybill_support';
 
 const NO = 'YD202406010005';
 
@@ -40,8 +50,8 @@ test.describe('loading one waybill', () => {
   }) => {
     await openLoadScreen(page);
     const batches = await requestsTo('GET', '/cmpy/batch/page');
-    expect(queryOf(batches[0]).get('states')).toBe('1');
-    expect(queryOf(batches[0]).get('limit')).toBe('-1');
+    expect(queryParams(batches[0]).get('states')).toBe('1');
+    expect(queryParams(batches[0]).get('limit')).toBe('-1');
     const batchNo = await chooseFirstBatch(page);
     const screen = visiblePage(page);
     await screen.getByTestId('operate_mark').fill('轻放');
@@ -49,9 +59,9 @@ test.describe('loading one waybill', () => {
     await standin.call('clear-requests');
     await screen.getByTestId('operate_save').click();
     await expect(page.locator('ion-loading').getByText('上车中...')).toBeVisible();
-    await expect(toast(page, '上车成功')).toBeVisible();
+    await expect(toastText(page, '上车成功')).toBeVisible();
     await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
-    await expect.poll(() => spoken(page)).toEqual(['上车成功']);
+    await expect.poll(() => spokenTexts(page)).toEqual(['上车成功']);
     const [body] = await operationBodies('load');
     expect(body).toMatchObject({ batchNo, force: false, mark: '轻放', waybillNoList: [NO] });
     expect(body.batchId).toEqual(expect.any(String));
@@ -74,7 +84,7 @@ test.describe('loading one waybill', () => {
     await page.getByTestId('dialog_barrier').click({ position: { x: 10, y: 10 } });
     await standin.call('clear-requests');
     await screen.getByTestId('operate_save').click();
-    await expect(toast(page, '批次号不能为空')).toBeVisible();
+    await expect(toastText(page, '批次号不能为空')).toBeVisible();
     expect(await operationBodies('load')).toEqual([]);
   });
 
@@ -88,13 +98,13 @@ test.describe('loading one waybill', () => {
     await expect(dialog.getByTestId('refusal_no')).toHaveText(NO);
     await expect(dialog.getByTestId('refusal_msg')).toHaveText('运单线路与批次不符');
     await expect(dialog.getByTestId('dialog_cancel')).toHaveText('暂不处理');
-    await expect.poll(() => spoken(page)).toEqual(['上车失败']);
-    await expect(toast(page, '上车成功')).toHaveCount(0);
+    await expect.poll(() => spokenTexts(page)).toEqual(['上车失败']);
+    await expect(toastText(page, '上车成功')).toHaveCount(0);
 
     await dialog.getByTestId('dialog_confirm').click();
-    await expect(toast(page, '强制上车成功')).toBeVisible();
+    await expect(toastText(page, '强制上车成功')).toBeVisible();
     await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
-    await expect.poll(() => spoken(page)).toEqual(['上车失败', '强制上车成功']);
+    await expect.poll(() => spokenTexts(page)).toEqual(['上车失败', '强制上车成功']);
     const bodies = await operationBodies('load');
     expect(bodies.map((b) => [b.force, b.waybillNoList])).toEqual([
       [false, [NO]],
@@ -112,14 +122,14 @@ test.describe('loading one waybill', () => {
     await expect(dialog.getByTestId('dialog_title')).toHaveText('运单强制上车失败');
     await expect(dialog.getByTestId('refusal_msg')).toHaveText('批次已满载');
     await expect(dialog.getByRole('button')).toHaveText(['取消']);
-    await expect.poll(() => spoken(page)).toEqual(['上车失败', '运单强制上车失败']);
+    await expect.poll(() => spokenTexts(page)).toEqual(['上车失败', '运单强制上车失败']);
     await dialog.getByTestId('dialog_confirm').click();
     await expect(dialog).toHaveCount(0);
     // The screen keeps its waybill: choosing the batch again loads it once more.
     const screen = visiblePage(page);
     await expect(screen).toHaveAttribute('id', 'waybill_load_page');
     await screen.getByTestId('operate_save').click();
-    await expect(toast(page, '批次号不能为空')).toBeVisible();
+    await expect(toastText(page, '批次号不能为空')).toBeVisible();
     await chooseFirstBatch(page);
     await screen.getByTestId('operate_save').click();
     await expect(page.getByTestId('load_dialog')).toBeVisible();

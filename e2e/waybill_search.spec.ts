@@ -1,15 +1,14 @@
 // The waybill search: preset fields, the state filter without a bar, a field
 // change that sends nothing until 搜索, and a scanned code arriving whole.
 import type { Page } from '@playwright/test';
-import { expect, standin, test, visiblePage } from './support';
-import { openScreen, queryOf, requestsTo, signedIn } from './waybill_support';
+import { expect, standin, test, visiblePage, openScreen, queryParams, requestsTo, signedIn } from './support';
 
 const PAGE = '/order/waybill/page';
 const lastQuery = async () => {
   const sent = await requestsTo('GET', PAGE);
   const last = sent.at(-1);
   if (!last) throw new Error('no waybill page request');
-  return queryOf(last);
+  return queryParams(last);
 };
 
 async function openSearch(page: Page, query: string): Promise<void> {
@@ -95,7 +94,7 @@ test.describe('the waybill search', () => {
     await visiblePage(page).getByTestId('app_bar_back').click();
     await expect(visiblePage(page)).toHaveAttribute('id', 'waybill_search_page');
     await expect
-      .poll(async () => (await requestsTo('GET', PAGE)).map((r) => queryOf(r).get('page')))
+      .poll(async () => (await requestsTo('GET', PAGE)).map((r) => queryParams(r).get('page')))
       .toEqual(['1']);
   });
 

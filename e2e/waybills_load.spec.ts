@@ -1,17 +1,19 @@
 // 批量上车: a batch and three waybills from the multi-picker, one refused,
 // and forced loading that sends only the refused one.
 import type { Page } from '@playwright/test';
-import { expect, standin, test, visiblePage } from './support';
 import {
+  expect,
+  standin,
+  test,
+  visiblePage,
   openScreen,
-  operationBodies,
-  queryOf,
-  refuse,
+  queryParams,
   requestsTo,
   signedIn,
-  spoken,
-  toast,
-} from './waybill_support';
+  spokenTexts,
+  toastText,
+} from './support';
+import { operationBodies, refuse } from './waybill_support';
 
 const WAITING = ['YD202406010005', 'YD202406010017', 'YD202406010018'];
 
@@ -46,24 +48,24 @@ test.describe('loading several waybills', () => {
       '下拉框按照批次、线路站点进行搜索，下拉框只限制未开始上车、上车中的批次',
     );
     await screen.getByTestId('operate_save').click();
-    await expect(toast(page, '批次号不能为空')).toBeVisible();
+    await expect(toastText(page, '批次号不能为空')).toBeVisible();
     await chooseBatch(page);
     await screen.getByTestId('operate_save').click();
-    await expect(toast(page, '运单号不能为空')).toBeVisible();
+    await expect(toastText(page, '运单号不能为空')).toBeVisible();
 
     await standin.call('clear-requests');
     await pickAll(page, WAITING);
     const picked = await requestsTo('GET', '/order/waybill/page');
-    expect(queryOf(picked[0]).get('waybillStatus')).toBe('WAIT_LOADING');
-    expect(queryOf(picked[0]).get('limit')).toBe('1000');
+    expect(queryParams(picked[0]).get('waybillStatus')).toBe('WAIT_LOADING');
+    expect(queryParams(picked[0]).get('limit')).toBe('1000');
     await expect(screen.getByTestId('operate_waybills')).toContainText('3');
 
     await screen.getByTestId('operate_save').click();
-    await expect(toast(page, '批量上车完成')).toBeVisible();
+    await expect(toastText(page, '批量上车完成')).toBeVisible();
     const [body] = await operationBodies('batchLoad');
     expect(body.force).toBeNull();
     expect([...(body.waybillNoList as string[])].sort()).toEqual(WAITING);
-    expect(await spoken(page)).toEqual([]);
+    expect(await spokenTexts(page)).toEqual([]);
   });
 
   test('one refused of three: the dialog lists it and 强制上车 re-sends only that one', async ({
@@ -81,16 +83,16 @@ test.describe('loading several waybills', () => {
     await expect(dialog.locator('[data-testid^="refusal_row_"]')).toHaveCount(1);
     await expect(dialog.getByTestId('refusal_no')).toHaveText(WAITING[1]);
     await expect(dialog.getByTestId('refusal_msg')).toHaveText('运单线路与批次不符');
-    await expect.poll(() => spoken(page)).toEqual(['上车失败']);
+    await expect.poll(() => spokenTexts(page)).toEqual(['上车失败']);
     // What is left to load is the refused one.
     await expect(screen.getByTestId('operate_waybills')).toContainText('1');
 
     await dialog.getByTestId('dialog_confirm').click();
-    await expect(toast(page, '强制上车成功')).toBeVisible();
+    await expect(toastText(page, '强制上车成功')).toBeVisible();
     const forced = await operationBodies('load');
     expect(forced).toHaveLength(1);
     expect(forced[0]).toMatchObject({ force: true, waybillNoList: [WAITING[1]] });
     await expect(screen.getByTestId('operate_waybills')).toContainText('0');
-    await expect.poll(() => spoken(page)).toEqual(['上车失败', '强制上车成功']);
+    await expect.poll(() => spokenTexts(page)).toEqual(['上车失败', '强制上车成功']);
   });
 });

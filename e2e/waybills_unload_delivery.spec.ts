@@ -1,17 +1,18 @@
 // 批量卸车 and 批量派送: the pickers' states and hints, success texts, one
 // refusal of three, and a retry that sends only the refused number.
 import type { Page } from '@playwright/test';
-import { expect, test, visiblePage } from './support';
 import {
+  expect,
+  test,
+  visiblePage,
   openScreen,
-  operationBodies,
-  queryOf,
-  refuse,
+  queryParams,
   requestsTo,
   signedIn,
-  spoken,
-  toast,
-} from './waybill_support';
+  spokenTexts,
+  toastText,
+} from './support';
+import { operationBodies, refuse } from './waybill_support';
 
 const ARRIVED = ['YD202406010009', 'YD202406010022', 'YD202406010023'];
 const DELIVERING = ['YD202406010012', 'YD202406010024', 'YD202406010025'];
@@ -64,15 +65,15 @@ for (const s of SCREENS) {
       await expect(screen.getByTestId('operate_hint')).toHaveText(s.hint);
       await expect(screen.getByTestId('operate_save')).toHaveText(s.button);
       await screen.getByTestId('operate_save').click();
-      await expect(toast(page, '运单号不能为空')).toBeVisible();
+      await expect(toastText(page, '运单号不能为空')).toBeVisible();
 
       await pick(page, s.numbers);
       const listed = (await requestsTo('GET', '/order/waybill/page')).at(-1);
-      expect(listed && queryOf(listed).get('waybillStatus')).toBe(s.status);
+      expect(listed && queryParams(listed).get('waybillStatus')).toBe(s.status);
       await expect(screen.getByTestId('operate_waybills')).toContainText('3');
       await screen.getByTestId('operate_save').click();
-      await expect(toast(page, s.success)).toBeVisible();
-      await expect.poll(() => spoken(page)).toEqual(s.spokenOnSuccess);
+      await expect(toastText(page, s.success)).toBeVisible();
+      await expect.poll(() => spokenTexts(page)).toEqual(s.spokenOnSuccess);
       const [body] = await operationBodies(s.word);
       expect([...(body.waybillNoList as string[])].sort()).toEqual([...s.numbers].sort());
       expect(body).toMatchObject({ batchId: null, batchNo: null, waybillNo: null, force: null });
@@ -98,8 +99,8 @@ for (const s of SCREENS) {
       await expect(dialog.getByTestId('refusal_no')).toHaveText(s.numbers[2]);
       await expect(dialog.getByTestId('refusal_msg')).toHaveText('运单状态已变更');
       await expect(dialog.getByRole('button')).toHaveText(['确定']);
-      await expect.poll(() => spoken(page)).toEqual([s.refusal]);
-      await expect(toast(page, s.success)).toHaveCount(0);
+      await expect.poll(() => spokenTexts(page)).toEqual([s.refusal]);
+      await expect(toastText(page, s.success)).toHaveCount(0);
       await dialog.getByTestId('dialog_confirm').click();
       await expect(dialog).toHaveCount(0);
       await expect(screen.getByTestId('operate_waybills')).toContainText('1');
@@ -119,7 +120,7 @@ test('the unloading screen sends the typed remark as the mark', async ({ appPage
   await pick(page, [ARRIVED[0]]);
   await visiblePage(page).getByTestId('operate_mark').fill('外包装破损');
   await visiblePage(page).getByTestId('operate_save').click();
-  await expect(toast(page, '批量卸车成功')).toBeVisible();
+  await expect(toastText(page, '批量卸车成功')).toBeVisible();
   const [body] = await operationBodies('batchUnload');
   expect(body).toMatchObject({ mark: '外包装破损', waybillNoList: [ARRIVED[0]] });
 });

@@ -1,7 +1,7 @@
 // The token requests as they leave a real browser, the sign-in's failure
 // toasts, a start without a session, and a user record without authorities.
 import type { Page } from '@playwright/test';
-import { expect, standin, test, visiblePage } from './support';
+import { expect, standin, test, visiblePage, toastText } from './support';
 
 const TOKEN = '/auth/oauth/token';
 const EXACT_FORM_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
@@ -21,7 +21,6 @@ async function signIn(page: Page, account: string): Promise<void> {
   await screen.getByTestId('login_button').click();
 }
 
-const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
 const tokenRequests = async () => (await standin.requests()).filter((r) => r.path === TOKEN);
 
 test('sign-in and refresh send their content type exactly as written', async ({ appPage: page }) => {
@@ -57,7 +56,7 @@ test.describe('a sign-in without a usable answer says so', () => {
       // A browser tries a request once more when its reused connection drops.
       await standin.call('next-reply', { match: { method: 'POST', path: TOKEN }, reply, times: 3 });
       await signIn(page, 'manager');
-      await expect(toast(page, text)).toBeVisible();
+      await expect(toastText(page, text)).toBeVisible();
       await expect(page.getByTestId('auth_exit_dialog')).toHaveCount(0);
       await expect(visiblePage(page)).toHaveAttribute('id', 'login_account');
     });
