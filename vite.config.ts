@@ -1,5 +1,10 @@
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+
+// A browser has no installed package to ask for its version: the build's own is used.
+const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string })
+  .version;
 
 // Ionic's packages declare no sideEffects; telling the bundler which of their
 // modules are pure lets it drop every component a screen does not use.
@@ -37,6 +42,7 @@ function pureIonicWrappers(): Plugin {
 
 export default defineConfig({
   plugins: [react(), pureIonicWrappers()],
+  define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion) },
   build: {
     target: 'es2022',
     // The app's images are fetched when a view shows them, not carried as

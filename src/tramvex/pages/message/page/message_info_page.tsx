@@ -1,0 +1,52 @@
+// 消息盒子: one message; opening it marks it read.
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import type { MessageData } from '../../../../tramvex_api/model/message/message_data';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { TextStyles } from '../../../../tramvex_common/res/styles';
+import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { MyCard } from '../../../../tramvex_common/widgets/my_card';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { G } from '../../../utils/g';
+
+export function MessageInfoPage({ recordId }: { recordId: string | undefined }) {
+  const [message, setMessage] = useState<MessageData>({});
+
+  useEffect(() => {
+    let live = true;
+    G.req.message.info(recordId).then(
+      (record) => live && setMessage(record),
+      () => undefined,
+    );
+    // Its answer is not needed; a failure only shows the pipeline's toast.
+    G.req.message.read(recordId).catch(() => undefined);
+    return () => {
+      live = false;
+    };
+    // Loaded once, for the message the page was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <IonPage id="message_info_page">
+      {/* The bar's own back tells the list to reload; the system back does not. */}
+      <MyAppBar centerTitle="消息盒子" onBack={() => NavigatorUtils.goBackWithParams(true)} />
+      <IonContent>
+        <MyCard isBoxShadow testId="message_info" style={{ margin: rpx(10), padding: rpx(12) }}>
+          <div data-testid="message_title" style={TextStyles.textBold14}>
+            {message.title ?? '无标题'}
+          </div>
+          <div
+            data-testid="message_content"
+            style={{ ...TextStyles.text14, marginTop: rpx(8), whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}
+          >
+            {message.content ?? ''}
+          </div>
+          <div data-testid="message_time" style={{ ...TextStyles.textGray12, marginTop: rpx(8), textAlign: 'right' }}>
+            {message.createTime ?? ''}
+          </div>
+        </MyCard>
+      </IonContent>
+    </IonPage>
+  );
+}
