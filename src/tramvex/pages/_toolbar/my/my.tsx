@@ -1,7 +1,7 @@
 // 我的: who is signed in, the company card, the menu, account switching and sign-out.
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../../tramvex_api/json';
+import { isJsonObject, type JsonObject } from '../../../../tramvex_api/json';
 import { ARow } from '../../../../tramvex_common/components/a_row';
 import { Images, LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { Colours } from '../../../../tramvex_common/res/colours';
@@ -15,16 +15,8 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalRouter } from '../../../routes/portal_router';
 import { G } from '../../../utils/g';
 import { clearCache } from '../../my/common/clear_cache';
+import { joinedNames } from '../../my/common/user_info';
 import { showExitDialog } from './exit_dialog';
-
-/** The "name" of every entry of a list in the user-info map, joined with ","; empty when the key is missing. */
-export function joinedNames(info: JsonObject, key: string): string {
-  const list = info[key];
-  if (!Array.isArray(list)) return '';
-  return list
-    .map((entry: JsonValue) => (isJsonObject(entry) && typeof entry.name === 'string' ? entry.name : ''))
-    .join(',');
-}
 
 function LabelLine({ label, value, testId }: { label: string; value: string; testId: string }) {
   return (
