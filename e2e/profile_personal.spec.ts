@@ -48,10 +48,12 @@ test('shows the server values; the sex picker marks the current one and changes 
   await expect(dialog).toHaveCount(0);
   await expect(screen.getByTestId('personal_sex_value')).toHaveText('女');
 
-  // Nothing was sent; opening the page again shows the server's value.
+  // Nothing was sent, and the profile tab still shows the session as it was.
   expect((await standin.requests()).filter((r) => r.method !== 'GET')).toEqual([]);
   await screen.getByTestId('app_bar_back').click();
-  await visiblePage(page).getByTestId('section_my').getByTestId('my_setting').click();
+  await expect(visiblePage(page).getByTestId('section_my').getByTestId('my_name')).toHaveText('王经理');
+  // A later opening shows the server's value again.
+  await page.goto('/my/editPersonal');
   screen = visiblePage(page);
   await expect(screen).toHaveAttribute('id', 'edit_personal_page');
   await expect(screen.getByTestId('personal_sex_value')).toHaveText('男');
@@ -74,16 +76,20 @@ test('a missing sex shows 未知 and the picker has no mark', async ({ appPage: 
   await expect(screen.getByTestId('personal_sex_value')).toHaveText('未知');
 });
 
-test('the text page takes at most 30 characters; back keeps the old value, 完成 takes the new one', async ({
-  appPage: page,
-}) => {
+async function openTextPage(page: Page, row: string, title: string) {
   const screen = await openPersonal(page);
   await expect(screen.getByTestId('personal_name_value')).toHaveText('王经理');
-  await screen.getByTestId('personal_name').click();
-  let input = visiblePage(page);
+  await screen.getByTestId(row).click();
+  const input = visiblePage(page);
   await expect(input).toHaveAttribute('id', 'input_text_page');
-  await expect(input.getByTestId('app_bar_title')).toHaveText('修改姓名');
-  const field = input.getByTestId('input_text');
+  await expect(input.getByTestId('app_bar_title')).toHaveText(title);
+  return { screen, input, field: input.getByTestId('input_text') };
+}
+
+test('the text page refuses a 31st character, and its back arrow keeps the old value', async ({
+  appPage: page,
+}) => {
+  const { screen, input, field } = await openTextPage(page, 'personal_name', '修改姓名');
   await expect(field).toHaveValue('王经理');
   await expect(field).toBeFocused();
   await field.fill('');
@@ -94,19 +100,21 @@ test('the text page takes at most 30 characters; back keeps the old value, 完�
   await input.getByTestId('app_bar_back').click();
   await expect(visiblePage(page)).toHaveAttribute('id', 'edit_personal_page');
   await expect(screen.getByTestId('personal_name_value')).toHaveText('王经理');
+});
 
-  await screen.getByTestId('personal_name').click();
-  input = visiblePage(page);
-  await expect(input).toHaveAttribute('id', 'input_text_page');
-  await input.getByTestId('input_text').fill('');
+test('完成 hands back the text, an empty one too', async ({ appPage: page }) => {
+  const { screen, input, field } = await openTextPage(page, 'personal_name', '修改姓名');
+  await field.fill('');
   await input.getByTestId('actionName').click();
   await expect(visiblePage(page)).toHaveAttribute('id', 'edit_personal_page');
   await expect(screen.getByTestId('personal_name_value')).toHaveText('');
+});
 
-  await screen.getByTestId('personal_phone').click();
-  input = visiblePage(page);
-  await expect(input.getByTestId('app_bar_title')).toHaveText('修改手机号');
-  await input.getByTestId('input_text').fill('13900000009');
+test('the phone is edited the same way', async ({ appPage: page }) => {
+  const { screen, input, field } = await openTextPage(page, 'personal_phone', '修改手机号');
+  await expect(field).toHaveValue('13800000001');
+  await expect(field).toHaveAttribute('placeholder', '请输入手机号');
+  await field.fill('13900000009');
   await input.getByTestId('actionName').click();
   await expect(screen.getByTestId('personal_phone_value')).toHaveText('13900000009');
 });
