@@ -1,16 +1,19 @@
 // The order, booking, bill and payment screens.
 import { SelectArgumentsData } from '../../tramvex_common/common/select_arguments';
-import { lazyScreen, requireArguments, type IRouterProvider, type RouteTable } from './route_table';
+import { lazyScreen, recordWithParams, requireArguments, type IRouterProvider, type RouteTable } from './route_table';
 
+const OrderPrintPage = lazyScreen(() =>
+  import('../pages/order/page/process/order_print_page').then((m) => m.OrderPrintPage),
+);
 const WaybillCanvassedPage = lazyScreen(() =>
   import('../pages/order/page/process/order_canvassed_page').then((m) => m.WaybillCanvassedPage),
 );
 
-/** An argument record with its parameter map, or nothing (the screen cannot be built without it). */
-function recordWithParams(value: unknown): SelectArgumentsData | undefined {
+/** An argument record with its chosen id, or nothing. */
+function recordWithId(value: unknown): SelectArgumentsData | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const record = value as SelectArgumentsData;
-  return typeof record.params === 'object' && record.params !== null ? record : undefined;
+  return typeof record.selectId === 'string' && record.selectId !== '' ? record : undefined;
 }
 
 export class OrderRouter implements IRouterProvider {
@@ -40,6 +43,10 @@ export class OrderRouter implements IRouterProvider {
     router.define(OrderRouter.waybillCanvassed, (context) => {
       const args = requireArguments(context, recordWithParams);
       return <WaybillCanvassedPage selectIds={SelectArgumentsData.ids(args)} params={args.params ?? {}} />;
+    });
+    router.define(OrderRouter.orderPrint, (context) => {
+      const args = requireArguments(context, recordWithId);
+      return <OrderPrintPage orderNo={args.selectId ?? ''} />;
     });
   }
 }

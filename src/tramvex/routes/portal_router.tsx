@@ -1,7 +1,8 @@
 // The workbench's own screens and those of the management areas.
 import { SelectArgumentsData } from '../../tramvex_common/common/select_arguments';
 import { imageScreenArguments } from '../pages/image_picker/image_screen_arguments';
-import { lazyScreen, requireArguments, type IRouterProvider, type RouteTable } from './route_table';
+import { defineOrganisationRoutes, OrganisationPaths } from './organisation_routes';
+import { lazyScreen, recordWithParams, requireArguments, type IRouterProvider, type RouteTable } from './route_table';
 
 const ImageScreenPage = lazyScreen(() =>
   import('../pages/image_picker/image_screen_page').then((m) => m.ImageScreenPage),
@@ -20,11 +21,30 @@ function selectArguments(value: unknown): SelectArgumentsData | undefined {
     : undefined;
 }
 
+const BluePrint = lazyScreen(() => import('../pages/waybill/page/blue_print').then((m) => m.BluePrint));
+
 export class PortalRouter implements IRouterProvider {
   static readonly imageScreen = '/portal/imageScreen';
   static readonly messageListPage = '/portal/messageList';
   static readonly messageInfo = '/portal/messageInfo';
   static readonly billListPage = '/portal/billList';
+  static readonly bluePrintPage = '/portal/blueprinting';
+  // Departments, staff, groups, roles and platform users.
+  static readonly branchListPage = OrganisationPaths.branchListPage;
+  static readonly branchInfoPage = OrganisationPaths.branchInfoPage;
+  static readonly branchFormPage = OrganisationPaths.branchFormPage;
+  static readonly selectBranchPage = OrganisationPaths.selectBranchPage;
+  static readonly staffListPage = OrganisationPaths.staffListPage;
+  static readonly staffInfoPage = OrganisationPaths.staffInfoPage;
+  static readonly staffFormPage = OrganisationPaths.staffFormPage;
+  static readonly selectStaffPage = OrganisationPaths.selectStaffPage;
+  static readonly groupListPage = OrganisationPaths.groupListPage;
+  static readonly groupInfoPage = OrganisationPaths.groupInfoPage;
+  static readonly groupFormPage = OrganisationPaths.groupFormPage;
+  static readonly selectGroupPage = OrganisationPaths.selectGroupPage;
+  static readonly selectGroupsPage = OrganisationPaths.selectGroupsPage;
+  static readonly selectRolePage = OrganisationPaths.selectRolePage;
+  static readonly selectUserPage = OrganisationPaths.selectUserPage;
 
   initRouter(router: RouteTable): void {
     router.define(PortalRouter.imageScreen, ({ arguments: args }) => {
@@ -36,5 +56,10 @@ export class PortalRouter implements IRouterProvider {
       const args = requireArguments(context, selectArguments);
       return <MessageInfoPage recordId={typeof args.selectId === 'string' ? args.selectId : undefined} />;
     });
+    router.define(PortalRouter.bluePrintPage, (context) => {
+      const args = requireArguments(context, recordWithParams);
+      return <BluePrint params={args.params ?? {}} />;
+    });
+    defineOrganisationRoutes(router);
   }
 }
