@@ -1,6 +1,8 @@
 import { defineConfig, type Plugin } from 'vitest/config';
+import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { contentSecurityPolicy, releaseSettingsProblem } from './scripts/build_settings';
 
 // A browser has no installed package to ask for its version: the build's own is used.
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string })
@@ -40,8 +42,26 @@ function pureIonicWrappers(): Plugin {
   };
 }
 
+/** The release build: refuses the demo fallbacks, and writes the Content-Security-Policy into the page. */
+function releaseSettings(): Plugin {
+  let policy = '';
+  return {
+    name: 'release-settings',
+    apply: 'build',
+    configResolved(config) {
+      const env = loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_');
+      const problem = releaseSettingsProblem(env);
+      if (problem) throw new Error(problem);
+      policy = contentSecurityPolicy(env);
+    },
+    transformIndexHtml() {
+      return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }];
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), pureIonicWrappers()],
+  plugins: [react(), pureIonicWrappers(), releaseSettings()],
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion) },
   build: {
     target: 'es2022',
