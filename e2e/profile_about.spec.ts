@@ -44,9 +44,11 @@ const offer = (versionCode: unknown, times = 1) =>
 test.beforeEach(async ({ appPage: page }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.privacyVersion', '1.0.0'));
   // The pages the links open are not fetched from the internet.
-  await page.context().route(/^https:\/\/(example\.com|beian\.miit\.gov\.cn)\//, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>ok</p>' }),
-  );
+  await page
+    .context()
+    .route(/^https:\/\/(example\.com|beian\.miit\.gov\.cn)\//, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<p>ok</p>' }),
+    );
 });
 
 test('shows the build version; a current version toasts 版本已是最新 without asking again', async ({
@@ -106,7 +108,11 @@ test('a document address that is not http(s), or none, is not opened', async ({ 
       match: { method: 'GET', path: '/admin/versions/privacy' },
       reply: {
         status: 200,
-        body: { code: 0, msg: null, data: { serviceUrl: 'javascript:alert(1)', privacyUrl: null, version: '1.0.0' } },
+        body: {
+          code: 0,
+          msg: null,
+          data: { serviceUrl: 'javascript:alert(1)', privacyUrl: null, version: '1.0.0' },
+        },
       },
     });
   });

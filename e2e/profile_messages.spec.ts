@@ -42,7 +42,8 @@ const pageRequests = async () =>
 test.beforeEach(async ({ appPage: page }) => {
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.privacyVersion', '1.0.0');
-    (window as unknown as { Ionic: { config: Record<string, unknown> } }).Ionic.config.hardwareBackButton = true;
+    (window as unknown as { Ionic: { config: Record<string, unknown> } }).Ionic.config.hardwareBackButton =
+      true;
   });
 });
 
@@ -55,7 +56,9 @@ test('three pages load one after the other and no further', async ({ appPage: pa
   // Only an unread message has the dot: the newest page holds one.
   await expect(screen.getByTestId('message_item_9').getByTestId('unread_dot')).toBeVisible();
   await expect(screen.getByTestId('unread_dot')).toHaveCount(1);
-  await expect(screen.getByTestId('message_item_0').getByTestId('message_time')).toHaveText('2024-06-15 09:14:00');
+  await expect(screen.getByTestId('message_item_0').getByTestId('message_time')).toHaveText(
+    '2024-06-15 09:14:00',
+  );
 
   await scrollToEnd(page);
   await expect(items).toHaveCount(20);
@@ -131,4 +134,20 @@ test('a user without messages sees the empty state', async ({ appPage: page }) =
   const screen = await openMessages(page);
   await expect(screen.getByTestId('state_empty')).toContainText('暂无数据');
   await expect(screen.locator('[data-testid^="message_item_"]')).toHaveCount(0);
+});
+
+test('a message that does not load says so and loads on retry', async ({ appPage: page }) => {
+  await signIn(page);
+  const screen = await openMessages(page);
+  await standin.call('next-reply', {
+    match: { method: 'GET', path: '/message/message-record/14' },
+    reply: { status: 200, body: { code: 1, msg: '消息暂不可用', data: null } },
+  });
+  await screen.getByTestId('message_item_0').click();
+  const info = visiblePage(page);
+  await expect(info).toHaveAttribute('id', 'message_info_page');
+  await expect(info.getByTestId('state_failed')).toContainText('加载失败');
+  await expect(info.getByTestId('message_info')).toHaveCount(0);
+  await info.getByTestId('state_retry').click();
+  await expect(info.getByTestId('message_content')).toContainText('请在工作台查看详情（14）');
 });

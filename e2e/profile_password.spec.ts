@@ -35,7 +35,8 @@ const edits = async () =>
 test.beforeEach(async ({ appPage: page }) => {
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.privacyVersion', '1.0.0');
-    (window as unknown as { Ionic: { config: Record<string, unknown> } }).Ionic.config.hardwareBackButton = true;
+    (window as unknown as { Ionic: { config: Record<string, unknown> } }).Ionic.config.hardwareBackButton =
+      true;
   });
 });
 

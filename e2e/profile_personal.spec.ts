@@ -62,7 +62,10 @@ test('shows the server values; the sex picker marks the current one and changes 
 test('a missing sex shows 未知 and the picker has no mark', async ({ appPage: page }) => {
   await standin.call('next-reply', {
     match: { method: 'GET', path: '/admin/user/info' },
-    reply: { status: 200, body: { code: 0, msg: null, data: { sysUser: { name: '王经理', tenantId: 1001 } } } },
+    reply: {
+      status: 200,
+      body: { code: 0, msg: null, data: { sysUser: { name: '王经理', tenantId: 1001 } } },
+    },
     times: 2,
   });
   const screen = await openPersonal(page);
@@ -129,4 +132,30 @@ test('注销账号 only tells whom to ask', async ({ appPage: page }) => {
   await dialog.getByTestId('dialog_confirm').click();
   await expect(dialog).toHaveCount(0);
   expect(await standin.requests()).toEqual([]);
+});
+
+test('a failed load says so instead of empty rows, and loads on retry', async ({ appPage: page }) => {
+  await page.goto('/login_account');
+  const login = visiblePage(page);
+  await login.getByTestId('tenant_input').fill('1001');
+  await login.getByTestId('account_input').fill('manager');
+  await login.getByTestId('password_input').fill('123456');
+  await login.getByTestId('agree_0').click();
+  await login.getByTestId('login_button').click();
+  const home = visiblePage(page);
+  await expect(home).toHaveAttribute('id', 'tabs');
+  await home.getByTestId('tab_my').click();
+  const tab = home.getByTestId('section_my');
+  await expect(tab.getByTestId('my_roles')).toHaveText('职位：公司管理员');
+  await standin.call('next-reply', {
+    match: { method: 'GET', path: '/admin/user/info' },
+    reply: { status: 500, body: { code: 1, msg: '服务繁忙', data: null } },
+  });
+  await tab.getByTestId('my_setting').click();
+  const screen = visiblePage(page);
+  await expect(screen).toHaveAttribute('id', 'edit_personal_page');
+  await expect(screen.getByTestId('state_failed')).toBeVisible();
+  await expect(screen.getByTestId('personal_sex')).toHaveCount(0);
+  await screen.getByTestId('state_retry').click();
+  await expect(screen.getByTestId('personal_sex_value')).toHaveText('男');
 });

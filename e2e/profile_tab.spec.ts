@@ -24,7 +24,8 @@ async function signInToProfile(page: Page, account = 'manager') {
 test.beforeEach(async ({ appPage: page }) => {
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.privacyVersion', '1.0.0');
-    (window as unknown as { Ionic: { config: Record<string, unknown> } }).Ionic.config.hardwareBackButton = true;
+    (window as unknown as { Ionic: { config: Record<string, unknown> } }).Ionic.config.hardwareBackButton =
+      true;
   });
 });
 
@@ -103,7 +104,9 @@ test('清空缓存 removes the remembered data and keeps the session', async ({ 
   await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
 });
 
-test('退出登录 asks first; 确定 signs out to the sign-in screen with no way back', async ({ appPage: page }) => {
+test('退出登录 asks first; 确定 signs out to the sign-in screen with no way back', async ({
+  appPage: page,
+}) => {
   const tab = await signInToProfile(page);
   await tab.getByTestId('my_logout').click();
   const dialog = page.getByTestId('exit_dialog');

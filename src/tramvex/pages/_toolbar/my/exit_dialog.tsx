@@ -1,19 +1,17 @@
 // "退出登录": asks once, then signs out.
-import { useRef } from 'react';
 import { BaseDialog, DialogText } from '../../../../tramvex_common/widgets/dialogs/base_dialog';
 import { showDialog } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
 import { signOut, SIGNED_OUT_TEXT } from '../../my/common/sign_out';
 
 export function ExitDialog() {
-  // The first "确定" signs out; further taps while it runs do nothing.
-  const running = useRef(false);
-  const logout = () => {
-    if (running.current) return;
-    running.current = true;
-    void signOut({ toastText: SIGNED_OUT_TEXT });
-  };
+  // While the sign-out runs the dialog's buttons ignore further taps.
   return (
-    <BaseDialog title="提示" hiddenTitle={false} onPressed={logout} testId="exit_dialog">
+    <BaseDialog
+      title="提示"
+      hiddenTitle={false}
+      onPressed={() => signOut({ toastText: SIGNED_OUT_TEXT })}
+      testId="exit_dialog"
+    >
       <DialogText>您确定要退出登录吗？</DialogText>
     </BaseDialog>
   );

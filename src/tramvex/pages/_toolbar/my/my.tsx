@@ -55,7 +55,17 @@ const MENU: readonly MenuRow[] = [
   { label: '清空缓存', icon: 'images/my/clear', testId: 'menu_clear', onTap: () => void clearCache() },
 ];
 
-function IconButton({ icon, testId, label, onTap }: { icon: string; testId: string; label: string; onTap: () => void }) {
+function IconButton({
+  icon,
+  testId,
+  label,
+  onTap,
+}: {
+  icon: string;
+  testId: string;
+  label: string;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"
@@ -106,7 +116,10 @@ export function My() {
   return (
     <IonContent data-testid="my" className="my-tab">
       <div style={{ padding: rpx(12) }}>
-        <div data-testid="my_header" style={{ display: 'flex', alignItems: 'center', padding: `${rpx(12)} 0` }}>
+        <div
+          data-testid="my_header"
+          style={{ display: 'flex', alignItems: 'center', padding: `${rpx(12)} 0` }}
+        >
           <LoadAssetImage
             path="images/my/avatar"
             width={rpx(56)}
@@ -125,7 +138,10 @@ export function My() {
                 style={{ marginLeft: rpx(4) }}
               />
             </div>
-            <div data-testid="my_phone" style={{ ...TextStyles.textGray14, marginTop: rpx(4), minHeight: rpx(18) }}>
+            <div
+              data-testid="my_phone"
+              style={{ ...TextStyles.textGray14, marginTop: rpx(4), minHeight: rpx(18) }}
+            >
               {user.phone ?? ''}
             </div>
           </div>
@@ -164,7 +180,9 @@ export function My() {
               leading={
                 <span style={{ display: 'inline-flex', alignItems: 'center' }}>
                   <LoadAssetImage path={row.icon} width={rpx(18)} height={rpx(18)} />
-                  <span style={{ ...TextStyles.text14, marginLeft: rpx(10), color: Colours.text }}>{row.label}</span>
+                  <span style={{ ...TextStyles.text14, marginLeft: rpx(10), color: Colours.text }}>
+                    {row.label}
+                  </span>
                 </span>
               }
               trailing={Images.arrowRight}

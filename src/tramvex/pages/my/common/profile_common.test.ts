@@ -51,9 +51,17 @@ describe('the password checks', () => {
 
   it.each<[string, PasswordForm, string | undefined]>([
     ['all empty: only the first message', {}, '原密码不能为空'],
-    ['typed and erased counts as empty', { password: 'a', newpassword: '', newpassword1: 'b' }, '新密码不能为空'],
+    [
+      'typed and erased counts as empty',
+      { password: 'a', newpassword: '', newpassword1: 'b' },
+      '新密码不能为空',
+    ],
     ['no repetition', { password: 'a', newpassword: 'b' }, '确认密码不能为空'],
-    ['one character differs', { password: 'a', newpassword: 'abc1', newpassword1: 'abc2' }, '新密码与确认密码不相同'],
+    [
+      'one character differs',
+      { password: 'a', newpassword: 'abc1', newpassword1: 'abc2' },
+      '新密码与确认密码不相同',
+    ],
     ['the new one may equal the old one', { password: 'a', newpassword: 'a', newpassword1: 'a' }, undefined],
   ])('%s', async (_name, form, message) => {
     expect(Utils.isVerify(passwordRules(form))).toBe(message === undefined);
@@ -64,7 +72,11 @@ describe('the password checks', () => {
 
 describe('the text page argument record', () => {
   it.each<[string, unknown, ReturnType<typeof readInputTextArguments>]>([
-    ['the three texts', { title: 'T', content: 'C', hintText: 'H', keyboardType: 'tel' }, { title: 'T', content: 'C', hintText: 'H' }],
+    [
+      'the three texts',
+      { title: 'T', content: 'C', hintText: 'H', keyboardType: 'tel' },
+      { title: 'T', content: 'C', hintText: 'H' },
+    ],
     ['absent texts', {}, { title: undefined, content: undefined, hintText: undefined }],
     ['no record', undefined, undefined],
     ['a text instead of a record', 'T', undefined],

@@ -102,8 +102,23 @@ export function AboutPage() {
     <IonPage id="about_page">
       <MyAppBar backgroundColor="transparent" backImgColor="#000000" />
       <IonContent>
-        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', padding: rpx(12), boxSizing: 'border-box' }}>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${rpx(24)} 0` }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            minHeight: '100%',
+            padding: rpx(12),
+            boxSizing: 'border-box',
+          }}
+        >
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              padding: `${rpx(24)} 0`,
+            }}
+          >
             <LoadAssetImage path="images/qorvane" width={rpx(72)} height={rpx(72)} />
             <div style={{ ...TextStyles.textBold18, marginTop: rpx(12) }}>Qorvane物流</div>
             <div data-testid="about_version" style={{ ...TextStyles.textGray14, marginTop: rpx(6) }}>
@@ -116,13 +131,22 @@ export function AboutPage() {
               'about_check',
               onCheck,
               newer !== undefined && (
-                <span data-testid="about_newer" style={{ fontSize: rpx(12), color: '#FF0000', marginLeft: rpx(6) }}>
+                <span
+                  data-testid="about_newer"
+                  style={{ fontSize: rpx(12), color: '#FF0000', marginLeft: rpx(6) }}
+                >
                   {`${newer} ↑`}
                 </span>
               ),
             )}
             {row('服务协议', 'about_service', () => void Utils.launchWebURL(privacy.serviceUrl))}
-            {row('隐私政策', 'about_privacy', () => void Utils.launchWebURL(privacy.privacyUrl), undefined, true)}
+            {row(
+              '隐私政策',
+              'about_privacy',
+              () => void Utils.launchWebURL(privacy.privacyUrl),
+              undefined,
+              true,
+            )}
           </MyCard>
           <div style={{ flex: 1 }} />
           {settings.filingNumber !== '' && (

@@ -24,7 +24,12 @@ export function CustomerServicePage() {
       <MyAppBar centerTitle="客服" />
       <IonContent>
         <div style={{ padding: rpx(12), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <LoadAssetImage path="images/my/logo" width={rpx(72)} height={rpx(72)} style={{ margin: `${rpx(20)} 0` }} />
+          <LoadAssetImage
+            path="images/my/logo"
+            width={rpx(72)}
+            height={rpx(72)}
+            style={{ margin: `${rpx(20)} 0` }}
+          />
           <MyCard isBoxShadow style={{ width: '100%', padding: `${rpx(4)} ${rpx(12)}` }}>
             <Line label="联系人" value={settings.serviceContact} testId="service_contact" />
             <Line label="联系电话" value={settings.servicePhone} testId="service_phone" />

@@ -68,7 +68,7 @@ export function EditPasswordPage() {
         tapOutsideToDismiss
         bottomButton={
           <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
-            <MyButton text="保存" testId="password_save" onPressed={() => void save()} />
+            <MyButton text="保存" testId="password_save" onPressed={save} />
           </div>
         }
       >

@@ -1,14 +1,21 @@
 // 个人信息: the user as the server knows it. Changes made here are shown on
 // this page only; nothing is sent and the session is not changed.
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState, type ReactNode } from 'react';
-import { isJsonObject, isLosslessNumber, type JsonObject, type JsonValue } from '../../../../tramvex_api/json';
+import { useState, type ReactNode } from 'react';
+import {
+  isJsonObject,
+  isLosslessNumber,
+  type JsonObject,
+  type JsonValue,
+} from '../../../../tramvex_api/json';
 import { ARow } from '../../../../tramvex_common/components/a_row';
 import { Images } from '../../../../tramvex_common/components/common/load_image';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { TextStyles } from '../../../../tramvex_common/res/styles';
+import { ReplyShapeError } from '../../../../tramvex_api/request/req_base';
 import { showNotifyDialog } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
+import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
@@ -26,7 +33,12 @@ export function shownText(value: JsonValue | undefined): string {
   return '';
 }
 
-function goInputTextPage(title: string, hintText: string, content: string, onText: (text: string) => void): void {
+function goInputTextPage(
+  title: string,
+  hintText: string,
+  content: string,
+  onText: (text: string) => void,
+): void {
   const args: InputTextPageArgumentsData = { title, hintText, content };
   NavigatorUtils.pushResult(
     MyRouter.inputTextPage,
@@ -69,64 +81,67 @@ function Row({
   );
 }
 
+/** The "sysUser" object of the user-info reply. */
+export async function loadSysUser(): Promise<JsonObject> {
+  const data = (await G.req.auth.getUserInfo()).data;
+  if (!isJsonObject(data) || !isJsonObject(data.sysUser)) throw new ReplyShapeError('no "sysUser" object');
+  return data.sysUser;
+}
+
 export function EditPersonalPage() {
-  const [user, setUser] = useState<JsonObject>({});
-
-  useEffect(() => {
-    let live = true;
-    const timer = setTimeout(() => {
-      const loading = G.loading.show();
-      G.req.auth.getUserInfo().then(
-        (reply) => {
-          void loading.close();
-          const data = reply.data;
-          if (live && isJsonObject(data) && isJsonObject(data.sysUser)) setUser(data.sysUser);
-        },
-        () => void loading.close(),
-      );
-    }, 0);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, []);
-
-  const put = (key: string, value: string) => setUser((current) => ({ ...current, [key]: value }));
+  // A failed load says so, with a retry, rather than showing empty rows as the user's data.
+  const load = useRecordLoad(loadSysUser);
+  // What was changed on this page; it is shown over the server's values and never sent.
+  const [edits, setEdits] = useState<JsonObject>({});
+  const put = (key: string, value: string) => setEdits((current) => ({ ...current, [key]: value }));
 
   return (
     <IonPage id="edit_personal_page">
       <MyAppBar centerTitle="个人信息" />
       <IonContent>
         <div style={{ padding: rpx(10) }}>
-          <MyCard isBoxShadow style={{ overflow: 'hidden' }}>
-            <Row
-              label="姓名"
-              testId="personal_name"
-              value={shownText(user.name)}
-              onTap={() => goInputTextPage('修改姓名', '请输入姓名', shownText(user.name), (t) => put('name', t))}
-            />
-            <Row
-              label="性别"
-              testId="personal_sex"
-              value={sexLabel(user.sex)}
-              onTap={() => void showSexTypeDialog({ sex: user.sex, onPressed: (_i, code) => put('sex', code) })}
-            />
-            <Row
-              label="手机号"
-              testId="personal_phone"
-              value={shownText(user.phone)}
-              onTap={() =>
-                goInputTextPage('修改手机号', '请输入手机号', shownText(user.phone), (t) => put('phone', t))
-              }
-            />
-            <Row label="公司号" testId="personal_tenant" value={shownText(user.tenantId)} />
-            <Row
-              label="修改密码"
-              testId="personal_password"
-              last
-              onTap={() => void NavigatorUtils.push(MyRouter.editPasswordPage)}
-            />
-          </MyCard>
+          <RecordState load={load}>
+            {(loaded) => {
+              const user: JsonObject = { ...loaded, ...edits };
+              return (
+                <MyCard isBoxShadow style={{ overflow: 'hidden' }}>
+                  <Row
+                    label="姓名"
+                    testId="personal_name"
+                    value={shownText(user.name)}
+                    onTap={() =>
+                      goInputTextPage('修改姓名', '请输入姓名', shownText(user.name), (t) => put('name', t))
+                    }
+                  />
+                  <Row
+                    label="性别"
+                    testId="personal_sex"
+                    value={sexLabel(user.sex)}
+                    onTap={() =>
+                      void showSexTypeDialog({ sex: user.sex, onPressed: (_i, code) => put('sex', code) })
+                    }
+                  />
+                  <Row
+                    label="手机号"
+                    testId="personal_phone"
+                    value={shownText(user.phone)}
+                    onTap={() =>
+                      goInputTextPage('修改手机号', '请输入手机号', shownText(user.phone), (t) =>
+                        put('phone', t),
+                      )
+                    }
+                  />
+                  <Row label="公司号" testId="personal_tenant" value={shownText(user.tenantId)} />
+                  <Row
+                    label="修改密码"
+                    testId="personal_password"
+                    last
+                    onTap={() => void NavigatorUtils.push(MyRouter.editPasswordPage)}
+                  />
+                </MyCard>
+              );
+            }}
+          </RecordState>
           <div style={{ height: rpx(24) }} />
           <MyButton
             text="注销账号"

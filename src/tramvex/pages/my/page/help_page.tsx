@@ -15,7 +15,17 @@ export const REGISTER_ANSWER =
 const FIRST_CARD = ['APP登录', '客服相关', '信息维护'] as const;
 const SECOND_CARD = ['支付与账单', '如何下单', '如何查单'] as const;
 
-function Topic({ title, testId, onTap, border }: { title: string; testId: string; onTap?: () => void; border?: string }) {
+function Topic({
+  title,
+  testId,
+  onTap,
+  border,
+}: {
+  title: string;
+  testId: string;
+  onTap?: () => void;
+  border?: string;
+}) {
   return (
     <ARow
       height={50}
@@ -47,7 +57,12 @@ export function HelpPage() {
             {open && (
               <div
                 data-testid="help_registerAccount_answer"
-                style={{ ...TextStyles.textGray12, background: '#F6F6F6', margin: `0 ${rpx(15)}`, padding: rpx(10) }}
+                style={{
+                  ...TextStyles.textGray12,
+                  background: '#F6F6F6',
+                  margin: `0 ${rpx(15)}`,
+                  padding: rpx(10),
+                }}
               >
                 {REGISTER_ANSWER}
               </div>

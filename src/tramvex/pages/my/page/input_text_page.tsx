@@ -25,7 +25,11 @@ export function InputTextPage({ title = '', content = '', hintText = '' }: Input
 
   return (
     <IonPage id="input_text_page">
-      <MyAppBar centerTitle={title} actionName="完成" onPressed={() => NavigatorUtils.goBackWithParams(text)} />
+      <MyAppBar
+        centerTitle={title}
+        actionName="完成"
+        onPressed={() => NavigatorUtils.goBackWithParams(text)}
+      />
       <IonContent>
         <div style={{ background: '#FFFFFF', padding: rpx(12) }}>
           <textarea

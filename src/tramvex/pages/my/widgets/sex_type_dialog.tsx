@@ -43,7 +43,9 @@ export function SexTypeDialog({ sex, onPressed }: SexTypeDialogProps) {
               cursor: 'pointer',
             }}
           >
-            <span style={{ ...TextStyles.text14, color: chosen ? Theme.primary : undefined }}>{entry.label}</span>
+            <span style={{ ...TextStyles.text14, color: chosen ? Theme.primary : undefined }}>
+              {entry.label}
+            </span>
             {chosen && (
               <span data-testid="sex_check">
                 <LoadAssetImage path="images/order/ic_check" width={rpx(16)} height={rpx(16)} />
