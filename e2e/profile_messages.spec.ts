@@ -100,19 +100,18 @@ test('opening a message marks it read; the bar back reloads page 1 without its d
   await expect(screen.getByTestId('unread_dot')).toHaveCount(0);
 });
 
-test('the system back leaves the list as it was', async ({ appPage: page }) => {
+test('the system back also finds the list showing the message as read', async ({ appPage: page }) => {
   await signIn(page);
   const screen = await openMessages(page);
-  await standin.call('clear-requests');
   await screen.getByTestId('message_item_9').click();
   await expect(visiblePage(page)).toHaveAttribute('id', 'message_info_page');
   await expect(visiblePage(page).getByTestId('message_title')).not.toHaveText('无标题');
   await standin.call('clear-requests');
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect(visiblePage(page)).toHaveAttribute('id', 'message_list_page');
-  await page.waitForTimeout(500);
-  expect(await pageRequests()).toEqual([]);
-  await expect(screen.getByTestId('message_item_9').getByTestId('unread_dot')).toBeVisible();
+  // Reading changed the data, so the list shown again starts from page 1.
+  await expect.poll(async () => (await pageRequests())[0]).toBe('1');
+  await expect(screen.getByTestId('unread_dot')).toHaveCount(0);
 });
 
 test('a refused read mark does not keep the message from showing', async ({ appPage: page }) => {

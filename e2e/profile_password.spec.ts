@@ -107,8 +107,10 @@ test('a changed password signs out 2 s after the toast, with no way back', async
     () => false,
   );
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-  await expect(page).toHaveURL('about:blank');
   expect(await seenHome).toBe(false);
+  // Leaving the app in a browser leaves the page as it is.
+  await expect(page).toHaveURL(/\/login_account$/);
+  await expect(visiblePage(page)).toHaveAttribute('id', 'login_account');
 
   // The new password is the one that works now.
   await signIn(page, 'abcdef1');

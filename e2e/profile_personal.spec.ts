@@ -53,7 +53,7 @@ test('shows the server values; the sex picker marks the current one and changes 
   await screen.getByTestId('app_bar_back').click();
   await expect(visiblePage(page).getByTestId('section_my').getByTestId('my_name')).toHaveText('王经理');
   // A later opening shows the server's value again.
-  await page.goto('/my/editPersonal');
+  await visiblePage(page).getByTestId('section_my').getByTestId('my_setting').click();
   screen = visiblePage(page);
   await expect(screen).toHaveAttribute('id', 'edit_personal_page');
   await expect(screen.getByTestId('personal_sex_value')).toHaveText('男');

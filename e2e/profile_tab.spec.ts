@@ -132,8 +132,10 @@ test('退出登录 asks first; 确定 signs out to the sign-in screen with no wa
     () => false,
   );
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-  await expect(page).toHaveURL('about:blank');
   expect(await seenHome).toBe(false);
+  // Leaving the app in a browser leaves the page as it is.
+  await expect(page).toHaveURL(/\/login_account$/);
+  await expect(visiblePage(page)).toHaveAttribute('id', 'login_account');
 });
 
 test('signing out does not wait for a logout call that gets no answer', async ({ appPage: page }) => {
