@@ -150,3 +150,21 @@ test('a message that does not load says so and loads on retry', async ({ appPage
   await info.getByTestId('state_retry').click();
   await expect(info.getByTestId('message_content')).toContainText('请在工作台查看详情（14）');
 });
+
+test('reading the last unread message clears the workbench message icon', async ({ appPage: page }) => {
+  await signIn(page, '1001', 'receiver');
+  const icon = visiblePage(page).getByTestId('section_portal').getByTestId('actionImg').locator('[data-asset]');
+  await expect(icon).toHaveAttribute('data-asset', 'images/home/message_unread.png');
+  const screen = await openMessages(page);
+  const item = screen.getByTestId('message_item_0');
+  await expect(item.getByTestId('unread_dot')).toBeVisible();
+  await item.click();
+  await expect(visiblePage(page)).toHaveAttribute('id', 'message_info_page');
+  await visiblePage(page).getByTestId('app_bar_back').click();
+  await expect(screen.getByTestId('unread_dot')).toHaveCount(0);
+  await screen.getByTestId('app_bar_back').click();
+  const home = visiblePage(page);
+  await expect(home).toHaveAttribute('id', 'tabs');
+  await home.getByTestId('tab_portal').click();
+  await expect(icon).toHaveAttribute('data-asset', 'images/home/message.png');
+});

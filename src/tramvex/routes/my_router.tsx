@@ -1,4 +1,4 @@
-// The profile pages.
+// The profile tab and its pages.
 import type { AddressData } from '../../tramvex_api/model/customer/address_data';
 import { SelectArgumentsData } from '../../tramvex_common/common/select_arguments';
 import { readInputTextArguments } from '../pages/my/common/input_text_arguments';
@@ -53,13 +53,31 @@ export class MyRouter implements IRouterProvider {
   static readonly addressPage = '/my/address';
   static readonly selectMapAddress = '/my/selectMapAddress';
   static readonly addressForm = '/my/addressForm';
+  /** Registered for its argument record; the app has no street picker screen, so it opens the not-found screen. */
   static readonly streetSelectPage = '/my/streetSelect';
   static readonly addressUpdate = '/my/addressUpdate';
   static readonly editPersonalPage = '/my/editPersonal';
   static readonly editPasswordPage = '/my/editPassword';
   static readonly inputTextPage = '/my/inputText';
 
-  // The other paths are defined here as their screens are built; until then they open the not-found screen.
+  /** Every path of this router, in table order. */
+  static readonly paths: readonly string[] = [
+    MyRouter.myPage,
+    MyRouter.helpPage,
+    MyRouter.customerServicePage,
+    MyRouter.aboutPage,
+    MyRouter.addressPage,
+    MyRouter.selectMapAddress,
+    MyRouter.addressForm,
+    MyRouter.streetSelectPage,
+    MyRouter.addressUpdate,
+    MyRouter.editPersonalPage,
+    MyRouter.editPasswordPage,
+    MyRouter.inputTextPage,
+  ];
+
+  // Each page defines its path below (route_inputs.ts reads its inputs); a path
+  // whose screen is not built yet opens the not-found screen.
   initRouter(router: RouteTable): void {
     router.define(MyRouter.myPage, () => <MyRoutePage />);
     router.define(MyRouter.helpPage, () => <HelpPage />);
@@ -81,5 +99,7 @@ export class MyRouter implements IRouterProvider {
       const { addressItem, bizType } = requireArguments(context, addressUpdateArguments);
       return <AddressUpdatePage addressItem={addressItem} bizType={bizType} />;
     });
+
+    router.reserve(MyRouter.paths);
   }
 }
