@@ -1,5 +1,6 @@
 // The workbench's own screens and those of the management areas.
 import { imageScreenArguments } from '../pages/image_picker/image_screen_arguments';
+import { BatchPaths, defineBatchRoutes } from './batch_routes';
 import { defineOrganisationRoutes, OrganisationPaths } from './organisation_routes';
 import { lazyScreen, recordWithParams, requireArguments, type IRouterProvider, type RouteTable } from './route_table';
 
@@ -28,6 +29,16 @@ export class PortalRouter implements IRouterProvider {
   static readonly selectGroupsPage = OrganisationPaths.selectGroupsPage;
   static readonly selectRolePage = OrganisationPaths.selectRolePage;
   static readonly selectUserPage = OrganisationPaths.selectUserPage;
+  // Dispatch batches and unload tasks.
+  static readonly batchListPage = BatchPaths.batchListPage;
+  static readonly batchInfoPage = BatchPaths.batchInfoPage;
+  static readonly locationMapPage = BatchPaths.locationMapPage;
+  static readonly batchFormPage = BatchPaths.batchFormPage;
+  static readonly lineSelectSite = BatchPaths.lineSelectSite;
+  static readonly selectSitesPage = BatchPaths.selectSitesPage;
+  static readonly unloadTaskFormPage = BatchPaths.unloadTaskFormPage;
+  static readonly unloadTaskInfoPage = BatchPaths.unloadTaskInfoPage;
+  static readonly abnormalList = BatchPaths.abnormalList;
 
   initRouter(router: RouteTable): void {
     router.define(PortalRouter.imageScreen, ({ arguments: args }) => {
@@ -39,5 +50,6 @@ export class PortalRouter implements IRouterProvider {
       return <BluePrint params={args.params ?? {}} />;
     });
     defineOrganisationRoutes(router);
+    defineBatchRoutes(router);
   }
 }

@@ -49,11 +49,14 @@ function Screen({ build }: { build: () => ReactElement }) {
   return element;
 }
 
-export function RouteScreen({ handler }: { handler: RouteHandler }) {
+export function RouteScreen({ handler, fromTable = false }: { handler: RouteHandler; fromTable?: boolean }) {
   const location = useLocation();
   const build = () => {
     const path = location.pathname + location.search;
-    return handler({ params: parseQuery(location.search), arguments: argumentsFor(path) });
+    // The outlet's patterns lose a doubled slash ("/portal//batchInfo"), so such
+    // a path arrives here and is looked up in the table exactly as written.
+    const chosen = fromTable ? (Routes.router.handlerFor(location.pathname) ?? handler) : handler;
+    return chosen({ params: parseQuery(location.search), arguments: argumentsFor(path) });
   };
   return (
     <ScreenBoundary>
@@ -99,7 +102,7 @@ export function AppRoutes() {
         {Routes.router.definitions().map(({ path, handler }) => (
           <Route key={path} path={path} element={<RouteScreen handler={handler} />} />
         ))}
-        {notFound && <Route path="*" element={<RouteScreen handler={notFound} />} />}
+        {notFound && <Route path="*" element={<RouteScreen handler={notFound} fromTable />} />}
       </IonRouterOutlet>
     </>
   );

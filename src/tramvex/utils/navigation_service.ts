@@ -37,6 +37,13 @@ interface Entry extends StackEntry {
   settle?: (result: unknown) => void;
 }
 
+/** The path with each run of slashes before its query written as one ("/portal//batchInfo" -> "/portal/batchInfo"). */
+export function collapseSlashes(path: string): string {
+  const mark = path.indexOf('?');
+  const bare = mark >= 0 ? path.slice(0, mark) : path;
+  return bare.replace(/\/{2,}/g, '/') + (mark >= 0 ? path.slice(mark) : '');
+}
+
 /** How the stack mirror moves the real router. */
 export interface RouterDriver {
   push(path: string): void;
@@ -60,7 +67,9 @@ export class StackNavigationService implements NavigationService {
     this.entries = [{ path: initialPath }];
   }
 
-  push(path: string, options: PushOptions = {}): Promise<unknown> {
+  push(pushed: string, options: PushOptions = {}): Promise<unknown> {
+    // The browser's router writes a doubled slash of a path as one; the stack holds what it will reach.
+    const path = collapseSlashes(pushed);
     return new Promise((settle) => {
       const entry: Entry = { path, arguments: options.arguments, settle };
       if (options.clearStack) {
