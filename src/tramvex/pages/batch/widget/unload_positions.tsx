@@ -201,8 +201,13 @@ export function UnloadPositions({ positions, batchStations, onChange }: UnloadPo
         <IonReorderGroup disabled={false} onIonReorderEnd={onReorderEnd}>
           {positions.map((position, i) => (
             <IonItem key={position.siteId ?? `none_${i}`} data-testid={`unload_site_${i}`} data-site-id={position.siteId} style={{ '--padding-start': '0', '--inner-padding-end': '0' }}>
-              <IonReorder slot="start" data-testid={`unload_site_handle_${i}`} style={{ margin: 0 }}>
-                <span style={{ display: 'inline-block', padding: `0 ${rpx(6)}`, color: Colours.gray }}>≡</span>
+              <IonReorder slot="start" data-testid={`unload_site_handle_${i}`} style={{ margin: 0, display: 'block' }}>
+                <span
+                  aria-label="拖动排序"
+                  style={{ display: 'flex', alignItems: 'center', minHeight: 44, padding: `0 ${rpx(6)}`, color: Colours.gray }}
+                >
+                  ≡
+                </span>
               </IonReorder>
               <div style={{ flex: 1, border: `1px solid ${Colours.line}`, borderRadius: rpx(6), padding: rpx(8), margin: `${rpx(4)} 0` }}>
                 <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6) }}>
