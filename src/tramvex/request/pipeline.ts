@@ -20,6 +20,7 @@ import {
 import type { UserData } from '../../tramvex_api/model/user/user_data';
 import { TOKEN_CONTENT_TYPE, TOKEN_PATH } from '../../tramvex_api/request/req_auth';
 import type { Console } from '../../tramvex_common/logger/console';
+import { markDataChanged } from '../../tramvex_common/utils/data_changed';
 import type { NavigationService } from '../utils/navigation_service';
 import { RequestError } from './request_error';
 import { TokenRefresh } from './token_refresh';
@@ -30,6 +31,23 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 
 export const MSG_BUSINESS_FAILURE = 'API 请求业务处理失败';
 export const MSG_HTTP_FAILURE = 'API 请求失败';
+export const MSG_NO_ANSWER = '网络异常，请检查网络后重试';
+
+/**
+ * Payment calls report their own outcome (they poll and retry); the token and
+ * logout calls ("/auth/...") belong to sign-in and sign-out, which say their own.
+ */
+const OWN_NO_ANSWER_HANDLING = [/^\/bill\/v1\/pay\//, /^\/auth\//];
+
+/**
+ * Whether a request is an action the user started: anything but a GET. Loads
+ * (GET) show their own failed state instead of a toast.
+ */
+function isUserAction(config: InternalAxiosRequestConfig): boolean {
+  if ((config.method ?? 'get').toLowerCase() === 'get') return false;
+  const path = (config.url ?? '').replace(/^https?:\/\/[^/]+/i, '').split('?')[0] ?? '';
+  return !OWN_NO_ANSWER_HANDLING.some((pattern) => pattern.test(path));
+}
 
 /** What the pipeline needs of the session (`User`). */
 export interface PipelineSession {
@@ -41,6 +59,8 @@ export interface PipelineSession {
 
 export interface PipelineOptions {
   readonly baseURL: string;
+  /** The token requests' client credential (Base64 of "client:secret"). */
+  readonly oauthClient: string;
   readonly timeoutMs?: number;
   readonly session: PipelineSession;
   readonly print: Console;
@@ -156,10 +176,12 @@ export function httpOver(client: AxiosInstance): Http {
     async send(request: HttpRequest): Promise<HttpReply> {
       const query = request.query && request.query.length > 0 ? `?${encodeQuery(request.query)}` : '';
       const headers = AxiosHeaders.from({ ...request.headers });
-      let data: string | undefined;
+      let data: string | Blob | undefined;
       if (request.form) {
-        data = encodeQuery(request.form);
         if (!headers.has('Content-Type')) headers.set('Content-Type', TOKEN_CONTENT_TYPE);
+        // A browser rewrites the charset of a text body's content type ("UTF-8"); a Blob
+        // body goes out with the header exactly as written.
+        data = new Blob([encodeQuery(request.form)], { type: String(headers.get('Content-Type')) });
       } else if (request.body !== undefined) {
         data = stringifyJson(request.body);
       }
@@ -219,10 +241,11 @@ export function createPipeline(options: PipelineOptions): Pipeline {
       if (!isJsonObject(body) || !('code' in body)) return response;
       if (isSuccessCode(body.code)) {
         if ('data' in body) response.data = body.data;
+        if (isUserAction(response.config)) markDataChanged();
         return response;
       }
       const msg = messageOf(body) ?? MSG_BUSINESS_FAILURE;
-      print.warn(msg, `OnFail：${replyAddress(response, response.config)}`);
+      print.line('warn', msg, `OnFail：${replyAddress(response, response.config)}`);
       await toast(msg);
       throw new RequestError('business', msg, response.status, body);
     },
@@ -230,14 +253,18 @@ export function createPipeline(options: PipelineOptions): Pipeline {
       if (!(error instanceof AxiosError) || !error.config) return Promise.reject(error);
       const config = error.config;
       const response = error.response;
-      if (response?.status === 401) return refresh.onUnauthorized(config);
+      // A refused sign-in or refresh is the token endpoint's own answer: never refreshed or re-sent.
+      if (response?.status === 401 && !(config.url ?? '').includes(TOKEN_PATH))
+        return refresh.onUnauthorized(config);
       if (response?.status === 200) return Promise.reject(error);
       if (response && hasBody(response.data)) {
         const msg = messageOf(response.data as JsonValue);
         // The caller's failure is released first, the toast follows.
         setTimeout(() => void toast(msg ?? MSG_HTTP_FAILURE), 0);
-        print.error(msg ?? error.message, `OnError：${replyAddress(response, config)}`);
+        print.line('error', msg ?? error.message, `OnError：${replyAddress(response, config)}`);
       }
+      // No answer at all (offline, dropped, the time limit): the user's action must not end in silence.
+      if (!response && isUserAction(config)) setTimeout(() => void toast(MSG_NO_ANSWER), 0);
       return Promise.reject(error);
     },
   );

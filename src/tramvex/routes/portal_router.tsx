@@ -1,6 +1,7 @@
 // The workbench's own screens and those of the management areas.
 import { imageScreenArguments } from '../pages/image_picker/image_screen_arguments';
 import { BatchPaths, defineBatchRoutes } from './batch_routes';
+import { CustomerPaths, defineCustomerRoutes } from './customer_routes';
 import { defineOrganisationRoutes, OrganisationPaths } from './organisation_routes';
 import { lazyScreen, recordWithParams, requireArguments, type IRouterProvider, type RouteTable } from './route_table';
 
@@ -39,6 +40,15 @@ export class PortalRouter implements IRouterProvider {
   static readonly unloadTaskFormPage = BatchPaths.unloadTaskFormPage;
   static readonly unloadTaskInfoPage = BatchPaths.unloadTaskInfoPage;
   static readonly abnormalList = BatchPaths.abnormalList;
+  // Customers, the address-book picker and share records.
+  static readonly customerListPage = CustomerPaths.customerListPage;
+  static readonly customerInfoPage = CustomerPaths.customerInfoPage;
+  static readonly customerFormPage = CustomerPaths.customerFormPage;
+  static readonly sharePage = CustomerPaths.sharePage;
+  static readonly shareFormPage = CustomerPaths.shareFormPage;
+  static readonly selectCompanyPage = CustomerPaths.selectCompanyPage;
+  static readonly selectCustomerPage = CustomerPaths.selectCustomerPage;
+  static readonly addressSelectPage = CustomerPaths.addressSelectPage;
 
   initRouter(router: RouteTable): void {
     router.define(PortalRouter.imageScreen, ({ arguments: args }) => {
@@ -51,5 +61,6 @@ export class PortalRouter implements IRouterProvider {
     });
     defineOrganisationRoutes(router);
     defineBatchRoutes(router);
+    defineCustomerRoutes(router);
   }
 }

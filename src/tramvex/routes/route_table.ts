@@ -1,8 +1,8 @@
 // The one route table: route paths mapped to handlers that build their
 // screens. Module routers define their paths in it at start-up.
-import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 import type { SelectArgumentsData } from '../../tramvex_common/common/select_arguments';
-import type { QueryParams } from './query';
+import { firstParam, parseQuery, type QueryParams } from './query';
 
 export interface RouteContext {
   /** The path's query parameters, decoded. */
@@ -61,11 +61,39 @@ export class RouteTable {
   }
 }
 
-/** A screen loaded with its own chunk the first time its route opens. */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): LazyExoticComponent<ComponentType<P>> {
-  return lazy(async () => ({ default: await load() }));
+/** Resets of the screens whose code failed to load, until the next try. */
+const failedLoads = new Set<() => void>();
+
+/** Lets every screen whose code failed to load (offline) fetch it again when it is next built. */
+export function retryFailedScreens(): void {
+  const resets = [...failedLoads];
+  failedLoads.clear();
+  resets.forEach((reset) => reset());
+}
+
+/**
+ * A screen loaded with its own chunk the first time its route opens. A load
+ * that fails is not kept for good: the next opening, or "重试", loads it again
+ * (see `retryFailedScreens`).
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const attempt = (): LazyExoticComponent<ComponentType<P>> =>
+    lazy(async () => {
+      try {
+        return { default: await load() };
+      } catch (error) {
+        failedLoads.add(reset);
+        throw error;
+      }
+    });
+  let current = attempt();
+  const reset = () => {
+    current = attempt();
+  };
+  function LazyScreen(props: P) {
+    return createElement(current, props);
+  }
+  return LazyScreen;
 }
 
 /** Interface of a module router: defines its area's paths in the table. */
@@ -78,6 +106,29 @@ export function requireArguments<T>(context: RouteContext, read: (value: unknown
   const value = read(context.arguments);
   if (value === undefined) throw new Error('this screen is opened with an argument record');
   return value;
+}
+
+/** A required query parameter, or a failure when it is absent or empty (the screen cannot be built). */
+export function requireParam(context: RouteContext, name: string): string {
+  const value = firstParam(context.params, name);
+  if (value === undefined || value === '') throw new Error(`this screen is opened with "${name}"`);
+  return value;
+}
+
+/**
+ * Whether the route's handler can build its screen from what a push gives it.
+ * A push that cannot leaves the current screen in place; only a reload or a
+ * deep link without the arguments reaches the failure screen.
+ */
+export function canBuild(table: RouteTable, path: string, args: unknown): boolean {
+  const handler = table.handlerFor(path);
+  if (!handler) return true;
+  try {
+    handler({ params: parseQuery(path), arguments: args });
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** An argument record with its parameter map, or nothing (the screen cannot be built without it). */

@@ -15,6 +15,8 @@ export interface StackEntry {
   /** Path with its query, as navigated to. */
   readonly path: string;
   readonly arguments?: unknown;
+  /** Different for every opening, also of the same path: a screen built for one opening is not reused for another. */
+  readonly id: number;
 }
 
 export interface NavigationService {
@@ -44,6 +46,9 @@ export function collapseSlashes(path: string): string {
   return bare.replace(/\/{2,}/g, '/') + (mark >= 0 ? path.slice(mark) : '');
 }
 
+let lastEntryId = 0;
+const nextEntryId = (): number => (lastEntryId += 1);
+
 /** How the stack mirror moves the real router. */
 export interface RouterDriver {
   push(path: string): void;
@@ -63,15 +68,22 @@ export class StackNavigationService implements NavigationService {
   constructor(
     private readonly driver: RouterDriver,
     initialPath: string,
+    /** Whether the route can be built from the push (its required arguments are there). */
+    private readonly canOpen: (path: string, args: unknown) => boolean = () => true,
   ) {
-    this.entries = [{ path: initialPath }];
+    this.entries = [{ path: initialPath, id: nextEntryId() }];
   }
 
   push(pushed: string, options: PushOptions = {}): Promise<unknown> {
     // The browser's router writes a doubled slash of a path as one; the stack holds what it will reach.
     const path = collapseSlashes(pushed);
+    if (!this.canOpen(path, options.arguments)) {
+      // The current screen stays; the caller's push completes without a result.
+      console.debug(`not opened, its arguments are missing: ${path.split('?')[0] ?? path}`);
+      return Promise.resolve(undefined);
+    }
     return new Promise((settle) => {
-      const entry: Entry = { path, arguments: options.arguments, settle };
+      const entry: Entry = { path, arguments: options.arguments, settle, id: nextEntryId() };
       if (options.clearStack) {
         const dropped = this.entries;
         this.entries = [entry];
@@ -101,7 +113,7 @@ export class StackNavigationService implements NavigationService {
   }
 
   stack(): readonly StackEntry[] {
-    return this.entries.map(({ path, arguments: args }) => ({ path, arguments: args }));
+    return this.entries.map(({ path, arguments: args, id }) => ({ path, arguments: args, id }));
   }
 
   /**
@@ -123,6 +135,6 @@ export class StackNavigationService implements NavigationService {
       this.driver.replace(top.path);
       return;
     }
-    this.entries.push({ path });
+    this.entries.push({ path, id: nextEntryId() });
   }
 }
