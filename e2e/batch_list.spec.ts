@@ -50,7 +50,7 @@ test('批次列表: without cmpy_batch_add there is no 创建批次', async ({ a
 
 test('the card: start loading, end, delete and the missing unload task', async ({ appPage: page }) => {
   await signedIn(page);
-  const list = await openScreen(page, '/portal/batchList', 'batch_list');
+  await openScreen(page, '/portal/batchList', 'batch_list');
   const created = cardOf(page, 'PC20240302001');
   await expect(created.getByRole('button', { name: /开始上车|完成|删除/ })).toHaveText(['开始上车', '完成', '删除']);
   await expect(created.getByTestId('batch_state')).toHaveText('已创建');
@@ -92,7 +92,11 @@ test('the card: start loading, end, delete and the missing unload task', async (
   const form = visiblePage(page);
   await expect(form).toHaveAttribute('id', 'unload_task_form_page');
   await expect(form.getByTestId('app_bar_title')).toHaveText('创建卸货单');
-  await expect(list).toBeAttached();
+  // Leaving the form (it closes without a result) makes the list look again.
+  const pagesBefore = (await requestsTo('GET', '/cmpy/batch/page')).length;
+  await form.getByTestId('app_bar_back').click();
+  await expect(visiblePage(page)).toHaveAttribute('id', 'batch_list');
+  await expect.poll(async () => (await requestsTo('GET', '/cmpy/batch/page')).length).toBeGreaterThan(pagesBefore);
 });
 
 test('the card opens the batch detail at its double-slash path', async ({ appPage: page }) => {

@@ -152,3 +152,25 @@ test('异常列表: incidents with their photos, and none', async ({ appPage: pa
   await page.goto('/portal/abnormalList?id=9001&cmpyId=1001');
   await expect(visiblePage(page).getByText('暂无数据')).toBeVisible();
 });
+
+test('创建卸货单 from the workbench: a chosen batch brings its number, plates, price and driver', async ({ appPage: page }) => {
+  await signedIn(page);
+  const form = await openScreen(page, '/portal/batch/unloadTaskForm', 'unload_task_form_page');
+  await expect(form.getByTestId('app_bar_title')).toHaveText('创建卸货单');
+  await expect(form.getByTestId('task_temp_low')).toHaveValue('');
+  await form.getByTestId('save_button').click();
+  await expect(toast(page, '始发站不能为空')).toBeVisible();
+
+  await form.getByTestId('task_batch').click();
+  const picker = await onScreen(page, 'select_batch_page');
+  await picker.getByTestId('search_text_field').fill('PC20240308007');
+  await picker.getByTestId('search_button').click();
+  await picker.getByTestId('batch_item_0').click();
+  await expect(form.getByTestId('task_batch')).toContainText('PC20240308007');
+  await expect(form.getByTestId('task_driver')).toContainText('钱师傅');
+  await expect(form.getByTestId('task_price')).toHaveValue('3700.0');
+  await expect(form.getByTestId('task_head')).not.toHaveValue('');
+  // The plates come from the batch and take no typing.
+  await expect(form.getByTestId('task_head')).toHaveAttribute('readonly', '');
+  await expect.poll(async () => (await requestsTo('GET', '/order/waybill/station/8007')).length).toBe(1);
+});

@@ -194,7 +194,7 @@ export function BatchFormPage({ id }: { id?: string }) {
           <MyCard isBoxShadow title="基本信息" type="Form" testId="batch_basic_card">
             <ElFormItem label="始发站" type="select" required placeholder="选择始发站" value={batch.startSiteName} onSelect={() => chooseSite('start')} testId="batch_start_site" />
             <ElFormItem label="终到站" type="select" required value={batch.endSiteName} onSelect={() => chooseSite('end')} testId="batch_end_site" />
-            <ElFormItem label="经理姓名" type="select" required placeholder="请搜索员工" value={batch.routerManagerName} onSelect={chooseManager} testId="batch_manager" />
+            <ElFormItem label="经理姓名" type="select" required placeholder="请选择员工" value={batch.routerManagerName} onSelect={chooseManager} testId="batch_manager" />
             <ElFormItem label="经理电话" type="text" required disabled placeholder="" value={batch.routerManagerPhone} testId="batch_manager_phone" />
           </MyCard>
           <MyCard isBoxShadow title="车辆信息" type="Form" testId="batch_vehicle_card">
