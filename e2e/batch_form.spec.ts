@@ -47,10 +47,17 @@ test('修改批次: a busy driver, the load stations, the price and 更新批次
   // Opened by a link it is the only screen; saved once, it stays locked.
   await expect(form.getByTestId('save_button')).toBeDisabled();
   const body = bodyOf((await requestsTo('PUT', '/cmpy/batch/update')).at(-1)) as Record<string, unknown>;
-  expect(body).toMatchObject({ batchId: '8001', loadStations: '广州,深圳', price: 0, driverUserName: '李司机' });
+  expect(body).toMatchObject({
+    batchId: '8001',
+    loadStations: '广州,深圳',
+    price: 0,
+    driverUserName: '李司机',
+  });
 });
 
-test('修改批次: a chip removed, stations from the lines, and a refused save keeps the form', async ({ appPage: page }) => {
+test('修改批次: a chip removed, stations from the lines, and a refused save keeps the form', async ({
+  appPage: page,
+}) => {
   await signedIn(page);
   const form = await openScreen(page, '/portal/batchForm?id=8002', 'batch_form_page');
   await expect(form.getByTestId('batch_station_name')).toHaveText(['南京站', '上海站']);

@@ -21,7 +21,11 @@ test('批次详情: a loading batch with its waybills, 查看更多 and 编辑�
   await expect(info.getByTestId('edit_batch')).toBeVisible();
   await expect(info.getByTestId('create_unload_task')).toHaveCount(0);
   // The three loads of an opening.
-  for (const path of ['/cmpy/batch/detail/8004', '/order/waybill/listByBatch/8004', '/cmpy/unload-task/task/detail/bybatch/8004'])
+  for (const path of [
+    '/cmpy/batch/detail/8004',
+    '/order/waybill/listByBatch/8004',
+    '/cmpy/unload-task/task/detail/bybatch/8004',
+  ])
     expect(await requestsTo('GET', path)).toHaveLength(1);
 
   await info.getByTestId('info_more_waybills').click();
@@ -29,7 +33,11 @@ test('批次详情: a loading batch with its waybills, 查看更多 and 编辑�
   await expect(search).toHaveAttribute('id', 'waybill_search_page');
   expect(new URL(page.url()).searchParams.get('batchNo')).toBe('PC20240305004');
   await expect
-    .poll(async () => (await requestsTo('GET', '/order/waybill/page')).map((r) => new URLSearchParams(queryOf(r)).get('batchNo')))
+    .poll(async () =>
+      (await requestsTo('GET', '/order/waybill/page')).map((r) =>
+        new URLSearchParams(queryOf(r)).get('batchNo'),
+      ),
+    )
     .toContain('PC20240305004');
   await search.getByRole('button', { name: 'Back' }).first().click();
   await expect(visiblePage(page)).toHaveAttribute('id', 'batch_info_page');
@@ -43,7 +51,9 @@ test('批次详情: a loading batch with its waybills, 查看更多 and 编辑�
   await expect.poll(async () => (await requestsTo('GET', '/cmpy/batch/detail/8004')).length).toBe(4);
 });
 
-test('批次详情: loading finished without a task offers both buttons; with a task the 详情 chip', async ({ appPage: page }) => {
+test('批次详情: loading finished without a task offers both buttons; with a task the 详情 chip', async ({
+  appPage: page,
+}) => {
   await signedIn(page);
   const info = await openScreen(page, '/portal//batchInfo?id=8007', 'batch_info_page');
   await expect(info.getByTestId('batch_state')).toHaveText('上车结束');
@@ -59,7 +69,9 @@ test('批次详情: loading finished without a task offers both buttons; with a 
   await expect(visiblePage(page)).toHaveAttribute('id', 'unload_task_info_page');
 });
 
-test('批次详情: a batch in transit or completed cannot be edited; the receiver has no buttons', async ({ appPage: page }) => {
+test('批次详情: a batch in transit or completed cannot be edited; the receiver has no buttons', async ({
+  appPage: page,
+}) => {
   await signedIn(page);
   const info = await openScreen(page, '/portal//batchInfo?id=8010', 'batch_info_page');
   await expect(info.getByTestId('batch_state')).toHaveText('运输中');

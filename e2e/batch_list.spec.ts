@@ -1,15 +1,32 @@
 // 批次列表: the tabs and their state filters, paging, the empty state, the
 // create button by permission, and the card's confirmed actions.
-import { answerNext, bodyOf, openScreen, queryOf, refuseNext, requestsTo, scrollListToEnd, signedIn, toast } from './manage_support';
+import {
+  answerNext,
+  bodyOf,
+  openScreen,
+  queryOf,
+  refuseNext,
+  requestsTo,
+  scrollListToEnd,
+  signedIn,
+  toast,
+} from './manage_support';
 import { cardOf, clickDialogConfirm, createBatches } from './batch_support';
 import { expect, test, visiblePage } from './support';
 
-test('批次列表: 待处理 filters by 0,1,2, 全部 by nothing, 23 batches page as 10, 20, 23', async ({ appPage: page }) => {
+test('批次列表: 待处理 filters by 0,1,2, 全部 by nothing, 23 batches page as 10, 20, 23', async ({
+  appPage: page,
+}) => {
   await createBatches(8);
   await signedIn(page);
   const list = await openScreen(page, '/portal/batchList', 'batch_list');
   await expect(list.getByTestId('app_bar_title')).toHaveText('批次列表');
-  await expect(list.getByTestId('batch_tabs').getByRole('tab')).toHaveText(['待处理', '运输中', '已完成', '全部']);
+  await expect(list.getByTestId('batch_tabs').getByRole('tab')).toHaveText([
+    '待处理',
+    '运输中',
+    '已完成',
+    '全部',
+  ]);
   await expect(list.getByTestId('batch_item_0')).toBeVisible();
   const first = await requestsTo('GET', '/cmpy/batch/page');
   expect(new URLSearchParams(queryOf(first[0])).get('states')).toBe('0,1,2');
@@ -52,7 +69,11 @@ test('the card: start loading, end, delete and the missing unload task', async (
   await signedIn(page);
   await openScreen(page, '/portal/batchList', 'batch_list');
   const created = cardOf(page, 'PC20240302001');
-  await expect(created.getByRole('button', { name: /开始上车|完成|删除/ })).toHaveText(['开始上车', '完成', '删除']);
+  await expect(created.getByRole('button', { name: /开始上车|完成|删除/ })).toHaveText([
+    '开始上车',
+    '完成',
+    '删除',
+  ]);
   await expect(created.getByTestId('batch_state')).toHaveText('已创建');
   await expect(created.getByTestId('batch_price')).toHaveText('3100.0');
 
@@ -73,7 +94,9 @@ test('the card: start loading, end, delete and the missing unload task', async (
   await expect(cardOf(page, 'PC20240302001').getByTestId('batch_state')).toHaveText('上车中');
 
   await cardOf(page, 'PC20240303002').getByRole('button', { name: '完成' }).click();
-  await expect(page.getByTestId('dialog_message')).toHaveText('终止的批次状态将无法恢复。\n确认终止批次【PC20240303002】?');
+  await expect(page.getByTestId('dialog_message')).toHaveText(
+    '终止的批次状态将无法恢复。\n确认终止批次【PC20240303002】?',
+  );
   await clickDialogConfirm(page, 'batch_finished_dialog');
   await expect(toast(page, '终止成功')).toBeVisible();
   await expect(cardOf(page, 'PC20240303002')).toHaveCount(0);
@@ -96,7 +119,9 @@ test('the card: start loading, end, delete and the missing unload task', async (
   const pagesBefore = (await requestsTo('GET', '/cmpy/batch/page')).length;
   await form.getByTestId('app_bar_back').click();
   await expect(visiblePage(page)).toHaveAttribute('id', 'batch_list');
-  await expect.poll(async () => (await requestsTo('GET', '/cmpy/batch/page')).length).toBeGreaterThan(pagesBefore);
+  await expect
+    .poll(async () => (await requestsTo('GET', '/cmpy/batch/page')).length)
+    .toBeGreaterThan(pagesBefore);
 });
 
 test('the card opens the batch detail at its double-slash path', async ({ appPage: page }) => {

@@ -3,7 +3,16 @@
 // reported on them.
 import type { Page } from '@playwright/test';
 import { clickDialogConfirm } from './batch_support';
-import { answerNext, bodyOf, onScreen, openScreen, refuseNext, requestsTo, signedIn, toast } from './manage_support';
+import {
+  answerNext,
+  bodyOf,
+  onScreen,
+  openScreen,
+  refuseNext,
+  requestsTo,
+  signedIn,
+  toast,
+} from './manage_support';
 import { expect, test, visiblePage } from './support';
 
 const STATIONS = [
@@ -60,7 +69,10 @@ test('卸货单: created from a batch with positions, stations and a drag', asyn
   await page.getByTestId('sheet_station_0').click();
   await form.getByTestId('add_station_1').click();
   // 杭州站 already unloads at the first position.
-  await expect(page.getByTestId('station_sheet').locator('[data-name]')).toHaveText([/南京站\(1\)/, /苏州站\(3\)/]);
+  await expect(page.getByTestId('station_sheet').locator('[data-name]')).toHaveText([
+    /南京站\(1\)/,
+    /苏州站\(3\)/,
+  ]);
   await page.getByTestId('sheet_station_0').click();
   await expect(form.getByTestId('unload_site_1').getByTestId('position_station')).toContainText('南京站(1)');
 
@@ -81,7 +93,9 @@ test('卸货单: created from a batch with positions, stations and a drag', asyn
     unloadTaskSitesDTOList: { siteName: string; unloadStations: { station: string }[] }[];
   };
   expect(body).toMatchObject({ batchId: '8007', temperatureLow: '4', aging: 48 });
-  expect(body.unloadTaskSitesDTOList.map((p) => [p.siteName, p.unloadStations.map((s) => s.station)])).toEqual([
+  expect(
+    body.unloadTaskSitesDTOList.map((p) => [p.siteName, p.unloadStations.map((s) => s.station)]),
+  ).toEqual([
     [b, ['杭州站']],
     [c, ['南京站']],
   ]);
@@ -153,7 +167,9 @@ test('异常列表: incidents with their photos, and none', async ({ appPage: pa
   await expect(visiblePage(page).getByText('暂无数据')).toBeVisible();
 });
 
-test('创建卸货单 from the workbench: a chosen batch brings its number, plates, price and driver', async ({ appPage: page }) => {
+test('创建卸货单 from the workbench: a chosen batch brings its number, plates, price and driver', async ({
+  appPage: page,
+}) => {
   await signedIn(page);
   const form = await openScreen(page, '/portal/batch/unloadTaskForm', 'unload_task_form_page');
   await expect(form.getByTestId('app_bar_title')).toHaveText('创建卸货单');
@@ -173,4 +189,14 @@ test('创建卸货单 from the workbench: a chosen batch brings its number, plat
   // The plates come from the batch and take no typing.
   await expect(form.getByTestId('task_head')).toHaveAttribute('readonly', '');
   await expect.poll(async () => (await requestsTo('GET', '/order/waybill/station/8007')).length).toBe(1);
+});
+
+test('卸货单详情 that does not load shows its failed state and loads on 重试', async ({ appPage: page }) => {
+  await refuseNext('GET', '/cmpy/unload-task/task/detail/9001', '服务繁忙');
+  await signedIn(page);
+  const detail = await openScreen(page, '/portal/batch/unloadTaskInfo?id=9001', 'unload_task_info_page');
+  await expect(detail.getByTestId('state_failed')).toBeVisible();
+  await expect(detail.getByTestId('task_depart')).toHaveCount(0);
+  await detail.getByTestId('state_retry').click();
+  await expect(detail.getByTestId('task_state')).toHaveText('未发车');
 });

@@ -22,7 +22,8 @@ describe('the batch routes', () => {
     expect(PortalRouter.batchInfoPage).toBe('/portal//batchInfo');
     expect(PortalRouter.batchFormPage).toBe('/portal/batchForm');
     expect(PortalRouter.unloadTaskFormPage).toBe('/portal/batch/unloadTaskForm');
-    for (const path of [...Object.values(BatchPaths), LINE_SITE_SELECT_PATH]) expect(table.has(path)).toBe(true);
+    for (const path of [...Object.values(BatchPaths), LINE_SITE_SELECT_PATH])
+      expect(table.has(path)).toBe(true);
   });
 
   it('finds the double-slash path also as the router reaches it', () => {
@@ -34,17 +35,37 @@ describe('the batch routes', () => {
   it.each<[string, string, unknown, unknown]>([
     ['a form without id creates', '/portal/batchForm', undefined, { id: undefined }],
     ['the map takes its id', '/portal/locationMap?id=8010', undefined, { id: '8010' }],
-    ['both station pickers take the names', LINE_SITE_SELECT_PATH, SelectArgumentsData.of({ selectIds: ['广州'] }), { selectIds: ['广州'] }],
+    [
+      'both station pickers take the names',
+      LINE_SITE_SELECT_PATH,
+      SelectArgumentsData.of({ selectIds: ['广州'] }),
+      { selectIds: ['广州'] },
+    ],
     ['the portal station picker', '/portal/batch/sites', undefined, { selectIds: [] }],
-    ['the site picker without ids', '/portal/site/selectSitesPage', SelectArgumentsData.of(), { selectIds: [] }],
-    ['the task form without a record is blank', '/portal/batch/unloadTaskForm', undefined, { params: undefined }],
+    [
+      'the site picker without ids',
+      '/portal/site/selectSitesPage',
+      SelectArgumentsData.of(),
+      { selectIds: [] },
+    ],
+    [
+      'the task form without a record is blank',
+      '/portal/batch/unloadTaskForm',
+      undefined,
+      { params: undefined },
+    ],
     [
       'the task form takes the map',
       '/portal/batch/unloadTaskForm',
       SelectArgumentsData.of({ selectId: 'create_landing_order', params: { id: '9' } }),
       { params: { id: '9' } },
     ],
-    ['the timeline takes both ids', '/portal/abnormalList?id=9&cmpyId=1001', undefined, { id: '9', cmpyId: '1001' }],
+    [
+      'the timeline takes both ids',
+      '/portal/abnormalList?id=9&cmpyId=1001',
+      undefined,
+      { id: '9', cmpyId: '1001' },
+    ],
   ])('%s', (_, path, args, props) => {
     expect(propsFor(path, args)).toEqual(props);
   });

@@ -15,7 +15,11 @@ const SWIPE_MIN_PX = 60;
 function TabBar({ labels, provider }: { labels: readonly string[]; provider: BatchPageProvider }) {
   const selected = useBatchTabIndex(provider);
   return (
-    <div role="tablist" data-testid="batch_tabs" style={{ display: 'flex', background: HEADER_BLUE, flex: 'none' }}>
+    <div
+      role="tablist"
+      data-testid="batch_tabs"
+      style={{ display: 'flex', background: HEADER_BLUE, flex: 'none' }}
+    >
       {labels.map((label, i) => (
         <button
           key={label}

@@ -72,7 +72,13 @@ export function DialogMessage({ text, colour }: { text: string; colour?: string 
   );
 }
 
-export function SectionHead({ icon = 'images/order/icons/order_info', title }: { icon?: string; title: string }) {
+export function SectionHead({
+  icon = 'images/order/icons/order_info',
+  title,
+}: {
+  icon?: string;
+  title: string;
+}) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6), margin: `${rpx(10)} 0 ${rpx(8)}` }}>
       <LoadAssetImage path={icon} width={rpx(16)} height={rpx(16)} />

@@ -29,7 +29,10 @@ export function photoUrls(displayUrls: string | undefined): string[] {
 function DashedLine({ withPhotos }: { withPhotos: boolean }) {
   const count = Math.ceil(rpxPixels(withPhotos ? 55 : 35) / 5 + 3);
   return (
-    <div aria-hidden="true" style={{ width: 12, display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}>
+    <div
+      aria-hidden="true"
+      style={{ width: 12, display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}
+    >
       {Array.from({ length: count }, (_, i) => (
         <span key={i} style={{ width: 1, height: 5, margin: '3px 0', background: '#CCCCCC' }} />
       ))}
@@ -59,7 +62,15 @@ function Entry({ item, index }: { item: TaskException; index: number }) {
       </div>
       <div style={{ display: 'flex', gap: rpx(8) }}>
         <DashedLine withPhotos={photos.length > 0} />
-        <div style={{ flex: 1, background: '#FFFFFF', borderRadius: rpx(8), padding: rpx(10), margin: `${rpx(6)} 0` }}>
+        <div
+          style={{
+            flex: 1,
+            background: '#FFFFFF',
+            borderRadius: rpx(8),
+            padding: rpx(10),
+            margin: `${rpx(6)} 0`,
+          }}
+        >
           {row('类型：', AbnormalType.getLabelByValue(item.type), undefined, 'abnormal_type')}
           {row('原因：', item.reason ?? '', '#F56C6C', 'abnormal_reason')}
           {row('位置：', item.reporterAddr ?? '', undefined, 'abnormal_addr')}
@@ -71,7 +82,9 @@ function Entry({ item, index }: { item: TaskException; index: number }) {
                   key={`${url}_${k}`}
                   data-testid="abnormal_photo"
                   aria-label="查看图片"
-                  onClick={() => void NavigatorUtils.push(PortalRouter.imageScreen, { arguments: { path: url } })}
+                  onClick={() =>
+                    void NavigatorUtils.push(PortalRouter.imageScreen, { arguments: { path: url } })
+                  }
                   style={{ padding: 0, border: 'none', background: 'none', width: rpx(80), height: rpx(80) }}
                 >
                   <img
@@ -93,10 +106,13 @@ function Entry({ item, index }: { item: TaskException; index: number }) {
 export function AbnormalListPage({ id, cmpyId }: { id: string; cmpyId: string }) {
   const [list, setList] = useState<TaskException[]>([]);
   const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const alive = useAlive();
 
   useEffect(() => {
     const timer = setTimeout(() => {
+      setFailed(false);
       const loading = G.loading.show();
       G.req.unloadTask.getAbnormalList(id, cmpyId).then(
         (answer) => {
@@ -107,19 +123,25 @@ export function AbnormalListPage({ id, cmpyId }: { id: string; cmpyId: string })
         },
         () => {
           void loading.close();
-          if (alive.current) setLoaded(true);
+          if (alive.current) setFailed(true);
         },
       );
     }, 0);
     return () => clearTimeout(timer);
-  }, [id, cmpyId, alive]);
+  }, [id, cmpyId, alive, attempt]);
 
   return (
     <IonPage id="abnormal_list_page" data-testid="abnormal_list_page">
       <MyAppBar centerTitle="异常列表" />
       <MyScrollView padding={rpx(12)}>
         <div style={{ background: '#F5F5F5', minHeight: '100%' }}>
-          {!loaded ? null : list.length === 0 ? (
+          {failed ? (
+            <StateLayout
+              type={StateType.failed}
+              isBoxShadow={false}
+              onRetry={() => setAttempt((n) => n + 1)}
+            />
+          ) : !loaded ? null : list.length === 0 ? (
             <StateLayout type={StateType.empty} isBoxShadow={false} />
           ) : (
             list.map((item, i) => <Entry key={item.exceptionId ?? i} item={item} index={i} />)

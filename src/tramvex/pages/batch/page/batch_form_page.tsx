@@ -54,7 +54,12 @@ export function batchRules(batch: BatchData, driverStatus: string | undefined): 
     { value: batch.initSiteTime, msg: '靠台时间不能为空' },
     { value: batch.initSiteName, msg: '靠台站点不能为空' },
     { value: batch.price, msg: '协议价格不能为空' },
-    { value: driverStatus, rule: driverStatus !== 'FREE', effect: true, msg: `${BUSY_DRIVER_TEXT}！请修改司机信息` },
+    {
+      value: driverStatus,
+      rule: driverStatus !== 'FREE',
+      effect: true,
+      msg: `${BUSY_DRIVER_TEXT}！请修改司机信息`,
+    },
   ];
 }
 
@@ -99,7 +104,11 @@ export function BatchFormPage({ id }: { id?: string }) {
   const chooseManager = () => {
     NavigatorUtils.pushResult(PortalRouter.selectStaffPage, (result) => {
       const staff = result as StaffData;
-      update({ routerManagerId: staff.userId, routerManagerName: staff.name, routerManagerPhone: staff.phone });
+      update({
+        routerManagerId: staff.userId,
+        routerManagerName: staff.name,
+        routerManagerPhone: staff.phone,
+      });
     });
   };
 
@@ -109,7 +118,11 @@ export function BatchFormPage({ id }: { id?: string }) {
       (result) => {
         const vehicle = result as VehicleData;
         if (kind === 'head')
-          update({ vehicleHeadId: vehicle.vehicleId, vehicleHeadNo: vehicle.vehicleNo, vehicleType: vehicle.type });
+          update({
+            vehicleHeadId: vehicle.vehicleId,
+            vehicleHeadNo: vehicle.vehicleNo,
+            vehicleType: vehicle.type,
+          });
         else update({ vehicleTailId: vehicle.vehicleId, vehicleTailNo: vehicle.vehicleNo });
       },
       { arguments: SelectArgumentsData.of({ params: { bizStatus: 'FREE' } }) },
@@ -192,27 +205,109 @@ export function BatchFormPage({ id }: { id?: string }) {
       >
         <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(10) }}>
           <MyCard isBoxShadow title="基本信息" type="Form" testId="batch_basic_card">
-            <ElFormItem label="始发站" type="select" required placeholder="选择始发站" value={batch.startSiteName} onSelect={() => chooseSite('start')} testId="batch_start_site" />
-            <ElFormItem label="终到站" type="select" required value={batch.endSiteName} onSelect={() => chooseSite('end')} testId="batch_end_site" />
-            <ElFormItem label="经理姓名" type="select" required placeholder="请选择员工" value={batch.routerManagerName} onSelect={chooseManager} testId="batch_manager" />
-            <ElFormItem label="经理电话" type="text" required disabled placeholder="" value={batch.routerManagerPhone} testId="batch_manager_phone" />
+            <ElFormItem
+              label="始发站"
+              type="select"
+              required
+              placeholder="选择始发站"
+              value={batch.startSiteName}
+              onSelect={() => chooseSite('start')}
+              testId="batch_start_site"
+            />
+            <ElFormItem
+              label="终到站"
+              type="select"
+              required
+              value={batch.endSiteName}
+              onSelect={() => chooseSite('end')}
+              testId="batch_end_site"
+            />
+            <ElFormItem
+              label="经理姓名"
+              type="select"
+              required
+              placeholder="请选择员工"
+              value={batch.routerManagerName}
+              onSelect={chooseManager}
+              testId="batch_manager"
+            />
+            <ElFormItem
+              label="经理电话"
+              type="text"
+              required
+              disabled
+              placeholder=""
+              value={batch.routerManagerPhone}
+              testId="batch_manager_phone"
+            />
           </MyCard>
           <MyCard isBoxShadow title="车辆信息" type="Form" testId="batch_vehicle_card">
-            <ElFormItem label="车头牌号" type="select" required placeholder="选择车头牌号" value={batch.vehicleHeadNo} onSelect={() => chooseVehicle('head')} testId="batch_vehicle_head" />
-            <ElFormItem label="挂车牌号" type="select" required={false} placeholder="选择挂车牌号" value={batch.vehicleTailNo} onSelect={() => chooseVehicle('tailf')} testId="batch_vehicle_tail" />
+            <ElFormItem
+              label="车头牌号"
+              type="select"
+              required
+              placeholder="选择车头牌号"
+              value={batch.vehicleHeadNo}
+              onSelect={() => chooseVehicle('head')}
+              testId="batch_vehicle_head"
+            />
+            <ElFormItem
+              label="挂车牌号"
+              type="select"
+              required={false}
+              placeholder="选择挂车牌号"
+              value={batch.vehicleTailNo}
+              onSelect={() => chooseVehicle('tailf')}
+              testId="batch_vehicle_tail"
+            />
           </MyCard>
           <MyCard isBoxShadow title="司机信息" type="Form" testId="batch_driver_card">
-            <ElFormItem label="司机姓名" type="select" required placeholder="请搜索司机信息" value={batch.driverUserName} onSelect={chooseDriver} testId="batch_driver" />
-            <ElFormItem label="司机电话" type="text" required disabled placeholder="" value={batch.driverUserPhone} testId="batch_driver_phone" />
+            <ElFormItem
+              label="司机姓名"
+              type="select"
+              required
+              placeholder="请搜索司机信息"
+              value={batch.driverUserName}
+              onSelect={chooseDriver}
+              testId="batch_driver"
+            />
+            <ElFormItem
+              label="司机电话"
+              type="text"
+              required
+              disabled
+              placeholder=""
+              value={batch.driverUserPhone}
+              testId="batch_driver_phone"
+            />
             {driverStatus !== 'FREE' && (
-              <div data-testid="batch_driver_busy" style={{ color: '#FF4759', fontSize: rpx(12), padding: `0 ${rpx(4)}` }}>
+              <div
+                data-testid="batch_driver_busy"
+                style={{ color: '#FF4759', fontSize: rpx(12), padding: `0 ${rpx(4)}` }}
+              >
                 {BUSY_DRIVER_TEXT}
               </div>
             )}
           </MyCard>
           <MyCard isBoxShadow title="靠台信息" type="Form" testId="batch_init_card">
-            <ElFormItem label="靠台时间" type="select" required placeholder="请选择靠台时间" value={batch.initSiteTime} onSelect={chooseTime} testId="batch_init_time" />
-            <ElFormItem label="靠台地点" type="select" required placeholder="请选择靠台地点" value={batch.initSiteName} onSelect={() => chooseSite('init')} testId="batch_init_site" />
+            <ElFormItem
+              label="靠台时间"
+              type="select"
+              required
+              placeholder="请选择靠台时间"
+              value={batch.initSiteTime}
+              onSelect={chooseTime}
+              testId="batch_init_time"
+            />
+            <ElFormItem
+              label="靠台地点"
+              type="select"
+              required
+              placeholder="请选择靠台地点"
+              value={batch.initSiteName}
+              onSelect={() => chooseSite('init')}
+              testId="batch_init_site"
+            />
           </MyCard>
           <MyCard isBoxShadow title="价格信息" type="Form" testId="batch_price_card">
             <ElFormItem
@@ -240,7 +335,15 @@ export function BatchFormPage({ id }: { id?: string }) {
                 type="button"
                 data-testid="batch_add_station"
                 onClick={chooseStations}
-                style={{ background: 'none', border: 'none', color: Colours.link, display: 'inline-flex', alignItems: 'center', gap: rpx(4), minHeight: 32 }}
+                style={{
+                  background: 'none',
+                  border: 'none',
+                  color: Colours.link,
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  gap: rpx(4),
+                  minHeight: 32,
+                }}
               >
                 <LoadAssetImage path="images/add_dotted" width={rpx(14)} height={rpx(14)} />
                 添加站点
@@ -252,16 +355,34 @@ export function BatchFormPage({ id }: { id?: string }) {
                 <div
                   key={name}
                   data-testid="batch_station_chip"
-                  style={{ position: 'relative', padding: `${rpx(8)} ${rpx(12)}`, background: '#F5F7FA', borderRadius: rpx(4), textAlign: 'center', fontSize: rpx(12) }}
+                  style={{
+                    position: 'relative',
+                    padding: `${rpx(8)} ${rpx(12)}`,
+                    background: '#F5F7FA',
+                    borderRadius: rpx(4),
+                    textAlign: 'center',
+                    fontSize: rpx(12),
+                  }}
                 >
-                  <div aria-hidden="true" style={{ color: Colours.link }}>⌖</div>
+                  <div aria-hidden="true" style={{ color: Colours.link }}>
+                    ⌖
+                  </div>
                   <div data-testid="batch_station_name">{name}</div>
                   <button
                     type="button"
                     aria-label={`移除${name}`}
                     data-testid="batch_station_remove"
                     onClick={() => removeStation(name)}
-                    style={{ position: 'absolute', top: -8, right: -8, background: 'none', border: 'none', padding: 0, width: 24, height: 24 }}
+                    style={{
+                      position: 'absolute',
+                      top: -8,
+                      right: -8,
+                      background: 'none',
+                      border: 'none',
+                      padding: 0,
+                      width: 24,
+                      height: 24,
+                    }}
                   >
                     <LoadAssetImage path="images/close" width={rpx(14)} height={rpx(14)} color="#FF4759" />
                   </button>

@@ -16,6 +16,7 @@ import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
+import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
@@ -30,7 +31,10 @@ import { BatchStatus } from '../common/batch_enums';
 import { SectionHead, stateText } from '../common/batch_utils';
 
 /** Which bottom buttons a batch in this state shows, given its task. */
-export function batchInfoButtons(batch: BatchData, task: UnloadTaskData): { edit: boolean; createTask: boolean } {
+export function batchInfoButtons(
+  batch: BatchData,
+  task: UnloadTaskData,
+): { edit: boolean; createTask: boolean } {
   const state = batch.state === undefined ? undefined : Number(batch.state);
   return {
     edit: state !== undefined && state <= 2 && PermissionUtil.hasPermission('cmpy_batch_update'),
@@ -46,19 +50,20 @@ function Phone({ phone, testId }: { phone: string | undefined; testId: string })
 }
 
 export function BatchInfoPage({ id }: { id?: string }) {
-  const [batch, setBatch] = useState<BatchData>({});
+  // Without an id there is nothing to ask for: the screen says so and sends nothing.
+  const loaded = useRecordLoad<BatchData>(() =>
+    id === undefined ? Promise.reject(new Error('no batch id')) : G.req.batch.info(id),
+  );
+  const batch = loaded.record ?? {};
   const [task, setTask] = useState<UnloadTaskData>({});
   const [waybills, setWaybills] = useState<WaybillData[]>([]);
   const generation = useRef(0);
+  const refreshBatch = loaded.refresh;
 
-  const onRefresh = useCallback(() => {
+  const loadRest = useCallback(() => {
     if (id === undefined) return;
     const mine = ++generation.current;
     const live = () => mine === generation.current;
-    G.req.batch.info(id).then(
-      (answer) => live() && setBatch(answer),
-      () => undefined,
-    );
     const loading = G.loading.show({ text: '加载中...' });
     G.req.waybill.listByBatchId(id).then(
       (list) => {
@@ -74,12 +79,18 @@ export function BatchInfoPage({ id }: { id?: string }) {
   }, [id]);
 
   useEffect(() => {
-    const timer = setTimeout(onRefresh, 0);
+    const timer = setTimeout(loadRest, 0);
     return () => {
       clearTimeout(timer);
       generation.current += 1;
     };
-  }, [onRefresh]);
+  }, [loadRest]);
+
+  const onRefresh = () => {
+    if (id === undefined) return;
+    refreshBatch();
+    loadRest();
+  };
 
   const open = (opened: Promise<unknown>) => void opened.then(onRefresh);
   const state = stateText(batch.state);
@@ -105,6 +116,8 @@ export function BatchInfoPage({ id }: { id?: string }) {
       <MyScrollView padding={rpx(10)} testId="batch_info">
         {id === undefined ? (
           <div data-testid="batch_info_missing">{Gone()}</div>
+        ) : loaded.state.status !== 'loaded' ? (
+          <RecordState load={loaded}>{() => null}</RecordState>
         ) : (
           <MyCard isBoxShadow style={{ padding: rpx(12) }} testId="batch_info_card">
             <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(8) }}>
@@ -163,7 +176,9 @@ export function BatchInfoPage({ id }: { id?: string }) {
                     type="button"
                     data-testid="info_task_detail"
                     onClick={() =>
-                      open(NavigatorUtils.push(PortalRouter.unloadTaskInfoPage, { params: { id: task.taskId } }))
+                      open(
+                        NavigatorUtils.push(PortalRouter.unloadTaskInfoPage, { params: { id: task.taskId } }),
+                      )
                     }
                     style={{
                       background: '#E1EAFA',
@@ -182,7 +197,10 @@ export function BatchInfoPage({ id }: { id?: string }) {
               <div style={{ height: 1, background: Colours.line, margin: `${rpx(6)} 0` }} />
               <div style={{ display: 'flex', alignItems: 'center' }}>
                 <LoadAssetImage path="images/order/icons/waybill_info" width={rpx(16)} height={rpx(16)} />
-                <span data-testid="info_waybill_head" style={{ fontWeight: 700, fontSize: rpx(15), marginLeft: rpx(6) }}>
+                <span
+                  data-testid="info_waybill_head"
+                  style={{ fontWeight: 700, fontSize: rpx(15), marginLeft: rpx(6) }}
+                >
                   {`已上车运单（${waybills.length}）`}
                 </span>
                 <span style={{ flex: 1 }} />
@@ -190,9 +208,19 @@ export function BatchInfoPage({ id }: { id?: string }) {
                   type="button"
                   data-testid="info_more_waybills"
                   onClick={() =>
-                    open(NavigatorUtils.push(WaybillRouter.waybillSearchPage, { params: { batchNo: batch.batchNo } }))
+                    open(
+                      NavigatorUtils.push(WaybillRouter.waybillSearchPage, {
+                        params: { batchNo: batch.batchNo },
+                      }),
+                    )
                   }
-                  style={{ background: 'none', border: 'none', color: Colours.gray, fontSize: rpx(12), minHeight: 32 }}
+                  style={{
+                    background: 'none',
+                    border: 'none',
+                    color: Colours.gray,
+                    fontSize: rpx(12),
+                    minHeight: 32,
+                  }}
                 >
                   查看更多 ›
                 </button>
@@ -224,7 +252,14 @@ export function BatchInfoPage({ id }: { id?: string }) {
         )}
       </MyScrollView>
       <IonFooter className="ion-no-border kit-bottom-button">
-        <div style={{ display: 'flex', gap: rpx(10), background: '#FFFFFF', padding: rpx(buttons.edit || buttons.createTask ? 10 : 2) }}>
+        <div
+          style={{
+            display: 'flex',
+            gap: rpx(10),
+            background: '#FFFFFF',
+            padding: rpx(buttons.edit || buttons.createTask ? 10 : 2),
+          }}
+        >
           {buttons.edit && (
             <MyButton
               text="编辑批次"

@@ -15,7 +15,13 @@ vi.mock('../../../../tramvex_common/utils/toast', () => ({ toast: vi.fn(() => Pr
 async function signInWith(authorities: string[]): Promise<void> {
   G.reset();
   await G.user.init(
-    parseJson(JSON.stringify({ token: 't', roles: [200], authorities: authorities.map((authority) => ({ authority })) })) as JsonObject,
+    parseJson(
+      JSON.stringify({
+        token: 't',
+        roles: [200],
+        authorities: authorities.map((authority) => ({ authority })),
+      }),
+    ) as JsonObject,
   );
 }
 
@@ -102,7 +108,12 @@ describe('the batch form', () => {
   it.each<[string, object, string | undefined, string | undefined]>([
     ['an empty form', {}, 'FREE', '始发站不能为空'],
     ['no price', { ...full, price: undefined }, 'FREE', '协议价格不能为空'],
-    ['a busy driver after the fields', full, 'IN_TASK', '该司机还有未完成任务，无法再次分派任务！请修改司机信息'],
+    [
+      'a busy driver after the fields',
+      full,
+      'IN_TASK',
+      '该司机还有未完成任务，无法再次分派任务！请修改司机信息',
+    ],
     ['a driver without a status', full, undefined, '该司机还有未完成任务，无法再次分派任务！请修改司机信息'],
     ['a complete form with a free driver', full, 'FREE', undefined],
   ])('%s', async (_, batch, status, message) => {
@@ -115,14 +126,30 @@ describe('the batch form', () => {
 
 describe('the unload task form', () => {
   const batch = {
-    batchId: '8', batchNo: 'B8', startSiteId: 's', startSiteName: 'S', endSiteId: 'e', endSiteName: 'E',
-    routerManagerId: 1, routerManagerName: '王经理', routerManagerPhone: '138', driverUserId: 2, driverUserName: '李',
+    batchId: '8',
+    batchNo: 'B8',
+    startSiteId: 's',
+    startSiteName: 'S',
+    endSiteId: 'e',
+    endSiteName: 'E',
+    routerManagerId: 1,
+    routerManagerName: '王经理',
+    routerManagerPhone: '138',
+    driverUserId: 2,
+    driverUserName: '李',
   };
 
   it('a task for a batch takes its stations, manager, driver and 4, 8, 48', () => {
     expect(initByBatch({ unloadTaskSitesDTOList: [] }, batch)).toMatchObject({
-      batchId: '8', startSiteId: 's', emergencyContactId: 1, emergencyContactName: '王经理', driverUserId: 2,
-      temperatureLow: '4', temperatureHigh: '8', aging: 48, unloadTaskSitesDTOList: [],
+      batchId: '8',
+      startSiteId: 's',
+      emergencyContactId: 1,
+      emergencyContactName: '王经理',
+      driverUserId: 2,
+      temperatureLow: '4',
+      temperatureHigh: '8',
+      aging: 48,
+      unloadTaskSitesDTOList: [],
     });
   });
 
@@ -132,7 +159,11 @@ describe('the unload task form', () => {
     ['a time limit that is no number', { ...initByBatch({}, batch), aging: undefined }, ['要求时效不能为空']],
     [
       'no start station and a bare position',
-      { ...initByBatch({}, batch), startSiteId: undefined, unloadTaskSitesDTOList: [{ siteName: 'A', unloadStations: [] }] },
+      {
+        ...initByBatch({}, batch),
+        startSiteId: undefined,
+        unloadTaskSitesDTOList: [{ siteName: 'A', unloadStations: [] }],
+      },
       ['始发站不能为空', '卸货位置【A】下卸货站点不能为空！'],
     ],
   ])('%s', (_, task, messages) => {
@@ -142,7 +173,10 @@ describe('the unload task form', () => {
 
 describe('reading the server', () => {
   it.each<[object | undefined, object | undefined]>([
-    [{ batchId: '1', latitude: '30.5', longitude: '120.1' }, { lat: 30.5, lng: 120.1 }],
+    [
+      { batchId: '1', latitude: '30.5', longitude: '120.1' },
+      { lat: 30.5, lng: 120.1 },
+    ],
     [{ batchId: '1', latitude: 'abc', longitude: '120.1' }, undefined],
     [{ batchId: '1', latitude: '95', longitude: '120.1' }, undefined],
     [{ batchId: '1', latitude: 'NaN', longitude: '1' }, undefined],
@@ -154,7 +188,9 @@ describe('reading the server', () => {
 
   it('shows only http(s) photos, with "&amp;" decoded', () => {
     expect(
-      photoUrls('https://x.cn/a.jpg?w=1&amp;h=2,javascript:alert(1),,http://y.cn/b.png,data:image/png;base64,AA'),
+      photoUrls(
+        'https://x.cn/a.jpg?w=1&amp;h=2,javascript:alert(1),,http://y.cn/b.png,data:image/png;base64,AA',
+      ),
     ).toEqual(['https://x.cn/a.jpg?w=1&h=2', 'http://y.cn/b.png']);
     expect(photoUrls('')).toEqual([]);
   });

@@ -137,7 +137,8 @@ export function UnloadTaskFormPage({ params }: { params?: Readonly<Record<string
   const chooseSite = (kind: 'start' | 'end') => {
     NavigatorUtils.pushResult(SITE_PICKER, (result) => {
       const site = result as SiteData;
-      if (kind === 'start') update({ startSiteId: site.siteId, startSiteName: site.name, startSiteAddr: site.addr });
+      if (kind === 'start')
+        update({ startSiteId: site.siteId, startSiteName: site.name, startSiteAddr: site.addr });
       else update({ endSiteId: site.siteId, endSiteName: site.name, endSiteAddr: site.addr });
     });
   };
@@ -147,7 +148,11 @@ export function UnloadTaskFormPage({ params }: { params?: Readonly<Record<string
       PortalRouter.selectStaffPage,
       (result) => {
         const staff = result as StaffData;
-        update({ emergencyContactId: staff.userId, emergencyContactName: staff.name, emergencyContactPhone: staff.phone });
+        update({
+          emergencyContactId: staff.userId,
+          emergencyContactName: staff.name,
+          emergencyContactPhone: staff.phone,
+        });
       },
       { arguments: SelectArgumentsData.of({ selectId: task.emergencyContactId?.toString() }) },
     );
@@ -212,13 +217,70 @@ export function UnloadTaskFormPage({ params }: { params?: Readonly<Record<string
       >
         <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(10) }}>
           <MyCard isBoxShadow title="基本信息" type="Form" testId="task_basic_card">
-            <ElFormItem label="始发站" type="select" required placeholder="请选择始发站" value={task.startSiteName} onSelect={() => chooseSite('start')} testId="task_start_site" />
-            <ElFormItem label="终到站" type="select" required placeholder="请选择终到站" value={task.endSiteName} onSelect={() => chooseSite('end')} testId="task_end_site" />
-            <ElFormItem label="批次号" type="select" required placeholder="请选择批次号" disabled={!creating} value={task.batchNo} onSelect={searchBatch} testId="task_batch" />
-            <ElFormItem label="紧急联系人" type="select" required placeholder="请选择紧急联系人" value={task.emergencyContactName} onSelect={chooseContact} testId="task_contact" />
-            <ElFormItem label="联系人电话" type="select" required disabled placeholder="请选择紧急联系人" value={task.emergencyContactPhone} testId="task_contact_phone" />
-            <ElFormItem label="车厢最低温" type="text" required suffixText="℃" value={task.temperatureLow} onChanged={(temperatureLow) => update({ temperatureLow })} testId="task_temp_low" />
-            <ElFormItem label="车厢最高温" type="text" required suffixText="℃" value={task.temperatureHigh} onChanged={(temperatureHigh) => update({ temperatureHigh })} testId="task_temp_high" />
+            <ElFormItem
+              label="始发站"
+              type="select"
+              required
+              placeholder="请选择始发站"
+              value={task.startSiteName}
+              onSelect={() => chooseSite('start')}
+              testId="task_start_site"
+            />
+            <ElFormItem
+              label="终到站"
+              type="select"
+              required
+              placeholder="请选择终到站"
+              value={task.endSiteName}
+              onSelect={() => chooseSite('end')}
+              testId="task_end_site"
+            />
+            <ElFormItem
+              label="批次号"
+              type="select"
+              required
+              placeholder="请选择批次号"
+              disabled={!creating}
+              value={task.batchNo}
+              onSelect={searchBatch}
+              testId="task_batch"
+            />
+            <ElFormItem
+              label="紧急联系人"
+              type="select"
+              required
+              placeholder="请选择紧急联系人"
+              value={task.emergencyContactName}
+              onSelect={chooseContact}
+              testId="task_contact"
+            />
+            <ElFormItem
+              label="联系人电话"
+              type="select"
+              required
+              disabled
+              placeholder="请选择紧急联系人"
+              value={task.emergencyContactPhone}
+              testId="task_contact_phone"
+            />
+            <ElFormItem
+              label="车厢最低温"
+              type="text"
+              required
+              suffixText="℃"
+              value={task.temperatureLow}
+              onChanged={(temperatureLow) => update({ temperatureLow })}
+              testId="task_temp_low"
+            />
+            <ElFormItem
+              label="车厢最高温"
+              type="text"
+              required
+              suffixText="℃"
+              value={task.temperatureHigh}
+              onChanged={(temperatureHigh) => update({ temperatureHigh })}
+              testId="task_temp_high"
+            />
             <ElFormItem
               label="要求时效"
               type="text"
@@ -232,18 +294,68 @@ export function UnloadTaskFormPage({ params }: { params?: Readonly<Record<string
               }}
               testId="task_aging"
             />
-            <ElFormItem label="备注" type="text" required={false} placeholder="输入备注信息" minLines={2} maxLines={10} value={task.remark} onChanged={(remark) => update({ remark })} testId="task_remark" />
+            <ElFormItem
+              label="备注"
+              type="text"
+              required={false}
+              placeholder="输入备注信息"
+              minLines={2}
+              maxLines={10}
+              value={task.remark}
+              onChanged={(remark) => update({ remark })}
+              testId="task_remark"
+            />
           </MyCard>
           <MyCard isBoxShadow title="车辆信息" type="Form" testId="task_vehicle_card">
-            <ElFormItem label="车头牌号" type="text" required={false} readOnly placeholder="请选择批次获取牌号" value={batch.vehicleHeadNo} testId="task_head" />
-            <ElFormItem label="挂车牌号" type="text" required={false} readOnly placeholder="请选择批次获取牌号" value={batch.vehicleTailNo} testId="task_tail" />
+            <ElFormItem
+              label="车头牌号"
+              type="text"
+              required={false}
+              readOnly
+              placeholder="请选择批次获取牌号"
+              value={batch.vehicleHeadNo}
+              testId="task_head"
+            />
+            <ElFormItem
+              label="挂车牌号"
+              type="text"
+              required={false}
+              readOnly
+              placeholder="请选择批次获取牌号"
+              value={batch.vehicleTailNo}
+              testId="task_tail"
+            />
           </MyCard>
           <MyCard isBoxShadow title="司机信息" type="Form" testId="task_driver_card">
-            <ElFormItem label="司机姓名" type="select" required disabled placeholder="请选择司机" value={task.driverUserName} testId="task_driver" />
-            <ElFormItem label="司机电话" type="text" required disabled placeholder="请选择司机" value={task.driverUserPhone} testId="task_driver_phone" />
+            <ElFormItem
+              label="司机姓名"
+              type="select"
+              required
+              disabled
+              placeholder="请选择司机"
+              value={task.driverUserName}
+              testId="task_driver"
+            />
+            <ElFormItem
+              label="司机电话"
+              type="text"
+              required
+              disabled
+              placeholder="请选择司机"
+              value={task.driverUserPhone}
+              testId="task_driver_phone"
+            />
           </MyCard>
           <MyCard isBoxShadow title="价格信息" type="Form" testId="task_price_card">
-            <ElFormItem label="协议价格" type="text" required disabled suffixText="元" value={batch.price === undefined ? '' : decimalText(batch.price)} testId="task_price" />
+            <ElFormItem
+              label="协议价格"
+              type="text"
+              required
+              disabled
+              suffixText="元"
+              value={batch.price === undefined ? '' : decimalText(batch.price)}
+              testId="task_price"
+            />
           </MyCard>
           <UnloadPositions
             positions={task.unloadTaskSitesDTOList ?? []}

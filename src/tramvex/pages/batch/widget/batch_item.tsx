@@ -42,7 +42,14 @@ const BLUE = '#4688FA';
 const WHITE = '#FFFFFF';
 
 export const BATCH_BUTTONS: readonly ButtonRule[] = [
-  { action: 'track', text: '车辆追踪', colour: BLUE, textColour: WHITE, shown: (s) => s === 3, permission: '' },
+  {
+    action: 'track',
+    text: '车辆追踪',
+    colour: BLUE,
+    textColour: WHITE,
+    shown: (s) => s === 3,
+    permission: '',
+  },
   {
     action: 'loading',
     text: '开始上车',
@@ -131,7 +138,11 @@ const CONFIRMED: Readonly<Record<'loading' | 'loaded' | 'finished' | 'delete', C
   },
 };
 
-function confirmOperation(kind: keyof typeof CONFIRMED, batch: BatchData, onRefresh: (flag: boolean) => void) {
+function confirmOperation(
+  kind: keyof typeof CONFIRMED,
+  batch: BatchData,
+  onRefresh: (flag: boolean) => void,
+) {
   const op = CONFIRMED[kind];
   return showHeldConfirm({
     content: <DialogMessage text={op.text(batch.batchNo ?? '')} />,
@@ -210,7 +221,13 @@ export function BatchItem({ index, batch, onRefresh }: BatchItemProps) {
           role="button"
           tabIndex={0}
           onClick={openInfo}
-          style={{ padding: rpx(10), cursor: 'pointer', display: 'flex', flexDirection: 'column', gap: rpx(6) }}
+          style={{
+            padding: rpx(10),
+            cursor: 'pointer',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: rpx(6),
+          }}
         >
           <div style={{ display: 'flex', alignItems: 'center', gap: rpx(4) }}>
             <span style={{ fontSize: rpx(14) }}>批次：</span>
@@ -225,7 +242,13 @@ export function BatchItem({ index, batch, onRefresh }: BatchItemProps) {
                 event.stopPropagation();
                 void copyWithToast(batch.batchNo ?? '', '复制成功');
               }}
-              style={{ background: 'none', border: 'none', padding: 0, display: 'inline-flex', minHeight: 24 }}
+              style={{
+                background: 'none',
+                border: 'none',
+                padding: 0,
+                display: 'inline-flex',
+                minHeight: 24,
+              }}
             >
               <LoadAssetImage path="images/copy" width={rpx(15)} height={rpx(15)} />
             </button>
@@ -249,18 +272,19 @@ export function BatchItem({ index, batch, onRefresh }: BatchItemProps) {
             <LabelValue label="司机" value={batch.driverUserName ?? '--'} testId="batch_driver" />
           </div>
           <div style={{ display: 'flex', gap: rpx(16), fontSize: rpx(12), color: Colours.gray }}>
-            <span>
-              车辆费用：{orange(decimalText(batch.price, '-'), 'batch_price')}
-            </span>
-            <span>
-              运单数：{orange(intText(batch.packages, '-'), 'batch_packages')}
-            </span>
+            <span>车辆费用：{orange(decimalText(batch.price, '-'), 'batch_price')}</span>
+            <span>运单数：{orange(intText(batch.packages, '-'), 'batch_packages')}</span>
           </div>
         </div>
         {buttons.length > 0 && (
           <div
             data-testid="batch_actions"
-            style={{ display: 'flex', justifyContent: 'flex-end', gap: rpx(8), padding: `0 ${rpx(10)} ${rpx(10)}` }}
+            style={{
+              display: 'flex',
+              justifyContent: 'flex-end',
+              gap: rpx(8),
+              padding: `0 ${rpx(10)} ${rpx(10)}`,
+            }}
           >
             {buttons.map((rule) => (
               <ItemButton

@@ -3,7 +3,12 @@ import type { SiteData } from '../../../../tramvex_api/model/site/site_data';
 import type { UnloadTaskSite } from '../../../../tramvex_api/model/unload/unload_task_site';
 import { chosenSites } from './select_sites_page';
 import { namesOfLines, toggleName } from './select_line_site';
-import { filterSelectedUnloadStations, movePosition, positionsForSites, reportedIndex } from './unload_positions';
+import {
+  filterSelectedUnloadStations,
+  movePosition,
+  positionsForSites,
+  reportedIndex,
+} from './unload_positions';
 
 describe('moving a position', () => {
   it.each<[string, number, number, string[]]>([
@@ -45,7 +50,13 @@ describe('stations and positions', () => {
     const next = positionsForSites(positions, sites);
     expect(next.map((p) => p.siteId)).toEqual(['b', 'a', 'c']);
     expect(next[1].unloadStations).toEqual([station('杭州')]);
-    expect(next[2]).toEqual({ siteId: 'c', siteName: 'C', longitude: '1', latitude: undefined, createTime: undefined });
+    expect(next[2]).toEqual({
+      siteId: 'c',
+      siteName: 'C',
+      longitude: '1',
+      latitude: undefined,
+      createTime: undefined,
+    });
     expect(positionsForSites(positions, [{ siteId: 'b' }]).map((p) => p.siteId)).toEqual(['b']);
   });
 });

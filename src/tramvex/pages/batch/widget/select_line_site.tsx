@@ -67,7 +67,9 @@ export function LineSiteSelectPage({ selectIds }: { selectIds: readonly string[]
   return (
     <IonPage id="select_line_site" data-testid="select_line_site">
       <MyAppBar centerTitle="选择站点" />
-      <MyScrollView bottomButton={<ConfirmBar onPressed={() => NavigatorUtils.goBackWithParams(selection)} />}>
+      <MyScrollView
+        bottomButton={<ConfirmBar onPressed={() => NavigatorUtils.goBackWithParams(selection)} />}
+      >
         {loading ? (
           <StateLayout type={StateType.loading} isBoxShadow={false} />
         ) : names.length === 0 ? (

@@ -75,7 +75,9 @@ export function SelectSitesPage({ selectIds }: { selectIds: readonly string[] })
       <SearchBar hintText="输入站点名称" onPressed={(text) => fetchSiteList(text)} />
       <MyScrollView
         bottomButton={
-          <ConfirmBar onPressed={() => NavigatorUtils.goBackWithParams(chosenSites(selection, known.current))} />
+          <ConfirmBar
+            onPressed={() => NavigatorUtils.goBackWithParams(chosenSites(selection, known.current))}
+          />
         }
       >
         {loading ? (
@@ -106,9 +108,13 @@ export function SelectSitesPage({ selectIds }: { selectIds: readonly string[] })
                 }}
               >
                 <span style={{ flex: 1, minWidth: 0 }}>
-                  <span style={{ display: 'block', fontWeight: 700, fontSize: rpx(14) }}>{site.name ?? ''}</span>
+                  <span style={{ display: 'block', fontWeight: 700, fontSize: rpx(14) }}>
+                    {site.name ?? ''}
+                  </span>
                   {site.addr !== undefined && site.addr !== '' && (
-                    <span style={{ display: 'block', color: Colours.gray, fontSize: rpx(12), marginTop: rpx(4) }}>
+                    <span
+                      style={{ display: 'block', color: Colours.gray, fontSize: rpx(12), marginTop: rpx(4) }}
+                    >
                       {site.addr}
                     </span>
                   )}

@@ -28,7 +28,10 @@ export function filterSelectedUnloadStations(
 }
 
 /** The positions for the sites the picker answered, in its order; a site kept keeps its stations. */
-export function positionsForSites(current: readonly UnloadTaskSite[], sites: readonly SiteData[]): UnloadTaskSite[] {
+export function positionsForSites(
+  current: readonly UnloadTaskSite[],
+  sites: readonly SiteData[],
+): UnloadTaskSite[] {
   return sites.map(
     (site) =>
       current.find((p) => p.siteId === site.siteId) ?? {
@@ -63,7 +66,13 @@ function stationText(station: UnloadStation): string {
   return `${station.station ?? ''}(${station.count?.toString() ?? ''})`;
 }
 
-function StationSheet({ stations, onPick }: { stations: readonly UnloadStation[]; onPick: (s: UnloadStation) => void }) {
+function StationSheet({
+  stations,
+  onPick,
+}: {
+  stations: readonly UnloadStation[];
+  onPick: (s: UnloadStation) => void;
+}) {
   return (
     <div
       role="dialog"
@@ -104,7 +113,9 @@ function StationSheet({ stations, onPick }: { stations: readonly UnloadStation[]
               }}
             >
               <div style={{ fontSize: rpx(14) }}>{stationText(station)}</div>
-              <div style={{ fontSize: rpx(12), color: Colours.gray }}>{(station.recPhones ?? []).join(',')}</div>
+              <div style={{ fontSize: rpx(12), color: Colours.gray }}>
+                {(station.recPhones ?? []).join(',')}
+              </div>
             </button>
           ))}
     </div>
@@ -146,7 +157,11 @@ export function UnloadPositions({ positions, batchStations, onChange }: UnloadPo
       layout: 'none',
     }).then((picked) => {
       if (picked === undefined) return;
-      const copy: UnloadStation = { station: picked.station, recPhones: [...(picked.recPhones ?? [])], count: picked.count };
+      const copy: UnloadStation = {
+        station: picked.station,
+        recPhones: [...(picked.recPhones ?? [])],
+        count: picked.count,
+      };
       onChange(
         positions.map((p) =>
           p.siteId === siteId || (siteId === '' && p.siteId === undefined)
@@ -187,7 +202,15 @@ export function UnloadPositions({ positions, batchStations, onChange }: UnloadPo
           type="button"
           data-testid="add_unload_site"
           onClick={searchUnloadSite}
-          style={{ background: 'none', border: 'none', color: Colours.link, display: 'inline-flex', alignItems: 'center', gap: rpx(4), minHeight: 32 }}
+          style={{
+            background: 'none',
+            border: 'none',
+            color: Colours.link,
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: rpx(4),
+            minHeight: 32,
+          }}
         >
           <LoadAssetImage path="images/add_dotted" width={rpx(14)} height={rpx(14)} />
           添加卸货位置
@@ -200,19 +223,47 @@ export function UnloadPositions({ positions, batchStations, onChange }: UnloadPo
       <IonList data-testid="unloadTaskSites" lines="none">
         <IonReorderGroup disabled={false} onIonReorderEnd={onReorderEnd}>
           {positions.map((position, i) => (
-            <IonItem key={position.siteId ?? `none_${i}`} data-testid={`unload_site_${i}`} data-site-id={position.siteId} style={{ '--padding-start': '0', '--inner-padding-end': '0' }}>
-              <IonReorder slot="start" data-testid={`unload_site_handle_${i}`} style={{ margin: 0, display: 'block' }}>
+            <IonItem
+              key={position.siteId ?? `none_${i}`}
+              data-testid={`unload_site_${i}`}
+              data-site-id={position.siteId}
+              style={{ '--padding-start': '0', '--inner-padding-end': '0' }}
+            >
+              <IonReorder
+                slot="start"
+                data-testid={`unload_site_handle_${i}`}
+                style={{ margin: 0, display: 'block' }}
+              >
                 <span
                   aria-label="拖动排序"
-                  style={{ display: 'flex', alignItems: 'center', minHeight: 44, padding: `0 ${rpx(6)}`, color: Colours.gray }}
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    minHeight: 44,
+                    padding: `0 ${rpx(6)}`,
+                    color: Colours.gray,
+                  }}
                 >
                   ≡
                 </span>
               </IonReorder>
-              <div style={{ flex: 1, border: `1px solid ${Colours.line}`, borderRadius: rpx(6), padding: rpx(8), margin: `${rpx(4)} 0` }}>
+              <div
+                style={{
+                  flex: 1,
+                  border: `1px solid ${Colours.line}`,
+                  borderRadius: rpx(6),
+                  padding: rpx(8),
+                  margin: `${rpx(4)} 0`,
+                }}
+              >
                 <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6) }}>
-                  <span aria-hidden="true" style={{ color: Colours.link }}>⌖</span>
-                  <span data-testid="unload_site_name" style={{ flex: 1, fontSize: rpx(13) }}>{`地点：${position.siteName ?? ''}`}</span>
+                  <span aria-hidden="true" style={{ color: Colours.link }}>
+                    ⌖
+                  </span>
+                  <span
+                    data-testid="unload_site_name"
+                    style={{ flex: 1, fontSize: rpx(13) }}
+                  >{`地点：${position.siteName ?? ''}`}</span>
                   <ItemButton
                     color={Colours.green}
                     textColor="#FFFFFF"
@@ -220,16 +271,29 @@ export function UnloadPositions({ positions, batchStations, onChange }: UnloadPo
                     testId={`add_station_${i}`}
                     onPressed={() => showSiteBottomSheet(position.siteId ?? '')}
                   />
-                  <ItemButton color="#FF4759" textColor="#FFFFFF" text="移出" testId={`remove_site_${i}`} onPressed={() => remove(position.siteId)} />
+                  <ItemButton
+                    color="#FF4759"
+                    textColor="#FFFFFF"
+                    text="移出"
+                    testId={`remove_site_${i}`}
+                    onPressed={() => remove(position.siteId)}
+                  />
                 </div>
                 <div style={{ height: 1, background: Colours.line, margin: `${rpx(6)} 0` }} />
                 {(position.unloadStations ?? []).length === 0 ? (
                   <div style={{ color: Colours.gray, fontSize: rpx(12), textAlign: 'center' }}>暂无站点</div>
                 ) : (
                   (position.unloadStations ?? []).map((station, k) => (
-                    <div key={`${station.station ?? ''}_${k}`} data-testid="position_station" data-name={station.station} style={{ display: 'flex', alignItems: 'center', gap: rpx(8), fontSize: rpx(12) }}>
+                    <div
+                      key={`${station.station ?? ''}_${k}`}
+                      data-testid="position_station"
+                      data-name={station.station}
+                      style={{ display: 'flex', alignItems: 'center', gap: rpx(8), fontSize: rpx(12) }}
+                    >
                       <span>{stationText(station)}</span>
-                      <span style={{ flex: 1, color: Colours.gray }}>{(station.recPhones ?? []).join(',')}</span>
+                      <span style={{ flex: 1, color: Colours.gray }}>
+                        {(station.recPhones ?? []).join(',')}
+                      </span>
                       <button
                         type="button"
                         aria-label="移除站点"
@@ -237,7 +301,12 @@ export function UnloadPositions({ positions, batchStations, onChange }: UnloadPo
                         onClick={() => removeStation(position, station.station)}
                         style={{ background: 'none', border: 'none', padding: 0, width: 28, height: 28 }}
                       >
-                        <LoadAssetImage path="images/close" width={rpx(14)} height={rpx(14)} color="#FF4759" />
+                        <LoadAssetImage
+                          path="images/close"
+                          width={rpx(14)}
+                          height={rpx(14)}
+                          color="#FF4759"
+                        />
                       </button>
                     </div>
                   ))
