@@ -21,6 +21,13 @@ test('修改批次: a busy driver, the load stations, the price and 更新批次
   await expect(form.getByTestId('batch_station_name')).toHaveText(['广州', '深圳']);
   await expect(form.getByTestId('batch_price')).toHaveValue('3100.0');
 
+  // The date-time sheet opens at the docking time and gives it back in the form's format.
+  await form.getByTestId('batch_init_time').click();
+  await expect(page.getByTestId('date_time_sheet')).toBeVisible();
+  await page.getByTestId('date_time_sure').click();
+  await expect(page.getByTestId('date_time_sheet')).toHaveCount(0);
+  await expect(form.getByTestId('batch_init_time')).toContainText('2024-03-02 08:00:00');
+
   // A driver on a task: the warning at once, and saving refused after the field rules.
   await form.getByTestId('batch_driver').click();
   const users = await onScreen(page, 'user_select_page');
