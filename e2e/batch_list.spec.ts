@@ -12,6 +12,7 @@ import {
   toast,
 } from './manage_support';
 import { cardOf, clickDialogConfirm, createBatches } from './batch_support';
+import { portal, signIn } from './fixtures/workbench_support';
 import { expect, test, visiblePage } from './support';
 
 test('批次列表: 待处理 filters by 0,1,2, 全部 by nothing, 23 batches page as 10, 20, 23', async ({
@@ -141,4 +142,11 @@ test('the detail opens from a link written with the double slash', async ({ appP
   await signedIn(page);
   const info = await openScreen(page, '/portal//batchInfo?id=8008', 'batch_info_page');
   await expect(info.getByTestId('batch_no')).toHaveText('PC20240309008');
+});
+
+test('the workbench tile 批次管理 opens the batch list', async ({ appPage: page }) => {
+  await signIn(page, 'manager');
+  await portal(page).getByTestId('shortcut_batch_manage').click();
+  await expect(visiblePage(page)).toHaveAttribute('id', 'batch_list');
+  await expect(visiblePage(page).getByTestId('batch_item_0')).toBeVisible();
 });
