@@ -13,7 +13,7 @@ import {
 } from './manage_support';
 import { cardOf, clickDialogConfirm, createBatches } from './batch_support';
 import { portal, signIn } from './fixtures/workbench_support';
-import { expect, test, visiblePage } from './support';
+import { expect, signedIn as signedInWithSpeech, spokenTexts, test, visiblePage } from './support';
 
 test('批次列表: 待处理 filters by 0,1,2, 全部 by nothing, 23 batches page as 10, 20, 23', async ({
   appPage: page,
@@ -149,4 +149,21 @@ test('the workbench tile 批次管理 opens the batch list', async ({ appPage: p
   await portal(page).getByTestId('shortcut_batch_manage').click();
   await expect(visiblePage(page)).toHaveAttribute('id', 'batch_list');
   await expect(visiblePage(page).getByTestId('batch_item_0')).toBeVisible();
+});
+
+test('the card: 上车结束 and 终止成功 are spoken; a batch with a task opens it', async ({
+  appPage: page,
+}) => {
+  await signedInWithSpeech(page);
+  await openScreen(page, '/portal/batchList', 'batch_list');
+  await cardOf(page, 'PC20240305004').getByRole('button', { name: '上车结束' }).click();
+  await expect(page.getByTestId('dialog_message')).toHaveText('确认批次【PC20240305004】上车结束？');
+  await clickDialogConfirm(page, 'batch_loaded_dialog');
+  await expect(toast(page, '上车结束')).toBeVisible();
+  await expect.poll(() => spokenTexts(page)).toContain('上车结束');
+  await expect(cardOf(page, 'PC20240305004').getByTestId('batch_state')).toHaveText('上车结束');
+
+  await cardOf(page, 'PC20240309008').getByRole('button', { name: '查看卸货单' }).click();
+  await expect(visiblePage(page)).toHaveAttribute('id', 'unload_task_info_page');
+  await expect(visiblePage(page).getByTestId('task_id')).toContainText('9001');
 });
