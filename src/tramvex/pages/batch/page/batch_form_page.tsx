@@ -91,13 +91,10 @@ export function BatchFormPage({ id }: { id?: string }) {
 
   const chooseSite = (kind: SiteKind) => {
     NavigatorUtils.pushResult(SITE_PICKER, (result) => {
-      const site = result as SiteData;
-      const values = { Id: site.siteId, Name: site.name, Addr: site.addr };
-      update({
-        [`${kind}SiteId`]: values.Id,
-        [`${kind}SiteName`]: values.Name,
-        [`${kind}SiteAddr`]: values.Addr,
-      } as Partial<BatchData>);
+      const { siteId, name, addr } = result as SiteData;
+      if (kind === 'start') update({ startSiteId: siteId, startSiteName: name, startSiteAddr: addr });
+      else if (kind === 'end') update({ endSiteId: siteId, endSiteName: name, endSiteAddr: addr });
+      else update({ initSiteId: siteId, initSiteName: name, initSiteAddr: addr });
     });
   };
 

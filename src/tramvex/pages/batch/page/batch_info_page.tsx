@@ -115,7 +115,7 @@ export function BatchInfoPage({ id }: { id?: string }) {
       <MyAppBar centerTitle="批次详情" />
       <MyScrollView padding={rpx(10)} testId="batch_info">
         {id === undefined ? (
-          <div data-testid="batch_info_missing">{Gone()}</div>
+          <Gone />
         ) : loaded.state.status !== 'loaded' ? (
           <RecordState load={loaded}>{() => null}</RecordState>
         ) : (
@@ -292,5 +292,12 @@ export function BatchInfoPage({ id }: { id?: string }) {
 
 /** Opened without a batch id: nothing to ask for. */
 function Gone() {
-  return <div style={{ padding: rpx(20), textAlign: 'center', color: Colours.gray }}>未找到批次</div>;
+  return (
+    <div
+      data-testid="batch_info_missing"
+      style={{ padding: rpx(20), textAlign: 'center', color: Colours.gray }}
+    >
+      未找到批次
+    </div>
+  );
 }
