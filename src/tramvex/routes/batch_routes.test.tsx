@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SelectArgumentsData } from '../../tramvex_common/common/select_arguments';
-import { collapseSlashes } from '../utils/navigation_service';
+import { collapseSlashes, StackNavigationService } from '../utils/navigation_service';
 import { BatchPaths, defineBatchRoutes, defineLineSiteRoute, LINE_SITE_SELECT_PATH } from './batch_routes';
 import { PortalRouter } from './portal_router';
 import { parseQuery } from './query';
@@ -30,6 +30,21 @@ describe('the batch routes', () => {
     expect(collapseSlashes('/portal//batchInfo?id=a//b&')).toBe('/portal/batchInfo?id=a//b&');
     expect(propsFor('/portal/batchInfo?id=5')).toEqual({ id: '5' });
     expect(propsFor('/portal//batchInfo')).toEqual({ id: undefined });
+  });
+
+  it('pushes the double-slash path at the address the router reaches, and pops it with its result', async () => {
+    const pushed: string[] = [];
+    const nav = new StackNavigationService(
+      { push: (p) => pushed.push(p), replace: () => undefined, root: () => undefined, back: () => undefined },
+      '/portal/batchList',
+    );
+    const closed = nav.push('/portal//batchInfo?id=8&');
+    expect(pushed).toEqual(['/portal/batchInfo?id=8&']);
+    // The router reports the address it reached: the same entry, not a new one.
+    nav.locationChanged('/portal/batchInfo?id=8&');
+    expect(nav.stack().map((e) => e.path)).toEqual(['/portal/batchList', '/portal/batchInfo?id=8&']);
+    nav.pop(true);
+    await expect(closed).resolves.toBe(true);
   });
 
   it.each<[string, string, unknown, unknown]>([
