@@ -2,6 +2,7 @@
 import { imageScreenArguments } from '../pages/image_picker/image_screen_arguments';
 import { defineBatchRoutes } from './batch_routes';
 import { CustomerPaths, defineCustomerRoutes } from './customer_routes';
+import { defineFleetRoutes } from './fleet_routes';
 import { defineOrganisationRoutes, OrganisationPaths } from './organisation_routes';
 import { RouteInputs } from './route_inputs';
 import { lazyScreen, recordWithParams, requireArguments, type IRouterProvider, type RouteTable } from './route_table';
@@ -176,6 +177,7 @@ export class PortalRouter implements IRouterProvider {
     defineOrganisationRoutes(router);
     defineCustomerRoutes(router);
     defineBatchRoutes(router);
+    defineFleetRoutes(router);
 
     router.reserve(PortalRouter.paths);
   }
