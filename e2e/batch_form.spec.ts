@@ -89,3 +89,39 @@ test('修改批次: a chip removed, stations from the lines, and a refused save 
   await expect(toast(page, '批次已锁定')).toBeVisible();
   await expect(visiblePage(page)).toHaveAttribute('id', 'batch_form_page');
 });
+
+test('创建批次 from the list: every picker, then 创建批次成功 and the list looks again', async ({
+  appPage: page,
+}) => {
+  await signedIn(page);
+  const list = await openScreen(page, '/portal/batchList', 'batch_list');
+  await list.getByTestId('create_batch').click();
+  const form = await onScreen(page, 'batch_form_page');
+  const pick = async (row: string, pageId: string, index = 0) => {
+    await form.getByTestId(row).click();
+    const picker = await onScreen(page, pageId);
+    await picker.getByTestId('picker_row').nth(index).click();
+    await onScreen(page, 'batch_form_page');
+  };
+  await pick('batch_start_site', 'site_select_page', 0);
+  await pick('batch_end_site', 'site_select_page', 1);
+  await pick('batch_manager', 'staff_select_page');
+  await pick('batch_vehicle_head', 'vehicle_select_page');
+  await form.getByTestId('batch_driver').click();
+  const users = await onScreen(page, 'user_select_page');
+  await users.getByTestId('search_text_field').fill('13900000301');
+  await users.getByTestId('search_button').click();
+  await users.getByTestId('picker_row').first().click();
+  await form.getByTestId('batch_init_time').click();
+  await page.getByTestId('date_time_sure').click();
+  await pick('batch_init_site', 'site_select_page', 0);
+  await form.getByTestId('batch_price').fill('2500');
+  await form.getByTestId('save_button').click();
+  await expect(toast(page, '创建批次成功')).toBeVisible();
+  await expect(visiblePage(page)).toHaveAttribute('id', 'batch_list');
+  const body = bodyOf((await requestsTo('POST', '/cmpy/batch')).at(-1)) as Record<string, unknown>;
+  expect(body).toMatchObject({ price: 2500, loadStations: '', driverUserName: '李司机' });
+  expect(body.initSiteTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  expect(body.vehicleHeadNo).toBeTruthy();
+  await expect.poll(async () => (await requestsTo('GET', '/cmpy/batch/page')).length).toBeGreaterThan(1);
+});

@@ -28,10 +28,6 @@ import { G } from '../../../utils/g';
 import { useEditRecord, useSaving } from '../../manage/widgets/manage_form_page';
 import { decimalText } from '../../waybill/common/waybill_utils';
 
-/** The fleet's pickers, opened by their paths. */
-export const SITE_PICKER = '/portal/site/selectSitePage';
-export const VEHICLE_PICKER = '/portal/selectVehiclePage';
-
 export const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 export const BUSY_DRIVER_TEXT = '该司机还有未完成任务，无法再次分派任务';
 
@@ -90,7 +86,7 @@ export function BatchFormPage({ id }: { id?: string }) {
   };
 
   const chooseSite = (kind: SiteKind) => {
-    NavigatorUtils.pushResult(SITE_PICKER, (result) => {
+    NavigatorUtils.pushResult(PortalRouter.selectSitePage, (result) => {
       const { siteId, name, addr } = result as SiteData;
       if (kind === 'start') update({ startSiteId: siteId, startSiteName: name, startSiteAddr: addr });
       else if (kind === 'end') update({ endSiteId: siteId, endSiteName: name, endSiteAddr: addr });
@@ -111,7 +107,7 @@ export function BatchFormPage({ id }: { id?: string }) {
 
   const chooseVehicle = (kind: 'head' | 'tailf') => {
     NavigatorUtils.pushResult(
-      VEHICLE_PICKER,
+      PortalRouter.selectVehiclePage,
       (result) => {
         const vehicle = result as VehicleData;
         if (kind === 'head')

@@ -26,7 +26,6 @@ import { G } from '../../../utils/g';
 import { useSaving } from '../../manage/widgets/manage_form_page';
 import { decimalText } from '../../waybill/common/waybill_utils';
 import { UnloadPositions } from '../widget/unload_positions';
-import { SITE_PICKER } from './batch_form_page';
 
 /** A new task for a batch: its stations, line manager and driver, 4 to 8 ℃ within 48 hours. */
 export function initByBatch(task: UnloadTaskData, batch: BatchData): UnloadTaskData {
@@ -135,7 +134,7 @@ export function UnloadTaskFormPage({ params }: { params?: Readonly<Record<string
   }, []);
 
   const chooseSite = (kind: 'start' | 'end') => {
-    NavigatorUtils.pushResult(SITE_PICKER, (result) => {
+    NavigatorUtils.pushResult(PortalRouter.selectSitePage, (result) => {
       const site = result as SiteData;
       if (kind === 'start')
         update({ startSiteId: site.siteId, startSiteName: site.name, startSiteAddr: site.addr });
