@@ -1,5 +1,6 @@
 // The waybill screens.
 import { SelectArgumentsData } from '../../tramvex_common/common/select_arguments';
+import { defineLineSiteRoute } from './batch_routes';
 import { firstParam } from './query';
 import {
   lazyScreen,
@@ -112,5 +113,6 @@ export class WaybillRouter implements IRouterProvider {
       const args = requireArguments(context, selectArgumentsWithParams);
       return <SelectWaybillsPage selectIds={SelectArgumentsData.ids(args)} params={args.params ?? {}} />;
     });
+    defineLineSiteRoute(router);
   }
 }

@@ -168,6 +168,7 @@ describe('its route', () => {
       WaybillRouter.waybillsUnloadPage,
       WaybillRouter.waybillsDeliveryPage,
       WaybillRouter.selectWaybillsPage,
+      WaybillRouter.lineSiteSelectPage,
     ]);
     expect(table.has(WaybillRouter.addWaybillPage)).toBe(false);
   });
