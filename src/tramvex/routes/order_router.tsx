@@ -12,6 +12,9 @@ const WaybillCanvassedPage = lazyScreen(() =>
 const AllocateOrderPage = lazyScreen(() =>
   import('../pages/order/widgets/allocate_order_page').then((m) => m.AllocateOrderPage),
 );
+const CreateOrderPage = lazyScreen(() =>
+  import('../pages/order/page/create_order_page').then((m) => m.CreateOrderPage),
+);
 const ChangeOrderPage = lazyScreen(() =>
   import('../pages/order/page/change_order_page').then((m) => m.ChangeOrderPage),
 );
@@ -55,6 +58,9 @@ export class OrderRouter implements IRouterProvider {
   // The other paths are defined here as their screens are built; until then they open the not-found screen.
   initRouter(router: RouteTable): void {
     // Creating and handing over orders.
+    router.define(OrderRouter.createOrderPage, ({ arguments: args }) => (
+      <CreateOrderPage order={orderParam(args)} />
+    ));
     router.define(OrderRouter.allocateOrderPage, (context) => (
       <AllocateOrderPage orderNo={requireArguments(context, recordWithId).selectId ?? ''} />
     ));
