@@ -86,3 +86,33 @@ test('揽收运单 keeps the waybill’s own values, asks, survives a refusal an
   // The last open waybill of its order: the order dialog asks about the order.
   await expect(page.getByTestId('canvass_order_dialog')).toContainText(`订单【${ORDER}】下所有运单已经全部揽收`);
 });
+
+test('with another waybill of the order still open, the waybills section takes the form’s place', async ({
+  appPage: page,
+}) => {
+  await openEdit(page);
+  const form = visiblePage(page);
+  await expect(form.getByTestId('row_packageWeight')).toHaveValue('12.5');
+  await standin.call('next-reply', {
+    match: { method: 'GET', path: `/order/waybill/listByOrder/${ORDER}` },
+    reply: {
+      status: 200,
+      body: {
+        code: 0,
+        msg: 'success',
+        data: [
+          { waybillNo: WAYBILL, orderNo: ORDER, waybillStatus: 'CANVASSED' },
+          { waybillNo: 'YD209912310001', orderNo: ORDER, waybillStatus: 'CANVASSING' },
+        ],
+      },
+    },
+  });
+  await form.getByTestId('waybill_save').click();
+  await page.getByTestId('canvass_confirm_dialog').getByTestId('dialog_confirm').click();
+  await expect(toast(page, '揽收成功')).toBeVisible();
+  await expect(page).toHaveURL(/\/home\?index=2&$/);
+  await expect(page.getByTestId('canvass_order_dialog')).toHaveCount(0);
+  // Going back passes the form by: the confirmation screen is next below.
+  await page.goBack();
+  await expect(visiblePage(page)).toHaveAttribute('id', 'waybill_sure_page');
+});
