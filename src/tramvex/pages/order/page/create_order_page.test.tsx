@@ -93,4 +93,17 @@ describe('the form', () => {
     await waitFor(() => expect(app.toasts.texts).toEqual(['寄货人不能为空']));
     expect(standin.control.requests().filter((r) => r.method === 'POST')).toEqual([]);
   });
+
+  it('a placed order replaces the form with its result page', async () => {
+    app.navigator.push('/order/createOrder');
+    render(<CreateOrderPage order={{ ...source, corUserPhone: '13611110001', ceeUserPhone: '13722220001' }} />);
+    await waitFor(() => expect(screen.getByTestId('goods_type_2').getAttribute('aria-pressed')).toBe('true'));
+    fireEvent.click(screen.getByTestId('order_save'));
+    await waitFor(() => expect(top()?.path).toBe('/order/orderCreated'));
+    const args = top()?.arguments as SelectArgumentsData;
+    const orderNo = args.selectId ?? '';
+    expect(orderNo).toMatch(/^DD/);
+    expect(args.params).toEqual({ operate: 'createOrder', title: '添加订单成功', msg: `订单号：${orderNo}` });
+    expect(app.navigator.stack().map((e) => e.path)).not.toContain('/order/createOrder');
+  });
 });

@@ -65,6 +65,25 @@ describe('the creation form', () => {
   });
 });
 
+describe('saving a new waybill', () => {
+  it('sends the record and replaces the form with the created page', async () => {
+    app.navigator.push('/waybill/add');
+    render(<AddWaybillPage order={{ orderNo: 'DD202406010004', lineId: '1' }} />);
+    await waitFor(() => expect(value('row_total_fee')).toBe('13.0'));
+    expect(value('row_packageCount')).toBe('1');
+    await waitFor(() => expect(value('row_rec_name')).not.toBe(''));
+    standin.control.clearRequests();
+    fireEvent.click(screen.getByTestId('waybill_save'));
+    await waitFor(() => expect(top()?.path).toBe('/order/waybillCreated'));
+    const args = top()?.arguments as SelectArgumentsData;
+    expect(args.selectIds).toHaveLength(1);
+    expect(args.params).toEqual({ orderNo: 'DD202406010004' });
+    expect(app.navigator.stack().map((e) => e.path)).not.toContain('/waybill/add');
+    const body = JSON.parse(posts()[0]?.body ?? '{}') as Record<string, unknown>;
+    expect(body).toMatchObject({ packageCount: 1, waybillTotalFee: 13, recType: 'DELIVER', mark: null });
+  });
+});
+
 describe('the edit form', () => {
   it('opens on the waybill’s own receiving method, receiver, branch, goods type, spec and weight', async () => {
     const waybill: WaybillData = {
