@@ -19,8 +19,24 @@ const line = {
   bizType: 'COMMON',
   responsibleSite: '3',
   prices: [
-    { typeId: 'COLD', priceType: 'PAKAGE', specId: '1', logisticsFee: 10, shortFee: 2.5, deliverFee: 0, firstFee: 0 },
-    { typeId: 'COLD', priceType: 'WEIGHT', specId: '2', logisticsFee: 4, shortFee: 1, deliverFee: 0.5, firstFee: 0 },
+    {
+      typeId: 'COLD',
+      priceType: 'PAKAGE',
+      specId: '1',
+      logisticsFee: 10,
+      shortFee: 2.5,
+      deliverFee: 0,
+      firstFee: 0,
+    },
+    {
+      typeId: 'COLD',
+      priceType: 'WEIGHT',
+      specId: '2',
+      logisticsFee: 4,
+      shortFee: 1,
+      deliverFee: 0.5,
+      firstFee: 0,
+    },
   ],
 };
 

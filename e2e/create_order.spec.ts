@@ -7,7 +7,9 @@ import { requestsTo, signedIn, toast } from './waybill_support';
 const SAVE = '/order/order/saveForCustomer';
 const SOURCE = 'DD202406010004';
 
-test('a fresh form checks its rules and takes its parties from the address book', async ({ appPage: page }) => {
+test('a fresh form checks its rules and takes its parties from the address book', async ({
+  appPage: page,
+}) => {
   await signedIn(page);
   await page.goto('/order/createOrder');
   const form = visiblePage(page);

@@ -21,12 +21,12 @@ async function weightWaybill(): Promise<Record<string, unknown>> {
     ...reply.data,
     waybillVO: {
       ...reply.data.waybillVO,
-    billingType: 'WEIGHT',
-    packageWeight: 12.5,
-    branchId: '5',
-    branchName: '苏州园区网点',
-    recBranchId: '5',
-    recName: '刘收货',
+      billingType: 'WEIGHT',
+      packageWeight: 12.5,
+      branchId: '5',
+      branchName: '苏州园区网点',
+      recBranchId: '5',
+      recName: '刘收货',
       recPhone: '13800000003',
     },
   };
@@ -49,7 +49,10 @@ test('揽收运单 keeps the waybill’s own values, asks, survives a refusal an
   await openEdit(page);
   const form = visiblePage(page);
   await expect(form.getByText('揽收运单')).toBeVisible();
-  await expect(form.getByTestId('billing_type').getByText('按重量计费')).toHaveAttribute('aria-pressed', 'true');
+  await expect(form.getByTestId('billing_type').getByText('按重量计费')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await expect(form.getByTestId('row_packageWeight')).toHaveValue('12.5');
   await expect(form.getByTestId('row_branch')).toContainText('苏州园区网点');
   await expect(form.getByTestId('row_rec_name')).toHaveValue('刘收货');
@@ -84,7 +87,9 @@ test('揽收运单 keeps the waybill’s own values, asks, survives a refusal an
     recName: '刘收货',
   });
   // The last open waybill of its order: the order dialog asks about the order.
-  await expect(page.getByTestId('canvass_order_dialog')).toContainText(`订单【${ORDER}】下所有运单已经全部揽收`);
+  await expect(page.getByTestId('canvass_order_dialog')).toContainText(
+    `订单【${ORDER}】下所有运单已经全部揽收`,
+  );
 });
 
 test('with another waybill of the order still open, the waybills section takes the form’s place', async ({

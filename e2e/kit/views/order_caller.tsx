@@ -33,21 +33,36 @@ function Caller() {
   return (
     <div
       data-testid="caller"
-      style={{ position: 'fixed', left: 0, bottom: 0, zIndex: 100000, background: '#FFFFE0', maxWidth: '100%' }}
+      style={{
+        position: 'fixed',
+        left: 0,
+        bottom: 0,
+        zIndex: 100000,
+        background: '#FFFFE0',
+        maxWidth: '100%',
+      }}
     >
       {button('caller_allocate', 'allocate', () => {
         setResult('');
-        NavigatorUtils.pushResult(OrderRouter.allocateOrderPage, (value) => setResult(JSON.stringify(value)), {
-          arguments: SelectArgumentsData.of({ selectId: orderNo }),
-        });
+        NavigatorUtils.pushResult(
+          OrderRouter.allocateOrderPage,
+          (value) => setResult(JSON.stringify(value)),
+          {
+            arguments: SelectArgumentsData.of({ selectId: orderNo }),
+          },
+        );
       })}
       {button(
         'caller_change',
         'change',
         withOrder((order) =>
-          NavigatorUtils.pushResult(OrderRouter.changeOrderPage, (value) => setResult(JSON.stringify(value)), {
-            arguments: SelectArgumentsData.of({ selectId: orderNo, params: { order } }),
-          }),
+          NavigatorUtils.pushResult(
+            OrderRouter.changeOrderPage,
+            (value) => setResult(JSON.stringify(value)),
+            {
+              arguments: SelectArgumentsData.of({ selectId: orderNo, params: { order } }),
+            },
+          ),
         ),
       )}
       {button(

@@ -104,10 +104,38 @@ export function ChangeOrderPage({ orderNo, order }: { orderNo: string; order?: O
       <MyScrollView padding={rpx(10)} tapOutsideToDismiss>
         <MyCard isBoxShadow testId="order_info_card">
           <div style={heading}>订单信息</div>
-          <ElFormItem label="订单号" type="text" disabled required={false} value={asText(change.orderNo)} testId="change_order_no" />
-          <ElFormItem label="到达站" type="text" disabled required={false} value={order?.toStation ?? ''} testId="change_to_station" />
-          <ElFormItem label="当前群组" type="text" disabled required={false} value={order?.groupName ?? ''} testId="change_current_group" />
-          <ElFormItem label="当前处理人" type="text" disabled required={false} value={order?.accUserName ?? ''} testId="change_current_user" />
+          <ElFormItem
+            label="订单号"
+            type="text"
+            disabled
+            required={false}
+            value={asText(change.orderNo)}
+            testId="change_order_no"
+          />
+          <ElFormItem
+            label="到达站"
+            type="text"
+            disabled
+            required={false}
+            value={order?.toStation ?? ''}
+            testId="change_to_station"
+          />
+          <ElFormItem
+            label="当前群组"
+            type="text"
+            disabled
+            required={false}
+            value={order?.groupName ?? ''}
+            testId="change_current_group"
+          />
+          <ElFormItem
+            label="当前处理人"
+            type="text"
+            disabled
+            required={false}
+            value={order?.accUserName ?? ''}
+            testId="change_current_user"
+          />
         </MyCard>
         <div style={{ height: rpx(10) }} />
         <MyCard isBoxShadow testId="change_info_card">

@@ -51,7 +51,12 @@ const top = () => app.navigator.stack().at(-1);
 describe('the copy of 再来一单', () => {
   it('copies parties, line and goods but no address-book ids, number, status, fees or transport', () => {
     const copy = orderCopy(source);
-    expect(copy).toMatchObject({ ceeCity: '杭州市', lineId: '1', lineName: '上海市 - 苏州市 - 杭州市', goodsType: 'FRESH' });
+    expect(copy).toMatchObject({
+      ceeCity: '杭州市',
+      lineId: '1',
+      lineName: '上海市 - 苏州市 - 杭州市',
+      goodsType: 'FRESH',
+    });
     expect(copy.transMode).toBe('LAND_CARRIAGE');
     for (const key of ['orderNo', 'orderStatus', 'corAddrId', 'ceeAddrId', 'amountPrice'] as const)
       expect(copy[key]).toBeUndefined();
@@ -77,7 +82,11 @@ describe('the form', () => {
     await waitFor(() => expect(top()?.path).toBe('/portal/lineSelect'));
     const args = top()?.arguments as SelectArgumentsData;
     expect(args.selectId).toBe('1');
-    expect(args.params).toEqual({ matchString: '杭州市', bizType: 'COMMON', includeStreets: ['萧山区街道一'] });
+    expect(args.params).toEqual({
+      matchString: '杭州市',
+      bizType: 'COMMON',
+      includeStreets: ['萧山区街道一'],
+    });
     app.navigator.pop({ lineId: '5', fromCityName: '上海市', toCityName: '宁波市', bizType: 'YPDD' });
     await waitFor(() => expect(screen.getByTestId('row_line').textContent).toContain('上海市 -  - 宁波市'));
     expect(screen.getByTestId('row_line').textContent).toContain('城配到店');
@@ -96,7 +105,9 @@ describe('the form', () => {
 
   it('a placed order replaces the form with its result page', async () => {
     app.navigator.push('/order/createOrder');
-    render(<CreateOrderPage order={{ ...source, corUserPhone: '13611110001', ceeUserPhone: '13722220001' }} />);
+    render(
+      <CreateOrderPage order={{ ...source, corUserPhone: '13611110001', ceeUserPhone: '13722220001' }} />,
+    );
     await waitFor(() => expect(screen.getByTestId('goods_type_2').getAttribute('aria-pressed')).toBe('true'));
     fireEvent.click(screen.getByTestId('order_save'));
     await waitFor(() => expect(top()?.path).toBe('/order/orderCreated'));

@@ -74,7 +74,13 @@ export function orderCopy(source: OrderData | undefined): OrderData {
     }
   put(order, 'lineId', source.lineId);
   order.lineName = lineNameOf(source.fromStation, source.transferStation, source.toStation);
-  for (const key of ['fromStation', 'transferStation', 'toStation', 'transportCmpyId', 'siteDisplayName'] as const)
+  for (const key of [
+    'fromStation',
+    'transferStation',
+    'toStation',
+    'transportCmpyId',
+    'siteDisplayName',
+  ] as const)
     put(order, key, source[key]);
   for (const key of ['goodsType', 'goodsTypeName', 'orderMarks', 'corPlaceNo', 'bizType'] as const)
     put(order, key, source[key]);
@@ -82,7 +88,12 @@ export function orderCopy(source: OrderData | undefined): OrderData {
 }
 
 /** A party picked or edited; a consignee in another city drops the line matched to the old one. */
-export function applyOrderAddress(order: OrderData, party: Party, address: AddressData, withId: boolean): void {
+export function applyOrderAddress(
+  order: OrderData,
+  party: Party,
+  address: AddressData,
+  withId: boolean,
+): void {
   const oldCity = order.ceeCity;
   applyAddress(order, party, address, withId);
   put(order, party === 'cor' ? 'corAddrLatitude' : 'ceeAddrLatitude', address.latitude);
@@ -170,7 +181,11 @@ export function CreateOrderPage({ order: source }: { order?: OrderData }) {
       {
         arguments: SelectArgumentsData.of({
           selectId: order.lineId ?? 'null',
-          params: { matchString: order.ceeCity ?? null, bizType: 'COMMON', includeStreets: [order.ceeStreet ?? null] },
+          params: {
+            matchString: order.ceeCity ?? null,
+            bizType: 'COMMON',
+            includeStreets: [order.ceeStreet ?? null],
+          },
         }),
       },
     );

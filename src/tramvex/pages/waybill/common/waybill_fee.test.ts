@@ -13,14 +13,45 @@ import {
 } from './waybill_fee';
 
 const firstFailure = (w: WaybillData) =>
-  creationRules(w).find((r) => r.effect !== false && (r.value === undefined || r.value === '' || r.rule === true))?.msg;
+  creationRules(w).find(
+    (r) => r.effect !== false && (r.value === undefined || r.value === '' || r.rule === true),
+  )?.msg;
 
 describe('the fee', () => {
   it.each([
     ['PAKAGE', { packageCount: 3n, perLogisticFee: 10, perShortFee: 2.5, perDeliverFee: 0 }, 0, 37.5],
-    ['PAKAGE start price wins', { packageCount: 3n, perLogisticFee: 10, perShortFee: 2.5, perDeliverFee: 0 }, 50, 50],
-    ['BULK', { billingType: 'BULK', packageCount: 2n, packageBulk: caculateBulk(100, 50, 40), perLogisticFee: 100, perShortFee: 20, perDeliverFee: 0 }, 0, 48],
-    ['WEIGHT', { billingType: 'WEIGHT', packageCount: 3n, packageWeight: 12.5, perLogisticFee: 4, perShortFee: 1, perDeliverFee: 0.5 }, 0, 206.25],
+    [
+      'PAKAGE start price wins',
+      { packageCount: 3n, perLogisticFee: 10, perShortFee: 2.5, perDeliverFee: 0 },
+      50,
+      50,
+    ],
+    [
+      'BULK',
+      {
+        billingType: 'BULK',
+        packageCount: 2n,
+        packageBulk: caculateBulk(100, 50, 40),
+        perLogisticFee: 100,
+        perShortFee: 20,
+        perDeliverFee: 0,
+      },
+      0,
+      48,
+    ],
+    [
+      'WEIGHT',
+      {
+        billingType: 'WEIGHT',
+        packageCount: 3n,
+        packageWeight: 12.5,
+        perLogisticFee: 4,
+        perShortFee: 1,
+        perDeliverFee: 0.5,
+      },
+      0,
+      206.25,
+    ],
     ['unset count', { perLogisticFee: 10 }, 0, 0],
     ['unset prices count 0', { packageCount: 0n }, 7, 7],
   ] as const)('%s', (_name, fields, start, total) => {
@@ -56,7 +87,13 @@ describe('unit prices from the price table', () => {
   });
 
   it('leaves the delivery price of a self pick', () => {
-    const w: WaybillData = { goodsType: 'COLD', billingType: 'PAKAGE', packageType: '1', recType: 'SELF_PICK', perDeliverFee: 0 };
+    const w: WaybillData = {
+      goodsType: 'COLD',
+      billingType: 'PAKAGE',
+      packageType: '1',
+      recType: 'SELF_PICK',
+      perDeliverFee: 0,
+    };
     getPerFee(w, [row('1', 5)], 0);
     expect(w.perDeliverFee).toBe(0);
   });
@@ -78,7 +115,14 @@ describe('resets, line and branch', () => {
   });
 
   it('keeps a self-picking receiver when the line brings its branch', () => {
-    const branch = { branchId: 'B1', name: '网点一', cmpyId: 1n, adminUserId: 5n, adminUserName: '王', adminUserPhone: '138' };
+    const branch = {
+      branchId: 'B1',
+      name: '网点一',
+      cmpyId: 1n,
+      adminUserId: 5n,
+      adminUserName: '王',
+      adminUserPhone: '138',
+    };
     const self: WaybillData = { recName: '收货人', recPhone: '139' };
     applyReceivingBranch(self, [branch], true);
     expect(self).toMatchObject({ branchId: 'B1', recName: '收货人', recPhone: '139' });

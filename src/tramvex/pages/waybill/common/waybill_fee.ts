@@ -64,18 +64,30 @@ export function getPerFee(waybill: WaybillData, prices: readonly PriceData[], st
   return start;
 }
 
-function setOrUnset(waybill: WaybillData, key: 'perLogisticFee' | 'perShortFee' | 'perDeliverFee', value: number | undefined) {
+function setOrUnset(
+  waybill: WaybillData,
+  key: 'perLogisticFee' | 'perShortFee' | 'perDeliverFee',
+  value: number | undefined,
+) {
   if (value === undefined) delete waybill[key];
   else waybill[key] = value;
 }
 
 /** "from - transit - to"; without a transit city the two joints follow each other. */
-export function lineNameOf(from: string | undefined, transit: string | undefined, to: string | undefined): string {
+export function lineNameOf(
+  from: string | undefined,
+  transit: string | undefined,
+  to: string | undefined,
+): string {
   return `${from ?? ''} - ${transit ?? ''} - ${to ?? ''}`;
 }
 
 /** The line's own fields on the waybill (the edit form keeps its own bizType). */
-export function applyLine(waybill: WaybillData, line: LineData, { withBizType }: { withBizType: boolean }): void {
+export function applyLine(
+  waybill: WaybillData,
+  line: LineData,
+  { withBizType }: { withBizType: boolean },
+): void {
   const set = <K extends keyof WaybillData>(key: K, value: WaybillData[K] | undefined) => {
     if (value === undefined) delete waybill[key];
     else waybill[key] = value;
@@ -94,7 +106,11 @@ export function applyLine(waybill: WaybillData, line: LineData, { withBizType }:
  * The line's first responsible branch becomes the receiving branch and its administrator the
  * receiver; none clears them. A self-picking consignee stays the receiver.
  */
-export function applyReceivingBranch(waybill: WaybillData, branches: readonly BranchData[], selfPick: boolean): void {
+export function applyReceivingBranch(
+  waybill: WaybillData,
+  branches: readonly BranchData[],
+  selfPick: boolean,
+): void {
   const first = branches[0];
   const set = <K extends keyof WaybillData>(key: K, value: WaybillData[K] | undefined) => {
     if (value === undefined) delete waybill[key];
@@ -136,7 +152,12 @@ export function creationRules(waybill: WaybillData): FormRule[] {
     { value: waybill.waybillTotalFee, msg: '运单价格应大于0', rule: !((waybill.waybillTotalFee ?? 0) > 0) },
     { value: waybill.packageCount, msg: '数量不能为空' },
     { value: waybill.packageWeight, msg: '重量不能为空', effect: weight },
-    { value: waybill.packageWeight, msg: '重量应大于0', rule: !((waybill.packageWeight ?? 0) > 0), effect: weight },
+    {
+      value: waybill.packageWeight,
+      msg: '重量应大于0',
+      rule: !((waybill.packageWeight ?? 0) > 0),
+      effect: weight,
+    },
     { value: waybill.packageBulk, msg: '体积不能为空', effect: bulk },
     { value: waybill.packageBulk, msg: '体积应大于0', rule: !((waybill.packageBulk ?? 0) > 0), effect: bulk },
   ];

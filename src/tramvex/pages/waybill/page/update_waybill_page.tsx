@@ -67,7 +67,9 @@ export function UpdateWaybillPage({ waybill }: { waybill: WaybillData }) {
             运单揽收后将无法再次编辑，请确认运单信息填写是否准确！！
           </div>
           <div style={{ height: rpx(10) }} />
-          <div style={{ color: Colours.gray, fontSize: rpx(14) }}>{`确认运单【${waybill.waybillNo ?? ''}】揽收？`}</div>
+          <div
+            style={{ color: Colours.gray, fontSize: rpx(14) }}
+          >{`确认运单【${waybill.waybillNo ?? ''}】揽收？`}</div>
         </div>
       ),
       onConfirm: () => save(),

@@ -35,7 +35,16 @@ export interface PartyRecord {
   ceeAddrDetail?: string;
 }
 
-type PartyField = 'AddrId' | 'UserName' | 'UserPhone' | 'Province' | 'City' | 'District' | 'DistrictCode' | 'Street' | 'AddrDetail';
+type PartyField =
+  | 'AddrId'
+  | 'UserName'
+  | 'UserPhone'
+  | 'Province'
+  | 'City'
+  | 'District'
+  | 'DistrictCode'
+  | 'Street'
+  | 'AddrDetail';
 
 export function partyValue(record: PartyRecord, party: Party, field: PartyField): string | undefined {
   return record[`${party}${field}` as keyof PartyRecord];
@@ -77,7 +86,11 @@ export function applyAddress(record: PartyRecord, party: Party, address: Address
 
 const addrType = (party: Party) => (party === 'cor' ? 'COR_ADDR' : 'CEE_ADDR');
 
-export function openAddressBook(record: PartyRecord, party: Party, onPicked: (address: AddressData) => void): void {
+export function openAddressBook(
+  record: PartyRecord,
+  party: Party,
+  onPicked: (address: AddressData) => void,
+): void {
   NavigatorUtils.pushResult(PortalRouter.addressSelectPage, (result) => onPicked(result as AddressData), {
     arguments: SelectArgumentsData.of({
       selectId: partyValue(record, party, 'AddrId') ?? 'null',
@@ -127,8 +140,15 @@ function PartyRow({
   const phone = partyValue(record, party, 'UserPhone') ?? '';
   const shipper = party === 'cor';
   return (
-    <div data-testid={`${party}_party`} style={{ display: 'flex', alignItems: 'center', padding: `${rpx(12)} ${rpx(12)}` }}>
-      <LoadAssetImage path={shipper ? 'images/waybill/icons/send' : 'images/waybill/icons/receive'} width={rpx(24)} height={rpx(24)} />
+    <div
+      data-testid={`${party}_party`}
+      style={{ display: 'flex', alignItems: 'center', padding: `${rpx(12)} ${rpx(12)}` }}
+    >
+      <LoadAssetImage
+        path={shipper ? 'images/waybill/icons/send' : 'images/waybill/icons/receive'}
+        width={rpx(24)}
+        height={rpx(24)}
+      />
       <div
         role="button"
         tabIndex={0}
@@ -139,7 +159,11 @@ function PartyRow({
         <div style={{ display: 'flex', gap: rpx(8), alignItems: 'center' }}>
           <span
             data-testid={`${party}_name`}
-            style={name === undefined ? { color: Colours.gray, fontSize: rpx(14) } : { fontWeight: 700, fontSize: rpx(15) }}
+            style={
+              name === undefined
+                ? { color: Colours.gray, fontSize: rpx(14) }
+                : { fontWeight: 700, fontSize: rpx(15) }
+            }
           >
             {name ?? '请选择地址簿'}
           </span>
@@ -152,7 +176,10 @@ function PartyRow({
             />
           </span>
         </div>
-        <div data-testid={`${party}_address`} style={{ color: Colours.gray, fontSize: rpx(12), marginTop: rpx(4) }}>
+        <div
+          data-testid={`${party}_address`}
+          style={{ color: Colours.gray, fontSize: rpx(12), marginTop: rpx(4) }}
+        >
           {addressLine(record, party)}
         </div>
       </div>
@@ -161,7 +188,16 @@ function PartyRow({
         type="button"
         data-testid={`${party}_address_book`}
         onClick={onBook}
-        style={{ background: 'none', border: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `0 ${rpx(8)}`, minWidth: 44, minHeight: 44 }}
+        style={{
+          background: 'none',
+          border: 'none',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          padding: `0 ${rpx(8)}`,
+          minWidth: 44,
+          minHeight: 44,
+        }}
       >
         <LoadAssetImage path="images/waybill/icons/address_book" width={rpx(20)} height={rpx(20)} />
         <span style={{ fontSize: rpx(11), color: Colours.gray }}>地址簿</span>

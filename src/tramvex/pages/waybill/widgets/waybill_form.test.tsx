@@ -31,14 +31,21 @@ afterEach(cleanup);
 
 const value = (testId: string) => (screen.getByTestId(testId) as HTMLInputElement).value;
 const top = () => app.navigator.stack().at(-1);
-const posts = () => standin.control.requests().filter((r) => r.method === 'POST' && r.path === '/order/waybill/save');
+const posts = () =>
+  standin.control.requests().filter((r) => r.method === 'POST' && r.path === '/order/waybill/save');
 
 describe('the creation form', () => {
   it('prices from the order’s line, reprices on a picked line, and lets no required row through', async () => {
     app.navigator.push('/waybill/add');
     render(
       <AddWaybillPage
-        order={{ orderNo: 'DD202406010004', lineId: '1', ceeCity: '杭州市', ceeStreet: '萧山区街道一', packageCount: 2n }}
+        order={{
+          orderNo: 'DD202406010004',
+          lineId: '1',
+          ceeCity: '杭州市',
+          ceeStreet: '萧山区街道一',
+          packageCount: 2n,
+        }}
       />,
     );
     // Line 1, cold goods, 小件: 11 + 1 + 1 per piece, start price 10.
@@ -117,6 +124,11 @@ describe('the edit form', () => {
     // No price row of the line is for fresh goods: the waybill's own prices stay and the total follows them.
     await waitFor(() => expect(value('row_total_fee')).toBe('137.5'));
     await new Promise((done) => setTimeout(done, 300));
-    expect(waybill).toMatchObject({ recName: '自提人', branchName: '旧网点', packageType: '2', billingType: 'WEIGHT' });
+    expect(waybill).toMatchObject({
+      recName: '自提人',
+      branchName: '旧网点',
+      packageType: '2',
+      billingType: 'WEIGHT',
+    });
   });
 });

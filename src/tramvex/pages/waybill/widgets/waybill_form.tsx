@@ -36,6 +36,9 @@ import { applyAddress, openAddressBook, openAddressEditor, PartiesRows, type Par
 
 export const LINE_SELECT_PATH = '/portal/lineSelect';
 
+// Wide enough for the five-character labels ("短运费单价").
+const LABEL_WIDTH = 90;
+
 export type WaybillFormMode = 'add' | 'update';
 
 /** A tiny change notifier: the rows that redraw alone listen to it. */
@@ -237,11 +240,12 @@ export function WaybillForm({ mode, waybill: initial, apiRef }: WaybillFormProps
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const checked = (order: number, label: string, check: (text: string) => string | undefined) => (text: string) => {
-    const message = check(text);
-    if (message !== undefined) failures.current.push({ order, text: `${label}${message}` });
-    return message;
-  };
+  const checked =
+    (order: number, label: string, check: (text: string) => string | undefined) => (text: string) => {
+      const message = check(text);
+      if (message !== undefined) failures.current.push({ order, text: `${label}${message}` });
+      return message;
+    };
   const validators = useMemo(
     () => ({
       recName: checked(1, '接货人', (t) => (t === '' ? '不能为空' : undefined)),
@@ -351,6 +355,7 @@ export function WaybillForm({ mode, waybill: initial, apiRef }: WaybillFormProps
     readOnly = false,
   ) => (
     <ElFormItem
+      labelWidth={LABEL_WIDTH}
       label={label}
       type="text"
       required
@@ -371,6 +376,7 @@ export function WaybillForm({ mode, waybill: initial, apiRef }: WaybillFormProps
 
   const sizeRow = (label: string, key: 'length' | 'width' | 'height') => (
     <ElFormItem
+      labelWidth={LABEL_WIDTH}
       label={label}
       type="text"
       required={false}
@@ -403,6 +409,7 @@ export function WaybillForm({ mode, waybill: initial, apiRef }: WaybillFormProps
       <MyCard isBoxShadow testId="parties_card">
         <PartiesRows record={w} onEdit={editFor} onBook={bookFor} />
         <ElFormItem
+          labelWidth={LABEL_WIDTH}
           label="备注"
           type="text"
           required={false}
@@ -417,6 +424,7 @@ export function WaybillForm({ mode, waybill: initial, apiRef }: WaybillFormProps
       <div style={{ height: rpx(10) }} />
       <MyCard isBoxShadow title="接货人信息" testId="receiver_card">
         <ElFormItem
+          labelWidth={LABEL_WIDTH}
           label="线路"
           type="select"
           required
@@ -439,6 +447,7 @@ export function WaybillForm({ mode, waybill: initial, apiRef }: WaybillFormProps
           testId="rec_type"
         />
         <ElFormItem
+          labelWidth={LABEL_WIDTH}
           label="网点"
           type="select"
           required={!isPickupSelf}
@@ -448,6 +457,7 @@ export function WaybillForm({ mode, waybill: initial, apiRef }: WaybillFormProps
           testId="row_branch"
         />
         <ElFormItem
+          labelWidth={LABEL_WIDTH}
           label="接货人"
           type="text"
           required
@@ -461,6 +471,7 @@ export function WaybillForm({ mode, waybill: initial, apiRef }: WaybillFormProps
           testId="row_rec_name"
         />
         <ElFormItem
+          labelWidth={LABEL_WIDTH}
           label="电话"
           type="text"
           required
@@ -526,6 +537,7 @@ export function WaybillForm({ mode, waybill: initial, apiRef }: WaybillFormProps
                 <Redrawn signal={bulk}>
                   {() => (
                     <ElFormItem
+                      labelWidth={LABEL_WIDTH}
                       label="体积"
                       type="text"
                       required
@@ -547,6 +559,7 @@ export function WaybillForm({ mode, waybill: initial, apiRef }: WaybillFormProps
             )}
             {billing !== 'PAKAGE' && billing !== 'BULK' && decimalRow('重量', 'packageWeight', 'Kg')}
             <ElFormItem
+              labelWidth={LABEL_WIDTH}
               label="数量"
               type="text"
               required
@@ -565,6 +578,7 @@ export function WaybillForm({ mode, waybill: initial, apiRef }: WaybillFormProps
               testId="row_packageCount"
             />
             <ElFormItem
+              labelWidth={LABEL_WIDTH}
               label="起步价"
               type="text"
               required={false}
@@ -576,6 +590,7 @@ export function WaybillForm({ mode, waybill: initial, apiRef }: WaybillFormProps
             <Redrawn signal={fee}>
               {() => (
                 <ElFormItem
+                  labelWidth={LABEL_WIDTH}
                   label="费用总计"
                   type="text"
                   required
