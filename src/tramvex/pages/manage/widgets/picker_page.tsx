@@ -98,6 +98,8 @@ export interface PickerPageProps<T> {
   onConfirm?: () => void | Promise<unknown>;
   /** The bottom button's text in place of "确定". */
   confirmText?: string;
+  /** After the rows, inside the scrolled area (a next-page loader). */
+  footer?: ReactNode;
 }
 
 export function PickerPage<T>({
@@ -111,6 +113,7 @@ export function PickerPage<T>({
   onTap,
   onConfirm,
   confirmText = '确定',
+  footer,
 }: PickerPageProps<T>) {
   let body: ReactNode;
   if (load.loading) body = <StateLayout type={StateType.loading} isBoxShadow={false} />;
@@ -142,6 +145,7 @@ export function PickerPage<T>({
       <SearchBar hintText={hintText} onPressed={onSearch} />
       <IonContent>
         <div style={{ padding: rpx(10) }}>{body}</div>
+        {!load.loading && load.items.length > 0 && footer}
       </IonContent>
       {onConfirm !== undefined && (
         <IonFooter className="ion-no-border kit-bottom-button">
