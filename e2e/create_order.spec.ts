@@ -1,13 +1,25 @@
 // 代客下单: rules before anything is sent, parties from the address book, and
 // "再来一单" placing a copy; a refused order keeps the form, and the placed
 // order's form is not left below the result page.
+import { E2E_STANDIN_URL } from './ports';
 import { expect, standin, test, visiblePage } from './support';
 import { requestsTo, signedIn, toast } from './waybill_support';
 
 const SAVE = '/order/order/saveForCustomer';
 const SOURCE = 'DD202406010004';
+const MATCH = '/cmpy/line/match';
 
-test('a fresh form checks its rules and takes its parties from the address book', async ({
+/** The tenant's lines to a city, as the match answers them, read with a session of its own. */
+async function linesTo(city: string): Promise<unknown> {
+  const session = (await standin.call('sign-in', { account: 'manager' })) as { accessToken: string };
+  const response = await fetch(
+    `${E2E_STANDIN_URL}${MATCH}?page=1&limit=100&matchString=${encodeURIComponent(city)}&bizType=COMMON`,
+    { headers: { Authorization: `Bearer ${session.accessToken}`, 'TENANT-ID': '1001' } },
+  );
+  return ((await response.json()) as { data: unknown }).data;
+}
+
+test('a fresh form checks its rules, takes its parties from the address book and its line from the match', async ({
   appPage: page,
 }) => {
   await signedIn(page);
@@ -42,6 +54,37 @@ test('a fresh form checks its rules and takes its parties from the address book'
   await form.getByTestId('order_save').click();
   await expect(toast(page, '线路不能为空')).toBeVisible();
   expect(await requestsTo('POST', SAVE)).toHaveLength(0);
+
+  // The line is matched by the consignee's city and street; the seeded lines name other streets,
+  // so the match answers with the lines of the city.
+  await standin.call('next-reply', {
+    match: { method: 'GET', path: MATCH },
+    reply: { status: 200, body: { code: 0, msg: 'success', data: await linesTo('杭州市') } },
+  });
+  await form.getByTestId('row_line').click();
+  const picker = visiblePage(page);
+  await expect(picker).toHaveAttribute('id', 'line_select_page');
+  const query = new URLSearchParams((await requestsTo('GET', MATCH)).at(-1)?.query.replace(/^\?/, ''));
+  expect(query.get('matchString')).toBe('杭州市');
+  expect(query.get('bizType')).toBe('COMMON');
+  expect(query.getAll('includeStreets')).toEqual(['城厢街道']);
+  await picker.getByTestId('line_item_0').getByTestId('card_body').click();
+  await expect(visiblePage(page)).toHaveAttribute('id', 'create_order_page');
+  await expect(form.getByTestId('row_line')).toContainText('杭州市');
+  await form.getByTestId('goods_type_1').click();
+
+  await form.getByTestId('order_save').click();
+  await expect(page).toHaveURL(/\/order\/orderCreated/);
+  const sent = await requestsTo('POST', SAVE);
+  expect(sent).toHaveLength(1);
+  expect(JSON.parse(sent[0].body)).toMatchObject({
+    corUserName: '鲜果汇仓库',
+    ceeUserName: '王店长',
+    ceeCity: '杭州市',
+    corAddrId: '6001',
+    goodsType: 'NORMAL',
+    bizType: 'COMMON',
+  });
 });
 
 test('再来一单 places a copy; a refusal keeps the form', async ({ appPage: page }) => {

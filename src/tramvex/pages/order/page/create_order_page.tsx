@@ -18,6 +18,7 @@ import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderRouter } from '../../../routes/order_router';
+import { PortalRouter } from '../../../routes/portal_router';
 import { G } from '../../../utils/g';
 import { lineNameOf } from '../../waybill/common/waybill_fee';
 import {
@@ -27,7 +28,6 @@ import {
   PartiesRows,
   type Party,
 } from '../../waybill/widgets/parties_card';
-import { LINE_SELECT_PATH } from '../../waybill/widgets/waybill_form';
 
 const TRANS_MODES: readonly vModel[] = Object.freeze([vModel.of('LAND_CARRIAGE', '陆运')]);
 
@@ -173,7 +173,7 @@ export function CreateOrderPage({ order: source }: { order?: OrderData }) {
       return;
     }
     NavigatorUtils.pushResult(
-      LINE_SELECT_PATH,
+      PortalRouter.lineSelectPage,
       (result) => {
         applyOrderLine(order, result as LineData);
         redraw();

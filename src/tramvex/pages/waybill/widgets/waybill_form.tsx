@@ -34,8 +34,6 @@ import { WaybillConstant } from '../common/constants';
 import { decimalText, intText } from '../common/waybill_utils';
 import { applyAddress, openAddressBook, openAddressEditor, PartiesRows, type Party } from './parties_card';
 
-export const LINE_SELECT_PATH = '/portal/lineSelect';
-
 // Wide enough for the five-character labels ("短运费单价").
 const LABEL_WIDTH = 90;
 
@@ -306,7 +304,7 @@ export function WaybillForm({ mode, waybill: initial, apiRef }: WaybillFormProps
 
   const pickLine = () =>
     NavigatorUtils.pushResult(
-      LINE_SELECT_PATH,
+      PortalRouter.lineSelectPage,
       (result) => {
         if (alive.current) selectedLineInit(result as LineData, true);
       },
