@@ -155,10 +155,12 @@ describe('its route', () => {
     expect(canBuild(table, `${WaybillRouter.waybillSurePage}?waybillNo=YD1&`, undefined)).toBe(true);
   });
 
-  it('defines the screens that exist and leaves the others to the not-found screen', () => {
+  it('defines every waybill screen', () => {
     expect(table.definitions().map((d) => d.path)).toEqual([
       WaybillRouter.waybillPage,
       WaybillRouter.waybillSearchPage,
+      WaybillRouter.addWaybillPage,
+      WaybillRouter.updateWaybillPage,
       WaybillRouter.waybillSurePage,
       WaybillRouter.waybillInfoPage,
       WaybillRouter.waybillTrackPage,
@@ -168,7 +170,7 @@ describe('its route', () => {
       WaybillRouter.waybillsUnloadPage,
       WaybillRouter.waybillsDeliveryPage,
       WaybillRouter.selectWaybillsPage,
+      WaybillRouter.lineSiteSelectPage,
     ]);
-    expect(table.has(WaybillRouter.addWaybillPage)).toBe(false);
   });
 });
