@@ -2,8 +2,7 @@
 // prices 200 ms after each change, a failing rule sends nothing, a refused
 // save keeps the form, and the saved form is not left below the result page.
 import type { Page } from '@playwright/test';
-import { expect, standin, test, visiblePage } from './support';
-import { requestsTo, signedIn, toast } from './waybill_support';
+import { expect, standin, test, visiblePage, requestsTo, signedIn, toastText } from './support';
 
 const ORDER = 'DD202406010004';
 const SAVE = '/order/waybill/save';
@@ -76,7 +75,7 @@ test('the fee follows the prices, a failing rule sends nothing, a refused save k
   await expect(form.getByTestId('row_packageBulk')).toHaveValue('0.2');
   await expect(total).toHaveValue('0.0');
   await form.getByTestId('waybill_save').click();
-  await expect(toast(page, '运单价格应大于0')).toBeVisible();
+  await expect(toastText(page, '运单价格应大于0')).toBeVisible();
   expect(await requestsTo('POST', SAVE)).toHaveLength(0);
 
   // WEIGHT: 12.5 × 3 × (4 + 1 + 0.5)
@@ -90,7 +89,7 @@ test('the fee follows the prices, a failing rule sends nothing, a refused save k
     reply: { status: 200, body: { code: 1, msg: '订单已锁定，请稍后再试', data: null } },
   });
   await form.getByTestId('waybill_save').click();
-  await expect(toast(page, '订单已锁定，请稍后再试')).toBeVisible();
+  await expect(toastText(page, '订单已锁定，请稍后再试')).toBeVisible();
   await expect(visiblePage(page)).toHaveAttribute('id', 'add_waybill_page');
   await expect(form.getByTestId('row_packageWeight')).toHaveValue('12.5');
   await expect(total).toHaveValue('206.25');

@@ -1,7 +1,6 @@
 // 分配: an order waiting for allocation goes to a group of the company; the
 // search narrows the groups shown, a group is required, a refusal keeps the choice.
-import { expect, standin, test, visiblePage } from './support';
-import { requestsTo, signedIn, toast } from './waybill_support';
+import { expect, standin, test, visiblePage, requestsTo, signedIn, toastText } from './support';
 
 const ORDER = 'DD202406010002';
 const ASSIGN = `/order/order/operate/assignOrder/${ORDER}`;
@@ -21,7 +20,7 @@ test('allocating an order to a group', async ({ appPage: page }) => {
   await expect(screen.getByTestId('picker_row').first()).toBeVisible();
 
   await screen.getByTestId('confirm_button').click();
-  await expect(toast(page, '群组不能为空')).toBeVisible();
+  await expect(toastText(page, '群组不能为空')).toBeVisible();
   expect(await requestsTo('PUT', ASSIGN)).toHaveLength(0);
 
   await screen.getByTestId('search_text_field').fill('公司');
@@ -38,12 +37,12 @@ test('allocating an order to a group', async ({ appPage: page }) => {
     reply: { status: 200, body: { code: 1, msg: '订单状态已变更', data: null } },
   });
   await screen.getByTestId('confirm_button').click();
-  await expect(toast(page, '订单状态已变更')).toBeVisible();
+  await expect(toastText(page, '订单状态已变更')).toBeVisible();
   await expect(visiblePage(page)).toHaveAttribute('id', 'allocate_order_page');
   await expect(screen.getByTestId('check_mark')).toHaveAttribute('data-checked', 'true');
 
   await screen.getByTestId('confirm_button').click();
-  await expect(toast(page, '订单分配成功')).toBeVisible();
+  await expect(toastText(page, '订单分配成功')).toBeVisible();
   // The screen closes with true, on which the order card reloads its list.
   await expect(page.getByTestId('caller_result')).toHaveText('true');
   const sent = await requestsTo('PUT', ASSIGN);

@@ -1,15 +1,15 @@
 // The batch form: its rule order, a busy driver, the load stations as stored
 // and saved, the price rule, and saving in both modes.
 import { asManager } from './batch_support';
-import { bodyOf, onScreen, openScreen, requestsTo, signedIn, toast } from './manage_support';
-import { expect, standin, test, visiblePage } from './support';
+import { bodyOf, onScreen } from './manage_support';
+import { expect, standin, test, visiblePage, openScreen, requestsTo, signedIn, toastText } from './support';
 
 test('创建批次: the first rule comes first', async ({ appPage: page }) => {
   await signedIn(page);
   const form = await openScreen(page, '/portal/batchForm', 'batch_form_page');
   await expect(form.getByTestId('app_bar_title')).toHaveText('创建批次');
   await form.getByTestId('save_button').click();
-  await expect(toast(page, '始发站不能为空')).toBeVisible();
+  await expect(toastText(page, '始发站不能为空')).toBeVisible();
   expect(await requestsTo('POST', '/cmpy/batch')).toHaveLength(0);
 });
 
@@ -36,7 +36,7 @@ test('修改批次: a busy driver, the load stations, the price and 更新批次
   await users.getByTestId('picker_row').first().click();
   await expect(form.getByTestId('batch_driver_busy')).toHaveText('该司机还有未完成任务，无法再次分派任务');
   await form.getByTestId('save_button').click();
-  await expect(toast(page, '该司机还有未完成任务，无法再次分派任务！请修改司机信息')).toBeVisible();
+  await expect(toastText(page, '该司机还有未完成任务，无法再次分派任务！请修改司机信息')).toBeVisible();
 
   await form.getByTestId('batch_driver').click();
   const again = await onScreen(page, 'user_select_page');
@@ -47,10 +47,10 @@ test('修改批次: a busy driver, the load stations, the price and 更新批次
 
   await form.getByTestId('batch_price').fill('abc');
   await form.getByTestId('save_button').click();
-  await expect(toast(page, '协议价格不能为空')).toBeVisible();
+  await expect(toastText(page, '协议价格不能为空')).toBeVisible();
   await form.getByTestId('batch_price').fill('0');
   await form.getByTestId('save_button').click();
-  await expect(toast(page, '更新批次成功')).toBeVisible();
+  await expect(toastText(page, '更新批次成功')).toBeVisible();
   // Opened by a link it is the only screen; saved once, it stays locked.
   await expect(form.getByTestId('save_button')).toBeDisabled();
   const body = bodyOf((await requestsTo('PUT', '/cmpy/batch/update')).at(-1)) as Record<string, unknown>;
@@ -69,7 +69,7 @@ test('修改批次: a chip removed, stations from the lines, and a refused save 
   const form = await openScreen(page, '/portal/batchForm?id=8002', 'batch_form_page');
   await expect(form.getByTestId('batch_station_name')).toHaveText(['南京站', '上海站']);
   await form.getByTestId('batch_station_remove').first().click();
-  await expect(toast(page, '站点移除成功')).toBeVisible();
+  await expect(toastText(page, '站点移除成功')).toBeVisible();
   await expect(form.getByTestId('batch_station_name')).toHaveText(['上海站']);
 
   await form.getByTestId('batch_add_station').click();
@@ -86,7 +86,7 @@ test('修改批次: a chip removed, stations from the lines, and a refused save 
     reply: { status: 200, body: { code: 1, msg: '批次已锁定', data: null } },
   });
   await form.getByTestId('save_button').click();
-  await expect(toast(page, '批次已锁定')).toBeVisible();
+  await expect(toastText(page, '批次已锁定')).toBeVisible();
   await expect(visiblePage(page)).toHaveAttribute('id', 'batch_form_page');
 });
 
@@ -117,7 +117,7 @@ test('创建批次 from the list: every picker, then 创建批次成功 and the 
   await pick('batch_init_site', 'site_select_page', 0);
   await form.getByTestId('batch_price').fill('2500');
   await form.getByTestId('save_button').click();
-  await expect(toast(page, '创建批次成功')).toBeVisible();
+  await expect(toastText(page, '创建批次成功')).toBeVisible();
   await expect(visiblePage(page)).toHaveAttribute('id', 'batch_list');
   const body = bodyOf((await requestsTo('POST', '/cmpy/batch')).at(-1)) as Record<string, unknown>;
   expect(body).toMatchObject({ price: 2500, loadStations: '', driverUserName: '李司机' });

@@ -2,8 +2,8 @@
 // the waybill search, and the buttons by state and permission; every screen
 // opened from here makes it look again when it closes.
 import { asManager } from './batch_support';
-import { openScreen, queryOf, requestsTo, signedIn } from './manage_support';
-import { expect, standin, test, visiblePage } from './support';
+import { queryOf } from './manage_support';
+import { expect, standin, test, visiblePage, openScreen, requestsTo, signedIn } from './support';
 
 test('批次详情: a loading batch with its waybills, 查看更多 and 编辑批次', async ({ appPage: page }) => {
   const loaded = (await asManager('GET', '/order/waybill/listByBatch/8004')) as { waybillNo: string }[];

@@ -1,19 +1,18 @@
 // 批次列表: the tabs and their state filters, paging, the empty state, the
 // create button by permission, and the card's confirmed actions.
-import {
-  answerNext,
-  bodyOf,
-  openScreen,
-  queryOf,
-  refuseNext,
-  requestsTo,
-  scrollListToEnd,
-  signedIn,
-  toast,
-} from './manage_support';
+import { answerNext, bodyOf, queryOf, refuseNext, scrollListToEnd } from './manage_support';
 import { cardOf, clickDialogConfirm, createBatches } from './batch_support';
 import { portal, signIn } from './fixtures/workbench_support';
-import { expect, signedIn as signedInWithSpeech, spokenTexts, test, visiblePage } from './support';
+import {
+  expect,
+  spokenTexts,
+  test,
+  visiblePage,
+  openScreen,
+  requestsTo,
+  signedIn,
+  toastText,
+} from './support';
 
 test('批次列表: 待处理 filters by 0,1,2, 全部 by nothing, 23 batches page as 10, 20, 23', async ({
   appPage: page,
@@ -83,11 +82,11 @@ test('the card: start loading, end, delete and the missing unload task', async (
   await created.getByRole('button', { name: '开始上车' }).click();
   await expect(page.getByTestId('dialog_message')).toHaveText('确认批次【PC20240302001】开始上车？');
   await clickDialogConfirm(page, 'batch_loading_dialog');
-  await expect(toast(page, '批次已被锁定')).toBeVisible();
+  await expect(toastText(page, '批次已被锁定')).toBeVisible();
   await expect(page.getByTestId('batch_loading_dialog')).toBeVisible();
   const before = (await requestsTo('GET', '/cmpy/batch/page')).length;
   await clickDialogConfirm(page, 'batch_loading_dialog');
-  await expect(toast(page, '上车开始')).toBeVisible();
+  await expect(toastText(page, '上车开始')).toBeVisible();
   await expect(page.getByTestId('batch_loading_dialog')).toHaveCount(0);
   await expect.poll(async () => (await requestsTo('GET', '/cmpy/batch/page')).length).toBeGreaterThan(before);
   const loading = await requestsTo('PUT', '/cmpy/batch/operate/loading');
@@ -99,13 +98,13 @@ test('the card: start loading, end, delete and the missing unload task', async (
     '终止的批次状态将无法恢复。\n确认终止批次【PC20240303002】?',
   );
   await clickDialogConfirm(page, 'batch_finished_dialog');
-  await expect(toast(page, '终止成功')).toBeVisible();
+  await expect(toastText(page, '终止成功')).toBeVisible();
   await expect(cardOf(page, 'PC20240303002')).toHaveCount(0);
 
   await cardOf(page, 'PC20240304003').getByRole('button', { name: '删除' }).click();
   await expect(page.getByTestId('dialog_message')).toHaveText('确认删除批次【PC20240304003】?');
   await clickDialogConfirm(page, 'batch_delete_dialog');
-  await expect(toast(page, '删除批次成功')).toBeVisible();
+  await expect(toastText(page, '删除批次成功')).toBeVisible();
   await expect(cardOf(page, 'PC20240304003')).toHaveCount(0);
 
   // Batch 8007 finished loading and has no unload task yet.
@@ -154,12 +153,12 @@ test('the workbench tile 批次管理 opens the batch list', async ({ appPage: p
 test('the card: 上车结束 and 终止成功 are spoken; a batch with a task opens it', async ({
   appPage: page,
 }) => {
-  await signedInWithSpeech(page);
+  await signedIn(page);
   await openScreen(page, '/portal/batchList', 'batch_list');
   await cardOf(page, 'PC20240305004').getByRole('button', { name: '上车结束' }).click();
   await expect(page.getByTestId('dialog_message')).toHaveText('确认批次【PC20240305004】上车结束？');
   await clickDialogConfirm(page, 'batch_loaded_dialog');
-  await expect(toast(page, '上车结束')).toBeVisible();
+  await expect(toastText(page, '上车结束')).toBeVisible();
   await expect.poll(() => spokenTexts(page)).toContain('上车结束');
   await expect(cardOf(page, 'PC20240305004').getByTestId('batch_state')).toHaveText('上车结束');
 

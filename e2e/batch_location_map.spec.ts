@@ -1,8 +1,8 @@
 // 车辆跟踪: the last point of a batch in transit on the map, the map app
 // offered from it, and a batch without a usable point.
 import { asManager, cardOf } from './batch_support';
-import { answerNext, onScreen, openScreen, signedIn, toast } from './manage_support';
-import { expect, test } from './support';
+import { answerNext, onScreen } from './manage_support';
+import { expect, test, openScreen, signedIn, toastText } from './support';
 
 interface Point {
   latitude: string;
@@ -30,7 +30,7 @@ test('车辆跟踪 without points, and with a point that is no place', async ({ 
   await answerNext('GET', '/cmpy/batch-location/8011/list', []);
   await signedIn(page);
   const map = await openScreen(page, '/portal/locationMap?id=8011', 'location_map');
-  await expect(toast(page, '车辆暂无跟踪信息')).toBeVisible();
+  await expect(toastText(page, '车辆暂无跟踪信息')).toBeVisible();
   await expect(map.getByTestId('open_map')).toBeDisabled();
   await expect(map.getByTestId('location_card')).toHaveCount(0);
 

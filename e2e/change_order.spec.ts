@@ -1,7 +1,6 @@
 // 转单: an order being collected goes to another group; a group is required,
 // a group picked alone sends the collector as null, a refusal keeps the choice.
-import { expect, standin, test, visiblePage } from './support';
-import { requestsTo, signedIn, toast } from './waybill_support';
+import { expect, standin, test, visiblePage, requestsTo, signedIn, toastText } from './support';
 
 const ORDER = 'DD202406010004';
 const CHANGE = `/order/order/operate/changeReceiver/${ORDER}`;
@@ -18,7 +17,7 @@ test('handing an order over to another group', async ({ appPage: page }) => {
   await expect(screen.getByText('转单到群组，此订单可以继续抢单')).toBeVisible();
 
   await screen.getByTestId('change_confirm').click();
-  await expect(toast(page, '群组不能为空')).toBeVisible();
+  await expect(toastText(page, '群组不能为空')).toBeVisible();
   expect(await requestsTo('PUT', CHANGE)).toHaveLength(0);
 
   await screen.getByTestId('change_group_row').click();
@@ -36,12 +35,12 @@ test('handing an order over to another group', async ({ appPage: page }) => {
     reply: { status: 200, body: { code: 1, msg: '订单已被揽收', data: null } },
   });
   await screen.getByTestId('change_confirm').click();
-  await expect(toast(page, '订单已被揽收')).toBeVisible();
+  await expect(toastText(page, '订单已被揽收')).toBeVisible();
   await expect(visiblePage(page)).toHaveAttribute('id', 'change_order_page');
   await expect(screen.getByTestId('change_group_row')).toContainText(name);
 
   await screen.getByTestId('change_confirm').click();
-  await expect(toast(page, '转单成功')).toBeVisible();
+  await expect(toastText(page, '转单成功')).toBeVisible();
   await expect(page.getByTestId('caller_result')).toHaveText('true');
   const sent = await requestsTo('PUT', CHANGE);
   expect(sent).toHaveLength(2);

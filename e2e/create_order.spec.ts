@@ -2,8 +2,7 @@
 // "再来一单" placing a copy; a refused order keeps the form, and the placed
 // order's form is not left below the result page.
 import { E2E_STANDIN_URL } from './ports';
-import { expect, standin, test, visiblePage } from './support';
-import { requestsTo, signedIn, toast } from './waybill_support';
+import { expect, standin, test, visiblePage, requestsTo, signedIn, toastText } from './support';
 
 const SAVE = '/order/order/saveForCustomer';
 const SOURCE = 'DD202406010004';
@@ -33,9 +32,9 @@ test('a fresh form checks its rules, takes its parties from the address book and
   await expect(form.getByTestId('row_line')).toContainText('根据收货地址自动匹配线路');
 
   await form.getByTestId('order_save').click();
-  await expect(toast(page, '寄货人不能为空')).toBeVisible();
+  await expect(toastText(page, '寄货人不能为空')).toBeVisible();
   await form.getByTestId('row_line').click();
-  await expect(toast(page, '收货信息未填写，不支持选线路')).toBeVisible();
+  await expect(toastText(page, '收货信息未填写，不支持选线路')).toBeVisible();
   await expect(visiblePage(page)).toHaveAttribute('id', 'create_order_page');
 
   await form.getByTestId('cor_address_book').click();
@@ -52,7 +51,7 @@ test('a fresh form checks its rules, takes its parties from the address book and
   await expect(form.getByTestId('cee_address')).toContainText('杭州市萧山区');
 
   await form.getByTestId('order_save').click();
-  await expect(toast(page, '线路不能为空')).toBeVisible();
+  await expect(toastText(page, '线路不能为空')).toBeVisible();
   expect(await requestsTo('POST', SAVE)).toHaveLength(0);
 
   // The line is matched by the consignee's city and street; the seeded lines name other streets,
@@ -103,7 +102,7 @@ test('再来一单 places a copy; a refusal keeps the form', async ({ appPage: p
     reply: { status: 200, body: { code: 1, msg: '客户已停用', data: null } },
   });
   await form.getByTestId('order_save').click();
-  await expect(toast(page, '客户已停用')).toBeVisible();
+  await expect(toastText(page, '客户已停用')).toBeVisible();
   await expect(visiblePage(page)).toHaveAttribute('id', 'create_order_page');
   await expect(form.getByTestId('row_order_marks')).toHaveValue('轻拿轻放');
 

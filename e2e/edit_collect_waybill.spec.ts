@@ -3,8 +3,17 @@
 // collected last waybill asks about its order.
 import type { Page } from '@playwright/test';
 import { E2E_STANDIN_URL } from './ports';
-import { expect, standin, test, visiblePage } from './support';
-import { openScreen, requestsTo, signedIn, spoken, toast } from './waybill_support';
+import {
+  expect,
+  standin,
+  test,
+  visiblePage,
+  openScreen,
+  requestsTo,
+  signedIn,
+  spokenTexts,
+  toastText,
+} from './support';
 
 const WAYBILL = 'YD202406010003';
 const ORDER = 'DD202406010005';
@@ -67,14 +76,14 @@ test('揽收运单 keeps the waybill’s own values, asks, survives a refusal an
   await expect(confirm).toContainText('运单揽收后将无法再次编辑，请确认运单信息填写是否准确！！');
   await expect(confirm).toContainText(`确认运单【${WAYBILL}】揽收？`);
   await confirm.getByTestId('dialog_confirm').click();
-  await expect(toast(page, '运单已被他人揽收')).toBeVisible();
-  await expect.poll(() => spoken(page)).toContain('揽收失败');
+  await expect(toastText(page, '运单已被他人揽收')).toBeVisible();
+  await expect.poll(() => spokenTexts(page)).toContain('揽收失败');
   await expect(visiblePage(page)).toHaveAttribute('id', 'update_waybill_page');
   await expect(form.getByTestId('row_packageWeight')).toHaveValue('12.5');
 
   await form.getByTestId('waybill_save').click();
   await page.getByTestId('canvass_confirm_dialog').getByTestId('dialog_confirm').click();
-  await expect(toast(page, '揽收成功')).toBeVisible();
+  await expect(toastText(page, '揽收成功')).toBeVisible();
   const sent = await requestsTo('PUT', CANVASS);
   expect(sent).toHaveLength(2);
   expect(JSON.parse(sent[1].body)).toMatchObject({
@@ -114,7 +123,7 @@ test('with another waybill of the order still open, the waybills section takes t
   });
   await form.getByTestId('waybill_save').click();
   await page.getByTestId('canvass_confirm_dialog').getByTestId('dialog_confirm').click();
-  await expect(toast(page, '揽收成功')).toBeVisible();
+  await expect(toastText(page, '揽收成功')).toBeVisible();
   await expect(page).toHaveURL(/\/home\?index=2&$/);
   await expect(page.getByTestId('canvass_order_dialog')).toHaveCount(0);
   // Going back passes the form by: the confirmation screen is next below.

@@ -3,17 +3,8 @@
 // reported on them.
 import type { Page } from '@playwright/test';
 import { clickDialogConfirm } from './batch_support';
-import {
-  answerNext,
-  bodyOf,
-  onScreen,
-  openScreen,
-  refuseNext,
-  requestsTo,
-  signedIn,
-  toast,
-} from './manage_support';
-import { expect, test, visiblePage } from './support';
+import { answerNext, bodyOf, onScreen, refuseNext } from './manage_support';
+import { expect, test, visiblePage, openScreen, requestsTo, signedIn, toastText } from './support';
 
 const STATIONS = [
   { station: '杭州站', recPhones: ['13800000003'], count: 2 },
@@ -78,13 +69,13 @@ test('卸货单: created from a batch with positions, stations and a drag', asyn
 
   // The third position has no station yet: saving names it.
   await form.getByTestId('save_button').click();
-  await expect(toast(page, `卸货位置【${a}】下卸货站点不能为空！`)).toBeVisible();
+  await expect(toastText(page, `卸货位置【${a}】下卸货站点不能为空！`)).toBeVisible();
   await form.getByTestId('remove_site_2').click();
-  await expect(toast(page, '移除卸货点成功')).toBeVisible();
+  await expect(toastText(page, '移除卸货点成功')).toBeVisible();
   await expect(form.getByTestId('unload_site_name')).toHaveText([`地点：${b}`, `地点：${c}`]);
 
   await form.getByTestId('save_button').click();
-  await expect(toast(page, '创建卸货单成功')).toBeVisible();
+  await expect(toastText(page, '创建卸货单成功')).toBeVisible();
   await expect(visiblePage(page)).toHaveAttribute('id', 'batch_info_page');
   const body = bodyOf((await requestsTo('POST', '/cmpy/unload-task/task')).at(-1)) as {
     batchId: string;
@@ -114,10 +105,10 @@ test('卸货单详情: 发车 after a refusal, then 异常结束', async ({ appP
   await detail.getByTestId('task_depart').click();
   await expect(page.getByTestId('dialog_message')).toHaveText('确认批次【PC20240309008】发车?');
   await clickDialogConfirm(page, 'task_depart_dialog');
-  await expect(toast(page, '车辆未就绪')).toBeVisible();
+  await expect(toastText(page, '车辆未就绪')).toBeVisible();
   await expect(detail.getByTestId('task_state')).toHaveText('未发车');
   await clickDialogConfirm(page, 'task_depart_dialog');
-  await expect(toast(page, '已发车')).toBeVisible();
+  await expect(toastText(page, '已发车')).toBeVisible();
   await expect(detail.getByTestId('task_state')).toHaveText('进行中');
   await expect(detail.getByTestId('task_edit')).toHaveCount(0);
   await expect(detail.getByTestId('task_depart')).toHaveCount(0);
@@ -127,7 +118,7 @@ test('卸货单详情: 发车 after a refusal, then 异常结束', async ({ appP
     '批次结束后，批次相关数据将自动变更状态，且无法回退。\n\n确认批次【PC20240309008】需要异常结束?',
   );
   await clickDialogConfirm(page, 'task_finish_dialog');
-  await expect(toast(page, '已异常结束批次')).toBeVisible();
+  await expect(toastText(page, '已异常结束批次')).toBeVisible();
   await expect(detail.getByTestId('task_state')).toHaveText('已结束');
   await expect(detail.getByTestId('task_finish')).toHaveCount(0);
 });
@@ -141,7 +132,7 @@ test('卸货单详情: 编辑卸货单 saves and the detail looks again', async 
   await expect(form.getByTestId('unload_site_name')).toHaveCount(2);
   await form.getByTestId('task_remark').fill('轻拿轻放');
   await form.getByTestId('save_button').click();
-  await expect(toast(page, '更新卸货单成功')).toBeVisible();
+  await expect(toastText(page, '更新卸货单成功')).toBeVisible();
   await expect(visiblePage(page)).toHaveAttribute('id', 'unload_task_info_page');
   await expect(detail.getByTestId('task_remark')).toContainText('轻拿轻放');
 });
@@ -175,7 +166,7 @@ test('创建卸货单 from the workbench: a chosen batch brings its number, plat
   await expect(form.getByTestId('app_bar_title')).toHaveText('创建卸货单');
   await expect(form.getByTestId('task_temp_low')).toHaveValue('');
   await form.getByTestId('save_button').click();
-  await expect(toast(page, '始发站不能为空')).toBeVisible();
+  await expect(toastText(page, '始发站不能为空')).toBeVisible();
 
   await form.getByTestId('task_batch').click();
   const picker = await onScreen(page, 'select_batch_page');
