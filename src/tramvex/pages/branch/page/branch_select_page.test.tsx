@@ -1,35 +1,15 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  freshApp,
-  signInApp,
-  startTestStandin,
-  type AppUnderTest,
-  type Standin,
-} from '../../../../testing/standin_starter';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import type { BranchData } from '../../../../tramvex_api/model/staff/branch_data';
 import { BranchSelectPage, type BranchSelectPageProps } from './branch_select_page';
+import { signedInSuite } from '../../../../testing/signed_in_suite';
 
-let standin: Standin;
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(async () => {
-  app = freshApp(standin);
-  await signInApp(standin);
-  standin.control.clearRequests();
-});
-afterEach(cleanup);
+const suite = signedInSuite();
 
 const rows = () => screen.queryAllByTestId('picker_row');
 const sent = () =>
-  standin.control
+  suite.standin.control
     .requests()
     .filter((r) => r.path.startsWith('/cmpy/'))
     .map((r) => `${r.path}?${r.query.replace(/^\?/, '')}`);
@@ -61,13 +41,13 @@ describe('the department picker', () => {
   });
 
   it('a failed line request shows no departments instead of loading on', async () => {
-    standin.control.nextReply({ path: '/cmpy/line/responsibleSite/*' }, 'drop');
+    suite.standin.control.nextReply({ path: '/cmpy/line/responsibleSite/*' }, 'drop');
     render(<BranchSelectPage lineId="1" />);
     await waitFor(() => expect(screen.getByTestId('state_empty')).toBeTruthy());
   });
 
   it('narrows in memory, asks again on an empty search, and hands back the tapped row', async () => {
-    const popped = app.navigator.push('/portal/selectBranchPage');
+    const popped = suite.app.navigator.push('/portal/selectBranchPage');
     render(<BranchSelectPage selectId="2" />);
     await waitFor(() => expect(rows()).toHaveLength(12));
     expect(rows().filter((r) => r.querySelector('[data-checked="true"]'))).toHaveLength(1);

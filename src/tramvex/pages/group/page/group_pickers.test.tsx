@@ -1,36 +1,16 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  freshApp,
-  signInApp,
-  startTestStandin,
-  type AppUnderTest,
-  type Standin,
-} from '../../../../testing/standin_starter';
+import { describe, expect, it } from 'vitest';
 import type { GroupData } from '../../../../tramvex_api/model/staff/group_data';
 import { SelectGroupPage } from './select_group_page';
 import { SelectGroupsPage } from './select_groups_page';
+import { signedInSuite } from '../../../../testing/signed_in_suite';
 
-let standin: Standin;
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(async () => {
-  app = freshApp(standin);
-  await signInApp(standin);
-  standin.control.clearRequests();
-});
-afterEach(cleanup);
+const suite = signedInSuite();
 
 function show(page: ReactElement, path: string): Promise<unknown> {
-  const popped = app.navigator.push(path);
+  const popped = suite.app.navigator.push(path);
   render(page);
   return popped;
 }
@@ -43,7 +23,7 @@ const ticked = () =>
     .filter((row) => within(row).getByTestId('check_mark').getAttribute('data-checked') === 'true')
     .map(nameOf);
 const queries = () =>
-  standin.control
+  suite.standin.control
     .requests()
     .filter((r) => r.path === '/cmpy/group/list')
     .map((r) => r.query.replace(/^\?/, ''));

@@ -1,39 +1,16 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  freshApp,
-  signInApp,
-  startTestStandin,
-  type AppUnderTest,
-  type Standin,
-} from '../../../../testing/standin_starter';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import type { LineData } from '../../../../tramvex_api/model/line/line_data';
 import { closeAllDialogs } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
 import { amountText, flowerSummary, splitSublines, startPrice } from '../common/line_utils';
 import { LineSelectPage, type LineSelectPageProps } from './line_select_page';
+import { signedInSuite } from '../../../../testing/signed_in_suite';
 
-let standin: Standin;
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(async () => {
-  app = freshApp(standin);
-  await signInApp(standin);
-  standin.control.clearRequests();
-});
-afterEach(() => {
-  cleanup();
-  closeAllDialogs();
-});
+const suite = signedInSuite();
 
 const sent = () =>
-  standin.control
+  suite.standin.control
     .requests()
     .filter((r) => r.path === '/cmpy/line/match')
     .map((r) => r.query.replace(/^\?/, ''));
@@ -57,7 +34,7 @@ describe('the line picker', () => {
   });
 
   it('shows the summary and hands back the tapped line', async () => {
-    const popped = app.navigator.push('/portal/lineSelect');
+    const popped = suite.app.navigator.push('/portal/lineSelect');
     render(<LineSelectPage matchString="上海市至杭州市" />);
     const card = await screen.findByTestId('line_item_0');
     expect(card.querySelector('[data-testid="line_flower_price"]')?.textContent).toBe('鲜花12.0 - 18.5元/件');
@@ -71,7 +48,7 @@ describe('the line picker', () => {
   });
 
   it('a failed search ends the loading and shows no lines', async () => {
-    standin.control.nextReply(
+    suite.standin.control.nextReply(
       { path: '/cmpy/line/match' },
       { status: 200, body: { code: 1, msg: '线路服务繁忙', data: null } },
     );

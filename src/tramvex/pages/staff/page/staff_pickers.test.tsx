@@ -1,41 +1,18 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  freshApp,
-  signInApp,
-  startTestStandin,
-  type AppUnderTest,
-  type Standin,
-} from '../../../../testing/standin_starter';
+import { describe, expect, it } from 'vitest';
+import { signInApp } from '../../../../testing/standin_starter';
 import type { RoleData } from '../../../../tramvex_api/model/user/role_data';
 import type { StaffData } from '../../../../tramvex_api/model/staff/staff_data';
-import { closeAllDialogs } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
 import { RoleSelectPage } from './role_select_page';
 import { StaffSelectPage } from './staff_select_page';
+import { signedInSuite } from '../../../../testing/signed_in_suite';
 
-let standin: Standin;
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(async () => {
-  app = freshApp(standin);
-  await signInApp(standin);
-  standin.control.clearRequests();
-});
-afterEach(() => {
-  cleanup();
-  closeAllDialogs();
-});
+const suite = signedInSuite();
 
 function show(page: ReactElement, path: string): Promise<unknown> {
-  const popped = app.navigator.push(path);
+  const popped = suite.app.navigator.push(path);
   render(page);
   return popped;
 }
@@ -44,7 +21,7 @@ const rows = () => screen.queryAllByTestId('picker_row');
 const ticked = () =>
   rows().filter((row) => within(row).getByTestId('check_mark').getAttribute('data-checked') === 'true');
 const sent = (prefix: string) =>
-  standin.control
+  suite.standin.control
     .requests()
     .filter((r) => r.path.startsWith(prefix))
     .map((r) => `${r.path}${r.query === '' ? '' : `?${r.query.replace(/^\?/, '')}`}`);
@@ -86,7 +63,7 @@ describe('the staff picker', () => {
   it('a failed load ends the loading state and keeps the rows shown', async () => {
     show(<StaffSelectPage />, '/portal/selectStaffPage');
     await waitFor(() => expect(rows()).toHaveLength(23));
-    standin.control.nextReply({ path: '/cmpy/staff/list' }, 'drop');
+    suite.standin.control.nextReply({ path: '/cmpy/staff/list' }, 'drop');
     search('');
     await waitFor(() => expect(screen.queryByTestId('state_loading')).toBeNull());
     expect(rows()).toHaveLength(23);
@@ -114,18 +91,18 @@ describe('the role picker', () => {
   });
 
   it('"确定" before the roles have come hands nothing back', async () => {
-    standin.control.delay(400, '/admin/role/page');
+    suite.standin.control.delay(400, '/admin/role/page');
     const popped = show(<RoleSelectPage selectIds={['200']} />, '/portal/selectRolePage');
     fireEvent.click(screen.getByTestId('confirm_button'));
     expect(await popped).toBeUndefined();
-    standin.control.delay(0, '/admin/role/page');
+    suite.standin.control.delay(0, '/admin/role/page');
     // Let the late reply arrive here rather than in the next test.
     await new Promise((done) => setTimeout(done, 450));
   });
 
   it('a receiving company is offered its own roles', async () => {
-    await signInApp(standin, 'partner');
-    standin.control.clearRequests();
+    await signInApp(suite.standin, 'partner');
+    suite.standin.control.clearRequests();
     show(<RoleSelectPage selectIds={[]} />, '/portal/selectRolePage');
     await waitFor(() =>
       expect(rows().map((r) => r.textContent)).toEqual(['收货员', '收货公司', '收货公司管理员']),

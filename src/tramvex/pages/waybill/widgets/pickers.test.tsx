@@ -1,39 +1,15 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
-import {
-  freshApp,
-  signInApp,
-  startTestStandin,
-  type AppUnderTest,
-  type Standin,
-} from '../../../../testing/standin_starter';
-import { closeAllDialogs } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
 import { filterBatches, SelectBatchPage } from './select_batch_page';
 import { chosenWaybills, SelectWaybillsPage } from './select_waybills_page';
+import { signedInSuite } from '../../../../testing/signed_in_suite';
 
-let standin: Standin;
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(async () => {
-  app = freshApp(standin);
-  await signInApp(standin);
-  standin.control.clearRequests();
-});
-afterEach(() => {
-  cleanup();
-  closeAllDialogs();
-});
+const suite = signedInSuite();
 
 const queries = (path: string) =>
-  standin.control
+  suite.standin.control
     .requests()
     .filter((r) => r.path === path)
     .map((r) => new URLSearchParams(r.query.replace(/^\?/, '')));
@@ -47,7 +23,7 @@ describe('the batch picker', () => {
   const batchNos = () => screen.queryAllByTestId('batch_no').map((n) => n.textContent);
 
   it('lists every batch in one page, marks the chosen one, and closes with the tapped batch', async () => {
-    const result = app.navigator.push('/waybill/selectBatch');
+    const result = suite.app.navigator.push('/waybill/selectBatch');
     render(<SelectBatchPage selectId="8005" />);
     await waitFor(() => expect(batchNos()).toHaveLength(15));
     const query = queries('/cmpy/batch/page')[0];
@@ -86,7 +62,7 @@ describe('the batch picker', () => {
   });
 
   const busy = () =>
-    standin.control.nextReply(
+    suite.standin.control.nextReply(
       { path: '/cmpy/batch/page' },
       { status: 200, body: { code: 1, msg: '服务繁忙' } },
     );
@@ -96,7 +72,7 @@ describe('the batch picker', () => {
     render(<SelectBatchPage selectId="" />);
     await screen.findByTestId('select_batch_failed');
     expect(screen.queryByTestId('state_empty')).toBeNull();
-    expect(app.toasts.texts).toEqual(['服务繁忙']);
+    expect(suite.app.toasts.texts).toEqual(['服务繁忙']);
     fireEvent.click(screen.getByTestId('select_batch_failed_retry'));
     await waitFor(() => expect(batchNos()).toHaveLength(15));
   });
@@ -107,7 +83,7 @@ describe('the batch picker', () => {
     search('PC20240315');
     busy();
     search('');
-    await waitFor(() => expect(app.toasts.texts).toEqual(['服务繁忙']));
+    await waitFor(() => expect(suite.app.toasts.texts).toEqual(['服务繁忙']));
     await waitFor(() => expect(batchNos()).toEqual(['PC20240315014']));
   });
 
@@ -126,7 +102,7 @@ describe('the waybill multi-picker', () => {
 
   it('shows the handed-in numbers ticked and returns every chosen record, hidden ones too', async () => {
     const handed = ['YD202406010017', 'YD202406010099'];
-    const result = app.navigator.push('/waybill/selectWaybills');
+    const result = suite.app.navigator.push('/waybill/selectWaybills');
     render(<SelectWaybillsPage selectIds={handed} params={{ status: 'WAIT_LOADING' }} />);
     await waitFor(() => expect(ticked()).toEqual(['YD202406010017']));
     const first = queries('/order/waybill/page')[0];
@@ -176,7 +152,7 @@ describe('the waybill multi-picker', () => {
   });
 
   it('a failed load shows the failed state, and 重试 loads again', async () => {
-    standin.control.nextReply(
+    suite.standin.control.nextReply(
       { path: '/order/waybill/page' },
       { status: 200, body: { code: 1, msg: '服务繁忙' } },
     );
