@@ -7,16 +7,23 @@ import type { Store } from '../store';
 import { billSeed } from '../seed/bills';
 import { nowText } from './orders';
 
-// Bills and payments. A QR-code payment (paylink) counts as paid a few
-// seconds after the link was made, as if the payer had scanned it; payment
-// by the payer's code and cash are paid at once.
+// Bills and payments. A new bill gets its payment serial number only on the
+// third ask, as generating it takes the server a while. A QR-code payment
+// (paylink) counts as paid a few seconds after the link was made, as if the
+// payer had scanned it; a payment by the payer's code is under way for a few
+// seconds and then paid, or failed for a code ending in "0002" (a code ending
+// in "0001" is refused at once); cash is paid at once.
 
 const QR_PAID_AFTER_MS = 4000;
+const SCAN_SETTLED_AFTER_MS = 3000;
 const LINK_TTL_S = 120;
+const ASKS_BEFORE_SN = 3;
 
 export function register(r: Router, store: Store): void {
   const bills = store.define('bills', () => billSeed);
   const linkTimes = new Map<string, number>();
+  const scans = new Map<string, { at: number; fails: boolean }>();
+  const asks = new Map<string, number>();
 
   const mine = (req: Req) => bills.filter((b) => sameId(b.companyId, req.session.tenantId));
   const byOrder = (req: Req) => mine(req).find((b) => b.orderNo === req.queryValue('orderNo'));
@@ -96,7 +103,11 @@ export function register(r: Router, store: Store): void {
         paymentRecordVO: null,
       });
     }
-    if (bill.status !== 1 && !bill.sn) bill.sn = newSn();
+    if (bill.status !== 1 && !bill.sn) {
+      const asked = (asks.get(String(bill.billId)) ?? 0) + 1;
+      asks.set(String(bill.billId), asked);
+      if (asked >= ASKS_BEFORE_SN) bill.sn = newSn();
+    }
     return ok(bill);
   });
 
@@ -111,6 +122,18 @@ export function register(r: Router, store: Store): void {
       markPaid(bill, 2, 'WECHAT', 'USER_SCAN');
       linkTimes.delete(String(bill.billId));
     }
+    const scan = scans.get(String(bill.billId));
+    if (bill.status !== 1 && scan !== undefined && Date.now() - scan.at >= SCAN_SETTLED_AFTER_MS) {
+      scans.delete(String(bill.billId));
+      if (scan.fails) {
+        bill.status = 2;
+        bill.remark = '付款码已过期，请刷新后重试';
+        if (isRecord(bill.paymentRecordVO)) bill.paymentRecordVO.status = 2;
+      } else {
+        const channel = isRecord(bill.paymentRecordVO) ? bill.paymentRecordVO.channel : null;
+        markPaid(bill, channel === 'ALIPAY' ? 3 : 2, channel === 'ALIPAY' ? 'ALIPAY' : 'WECHAT', 'MERCHANT_SCAN');
+      }
+    }
     return ok(bill);
   });
 
@@ -120,6 +143,9 @@ export function register(r: Router, store: Store): void {
     if (bill.status !== 1) {
       bill.sn = newSn();
       bill.payLink = null;
+      // A new serial number is a new payment: a failed one is open again.
+      if (bill.status === 2) bill.status = null;
+      scans.delete(String(bill.billId));
       linkTimes.delete(String(bill.billId));
     }
     return ok(bill);
@@ -156,9 +182,21 @@ export function register(r: Router, store: Store): void {
     if (typeof bill === 'string') return fail(bill);
     const body = req.json();
     const authCode = isRecord(body) && typeof body.authCode === 'string' ? body.authCode : '';
-    if (!/^\d{16,24}$/.test(authCode)) return fail('付款码无效');
+    if (!/^\d{16,24}$/.test(authCode) || authCode.endsWith('0001')) return fail('付款码无效');
     const channel = isRecord(body) && body.channel === 'ALIPAY' ? 'ALIPAY' : 'WECHAT';
-    markPaid(bill, channel === 'ALIPAY' ? 3 : 2, channel, 'MERCHANT_SCAN');
+    bill.status = 0;
+    bill.paymentRecordVO = {
+      ...(isRecord(bill.paymentRecordVO) ? bill.paymentRecordVO : {}),
+      sn: bill.sn,
+      billId: bill.billId,
+      payWay: 'MERCHANT_SCAN',
+      channel,
+      payType: 1,
+      status: 0,
+      payLink: null,
+      updateTime: nowText(),
+    };
+    scans.set(String(bill.billId), { at: Date.now(), fails: authCode.endsWith('0002') });
     return ok(true);
   });
 

@@ -2,7 +2,9 @@ import type { JsonRecord } from '../json';
 import { orderSeed } from './orders';
 import { DEMO_TENANT_ID, DEMO_TENANT_NAME } from './users';
 
-// One bill per collected order of the demo tenant; every other one is paid.
+// One bill per order of the demo tenant past collecting; those delivered and
+// later are paid. An order still being collected has no bill yet: its fee is
+// settled through the payment form.
 
 const PAID_ORDER_STATUSES = new Set([
   'ORDER_DELIVERED',
@@ -11,6 +13,7 @@ const PAID_ORDER_STATUSES = new Set([
   'ORDER_ARRIVED',
 ]);
 const NOT_BILLED = new Set([
+  'ORDER_CANVASSING',
   'ORDER_DECLARED',
   'ORDER_ASSIGNING',
   'ORDER_RECEIVING',

@@ -9,6 +9,8 @@ import { definePort } from './port';
 export interface ScanSession {
   /** Reads again after a delivered code. */
   resume(): void;
+  /** Reads nothing until `resume` (a code came another way, from a picture). */
+  pause(): void;
   /** Switches the torch; a browser has none to switch. */
   toggleTorch(): Promise<void>;
   /** Ends the session and releases the camera; a stopped session delivers nothing. */
@@ -54,6 +56,10 @@ export class CodeGate {
 
   resume(): void {
     this.waiting = false;
+  }
+
+  pause(): void {
+    this.waiting = true;
   }
 
   end(): void {
@@ -173,6 +179,7 @@ function browserScanner(): ScannerPort {
 
       return {
         resume: () => gate.resume(),
+        pause: () => gate.pause(),
         toggleTorch: () => Promise.resolve(),
         stop() {
           closeGate(gate);
@@ -187,13 +194,11 @@ function browserScanner(): ScannerPort {
 
     async decodeImage(path) {
       try {
-        const blob = await (await fetch(path)).blob();
-        const bitmap = await createImageBitmap(blob);
-        try {
-          return await firstCode(bitmap);
-        } finally {
-          bitmap.close();
-        }
+        // Loaded as a picture (not fetched), as the page's policy lets pictures, and only them, come from blob: addresses.
+        const picture = new Image();
+        picture.src = path;
+        await picture.decode();
+        return await firstCode(picture);
       } catch {
         return undefined;
       }
@@ -223,6 +228,7 @@ function nativeScanner(): ScannerPort {
       }
       return {
         resume: () => gate.resume(),
+        pause: () => gate.pause(),
         toggleTorch: () => BarcodeScanner.toggleTorch().catch(() => undefined),
         async stop() {
           closeGate(gate);
@@ -269,6 +275,7 @@ export class FakeScanner implements ScannerPort {
         this.resumes += 1;
         gate.resume();
       },
+      pause: () => gate.pause(),
       toggleTorch: () => {
         this.torchToggles += 1;
         return Promise.resolve();
