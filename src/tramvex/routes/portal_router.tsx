@@ -7,11 +7,14 @@ const ImageScreenPage = lazyScreen(() =>
   import('../pages/image_picker/image_screen_page').then((m) => m.ImageScreenPage),
 );
 
+const BillListPage = lazyScreen(() => import('../pages/bill/bill_list').then((m) => m.BillListPage));
+
 const BluePrint = lazyScreen(() => import('../pages/waybill/page/blue_print').then((m) => m.BluePrint));
 
 export class PortalRouter implements IRouterProvider {
   static readonly imageScreen = '/portal/imageScreen';
   static readonly bluePrintPage = '/portal/blueprinting';
+  static readonly billListPage = '/portal/billList';
   // Departments, staff, groups, roles and platform users.
   static readonly branchListPage = OrganisationPaths.branchListPage;
   static readonly branchInfoPage = OrganisationPaths.branchInfoPage;
@@ -39,5 +42,6 @@ export class PortalRouter implements IRouterProvider {
       return <BluePrint params={args.params ?? {}} />;
     });
     defineOrganisationRoutes(router);
+    router.define(PortalRouter.billListPage, () => <BillListPage />);
   }
 }
