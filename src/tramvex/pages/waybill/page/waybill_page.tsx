@@ -146,7 +146,15 @@ function TabBar({ labels, provider }: { labels: readonly string[]; provider: Way
     <div
       role="tablist"
       data-testid="waybill_tabs"
-      style={{ display: 'flex', overflowX: 'auto', background: HEADER_BLUE }}
+      className="kit-hit-row"
+      style={{
+        display: 'flex',
+        overflowX: 'auto',
+        // The scan icon above needs its own room: most of the tabs' tap band lies over the top of the list.
+        ['--kit-hit-colour' as string]: HEADER_BLUE,
+        ['--kit-hit-above' as string]: '2.5px',
+        ['--kit-hit-below' as string]: '12px',
+      }}
     >
       {labels.map((label, i) => (
         <button
@@ -186,7 +194,16 @@ function Pages({ count, provider }: { count: number; provider: WaybillPageProvid
     <div
       data-testid="waybill_pages"
       data-page={selected}
-      style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        // A sideways swipe turns the page here; it must not reach the browser as its back gesture.
+        overscrollBehaviorX: 'contain',
+        touchAction: 'pan-y',
+      }}
       onTouchStart={(event) => {
         const t = event.touches[0];
         start.current = t === undefined ? undefined : { x: t.clientX, y: t.clientY };
@@ -228,6 +245,7 @@ export function WaybillPage() {
               <button
                 key="filter"
                 type="button"
+                className="kit-hit"
                 data-testid="waybill_filter"
                 onClick={() => openStatusPicker()}
                 style={{
