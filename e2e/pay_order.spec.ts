@@ -6,7 +6,16 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
-import { expect, signedIn, spokenTexts, standin, test, toastText, visiblePage, type ReceivedRequest } from './support';
+import {
+  expect,
+  signedIn,
+  spokenTexts,
+  standin,
+  test,
+  toastText,
+  visiblePage,
+  type ReceivedRequest,
+} from './support';
 
 const WAYBILL = 'YD202406010003';
 const ORDER = 'DD202406010005';
@@ -50,6 +59,9 @@ const requestsTo = async (path: string): Promise<ReceivedRequest[]> =>
 const fail = (msg: string) => ({ status: 200, body: { code: 1, msg, data: null } });
 
 test.describe('taking payment', () => {
+  // The camera is granted, so the scan page's camera start ends at once (this browser has none).
+  test.use({ permissions: ['camera'] });
+
   test('收款 with the defaults, then a QR code the payer pays: 支付成功 once, and back opens the orders section', async ({
     appPage: page,
   }) => {
@@ -120,7 +132,9 @@ test.describe('taking payment', () => {
     await expect(page).toHaveURL(/\/home\?index=1/);
   });
 
-  test('a debt needs a debtor: 到付 or 月结 without one is not sent', async ({ appPage: page }) => {
+  test('a debt needs a contract debtor who may owe; what is hidden goes as null', async ({
+    appPage: page,
+  }) => {
     await openPayForm(page);
     const form = visiblePage(page);
     await form.getByTestId('pay_payer_1').click();
@@ -135,6 +149,57 @@ test.describe('taking payment', () => {
     await form.getByTestId('pay_submit').click();
     await expect(toastText(page, '到付、月结情况下欠款用户信息必须填写')).toHaveCount(1);
     expect(await requestsTo('/order/order/payment')).toHaveLength(0);
+
+    // The picker's list holds a customer that is no contract customer, and one that may owe.
+    const other = {
+      customerId: '9001',
+      customerCmpyId: null,
+      userId: 901,
+      customerName: '散客甲',
+      customerPhone: '13500000001',
+      customerType: 'OTHER',
+      canDebt: 'ON',
+    };
+    const owing = {
+      customerId: '9002',
+      customerCmpyId: 3902,
+      userId: 902,
+      customerName: '合同乙',
+      customerPhone: '13500000002',
+      customerType: 'CONTRACT',
+      canDebt: 'ON',
+    };
+    const list = { totalCount: 2, pageSize: 2, totalPage: 1, currPage: 1, list: [other, owing] };
+    await standin.call('next-reply', {
+      match: { method: 'GET', path: '/cmpy/customer/contract/page' },
+      reply: { status: 200, body: { code: 0, msg: 'success', data: list } },
+      times: 2,
+    });
+    await form.getByTestId('pay_payer_1').click();
+    await form.getByTestId('pay_debtor_name').click();
+    await expect(visiblePage(page)).toHaveAttribute('id', 'select_customer_page');
+    await visiblePage(page).getByTestId('customer_select_item_0').click();
+    await expect(visiblePage(page)).toHaveAttribute('id', 'order_pay_page');
+    await expect(form.getByTestId('pay_debtor_phone')).toHaveValue('13500000001');
+    await form.getByTestId('pay_submit').click();
+    await expect(toastText(page, '客户非合同客户，不允许欠款')).toBeVisible();
+    expect(await requestsTo('/order/order/payment')).toHaveLength(0);
+
+    await form.getByTestId('pay_debtor_name').click();
+    await visiblePage(page).getByTestId('customer_select_item_1').click();
+    await expect(visiblePage(page)).toHaveAttribute('id', 'order_pay_page');
+    await form.getByTestId('pay_submit').click();
+    await expect(visiblePage(page)).toHaveAttribute('id', 'pay_type_page');
+    const [put] = await requestsTo('/order/order/payment');
+    expect(JSON.parse(put?.body ?? '{}')).toMatchObject({
+      paymentCollectType: 'ARRIVE_PAYMENT',
+      paymentType: null,
+      paymentMethod: null,
+      debtorCmpyId: 3902,
+      debtorUserId: 902,
+      debtorName: '合同乙',
+      debtorPhone: '13500000002',
+    });
   });
 
   test('现金 on the form goes straight to 支付成功！', async ({ appPage: page }) => {
@@ -149,7 +214,9 @@ test.describe('taking payment', () => {
     expect(JSON.parse(put?.body ?? '{}')).toMatchObject({ paymentMethod: 'CASH', paymentType: 'PREPAID' });
   });
 
-  test('现金支付 on the payment type page: the amount to check, 确认, 支付中..., 支付成功', async ({ appPage: page }) => {
+  test('现金支付 on the payment type page: the amount to check, 确认, 支付中..., 支付成功', async ({
+    appPage: page,
+  }) => {
     await openPayType(page);
     const type = visiblePage(page);
     const due = (await type.getByTestId('bill_due').textContent()) ?? '';
@@ -167,9 +234,9 @@ test.describe('taking payment', () => {
     });
     await dialog.getByTestId('dialog_confirm').click();
     await expect(toastText(page, '支付成功')).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { overlays: string[] }).overlays.join())).toContain(
-      '支付中...',
-    );
+    expect(
+      await page.evaluate(() => (window as unknown as { overlays: string[] }).overlays.join()),
+    ).toContain('支付中...');
     await expect(visiblePage(page)).toHaveAttribute('id', 'order_canvassed_page');
     const [cash] = await requestsTo('/bill/v1/pay/cash');
     expect(JSON.parse(cash?.body ?? '{}')).toEqual({ billId: expect.stringMatching(/^ZD/) });
@@ -207,12 +274,19 @@ test.describe('taking payment', () => {
     const [agg] = await requestsTo('/bill/v1/pay/aggpay');
     const body = JSON.parse(agg?.body ?? '{}') as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['appId', 'authCode', 'billId', 'channel', 'payWay', 'sn', 'userId']);
-    expect(body).toMatchObject({ appId: '', authCode: WECHAT_CODE, channel: 'WECHAT', payWay: 'MERCHANT_SCAN' });
+    expect(body).toMatchObject({
+      appId: '',
+      authCode: WECHAT_CODE,
+      channel: 'WECHAT',
+      payWay: 'MERCHANT_SCAN',
+    });
     const polls = await requestsTo('/bill/v1/pay/queryBySn');
     expect(polls.every((r) => r.query.includes(String(body.sn)))).toBe(true);
   });
 
-  test("a payer's code read from a picture goes as ALIPAY; the bill reports it failed", async ({ appPage: page }) => {
+  test("a payer's code read from a picture goes as ALIPAY; the bill reports it failed", async ({
+    appPage: page,
+  }) => {
     await openPayType(page);
     await visiblePage(page).getByTestId('pay_scan').click();
     await expect(visiblePage(page)).toHaveAttribute('id', 'payment_scan_page');
@@ -264,7 +338,10 @@ test.describe('taking payment', () => {
     await openPayType(page);
     await standin.call('next-reply', {
       match: { method: 'POST', path: '/bill/v1/pay/paylink' },
-      reply: { status: 200, body: { code: 0, msg: 'success', data: { qrCodeUrl: 'https://pay.example.com/qr/1', ttl: 1 } } },
+      reply: {
+        status: 200,
+        body: { code: 0, msg: 'success', data: { qrCodeUrl: 'https://pay.example.com/qr/1', ttl: 1 } },
+      },
     });
     await standin.call('delay', { ms: 1500, path: '/bill/v1/pay/refreshSn' });
     await visiblePage(page).getByTestId('pay_code').click();

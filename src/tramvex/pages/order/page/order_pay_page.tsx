@@ -17,11 +17,9 @@ import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderRouter } from '../../../routes/order_router';
+import { PortalRouter } from '../../../routes/portal_router';
 import { G } from '../../../utils/g';
 import { decimalText } from '../../waybill/common/waybill_utils';
-
-/** The customer picker of the customers area. */
-export const SELECT_CUSTOMER_PATH = '/portal/selectCustomer';
 
 const payerSend = vModel.of('SEND_PAYMENT', '寄付');
 const payerArrive = vModel.of('ARRIVE_PAYMENT', '到付');
@@ -139,7 +137,7 @@ function PayForm({ orderNo, order }: { orderNo: string; order: OrderData }) {
 
   const chooseDebtor = () => {
     NavigatorUtils.pushResult(
-      SELECT_CUSTOMER_PATH,
+      PortalRouter.selectCustomerPage,
       (result) => change({ debtor: result as CustomerData }),
       {
         arguments: SelectArgumentsData.of({

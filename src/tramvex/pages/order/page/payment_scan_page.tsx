@@ -47,9 +47,12 @@ export function PaymentScanPage({ bill }: { bill: BillData }) {
       replace: true,
     });
 
+  /** A resume asked for before the camera has started is applied once it has. */
+  const resumeLater = useRef(false);
   const resume = () => {
     busy.current = false;
-    session.current?.resume();
+    if (session.current) session.current.resume();
+    else resumeLater.current = true;
   };
 
   const sure = async (code: string) => {
@@ -93,8 +96,15 @@ export function PaymentScanPage({ bill }: { bill: BillData }) {
     void scannerPort()
       .start({ view: element, onCode: take, onError: () => setCameraFailed(true) })
       .then((started) => {
-        if (stopped) void started.stop();
-        else session.current = started;
+        if (stopped) {
+          void started.stop();
+          return;
+        }
+        session.current = started;
+        if (resumeLater.current) {
+          resumeLater.current = false;
+          started.resume();
+        }
       });
     return () => {
       stopped = true;
