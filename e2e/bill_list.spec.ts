@@ -38,8 +38,14 @@ test.describe('the bill list', () => {
     appPage: page,
   }) => {
     await signedIn(page);
-    await standin.call('next-reply', { match: { method: 'GET', path: '/bill/detail/page' }, reply: answer(page1) });
-    await standin.call('next-reply', { match: { method: 'GET', path: '/bill/detail/page' }, reply: answer(page2) });
+    await standin.call('next-reply', {
+      match: { method: 'GET', path: '/bill/detail/page' },
+      reply: answer(page1),
+    });
+    await standin.call('next-reply', {
+      match: { method: 'GET', path: '/bill/detail/page' },
+      reply: answer(page2),
+    });
     await page.goto('/portal/billList');
     const list = visiblePage(page);
     await expect(list).toHaveAttribute('id', 'bill_list', { timeout: 8000 });
@@ -64,7 +70,9 @@ test.describe('the bill list', () => {
     await expect(toastText(page, '复制成功')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ZD0001');
 
-    const asked = (await standin.requests()).filter((r) => r.path === '/bill/detail/page').map((r) => r.query);
+    const asked = (await standin.requests())
+      .filter((r) => r.path === '/bill/detail/page')
+      .map((r) => r.query);
     expect(asked).toEqual([expect.stringContaining('page=1'), expect.stringContaining('page=2')]);
     expect(asked.every((q) => q.includes('limit=10'))).toBe(true);
   });
