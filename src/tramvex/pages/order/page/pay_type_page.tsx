@@ -128,10 +128,12 @@ export function PayTypePage({ orderNo }: { orderNo: string }) {
       },
     });
 
-  const entries: ReadonlyArray<[string, string, string, () => void]> = [
-    ['扫码收款', 'images/order/pay/scancode', 'pay_scan', scan],
-    ['二维码支付', 'images/order/pay/qrcode', 'pay_code', code],
-    ['现金支付', 'images/order/pay/cashpay', 'pay_cash', () => void confirmCash()],
+  // Cash is recorded against the bill id: never sent without one.
+  const hasBillId = (bill.billId ?? '') !== '';
+  const entries: ReadonlyArray<[string, string, string, () => void, boolean]> = [
+    ['扫码收款', 'images/order/pay/scancode', 'pay_scan', scan, ready],
+    ['二维码支付', 'images/order/pay/qrcode', 'pay_code', code, ready],
+    ['现金支付', 'images/order/pay/cashpay', 'pay_cash', () => void confirmCash(), ready && hasBillId],
   ];
 
   const text = (v: string | undefined) => (v === undefined || v === '' ? '--' : v);
@@ -175,12 +177,12 @@ export function PayTypePage({ orderNo }: { orderNo: string }) {
             </div>
           ) : (
             <div style={{ display: 'flex', height: rpx(110), background: '#FFFFFF' }} data-testid="pay_entries">
-              {entries.map(([label, icon, testId, run], i) => (
+              {entries.map(([label, icon, testId, run, enabled], i) => (
                 <button
                   type="button"
                   key={testId}
                   data-testid={testId}
-                  disabled={!ready}
+                  disabled={!enabled}
                   onClick={guard.wrap(run)}
                   style={{
                     flex: 1,
@@ -192,7 +194,7 @@ export function PayTypePage({ orderNo }: { orderNo: string }) {
                     background: 'none',
                     border: 0,
                     borderLeft: i === 0 ? 0 : `1px solid ${Colours.line}`,
-                    opacity: ready ? 1 : 0.4,
+                    opacity: enabled ? 1 : 0.4,
                     color: Colours.text,
                   }}
                 >
