@@ -53,6 +53,10 @@ async function openPayType(page: Page): Promise<void> {
   await expect(type.getByTestId('bill_sn')).toHaveText(/^SN/, { timeout: 15_000 });
 }
 
+/** The scan page's camera session is open and reading (its module may still be loading). */
+const scannerReading = (page: Page): Promise<boolean> =>
+  page.evaluate(() => (window as Partial<Window>).tramvexScanner?.reading() ?? false);
+
 const requestsTo = async (path: string): Promise<ReceivedRequest[]> =>
   (await standin.requests()).filter((r) => r.path === path);
 
@@ -146,8 +150,9 @@ test.describe('taking payment', () => {
     await form.getByTestId('pay_payer_0').click();
     await form.getByTestId('pay_settlement_1').click();
     await expect(form.getByTestId('pay_method')).toHaveCount(0);
+    await expect(toastText(page, '到付、月结情况下欠款用户信息必须填写')).toHaveCount(0, { timeout: 8000 });
     await form.getByTestId('pay_submit').click();
-    await expect(toastText(page, '到付、月结情况下欠款用户信息必须填写')).toHaveCount(1);
+    await expect(toastText(page, '到付、月结情况下欠款用户信息必须填写')).toBeVisible();
     expect(await requestsTo('/order/order/payment')).toHaveLength(0);
 
     // The picker's list holds a customer that is no contract customer, and one that may owe.
@@ -255,12 +260,12 @@ test.describe('taking payment', () => {
     const scan = visiblePage(page);
     await expect(scan).toHaveAttribute('id', 'payment_scan_page');
     await expect(scan.getByTestId('app_bar_title')).toHaveText('扫码支付');
-    await expect.poll(() => page.evaluate(() => window.tramvexScanner.reading())).toBe(true);
+    await expect.poll(() => scannerReading(page)).toBe(true);
 
     await page.evaluate(() => window.tramvexScanner.deliver('PAY-ME'));
     await expect(toastText(page, '无效的付款码')).toBeVisible();
     expect(await requestsTo('/bill/v1/pay/aggpay')).toHaveLength(0);
-    await expect.poll(() => page.evaluate(() => window.tramvexScanner.reading())).toBe(true);
+    await expect.poll(() => scannerReading(page)).toBe(true);
 
     await page.evaluate((code) => window.tramvexScanner.deliver(code), WECHAT_CODE);
     const paid = visiblePage(page);
@@ -311,7 +316,7 @@ test.describe('taking payment', () => {
   }) => {
     await openPayType(page);
     await visiblePage(page).getByTestId('pay_scan').click();
-    await expect.poll(() => page.evaluate(() => window.tramvexScanner.reading())).toBe(true);
+    await expect.poll(() => scannerReading(page)).toBe(true);
     await page.evaluate((code) => window.tramvexScanner.deliver(code), WECHAT_CODE.slice(0, -4) + '0001');
     await expect(toastText(page, '付款码无效')).toBeVisible();
     // The payment type page had been replaced: the page below it shows again.
@@ -322,7 +327,7 @@ test.describe('taking payment', () => {
     await expect(type).toHaveAttribute('id', 'pay_type_page');
     await expect(type.getByTestId('bill_sn')).toHaveText(/^SN/, { timeout: 15_000 });
     await type.getByTestId('pay_scan').click();
-    await expect.poll(() => page.evaluate(() => window.tramvexScanner.reading())).toBe(true);
+    await expect.poll(() => scannerReading(page)).toBe(true);
     await standin.call('next-reply', {
       match: { method: 'GET', path: '/bill/v1/pay/queryBySn' },
       reply: fail('系统繁忙'),
@@ -332,6 +337,30 @@ test.describe('taking payment', () => {
     const paid = visiblePage(page);
     await expect(paid.getByTestId('paid_title')).toHaveText('支付异常！', { timeout: 15_000 });
     await expect(paid.getByTestId('pay_type')).toBeVisible();
+  });
+
+  test('a payment call whose answer is lost is never called failed: the result page follows the bill', async ({
+    appPage: page,
+  }) => {
+    await openPayType(page);
+    await visiblePage(page).getByTestId('pay_scan').click();
+    await expect.poll(() => scannerReading(page)).toBe(true);
+    await standin.call('next-reply', {
+      match: { method: 'POST', path: '/bill/v1/pay/aggpay' },
+      reply: 'drop',
+    });
+    await page.evaluate((code) => window.tramvexScanner.deliver(code), WECHAT_CODE);
+    const paid = visiblePage(page);
+    await expect(paid).toHaveAttribute('id', 'order_paid_page');
+    await expect(paid.getByTestId('paid_title')).toHaveText('支付中...');
+    // The server took the payment though its answer was lost: the bill says so, nothing is charged again.
+    await expect(paid.getByTestId('paid_title')).toHaveText('支付成功！', { timeout: 15_000 });
+    // The app asks once; a browser may resend a request whose connection closed unanswered, under the same serial number.
+    const sent = (await requestsTo('/bill/v1/pay/aggpay')).map(
+      (r) => (JSON.parse(r.body) as { sn: string }).sn,
+    );
+    expect(new Set(sent).size).toBe(1);
+    await expect(visiblePage(page).getByTestId('pay_type')).toHaveCount(0);
   });
 
   test('a code that lapses returns to the payment type page; 切换支付方式 too', async ({ appPage: page }) => {
