@@ -7,22 +7,23 @@ import type { Store } from '../store';
 import { billSeed } from '../seed/bills';
 import { nowText } from './orders';
 
-// Bills and payments. A new bill gets its payment serial number only on the
-// third ask, as generating it takes the server a while. A QR-code payment
-// (paylink) counts as paid a few seconds after the link was made, as if the
-// payer had scanned it; a payment by the payer's code is under way for a few
-// seconds and then paid, or failed for a code ending in "0002" (a code ending
-// in "0001" is refused at once); cash is paid at once.
+// Bills and payments. A bill made on the first ask for an order gets its
+// payment serial number only on the third ask, as generating it takes the
+// server a while. A QR-code payment (paylink) counts as paid a few seconds
+// after the link was made, as if the payer had scanned it. A payment by the
+// payer's code is paid at once, except that a code ending in "0001" is refused
+// and one ending in "0002" is under way for a few seconds and then failed;
+// cash is paid at once.
 
 const QR_PAID_AFTER_MS = 4000;
-const SCAN_SETTLED_AFTER_MS = 3000;
+const SCAN_FAILS_AFTER_MS = 3000;
 const LINK_TTL_S = 120;
 const ASKS_BEFORE_SN = 3;
 
 export function register(r: Router, store: Store): void {
   const bills = store.define('bills', () => billSeed);
   const linkTimes = new Map<string, number>();
-  const scans = new Map<string, { at: number; fails: boolean }>();
+  const failingScans = new Map<string, number>();
   const asks = new Map<string, number>();
 
   const mine = (req: Req) => bills.filter((b) => sameId(b.companyId, req.session.tenantId));
@@ -78,7 +79,7 @@ export function register(r: Router, store: Store): void {
         .collection('orders')
         .find((o) => o.orderNo === orderNo && sameId(o.transportCmpyId, req.session.tenantId));
       if (!order) return fail('订单不存在');
-      bill = bills.insert({
+      const made = bills.insert({
         billId: `ZD${Date.now()}`,
         orderNo: order.orderNo,
         companyId: String(req.session.tenantId),
@@ -102,12 +103,12 @@ export function register(r: Router, store: Store): void {
         sn: null,
         paymentRecordVO: null,
       });
+      asks.set(String(made.billId), 0);
+      bill = made;
     }
-    if (bill.status !== 1 && !bill.sn) {
-      const asked = (asks.get(String(bill.billId)) ?? 0) + 1;
-      asks.set(String(bill.billId), asked);
-      if (asked >= ASKS_BEFORE_SN) bill.sn = newSn();
-    }
+    const asked = (asks.get(String(bill.billId)) ?? ASKS_BEFORE_SN) + 1;
+    asks.set(String(bill.billId), asked);
+    if (bill.status !== 1 && !bill.sn && asked >= ASKS_BEFORE_SN) bill.sn = newSn();
     return ok(bill);
   });
 
@@ -122,17 +123,12 @@ export function register(r: Router, store: Store): void {
       markPaid(bill, 2, 'WECHAT', 'USER_SCAN');
       linkTimes.delete(String(bill.billId));
     }
-    const scan = scans.get(String(bill.billId));
-    if (bill.status !== 1 && scan !== undefined && Date.now() - scan.at >= SCAN_SETTLED_AFTER_MS) {
-      scans.delete(String(bill.billId));
-      if (scan.fails) {
-        bill.status = 2;
-        bill.remark = '付款码已过期，请刷新后重试';
-        if (isRecord(bill.paymentRecordVO)) bill.paymentRecordVO.status = 2;
-      } else {
-        const channel = isRecord(bill.paymentRecordVO) ? bill.paymentRecordVO.channel : null;
-        markPaid(bill, channel === 'ALIPAY' ? 3 : 2, channel === 'ALIPAY' ? 'ALIPAY' : 'WECHAT', 'MERCHANT_SCAN');
-      }
+    const scannedAt = failingScans.get(String(bill.billId));
+    if (bill.status !== 1 && scannedAt !== undefined && Date.now() - scannedAt >= SCAN_FAILS_AFTER_MS) {
+      failingScans.delete(String(bill.billId));
+      bill.status = 2;
+      bill.remark = '付款码已过期，请刷新后重试';
+      if (isRecord(bill.paymentRecordVO)) bill.paymentRecordVO.status = 2;
     }
     return ok(bill);
   });
@@ -145,7 +141,7 @@ export function register(r: Router, store: Store): void {
       bill.payLink = null;
       // A new serial number is a new payment: a failed one is open again.
       if (bill.status === 2) bill.status = null;
-      scans.delete(String(bill.billId));
+      failingScans.delete(String(bill.billId));
       linkTimes.delete(String(bill.billId));
     }
     return ok(bill);
@@ -184,6 +180,10 @@ export function register(r: Router, store: Store): void {
     const authCode = isRecord(body) && typeof body.authCode === 'string' ? body.authCode : '';
     if (!/^\d{16,24}$/.test(authCode) || authCode.endsWith('0001')) return fail('付款码无效');
     const channel = isRecord(body) && body.channel === 'ALIPAY' ? 'ALIPAY' : 'WECHAT';
+    if (!authCode.endsWith('0002')) {
+      markPaid(bill, channel === 'ALIPAY' ? 3 : 2, channel, 'MERCHANT_SCAN');
+      return ok(true);
+    }
     bill.status = 0;
     bill.paymentRecordVO = {
       ...(isRecord(bill.paymentRecordVO) ? bill.paymentRecordVO : {}),
@@ -196,7 +196,7 @@ export function register(r: Router, store: Store): void {
       payLink: null,
       updateTime: nowText(),
     };
-    scans.set(String(bill.billId), { at: Date.now(), fails: authCode.endsWith('0002') });
+    failingScans.set(String(bill.billId), Date.now());
     return ok(true);
   });
 
