@@ -1,5 +1,6 @@
 // The workbench's own screens and those of the management areas.
 import { imageScreenArguments } from '../pages/image_picker/image_screen_arguments';
+import { defineBatchRoutes } from './batch_routes';
 import { CustomerPaths, defineCustomerRoutes } from './customer_routes';
 import { defineFleetRoutes } from './fleet_routes';
 import { defineOrganisationRoutes, OrganisationPaths } from './organisation_routes';
@@ -187,6 +188,7 @@ export class PortalRouter implements IRouterProvider {
     });
     defineOrganisationRoutes(router);
     defineCustomerRoutes(router);
+    defineBatchRoutes(router);
     defineFleetRoutes(router);
     router.define(PortalRouter.billListPage, () => <BillListPage />);
 
