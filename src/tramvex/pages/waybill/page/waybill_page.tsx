@@ -1,7 +1,7 @@
 // The waybills tab: a search bar, a scan button, a status picker, and one
 // paged list per status tab, swiped sideways.
 import { IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { vModel } from '../../../../tramvex_common/common/v_model';
 import { SpecificaButton } from '../../../../tramvex_common/components/common/choice_controls';
@@ -11,6 +11,7 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { showDialog } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
+import { SwipePages, TabBar } from '../../../../tramvex_common/widgets/tab_pager';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { WaybillRouter } from '../../../routes/waybill_router';
 import { G } from '../../../utils/g';
@@ -43,8 +44,7 @@ export const STATUS_OPTIONS: readonly vModel[] = Object.freeze([
 /** The scanner is opened a moment after the keyboard has gone. */
 export const SCAN_DELAY_MS = 500;
 
-/** A horizontal swipe of at least this many pixels turns the page. */
-export const SWIPE_MIN_PX = 60;
+export { SWIPE_MIN_PX } from '../../../../tramvex_common/widgets/tab_pager';
 
 function StatusSheet({
   initial,
@@ -140,72 +140,26 @@ function openScanner(): void {
   }, SCAN_DELAY_MS);
 }
 
-function TabBar({ labels, provider }: { labels: readonly string[]; provider: WaybillPageProvider }) {
+function WaybillTabBar({ labels, provider }: { labels: readonly string[]; provider: WaybillPageProvider }) {
   const selected = useWaybillTabIndex(provider);
   return (
-    <div
-      role="tablist"
-      data-testid="waybill_tabs"
-      style={{ display: 'flex', overflowX: 'auto', background: HEADER_BLUE }}
-    >
-      {labels.map((label, i) => (
-        <button
-          key={label + i}
-          type="button"
-          role="tab"
-          aria-selected={i === selected}
-          data-testid={`waybill_tab_${i}`}
-          onClick={() => provider.setIndex(i)}
-          style={{
-            flex: '1 0 auto',
-            background: 'none',
-            border: 'none',
-            color: '#FFFFFF',
-            fontSize: rpx(14),
-            padding: `${rpx(6)} ${rpx(10)} 0`,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: rpx(4),
-          }}
-        >
-          <span>{label}</span>
-          <span
-            style={{ height: rpx(3), width: '60%', background: i === selected ? '#FFFFFF' : 'transparent' }}
-          />
-        </button>
-      ))}
-    </div>
+    <TabBar
+      labels={labels}
+      selected={selected}
+      onSelect={(i) => provider.setIndex(i)}
+      testIdPrefix="waybill"
+      background={HEADER_BLUE}
+    />
   );
 }
 
-function Pages({ count, provider }: { count: number; provider: WaybillPageProvider }) {
+function WaybillPages({ count, provider }: { count: number; provider: WaybillPageProvider }) {
   const selected = useWaybillTabIndex(provider);
-  const start = useRef<{ x: number; y: number } | undefined>(undefined);
   return (
-    <div
-      data-testid="waybill_pages"
-      data-page={selected}
-      style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}
-      onTouchStart={(event) => {
-        const t = event.touches[0];
-        start.current = t === undefined ? undefined : { x: t.clientX, y: t.clientY };
-      }}
-      onTouchEnd={(event) => {
-        const from = start.current;
-        const t = event.changedTouches[0];
-        start.current = undefined;
-        if (from === undefined || t === undefined) return;
-        const dx = t.clientX - from.x;
-        const dy = t.clientY - from.y;
-        if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
-        const next = selected + (dx < 0 ? 1 : -1);
-        if (next >= 0 && next < count) provider.setIndex(next);
-      }}
-    >
+    <SwipePages count={count} selected={selected} onChange={(i) => provider.setIndex(i)} testId="waybill_pages">
       {/* Only the page in view is built; one that leaves is discarded and loads page 1 again when it is back. */}
       <WaybillListPage key={selected} index={selected} />
-    </div>
+    </SwipePages>
   );
 }
 
@@ -242,9 +196,9 @@ export function WaybillPage() {
               </button>,
             ]}
           />
-          <TabBar labels={labels} provider={provider} />
+          <WaybillTabBar labels={labels} provider={provider} />
         </div>
-        <Pages count={labels.length} provider={provider} />
+        <WaybillPages count={labels.length} provider={provider} />
       </div>
     </WaybillPageContext.Provider>
   );
