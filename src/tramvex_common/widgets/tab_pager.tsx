@@ -17,7 +17,11 @@ export interface TabBarProps {
 /** White labels on the screen's colour, the selected one underlined. */
 export function TabBar({ labels, selected, onSelect, testIdPrefix, background }: TabBarProps) {
   return (
-    <div role="tablist" data-testid={`${testIdPrefix}_tabs`} style={{ display: 'flex', overflowX: 'auto', background }}>
+    <div
+      role="tablist"
+      data-testid={`${testIdPrefix}_tabs`}
+      style={{ display: 'flex', overflowX: 'auto', background }}
+    >
       {labels.map((label, i) => (
         <button
           key={label + i}
@@ -33,16 +37,16 @@ export function TabBar({ labels, selected, onSelect, testIdPrefix, background }:
             color: '#FFFFFF',
             fontSize: rpx(14),
             padding: `${rpx(6)} ${rpx(10)} 0`,
-            minHeight: 44,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
-            justifyContent: 'flex-end',
             gap: rpx(4),
           }}
         >
           <span>{label}</span>
-          <span style={{ height: rpx(3), width: '60%', background: i === selected ? '#FFFFFF' : 'transparent' }} />
+          <span
+            style={{ height: rpx(3), width: '60%', background: i === selected ? '#FFFFFF' : 'transparent' }}
+          />
         </button>
       ))}
     </div>

@@ -15,7 +15,9 @@ function EmptySection() {
 /** 首页: the workbench. */
 export const PortalSection: ComponentType = EmptySection;
 /** 订单: the orders tab. */
-export const OrderSection: ComponentType = EmptySection;
+export const OrderSection: ComponentType = lazy(() =>
+  import('../_toolbar/order/order_page').then((m) => ({ default: m.OrderPage })),
+);
 /** 运单: the waybills tab. */
 export const WaybillSection: ComponentType = lazy(() =>
   import('../waybill/page/waybill_page').then((m) => ({ default: m.WaybillPage })),

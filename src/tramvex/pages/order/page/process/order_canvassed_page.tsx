@@ -3,7 +3,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { BillData } from '../../../../../tramvex_api/model/bill/bill_data';
 import type { OrderData } from '../../../../../tramvex_api/model/order/order_data';
-import { intToNumber, type Int } from '../../../../../tramvex_api/model/record';
 import type { WaybillData } from '../../../../../tramvex_api/model/waybill/waybill_data';
 import { SelectArgumentsData } from '../../../../../tramvex_common/common/select_arguments';
 import { CallPhone } from '../../../../../tramvex_common/components/call_phone';
@@ -27,42 +26,8 @@ export interface WaybillCanvassedPageProps {
   params: Readonly<Record<string, unknown>>;
 }
 
-/** A payment record's time as a whole number: 0 when absent, none when it is not a number. */
-export function ttlOf(time: string | undefined): Int | undefined {
-  if (time === undefined) return 0;
-  if (!/^[+-]?\d+$/.test(time.trim())) return undefined;
-  const n = BigInt(time.trim());
-  return n >= BigInt(Number.MIN_SAFE_INTEGER) && n <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(n) : n;
-}
-
-export type PayTarget = { readonly path: string; readonly arguments: unknown } | undefined;
-
-/** The one payment screen a bill leads to, or none. */
-export function payTarget(orderNo: string, order: OrderData, bill: BillData | undefined): PayTarget {
-  if (bill === undefined) {
-    return {
-      path: OrderRouter.orderPayPage,
-      arguments: SelectArgumentsData.of({ selectId: orderNo, params: { order } }),
-    };
-  }
-  const record = bill.paymentRecordVO;
-  if (intToNumber(bill.status) !== 1 || record === undefined) {
-    return { path: OrderRouter.payTypePage, arguments: orderNo };
-  }
-  const base: BillData = { billId: bill.billId ?? '', orderNo: bill.orderNo, sn: bill.sn ?? '' };
-  switch (intToNumber(record.payType)) {
-    case 1:
-      return { path: OrderRouter.paymentScanPage, arguments: base };
-    case 2: {
-      const code: BillData = { ...base, payLink: record.payLink };
-      const ttl = ttlOf(record.time);
-      if (ttl !== undefined) code.ttl = ttl;
-      return { path: OrderRouter.paymentCodePage, arguments: code };
-    }
-    default:
-      return undefined;
-  }
-}
+import { payTarget } from '../../common/pay_target';
+export { payTarget, ttlOf, type PayTarget } from '../../common/pay_target';
 
 export function WaybillCanvassedPage({ selectIds, params }: WaybillCanvassedPageProps) {
   const argOrderNo = typeof params.orderNo === 'string' ? params.orderNo : undefined;
