@@ -6,7 +6,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { findChromium } from '../scripts/chromium';
+import { describeChromium, resolveChromium } from '../scripts/chromium';
 import { serveStatic } from '../scripts/serve_static';
 import { startStandin } from '../standin/server';
 
@@ -168,9 +168,11 @@ function largestLazyChunk(startUp: ReadonlySet<string>): number {
 build();
 const standin = await startStandin({ port: STANDIN_PORT, control: true, quiet: true });
 const server = await serveStatic('dist', 'e2e/.artifacts/kit', APP_PORT);
+const browserChoice = resolveChromium();
+console.log(describeChromium(browserChoice));
 const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--no-first-run'],
+  executablePath: browserChoice.path,
+  args: [...browserChoice.args, '--no-first-run'],
 });
 try {
   // Five cold starts, each in a fresh context (empty cache and storage),

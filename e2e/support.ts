@@ -1,7 +1,9 @@
 // What every journey shares: a stand-in reset before each test, Ionic's
 // animations off, and locators scoped to the page the user actually sees.
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import { E2E_STANDIN_URL } from './ports';
+import { serveStatic } from '../scripts/serve_static';
+import { startStandin } from '../standin/server';
+import { E2E_APP_PORT, E2E_BUILT_STANDIN_PORT, E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
 
 export interface ReceivedRequest {
   method: string;
@@ -37,9 +39,25 @@ export const standin = {
   },
 };
 
-export const test = base.extend<{ appPage: Page; freshStandin: void }>({
-  freshStandin: [
+export const test = base.extend<{ appPage: Page; freshStandin: void }, { workerServers: void }>({
+  // This worker's own stand-in and app server, so workers never share data.
+  workerServers: [
     async ({}, use) => {
+      const server = await startStandin({ port: E2E_STANDIN_PORT, control: true, quiet: true });
+      const app = await serveStatic(process.env.E2E_APP_DIR ?? 'dist', process.env.E2E_KIT_DIR ?? 'e2e/.artifacts/kit', E2E_APP_PORT, {
+        from: `127.0.0.1:${E2E_BUILT_STANDIN_PORT}`,
+        to: `127.0.0.1:${E2E_STANDIN_PORT}`,
+      });
+      await use();
+      app.closeAllConnections();
+      await new Promise((done) => app.close(done));
+      await server.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  freshStandin: [
+    async ({ workerServers }, use) => {
+      void workerServers;
       await standin.reset();
       await use();
     },

@@ -1,12 +1,12 @@
-// Builds the app and the kit page against a stand-in of this run, then runs
-// the Playwright journeys in the system Chromium. Ports and build folders are
-// this run's own, so several runs on one machine do not meet.
+// Builds the app and the kit page once, then runs the Playwright journeys in
+// parallel workers, each with its own stand-in and app server. Ports and
+// build folders are this run's own, so several runs on one machine do not meet.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { findChromium } from './chromium';
+import { chromiumEnv, describeChromium, resolveChromium, type ChromiumChoice } from './chromium';
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -24,22 +24,29 @@ function run(args: string[], env: NodeJS.ProcessEnv): number {
   return spawnSync('npx', args, { stdio: 'inherit', env }).status ?? 1;
 }
 
-let chromiumPath: string;
+// The browser is chosen (and a packaged one unpacked) once, before the runner
+// and its workers start.
+let browser: ChromiumChoice;
 try {
-  chromiumPath = findChromium();
+  browser = resolveChromium();
 } catch (error) {
   console.error((error as Error).message);
   process.exit(1);
 }
+console.log(describeChromium(browser));
 
+const workers = Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2))));
+const pairs: string[] = [];
+for (let i = 0; i < workers; i++) pairs.push(`${await freePort()}:${await freePort()}`);
+// The bundle names this port; each worker's app server swaps in its own stand-in.
 const standinPort = await freePort();
-const appPort = await freePort();
 const outDir = mkdtempSync(join(tmpdir(), 'tramvex-e2e-'));
 const env: NodeJS.ProcessEnv = {
   ...process.env,
-  CHROMIUM_PATH: chromiumPath,
-  E2E_APP_PORT: String(appPort),
-  E2E_STANDIN_PORT: String(standinPort),
+  ...chromiumEnv(browser),
+  E2E_WORKERS: String(workers),
+  E2E_PORTS: pairs.join(','),
+  E2E_BUILT_STANDIN_PORT: String(standinPort),
   E2E_APP_DIR: join(outDir, 'app'),
   E2E_KIT_DIR: join(outDir, 'kit'),
   VITE_API_BASE_URL: `http://127.0.0.1:${standinPort}`,

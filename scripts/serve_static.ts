@@ -1,6 +1,6 @@
 // Serves the built app (with the single-page fallback) and the browser-test
 // kit page from one origin, so both share the same storage.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
@@ -24,7 +24,15 @@ function fileWithin(root: string, urlPath: string): string | undefined {
   return existsSync(candidate) && statSync(candidate).isFile() ? candidate : undefined;
 }
 
-export function serveStatic(appDir: string, kitDir: string | undefined, port: number) {
+/** Text replaced in served scripts and pages: the browser tests point one build at each worker's stand-in. */
+export interface Rewrite {
+  readonly from: string;
+  readonly to: string;
+}
+
+const REWRITTEN = new Set(['.html', '.js']);
+
+export function serveStatic(appDir: string, kitDir: string | undefined, port: number, rewrite?: Rewrite) {
   const server = createServer((req, res) => {
     const urlPath = new URL(req.url ?? '/', 'http://x').pathname;
     const file =
@@ -36,6 +44,10 @@ export function serveStatic(appDir: string, kitDir: string | undefined, port: nu
       return;
     }
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
+    if (rewrite && rewrite.from !== rewrite.to && REWRITTEN.has(extname(file))) {
+      res.end(readFileSync(file, 'utf8').replaceAll(rewrite.from, rewrite.to));
+      return;
+    }
     createReadStream(file).pipe(res);
   });
   return new Promise<typeof server>((done) => server.listen(port, '127.0.0.1', () => done(server)));
