@@ -16,6 +16,7 @@ import {
 const ASSIGNING = 'DD202406010002';
 const RECEIVING = 'DD202406010003';
 const CANVASSING = 'DD202406010004';
+const DEFAULT_GROUP_ORDER = 'DD202406010030';
 
 async function orderStatus(orderNo: string): Promise<unknown> {
   const session = (await standin.call('sign-in', { account: 'manager' })) as { accessToken: string };
@@ -49,8 +50,8 @@ test.describe('the order card', () => {
     await expect(toast(page, '订单已取消')).toBeVisible();
     await expect(dialog).toHaveCount(0);
     await expect.poll(async () => (await orderListRequests()).length).toBe(1);
-    // Its only order gone, the tab is empty.
-    await expect(tab.locator('.kit-state-text')).toHaveText('暂无订单');
+    await expect(tab.getByTestId('order_item_0')).toHaveAttribute('data-order-no', DEFAULT_GROUP_ORDER);
+    await expect(tab.getByTestId('order_item_1')).toHaveCount(0);
     expect(await orderStatus(ASSIGNING)).toBe('ORDER_CANCELLED');
   });
 
@@ -123,10 +124,22 @@ test.describe('the order card', () => {
     expect(await orderStatus(CANVASSING)).toBe('ORDER_CANVASSED');
   });
 
-  test('转单, 收款 and the scan button open screens of later work: the not-found screen, no crash', async ({
+  test('分配, 转单, 收款 and the scan button open screens of later work: the not-found screen, no crash', async ({
     appPage: page,
   }) => {
-    const tab = await openTab(page, 2);
+    const tab = await openTab(page, 0);
+    // Only an order of the default group can be allocated.
+    await expect(tab.getByTestId('order_item_0').getByTestId('order_button_ORDER_ASSIGNING')).toHaveCount(0);
+    const waiting = tab.getByTestId('order_item_1');
+    await expect(waiting).toHaveAttribute('data-order-no', DEFAULT_GROUP_ORDER);
+    await waiting.getByTestId('order_button_ORDER_ASSIGNING').click();
+    await expect(visiblePage(page)).toHaveAttribute('id', 'not_found_page');
+    await expect(page).toHaveURL(/\/order\/allocateOrder$/);
+    await visiblePage(page).getByTestId('app_bar_back').click();
+    await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
+
+    await tab.getByTestId('order_tab_2').click();
+    await expect(tab.getByTestId('order_item_0')).toHaveAttribute('data-order-no', CANVASSING);
     await tab.getByTestId('order_item_0').getByTestId('order_button_ORDER_Change').click();
     await expect(visiblePage(page)).toHaveAttribute('id', 'not_found_page');
     await visiblePage(page).getByTestId('app_bar_back').click();

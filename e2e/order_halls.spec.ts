@@ -49,11 +49,13 @@ test.describe('the halls and the booking list', () => {
   test('a tile of the default group opens its orders on the tab of the tile', async ({ appPage: page }) => {
     await storedSession(page);
     await page.goto('/order/hall');
-    await visiblePage(page).getByTestId('hall_tile_ORDER_ASSIGNING').click();
+    const tile = visiblePage(page).getByTestId('hall_tile_ORDER_ASSIGNING');
+    await expect(tile).toHaveText('1待分配');
+    await tile.click();
     const defaults = visiblePage(page);
     await expect(defaults.getByTestId('app_bar_title')).toHaveText('默认群组订单');
     await expect(defaults.getByTestId('order_tab_0')).toHaveAttribute('aria-selected', 'true');
-    await expect(defaults.locator('.kit-state-text')).toHaveText('暂无订单');
+    await expect(defaults.getByTestId('order_item_0')).toHaveAttribute('data-order-no', 'DD202406010030');
     const q = queryOf((await orderListRequests()).at(-1)!);
     expect(q.get('groupIds')).toBe('defaultGroupId');
     expect(q.get('orderStatus')).toBe('ORDER_ASSIGNING');

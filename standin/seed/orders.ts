@@ -37,6 +37,8 @@ const plans: readonly Plan[] = [
   { status: 'ORDER_RECEIVING', waybills: [], groupId: '2' },
   // enough declared orders for two pages of the declared-order hall
   ...Array.from({ length: 10 }, (): Plan => ({ status: 'ORDER_DECLARED', waybills: [] })),
+  // an order waiting in the default group, for allocating and the order hall
+  { status: 'ORDER_ASSIGNING', waybills: [], groupId: 'defaultGroupId' },
 ];
 
 const groupNames: Readonly<Record<string, string>> = {
