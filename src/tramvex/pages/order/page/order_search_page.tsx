@@ -6,6 +6,7 @@ import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
 import { intToNumber } from '../../../../tramvex_api/model/record';
 import { CriteriaButton } from '../../../../tramvex_common/components/common/criteria_button';
 import { AppBarSearch, useTextController } from '../../../../tramvex_common/components/common/search_bars';
+import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import type { PageReply } from '../../../../tramvex_common/widgets/list/paged_list_model';
 import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';
@@ -81,8 +82,8 @@ export function OrderSearchPage({ order, filterAdditional }: OrderSearchPageProp
     <IonPage id="order_search_page">
       <MyAppBar centerTitle={searchTitle(order)} />
       {withBar && (
-        <SliverAppBarDelegate height="60px" testId="order_search_header">
-          <div style={{ height: '100%', display: 'flex', alignItems: 'center' }}>
+        <SliverAppBarDelegate height="60px" background={Colours.main} testId="order_search_header">
+          <div style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
             <AppBarSearch
               controller={text}
               hintText={`请输入${fieldLabel}搜索`}
