@@ -84,6 +84,24 @@ test.describe('the orders tab', () => {
       .toEqual(['1']);
   });
 
+  test('leaving 订单 for another section discards it: back on 订单, the first tab loads again', async ({
+    appPage: page,
+  }) => {
+    await storedSession(page);
+    await openOrdersTab(page);
+    const home = visiblePage(page);
+    await home.getByTestId('order_tab_3').click();
+    await expect(home.getByTestId('order_item_0')).toBeVisible();
+    await home.getByTestId('tabs_bar').getByRole('tab', { name: '运单' }).click();
+    await expect(home.getByTestId('waybill_page')).toBeVisible();
+    await standin.call('clear-requests');
+    await home.getByTestId('tabs_bar').getByRole('tab', { name: '订单' }).click();
+    await expect(home.getByTestId('order_tab_0')).toHaveAttribute('aria-selected', 'true');
+    await expect
+      .poll(async () => (await orderListRequests()).map((r) => queryOf(r).get('orderStatus')))
+      .toEqual(['ORDER_ASSIGNING']);
+  });
+
   test('a tab without orders says 暂无订单', async ({ appPage: page }) => {
     await storedSession(page);
     await answerNext(

@@ -95,7 +95,8 @@ export function Tabs({ index }: TabsProps) {
                 hidden={i !== current}
                 aria-hidden={i !== current}
               >
-                {built.has(i) && (
+                {/* The orders section keeps nothing while hidden: it is built anew, on its first tab, each time it is shown. */}
+                {built.has(i) && (section.key !== 'order' || i === current) && (
                   <Suspense fallback={null}>
                     <View />
                   </Suspense>
