@@ -102,6 +102,15 @@ test.describe('the orders tab', () => {
       .toEqual(['ORDER_ASSIGNING']);
   });
 
+  test('"/order" opens the same orders tab as a screen of its own', async ({ appPage: page }) => {
+    await storedSession(page);
+    await page.goto('/order');
+    const screen = visiblePage(page);
+    await expect(screen).toHaveAttribute('id', 'order_page', { timeout: 8000 });
+    await expect(screen.getByTestId('app_bar_title')).toHaveText('订单列表');
+    await expect(screen.getByTestId('order_item_0')).toHaveAttribute('data-order-no', 'DD202406010002');
+  });
+
   test('a tab without orders says 暂无订单', async ({ appPage: page }) => {
     await storedSession(page);
     await answerNext(

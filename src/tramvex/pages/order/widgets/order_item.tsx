@@ -438,7 +438,12 @@ export function OrderItem({ index, order, onRefresh }: OrderItemProps) {
         {buttons.length > 0 && (
           <>
             <div style={{ height: 1, background: '#F0F0F0', margin: `0 ${rpx(10)}` }} />
+            {/* Beside the buttons the row is part of the card and opens the detail too. */}
             <div
+              data-testid="order_buttons"
+              onClick={(event) => {
+                if (event.target === event.currentTarget) openInfo();
+              }}
               style={{
                 display: 'flex',
                 justifyContent: 'flex-end',
