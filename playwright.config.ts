@@ -4,13 +4,13 @@ import { E2E_APP_URL } from './e2e/ports';
 
 const browser = chosenChromium();
 
-// Each worker starts its own stand-in and app server (e2e/support.ts), so
-// journey files run side by side; the tests of one file run in order.
+// Each worker starts its own stand-in and app server (e2e/support.ts), and
+// every journey starts from a reset stand-in, so journeys run side by side.
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.spec.ts',
   workers: Number(process.env.E2E_WORKERS ?? 1),
-  fullyParallel: false,
+  fullyParallel: true,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 6_000 },

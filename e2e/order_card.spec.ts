@@ -16,7 +16,7 @@ import {
 const ASSIGNING = 'DD202406010002';
 const RECEIVING = 'DD202406010003';
 const CANVASSING = 'DD202406010004';
-const DEFAULT_GROUP_ORDER = 'DD202406010030';
+const DEFAULT_GROUP_ORDER = 'DD202406010031';
 
 async function orderStatus(orderNo: string): Promise<unknown> {
   const session = (await standin.call('sign-in', { account: 'manager' })) as { accessToken: string };

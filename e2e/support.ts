@@ -81,3 +81,34 @@ export function visiblePage(page: Page): Locator {
 export async function openKitView(page: Page, name: string): Promise<void> {
   await page.goto(`/kit.html?view=${encodeURIComponent(name)}`);
 }
+
+/** Speech is recorded in the page instead of spoken, and the privacy policy counts as accepted. */
+export async function prepareApp(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.privacyVersion', '1.0.0');
+    const spoken: string[] = [];
+    (window as unknown as { spoken: string[] }).spoken = spoken;
+    const synth = window.speechSynthesis;
+    if (synth) {
+      synth.speak = (utterance: SpeechSynthesisUtterance) => {
+        spoken.push(utterance.text);
+        setTimeout(() => utterance.onend?.(new Event('end') as SpeechSynthesisEvent), 0);
+      };
+    }
+  });
+}
+
+/** What the app has spoken so far (after `prepareApp`). */
+export const spokenTexts = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { spoken: string[] }).spoken);
+
+/** A toast showing exactly this text. */
+export const toastText = (page: Page, text: string): Locator =>
+  page.locator('ion-toast').getByText(text, { exact: true });
+
+/** Prepares the app and stores a signed-in manager session, so the next load opens home. */
+export async function signedIn(page: Page): Promise<void> {
+  await prepareApp(page);
+  await page.goto('/kit.html?view=store_session');
+  await expect(page.getByTestId('store_session')).toHaveText('stored');
+}

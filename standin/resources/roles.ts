@@ -2,7 +2,9 @@ import { ok } from '../envelope';
 import { sameId } from '../json';
 import { pageA, pageRequest } from '../paging';
 import type { Router } from '../router';
+import { moreRoleSeed } from '../seed/platform_users';
 import type { Store } from '../store';
+import { extendSeed } from './rows';
 
 // The roles of the caller's tenant that a user may be given. A receiving
 // company ("recCompany") hands out only the receiving roles.
@@ -10,6 +12,7 @@ import type { Store } from '../store';
 const RECEIVING_ROLES = [300, 301, 302, 600, 601, 602];
 
 export function register(r: Router, store: Store): void {
+  extendSeed(store.collection('roles'), moreRoleSeed, 'roleId');
   r.route('GET', '/admin/role/page', (req) => {
     const name = req.queryValue('roleName');
     const scope = req.queryValue('dsScope');

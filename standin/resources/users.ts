@@ -1,7 +1,9 @@
 import { fail, ok } from '../envelope';
 import { isRecord, sameId, type JsonRecord } from '../json';
 import type { Router } from '../router';
+import { platformUserSeed } from '../seed/platform_users';
 import type { Store } from '../store';
+import { extendSeed } from './rows';
 
 // The signed-in user's password change and the platform-user search by phone.
 // Users live in the core's "users" collection.
@@ -14,6 +16,7 @@ function shown(row: JsonRecord): JsonRecord {
 
 export function register(r: Router, store: Store): void {
   const users = () => store.collection('users');
+  extendSeed(users(), platformUserSeed, 'id');
 
   r.route('PUT', '/admin/user/edit', (req) => {
     const body = req.json();

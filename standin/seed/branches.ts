@@ -33,7 +33,8 @@ export const moreBranchSeed: readonly JsonRecord[] = outlets.map(([name, phone],
 export const moreGroupSeed: readonly JsonRecord[] = [
   { name: '公司调度组', type: 'CMPY', branchId: '1', branchName: 'Qorvane演示物流', roles: '200' },
   { name: '公司财务组', type: 'CMPY', branchId: '1', branchName: 'Qorvane演示物流', roles: '200' },
-  ...moreBranchSeed.map((b) => ({
+  // The last outlet has no group of its own: twelve groups in all.
+  ...moreBranchSeed.slice(0, -1).map((b) => ({
     name: `${String(b.name).replace('网点', '')}揽收组`,
     type: 'SITE',
     branchId: b.branchId,

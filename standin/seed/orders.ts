@@ -37,6 +37,8 @@ const plans: readonly Plan[] = [
   { status: 'ORDER_RECEIVING', waybills: [], groupId: '2' },
   // enough declared orders for two pages of the declared-order hall
   ...Array.from({ length: 10 }, (): Plan => ({ status: 'ORDER_DECLARED', waybills: [] })),
+  // three waybills for label printing, the last still to collect
+  { status: 'ORDER_CANVASSING', waybills: ['CANVASSED', 'CANVASSED', 'CANVASSING'] },
   // an order waiting in the default group, for allocating and the order hall
   { status: 'ORDER_ASSIGNING', waybills: [], groupId: 'defaultGroupId' },
 ];

@@ -58,9 +58,21 @@ export const staffSeed: readonly JsonRecord[] = [
       String(b.adminUserName),
       String(b.adminUserPhone),
       [201],
-      [String(5 + i)],
+      i === moreBranchSeed.length - 1 ? [] : [String(5 + i)],
       [String(b.branchId)],
       i === moreBranchSeed.length - 1 ? 'DIMISSION' : 'IN_SERVICE',
+    ),
+  ),
+  // Collectors of the dispatch group: 23 staff in all, three pages of ten.
+  ...Array.from({ length: 10 }, (_, i) =>
+    staff(
+      14 + i,
+      201 + i,
+      `揽收员${i + 1}`,
+      `137000${String(201 + i).padStart(5, '0')}`,
+      [201],
+      ['3'],
+      ['1'],
     ),
   ),
 ];

@@ -247,7 +247,7 @@ const recCmpyAuthorities: readonly string[] = [
   'cmpy_batch_manage',
 ];
 
-interface UserSeed {
+export interface UserSeed {
   readonly id: number;
   readonly tenantId: number;
   /** The account name typed at sign-in; the user name is "<tenant>_<account>". */
@@ -261,7 +261,7 @@ interface UserSeed {
   readonly authorities: readonly string[];
 }
 
-function user(seed: UserSeed): JsonRecord {
+export function user(seed: UserSeed): JsonRecord {
   const roleRow = roleSeed.find((r) => r.roleId === seed.role);
   const branchRow = branchSeed.find((b) => b.branchId === seed.branchId);
   const tenant = tenantSeed.find((t) => t.id === seed.tenantId);

@@ -2,8 +2,11 @@
 import type { OrderData } from '../../tramvex_api/model/order/order_data';
 import { SelectArgumentsData } from '../../tramvex_common/common/select_arguments';
 import { firstParam } from './query';
-import { lazyScreen, requireArguments, type IRouterProvider, type RouteTable } from './route_table';
+import { lazyScreen, recordWithParams, requireArguments, type IRouterProvider, type RouteTable } from './route_table';
 
+const OrderPrintPage = lazyScreen(() =>
+  import('../pages/order/page/process/order_print_page').then((m) => m.OrderPrintPage),
+);
 const WaybillCanvassedPage = lazyScreen(() =>
   import('../pages/order/page/process/order_canvassed_page').then((m) => m.WaybillCanvassedPage),
 );
@@ -40,11 +43,11 @@ function objectParam<T extends object>(args: unknown, key: string): T | undefine
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : undefined;
 }
 
-/** An argument record with its parameter map, or nothing (the screen cannot be built without it). */
-function recordWithParams(value: unknown): SelectArgumentsData | undefined {
+/** An argument record with its chosen id, or nothing. */
+function recordWithId(value: unknown): SelectArgumentsData | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const record = value as SelectArgumentsData;
-  return typeof record.params === 'object' && record.params !== null ? record : undefined;
+  return typeof record.selectId === 'string' && record.selectId !== '' ? record : undefined;
 }
 
 export class OrderRouter implements IRouterProvider {
@@ -97,6 +100,10 @@ export class OrderRouter implements IRouterProvider {
     router.define(OrderRouter.waybillCanvassed, (context) => {
       const args = requireArguments(context, recordWithParams);
       return <WaybillCanvassedPage selectIds={SelectArgumentsData.ids(args)} params={args.params ?? {}} />;
+    });
+    router.define(OrderRouter.orderPrint, (context) => {
+      const args = requireArguments(context, recordWithId);
+      return <OrderPrintPage orderNo={args.selectId ?? ''} />;
     });
   }
 }

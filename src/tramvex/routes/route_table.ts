@@ -1,6 +1,7 @@
 // The one route table: route paths mapped to handlers that build their
 // screens. Module routers define their paths in it at start-up.
 import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import type { SelectArgumentsData } from '../../tramvex_common/common/select_arguments';
 import type { QueryParams } from './query';
 
 export interface RouteContext {
@@ -66,4 +67,11 @@ export function requireArguments<T>(context: RouteContext, read: (value: unknown
   const value = read(context.arguments);
   if (value === undefined) throw new Error('this screen is opened with an argument record');
   return value;
+}
+
+/** An argument record with its parameter map, or nothing (the screen cannot be built without it). */
+export function recordWithParams(value: unknown): SelectArgumentsData | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const record = value as SelectArgumentsData;
+  return typeof record.params === 'object' && record.params !== null ? record : undefined;
 }

@@ -100,7 +100,7 @@ describe('ReqApp, ReqMessage, ReqUser, ReqCompany and ReqRole send each operatio
       method: 'GET',
       path: '/admin/role/page',
       query: 'page=1&limit=1000&dsScope=company',
-      result: (v) => expect((v as RolePageResp).list?.map((r) => r.roleId)).toEqual([200, 201, 300, 600]),
+      result: (v) => expect((v as RolePageResp).list?.map((r) => r.roleId)).toEqual([200, 201, 300, 600, 202, 203, 601]),
     },
     {
       name: 'roles with a name and the scope, in that order',
@@ -108,7 +108,7 @@ describe('ReqApp, ReqMessage, ReqUser, ReqCompany and ReqRole send each operatio
       method: 'GET',
       path: '/admin/role/page',
       query: 'page=1&limit=1000&roleName=%E6%94%B6%E8%B4%A7&dsScope=recCompany',
-      result: (v) => expect((v as RolePageResp).list?.map((r) => r.roleId)).toEqual([300, 600]),
+      result: (v) => expect((v as RolePageResp).list?.map((r) => r.roleId)).toEqual([300, 600, 601]),
     },
     {
       name: 'roles with an empty name and scope: neither sent',
@@ -116,7 +116,7 @@ describe('ReqApp, ReqMessage, ReqUser, ReqCompany and ReqRole send each operatio
       method: 'GET',
       path: '/admin/role/page',
       query: 'page=1&limit=1000',
-      result: (v) => expect(v).toMatchObject({ totalCount: 4 }),
+      result: (v) => expect(v).toMatchObject({ totalCount: 7 }),
     },
   ];
 

@@ -8,7 +8,7 @@ import { ReqGroup } from './req_group';
 const h = standinForEachTest();
 const groups = (): ReqGroup => new ReqGroup(h.http);
 
-// Seeded: groups "1" to "13"; "3" and "4" of the type "CMPY", the rest "SITE".
+// Seeded: groups "1" to "12"; "3" and "4" of the type "CMPY", the rest "SITE".
 const group: GroupData = { name: '新分组', type: 'SITE', branchId: '2', roles: '201' };
 const body = (g: GroupData): string => stringifyJson(GroupData.toJson(g));
 
@@ -25,7 +25,7 @@ describe('ReqGroup sends each operation as the server expects', () => {
       method: 'GET',
       path: '/cmpy/group/list',
       query: 'page=1&limit=10&type',
-      result: (v) => expect(v).toMatchObject({ totalCount: 13, totalPage: 2 }),
+      result: (v) => expect(v).toMatchObject({ totalCount: 12, totalPage: 2 }),
     },
     {
       name: 'page as the order allocation asks',
@@ -41,7 +41,7 @@ describe('ReqGroup sends each operation as the server expects', () => {
       method: 'GET',
       path: '/cmpy/group/list',
       query: 'page=2&limit=-1&type=',
-      result: (v) => expect((v as GroupPageResp).list).toHaveLength(13),
+      result: (v) => expect((v as GroupPageResp).list).toHaveLength(12),
     },
     {
       name: 'info by id',
@@ -56,7 +56,7 @@ describe('ReqGroup sends each operation as the server expects', () => {
       method: 'POST',
       path: '/cmpy/group/save',
       body: body(group),
-      result: (v) => expect(v).toBe('14'),
+      result: (v) => expect(v).toBe('13'),
     },
     {
       name: 'update: text answer',
@@ -68,10 +68,10 @@ describe('ReqGroup sends each operation as the server expects', () => {
     },
     {
       name: 'delete: a one-element list of the id',
-      call: (r) => r.delete({ groupId: '13' }),
+      call: (r) => r.delete({ groupId: '12' }),
       method: 'DELETE',
       path: '/cmpy/group/delete',
-      body: '["13"]',
+      body: '["12"]',
       result: (v) => expect(v).toBe(true),
     },
   ];

@@ -33,7 +33,7 @@ describe('ReqStaff sends each operation as the server expects', () => {
       method: 'GET',
       path: '/cmpy/staff/list',
       query: 'page=2&limit=10',
-      result: (v) => expect((v as StaffPageResp).list).toHaveLength(3),
+      result: (v) => expect((v as StaffPageResp).list).toHaveLength(10),
     },
     {
       name: 'page as the staff picker asks',
@@ -41,7 +41,7 @@ describe('ReqStaff sends each operation as the server expects', () => {
       method: 'GET',
       path: '/cmpy/staff/list',
       query: 'page=1&limit=1000',
-      result: (v) => expect((v as StaffPageResp).list).toHaveLength(13),
+      result: (v) => expect((v as StaffPageResp).list).toHaveLength(23),
     },
     {
       name: 'info by id',
@@ -70,7 +70,7 @@ describe('ReqStaff sends each operation as the server expects', () => {
       method: 'POST',
       path: '/cmpy/staff/save',
       body: body(member),
-      result: (v) => expect(v).toBe('4014'),
+      result: (v) => expect(v).toBe('4024'),
     },
     {
       name: 'update: text form answer',

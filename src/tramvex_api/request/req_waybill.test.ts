@@ -60,7 +60,7 @@ describe('ReqWaybill sends each operation as the server expects', () => {
       method: 'GET',
       path: '/order/waybill/page',
       query: 'page=1&limit=10',
-      result: (v) => expect(v).toMatchObject({ totalCount: 18, totalPage: 2 }),
+      result: (v) => expect(v).toMatchObject({ totalCount: 21, totalPage: 3 }),
     },
     {
       name: 'page with an empty status filter: sent empty',
@@ -68,7 +68,7 @@ describe('ReqWaybill sends each operation as the server expects', () => {
       method: 'GET',
       path: '/order/waybill/page',
       query: 'page=2&limit=10&waybillStatus=',
-      result: (v) => expect(nos(v)).toHaveLength(8),
+      result: (v) => expect(nos(v)).toHaveLength(10),
     },
     {
       name: 'page with statuses and a number: the number under "fuzzyWaybillNo" only',
@@ -76,7 +76,7 @@ describe('ReqWaybill sends each operation as the server expects', () => {
       method: 'GET',
       path: '/order/waybill/page',
       query: 'page=1&limit=10&waybillStatus=CANVASSED%2CWAIT_LOADING&fuzzyWaybillNo=YD&toStation=',
-      result: (v) => expect(nos(v)).toEqual([no(1), no(4), no(5), no(17), no(18)]),
+      result: (v) => expect(nos(v)).toEqual([no(1), no(4), no(5), no(17), no(18), no(19), no(20)]),
     },
     {
       name: 'page with every filter, in order',

@@ -26,6 +26,8 @@ export interface PagedListViewProps<T> {
   /** Above the records, inside the scrolled area. */
   header?: ReactNode;
   testId?: string;
+  /** Receives the scrolled element's host, for screens that scroll it themselves. */
+  contentRef?: (element: HTMLIonContentElement | null) => void;
 }
 
 const END_SLACK_PX = 8;
@@ -43,10 +45,17 @@ export function PagedListView<T>({
   virtualize = false,
   header,
   testId = 'paged_list',
+  contentRef,
 }: PagedListViewProps<T>) {
   const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [headerState, setHeaderState] = useState<RefreshHeaderState>('pulling');
+
+  useEffect(() => {
+    if (!contentRef) return;
+    contentRef(content.current);
+    return () => contentRef(null);
+  }, [contentRef]);
 
   useEffect(() => {
     if (!virtualize) return;
@@ -89,7 +98,9 @@ export function PagedListView<T>({
 
   const footer = <MoreWidget itemCount={list.items.length} hasMore={list.hasMore} pageSize={pageSize} />;
   let body: ReactNode;
-  if (list.loading && list.items.length === 0) {
+  // Before page 1 has answered there is nothing to call empty yet.
+  const waiting = list.loading || (!list.loaded && list.failure === undefined);
+  if (waiting && list.items.length === 0) {
     body = <StateLayout type={StateType.loading} hintText="加载中" isBoxShadow />;
   } else if (list.items.length === 0) {
     body =

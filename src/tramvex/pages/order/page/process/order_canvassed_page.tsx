@@ -5,7 +5,6 @@ import type { BillData } from '../../../../../tramvex_api/model/bill/bill_data';
 import type { OrderData } from '../../../../../tramvex_api/model/order/order_data';
 import type { WaybillData } from '../../../../../tramvex_api/model/waybill/waybill_data';
 import { SelectArgumentsData } from '../../../../../tramvex_common/common/select_arguments';
-import { CallPhone } from '../../../../../tramvex_common/components/call_phone';
 import { LoadAssetImage } from '../../../../../tramvex_common/components/common/load_image';
 import { Colours } from '../../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../../tramvex_common/res/rpx';
@@ -15,8 +14,8 @@ import { MyButton } from '../../../../../tramvex_common/widgets/my_button';
 import { NavigatorUtils } from '../../../../routes/navigator_utils';
 import { OrderRouter } from '../../../../routes/order_router';
 import { G } from '../../../../utils/g';
-import { PermissionUtil } from '../../../../utils/permission_util';
-import { copyWithToast, decimalText } from '../../../waybill/common/waybill_utils';
+import { decimalText } from '../../../waybill/common/waybill_utils';
+import { OrderSummaryCard, resultLine } from './order_summary_card';
 import { ResultCard, ResultFrame, RowMarker } from './result_frame';
 
 export interface WaybillCanvassedPageProps {
@@ -80,14 +79,7 @@ export function WaybillCanvassedPage({ selectIds, params }: WaybillCanvassedPage
     if (target) void NavigatorUtils.push(target.path, { arguments: target.arguments });
   };
 
-  const labelStyle = { ...TextStyles.textGray12, width: rpx(60), flex: 'none' } as const;
-  const line = {
-    display: 'flex',
-    alignItems: 'center',
-    gap: rpx(4),
-    padding: `${rpx(4)} 0`,
-    ...TextStyles.text12,
-  } as const;
+  const line = resultLine;
 
   return (
     <ResultFrame id="order_canvassed_page">
@@ -106,49 +98,7 @@ export function WaybillCanvassedPage({ selectIds, params }: WaybillCanvassedPage
         </span>
       </div>
       <div style={{ height: rpx(10) }} />
-      <ResultCard
-        header="订单信息"
-        testId="canvassed_order"
-        extra={
-          <span data-testid="canvassed_amount" style={TextStyles.textOrangeBold14}>
-            ￥{decimalText(order.amountPrice, '--')}
-          </span>
-        }
-      >
-        <div style={line}>
-          <span style={labelStyle}>订单号：</span>
-          <span data-testid="canvassed_order_no" style={{ fontWeight: 700 }}>
-            {order.orderNo ?? '--'}
-          </span>
-          <button
-            type="button"
-            aria-label="复制订单号"
-            data-testid="canvassed_copy"
-            onClick={() => void copyWithToast(order.orderNo ?? '', '复制成功')}
-            style={{ background: 'none', border: 'none', padding: 0, display: 'inline-flex' }}
-          >
-            <LoadAssetImage path="images/copy" width={rpx(15)} height={rpx(15)} />
-          </button>
-        </div>
-        <div style={line}>
-          <span style={labelStyle}>发货人：</span>
-          <span data-testid="canvassed_cor_name">{order.corUserName ?? '--'}</span>
-          <CallPhone
-            phone={order.corUserPhone ?? ''}
-            disabled={!PermissionUtil.hasPermission('cmpy_cor_detail')}
-            testId="canvassed_cor_phone"
-          />
-        </div>
-        <div style={line}>
-          <span style={labelStyle}>收货人：</span>
-          <span data-testid="canvassed_cee_name">{order.ceeUserName ?? '--'}</span>
-          <CallPhone
-            phone={order.ceeUserPhone ?? ''}
-            disabled={!PermissionUtil.hasPermission('cmpy_cee_detail')}
-            testId="canvassed_cee_phone"
-          />
-        </div>
-      </ResultCard>
+      <OrderSummaryCard order={order} />
       <div style={{ height: rpx(10) }} />
       <ResultCard header="运单信息" testId="canvassed_waybills">
         {waybills.map((w, i) => (

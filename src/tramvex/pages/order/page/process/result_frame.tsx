@@ -12,14 +12,17 @@ import { NavigatorUtils } from '../../../../routes/navigator_utils';
 export interface ResultFrameProps {
   id: string;
   title?: string;
+  /** A title at the left of the bar instead of the centred one. */
+  leftTitle?: string;
   children: ReactNode;
 }
 
 /** The bar's back arrow puts the home screen in this page's place; the platform's back still just closes the page. */
-export function ResultFrame({ id, title = '', children }: ResultFrameProps) {
+export function ResultFrame({ id, title = '', leftTitle, children }: ResultFrameProps) {
   return (
     <IonPage id={id} data-testid={id}>
       <MyAppBar
+        title={leftTitle}
         centerTitle={title}
         onBack={() =>
           void NavigatorUtils.push(HomeRouter.homePage, { params: { index: '1' }, replace: true })

@@ -1,0 +1,104 @@
+// 创建部门 / 修改部门: name, type, leader (from the staff picker) and
+// description. Nothing is checked before sending; the server decides.
+import { useCallback } from 'react';
+import type { BranchData } from '../../../../tramvex_api/model/staff/branch_data';
+import type { StaffData } from '../../../../tramvex_api/model/staff/staff_data';
+import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
+import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
+import { SelectedItem } from '../../../../tramvex_common/components/common/selected_item';
+import { showChoiceSheet } from '../../../../tramvex_common/widgets/dialogs/choice_sheet';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { PortalRouter } from '../../../routes/portal_router';
+import { G } from '../../../utils/g';
+import { ManageFormPage, useEditRecord, useSaving } from '../../manage/widgets/manage_form_page';
+import { BranchTypeEnum } from '../common/branch_type_enum';
+
+export function BranchFormPage({ id }: { id?: string }) {
+  const load = useCallback((branchId: string) => G.req.branch.info(branchId), []);
+  const { creating, record, ready, update } = useEditRecord<BranchData>(id, load);
+  const [saving, runSave] = useSaving();
+
+  const chooseType = () => {
+    void showChoiceSheet(
+      BranchTypeEnum.tabs.map((entry) => ({ value: entry.value ?? '', label: entry.label ?? '' })),
+      { testId: 'branch_type_list' },
+    ).then((type) => {
+      if (type !== undefined) update({ type });
+    });
+  };
+
+  const chooseLeader = () => {
+    NavigatorUtils.pushResult(
+      PortalRouter.selectStaffPage,
+      (result) => {
+        const staff = result as StaffData;
+        // The new leader's own phone goes with their name.
+        update({ adminUserId: staff.userId, adminUserName: staff.name, adminUserPhone: staff.phone });
+      },
+      { arguments: SelectArgumentsData.of({ selectId: '' }) },
+    );
+  };
+
+  const save = () =>
+    runSave(async () => {
+      const loading = G.loading.show({ text: '保存中' });
+      try {
+        if (creating) await G.req.branch.save(record);
+        else await G.req.branch.update(record);
+      } catch {
+        return false;
+      } finally {
+        void loading.close();
+      }
+      void G.toast(creating ? '创建部门成功' : '更新部门信息成功');
+      NavigatorUtils.goBack();
+      return true;
+    });
+
+  const typeLabel = record.type === undefined ? undefined : BranchTypeEnum.getLabelByValue(record.type);
+  return (
+    <ManageFormPage
+      pageId="branch_form_page"
+      title={creating ? '创建部门' : '修改部门'}
+      ready={ready}
+      saving={saving}
+      onSave={save}
+    >
+      <ElFormItem
+        label="名称"
+        type="text"
+        required
+        placeholder="请输入部门名称"
+        value={record.name}
+        onChanged={(name) => update({ name })}
+        testId="branch_name_input"
+      />
+      <SelectedItem
+        label="类型"
+        isRequired
+        value={typeLabel}
+        hintText="请选择"
+        onTap={chooseType}
+        testId="branch_type_row"
+      />
+      <ElFormItem
+        label="负责人"
+        type="select"
+        required
+        placeholder="选择负责人"
+        value={record.adminUserName}
+        onSelect={chooseLeader}
+        testId="branch_admin_row"
+      />
+      <ElFormItem
+        label="描述"
+        type="text"
+        required={false}
+        placeholder="请输入描述"
+        value={record.description}
+        onChanged={(description) => update({ description })}
+        testId="branch_description_input"
+      />
+    </ManageFormPage>
+  );
+}

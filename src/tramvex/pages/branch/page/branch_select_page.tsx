@@ -1,0 +1,69 @@
+// Picks one department: those responsible on a line when the caller names the
+// line, otherwise the company's departments (at most 999, optionally of one
+// type). A search narrows the rows shown; an empty search asks again.
+import { useCallback, useEffect } from 'react';
+import type { BranchData } from '../../../../tramvex_api/model/staff/branch_data';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { G } from '../../../utils/g';
+import { PickerPage, usePickerLoad } from '../../manage/widgets/picker_page';
+
+export const BRANCH_PICKER_LIMIT = 999;
+
+export interface BranchSelectPageProps {
+  selectId?: string;
+  lineId?: string;
+  filterType?: string;
+}
+
+export async function fetchBranches(
+  lineId: string | undefined,
+  filterType: string | undefined,
+): Promise<BranchData[]> {
+  if (lineId !== undefined && lineId !== '') {
+    try {
+      return await G.req.line.getBranchByLine(lineId);
+    } catch {
+      // The line's departments are shown or none at all.
+      return [];
+    }
+  }
+  return (await G.req.branch.page(1, { filterType, limit: BRANCH_PICKER_LIMIT })).list ?? [];
+}
+
+/** The departments whose name holds the text (case-sensitive); one without a name never matches. */
+export function branchesNamed(branches: readonly BranchData[], text: string): BranchData[] {
+  return branches.filter((branch) => branch.name !== undefined && branch.name.includes(text));
+}
+
+export function BranchSelectPage({ selectId, lineId, filterType }: BranchSelectPageProps) {
+  const load = usePickerLoad<BranchData>();
+  const { run, show } = load;
+  const fetchAll = useCallback(() => run(() => fetchBranches(lineId, filterType)), [run, lineId, filterType]);
+  useEffect(() => fetchAll(), [fetchAll]);
+
+  const search = (text: string) => {
+    if (text === '') fetchAll();
+    else show(branchesNamed(load.items, text));
+  };
+
+  return (
+    <PickerPage
+      pageId="branch_select_page"
+      hintText="请输入部门名称"
+      load={load}
+      onSearch={search}
+      rowKey={(branch, index) => branch.branchId ?? `row_${index}`}
+      isChecked={(branch) => selectId !== undefined && selectId !== '' && branch.branchId === selectId}
+      onTap={(branch) => NavigatorUtils.goBackWithParams(branch)}
+      renderRow={(branch) => (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(4) }}>
+          <span style={{ fontSize: rpx(14) }}>{branch.name ?? ''}</span>
+          {branch.description !== undefined && (
+            <span style={{ color: '#A5A5A5', fontSize: rpx(12) }}>{branch.description}</span>
+          )}
+        </div>
+      )}
+    />
+  );
+}

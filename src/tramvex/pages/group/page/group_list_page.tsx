@@ -1,0 +1,23 @@
+// 群组管理: the company's staff groups, ten a page.
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { PortalRouter } from '../../../routes/portal_router';
+import { G } from '../../../utils/g';
+import { pageReply } from '../../manage/common/manage_utils';
+import { ManageListPage } from '../../manage/widgets/manage_list_page';
+import { GroupItem } from '../widgets/group_item';
+
+const load = async (page: number) => pageReply(await G.req.group.page({ page }));
+
+export function GroupListPage() {
+  return (
+    <ManageListPage
+      pageId="group_list_page"
+      title="群组管理"
+      load={load}
+      createText="创建群组"
+      createPermission="cmpy_group_add"
+      onCreate={() => NavigatorUtils.push(PortalRouter.groupFormPage)}
+      renderItem={(group, index, refresh) => <GroupItem index={index} group={group} onRefresh={refresh} />}
+    />
+  );
+}

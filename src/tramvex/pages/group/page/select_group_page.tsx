@@ -1,0 +1,55 @@
+// Picks one staff group, optionally of one type: all groups on one page, a
+// search narrows the rows shown (an empty search loads them all again).
+import { useCallback, useEffect } from 'react';
+import type { GroupData } from '../../../../tramvex_api/model/staff/group_data';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { G } from '../../../utils/g';
+import { PickerPage, usePickerLoad } from '../../manage/widgets/picker_page';
+
+/** The groups whose name holds the text (case-sensitive); a group without a name never matches. */
+export function groupsNamed(groups: readonly GroupData[], text: string): GroupData[] {
+  return groups.filter((group) => group.name !== undefined && group.name.includes(text));
+}
+
+export function GroupRow({ group, withBranch }: { group: GroupData; withBranch: boolean }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(4) }}>
+      <span data-testid="group_name" style={{ fontWeight: withBranch ? 700 : 400, fontSize: rpx(14) }}>
+        {group.name ?? ''}
+      </span>
+      {withBranch && <span style={{ color: Colours.gray, fontSize: rpx(12) }}>{group.branchName ?? ''}</span>}
+    </div>
+  );
+}
+
+export function SelectGroupPage({ selectId, type }: { selectId?: string; type?: string }) {
+  const load = usePickerLoad<GroupData>();
+  const { run, show } = load;
+  const loadAll = useCallback(
+    () => run(async () => (await G.req.group.page({ page: 1, limit: -1, groupType: type })).list ?? []),
+    [run, type],
+  );
+  useEffect(() => loadAll(), [loadAll]);
+
+  const search = (text: string) => {
+    if (text === '') loadAll();
+    else show(groupsNamed(load.items, text));
+  };
+
+  return (
+    <PickerPage
+      pageId="select_group_page"
+      hintText="请输入群组名称"
+      load={load}
+      onSearch={search}
+      rowKey={(group, index) => group.groupId ?? `row_${index}`}
+      isChecked={(group) =>
+        load.loaded && selectId !== undefined && selectId !== '' && group.groupId === selectId
+      }
+      onTap={(group) => NavigatorUtils.goBackWithParams(group)}
+      renderRow={(group) => <GroupRow group={group} withBranch />}
+    />
+  );
+}

@@ -1,0 +1,57 @@
+// The card of one staff group: its type and description, with 编辑 and 删除
+// as the user's permissions allow. The list does not reload when the
+// group's detail closes.
+import type { GroupData } from '../../../../tramvex_api/model/staff/group_data';
+import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { PortalRouter } from '../../../routes/portal_router';
+import { G } from '../../../utils/g';
+import { BranchTypeEnum } from '../../branch/common/branch_type_enum';
+import { confirmDelete } from '../../manage/common/confirm_delete';
+import { CardColours, ManageCard } from '../../manage/widgets/manage_card';
+import type { RefreshList } from '../../manage/widgets/manage_list_page';
+
+export function GroupItem({
+  index,
+  group,
+  onRefresh,
+}: {
+  index: number;
+  group: GroupData;
+  onRefresh: RefreshList;
+}) {
+  const params = { id: group.groupId };
+  return (
+    <ManageCard
+      testId={`group_item_${index}`}
+      name={group.name}
+      onTap={() => void NavigatorUtils.push(PortalRouter.groupInfoPage, { params })}
+      actions={[
+        {
+          text: '编辑',
+          colour: CardColours.blue,
+          permission: 'cmpy_group_update',
+          testId: 'group_edit',
+          onPressed: () =>
+            void NavigatorUtils.push(PortalRouter.groupFormPage, { params }).then(() => onRefresh(true)),
+        },
+        {
+          text: '删除',
+          colour: CardColours.red,
+          permission: 'cmpy_group_delete',
+          testId: 'group_delete',
+          onPressed: () =>
+            void confirmDelete({
+              word: '群组',
+              name: group.name,
+              remove: () => G.req.group.delete(group),
+              onDeleted: () => onRefresh(true),
+            }),
+        },
+      ]}
+    >
+      <LabelValue label="类型" value={BranchTypeEnum.getLabelByValue(group.type)} testId="group_type" />
+      <LabelValue label="描述" value={group.description} testId="group_description" />
+    </ManageCard>
+  );
+}

@@ -1,0 +1,71 @@
+// The order's summary on the order flow's result pages: number with its
+// copy icon, shipper and consignee with their permission-bound phones, and
+// the amount in the header.
+import type { OrderData } from '../../../../../tramvex_api/model/order/order_data';
+import { CallPhone } from '../../../../../tramvex_common/components/call_phone';
+import { LoadAssetImage } from '../../../../../tramvex_common/components/common/load_image';
+import { rpx } from '../../../../../tramvex_common/res/rpx';
+import { TextStyles } from '../../../../../tramvex_common/res/styles';
+import { PermissionUtil } from '../../../../utils/permission_util';
+import { copyWithToast, decimalText } from '../../../waybill/common/waybill_utils';
+import { ResultCard } from './result_frame';
+
+/** One line of a result card. */
+export const resultLine = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: rpx(4),
+  padding: `${rpx(4)} 0`,
+  ...TextStyles.text12,
+} as const;
+
+const labelStyle = { ...TextStyles.textGray12, width: rpx(60), flex: 'none' } as const;
+const line = resultLine;
+
+export function OrderSummaryCard({ order, prefix = 'canvassed' }: { order: OrderData; prefix?: string }) {
+  return (
+    <ResultCard
+      header="订单信息"
+      testId={`${prefix}_order`}
+      extra={
+        <span data-testid={`${prefix}_amount`} style={TextStyles.textOrangeBold14}>
+          ￥{decimalText(order.amountPrice, '--')}
+        </span>
+      }
+    >
+      <div style={line}>
+        <span style={labelStyle}>订单号：</span>
+        <span data-testid={`${prefix}_order_no`} style={{ fontWeight: 700 }}>
+          {order.orderNo ?? '--'}
+        </span>
+        <button
+          type="button"
+          aria-label="复制订单号"
+          data-testid={`${prefix}_copy`}
+          onClick={() => void copyWithToast(order.orderNo ?? '', '复制成功')}
+          style={{ background: 'none', border: 'none', padding: 0, display: 'inline-flex' }}
+        >
+          <LoadAssetImage path="images/copy" width={rpx(15)} height={rpx(15)} />
+        </button>
+      </div>
+      <div style={line}>
+        <span style={labelStyle}>发货人：</span>
+        <span data-testid={`${prefix}_cor_name`}>{order.corUserName ?? '--'}</span>
+        <CallPhone
+          phone={order.corUserPhone ?? ''}
+          disabled={!PermissionUtil.hasPermission('cmpy_cor_detail')}
+          testId={`${prefix}_cor_phone`}
+        />
+      </div>
+      <div style={line}>
+        <span style={labelStyle}>收货人：</span>
+        <span data-testid={`${prefix}_cee_name`}>{order.ceeUserName ?? '--'}</span>
+        <CallPhone
+          phone={order.ceeUserPhone ?? ''}
+          disabled={!PermissionUtil.hasPermission('cmpy_cee_detail')}
+          testId={`${prefix}_cee_phone`}
+        />
+      </div>
+    </ResultCard>
+  );
+}

@@ -1,0 +1,72 @@
+// Picks one staff member: the company's staff (at most 1000), the members of
+// one group when the caller names it, or one member by account. A tap hands
+// the record back unchanged; back hands back nothing.
+import { useCallback, useEffect } from 'react';
+import type { StaffData } from '../../../../tramvex_api/model/staff/staff_data';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { defaultIsNoNetwork } from '../../../../tramvex_common/widgets/list/paged_list_model';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { G } from '../../../utils/g';
+import { idText, joinNames } from '../../manage/common/manage_utils';
+import { PickerPage, usePickerLoad } from '../../manage/widgets/picker_page';
+
+export const STAFF_PICKER_LIMIT = 1000;
+
+export interface StaffSelectPageProps {
+  selectId?: string;
+  groupId?: string;
+}
+
+/** The rows for a keyword, a group or the whole company. */
+export async function fetchStaff(keyword: string, groupId: string | undefined): Promise<StaffData[]> {
+  const req = G.req.staff;
+  if (keyword !== '') {
+    try {
+      return [await req.infoByJobNum(keyword)];
+    } catch (error) {
+      // An account that is not there is no row; a lost connection keeps the rows shown.
+      if (defaultIsNoNetwork(error)) throw error;
+      return [];
+    }
+  }
+  if (groupId !== undefined && groupId !== '') return (await req.staffsByGroup(groupId)) ?? [];
+  return (await req.page(1, { limit: STAFF_PICKER_LIMIT })).list ?? [];
+}
+
+export function staffRoleText(staff: StaffData): string {
+  const roles = staff.roleList;
+  if (roles === undefined || roles.length === 0) return '-';
+  return joinNames(roles, (role) => role.roleName, ' | ');
+}
+
+export function StaffSelectPage({ selectId, groupId }: StaffSelectPageProps) {
+  const load = usePickerLoad<StaffData>();
+  const { run } = load;
+  const search = useCallback((keyword: string) => run(() => fetchStaff(keyword, groupId)), [run, groupId]);
+  useEffect(() => search(''), [search]);
+
+  return (
+    <PickerPage
+      pageId="staff_select_page"
+      hintText="输入员工账号"
+      load={load}
+      onSearch={search}
+      rowKey={(staff, index) => staff.staffId ?? `row_${index}`}
+      isChecked={(staff) => selectId !== undefined && selectId !== '' && idText(staff.userId) === selectId}
+      onTap={(staff) => NavigatorUtils.goBackWithParams(staff)}
+      renderRow={(staff) => (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(4) }}>
+          <div>
+            <span style={{ fontWeight: 700, fontSize: rpx(14) }}>{staff.name ?? ''}</span>
+            <span style={{ fontSize: rpx(13) }}>({staff.jobNum ?? ''})</span>
+          </div>
+          <div style={{ color: Colours.darkGray, fontSize: rpx(12) }}>职位：{staffRoleText(staff)}</div>
+          {staff.phone !== undefined && (
+            <div style={{ color: Colours.darkGray, fontSize: rpx(12) }}>联系电话：{staff.phone}</div>
+          )}
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,85 @@
+// The card of one staff member: name, account and state, phone, roles and
+// groups, with 编辑 and 删除 as the user's permissions allow.
+import type { StaffData } from '../../../../tramvex_api/model/staff/staff_data';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { PortalRouter } from '../../../routes/portal_router';
+import { G } from '../../../utils/g';
+import { confirmDelete } from '../../manage/common/confirm_delete';
+import { joinNames } from '../../manage/common/manage_utils';
+import { CardColours, CardName, ManageCard } from '../../manage/widgets/manage_card';
+import type { RefreshList } from '../../manage/widgets/manage_list_page';
+import { StaffStatusEnum } from '../common/staff_status_enum';
+
+const line = { fontSize: rpx(12), color: Colours.text } as const;
+
+export function StaffItem({
+  index,
+  staff,
+  onRefresh,
+}: {
+  index: number;
+  staff: StaffData;
+  onRefresh: RefreshList;
+}) {
+  const params = { id: staff.staffId };
+  return (
+    <ManageCard
+      testId={`staff_item_${index}`}
+      header={
+        <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6) }}>
+          <CardName text={staff.name ?? '--'} />
+          <span style={{ fontSize: rpx(13), color: Colours.darkGray }}>{staff.jobNum ?? ''}</span>
+          <span style={{ flex: 1 }} />
+          <span
+            data-testid="staff_status"
+            style={{ fontSize: rpx(13), color: StaffStatusEnum.getColorByValue(staff.status) }}
+          >
+            {StaffStatusEnum.getLabelByValue(staff.status)}
+          </span>
+        </div>
+      }
+      onTap={() =>
+        void NavigatorUtils.push(PortalRouter.staffInfoPage, { params }).then(() => onRefresh(true))
+      }
+      actions={[
+        {
+          text: '编辑',
+          colour: CardColours.green,
+          permission: 'cmpy_staff_update',
+          testId: 'staff_edit',
+          onPressed: () =>
+            void NavigatorUtils.push(PortalRouter.staffFormPage, { params }).then(() => onRefresh(true)),
+        },
+        {
+          text: '删除',
+          colour: CardColours.red,
+          permission: 'cmpy_staff_delete',
+          testId: 'staff_delete',
+          onPressed: () =>
+            void confirmDelete({
+              word: '员工',
+              name: staff.name,
+              remove: () => G.req.staff.delete(staff),
+              onDeleted: () => onRefresh(true),
+            }),
+        },
+      ]}
+    >
+      <div style={line} data-testid="staff_phone">
+        手机号：{staff.phone ?? ''}
+      </div>
+      {staff.roleList !== undefined && (
+        <div style={line} data-testid="staff_roles">
+          职位：{joinNames(staff.roleList, (role) => role.roleName, ',')}
+        </div>
+      )}
+      {staff.groupList !== undefined && (
+        <div style={line} data-testid="staff_groups">
+          群组：{joinNames(staff.groupList, (group) => group.name, ',')}
+        </div>
+      )}
+    </ManageCard>
+  );
+}

@@ -1,0 +1,84 @@
+// Finds platform accounts (drivers) by phone number and hands the chosen one
+// back. Nothing is asked for until a phone number is searched; each account
+// shows whether it is free or on a task and whether it is certified, as the
+// server sends them.
+import type { UserData } from '../../../../tramvex_api/model/user/user_data';
+import { isJsonObject } from '../../../../tramvex_api/json';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { G } from '../../../utils/g';
+import { idText } from '../../manage/common/manage_utils';
+import { PickerPage, usePickerLoad } from '../../manage/widgets/picker_page';
+import { useState } from 'react';
+
+/** The role names of an account joined by " | "; "-" without a role list. */
+export function userRoleText(user: UserData): string {
+  const roles = user.roleList;
+  if (roles === undefined) return '-';
+  return roles
+    .map((role) => (isJsonObject(role) && typeof role.roleName === 'string' ? role.roleName : ''))
+    .join(' | ');
+}
+
+export function UserSelectPage({ selectId }: { selectId?: string }) {
+  const load = usePickerLoad<UserData>(false);
+  const [chosen, setChosen] = useState(selectId);
+
+  const search = (text: string) => {
+    if (text === '') {
+      void G.toast('请输入电话号码进行搜索');
+      return;
+    }
+    // Only digits go into the request path.
+    if (!/^\d+$/.test(text)) {
+      void G.toast('请输入正确的手机号');
+      return;
+    }
+    load.run(async () => (await G.req.user.getUserByPhone(text)) ?? []);
+  };
+
+  return (
+    <PickerPage
+      pageId="user_select_page"
+      hintText="输入手机号码搜索"
+      load={load}
+      onSearch={search}
+      rowKey={(user, index) => idText(user.userId) ?? `row_${index}`}
+      isChecked={(user) => chosen !== undefined && chosen !== '' && idText(user.userId) === chosen}
+      onTap={(user) => {
+        setChosen(idText(user.userId));
+        NavigatorUtils.goBackWithParams(user);
+      }}
+      renderRow={(user) => {
+        const free = user.status === 'FREE';
+        return (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(6) }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: rpx(8) }}>
+              <span style={{ flex: 1, fontSize: rpx(14) }}>
+                {user.name ?? '--'} {user.phone ?? ''}
+              </span>
+              <MyTag
+                text={free ? '空闲' : '任务执行中'}
+                color={free ? '#00BD72' : '#FF4759'}
+                isPlain
+                fontSize={10}
+                testId="user_status"
+              />
+            </div>
+            <div style={{ display: 'flex', alignItems: 'center', gap: rpx(8) }}>
+              <span style={{ flex: 1, color: Colours.gray, fontSize: rpx(12) }}>{userRoleText(user)}</span>
+              <span
+                data-testid="user_certificated"
+                style={{ color: user.certificated === true ? '#00BD72' : '#F56C6C', fontSize: rpx(12) }}
+              >
+                {user.certificated === true ? '已认证' : '未认证'}
+              </span>
+            </div>
+          </div>
+        );
+      }}
+    />
+  );
+}
