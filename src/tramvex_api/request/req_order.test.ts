@@ -37,7 +37,7 @@ describe('ReqOrder sends each operation as the server expects', () => {
       method: 'GET',
       path: '/order/order/list',
       query: 'page=1&limit=10',
-      result: (v) => expect(v).toMatchObject({ totalCount: 31, totalPage: 3, currPage: 1 }),
+      result: (v) => expect(v).toMatchObject({ totalCount: 31, totalPage: 4, currPage: 1 }),
     },
     {
       name: 'list with status and group: the group under the plural key',
