@@ -22,6 +22,7 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderRouter } from '../../../routes/order_router';
 import { G } from '../../../utils/g';
 import { intText, showConfirm } from '../../waybill/common/waybill_utils';
+import { phoneTextOk } from '../../order/common/search_rules';
 import { openPickupNav, pickupAddress } from '../../order/widgets/order_item';
 
 type QueryKey = 'fuzzyOrderNo' | 'corUserName' | 'corUserPhone' | 'toStation';
@@ -228,7 +229,10 @@ export function BookingListPage({ order }: { order?: OrderData }) {
             />
           }
           actions={[]}
-          onSearch={() => setSearch((s) => ({ criterion, text: text.text, n: s.n + 1 }))}
+          onSearch={() => {
+            if (!phoneTextOk(criterion, text.text)) return;
+            setSearch((s) => ({ criterion, text: text.text, n: s.n + 1 }));
+          }}
         />
       </div>
       <PagedListView

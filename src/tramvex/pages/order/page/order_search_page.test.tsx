@@ -1,7 +1,13 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { freshApp, signInApp, startTestStandin, type Standin } from '../../../../testing/standin_starter';
+import {
+  freshApp,
+  signInApp,
+  startTestStandin,
+  type AppUnderTest,
+  type Standin,
+} from '../../../../testing/standin_starter';
 import { closeAllDialogs } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
 import { OrderSearchPage, searchTitle } from './order_search_page';
 
@@ -12,6 +18,7 @@ globalThis.ResizeObserver ??= class {
 };
 
 let standin: Standin;
+let app: AppUnderTest;
 
 beforeAll(async () => {
   standin = await startTestStandin();
@@ -32,7 +39,7 @@ const queries = () =>
 
 describe('the order search', () => {
   beforeEach(async () => {
-    freshApp(standin);
+    app = freshApp(standin);
     await signInApp(standin);
     standin.control.clearRequests();
   });
@@ -77,5 +84,21 @@ describe('the order search', () => {
     expect(q?.get('orderStatus')).toBe('ORDER_RECEIVING');
     expect(q?.get('fuzzyOrderNo')).toBe('');
     expect(q?.get('filterByGroup')).toBe('true');
+  });
+
+  it('a phone field with anything but digits is said and not sent', async () => {
+    render(<OrderSearchPage />);
+    fireEvent.click(screen.getByTestId('order_search_field'));
+    fireEvent.click(await screen.findByText('发货人电话'));
+    const field = screen.getByTestId('app_bar_search_field');
+    await waitFor(() => expect(field.getAttribute('placeholder')).toBe('请输入发货人电话搜索'));
+    fireEvent.change(field, { target: { value: '136-1' } });
+    fireEvent.click(screen.getByTestId('app_bar_search_action'));
+    await waitFor(() => expect(app.toasts.texts).toEqual(['请输入正确的手机号']));
+    expect(queries()).toEqual([]);
+    fireEvent.change(field, { target: { value: '1361' } });
+    fireEvent.click(screen.getByTestId('app_bar_search_action'));
+    await waitFor(() => expect(queries().length).toBe(1));
+    expect(queries()[0]?.get('corUserPhone')).toBe('1361');
   });
 });
