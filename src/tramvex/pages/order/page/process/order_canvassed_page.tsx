@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { BillData } from '../../../../../tramvex_api/model/bill/bill_data';
 import type { OrderData } from '../../../../../tramvex_api/model/order/order_data';
 import type { WaybillData } from '../../../../../tramvex_api/model/waybill/waybill_data';
+import { payTarget } from '../../common/pay_target';
 import { SelectArgumentsData } from '../../../../../tramvex_common/common/select_arguments';
 import { LoadAssetImage } from '../../../../../tramvex_common/components/common/load_image';
 import { Colours } from '../../../../../tramvex_common/res/colours';
@@ -25,7 +26,7 @@ export interface WaybillCanvassedPageProps {
   params: Readonly<Record<string, unknown>>;
 }
 
-import { payTarget } from '../../common/pay_target';
+// The payment road is shared with the order card; its tests import it from here too.
 export { payTarget, ttlOf, type PayTarget } from '../../common/pay_target';
 
 export function WaybillCanvassedPage({ selectIds, params }: WaybillCanvassedPageProps) {
