@@ -1,15 +1,11 @@
 // What the order journeys share: a stored session, the orders tab, and the
 // order list requests the stand-in received.
 import type { Page } from '@playwright/test';
-import { expect, standin, visiblePage, type ReceivedRequest } from './support';
+import { expect, prepareApp, standin, toastText, visiblePage, type ReceivedRequest } from './support';
 
-/** The policy counts as accepted, so no privacy dialog covers the screens. */
-export async function acceptPolicy(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.privacyVersion', '1.0.0'));
-}
-
+/** A stored session of the account, so the next load opens home (no privacy dialog in the way). */
 export async function storedSession(page: Page, account = 'manager'): Promise<void> {
-  await acceptPolicy(page);
+  await prepareApp(page);
   await page.goto(`/kit.html?view=store_session&account=${account}`);
   await expect(page.getByTestId('store_session')).toHaveText('stored');
 }
@@ -22,7 +18,7 @@ export async function openOrdersTab(page: Page): Promise<void> {
   await expect(home.getByTestId('order_page')).toBeVisible();
 }
 
-export const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
+export const toast = toastText;
 
 export function queryOf(request: ReceivedRequest): URLSearchParams {
   return new URLSearchParams(request.query.replace(/^\?/, ''));

@@ -1,8 +1,7 @@
 // The orders tab: its five tabs and their lists, the status sheet and the
 // order search.
-import { expect, standin, test, visiblePage } from './support';
+import { expect, prepareApp, standin, test, visiblePage } from './support';
 import {
-  acceptPolicy,
   answerNext,
   envelope,
   openOrdersTab,
@@ -19,7 +18,7 @@ test.describe('the orders tab', () => {
   test('a manager signs in and opens 订单: five tabs, 待支付 asks for its six statuses unpaid', async ({
     appPage: page,
   }) => {
-    await acceptPolicy(page);
+    await prepareApp(page);
     await page.goto('/login_account');
     const login = visiblePage(page);
     await login.getByTestId('tenant_input').fill('1001');
