@@ -177,7 +177,7 @@ test.describe('the waybills tab', () => {
     );
   });
 
-  test('揽货 on a CREATED card opens the confirmation screen; a button of later work opens the not-found screen', async ({
+  test('揽货 on a CREATED card opens the confirmation screen; 上车 opens the loading screen', async ({
     appPage: page,
   }) => {
     await storedSession(page);
@@ -194,8 +194,8 @@ test.describe('the waybills tab', () => {
     await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
     await tab.getByTestId('waybill_tab_2').click();
     await tab.getByTestId('order_button_load_0').click();
-    await expect(visiblePage(page)).toHaveAttribute('id', 'not_found_page');
-    await expect(visiblePage(page).getByTestId('app_bar_title')).toHaveText('页面不存在');
+    await expect(visiblePage(page)).toHaveAttribute('id', 'waybill_load_page');
+    await expect(visiblePage(page).getByTestId('app_bar_title')).toHaveText('上车');
   });
 });
 

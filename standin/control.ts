@@ -51,6 +51,18 @@ export interface StandinControl {
   requests(): RecordedRequest[];
   clearRequests(): void;
   setUnreadCount(userId: string | number, n: number): void;
+  /** Waybill operations refuse these waybills until the next reset. */
+  refuseWaybills(refusal: WaybillRefusal): void;
+}
+
+export interface WaybillRefusal {
+  readonly waybillNos: readonly string[];
+  /** The operation's last path word ("load", "batchUnload" ...); none refuses every operation. */
+  readonly operation?: string;
+  readonly errCode?: string;
+  readonly errMsg?: string;
+  /** Also refuse a forced load (a forced load goes through otherwise). */
+  readonly forced?: boolean;
 }
 
 interface Override {
@@ -196,6 +208,19 @@ export function makeControl(
       guard();
       store.unread.set(String(userId), n);
     },
+    refuseWaybills(refusal) {
+      guard();
+      const rules = store.collection('waybillRefusals');
+      for (const waybillNo of refusal.waybillNos) {
+        rules.insert({
+          waybillNo,
+          operation: refusal.operation ?? null,
+          errCode: refusal.errCode ?? 'REFUSED',
+          errMsg: refusal.errMsg ?? '运单状态不允许此操作',
+          forced: refusal.forced === true,
+        });
+      }
+    },
   };
 }
 
@@ -287,6 +312,27 @@ export function controlRoutes(control: StandinControl): Router {
       if (typeof ms !== 'number' || ms < 0) return bad('ms');
       if (path !== undefined && path !== null && typeof path !== 'string') return bad('path');
       control.delay(ms, typeof path === 'string' ? path : undefined);
+      return ok(true);
+    },
+    open,
+  );
+  r.route(
+    'POST',
+    '/__control/refuse-waybills',
+    (req) => {
+      const { waybillNos, operation, errCode, errMsg, forced } = bodyOf(req.json());
+      const texts = (v: Json | undefined) => v === undefined || v === null || typeof v === 'string';
+      if (!Array.isArray(waybillNos) || !waybillNos.every((n) => typeof n === 'string'))
+        return bad('waybillNos');
+      if (!texts(operation) || !texts(errCode) || !texts(errMsg)) return bad('texts');
+      if (forced !== undefined && forced !== null && typeof forced !== 'boolean') return bad('forced');
+      control.refuseWaybills({
+        waybillNos: waybillNos as string[],
+        operation: typeof operation === 'string' ? operation : undefined,
+        errCode: typeof errCode === 'string' ? errCode : undefined,
+        errMsg: typeof errMsg === 'string' ? errMsg : undefined,
+        forced: forced === true,
+      });
       return ok(true);
     },
     open,

@@ -70,8 +70,9 @@ const OPERATIONS: Readonly<Record<string, Operation>> = {
   batchLoad: load,
   unload,
   batchUnload: unload,
+  // Batch delivery sends waybills already being delivered.
   delivery: {
-    from: ['ARRIVED', 'UNLOADED'],
+    from: ['ARRIVED', 'UNLOADED', 'DELIVERING'],
     refusal: '运单未到达，不能派送',
     apply: (w) => {
       w.waybillStatus = 'DELIVERING';
@@ -155,25 +156,61 @@ function printItems(w: JsonRecord, copies: number): JsonRecord[] {
   return Array.from({ length: copies }, () => one).flat();
 }
 
-export function register(r: Router, store: Store): void {
-  const waybills = store.define('waybills', () => waybillSeed);
-  const routes: Collection = store.define('waybillRoutes', () =>
-    waybillSeed.map((w, i) => ({
-      id: i + 1,
+// The tracking records a seeded waybill has for the road it has come;
+// some contents carry the operator's phone as a placeholder.
+const SEED_STEPS: readonly { type: string; reached: string; content: string }[] = [
+  { type: 'CREATE', reached: 'CREATED', content: '运单已创建' },
+  { type: 'CANVASS', reached: 'CANVASSED', content: '快递员已揽收，如有疑问请联系{opUserPhone}' },
+  { type: 'LOAD', reached: 'LOADED', content: '运单已装车' },
+  {
+    type: 'DEPART',
+    reached: 'TRANSITING',
+    content: '车辆已发车，司机电话{opUserPhone}，调度电话{opUserPhone}',
+  },
+  { type: 'ARRIVE', reached: 'ARRIVED', content: '车辆已到达目的站' },
+  { type: 'UNLOAD', reached: 'UNLOADED', content: '运单已卸车' },
+  { type: 'DELIVERY', reached: 'DELIVERING', content: '运单派送中，派送员电话{opUserPhone}' },
+  { type: 'DELIVERIED', reached: 'DELIVERED', content: '运单已送达' },
+];
+
+function hoursLater(time: Json | undefined, hours: number): string {
+  const start = new Date(`${String(time ?? '2024-06-01 08:00:00').replace(' ', 'T')}Z`);
+  const at = new Date(start.getTime() + hours * 3_600_000).toISOString();
+  return `${at.slice(0, 10)} ${at.slice(11, 19)}`;
+}
+
+function seedRoutes(w: JsonRecord): JsonRecord[] {
+  const status = String(w.waybillStatus);
+  const steps = SEED_STEPS.filter(
+    (step, k) => k === 0 || (status !== 'ABORTED' && rank(status) >= rank(step.reached)),
+  );
+  if (status === 'ABORTED') steps.push({ type: 'ABORT', reached: 'ABORTED', content: '运单已终止' });
+  return steps.map((step, k) => {
+    const time = hoursLater(w.createTime, k * 3);
+    return {
       orderNo: w.orderNo,
       waybillNo: w.waybillNo,
       status: 0,
       opUserId: 1,
       opUserName: '王经理',
       opUserPhone: '13800000001',
-      currentStation: w.fromStation,
-      content: '运单已创建',
-      mark: null,
-      operatorTime: w.createTime,
-      time: w.createTime,
-      operatorType: 'CREATE',
-    })),
+      currentStation: k < 3 ? w.fromStation : w.toStation,
+      content: step.content,
+      mark: step.type === 'LOAD' && w.batchNo ? `批次 ${String(w.batchNo)}` : null,
+      operatorTime: time,
+      time,
+      operatorType: step.type,
+    };
+  });
+}
+
+export function register(r: Router, store: Store): void {
+  const waybills = store.define('waybills', () => waybillSeed);
+  const routes: Collection = store.define('waybillRoutes', () =>
+    waybillSeed.flatMap(seedRoutes).map((row, i) => ({ id: i + 1, ...row })),
   );
+  // Refusals asked for by the tests: the waybill is refused with this code and message.
+  const refusals = store.define('waybillRefusals', (): JsonRecord[] => []);
 
   const mine = (req: Req) => waybills.filter((w) => sameId(w.transportCmpyId, req.session.tenantId));
   const byNo = (req: Req, no: Json | undefined) => mine(req).find((w) => sameId(w.waybillNo, no));
@@ -374,6 +411,16 @@ export function register(r: Router, store: Store): void {
             errMsg: '运单不存在',
             waybillNo: typeof no === 'string' ? no : String(no),
           });
+          continue;
+        }
+        const asked = refusals.find(
+          (x) =>
+            sameId(x.waybillNo, w.waybillNo) &&
+            (x.operation === null || x.operation === word) &&
+            (!force || x.forced === true),
+        );
+        if (asked) {
+          refused.push({ errCode: asked.errCode, errMsg: asked.errMsg, waybillNo: w.waybillNo });
           continue;
         }
         const status = String(w.waybillStatus);

@@ -298,6 +298,14 @@ plans.forEach((plan, index) => {
   }
 });
 
+// Two more arrived and two more delivering waybills, on the orders that have
+// one already, for unloading and delivering several at once.
+for (const like of [9, 9, 12, 12]) {
+  const model = waybills[like - 1];
+  waybillSerial += 1;
+  waybills.push({ ...model, id: waybillSerial, waybillNo: `YD20240601${pad(waybillSerial, 4)}` });
+}
+
 /** OrderData rows; "transportCmpyId" is the owning tenant. */
 export const orderSeed: readonly JsonRecord[] = orders;
 

@@ -60,7 +60,7 @@ describe('ReqWaybill sends each operation as the server expects', () => {
       method: 'GET',
       path: '/order/waybill/page',
       query: 'page=1&limit=10',
-      result: (v) => expect(v).toMatchObject({ totalCount: 21, totalPage: 3 }),
+      result: (v) => expect(v).toMatchObject({ totalCount: 25, totalPage: 3 }),
     },
     {
       name: 'page with an empty status filter: sent empty',
@@ -114,7 +114,7 @@ describe('ReqWaybill sends each operation as the server expects', () => {
       result: (v) =>
         expect(v).toMatchObject({
           waybillVO: { waybillNo: no(1) },
-          waybillRouteVOS: [{ operatorType: 'CREATE' }],
+          waybillRouteVOS: [{ operatorType: 'CREATE' }, { operatorType: 'CANVASS' }],
         }),
     },
     {
@@ -296,6 +296,36 @@ describe('operations change the stored data', () => {
     expect((await waybill().info(no(2))).waybillStatus).toBe('CANVASSED');
     expect(await new ReqOrder(h.http).canvassedOrder('DD202406010004')).toBe(true);
     expect((await new ReqOrder(h.http).getOrderInfo('DD202406010004')).orderStatus).toBe('ORDER_CANVASSED');
+  });
+
+  it('refusals asked for come back with their code and message; the others go through', async () => {
+    h.standin.control.refuseWaybills({
+      waybillNos: [no(9)],
+      operation: 'batchUnload',
+      errCode: 'E1',
+      errMsg: '已锁定',
+    });
+    expect(await waybill().unloadBatch({ waybillNoList: [no(9), no(22)] })).toEqual([
+      { errCode: 'E1', errMsg: '已锁定', waybillNo: no(9) },
+    ]);
+    expect((await waybill().info(no(22))).waybillStatus).toBe('UNLOADED');
+    expect((await waybill().info(no(9))).waybillStatus).toBe('ARRIVED');
+    // Another operation on the same waybill is not refused by it.
+    expect(await waybill().unload({ waybillNoList: [no(9)] })).toEqual([]);
+  });
+
+  it('a refused load is forced through unless the refusal covers forcing too', async () => {
+    h.standin.control.refuseWaybills({ waybillNos: [no(5)], operation: 'load' });
+    h.standin.control.refuseWaybills({ waybillNos: [no(17)], operation: 'load', forced: true });
+    const first = loadOn([no(5), no(17)]);
+    expect((await waybill().loadSingle(first)).map((r) => r.waybillNo)).toEqual([no(5), no(17)]);
+    const forced = await waybill().loadSingle({ ...first, force: true });
+    expect(forced.map((r) => r.waybillNo)).toEqual([no(17)]);
+    expect((await waybill().info(no(5))).waybillStatus).toBe('LOADED');
+  });
+
+  it('batch delivery takes waybills already being delivered', async () => {
+    expect(await waybill().delivery({ waybillNoList: [no(12), no(24)] })).toEqual([]);
   });
 
   it('delivering every waybill of an order moves the order on', async () => {

@@ -151,8 +151,17 @@ describe('its route', () => {
   it('defines the screens that exist and leaves the others to the not-found screen', () => {
     expect(table.definitions().map((d) => d.path)).toEqual([
       WaybillRouter.waybillPage,
+      WaybillRouter.waybillSearchPage,
       WaybillRouter.waybillSurePage,
+      WaybillRouter.waybillInfoPage,
+      WaybillRouter.waybillTrackPage,
+      WaybillRouter.selectBatchPage,
+      WaybillRouter.waybillLoadPage,
+      WaybillRouter.waybillsLoadPage,
+      WaybillRouter.waybillsUnloadPage,
+      WaybillRouter.waybillsDeliveryPage,
+      WaybillRouter.selectWaybillsPage,
     ]);
-    expect(table.has(WaybillRouter.waybillInfoPage)).toBe(false);
+    expect(table.has(WaybillRouter.addWaybillPage)).toBe(false);
   });
 });

@@ -152,7 +152,7 @@ describe("the card's server actions", () => {
 
   it('unloads after the question, speaks and toasts 卸车成功 and refreshes the list', async () => {
     const refreshed: boolean[] = [];
-    await confirm('order_button_unload_4', { waybillNo: 'YD202406010010', waybillStatus: 'ARRIVED' }, (f) =>
+    await confirm('order_button_unload_4', { waybillNo: 'YD202406010009', waybillStatus: 'ARRIVED' }, (f) =>
       refreshed.push(f),
     );
     await waitFor(() => expect(refreshed).toEqual([true]));
@@ -170,9 +170,32 @@ describe("the card's server actions", () => {
       force: null,
       mark: null,
       operator: null,
-      waybillNoList: ['YD202406010010'],
+      waybillNoList: ['YD202406010009'],
     });
   });
+
+  it.each([
+    ['order_button_abort_4', 'CREATED', 'YD202406010003', '终止失败'],
+    ['order_button_unload_4', 'ARRIVED', 'YD202406010009', '卸车失败'],
+    ['order_button_deliver_4', 'UNLOADED', 'YD202406010010', '运单派送失败'],
+    ['order_button_deliveried_4', 'DELIVERING', 'YD202406010012', '运单送达失败'],
+  ])(
+    '%s refused in the answer: no success, the refusal dialog speaks %s',
+    async (button, waybillStatus, no, title) => {
+      standin.control.refuseWaybills({ waybillNos: [no], errCode: 'E1', errMsg: '不允许' });
+      const refreshed: boolean[] = [];
+      await confirm(button, { waybillNo: no, waybillStatus }, (f) => refreshed.push(f));
+      const dialog = await screen.findByTestId('batch_operate_dialog');
+      expect(dialog.querySelector('[data-testid="dialog_title"]')?.textContent).toBe(title);
+      expect(dialog.querySelector('[data-testid="refusal_no"]')?.textContent).toBe(no);
+      expect(dialog.querySelector('[data-testid="refusal_msg"]')?.textContent).toBe('不允许');
+      expect(dialog.querySelectorAll('button')).toHaveLength(1);
+      expect(speech.spoken).toEqual([title]);
+      expect(app.toasts.texts).toEqual([]);
+      expect(refreshed).toEqual([]);
+      expect(overlays).toEqual(['执行中...', 'closed 执行中...']);
+    },
+  );
 
   it('a refused unload is spoken 卸车失败; the card adds no toast of its own', async () => {
     standin.control.nextReply(

@@ -20,6 +20,7 @@ import { RoleUtil } from '../../../utils/role_util';
 import { WaybillConstant } from '../common/constants';
 import { WaybillStatus } from '../common/waybill_enums';
 import { copyWithToast, decimalText, showConfirm } from '../common/waybill_utils';
+import { showBatchOperateDialog } from './operate_dialogs';
 import { SiteBadge } from './site_badge';
 
 export interface WaybillItemProps {
@@ -118,12 +119,12 @@ const DIALOG_TEXT: Readonly<Record<Operation, (no: string) => string>> = {
 };
 
 const OUTCOME: Readonly<
-  Record<Operation, { success: (text: string) => void; text: string; failure?: string }>
+  Record<Operation, { success: (text: string) => void; text: string; failure?: string; refusal: string }>
 > = {
-  abort: { success: Utils.speakToast, text: '终止成功' },
-  unload: { success: Utils.speakToast, text: '卸车成功', failure: '卸车失败' },
-  delivery: { success: (t) => void G.toast(t), text: '运单派送成功' },
-  deliveried: { success: (t) => void G.toast(t), text: '运单送达成功' },
+  abort: { success: Utils.speakToast, text: '终止成功', refusal: '终止失败' },
+  unload: { success: Utils.speakToast, text: '卸车成功', failure: '卸车失败', refusal: '卸车失败' },
+  delivery: { success: (t) => void G.toast(t), text: '运单派送成功', refusal: '运单派送失败' },
+  deliveried: { success: (t) => void G.toast(t), text: '运单送达成功', refusal: '运单送达失败' },
 };
 
 function send(operation: Operation, body: WaybillOperate): Promise<WaybillOperateResp[]> {
@@ -140,7 +141,7 @@ function send(operation: Operation, body: WaybillOperate): Promise<WaybillOperat
   }
 }
 
-/** Asks, then runs one server action on the waybill; refused entries in the answer are not looked at. */
+/** Asks, then runs one server action on the waybill; a refusal in the answer is a failure, listed in a dialog. */
 export function confirmOperation(
   operation: Operation,
   waybillNo: string,
@@ -174,9 +175,14 @@ export function confirmOperation(
     onConfirm: () => {
       const loading = G.loading.show({ text: '执行中...' });
       send(operation, { waybillNoList: [waybillNo] }).then(
-        () => {
+        (refused) => {
           void loading.close();
           const outcome = OUTCOME[operation];
+          if (refused.length > 0) {
+            // The dialog says its title aloud; nothing changed, so the list stays.
+            void showBatchOperateDialog({ title: outcome.refusal, list: refused });
+            return;
+          }
           outcome.success(outcome.text);
           onRefresh(true);
         },

@@ -1,0 +1,315 @@
+// One waybill read-only: the detail card, its route timeline newest first
+// and, while it is in transit, where its batch was last reported.
+import { IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { isLosslessNumber, type JsonObject, type JsonValue } from '../../../../tramvex_api/json';
+import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
+import type { WaybillRoute } from '../../../../tramvex_api/model/waybill/waybill_route';
+import { isMapPoint, type LatLng } from '../../../../tramvex_common/ports/map_view';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import { Gaps } from '../../../../tramvex_common/res/gaps';
+import { rpx, rpxPixels } from '../../../../tramvex_common/res/rpx';
+import { tryParseDecimal } from '../../../../tramvex_common/utils/number_utils';
+import { Utils } from '../../../../tramvex_common/utils/other_utils';
+import { usePermissionTip } from '../../../../tramvex_common/utils/permission_utils';
+import { useAlive } from '../../../../tramvex_common/utils/use_alive';
+import { MapView, type MapViewController } from '../../../../tramvex_common/widgets/map_view';
+import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { MyCard } from '../../../../tramvex_common/widgets/my_card';
+import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
+import { G } from '../../../utils/g';
+import { WaybillOperateType } from '../common/waybill_enums';
+import { LoadFailed } from '../widgets/load_failed';
+import { WaybillInfoItem } from '../widgets/waybill_info_item';
+
+export const PHONE_PLACEHOLDER = '{opUserPhone}';
+export const LOCATING_WAIT_MS = 1500;
+
+export interface TimelineEntry {
+  readonly title: string;
+  readonly subtitle: string | undefined;
+  readonly operatorTime: string | undefined;
+  readonly remark: string;
+  readonly record: WaybillRoute;
+}
+
+/** Newest first by operatorTime compared as text; a record without one goes last. */
+export function sortRoutes(records: readonly WaybillRoute[]): WaybillRoute[] {
+  return [...records].sort((a, b) => {
+    const x = a.operatorTime;
+    const y = b.operatorTime;
+    if (x === undefined || y === undefined) return x === y ? 0 : x === undefined ? 1 : -1;
+    return x < y ? 1 : x > y ? -1 : 0;
+  });
+}
+
+export function timelineOf(records: readonly WaybillRoute[]): TimelineEntry[] {
+  return sortRoutes(records).map((record) => ({
+    title: WaybillOperateType.getLabelByValue(record.operatorType),
+    subtitle: record.mark,
+    operatorTime: record.operatorTime,
+    remark: record.content ?? '',
+    record,
+  }));
+}
+
+/** The remark with every phone placeholder filled in. */
+export function remarkText(remark: string, phone: string | undefined): string {
+  return remark.split(PHONE_PLACEHOLDER).join(phone ?? '');
+}
+
+function coordinateText(value: JsonValue | undefined): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
+  if (isLosslessNumber(value)) return value.value;
+  return undefined;
+}
+
+export interface BatchPosition {
+  readonly latitude: string;
+  readonly longitude: string;
+  readonly point: LatLng;
+}
+
+/** The point of a reported location, or none when it is not a place on the earth. */
+export function positionOf(location: JsonObject | undefined): BatchPosition | undefined {
+  if (location === undefined) return undefined;
+  const latitude = coordinateText(location.latitude);
+  const longitude = coordinateText(location.longitude);
+  if (latitude === undefined || longitude === undefined) return undefined;
+  const lat = tryParseDecimal(latitude.trim());
+  const lng = tryParseDecimal(longitude.trim());
+  if (lat === undefined || lng === undefined) return undefined;
+  const point = { lat, lng };
+  if (!isMapPoint(point)) return undefined;
+  return { latitude: latitude.trim(), longitude: longitude.trim(), point };
+}
+
+function Dashes() {
+  const h = rpxPixels(20);
+  const count = Math.ceil(h / 5 + 3);
+  return (
+    <div
+      aria-hidden="true"
+      style={{ width: 12, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <span key={i} style={{ width: 1, height: 5, margin: '3px 0', background: '#CCCCCC' }} />
+      ))}
+    </div>
+  );
+}
+
+function TimelineItem({ entry, first, index }: { entry: TimelineEntry; first: boolean; index: number }) {
+  const blue = '#4688FA';
+  const phone = entry.record.opUserPhone;
+  const hasPhone = entry.remark.includes(PHONE_PLACEHOLDER);
+  return (
+    <div data-testid={`timeline_item_${index}`} data-first={first}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: rpx(8) }}>
+        {first ? (
+          <span
+            data-testid="timeline_check"
+            style={{ color: blue, width: 12, textAlign: 'center', fontSize: 12 }}
+          >
+            ✓
+          </span>
+        ) : (
+          <span
+            style={{ width: 12, height: 12, borderRadius: 6, background: '#CCCCCC', display: 'inline-block' }}
+          />
+        )}
+        <span data-testid="timeline_time" style={{ color: first ? blue : Colours.gray, fontSize: rpx(12) }}>
+          {entry.operatorTime ?? ''}
+        </span>
+        <span
+          data-testid="timeline_title"
+          style={{
+            marginLeft: 'auto',
+            fontWeight: 700,
+            fontSize: rpx(14),
+            color: first ? blue : Colours.text,
+          }}
+        >
+          {entry.title}
+        </span>
+      </div>
+      <div style={{ display: 'flex', gap: rpx(8) }}>
+        <Dashes />
+        <div
+          style={{
+            flex: 1,
+            background: '#FFFFFF',
+            borderRadius: 4,
+            padding: `${rpx(6)} ${rpx(8)}`,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: rpx(4),
+          }}
+        >
+          {entry.subtitle !== undefined && entry.subtitle !== '' && (
+            <div data-testid="timeline_subtitle" style={{ fontWeight: 700, fontSize: rpx(13) }}>
+              {entry.subtitle}
+            </div>
+          )}
+          <div data-testid="timeline_operator" style={{ color: '#F56C6C', fontSize: rpx(12) }}>
+            操作人：{entry.record.opUserName ?? ''}
+          </div>
+          {hasPhone && (
+            <div data-testid="timeline_phone" style={{ color: '#F56C6C', fontSize: rpx(12) }}>
+              联系电话：{phone ?? ''}
+            </div>
+          )}
+          <div data-testid="timeline_remark" style={{ color: Colours.gray, fontSize: rpx(11) }}>
+            {remarkText(entry.remark, phone)}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export interface WaybillInfoPageProps {
+  orderNo?: string;
+  waybillNo?: string;
+}
+
+export function WaybillInfoPage({ orderNo, waybillNo }: WaybillInfoPageProps) {
+  const [waybill, setWaybill] = useState<WaybillData>({});
+  const [entries, setEntries] = useState<TimelineEntry[]>([]);
+  const [position, setPosition] = useState<BatchPosition | undefined>(undefined);
+  const controller = useRef<MapViewController | undefined>(undefined);
+  const alive = useAlive();
+  usePermissionTip('locationPhone');
+
+  const [failed, setFailed] = useState(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const overlays = useRef<{ close(): Promise<void> }[]>([]);
+
+  const setLocation = (batchId: string | undefined) => {
+    if (batchId === undefined || batchId === '') return;
+    G.req.batch.getLocation(batchId).then(
+      (list) => {
+        const first = list?.[0];
+        if (first === undefined || !alive.current) return;
+        const loading = G.loading.show({ text: '定位中' });
+        overlays.current.push(loading);
+        timers.current.push(
+          setTimeout(() => {
+            if (alive.current) {
+              const found = positionOf(first);
+              setPosition(found);
+              if (found !== undefined) controller.current?.moveTo(found.point);
+            }
+            void loading.close();
+          }, LOCATING_WAIT_MS),
+        );
+      },
+      () => undefined,
+    );
+  };
+
+  const loadWaybill = () => {
+    // Without a number there is nothing to load: the card stays empty.
+    if (waybillNo === undefined || waybillNo === '') return;
+    setFailed(false);
+    const loading = G.loading.show();
+    overlays.current.push(loading);
+    G.req.waybill.info(waybillNo).then(
+      (loaded) => {
+        void loading.close();
+        if (!alive.current) return;
+        setWaybill(loaded);
+        if (loaded.waybillStatus === 'TRANSITING') setLocation(loaded.batchId);
+      },
+      () => {
+        void loading.close();
+        if (alive.current) setFailed(true);
+      },
+    );
+  };
+
+  const loadRoutes = () => {
+    G.req.waybill.waybillRouteList(orderNo ?? '', waybillNo ?? '').then(
+      (reply) => {
+        if (alive.current) setEntries(timelineOf(reply.waybillRouteVOS ?? []));
+      },
+      () => undefined,
+    );
+  };
+
+  useEffect(() => {
+    const pending = timers.current;
+    const shown = overlays.current;
+    pending.push(
+      setTimeout(() => {
+        loadWaybill();
+        loadRoutes();
+      }, 0),
+    );
+    return () => {
+      for (const t of pending) clearTimeout(t);
+      // An overlay still up when the screen goes is closed with it.
+      for (const o of shown) void o.close();
+    };
+    // The page loads once, with the numbers it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const showMap = waybill.waybillStatus === 'TRANSITING' && position !== undefined;
+
+  return (
+    <IonPage id="waybill_info_page" data-testid="waybill_info_page">
+      <MyAppBar centerTitle="运单详情" />
+      <MyScrollView padding={rpx(10)}>
+        {failed ? (
+          <LoadFailed testId="waybill_info_failed" onRetry={loadWaybill} />
+        ) : (
+          <WaybillInfoItem waybill={waybill} />
+        )}
+        <div style={{ height: rpx(10) }} />
+        <MyCard isBoxShadow={false} testId="waybill_track_card">
+          <div style={{ padding: rpx(10), display: 'flex', flexDirection: 'column', gap: rpx(4) }}>
+            {showMap && (
+              <>
+                <MapView
+                  height={rpx(300)}
+                  center={position.point}
+                  testId="waybill_map"
+                  onCreated={(c) => {
+                    controller.current = c;
+                  }}
+                />
+                <button
+                  type="button"
+                  data-testid="open_map"
+                  onClick={() => void Utils.openAmapNav(position.longitude, position.latitude)}
+                  style={{
+                    alignSelf: 'flex-start',
+                    background: 'none',
+                    border: 'none',
+                    color: Colours.link,
+                    fontSize: rpx(14),
+                    padding: `${rpx(8)} 0`,
+                    minHeight: 44,
+                  }}
+                >
+                  打开地图
+                </button>
+              </>
+            )}
+            {entries.length === 0 ? (
+              Gaps.emptyContext('暂无运单轨迹', { isBoxShadow: false, minHeight: 80 })
+            ) : (
+              <div data-testid="waybill_timeline">
+                {entries.map((entry, i) => (
+                  <TimelineItem key={i} entry={entry} first={i === 0} index={i} />
+                ))}
+              </div>
+            )}
+          </div>
+        </MyCard>
+      </MyScrollView>
+    </IonPage>
+  );
+}

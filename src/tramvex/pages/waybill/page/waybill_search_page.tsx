@@ -1,0 +1,170 @@
+// Waybills matching one search field, optionally within one state.
+import { IonPage } from '@ionic/react';
+import { useCallback, useRef, useState } from 'react';
+import { intToNumber } from '../../../../tramvex_api/model/record';
+import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
+import type { WaybillFilters } from '../../../../tramvex_api/request/req_waybill';
+import {
+  AppBarSearch,
+  SearchCriteria,
+  useTextController,
+} from '../../../../tramvex_common/components/common/search_bars';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { showPopupWindow } from '../../../../tramvex_common/widgets/dialogs/popup_window';
+import type { PageReply } from '../../../../tramvex_common/widgets/list/paged_list_model';
+import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';
+import { StateType } from '../../../../tramvex_common/widgets/list/state_layout';
+import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_list';
+import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { G } from '../../../utils/g';
+import { WaybillItem } from '../widgets/waybill_item';
+
+const HEADER_BLUE = '#3874F6';
+export const SEARCH_PAGE_SIZE = 10;
+
+export interface SearchField {
+  readonly label: string;
+  readonly value: keyof WaybillFilters;
+}
+
+export const SEARCH_FIELDS: readonly SearchField[] = [
+  { label: '运单号', value: 'waybillNo' },
+  { label: '订单号', value: 'orderNo' },
+  { label: '发货人姓名', value: 'corUserName' },
+  { label: '发货人电话', value: 'corUserPhone' },
+  { label: '收货人姓名', value: 'ceeUserName' },
+  { label: '收货人电话', value: 'ceeUserPhone' },
+  { label: '批次号', value: 'batchNo' },
+  { label: '站点', value: 'toStation' },
+];
+
+export interface WaybillSearchPageProps {
+  orderNo?: string;
+  waybillNo?: string;
+  batchNo?: string;
+  waybillStatus?: string;
+  toStation?: string;
+}
+
+interface SearchFilters {
+  readonly status: string | undefined;
+  readonly field: keyof WaybillFilters;
+  /** None leaves the parameter out; an empty text is sent. */
+  readonly text: string | undefined;
+}
+
+/** The field and text a screen starts with: the first given of order, batch, station, waybill number. */
+export function presetField(props: WaybillSearchPageProps): {
+  field: keyof WaybillFilters;
+  text: string | undefined;
+} {
+  if (props.orderNo !== undefined) return { field: 'orderNo', text: props.orderNo };
+  if (props.batchNo !== undefined) return { field: 'batchNo', text: props.batchNo };
+  if (props.toStation !== undefined) return { field: 'toStation', text: props.toStation };
+  if (props.waybillNo !== undefined) return { field: 'waybillNo', text: props.waybillNo };
+  return { field: 'waybillNo', text: undefined };
+}
+
+export async function loadSearchPage(page: number, filters: SearchFilters): Promise<PageReply<WaybillData>> {
+  const one: WaybillFilters = filters.text === undefined ? {} : { [filters.field]: filters.text };
+  const reply = await G.req.waybill.page(SEARCH_PAGE_SIZE, page, filters.status, one);
+  return { list: reply.list, pageCount: intToNumber(reply.totalPage) ?? 0 };
+}
+
+export function WaybillSearchPage(props: WaybillSearchPageProps) {
+  const [start] = useState(() => presetField(props));
+  const [status] = useState(props.waybillStatus);
+  const [field, setField] = useState<keyof WaybillFilters>(start.field);
+  // The text as typed; none after the clear control or a change of field.
+  const text = useRef<string | undefined>(start.text);
+  const controller = useTextController(start.text ?? '');
+  const [filters, setFilters] = useState<SearchFilters>({ status, field: start.field, text: start.text });
+  const anchor = useRef<HTMLButtonElement>(null);
+
+  const load = useCallback((page: number, f: SearchFilters) => loadSearchPage(page, f), []);
+  const list = usePagedList({ load, filters });
+
+  const search = () => {
+    const next: SearchFilters = { status, field, text: text.current };
+    if (JSON.stringify(next) === JSON.stringify(filters)) void list.refresh();
+    else setFilters(next);
+  };
+  const doRefreshList = (flag: boolean) => {
+    if (flag) void list.refresh();
+  };
+
+  const label = SEARCH_FIELDS.find((f) => f.value === field)?.label ?? '';
+  const openFields = () => {
+    if (!anchor.current) return;
+    void showPopupWindow<SearchField>(anchor.current, (close) => (
+      <SearchCriteria items={SEARCH_FIELDS} value={field} onTap={(item) => close(item)} />
+    )).then((item) => {
+      if (item === undefined) return;
+      setField(item.value);
+      text.current = undefined;
+      controller.setText('');
+    });
+  };
+
+  const header =
+    status === undefined ? (
+      <div data-testid="waybill_search_header" style={{ background: HEADER_BLUE, padding: `${rpx(10)} 0` }}>
+        <AppBarSearch
+          controller={controller}
+          hintText={`请输入${label}搜索`}
+          prefix={
+            <button
+              ref={anchor}
+              type="button"
+              data-testid="waybill_search_field"
+              onClick={openFields}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: rpx(2),
+                background: 'none',
+                border: 'none',
+                padding: 0,
+                fontSize: rpx(12),
+                color: '#333333',
+                whiteSpace: 'nowrap',
+                minHeight: 30,
+              }}
+            >
+              {label}
+              <span aria-hidden="true">▾</span>
+            </button>
+          }
+          actions={[]}
+          onChanged={(value) => {
+            text.current = value;
+          }}
+          onClear={() => {
+            text.current = undefined;
+          }}
+          onSearch={search}
+        />
+      </div>
+    ) : undefined;
+
+  return (
+    <IonPage id="waybill_search_page" data-testid="waybill_search_page">
+      <MyAppBar centerTitle="运单查询" backgroundColor={HEADER_BLUE} />
+      {header}
+      <PagedListView
+        list={list}
+        emptyType={StateType.empty}
+        emptyText="请输入运单号搜索"
+        pageSize={SEARCH_PAGE_SIZE}
+        virtualize
+        testId="waybill_search_list"
+        header={<div style={{ height: rpx(8) }} />}
+        renderItem={(waybill, i) => (
+          <div key={`waybill_item_${i}`} style={{ padding: `0 ${rpx(8)}` }}>
+            <WaybillItem index={i} waybill={waybill} onRefresh={doRefreshList} />
+          </div>
+        )}
+      />
+    </IonPage>
+  );
+}
