@@ -47,9 +47,9 @@ test.describe('the order detail', () => {
     await standin.call('clear-requests');
     await info.getByTestId('order_waybills_more').click();
     await expect(page).toHaveURL(new RegExp(`/waybill/search\\?orderNo=${COLLECTED}&$`));
-    const notFound = visiblePage(page);
-    await expect(notFound).toHaveAttribute('id', 'not_found_page');
-    await notFound.getByTestId('app_bar_back').click();
+    const waybills = visiblePage(page);
+    await expect(waybills).toHaveAttribute('id', 'waybill_search_page');
+    await waybills.getByTestId('app_bar_back').click();
     await expect(visiblePage(page)).toHaveAttribute('id', 'order_info_page');
     await expect.poll(async () => (await requestsTo(`/order/order/info/${COLLECTED}`)).length).toBe(1);
     await expect
