@@ -3,6 +3,11 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const noKitImports = {
+  group: ['**/tramvex_common/**'],
+  message: 'tramvex_api is below the kit: its callers hand it what it needs (settings, helpers).',
+};
+
 const noAppImports = {
   group: ['**/tramvex/**', '@/tramvex/**'],
   message: 'tramvex_api and tramvex_common must not depend on the app (src/tramvex).',
@@ -39,8 +44,18 @@ export default tseslint.config(
         'error',
         {
           paths: [{ name: 'axios', message: 'tramvex_api sees only the Http type.' }],
-          patterns: [noAppImports],
+          patterns: [noAppImports, noKitImports],
         },
+      ],
+    },
+  },
+  {
+    // Tests may build their fixtures with the kit (the login password's encryption).
+    files: ['src/tramvex_api/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'axios', message: 'tramvex_api sees only the Http type.' }], patterns: [noAppImports] },
       ],
     },
   },

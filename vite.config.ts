@@ -1,5 +1,7 @@
 import { defineConfig, type Plugin } from 'vitest/config';
+import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy, releaseSettingsProblem } from './scripts/build_settings';
 
 // Ionic's packages declare no sideEffects; telling the bundler which of their
 // modules are pure lets it drop every component a screen does not use.
@@ -35,8 +37,26 @@ function pureIonicWrappers(): Plugin {
   };
 }
 
+/** The release build: refuses the demo fallbacks, and writes the Content-Security-Policy into the page. */
+function releaseSettings(): Plugin {
+  let policy = '';
+  return {
+    name: 'release-settings',
+    apply: 'build',
+    configResolved(config) {
+      const env = loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_');
+      const problem = releaseSettingsProblem(env);
+      if (problem) throw new Error(problem);
+      policy = contentSecurityPolicy(env);
+    },
+    transformIndexHtml() {
+      return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }];
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), pureIonicWrappers()],
+  plugins: [react(), pureIonicWrappers(), releaseSettings()],
   build: {
     target: 'es2022',
     // The app's images are fetched when a view shows them, not carried as

@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { describeChromium, resolveChromium } from '../scripts/chromium';
 import { serveStatic } from '../scripts/serve_static';
-import { startStandin } from '../standin/server';
+import { DEMO_AES_KEY, DEMO_OAUTH_CLIENT, startStandin } from '../standin/server';
 
 const APP_PORT = 15173;
 const STANDIN_PORT = 19787;
@@ -38,6 +38,8 @@ function build(): void {
     ...process.env,
     VITE_API_BASE_URL: `http://127.0.0.1:${STANDIN_PORT}`,
     VITE_WS_BASE_URL: `ws://127.0.0.1:${STANDIN_PORT}`,
+    VITE_OAUTH_CLIENT: DEMO_OAUTH_CLIENT,
+    VITE_AES_KEY: DEMO_AES_KEY,
   };
   for (const args of [
     ['vite', 'build', '--logLevel', 'warn'],

@@ -254,21 +254,6 @@ test.describe('collecting a waybill', () => {
     expect((await standin.requests()).filter((r) => r.path === CANVASS)).toEqual([]);
   });
 
-  test('without a waybill number the card is empty and 揽收 stops at its first rule', async ({
-    appPage: page,
-  }) => {
-    await storedSession(page);
-    await page.goto('/waybill/sure');
-    const sure = visiblePage(page);
-    await expect(sure).toHaveAttribute('id', 'waybill_sure_page', { timeout: 8000 });
-    await expect(sure.getByTestId('info_carrier')).toHaveText('--');
-    await expect(sure.getByTestId('info_total_fee')).toHaveText('运费总价：0.0 元');
-    await sure.getByTestId('waybill_canvass').click();
-    await expect(toast(page, '物流单价不能为空，请确认')).toBeVisible();
-    const sent = (await standin.requests()).filter((r) => r.path.startsWith('/order/waybill/'));
-    expect(sent).toEqual([]);
-  });
-
   test('the last open waybill of an order: collect, finish the order, the result page, and back', async ({
     appPage: page,
   }) => {

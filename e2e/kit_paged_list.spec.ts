@@ -67,4 +67,15 @@ test.describe('paged list', () => {
     await open(appPage, 'pages=0');
     await expect(appPage.locator('.kit-state-text')).toHaveText('暂无运单');
   });
+
+  test('an empty page ends the paging when the page count claims more', async ({ appPage }) => {
+    await open(appPage, 'pages=9&truth=1&delay=20');
+    await expect(cards(appPage)).toHaveCount(10);
+    for (let i = 0; i < 3; i++) {
+      await scrollToEnd(appPage);
+      await appPage.waitForTimeout(250);
+    }
+    await expect(appPage.getByTestId('more_widget')).toHaveText('没有了呦~');
+    expect(await requests(appPage)).toEqual([1, 2]);
+  });
 });

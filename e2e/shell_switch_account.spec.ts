@@ -63,7 +63,12 @@ test('switches to the other tenant and sends its tenant from then on', async ({ 
         .map((r) => r.headers['tenant-id']),
     )
     .toContain('1002');
-  const after = (await standin.requests()).filter((r) => r.path !== '/auth/oauth/token');
+  // The session left behind is ended with its own token and tenant; everything else is the new tenant's.
+  const logout = '/auth/token/logout';
+  await expect.poll(async () => (await standin.requests()).filter((r) => r.path === logout).length).toBe(1);
+  const all = await standin.requests();
+  expect(all.find((r) => r.path === logout)?.headers['tenant-id']).toBe('1001');
+  const after = all.filter((r) => r.path !== '/auth/oauth/token' && r.path !== logout);
   expect(after.every((r) => r.headers['tenant-id'] === '1002')).toBe(true);
 
   // Now the other one is current, and can be removed without a question.

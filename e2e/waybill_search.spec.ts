@@ -85,6 +85,8 @@ test.describe('the waybill search', () => {
   });
 
   test('a card opens the detail, and coming back reloads page 1', async ({ appPage: page }) => {
+    // With location granted the detail shows no permission banner over its app bar.
+    await page.context().grantPermissions(['geolocation']);
     await openSearch(page, '?orderNo=DD202406010010&');
     const screen = visiblePage(page);
     await screen.getByTestId('waybill_item_0').getByTestId('waybill_no').click();

@@ -1,6 +1,6 @@
 // Starts the stand-in server and the app's dev server together.
 import { spawn } from 'node:child_process';
-import { startStandin } from '../standin/server';
+import { DEMO_AES_KEY, DEMO_OAUTH_CLIENT, startStandin } from '../standin/server';
 import { DEMO_ACCOUNTS } from '../standin/seed/users';
 
 const standinPort = Number(process.env.STANDIN_PORT ?? 8787);
@@ -15,6 +15,8 @@ const vite = spawn('npx', ['vite', '--port', String(appPort), '--strictPort', '-
     VITE_WS_BASE_URL: server.wsUrl,
     VITE_UPLOAD_HOST: `${server.url}/upload`,
     VITE_IMAGE_HOST: `${server.url}/files/`,
+    VITE_OAUTH_CLIENT: DEMO_OAUTH_CLIENT,
+    VITE_AES_KEY: DEMO_AES_KEY,
   },
 });
 

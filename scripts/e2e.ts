@@ -6,6 +6,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { DEMO_AES_KEY, DEMO_OAUTH_CLIENT } from '../standin/server';
+import { E2E_UNNAMED_VALUE, E2E_UNNAMED_VARIABLE } from '../e2e/ports';
 import { chromiumEnv, describeChromium, resolveChromium, type ChromiumChoice } from './chromium';
 
 function freePort(): Promise<number> {
@@ -53,6 +55,10 @@ const env: NodeJS.ProcessEnv = {
   VITE_WS_BASE_URL: `ws://127.0.0.1:${standinPort}`,
   VITE_UPLOAD_HOST: `http://127.0.0.1:${standinPort}/upload`,
   VITE_IMAGE_HOST: `http://127.0.0.1:${standinPort}/files/`,
+  // The test build names the demo's credential and key itself: a release build has no fallback.
+  VITE_OAUTH_CLIENT: DEMO_OAUTH_CLIENT,
+  VITE_AES_KEY: DEMO_AES_KEY,
+  [E2E_UNNAMED_VARIABLE]: E2E_UNNAMED_VALUE,
 };
 
 let status = run(['vite', 'build', '--logLevel', 'error', '--outDir', join(outDir, 'app')], env);

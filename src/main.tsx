@@ -19,6 +19,7 @@ async function main(): Promise<void> {
     { Routes },
     { G },
     { restoreSession },
+    { redirectSignedOutStart, watchRestoredPages },
   ] = await Promise.all([
     import('./tramvex_common/app_config/app_config'),
     import('./tramvex_common/logger/logger_manager'),
@@ -27,11 +28,15 @@ async function main(): Promise<void> {
     import('./tramvex/routes/routes'),
     import('./tramvex/utils/g'),
     import('./tramvex/utils/user'),
+    import('./tramvex/utils/signed_out_start'),
   ]);
   await restoreSession(G.user).catch(() => undefined);
   const loggerConfig = new LoggerConfig('info', 'internal', 7);
   // Every route is known before the first frame, so "/" is never the not-found screen.
   Routes.initRoutes();
+  const known = (path: string) => Routes.router.has(path);
+  redirectSignedOutStart(G.user.data.token !== undefined, known);
+  watchRestoredPages(known);
   const config = defaultAppConfig();
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');

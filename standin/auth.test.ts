@@ -40,6 +40,7 @@ describe('password grant', () => {
     ['receiver', 300],
     ['partner', 600],
     ['outsider', 100],
+    ['veteran', 201],
   ])('signs in %s and answers the token reply without an envelope', async (account, role) => {
     const reply = await signIn(account);
     expect(reply).not.toHaveProperty('code');
@@ -48,7 +49,7 @@ describe('password grant', () => {
     expect(reply.user_info).toMatchObject({ username: `1001_${account}`, tenantId: 1001, roles: [role] });
     expect(typeof reply.user_info.id).toBe('number');
     expect(reply.user_info).not.toHaveProperty('password');
-    expect(Array.isArray(reply.user_info.authorities)).toBe(true);
+    expect(Array.isArray(reply.user_info.authorities)).toBe(account !== 'veteran');
   });
 
   it('gives the company manager every order and company permission it knows', async () => {
@@ -71,7 +72,19 @@ describe('password grant', () => {
       401,
       '客户端认证失败',
     ],
-    ['a JSON body', { form: good, tenant: '1001', contentType: 'application/json' }, 415, '请以表单提交'],
+    ...(
+      [
+        ['a JSON body', 'application/json'],
+        ['the charset as a browser rewrites it', 'application/x-www-form-urlencoded;charset=UTF-8'],
+        ['a blank before the charset', 'application/x-www-form-urlencoded; charset=utf-8'],
+        ['no charset', 'application/x-www-form-urlencoded'],
+      ] as const
+    ).map(([name, contentType]): [string, TokenCall, number, string] => [
+      name,
+      { form: good, tenant: '1001', contentType },
+      415,
+      'Content-Type 应为 application/x-www-form-urlencoded;charset=utf-8',
+    ]),
     ['no TENANT-ID', { form: good }, 400, '租户不存在'],
     [
       'an unknown tenant',
@@ -247,9 +260,8 @@ describe('user info and logout', () => {
     expect(JSON.stringify(body)).not.toContain('123456');
   });
 
-  it('revokes both tokens on logout, also with an expired access token', async () => {
+  it('revokes both tokens on logout with a valid access token', async () => {
     const session = await signIn();
-    s.control.expireAccessTokens();
     const out = await fetch(`${s.url}/auth/token/logout`, {
       method: 'DELETE',
       headers: authed(session.access_token, '1001'),
@@ -258,5 +270,19 @@ describe('user info and logout', () => {
     expect(await out.json()).toMatchObject({ code: 0 });
     const res = await tokenRequest(s.url, { form: refreshForm(session.refresh_token), tenant: '1001' });
     expect(res.status).toBe(426);
+  });
+
+  it.each([
+    ['an expired access token', (token: string) => (s.control.expireAccessTokens(), authed(token, '1001'))],
+    ['no token at all', () => ({ 'TENANT-ID': '1001' })],
+  ])('refuses logout with %s (401) and ends nothing', async (_name, headers) => {
+    const session = await signIn();
+    const out = await fetch(`${s.url}/auth/token/logout`, {
+      method: 'DELETE',
+      headers: headers(session.access_token),
+    });
+    expect(out.status).toBe(401);
+    const res = await tokenRequest(s.url, { form: refreshForm(session.refresh_token), tenant: '1001' });
+    expect(res.status).toBe(200);
   });
 });

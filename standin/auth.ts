@@ -21,7 +21,8 @@ export interface AuthSetup {
 }
 
 export const TOKEN_PATH = '/auth/oauth/token';
-const FORM_TYPE = 'application/x-www-form-urlencoded';
+/** The token requests' content type, as the app writes it (a client that sends another has a fault). */
+export const TOKEN_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
 
 export function defineCoreCollections(store: Store): void {
   store.define('tenants', () => tenantSeed);
@@ -97,8 +98,12 @@ function refreshGrant(
   setup: AuthSetup,
 ): Answer {
   const queued = setup.takeRefreshRefusal();
-  if (queued !== undefined) return refusal(queued);
   const old = setup.sessions.byRefreshToken(form.get('refresh_token') ?? '');
+  if (queued !== undefined) {
+    // A 426 means the refresh token is dead: the session is over, as on the real server.
+    if (queued === 426 && old) setup.sessions.revoke(old);
+    return refusal(queued);
+  }
   if (!old || !sameId(old.tenantId, tenantHeader)) return refusal(426);
   // The user row may have changed since sign-in; the new reply carries it as it is now.
   const row = store.collection('users').find((u) => sameId(u.id, old.userId)) ?? old.user;
@@ -110,8 +115,8 @@ function tokenEndpoint(req: Req, store: Store, setup: AuthSetup): Answer {
   if (!sameSecret(req.headers.authorization ?? '', `Basic ${setup.oauthClient}`)) {
     return httpError(401, '客户端认证失败');
   }
-  const contentType = (req.headers['content-type'] ?? '').toLowerCase();
-  if (!contentType.startsWith(FORM_TYPE)) return httpError(415, '请以表单提交');
+  if (req.headers['content-type'] !== TOKEN_CONTENT_TYPE)
+    return httpError(415, `Content-Type 应为 ${TOKEN_CONTENT_TYPE}`);
   const form = new URLSearchParams(req.bodyText);
   if (form.get('scope') !== 'server') return httpError(400, 'scope 无效');
   const tenantHeader = req.headers['tenant-id'];
@@ -171,18 +176,11 @@ export function registerAuth(r: Router, store: Store, setup: AuthSetup): void {
     return ok(userInfoData(row));
   });
 
-  // Open so that a session whose access token has run out can still end cleanly.
-  r.route(
-    'DELETE',
-    '/auth/token/logout',
-    (req) => {
-      const token = bearer(req.headers);
-      const session = token === undefined ? undefined : setup.sessions.anyByAccessToken(token);
-      if (session) setup.sessions.revoke(session);
-      return ok(true);
-    },
-    { open: true },
-  );
+  // As the real server: only a valid access token can end its session (an expired one gets 401).
+  r.route('DELETE', '/auth/token/logout', (req) => {
+    setup.sessions.revoke(req.session);
+    return ok(true);
+  });
 }
 
 /** The session behind a request's headers, or the answer that refuses it. */

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { request } from 'node:http';
 import WebSocket from 'ws';
 import { StandinHttpError, standinHttp } from '../src/testing/standin_http';
-import { startStandin, type Standin } from './server';
+import { LOGGED_BODY_MAX, startStandin, type Standin } from './server';
 import { authed, passwordForm, refreshForm, tokenRequest } from './test_support';
 
 let s: Standin;
@@ -17,7 +18,11 @@ async function info(session: { accessToken: string; tenantId: string }): Promise
 }
 
 function control(name: string, body: unknown = {}): Promise<Response> {
-  return fetch(`${s.url}/__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
+  return fetch(`${s.url}/__control/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 }
 
 describe('signIn', () => {
@@ -45,18 +50,20 @@ describe('signIn', () => {
 });
 
 describe('refuseNextRefresh', () => {
-  it.each([400, 401, 426] as const)(
-    'answers the next refresh with %s, then refreshes again',
-    async (status) => {
-      const session = await s.control.signIn();
-      s.control.refuseNextRefresh(status);
-      const refused = await tokenRequest(s.url, { form: refreshForm(session.refreshToken), tenant: '1001' });
-      expect(refused.status).toBe(status);
-      expect(await refused.json()).toMatchObject({ code: 1, msg: expect.any(String) });
-      const next = await tokenRequest(s.url, { form: refreshForm(session.refreshToken), tenant: '1001' });
-      expect(next.status).toBe(200);
-    },
-  );
+  it.each([
+    [400, 200],
+    [401, 200],
+    // A dead refresh token stays dead.
+    [426, 426],
+  ] as const)('answers the next refresh with %s, then the one after with %s', async (status, after) => {
+    const session = await s.control.signIn();
+    s.control.refuseNextRefresh(status);
+    const refused = await tokenRequest(s.url, { form: refreshForm(session.refreshToken), tenant: '1001' });
+    expect(refused.status).toBe(status);
+    expect(await refused.json()).toMatchObject({ code: 1, msg: expect.any(String) });
+    const next = await tokenRequest(s.url, { form: refreshForm(session.refreshToken), tenant: '1001' });
+    expect(next.status).toBe(after);
+  });
 
   it('drops the connection, and leaves sign-in alone', async () => {
     await control('refuse-next-refresh', { status: 'drop' });
@@ -288,5 +295,112 @@ describe('message socket', () => {
         ws.on('error', reject);
       }),
     ).rejects.toThrow();
+  });
+});
+
+/** A raw request, so that Host and Origin can be anything. */
+function raw(
+  path: string,
+  {
+    method = 'POST',
+    headers = {},
+    body = '{}',
+  }: { method?: string; headers?: Record<string, string>; body?: string },
+): Promise<{ status: number; text: string }> {
+  const url = new URL(s.url);
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        host: url.hostname,
+        port: url.port,
+        path,
+        method,
+        headers: { 'Content-Type': 'application/json', ...headers },
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('the control surface takes only local JSON calls and checks what it is told', () => {
+  it.each([
+    ['a foreign Host (DNS rebinding)', { Host: 'evil.example.com' }, 403],
+    ['a foreign Origin', { Origin: 'https://evil.example.com' }, 403],
+    ['a body that is not JSON', { 'Content-Type': 'text/plain;charset=UTF-8' }, 415],
+    ['a form body', { 'Content-Type': 'application/x-www-form-urlencoded' }, 415],
+  ])('refuses %s', async (_name, headers, status) => {
+    const before = s.store.collection('users').byId(1);
+    const res = await raw('/__control/reset', { headers });
+    expect(res.status).toBe(status);
+    // Nothing was done.
+    expect(s.store.collection('users').byId(1)).toBe(before);
+  });
+
+  it('takes a local JSON call', async () => {
+    expect(
+      (await raw('/__control/clear-requests', { headers: { Origin: 'http://127.0.0.1:4173' } })).status,
+    ).toBe(200);
+  });
+
+  it.each([
+    ['a status above 599', { match: { path: '/admin/user/info' }, reply: { status: 1000 } }],
+    ['a status below 100', { match: { path: '/admin/user/info' }, reply: { status: 99 } }],
+    ['a fractional status', { match: { path: '/admin/user/info' }, reply: { status: 200.5 } }],
+    [
+      'a content type with a line break',
+      { match: { path: '/x' }, reply: { status: 200, contentType: 'a\nb' } },
+    ],
+    ['endless repeats', { match: { path: '/x' }, reply: 'drop', times: 1e9 }],
+  ])('answers "bad control call" for %s and stays up', async (_name, body) => {
+    const res = await control('next-reply', body);
+    expect(await res.json()).toMatchObject({ code: 1, msg: expect.stringMatching(/^bad control call/) });
+    const session = await s.control.signIn();
+    expect((await info(session)).status).toBe(200);
+  });
+
+  it.each([
+    ['a negative delay', { ms: -1 }],
+    ['an endless delay', { ms: 1e12 }],
+  ])('refuses %s', async (_name, body) => {
+    expect(await (await control('delay', body)).json()).toMatchObject({ code: 1 });
+  });
+
+  it('survives a reply it cannot send: the caller gets 500, the next request is served', async () => {
+    s.control.nextReply({ path: '/admin/user/info' }, { status: 1000 });
+    const session = await s.control.signIn();
+    expect((await info(session)).status).toBe(500);
+    expect((await info(session)).status).toBe(200);
+  });
+
+  it('keeps bounded bodies in its log', async () => {
+    await control('clear-requests');
+    const body = 'x'.repeat(LOGGED_BODY_MAX + 100);
+    await fetch(`${s.url}/admin/user/info`, { method: 'POST', body });
+    const logged = s.control.requests()[0]?.body ?? '';
+    expect(logged.length).toBeLessThan(LOGGED_BODY_MAX + 50);
+    expect(logged).toMatch(/…\(\d+ bytes\)$/);
+  });
+});
+
+describe('a too-large body', () => {
+  it('gets its 413, and the server goes on', async () => {
+    const small = await startStandin({ port: 0, control: true, quiet: true, maxBodyBytes: 1024 });
+    try {
+      const res = await fetch(`${small.url}/admin/user/info`, {
+        method: 'POST',
+        body: 'x'.repeat(64 * 1024),
+      });
+      expect(res.status).toBe(413);
+      expect(await res.json()).toMatchObject({ code: 1, msg: '请求体过大' });
+      expect((await fetch(`${small.url}/admin/versions/privacy`)).status).toBe(200);
+    } finally {
+      await small.close();
+    }
   });
 });

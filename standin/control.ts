@@ -87,6 +87,11 @@ function toReply(reply: ControlReply): Reply {
   };
 }
 
+/** How many requests the log keeps (the newest). */
+export const REQUEST_LOG_MAX = 2000;
+/** The longest delay the control surface takes. */
+export const DELAY_MAX_MS = 120_000;
+
 /** State the server consults on every request. */
 export class ControlState {
   private overrides: Override[] = [];
@@ -96,6 +101,8 @@ export class ControlState {
 
   record(request: RecordedRequest): void {
     this.log.push(request);
+    // The oldest requests go first: a long demo never grows the log without bound.
+    if (this.log.length > REQUEST_LOG_MAX) this.log.splice(0, this.log.length - REQUEST_LOG_MAX);
   }
 
   /** The override for this request, used up by one. */
@@ -240,10 +247,15 @@ function asMatch(value: Json | undefined): ReplyMatch | undefined {
 function asControlReply(value: Json | undefined): ControlReply | 'drop' | undefined {
   if (value === 'drop') return 'drop';
   if (!isRecord(value) || typeof value.status !== 'number') return undefined;
+  if (!Number.isInteger(value.status) || value.status < 100 || value.status > 599) return undefined;
   const body = value.body;
   if (body !== undefined && body !== null && typeof body !== 'string' && typeof body !== 'object')
     return undefined;
-  if (value.contentType !== undefined && typeof value.contentType !== 'string') return undefined;
+  if (
+    value.contentType !== undefined &&
+    (typeof value.contentType !== 'string' || !/^[\x20-\x7e]*$/.test(value.contentType))
+  )
+    return undefined;
   return {
     status: value.status,
     body: body === null ? undefined : body,
@@ -298,7 +310,8 @@ export function controlRoutes(control: StandinControl): Router {
       const times = body.times ?? 1;
       if (!match) return bad('match');
       if (!reply) return bad('reply');
-      if (typeof times !== 'number' || !Number.isSafeInteger(times) || times < 1) return bad('times');
+      if (typeof times !== 'number' || !Number.isSafeInteger(times) || times < 1 || times > 1000)
+        return bad('times');
       control.nextReply(match, reply, times);
       return ok(true);
     },
@@ -309,7 +322,7 @@ export function controlRoutes(control: StandinControl): Router {
     '/__control/delay',
     (req) => {
       const { ms, path } = bodyOf(req.json());
-      if (typeof ms !== 'number' || ms < 0) return bad('ms');
+      if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0 || ms > DELAY_MAX_MS) return bad('ms');
       if (path !== undefined && path !== null && typeof path !== 'string') return bad('path');
       control.delay(ms, typeof path === 'string' ? path : undefined);
       return ok(true);
@@ -345,7 +358,7 @@ export function controlRoutes(control: StandinControl): Router {
     (req) => {
       const { userId, n } = bodyOf(req.json());
       if (typeof userId !== 'string' && typeof userId !== 'number') return bad('userId');
-      if (typeof n !== 'number' || !Number.isSafeInteger(n)) return bad('n');
+      if (typeof n !== 'number' || !Number.isSafeInteger(n) || n < 0) return bad('n');
       control.setUnreadCount(userId, n);
       return ok(true);
     },

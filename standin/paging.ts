@@ -1,3 +1,4 @@
+import { httpError, ReplyError } from './envelope';
 import type { Json } from './json';
 import type { Req } from './router';
 
@@ -9,13 +10,19 @@ export interface PageRequest {
   readonly limit: number;
 }
 
-export function pageRequest(req: Req, defaultLimit = 10): PageRequest {
-  const page = Number(req.queryValue('page') ?? 1);
-  const limit = Number(req.queryValue('limit') ?? defaultLimit);
-  return {
-    page: Number.isSafeInteger(page) && page >= 1 ? page : 1,
-    limit: Number.isSafeInteger(limit) && (limit >= 1 || limit === -1) ? limit : defaultLimit,
-  };
+/** "page" and "limit" of a paged query: both required, as the server has them (a client that leaves one out has a fault). */
+export function pageRequest(req: Req, options: { withoutPage?: boolean } = {}): PageRequest {
+  // A few lists are asked for with "limit" alone; they start at page 1.
+  const pageText = req.queryValue('page') ?? (options.withoutPage ? '1' : undefined);
+  const limitText = req.queryValue('limit');
+  if (pageText === undefined || limitText === undefined)
+    throw new ReplyError(httpError(400, 'page 和 limit 不能为空'));
+  const page = Number(pageText);
+  const limit = Number(limitText);
+  if (!Number.isSafeInteger(page) || page < 1) throw new ReplyError(httpError(400, 'page 无效'));
+  if (!Number.isSafeInteger(limit) || !(limit >= 1 || limit === -1))
+    throw new ReplyError(httpError(400, 'limit 无效'));
+  return { page, limit };
 }
 
 interface Slice<T> {

@@ -22,6 +22,8 @@ export interface StandinOptions {
   readonly quiet?: boolean;
   readonly accessTokenTtlMs?: number;
   readonly refreshTokenTtlMs?: number;
+  /** Larger request bodies get 413 (20 MB). */
+  readonly maxBodyBytes?: number;
 }
 
 export interface Standin {
@@ -52,15 +54,19 @@ function setCors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let tooLarge = false;
     req.on('data', (chunk: Buffer) => {
+      if (tooLarge) return;
       size += chunk.length;
-      if (size > MAX_BODY) {
+      if (size > limit) {
+        // Answered at once; the rest of the body is read and thrown away so the 413 arrives.
+        tooLarge = true;
+        chunks.length = 0;
         reject(new ReplyError(httpError(413, '请求体过大')));
-        req.destroy();
         return;
       }
       chunks.push(chunk);
@@ -68,6 +74,27 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+const LOCAL_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+/** The control surface answers only JSON calls made on this machine (no other site, no rebinding). */
+function controlRefusal(req: IncomingMessage): Reply | undefined {
+  const host = req.headers.host ?? '';
+  if (!LOCAL_HOST.test(host)) return httpError(403, '控制接口只接受本机调用');
+  const origin = req.headers.origin;
+  if (origin !== undefined && !LOCAL_ORIGIN.test(origin)) return httpError(403, '控制接口只接受本机调用');
+  if (req.method === 'POST' && !/^application\/json(\s*;|$)/i.test(req.headers['content-type'] ?? ''))
+    return httpError(415, '控制接口只接受 JSON');
+  return undefined;
+}
+
+/** The request log keeps this much of each body. */
+export const LOGGED_BODY_MAX = 64 * 1024;
+
+function loggedBody(body: Buffer): string {
+  if (body.length <= LOGGED_BODY_MAX) return body.toString('utf8');
+  return `${body.subarray(0, LOGGED_BODY_MAX).toString('utf8')}…(${body.length} bytes)`;
 }
 
 function flatHeaders(req: IncomingMessage): Record<string, string> {
@@ -89,6 +116,26 @@ function send(req: IncomingMessage, res: ServerResponse, answer: Answer): number
   res.setHeader('Content-Length', Buffer.byteLength(payload));
   res.end(payload);
   return status;
+}
+
+/** Sends the answer; whatever goes wrong, the process stays up and the caller gets a 500 or a closed line. */
+function sendSafely(req: IncomingMessage, res: ServerResponse, answer: Answer): number {
+  try {
+    return send(req, res, answer);
+  } catch (error) {
+    console.error(`stand-in: ${req.method} ${req.url} could not be answered:`, error);
+    try {
+      if (!res.headersSent) {
+        res.statusCode = 500;
+        res.end();
+        return 500;
+      }
+    } catch {
+      // nothing more to try
+    }
+    req.socket.destroy();
+    return 0;
+  }
 }
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
@@ -122,8 +169,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const query = parseQuery(search);
     const inControl = path.startsWith('/__control/');
     if (inControl && !controlOn) return httpError(404, `接口不存在: ${method} ${path}`);
+    if (inControl) {
+      const refused = controlRefusal(req);
+      if (refused) return refused;
+    }
     if (!inControl && controlOn) {
-      state.record({ method, path, query: search, headers, body: body.toString('utf8'), time: Date.now() });
+      state.record({ method, path, query: search, headers, body: loggedBody(body), time: Date.now() });
       const ms = state.delayFor(path);
       if (ms > 0) await sleep(ms);
       const override = state.takeOverride(method, path);
@@ -147,7 +198,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const path = q < 0 ? url : url.slice(0, q);
     const search = q < 0 ? '' : url.slice(q + 1);
     const finish = (result: Answer): void => {
-      const status = send(req, res, result);
+      const status = sendSafely(req, res, result);
       if (!options.quiet && !path.startsWith('/__control/')) {
         console.log(
           `${req.method} ${path} -> ${status === 0 ? 'dropped' : status} (${Date.now() - started} ms)`,
@@ -159,18 +210,27 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       res.end();
       return;
     }
-    readBody(req)
+    readBody(req, options.maxBodyBytes ?? MAX_BODY)
       .then((body) => answer(req, path, search, body))
       .then(finish, (error: unknown) => {
         if (error instanceof ReplyError) return finish(error.reply);
         console.error(`stand-in: ${req.method} ${path} failed:`, error);
         finish(httpError(500, '服务器内部错误'));
-      });
+      })
+      .catch((error: unknown) => console.error(`stand-in: ${req.method} ${path}:`, error));
   });
   server.on('upgrade', (req, socket, head: Buffer) => {
-    if (!sockets.upgrade(req, socket, head)) {
-      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+    try {
+      if (!sockets.upgrade(req, socket, head)) {
+        socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      }
+    } catch (error) {
+      console.error('stand-in: websocket upgrade failed:', error);
+      socket.destroy();
     }
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
   });
 
   await new Promise<void>((resolve, reject) => {

@@ -8,7 +8,8 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 
-const views = import.meta.glob<{ default: ComponentType }>('./views/*.tsx');
+// A view that exports `bare` brings its own IonApp (the app's root view does).
+const views = import.meta.glob<{ default: ComponentType; bare?: boolean }>('./views/*.tsx');
 
 setupIonicReact({ mode: 'ios' });
 
@@ -19,12 +20,13 @@ const root = createRoot(document.getElementById('root') as HTMLElement);
 if (!load) {
   root.render(<p data-testid="kit_missing">no view named “{name}”</p>);
 } else {
-  const View = lazy(load);
-  root.render(
-    <IonApp>
+  void load().then(({ bare }) => {
+    const View = lazy(load);
+    const view = (
       <Suspense fallback={null}>
         <View />
       </Suspense>
-    </IonApp>,
-  );
+    );
+    root.render(bare ? view : <IonApp>{view}</IonApp>);
+  });
 }

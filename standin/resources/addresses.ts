@@ -30,7 +30,7 @@ export function register(r: Router, store: Store): void {
       ...rows.filter((a) => a.defaultAddr === true),
       ...rows.filter((a) => a.defaultAddr !== true),
     ];
-    return ok(pageA(sorted, pageRequest(req)));
+    return ok(pageA(sorted, pageRequest(req, { withoutPage: true })));
   });
 
   r.route('GET', '/admin/address/:id', (req) => {

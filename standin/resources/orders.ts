@@ -1,4 +1,4 @@
-import { fail, ok } from '../envelope';
+import { fail, httpError, ok } from '../envelope';
 import { isRecord, sameId, type Json, type JsonRecord } from '../json';
 import { pageA, pageRequest } from '../paging';
 import type { Req, Router } from '../router';
@@ -116,8 +116,12 @@ export function register(r: Router, store: Store): void {
         `订单当前状态不允许此操作：${ORDER_STATUS_NAMES[String(order.orderStatus)] ?? order.orderStatus}`,
       );
     }
+    // As the real server: the action's body is a JSON object ("{}" at least) sent as JSON.
+    if (!/^application\/json\b/i.test(req.headers['content-type'] ?? ''))
+      return httpError(415, 'Content-Type 应为 application/json');
     const body = req.json();
-    change(order, isRecord(body) ? body : {});
+    if (!isRecord(body)) return httpError(400, '请求体应为 JSON 对象');
+    change(order, body);
     return ok(true);
   };
 

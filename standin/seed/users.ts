@@ -258,7 +258,8 @@ export interface UserSeed {
   readonly role: number;
   readonly branchId: string;
   readonly groupIds: readonly string[];
-  readonly authorities: readonly string[];
+  /** Absent: the user record carries no authority list at all (an older server's answer). */
+  readonly authorities?: readonly string[];
 }
 
 export function user(seed: UserSeed): JsonRecord {
@@ -290,7 +291,9 @@ export function user(seed: UserSeed): JsonRecord {
     accountNonExpired: true,
     accountNonLocked: true,
     credentialsNonExpired: true,
-    authorities: seed.authorities.map((authority) => ({ authority })),
+    ...(seed.authorities === undefined
+      ? {}
+      : { authorities: seed.authorities.map((authority) => ({ authority })) }),
     certificated: true,
     certificatedType: 'ID_CARD',
     status: 'FREE',
@@ -359,6 +362,18 @@ export const userSeed: readonly JsonRecord[] = [
     groupIds: [],
     authorities: [],
   }),
+  // A staff member whose record has no authority list: the app shows every action, the server decides.
+  user({
+    id: 6,
+    tenantId: DEMO_TENANT_ID,
+    account: 'veteran',
+    name: '孙老员工',
+    phone: '13700000006',
+    sex: 'MALE',
+    role: 201,
+    branchId: '2',
+    groupIds: ['1'],
+  }),
   user({
     id: 21,
     tenantId: OTHER_TENANT_ID,
@@ -389,6 +404,12 @@ export const DEMO_ACCOUNTS: ReadonlyArray<{
   { tenantId: DEMO_TENANT_ID, account: 'staff', password: DEMO_PASSWORD, label: '公司员工' },
   { tenantId: DEMO_TENANT_ID, account: 'receiver', password: DEMO_PASSWORD, label: '收货员' },
   { tenantId: DEMO_TENANT_ID, account: 'partner', password: DEMO_PASSWORD, label: '收货公司' },
+  {
+    tenantId: DEMO_TENANT_ID,
+    account: 'veteran',
+    password: DEMO_PASSWORD,
+    label: '公司员工 without an authority list: every action shown',
+  },
   {
     tenantId: DEMO_TENANT_ID,
     account: 'outsider',

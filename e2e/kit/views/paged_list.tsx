@@ -1,5 +1,6 @@
 // A paged list over a fake loader: 10 records a page; "?pages=N" sets the page
-// count, "&virtual=1" draws it virtualised, "&delay=ms" slows each reply.
+// count, "&virtual=1" draws it virtualised, "&delay=ms" slows each reply,
+// "&truth=N" answers pages after N empty while still claiming N pages.
 import { IonPage } from '@ionic/react';
 import { useCallback } from 'react';
 import '../../../src/tramvex_common/styles';
@@ -14,6 +15,7 @@ const params = new URLSearchParams(location.search);
 const pages = Number(params.get('pages') ?? '3');
 const virtualize = params.get('virtual') === '1';
 const delay = Number(params.get('delay') ?? '50');
+const truth = Number(params.get('truth') ?? String(pages));
 
 interface Probe {
   requests: number[];
@@ -33,7 +35,7 @@ export default function PagedListKit() {
     }
     const generation = page === 1 ? ++probe.generation : probe.generation;
     const list =
-      pages === 0
+      pages === 0 || page > truth
         ? []
         : Array.from(
             { length: 10 },

@@ -44,7 +44,7 @@ it('no console line holds a token, a refresh token, an Authorization value or a 
 
   // A refresh that works, failures that are logged, a refresh that drops.
   standin.control.expireAccessTokens();
-  await Promise.all([get('/admin/user/info'), get('/cmpy/branch/list')]);
+  await Promise.all([get('/admin/user/info'), get('/admin/tenant/1001')]);
   standin.control.nextReply({ path: '/cmpy/branch/list' }, { status: 200, body: { code: 1, msg: 'no' } });
   await get('/cmpy/branch/list').catch(() => undefined);
   standin.control.nextReply({ path: '/cmpy/branch/list' }, { status: 500, body: { code: 1, msg: 'boom' } });

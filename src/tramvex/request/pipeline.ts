@@ -41,6 +41,8 @@ export interface PipelineSession {
 
 export interface PipelineOptions {
   readonly baseURL: string;
+  /** The token requests' client credential (Base64 of "client:secret"). */
+  readonly oauthClient: string;
   readonly timeoutMs?: number;
   readonly session: PipelineSession;
   readonly print: Console;
@@ -156,10 +158,12 @@ export function httpOver(client: AxiosInstance): Http {
     async send(request: HttpRequest): Promise<HttpReply> {
       const query = request.query && request.query.length > 0 ? `?${encodeQuery(request.query)}` : '';
       const headers = AxiosHeaders.from({ ...request.headers });
-      let data: string | undefined;
+      let data: string | Blob | undefined;
       if (request.form) {
-        data = encodeQuery(request.form);
         if (!headers.has('Content-Type')) headers.set('Content-Type', TOKEN_CONTENT_TYPE);
+        // A browser rewrites the charset of a text body's content type ("UTF-8"); a Blob
+        // body goes out with the header exactly as written.
+        data = new Blob([encodeQuery(request.form)], { type: String(headers.get('Content-Type')) });
       } else if (request.body !== undefined) {
         data = stringifyJson(request.body);
       }
@@ -230,7 +234,9 @@ export function createPipeline(options: PipelineOptions): Pipeline {
       if (!(error instanceof AxiosError) || !error.config) return Promise.reject(error);
       const config = error.config;
       const response = error.response;
-      if (response?.status === 401) return refresh.onUnauthorized(config);
+      // A refused sign-in or refresh is the token endpoint's own answer: never refreshed or re-sent.
+      if (response?.status === 401 && !(config.url ?? '').includes(TOKEN_PATH))
+        return refresh.onUnauthorized(config);
       if (response?.status === 200) return Promise.reject(error);
       if (response && hasBody(response.data)) {
         const msg = messageOf(response.data as JsonValue);

@@ -28,7 +28,7 @@ beforeEach(() => {
 
 const TOKEN = '/auth/oauth/token';
 const LOGOUT = '/auth/token/logout';
-const PATHS = ['/admin/user/info', '/admin/dict/type/goods_type', '/cmpy/branch/list'] as const;
+const PATHS = ['/admin/user/info', '/admin/dict/type/goods_type', '/admin/tenant/1001'] as const;
 const tick = (ms = 20): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
 function get(path: string): Promise<unknown> {
@@ -156,13 +156,16 @@ describe('a successful refresh', () => {
 });
 
 describe('a refused refresh', () => {
+  // The logout call's expired token meets 401 too: it refreshes on its own, and a dead
+  // refresh token (426) fails it, while a live one lets it through; either way one sign-out.
   it.each([
-    ['426', () => standin.control.refuseNextRefresh(426)],
+    ['426', () => standin.control.refuseNextRefresh(426), ['DELETE']],
     [
       '200 with an empty body',
       () => standin.control.nextReply({ method: 'POST', path: TOKEN }, { status: 200 }),
+      ['DELETE', 'DELETE'],
     ],
-  ])('%s fails every parked call and signs out once', async (_name, refuse) => {
+  ])('%s fails every parked call and signs out once', async (_name, refuse, logouts) => {
     await expiredSession();
     refuse();
     standin.control.delay(100, TOKEN);
@@ -170,8 +173,8 @@ describe('a refused refresh', () => {
     expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'rejected']);
     for (let i = 0; i < 50 && app.routerCalls.length === 0; i += 1) await tick(10);
 
-    expect(requestsTo(TOKEN)).toHaveLength(1);
-    expect(requestsTo(LOGOUT).map((r) => r.method)).toEqual(['DELETE']);
+    expect(requestsTo(TOKEN)).toHaveLength(2);
+    expect(requestsTo(LOGOUT).map((r) => r.method)).toEqual(logouts);
     expect(app.toasts.texts).toEqual(['登录过期']);
     expect(app.routerCalls).toEqual(['root /login_account']);
     expect(app.navigator.stack().map((e) => e.path)).toEqual(['/login_account']);
@@ -265,5 +268,62 @@ describe('a refused refresh', () => {
     for (let i = 0; i < 50 && app.routerCalls.length === 0; i += 1) await tick(10);
     expect(app.toasts.texts).toEqual(['登录过期']);
     expect(app.routerCalls).toEqual(['root /login_account']);
+  });
+});
+
+describe('the token endpoint and a changing session', () => {
+  it('a 401 of the token endpoint itself is toasted and never refreshed or re-sent', async () => {
+    await signInApp(standin);
+    standin.control.clearRequests();
+    standin.control.nextReply(
+      { method: 'POST', path: TOKEN },
+      { status: 401, body: { code: 1, msg: '客户端认证失败', data: null } },
+    );
+    await expect(G.req.auth.login('1001', '1001_manager', 'x')).rejects.toMatchObject({ status: 401 });
+    await tick(30);
+    const sent = requestsTo(TOKEN);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].headers.authorization).toMatch(/^Basic /);
+    expect(standin.control.requests().filter((r) => r.headers['x-api-refresh-key'] !== undefined)).toEqual(
+      [],
+    );
+    expect(app.toasts.texts).toEqual(['客户端认证失败']);
+    expect(G.pipeline.refresh.isRefreshing).toBe(false);
+  });
+
+  it.each([
+    ['another account signed in', async () => void (await signInApp(standin, 'staff'))],
+    ['signed out', async () => void (await G.user.clear())],
+  ])('a refresh answer that lands after the session was %s is dropped', async (_name, change) => {
+    await expiredSession();
+    standin.control.delay(300, TOKEN);
+    const call = get(PATHS[0]);
+    await untilRefreshing();
+    await change();
+    const after = { ...G.user.data };
+    await expect(call).rejects.toMatchObject({ kind: 'session' });
+    await tick(30);
+    expect(G.user.data).toEqual(after);
+    expect(await G.user.getUser()).toEqual(after.token === undefined ? undefined : expect.any(String));
+    if (after.token !== undefined)
+      expect(JSON.parse((await G.user.getUser()) ?? '{}')).toMatchObject({ username: after.username });
+    expect(G.pipeline.refresh.isRefreshing).toBe(false);
+    // The session that is there now works, without another refresh.
+    if (after.token !== undefined) await expect(get(PATHS[1])).resolves.toBeDefined();
+    expect(requestsTo(TOKEN)).toHaveLength(1);
+  });
+
+  it('a refused refresh that lands after a switch does not sign the new session out', async () => {
+    await expiredSession();
+    standin.control.refuseNextRefresh(426);
+    standin.control.delay(300, TOKEN);
+    const call = get(PATHS[0]);
+    await untilRefreshing();
+    await signInApp(standin, 'staff');
+    await expect(call).rejects.toBeDefined();
+    await tick(50);
+    expect(requestsTo(LOGOUT)).toEqual([]);
+    expect(app.toasts.texts).toEqual([]);
+    expect(G.user.data.username).toBe('1001_staff');
   });
 });

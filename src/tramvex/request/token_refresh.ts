@@ -3,6 +3,7 @@
 // re-sent with the new token. A refused refresh (426) ends the session.
 import { AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { Http, HttpReply } from '../../tramvex_api/http';
+import type { UserData } from '../../tramvex_api/model/user/user_data';
 import { ReqAuth } from '../../tramvex_api/request/req_auth';
 import type { PipelineOptions } from './pipeline';
 import { RequestError } from './request_error';
@@ -81,15 +82,40 @@ export class TokenRefresh {
     this.lockQueue();
     const tenant = AxiosHeaders.from(failed.headers).get('TENANT-ID');
     const tenantText = tenant === undefined || tenant === null || tenant === false ? 'null' : String(tenant);
-    const refreshToken = this.deps.session.data.refresh_token ?? '';
+    const refreshed = this.deps.session.data;
+    const refreshToken = refreshed.refresh_token ?? '';
     let reply: HttpReply;
     try {
-      reply = await new ReqAuth(this.deps.http).refreshToken(refreshToken, tenantText, this.deps.refreshHttp);
+      reply = await new ReqAuth(this.deps.http, this.deps.oauthClient).refreshToken(
+        refreshToken,
+        tenantText,
+        this.deps.refreshHttp,
+      );
     } catch (error) {
+      if (this.sessionChanged(refreshed)) return this.dropLateRefresh();
       await this.refreshFailed(error);
       return;
     }
+    // Switched, signed out or signed in anew meanwhile: this answer belongs to a session that is gone.
+    if (this.sessionChanged(refreshed)) return this.dropLateRefresh();
     await this.refreshAnswered(reply);
+  }
+
+  /** Whether the session is no longer the one a refresh was started for. */
+  private sessionChanged(refreshed: UserData): boolean {
+    const now = this.deps.session.data;
+    return (
+      now.refresh_token !== refreshed.refresh_token ||
+      String(now.tenantId) !== String(refreshed.tenantId) ||
+      now.username !== refreshed.username
+    );
+  }
+
+  /** The late answer changes nothing: the old session's parked calls fail, the new session stays as it is. */
+  private dropLateRefresh(): void {
+    this.unlockQueue();
+    this.failAll(new RequestError('session', 'the session changed during the token refresh'));
+    this.refreshing = false;
   }
 
   private async refreshAnswered(reply: HttpReply): Promise<void> {
@@ -154,7 +180,7 @@ export class TokenRefresh {
     try {
       const { session, toast, navigator } = this.deps;
       try {
-        await new ReqAuth(this.deps.http).logout();
+        await new ReqAuth(this.deps.http, this.deps.oauthClient).logout();
       } catch {
         // Signing out goes on whatever the logout call did.
       }

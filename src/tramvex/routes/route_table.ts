@@ -2,7 +2,7 @@
 // screens. Module routers define their paths in it at start-up.
 import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 import type { SelectArgumentsData } from '../../tramvex_common/common/select_arguments';
-import type { QueryParams } from './query';
+import { firstParam, parseQuery, type QueryParams } from './query';
 
 export interface RouteContext {
   /** The path's query parameters, decoded. */
@@ -67,6 +67,29 @@ export function requireArguments<T>(context: RouteContext, read: (value: unknown
   const value = read(context.arguments);
   if (value === undefined) throw new Error('this screen is opened with an argument record');
   return value;
+}
+
+/** A required query parameter, or a failure when it is absent or empty (the screen cannot be built). */
+export function requireParam(context: RouteContext, name: string): string {
+  const value = firstParam(context.params, name);
+  if (value === undefined || value === '') throw new Error(`this screen is opened with "${name}"`);
+  return value;
+}
+
+/**
+ * Whether the route's handler can build its screen from what a push gives it.
+ * A push that cannot leaves the current screen in place; only a reload or a
+ * deep link without the arguments reaches the failure screen.
+ */
+export function canBuild(table: RouteTable, path: string, args: unknown): boolean {
+  const handler = table.handlerFor(path);
+  if (!handler) return true;
+  try {
+    handler({ params: parseQuery(path), arguments: args });
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** An argument record with its parameter map, or nothing (the screen cannot be built without it). */

@@ -1,7 +1,13 @@
 // The waybill screens.
 import { SelectArgumentsData } from '../../tramvex_common/common/select_arguments';
 import { firstParam } from './query';
-import { lazyScreen, requireArguments, type IRouterProvider, type RouteTable } from './route_table';
+import {
+  lazyScreen,
+  requireArguments,
+  requireParam,
+  type IRouterProvider,
+  type RouteTable,
+} from './route_table';
 
 const WaybillPage = lazyScreen(() =>
   import('../pages/waybill/page/waybill_page').then((m) => m.WaybillRoutePage),
@@ -86,8 +92,8 @@ export class WaybillRouter implements IRouterProvider {
         toStation={firstParam(params, 'toStation')}
       />
     ));
-    router.define(WaybillRouter.waybillSurePage, ({ params }) => (
-      <WaybillSurePage waybillNo={firstParam(params, 'waybillNo')} />
+    router.define(WaybillRouter.waybillSurePage, (context) => (
+      <WaybillSurePage waybillNo={requireParam(context, 'waybillNo')} />
     ));
     router.define(WaybillRouter.waybillInfoPage, ({ params }) => (
       <WaybillInfoPage orderNo={firstParam(params, 'orderNo')} waybillNo={firstParam(params, 'waybillNo')} />

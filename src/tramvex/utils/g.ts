@@ -26,6 +26,7 @@ function currentPipeline(): Pipeline {
   // reply that arrives late cannot act on the app that came after it.
   const created: Pipeline = createPipeline({
     ...pipelineSettings,
+    oauthClient: settings.oauthClient,
     session: G.user,
     print: G.print,
     toast: (text) => (pipeline === created ? G.toast(text) : Promise.resolve()),
@@ -59,7 +60,7 @@ export const G = {
 
   /** The request holder; the shared client is built at the first request. */
   get req(): Request {
-    req ??= new Request(currentPipeline().http);
+    req ??= new Request(currentPipeline().http, settings.oauthClient);
     return req;
   },
 

@@ -56,11 +56,18 @@ export class StackNavigationService implements NavigationService {
   constructor(
     private readonly driver: RouterDriver,
     initialPath: string,
+    /** Whether the route can be built from the push (its required arguments are there). */
+    private readonly canOpen: (path: string, args: unknown) => boolean = () => true,
   ) {
     this.entries = [{ path: initialPath }];
   }
 
   push(path: string, options: PushOptions = {}): Promise<unknown> {
+    if (!this.canOpen(path, options.arguments)) {
+      // The current screen stays; the caller's push completes without a result.
+      console.debug(`not opened, its arguments are missing: ${path.split('?')[0] ?? path}`);
+      return Promise.resolve(undefined);
+    }
     return new Promise((settle) => {
       const entry: Entry = { path, arguments: options.arguments, settle };
       if (options.clearStack) {

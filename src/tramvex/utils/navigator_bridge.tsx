@@ -4,6 +4,8 @@
 import { useIonRouter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
+import { canBuild } from '../routes/route_table';
+import { Routes } from '../routes/routes';
 import { navigatorKey, StackNavigationService, type RouterDriver } from './navigation_service';
 
 export function NavigatorBridge() {
@@ -20,7 +22,7 @@ export function NavigatorBridge() {
       root: (p) => routerRef.current.push(p, 'root', 'replace'),
       back: () => routerRef.current.goBack(),
     };
-    const created = new StackNavigationService(driver, path);
+    const created = new StackNavigationService(driver, path, (p, args) => canBuild(Routes.router, p, args));
     // Set before the first screen's effects run, so the splash can navigate at once.
     navigatorKey.current = created;
     return created;

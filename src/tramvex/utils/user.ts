@@ -113,7 +113,8 @@ export class User {
         throw new Error('stored accounts are not a list');
       for (const item of decoded) users.push(UserData.fromJson(item));
     }
-    const account = UserData.fromJson(map);
+    // What switching needs, and no tokens: those belong to the session alone.
+    const account: UserData = { ...UserData.fromJson(map), token: undefined, refresh_token: undefined };
     const index = users.findIndex(
       (u) => sameText(u.tenantId, account.tenantId) && sameText(u.username, account.username),
     );

@@ -81,7 +81,7 @@ describe('plain requests', () => {
       { path: '/admin/dict/type/goods_type' },
       { status: 200, body: `{"code":0,"data":${data}}`, contentType: 'application/json' },
     );
-    expect(await new ReqAuth(http).getGoodsType()).toEqual(expected);
+    expect(await new ReqAuth(http, CLIENT).getGoodsType()).toEqual(expected);
   });
 
   it('getGoodsType fails on an element that is not an object', async () => {
@@ -89,11 +89,11 @@ describe('plain requests', () => {
       { path: '/admin/dict/type/goods_type' },
       { status: 200, body: '{"code":0,"data":[1]}', contentType: 'application/json' },
     );
-    await expect(new ReqAuth(http).getGoodsType()).rejects.toThrow();
+    await expect(new ReqAuth(http, CLIENT).getGoodsType()).rejects.toThrow();
   });
 
   it('getGoodsType reads the seeded types', async () => {
-    const types = await new ReqAuth(http).getGoodsType();
+    const types = await new ReqAuth(http, CLIENT).getGoodsType();
     expect(Array.isArray(types) && types.length > 0).toBe(true);
   });
 
@@ -103,7 +103,7 @@ describe('plain requests', () => {
     ['neither', undefined, undefined, 'billingType&typeId'],
     ['empty texts', '', '', 'billingType=&typeId='],
   ])('getSpecList always sends both keys: %s', async (_name, typeId, billingType, query) => {
-    await new ReqAuth(http).getSpecList(typeId, billingType).catch(() => undefined);
+    await new ReqAuth(http, CLIENT).getSpecList(typeId, billingType).catch(() => undefined);
     expect(lastRequest()).toMatchObject({ method: 'GET', path: '/cmpy/goodsSpec/getByType', query });
   });
 });

@@ -1,6 +1,5 @@
 // The OAuth token endpoint (sign-in and refresh), sign-out, the signed-in
 // user's own record and the goods lookups of the order and waybill forms.
-import { settings } from '../../tramvex_common/app_config/settings';
 import type { Http, HttpReply, HttpRequest } from '../http';
 import { GoodData } from '../model/site/good_data';
 import { SpecData } from '../model/site/spec_data';
@@ -10,10 +9,13 @@ export const TOKEN_PATH = '/auth/oauth/token';
 export const TOKEN_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
 
 export class ReqAuth {
-  /** `oauthClient`: Base64 of "client:secret", sent after "Basic " on the token requests only. */
+  /**
+   * `oauthClient`: Base64 of "client:secret", sent after "Basic " on the token
+   * requests only; a setting of the build that the app hands in.
+   */
   constructor(
     readonly client: Http,
-    private readonly oauthClient: string = settings.oauthClient,
+    private readonly oauthClient: string,
   ) {}
 
   /** Password grant; the reply (no envelope) is handed over raw. */

@@ -95,7 +95,8 @@ describe('paths', () => {
     ['a/b?c#', '/x/a%2Fb%3Fc%23'],
     ['100%', '/x/100%25'],
     ['杭 州', '/x/%E6%9D%AD%20%E5%B7%9E'],
-    ['', '/x/'],
+    ['...', '/x/...'],
+    ['.a', '/x/.a'],
   ])('%j becomes one segment', (value, want) => {
     expect(path`/x/${value}`).toBe(want);
   });
@@ -106,6 +107,11 @@ describe('paths', () => {
 
   it.each([null, undefined])('refuses an absent value (%s) instead of writing "null"', (value) => {
     expect(() => path`/x/${value}`).toThrow(MissingPathValueError);
+  });
+
+  // Dots stay as they are when encoded, and an empty segment collapses: "/detail/.." is "/".
+  it.each(['', '.', '..'])('refuses %j like an absent value', (value) => {
+    expect(() => path`/order/waybill/detail/${value}`).toThrow(MissingPathValueError);
   });
 });
 

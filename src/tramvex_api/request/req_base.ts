@@ -44,13 +44,15 @@ export type PathValue = string | number | bigint | null | undefined;
 /**
  * Tagged template for paths: every interpolated value becomes one encoded
  * segment. An absent value throws rather than becoming the segment "null",
- * so the request is never sent to a wrong address.
+ * and so do "", "." and "..", so the request is never sent to a wrong address.
  *   path`/order/waybill/printTemplate/${no}/${copies}`
  */
 export function path(fixed: TemplateStringsArray, ...values: PathValue[]): string {
   let out = fixed[0];
   values.forEach((value, i) => {
-    if (value === null || value === undefined) {
+    // An empty text, "." or ".." is no segment at all: it would collapse or climb the path
+    // (percent-encoding leaves dots alone), so it is refused like an absent value.
+    if (value === null || value === undefined || value === '' || value === '.' || value === '..') {
       throw new MissingPathValueError(`no value for the path ${fixed.join('…')}`);
     }
     out += pathSegment(value) + fixed[i + 1];

@@ -30,7 +30,7 @@ describe('Request', () => {
   ] as const;
 
   it.each(getters)('%s gives a fresh wrapper on the shared client (prefix %s)', (name, prefix) => {
-    const req = new Request(client);
+    const req = new Request(client, 'Y2xpZW50OnNlY3JldA==');
     const [a, b] = [req[name], req[name]];
     expect(a).not.toBe(b);
     expect(a.constructor).toBe(b.constructor);

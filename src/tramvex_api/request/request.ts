@@ -24,10 +24,14 @@ import { ReqVehicle } from './req_vehicle';
 import { ReqWaybill } from './req_waybill';
 
 export class Request {
-  constructor(readonly client: Http) {}
+  /** `oauthClient`: the client credential of the token requests (a setting of the build). */
+  constructor(
+    readonly client: Http,
+    private readonly oauthClient: string,
+  ) {}
 
   get auth(): ReqAuth {
-    return new ReqAuth(this.client);
+    return new ReqAuth(this.client, this.oauthClient);
   }
   get order(): ReqOrder {
     return new ReqOrder(this.client);

@@ -1,5 +1,6 @@
 // Every setting of the build, read once from the environment Vite exposes.
-// Defaults are the demo values; a release build must set real ones.
+// Defaults are the demo values for development and unit tests; a release build
+// refuses to start without the client credential and the AES key (vite.config.ts).
 
 interface SettingsShape {
   readonly apiBaseUrl: string;
@@ -56,4 +57,21 @@ export function readSettings(env: Env): SettingsShape {
 
 export type Settings = SettingsShape;
 
-export const settings: Settings = readSettings(import.meta.env as unknown as Env);
+// Each name is written out: the bundler puts only these values into the bundle,
+// never the rest of the environment's VITE_* variables.
+export const settings: Settings = readSettings({
+  PROD: import.meta.env.PROD,
+  VITE_API_BASE_URL: import.meta.env.VITE_API_BASE_URL,
+  VITE_WS_BASE_URL: import.meta.env.VITE_WS_BASE_URL,
+  VITE_OAUTH_CLIENT: import.meta.env.VITE_OAUTH_CLIENT,
+  VITE_AES_KEY: import.meta.env.VITE_AES_KEY,
+  VITE_UPLOAD_HOST: import.meta.env.VITE_UPLOAD_HOST,
+  VITE_AMAP_KEY: import.meta.env.VITE_AMAP_KEY,
+  VITE_IMAGE_HOST: import.meta.env.VITE_IMAGE_HOST,
+  VITE_WECHAT_APP_ID: import.meta.env.VITE_WECHAT_APP_ID,
+  VITE_WECHAT_MINI_PROGRAM_ID: import.meta.env.VITE_WECHAT_MINI_PROGRAM_ID,
+  VITE_FILING_NUMBER: import.meta.env.VITE_FILING_NUMBER,
+  VITE_SERVICE_PHONE: import.meta.env.VITE_SERVICE_PHONE,
+  VITE_PRIVACY_URL: import.meta.env.VITE_PRIVACY_URL,
+  VITE_SERVICE_URL: import.meta.env.VITE_SERVICE_URL,
+} satisfies Env);

@@ -1,8 +1,10 @@
 import { rpx } from '../res/rpx';
+import { useTapGuard } from '../utils/tap_guard';
 
 export interface ItemButtonProps {
   color: string;
-  onPressed: () => void;
+  /** A returned promise locks the button until it settles: taps meanwhile are ignored. */
+  onPressed: () => void | Promise<unknown>;
   text: string;
   textColor: string;
   isBorder?: boolean;
@@ -28,13 +30,14 @@ export function ItemButton({
   maxWidth,
   testId,
 }: ItemButtonProps) {
+  const guard = useTapGuard();
   return (
     <button
       type="button"
       className="kit-item-button"
       data-testid={testId}
       disabled={disabled}
-      onClick={disabled ? undefined : onPressed}
+      onClick={disabled ? undefined : guard.wrap(onPressed)}
       style={{
         background: color,
         color: textColor,

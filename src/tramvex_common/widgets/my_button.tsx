@@ -2,9 +2,11 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Colours } from '../res/colours';
 import { Dimens } from '../res/dimens';
 import { rpx } from '../res/rpx';
+import { useTapGuard } from '../utils/tap_guard';
 
 export interface MyButtonProps {
-  onPressed: () => void;
+  /** A returned promise locks the button until it settles: taps meanwhile are ignored. */
+  onPressed: () => void | Promise<unknown>;
   text: ReactNode;
   backgroundColor?: string;
   textColor?: string;
@@ -37,6 +39,7 @@ export function MyButton({
   className,
   style,
 }: MyButtonProps) {
+  const guard = useTapGuard();
   const sized: CSSProperties =
     minWidth === null
       ? {}
@@ -51,7 +54,7 @@ export function MyButton({
       data-testid={testId}
       disabled={disabled}
       aria-disabled={disabled}
-      onClick={disabled ? undefined : onPressed}
+      onClick={disabled ? undefined : guard.wrap(onPressed)}
       style={{
         ...sized,
         padding,

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Gaps } from '../res/gaps';
+import { Spacing } from '../res/spacing';
 import { rpx } from '../res/rpx';
 
 export interface MyCardProps {
@@ -45,7 +45,7 @@ export function MyCard({
             <span className="kit-card-title-text">{title}</span>
             {extra !== undefined && <span className="kit-card-extra">{extra}</span>}
           </div>
-          {Gaps.vGap4}
+          {Spacing.vGap4}
           <div style={{ margin: type === 'Form' ? `0 ${rpx(10)} ${rpx(10)}` : `0 0 ${rpx(10)}` }}>
             {children}
           </div>

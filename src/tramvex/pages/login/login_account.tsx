@@ -18,6 +18,7 @@ import {
   LoginTexts,
   loginFormError,
   readLoginRecord,
+  reportSignInFailure,
   writeLoginRecord,
   type LoginForm,
 } from './sign_in';
@@ -87,7 +88,6 @@ export function LoginAccount() {
   });
   const started = useRef(false);
   const mounted = useRef(false);
-  const busy = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -115,31 +115,26 @@ export function LoginAccount() {
       void G.toast(problem);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
+    const tenantId = form.tenantId ?? '';
+    await G.user.clear();
+    const password = EncryptData.encryptAES(form.password ?? '');
+    const overlay = G.loading.show({ text: LoginTexts.signingIn });
+    let reply;
     try {
-      const tenantId = form.tenantId ?? '';
-      await G.user.clear();
-      const password = EncryptData.encryptAES(form.password ?? '');
-      const overlay = G.loading.show({ text: LoginTexts.signingIn });
-      let reply;
-      try {
-        reply = await G.req.auth.login(tenantId, `${tenantId}_${form.username ?? ''}`, password);
-      } catch {
-        // The pipeline has shown the server's message, if there was one.
-        return;
-      } finally {
-        await overlay.close();
-      }
-      if ((await acceptTokenReply(reply, password, tenantId)) !== 'signed_in') return;
-      await G.toast(LoginTexts.welcome);
-      if (autoFill === 'auth') {
-        writeLoginRecord(form).catch(() => console.warn('login record not stored'));
-      }
-      void NavigatorUtils.push(Routes.home, { replace: true, clearStack: true });
+      reply = await G.req.auth.login(tenantId, `${tenantId}_${form.username ?? ''}`, password);
+    } catch (error) {
+      // The pipeline has shown the server's message, if there was one; otherwise it is said here.
+      reportSignInFailure(error);
+      return;
     } finally {
-      busy.current = false;
+      await overlay.close();
     }
+    if ((await acceptTokenReply(reply, password, tenantId)) !== 'signed_in') return;
+    await G.toast(LoginTexts.welcome);
+    if (autoFill === 'auth') {
+      writeLoginRecord(form).catch(() => console.warn('login record not stored'));
+    }
+    void NavigatorUtils.push(Routes.home, { replace: true, clearStack: true });
   };
 
   return (
@@ -174,7 +169,8 @@ export function LoginAccount() {
             text="登 录"
             disabled={agree !== '1'}
             minHeight={45}
-            onPressed={() => void login()}
+            // The button ignores taps until this sign-in has ended: one token request per tap.
+            onPressed={login}
             testId="login_button"
           />
           <div className="login-agree" style={{ fontSize: rpx(12) }}>

@@ -17,6 +17,7 @@ import {
   LOGIN_RECORD_KEY,
   loginFormError,
   readLoginRecord,
+  reportSignInFailure,
   writeLoginRecord,
 } from './sign_in';
 
@@ -109,6 +110,54 @@ describe('the token answer', () => {
   });
 });
 
+describe('a sign-in without a usable answer says so', () => {
+  const TOKEN = { method: 'POST', path: '/auth/oauth/token' };
+  async function signInOnce(): Promise<string | undefined> {
+    try {
+      return await acceptTokenReply(await tokenReply('1001', 'manager'), PASSWORD, '1001');
+    } catch (error) {
+      reportSignInFailure(error);
+      return undefined;
+    }
+  }
+
+  it.each([
+    [
+      'a 200 that is an HTML page',
+      { status: 200, body: '<html>维护中</html>', contentType: 'text/html' },
+      '登录失败，请稍后重试',
+    ],
+    ['an empty 200', { status: 200 }, '登录失败，请稍后重试'],
+    ['a 200 without "user_info"', { status: 200, body: { access_token: 'a' } }, '登录失败，请稍后重试'],
+    [
+      'a 200 without a token',
+      { status: 200, body: { user_info: { id: 1, roles: [200] } } },
+      '登录失败，请稍后重试',
+    ],
+    ['an HTTP error without a body', { status: 500 }, '登录失败，请稍后重试'],
+    ['a 401 without a body', { status: 401 }, '登录失败，请稍后重试'],
+    [
+      "a refusal with the server's message",
+      { status: 400, body: { code: 1, msg: '用户名或密码错误' } },
+      '用户名或密码错误',
+    ],
+    ['a dropped connection', 'drop', '网络异常，请检查网络后重试'],
+  ] as const)('%s toasts "%s", never the role dialog', async (_name, reply, text) => {
+    standin.control.nextReply(TOKEN, reply);
+    expect(await signInOnce()).not.toBe('signed_in');
+    await vi.waitFor(() => expect(app.toasts.texts).toEqual([text]));
+    expect(dialogs.shown).toBe(0);
+    expect(G.user.data).toEqual({});
+  });
+
+  it('a time-out toasts "网络异常，请检查网络后重试"', async () => {
+    app = freshApp(standin, { timeoutMs: 150 });
+    standin.control.delay(600, TOKEN.path);
+    expect(await signInOnce()).toBeUndefined();
+    expect(app.toasts.texts).toEqual(['网络异常，请检查网络后重试']);
+  });
+});
+
 describe('switching accounts', () => {
   async function remember(tenant: string, account: string): Promise<UserData> {
     await acceptTokenReply(await tokenReply(tenant, account), PASSWORD, tenant);
@@ -126,7 +175,8 @@ describe('switching accounts', () => {
     expect(app.routerCalls).toEqual(['root /home']);
     standin.control.clearRequests();
     await G.req.auth.getUserInfo();
-    expect(standin.control.requests()[0]?.headers['tenant-id']).toBe('1002');
+    const info = standin.control.requests().find((r) => r.path === '/admin/user/info');
+    expect(info?.headers['tenant-id']).toBe('1002');
   });
 
   it.each([
@@ -144,6 +194,65 @@ describe('switching accounts', () => {
     expect(G.user.data.token).toBe(before);
     await expect(G.req.auth.getUserInfo()).resolves.toMatchObject({ status: 200 });
     expect(app.toasts.texts).not.toContain('切换账号成功');
+  });
+
+  it("ends the session it leaves with that session's own token, never the new one", async () => {
+    const other = await remember('1002', 'manager');
+    await remember('1001', 'manager');
+    const left = G.user.data.token;
+    expect(await switchAccount(other)).toBe('switched');
+    const now = G.user.data.token;
+    await vi.waitFor(() => {
+      const logout = standin.control.requests().find((r) => r.path === '/auth/token/logout');
+      expect(logout?.headers).toMatchObject({ authorization: `Bearer ${left}`, 'tenant-id': '1001' });
+    });
+    const open = (token: string | undefined, tenant: string) =>
+      fetch(`${standin.url}/admin/user/info`, {
+        headers: { Authorization: `Bearer ${token}`, 'TENANT-ID': tenant },
+      });
+    expect((await open(left, '1001')).status).toBe(401);
+    expect((await open(now, '1002')).status).toBe(200);
+    expect(G.user.data.token).toBe(now);
+    // The remembered entries carry no session's tokens.
+    const users = JSON.parse((await preferenceStore.getString(USERS_KEY)) ?? '[]') as Record<
+      string,
+      unknown
+    >[];
+    expect(users.map((u) => [u.token, u.refresh_token])).toEqual([
+      [null, null],
+      [null, null],
+    ]);
+  });
+
+  it('a failed end of the session left behind changes nothing for the new one', async () => {
+    const other = await remember('1002', 'manager');
+    await remember('1001', 'manager');
+    standin.control.nextReply(
+      { method: 'DELETE', path: '/auth/token/logout' },
+      { status: 401, body: { code: 1 } },
+    );
+    standin.control.clearRequests();
+    expect(await switchAccount(other)).toBe('switched');
+    await new Promise((done) => setTimeout(done, 50));
+    expect(standin.control.requests().filter((r) => r.path === '/auth/oauth/token')).toHaveLength(1);
+    expect(G.user.data.username).toBe('1002_manager');
+    expect(app.toasts.texts.filter((t) => t !== '欢迎来到Qorvane物流')).toEqual(['切换账号成功']);
+  });
+
+  it('adds an account with an expired token: the sign-out refreshes it and goes on', async () => {
+    await signInApp(standin, 'manager');
+    standin.control.expireAccessTokens();
+    standin.control.clearRequests();
+    app.routerCalls.length = 0;
+    expect(await addAccount()).toBe(true);
+    expect(standin.control.requests().map((r) => `${r.method} ${r.path}`)).toEqual([
+      'DELETE /auth/token/logout',
+      'POST /auth/oauth/token',
+      'DELETE /auth/token/logout',
+    ]);
+    expect(G.user.data).toEqual({});
+    expect(app.toasts.texts).toEqual(['退出成功']);
+    expect(app.routerCalls).toEqual(['root /login_account']);
   });
 
   it('adds an account by signing out first', async () => {

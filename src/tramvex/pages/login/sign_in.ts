@@ -12,6 +12,7 @@ import { Constant } from '../../../tramvex_common/common/constant';
 import { preferenceStore } from '../../../tramvex_common/utils/storage/preference_store';
 import { Utils } from '../../../tramvex_common/utils/other_utils';
 import { showAuthExitDialog } from '../../../tramvex_common/widgets/dialogs/fixed_dialogs';
+import { RequestError } from '../../request/request_error';
 import { sessionMapFromTokenReply } from '../../request/session_map';
 import { G } from '../../utils/g';
 
@@ -24,6 +25,10 @@ export const LoginTexts = {
   welcome: '欢迎来到Qorvane物流',
   switched: '切换账号成功',
   signedOut: '退出成功',
+  /** The token endpoint answered, but with nothing usable (and the pipeline said nothing). */
+  failed: '登录失败，请稍后重试',
+  /** No answer at all: dropped, unreachable or timed out. */
+  noAnswer: '网络异常，请检查网络后重试',
 } as const;
 
 export const LOGIN_RECORD_KEY = 'login_record';
@@ -43,17 +48,33 @@ export function loginFormError(form: LoginForm): string | undefined {
   return undefined;
 }
 
-export type SignInOutcome = 'signed_in' | 'refused' | 'no_body';
+export type SignInOutcome = 'signed_in' | 'refused' | 'no_body' | 'unreadable';
+
+/**
+ * Says why a token request failed when the pipeline did not: no answer at
+ * all, or an HTTP error without a body. A refusal with a body has already
+ * been toasted with the server's message.
+ */
+export function reportSignInFailure(error: unknown): void {
+  if (!(error instanceof RequestError)) {
+    void G.toast(LoginTexts.failed);
+  } else if (error.kind === 'network') {
+    void G.toast(LoginTexts.noAnswer);
+  } else if (error.kind === 'http' && (error.data === undefined || error.data === null || error.data === '')) {
+    void G.toast(LoginTexts.failed);
+  }
+}
 
 function tokenOf(body: JsonValue): string | undefined {
   return isJsonObject(body) && typeof body.access_token === 'string' ? body.access_token : undefined;
 }
 
 /**
- * Ends a token the app will not use, so that it does not stay valid. Sent
- * without the interceptor: the current session (if any) must keep its own.
+ * Ends a token the app will not use (a refused sign-in's, the session left by
+ * a switch), best effort. Sent past the request hook and the 401 path: it can
+ * never end or refresh the session the app has now.
  */
-async function revoke(token: string, tenantId: string): Promise<void> {
+export async function revokeToken(token: string, tenantId: string): Promise<void> {
   try {
     await G.pipeline.refreshHttp.send({
       method: 'DELETE',
@@ -77,12 +98,20 @@ export async function acceptTokenReply(
   tenantId: string,
 ): Promise<SignInOutcome> {
   const body = reply.data;
-  if (body === null || body === '' || body === undefined) return 'no_body';
+  if (body === null || body === '' || body === undefined) {
+    void G.toast(LoginTexts.failed);
+    return 'no_body';
+  }
   const map = sessionMapFromTokenReply(body);
   const roles = map?.roles;
-  if (!map || !Array.isArray(roles) || !Utils.isAccessAuth(Constant.logisticRoles, roles)) {
+  // A reply that does not read as a token answer is a failure, not a refused role.
+  if (!map || !Array.isArray(roles) || typeof map.token !== 'string' || map.token === '') {
+    void G.toast(LoginTexts.failed);
+    return 'unreadable';
+  }
+  if (!Utils.isAccessAuth(Constant.logisticRoles, roles)) {
     const token = tokenOf(body);
-    if (token !== undefined) void revoke(token, tenantId);
+    if (token !== undefined) void revokeToken(token, tenantId);
     await showAuthExitDialog();
     return 'refused';
   }

@@ -38,7 +38,7 @@ describe('the account name on a card', () => {
 
 describe('the remembered accounts', () => {
   it('put the current one first and keep the others in their stored order', () => {
-    const list = markCurrent([account('B'), account('A'), account('C')], { username: 'A' });
+    const list = markCurrent([account('B'), account('A'), account('C')], { username: 'A', tenantId: 1001 });
     expect(list.map((a) => [a.username, a.active])).toEqual([
       ['A', true],
       ['B', false],
@@ -57,9 +57,22 @@ describe('the remembered accounts', () => {
     await expect(loadAccounts({})).rejects.toThrow();
   });
 
+  it('are one account by tenant and name together: marking and removing touch only that one', async () => {
+    const other = { ...account('shared', '二号公司'), tenantId: 1002 };
+    await store([account('shared', '一号公司'), other]);
+    const current = { username: 'shared', tenantId: 1002 };
+    expect(markCurrent(await loadAccounts(current), current).map((a) => [a.tenantName, a.active])).toEqual([
+      ['二号公司', true],
+      ['一号公司', false],
+    ]);
+    const kept = await removeAccount(account('shared'), current);
+    expect(kept.map((a) => a.tenantName)).toEqual(['二号公司']);
+    expect((await loadAccounts(current)).map((a) => a.tenantName)).toEqual(['二号公司']);
+  });
+
   it('lose the removed one, and are stored with their marks', async () => {
     await store([account('B'), account('A', 'Qorvane演示物流'), account('C')]);
-    const kept = await removeAccount('B', { username: 'A' });
+    const kept = await removeAccount(account('B'), { username: 'A', tenantId: 1001 });
     expect(kept.map((a) => a.username)).toEqual(['A', 'C']);
     const stored = parseJson((await preferenceStore.getString(USERS_KEY)) ?? '[]') as Array<
       Record<string, unknown>

@@ -8,7 +8,7 @@ import { NavigatorUtils } from '../../routes/navigator_utils';
 import { Routes } from '../../routes/routes';
 import { G } from '../../utils/g';
 import { USERS_KEY } from '../../utils/user';
-import { acceptTokenReply, LoginTexts } from '../login/sign_in';
+import { acceptTokenReply, LoginTexts, reportSignInFailure, revokeToken } from '../login/sign_in';
 
 /** The account name inside "tenant_account" (the piece after the first "_"), or the whole text. */
 export function shortAccountName(username: string | undefined): string {
@@ -28,12 +28,20 @@ async function storedAccounts(): Promise<UserData[]> {
   return decoded.map((item) => UserData.fromJson(item));
 }
 
+/** One identity for a remembered account everywhere: its tenant and its account name together. */
+export function sameAccount(a: UserData, b: UserData): boolean {
+  return (
+    a.username !== undefined &&
+    a.username === b.username &&
+    a.tenantId !== undefined &&
+    b.tenantId !== undefined &&
+    a.tenantId.toString() === b.tenantId.toString()
+  );
+}
+
 /** Marks the current account and puts it first; the others keep their stored order. */
 export function markCurrent(accounts: readonly UserData[], current: UserData): UserData[] {
-  const marked = accounts.map((a) => ({
-    ...a,
-    active: a.username !== undefined && a.username === current.username,
-  }));
+  const marked = accounts.map((a) => ({ ...a, active: sameAccount(a, current) }));
   return [...marked.filter((a) => a.active), ...marked.filter((a) => !a.active)];
 }
 
@@ -41,9 +49,9 @@ export async function loadAccounts(current: UserData = G.user.data): Promise<Use
   return markCurrent(await storedAccounts(), current);
 }
 
-/** Drops the account with this name and stores the rest (with their marks). */
-export async function removeAccount(username: string, current: UserData = G.user.data): Promise<UserData[]> {
-  const kept = markCurrent(await storedAccounts(), current).filter((a) => a.username !== username);
+/** Drops this account (its tenant and name) and stores the rest (with their marks). */
+export async function removeAccount(account: UserData, current: UserData = G.user.data): Promise<UserData[]> {
+  const kept = markCurrent(await storedAccounts(), current).filter((a) => !sameAccount(a, account));
   await preferenceStore.setString(USERS_KEY, stringifyJson(kept.map((a) => UserData.toJson(a))));
   return kept;
 }
@@ -59,15 +67,20 @@ export async function switchAccount(account: UserData): Promise<SwitchOutcome> {
   const { username, password, tenantId } = account;
   if (username === undefined || password === undefined || tenantId === undefined) return 'failed';
   const tenant = String(tenantId);
+  const left = G.user.data;
   let outcome;
   try {
     const reply = await G.req.auth.login(tenant, username, password);
     outcome = await acceptTokenReply(reply, password, tenant);
-  } catch {
-    // The pipeline has shown the server's message, if there was one.
+  } catch (error) {
+    // The pipeline has shown the server's message, if there was one; otherwise it is said here.
+    reportSignInFailure(error);
     return 'failed';
   }
   if (outcome !== 'signed_in') return outcome === 'refused' ? 'refused' : 'failed';
+  // The session left behind is ended at the server with its own token.
+  if (left.token !== undefined && left.token !== G.user.data.token)
+    void revokeToken(left.token, left.tenantId === undefined ? 'null' : left.tenantId.toString());
   await G.toast(LoginTexts.switched);
   void NavigatorUtils.push(Routes.home, { clearStack: true });
   return 'switched';

@@ -1,9 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { UserData } from '../../../tramvex_api/model/user/user_data';
 import { LoadAssetImage } from '../../../tramvex_common/components/common/load_image';
 import { Colours } from '../../../tramvex_common/res/colours';
 import { rpx } from '../../../tramvex_common/res/rpx';
+import { useTapGuard } from '../../../tramvex_common/utils/tap_guard';
 import { MyAppBar } from '../../../tramvex_common/widgets/my_app_bar';
 import { addAccount, loadAccounts, removeAccount, shortAccountName, switchAccount } from './accounts';
 import './switch_account_page.css';
@@ -11,7 +12,8 @@ import './switch_account_page.css';
 /** The accounts signed in on this device: tap one to switch, remove one, or add another. */
 export function SwitchAccountPage() {
   const [accounts, setAccounts] = useState<UserData[]>([]);
-  const busy = useRef(false);
+  // One operation at a time: a second tap while a switch runs would sign in twice.
+  const guard = useTapGuard();
 
   useEffect(() => {
     let live = true;
@@ -24,18 +26,9 @@ export function SwitchAccountPage() {
     };
   }, []);
 
-  // One operation at a time: a second tap while a switch runs would sign in twice.
-  const once = (run: () => Promise<unknown>) => () => {
-    if (busy.current) return;
-    busy.current = true;
-    void run().finally(() => {
-      busy.current = false;
-    });
-  };
-
-  const remove = (username: string | undefined) => {
-    if (username === undefined) return;
-    removeAccount(username).then(setAccounts, () => undefined);
+  const remove = (account: UserData) => {
+    if (account.username === undefined) return;
+    removeAccount(account).then(setAccounts, () => undefined);
   };
 
   return (
@@ -54,7 +47,7 @@ export function SwitchAccountPage() {
               tabIndex={0}
               data-testid="account_card"
               data-username={account.username}
-              onClick={once(() => switchAccount(account))}
+              onClick={guard.wrap(() => switchAccount(account))}
               style={{ padding: rpx(16), marginBottom: rpx(12), borderRadius: rpx(8) }}
             >
               <LoadAssetImage path="images/my/avatar" width={rpx(44)} height={rpx(44)} />
@@ -77,7 +70,7 @@ export function SwitchAccountPage() {
                   style={{ fontSize: rpx(12) }}
                   onClick={(event) => {
                     event.stopPropagation();
-                    remove(account.username);
+                    remove(account);
                   }}
                 >
                   移除
@@ -90,7 +83,7 @@ export function SwitchAccountPage() {
             role="button"
             tabIndex={0}
             data-testid="add_account"
-            onClick={once(addAccount)}
+            onClick={guard.wrap(addAccount)}
             style={{ padding: rpx(16), borderRadius: rpx(8) }}
           >
             <LoadAssetImage path="images/add_dotted" width={rpx(44)} height={rpx(44)} />

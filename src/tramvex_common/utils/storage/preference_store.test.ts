@@ -54,10 +54,19 @@ describe('preference store on the platform store (localStorage)', () => {
   });
 
   it.each([
-    [
-      'a plain value written by someone else',
-      (): void => localStorage.setItem('CapacitorStorage.user', '{"token":"x"}'),
-    ],
+    ['user', '{"token":"canary-1","username":"1001_manager"}'],
+    ['users', '[{"username":"1001_manager","password":"canary-2"}]'],
+    ['login_record', '{"tenantId":"1001","username":"manager","password":"canary-3"}'],
+  ])('reads "%s" written before sealing once, and writes it back sealed', async (key, plain) => {
+    localStorage.setItem(`CapacitorStorage.${key}`, plain);
+    expect(await preferenceStore.getString(key)).toBe(plain);
+    expect(localStorage.getItem(`CapacitorStorage.${key}`)).toMatch(/^enc1:/);
+    expect(rawLocalStorage()).not.toContain('canary');
+    expect(await preferenceStore.getString(key)).toBe(plain);
+  });
+
+  it.each([
+    ['a plain value that is not JSON', (): void => localStorage.setItem('CapacitorStorage.user', 'token=x')],
     [
       'a tampered ciphertext',
       (): void => localStorage.setItem('CapacitorStorage.user', 'enc1:AAAAAAAAAAAAAAAAAAAAAAAA'),

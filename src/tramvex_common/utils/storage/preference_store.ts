@@ -55,6 +55,18 @@ async function open(sealed: string): Promise<string | undefined> {
   }
 }
 
+/** A JSON object or list, as the app wrote these values before they were sealed. */
+function isPlainJson(text: string): boolean {
+  const start = text.trimStart()[0];
+  if (start !== '{' && start !== '[') return false;
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function serial<T>(run: () => Promise<T>): Promise<T> {
   const next = queue.then(run, run);
   queue = next.catch(() => undefined);
@@ -66,7 +78,15 @@ export const preferenceStore = {
     return serial(async () => {
       const raw = await backend.get(key);
       if (raw === undefined || !isProtected(key)) return raw;
-      return open(raw);
+      if (raw.startsWith(CIPHER_PREFIX)) return open(raw);
+      // Written before values were sealed: read once as it is, then kept sealed from now on.
+      if (!isPlainJson(raw)) return undefined;
+      try {
+        await backend.set(key, await seal(raw));
+      } catch {
+        // Still readable this time; sealing is tried again at the next read.
+      }
+      return raw;
     });
   },
 

@@ -4,6 +4,7 @@ import { Gaps } from '../../res/gaps';
 import { rpx } from '../../res/rpx';
 import { TextStyles } from '../../res/styles';
 import { MyButton } from '../my_button';
+import { useTapGuard } from '../../utils/tap_guard';
 import { useDialog } from './dialog_host';
 
 export interface BaseDialogProps {
@@ -14,9 +15,12 @@ export interface BaseDialogProps {
   cancelText?: string;
   confirmText?: string;
   /** Replaces the default cancel, which closes the dialog. */
-  onCancel?: () => void;
-  /** The confirm button runs only this; closing is the callback's business. */
-  onPressed: () => void;
+  onCancel?: () => void | Promise<unknown>;
+  /**
+   * The confirm button runs only this; closing is the callback's business.
+   * While a promise it returns is pending, both buttons ignore taps.
+   */
+  onPressed: () => void | Promise<unknown>;
   testId?: string;
 }
 
@@ -38,6 +42,8 @@ export function BaseDialog({
   testId = 'base_dialog',
 }: BaseDialogProps) {
   const dialog = useDialog();
+  // One lock for the row: a second tap on 确定, or a tap on 取消, while 确定's action runs does nothing.
+  const guard = useTapGuard();
   const cancel =
     onCancel ??
     (() => {
@@ -69,7 +75,7 @@ export function BaseDialog({
         {!hiddenCancel && (
           <>
             <MyButton
-              onPressed={cancel}
+              onPressed={guard.wrap(cancel)}
               text={cancelText}
               backgroundColor="transparent"
               textColor={Colours.gray}
@@ -80,7 +86,7 @@ export function BaseDialog({
           </>
         )}
         <MyButton
-          onPressed={onPressed}
+          onPressed={guard.wrap(onPressed)}
           text={confirmText}
           backgroundColor="transparent"
           textColor={Theme.primary}

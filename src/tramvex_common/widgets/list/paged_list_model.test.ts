@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PagedListModel, type PageReply } from './paged_list_model';
 
 interface Call {
@@ -141,25 +141,53 @@ describe('PagedListModel', () => {
     expect(model.snapshot().items).toEqual(['newer']);
   });
 
+  afterEach(() => vi.unstubAllGlobals());
+
   it.each([
-    ['no reply at all', { kind: 'network', message: 'timeout' }, 'network'],
-    ['an HTTP failure', { kind: 'http', status: 500 }, 'error'],
-    ['a business failure', { kind: 'business', status: 200 }, 'error'],
-  ])('a page 1 that fails with %s keeps the records and reports %s', async (_name, error, failure) => {
+    ['no reply while the device is offline', { kind: 'network' }, false, 'network'],
+    ['no reply while online (a dropped connection)', { kind: 'network' }, true, 'error'],
+    ['a time-out', { kind: 'network', timedOut: true }, true, 'error'],
+    ['a reply that does not read', new TypeError('not a page'), true, 'error'],
+    ['an HTTP failure', { kind: 'http', status: 500 }, true, 'error'],
+    ['a business failure', { kind: 'business', status: 200 }, true, 'error'],
+  ])(
+    'a page 1 that fails with %s keeps the records and reports %s',
+    async (_name, error, onLine, failure) => {
+      vi.stubGlobal('navigator', { onLine });
+      const { calls, load } = controlledLoader();
+      const model = new PagedListModel(load);
+      const first = model.refresh('f');
+      calls[0].resolve(page(1, 2));
+      await first;
+      const again = model.refresh('f');
+      calls[1].reject(error);
+      expect(await again).toBe(false);
+      expect(model.snapshot()).toMatchObject({
+        items: ['p1-0', 'p1-1'],
+        pageCount: 2,
+        failure,
+        loading: false,
+      });
+    },
+  );
+
+  it.each([
+    ['page 1', 1],
+    ['a next page', 2],
+  ])('an empty %s ends the paging whatever page count the reply claims', async (_name, emptyAt) => {
     const { calls, load } = controlledLoader();
     const model = new PagedListModel(load);
     const first = model.refresh('f');
-    calls[0].resolve(page(1, 2));
+    calls[0].resolve(emptyAt === 1 ? { list: [], pageCount: 9 } : page(1, 9));
     await first;
-    const again = model.refresh('f');
-    calls[1].reject(error);
-    expect(await again).toBe(false);
-    expect(model.snapshot()).toMatchObject({
-      items: ['p1-0', 'p1-1'],
-      pageCount: 2,
-      failure,
-      loading: false,
-    });
+    if (emptyAt === 2) {
+      const more = model.loadMore();
+      calls[1].resolve({ list: [], pageCount: 9 });
+      await more;
+    }
+    expect(model.snapshot()).toMatchObject({ hasMore: false, page: 1, loadingMore: false });
+    await model.loadMore();
+    expect(calls).toHaveLength(emptyAt);
   });
 
   it('ignores a second next page while one is under way, and replies after dispose', async () => {

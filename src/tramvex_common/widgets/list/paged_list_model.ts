@@ -3,6 +3,7 @@
 // below the reply's page count and is appended. A refresh makes any next page
 // still under way stale, next pages use the filters page 1 was loaded with,
 // and a next page that fails keeps the page number, so no page is skipped.
+// An empty page ends the paging whatever page count the reply claims.
 
 export interface PageReply<T> {
   readonly list: readonly T[];
@@ -32,10 +33,13 @@ export interface PagedListSnapshot<T> {
   readonly loadMoreFailed: boolean;
 }
 
-/** A request that got no answer at all (the pipeline's failure of kind "network"), or the device is offline. */
-export function defaultIsNoNetwork(error: unknown): boolean {
-  if (typeof navigator !== 'undefined' && navigator.onLine === false) return true;
-  return typeof error === 'object' && error !== null && (error as { kind?: unknown }).kind === 'network';
+/**
+ * Whether a failed load is for want of a network: only when the device says it
+ * is offline. Everything else (no readable reply, an HTTP error, a time-out, a
+ * dropped connection while online) is a failed load with a retry.
+ */
+export function defaultIsNoNetwork(_error?: unknown): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
 }
 
 export class PagedListModel<T, F> {
@@ -89,7 +93,7 @@ export class PagedListModel<T, F> {
       this.set({
         items: [...reply.list],
         page: 1,
-        pageCount: reply.pageCount,
+        pageCount: reply.list.length === 0 ? 1 : reply.pageCount,
         loaded: true,
         failure: undefined,
         loading: false,
@@ -112,6 +116,11 @@ export class PagedListModel<T, F> {
     try {
       const reply = await this.loader(next, this.filters as F);
       if (generation !== this.generation) return;
+      if (reply.list.length === 0) {
+        // A page count larger than the truth must not keep asking (and saying "正在加载中...") forever.
+        this.set({ pageCount: s.page, loadingMore: false });
+        return;
+      }
       this.set({
         items: [...this.state.items, ...reply.list],
         page: next,

@@ -1,12 +1,15 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PageReply } from './paged_list_model';
 import { PagedListView } from './paged_list_view';
 import { StateType } from './state_layout';
 import { usePagedList } from './use_paged_list';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 function List({ load }: { load: () => Promise<PageReply<string>> }) {
   const list = usePagedList({ load, filters: {} });
@@ -35,14 +38,39 @@ describe('PagedListView', () => {
       () => Promise.resolve({ list: [], pageCount: 0 }),
       '暂无订单',
     ],
-    ['no reply at all shows the no-network state', () => Promise.reject({ kind: 'network' }), '无网络连接'],
     [
-      'a failure with a reply shows the empty placeholder',
-      () => Promise.reject({ kind: 'http', status: 500 }),
-      '暂无订单',
+      'a failure while offline shows the no-network state',
+      () => {
+        vi.stubGlobal('navigator', { onLine: false });
+        return Promise.reject({ kind: 'network' });
+      },
+      '无网络连接',
+    ],
+    [
+      'a time-out shows the failed state',
+      () => Promise.reject({ kind: 'network', timedOut: true }),
+      '加载失败',
+    ],
+    ['an HTTP error shows the failed state', () => Promise.reject({ kind: 'http', status: 500 }), '加载失败'],
+    [
+      'a reply that does not read shows the failed state',
+      () => Promise.reject(new TypeError('x')),
+      '加载失败',
     ],
   ])('%s', async (_name, load, text) => {
     render(<List load={load} />);
     await waitFor(() => expect(document.querySelector('.kit-state-text')?.textContent).toBe(text));
+  });
+
+  it('the failed state retries page 1 and then shows the records', async () => {
+    let calls = 0;
+    const load = () =>
+      ++calls === 1
+        ? Promise.reject({ kind: 'http', status: 502 })
+        : Promise.resolve({ list: ['a'], pageCount: 1 });
+    render(<List load={load} />);
+    fireEvent.click(await screen.findByTestId('state_retry'));
+    await waitFor(() => expect(screen.getAllByTestId('card')).toHaveLength(1));
+    expect(calls).toBe(2);
   });
 });

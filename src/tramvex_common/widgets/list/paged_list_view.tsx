@@ -103,9 +103,13 @@ export function PagedListView<T>({
   if (waiting && list.items.length === 0) {
     body = <StateLayout type={StateType.loading} hintText="加载中" isBoxShadow />;
   } else if (list.items.length === 0) {
+    // A failed page 1 is not an empty list: it says so and offers to try again.
+    const retry = () => void list.refresh();
     body =
       list.failure === 'network' ? (
-        <StateLayout type={StateType.network} isBoxShadow />
+        <StateLayout type={StateType.network} isBoxShadow onRetry={retry} />
+      ) : list.failure === 'error' ? (
+        <StateLayout type={StateType.failed} isBoxShadow onRetry={retry} />
       ) : (
         <StateLayout type={emptyType} hintText={emptyText} isBoxShadow />
       );

@@ -1,7 +1,7 @@
 import { LoadAssetImage } from '../../components/common/load_image';
-import { Gaps } from '../../res/gaps';
 import { ImageFormat } from '../../res/image_utils';
 import { rpx } from '../../res/rpx';
+import { Spacing } from '../../res/spacing';
 import { MyCard } from '../my_card';
 
 export const StateType = {
@@ -13,6 +13,8 @@ export const StateType = {
   message: 'message',
   loading: 'loading',
   empty: 'empty',
+  /** A load that failed (no readable reply, an HTTP error, a time-out): not the same as no data. */
+  failed: 'failed',
 } as const;
 export type StateType = (typeof StateType)[keyof typeof StateType];
 
@@ -28,7 +30,11 @@ export const StateTypeExtension: Readonly<
   message: { hintText: '暂无消息', img: 'zwxx' },
   loading: { hintText: '', img: '' },
   empty: { hintText: '暂无数据', img: 'zwdd' },
+  failed: { hintText: '加载失败', img: 'zwwl' },
 };
+
+/** The label of the retry button of a failed or offline state. */
+export const RETRY_TEXT = '重新加载';
 
 export function stateTypeText(type: StateType): string {
   return `StateType.${type}`;
@@ -41,12 +47,14 @@ export interface StateLayoutProps {
   /** Unscaled pixels, 250 when missing. */
   minHeight?: number;
   isBoxShadow: boolean;
+  /** Shows a retry button under the hint (failed and offline states). */
+  onRetry?: () => void;
 }
 
 const HINT_COLOUR = '#A5A5A5';
 
-/** The placeholder of a list while its first page loads or when it has nothing to show. */
-export function StateLayout({ type, hintText, minHeight = 250, isBoxShadow }: StateLayoutProps) {
+/** The placeholder of a list or a detail while it loads, when it has nothing to show or when its load failed. */
+export function StateLayout({ type, hintText, minHeight = 250, isBoxShadow, onRetry }: StateLayoutProps) {
   return (
     <div
       className="kit-state"
@@ -72,7 +80,18 @@ export function StateLayout({ type, hintText, minHeight = 250, isBoxShadow }: St
             <span className="kit-state-text" style={{ color: HINT_COLOUR }}>
               {hintText ?? StateTypeExtension[type].hintText}
             </span>
-            {Gaps.vGap32}
+            {onRetry !== undefined && (
+              <button
+                type="button"
+                className="kit-state-retry"
+                data-testid="state_retry"
+                onClick={onRetry}
+                style={{ marginTop: rpx(12), fontSize: rpx(14), padding: `${rpx(6)} ${rpx(18)}` }}
+              >
+                {RETRY_TEXT}
+              </button>
+            )}
+            {Spacing.vGap32}
           </>
         )}
       </MyCard>

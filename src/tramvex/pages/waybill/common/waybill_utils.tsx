@@ -33,33 +33,44 @@ export async function copyWithToast(text: string, done: string): Promise<void> {
 export interface ConfirmOptions {
   content: ReactNode;
   testId?: string;
-  /** Runs on "确定"; the dialog is already closed unless `keepOpen` is set. */
-  onConfirm: (close: () => void) => void;
+  /**
+   * Runs on "确定"; the dialog is already closed unless `keepOpen` is set.
+   * A returned promise locks the dialog's buttons until it settles.
+   */
+  onConfirm: (close: () => void) => void | Promise<unknown>;
   /** "确定" leaves closing to `onConfirm`. */
   keepOpen?: boolean;
   /** Replaces "取消" closing the dialog. */
   onCancel?: (close: () => void) => void;
 }
 
-/** The two-button confirmation without a title, with the elastic entrance; a tap outside does nothing. */
-export function showConfirm({
+/**
+ * The two-button confirmation without a title, with the elastic entrance; a tap outside does nothing.
+ * Completes when the dialog has closed and the action that "确定" started has settled, so a
+ * control that opened it can stay locked until then.
+ */
+export async function showConfirm({
   content,
   testId,
   onConfirm,
   keepOpen = false,
   onCancel,
 }: ConfirmOptions): Promise<void> {
-  return showElasticDialog<void>((close) => (
+  let action: unknown;
+  await showElasticDialog<void>((close) => (
     <BaseDialog
       hiddenTitle
       testId={testId}
       onCancel={onCancel === undefined ? undefined : () => onCancel(() => close())}
       onPressed={() => {
         if (!keepOpen) close();
-        onConfirm(() => close());
+        const result = onConfirm(() => close());
+        action = result;
+        return result;
       }}
     >
       {content}
     </BaseDialog>
-  )).then(() => undefined);
+  ));
+  if (action instanceof Promise) await action.catch(() => undefined);
 }

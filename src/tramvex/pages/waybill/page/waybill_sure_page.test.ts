@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
 import { recordToasts, type ToastRecorder } from '../../../../testing/toast_recorder';
 import { Utils } from '../../../../tramvex_common/utils/other_utils';
-import { RouteTable } from '../../../routes/route_table';
+import { canBuild, RouteTable } from '../../../routes/route_table';
 import { WaybillRouter } from '../../../routes/waybill_router';
 import { collectionRecordFrom, collectionRules, newCollectionRecord } from './waybill_sure_page';
 
@@ -136,16 +136,23 @@ describe('its route', () => {
   const table = new RouteTable();
   new WaybillRouter().initRouter(table);
 
-  it.each([
-    ['YD1', ['YD1', 'YD2'], 'YD1'],
-    ['none', undefined, undefined],
-  ])('builds the screen with the first "waybillNo" (%s)', (_name, values, expected) => {
-    const params = new Map(values === undefined ? [] : [['waybillNo', values]]);
-    const element = table.handlerFor(`${WaybillRouter.waybillSurePage}?x`)?.({
-      params,
+  const build = (values: string[] | undefined) =>
+    table.handlerFor(`${WaybillRouter.waybillSurePage}?x`)?.({
+      params: new Map(values === undefined ? [] : [['waybillNo', values]]),
       arguments: undefined,
     });
-    expect(element?.props).toEqual({ waybillNo: expected });
+
+  it('builds the screen with the first "waybillNo"', () => {
+    expect(build(['YD1', 'YD2'])?.props).toEqual({ waybillNo: 'YD1' });
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', ['']],
+  ])('cannot build it when "waybillNo" is %s', (_name, values) => {
+    expect(() => build(values)).toThrow();
+    expect(canBuild(table, `${WaybillRouter.waybillSurePage}?waybillNo=&`, undefined)).toBe(false);
+    expect(canBuild(table, `${WaybillRouter.waybillSurePage}?waybillNo=YD1&`, undefined)).toBe(true);
   });
 
   it('defines the screens that exist and leaves the others to the not-found screen', () => {

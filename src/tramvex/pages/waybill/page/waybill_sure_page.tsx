@@ -6,6 +6,7 @@ import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
+import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { Utils, type FormRule } from '../../../../tramvex_common/utils/other_utils';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
@@ -107,15 +108,14 @@ function openHomeWaybills(replace: boolean): void {
 }
 
 export interface WaybillSurePageProps {
-  waybillNo?: string;
+  /** Required: the route refuses to open the screen without it. */
+  waybillNo: string;
 }
 
 export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
-  const [waybill, setWaybill] = useState<WaybillData>({});
   const [branchCount, setBranchCount] = useState(0);
   const record = useRef<WaybillData>(newCollectionRecord());
   const alive = useRef(true);
-  const started = useRef(false);
 
   useEffect(() => {
     alive.current = true;
@@ -124,28 +124,22 @@ export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
     };
   }, []);
 
+  // A failed load shows its failed state with a retry; nothing can be collected until the record is here.
+  const load = useRecordLoad(async () => {
+    const loading = G.loading.show();
+    try {
+      return await G.req.waybill.info(waybillNo);
+    } finally {
+      void loading.close();
+    }
+  });
+  const waybill = load.record;
+
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    // Without a number there is nothing to load: the card stays empty and the checks stop the collection.
-    if (waybillNo === undefined || waybillNo === '') return;
-    const timer = setTimeout(() => {
-      const loading = G.loading.show();
-      G.req.waybill.info(waybillNo).then(
-        (loaded) => {
-          void loading.close();
-          if (!alive.current) return;
-          record.current = collectionRecordFrom(loaded);
-          setWaybill(loaded);
-          checkBranchOnLine(record.current.lineId);
-        },
-        () => void loading.close(),
-      );
-    }, 0);
-    return () => clearTimeout(timer);
-    // The screen loads once, with the number it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (waybill === undefined) return;
+    record.current = collectionRecordFrom(waybill);
+    checkBranchOnLine(record.current.lineId);
+  }, [waybill]);
 
   const checkBranchOnLine = (lineId: string | undefined) => {
     G.req.line.getBranchByLine(lineId ?? '').then(
@@ -156,14 +150,12 @@ export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
     );
   };
 
-  const edit = () => {
-    void NavigatorUtils.push(WaybillRouter.updateWaybillPage, { arguments: waybill });
-  };
+  const edit = () => NavigatorUtils.push(WaybillRouter.updateWaybillPage, { arguments: waybill });
 
   const collect = () => {
-    if (!Utils.isVerify(collectionRules(record.current))) return;
+    if (!Utils.isVerify(collectionRules(record.current))) return undefined;
     const no = record.current.waybillNo ?? '';
-    void showConfirm({
+    return showConfirm({
       testId: 'canvass_confirm_dialog',
       content: (
         <div style={{ padding: `${rpx(8)} ${rpx(16)}`, textAlign: 'center' }}>
@@ -174,7 +166,7 @@ export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
           <div style={{ color: Colours.gray, fontSize: rpx(14) }}>{`确认运单【${no}】揽收？`}</div>
         </div>
       ),
-      onConfirm: () => void save(),
+      onConfirm: () => save(),
     });
   };
 
@@ -222,9 +214,10 @@ export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
         close();
         openHomeWaybills(false);
       },
+      // The dialog stays open while the request runs; its buttons ignore taps until it has settled.
       onConfirm: (close) => {
         const loading = G.loading.show({ text: '揽收中...' });
-        G.req.order.canvassedOrder(orderNo).then(
+        return G.req.order.canvassedOrder(orderNo).then(
           (accepted) => {
             void loading.close();
             if (!accepted) {
@@ -265,6 +258,7 @@ export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
               <MyButton
                 text="编辑"
                 testId="waybill_edit"
+                disabled={waybill === undefined}
                 onPressed={edit}
                 backgroundColor="#C8C8C8"
                 minWidth={120}
@@ -272,6 +266,7 @@ export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
               <MyButton
                 text="揽收"
                 testId="waybill_canvass"
+                disabled={waybill === undefined}
                 onPressed={collect}
                 backgroundColor={Colours.link}
                 minWidth={120}
@@ -280,7 +275,7 @@ export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
           </div>
         }
       >
-        <WaybillInfoItem waybill={waybill} />
+        <RecordState load={load}>{(loaded) => <WaybillInfoItem waybill={loaded} />}</RecordState>
       </MyScrollView>
     </IonPage>
   );

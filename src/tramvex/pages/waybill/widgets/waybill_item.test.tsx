@@ -79,11 +79,11 @@ describe('the waybill card', () => {
     expect(buttons()).toEqual(['终止']);
   });
 
-  it('a user record without an authority list is shown no action', async () => {
-    // The permission check treats a missing list as holding nothing.
+  it('a user record without an authority list is shown every action of the state', async () => {
+    // Without a list the app shows the action and the server decides.
     await signIn([200]);
     card({ waybillStatus: 'UNLOADED' });
-    expect(buttons()).toEqual([]);
+    expect(buttons()).toEqual(['派送', '送达']);
   });
 
   it('shows an unlisted state as 待揽收 in its colour and a missing one as empty', () => {

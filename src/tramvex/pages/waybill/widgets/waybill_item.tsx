@@ -9,6 +9,7 @@ import { LoadAssetImage } from '../../../../tramvex_common/components/common/loa
 import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { Utils } from '../../../../tramvex_common/utils/other_utils';
+import { useTapGuard } from '../../../../tramvex_common/utils/tap_guard';
 import { ItemButton } from '../../../../tramvex_common/widgets/item_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyIconLabel } from '../../../../tramvex_common/widgets/my_icon_label';
@@ -174,7 +175,7 @@ export function confirmOperation(
     testId: `waybill_${operation}_dialog`,
     onConfirm: () => {
       const loading = G.loading.show({ text: '执行中...' });
-      send(operation, { waybillNoList: [waybillNo] }).then(
+      return send(operation, { waybillNoList: [waybillNo] }).then(
         (refused) => {
           void loading.close();
           const outcome = OUTCOME[operation];
@@ -203,24 +204,28 @@ export function WaybillItem({ index, waybill, onRefresh }: WaybillItemProps) {
   const recvLabel = WaybillConstant.recvTypeLabel(waybill.recType) ?? '--';
   const payLabel = WaybillConstant.payTypeLabel(waybill.paymentCollectType) ?? '--';
 
-  const openInfo = () => {
-    void NavigatorUtils.push(WaybillRouter.waybillInfoPage, {
+  // The card and its buttons share one lock: while a screen opened from the card is up, or
+  // an action's dialog and request run, further taps on this card do nothing.
+  const guard = useTapGuard();
+
+  const openInfo = () =>
+    NavigatorUtils.push(WaybillRouter.waybillInfoPage, {
       params: { waybillNo: waybill.waybillNo, orderNo: waybill.orderNo },
     }).then(() => onRefresh(true));
-  };
 
-  const tap = (rule: ButtonRule) => {
+  const tap = (rule: ButtonRule): Promise<unknown> | undefined => {
     switch (rule.tap) {
       case 'canvass':
-        void NavigatorUtils.push(WaybillRouter.waybillSurePage, { params: { waybillNo: waybill.waybillNo } });
-        return;
+        return NavigatorUtils.push(WaybillRouter.waybillSurePage, {
+          params: { waybillNo: waybill.waybillNo },
+        });
       case 'load':
         NavigatorUtils.pushResult(WaybillRouter.waybillLoadPage, () => onRefresh(true), {
           arguments: SelectArgumentsData.of({ selectId: waybillNo }),
         });
-        return;
+        return undefined;
       default:
-        void confirmOperation(rule.tap, waybillNo, onRefresh);
+        return confirmOperation(rule.tap, waybillNo, onRefresh);
     }
   };
 
@@ -242,7 +247,7 @@ export function WaybillItem({ index, waybill, onRefresh }: WaybillItemProps) {
         <div
           role="button"
           tabIndex={0}
-          onClick={openInfo}
+          onClick={guard.wrap(openInfo)}
           style={{ display: 'flex', gap: rpx(10), padding: rpx(10), cursor: 'pointer' }}
         >
           <SiteBadge testId="waybill_site_badge" text={waybill.siteDisplayName ?? '无'} />
@@ -313,7 +318,7 @@ export function WaybillItem({ index, waybill, onRefresh }: WaybillItemProps) {
                   color={rule.colour}
                   textColor="#FFFFFF"
                   text={rule.text}
-                  onPressed={() => tap(rule)}
+                  onPressed={guard.wrap(() => tap(rule))}
                 />
               ))}
             </div>

@@ -1,0 +1,52 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RecordState, useRecordLoad } from './use_record_load';
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+function Detail({ load }: { load: () => Promise<string> }) {
+  const state = useRecordLoad(load);
+  return <RecordState load={state}>{(record) => <p data-testid="record">{record}</p>}</RecordState>;
+}
+
+const settle = () => act(() => new Promise((done) => setTimeout(done, 5)));
+
+describe('useRecordLoad', () => {
+  it('shows the loading state, then the record', async () => {
+    render(<Detail load={() => Promise.resolve('YD1')} />);
+    expect(screen.getByTestId('state_loading')).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId('record').textContent).toBe('YD1');
+  });
+
+  it.each([
+    ['an HTTP error', { kind: 'http', status: 500 }, true, 'state_failed', '加载失败'],
+    ['a time-out', { kind: 'network' }, true, 'state_failed', '加载失败'],
+    ['no network', { kind: 'network' }, false, 'state_network', '无网络连接'],
+  ])('a load that fails with %s says so and retries', async (_name, error, onLine, testId, text) => {
+    vi.stubGlobal('navigator', { onLine });
+    const load = vi.fn().mockRejectedValueOnce(error).mockResolvedValueOnce('YD1');
+    render(<Detail load={load} />);
+    await settle();
+    expect(screen.getByTestId(testId).textContent).toContain(text);
+    expect(screen.queryByTestId('record')).toBeNull();
+    fireEvent.click(screen.getByTestId('state_retry'));
+    await settle();
+    expect(screen.getByTestId('record').textContent).toBe('YD1');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops a reply that comes after the view has gone', async () => {
+    let answer!: (value: string) => void;
+    const { unmount } = render(<Detail load={() => new Promise((done) => (answer = done))} />);
+    await settle();
+    unmount();
+    answer('late');
+    await settle();
+    expect(screen.queryByTestId('record')).toBeNull();
+  });
+});

@@ -1,0 +1,85 @@
+// The one record a detail or form screen opens on: loading, loaded, or failed
+// with a retry. A failed load says so instead of leaving an empty card behind
+// that fails later in some unrelated check.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { defaultIsNoNetwork, type PagedListFailure } from './paged_list_model';
+import { StateLayout, StateType } from './state_layout';
+
+export type RecordLoad<T> =
+  | { readonly status: 'loading' }
+  | { readonly status: 'loaded'; readonly record: T }
+  | { readonly status: 'failed'; readonly failure: PagedListFailure };
+
+export interface UseRecordLoad<T> {
+  readonly state: RecordLoad<T>;
+  /** The record once loaded. */
+  readonly record: T | undefined;
+  /** Loads again (the retry of the failed state). */
+  retry(): void;
+}
+
+/**
+ * Loads once when the view is shown, and again on `retry`. A reply that comes
+ * after the view has gone, or after a newer load started, is dropped.
+ */
+export function useRecordLoad<T>(
+  load: () => Promise<T>,
+  isNoNetwork: (error: unknown) => boolean = defaultIsNoNetwork,
+): UseRecordLoad<T> {
+  const [state, setState] = useState<RecordLoad<T>>({ status: 'loading' });
+  const generation = useRef(0);
+  const loader = useRef(load);
+  const offline = useRef(isNoNetwork);
+  useEffect(() => {
+    loader.current = load;
+    offline.current = isNoNetwork;
+  });
+
+  const start = useCallback(() => {
+    const mine = ++generation.current;
+    setState({ status: 'loading' });
+    loader.current().then(
+      (record) => {
+        if (mine === generation.current) setState({ status: 'loaded', record });
+      },
+      (error: unknown) => {
+        if (mine === generation.current)
+          setState({ status: 'failed', failure: offline.current(error) ? 'network' : 'error' });
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    // Deferred one turn so the first load starts after the screen has been drawn.
+    const timer = setTimeout(start, 0);
+    return () => {
+      clearTimeout(timer);
+      generation.current += 1;
+    };
+  }, [start]);
+
+  return { state, record: state.status === 'loaded' ? state.record : undefined, retry: start };
+}
+
+export interface RecordStateProps<T> {
+  load: UseRecordLoad<T>;
+  children: (record: T) => ReactNode;
+  /** Design height of the placeholders (250). */
+  minHeight?: number;
+}
+
+/** The loaded record's view, or the loading or failed placeholder in its place. */
+export function RecordState<T>({ load, children, minHeight }: RecordStateProps<T>) {
+  const { state } = load;
+  if (state.status === 'loaded') return <>{children(state.record)}</>;
+  if (state.status === 'loading')
+    return <StateLayout type={StateType.loading} minHeight={minHeight} isBoxShadow />;
+  return (
+    <StateLayout
+      type={state.failure === 'network' ? StateType.network : StateType.failed}
+      minHeight={minHeight}
+      isBoxShadow
+      onRetry={load.retry}
+    />
+  );
+}
