@@ -59,8 +59,8 @@ export function bookingFilters(
   return filters;
 }
 
-function cancelBooking(orderNo: string, onDone: () => void): void {
-  void showConfirm({
+function cancelBooking(orderNo: string, onDone: () => void): Promise<void> {
+  return showConfirm({
     content: (
       <div style={{ margin: `0 ${rpx(16)}`, textAlign: 'center', ...TextStyles.defaultStyle }}>
         确认取消订舱【{orderNo}】?
@@ -70,7 +70,7 @@ function cancelBooking(orderNo: string, onDone: () => void): void {
     keepOpen: true,
     onConfirm: (close) => {
       const loading = G.loading.show();
-      G.req.order.cancelOrder(orderNo).then(
+      return G.req.order.cancelOrder(orderNo).then(
         (yes) => {
           void loading.close();
           if (!yes) {

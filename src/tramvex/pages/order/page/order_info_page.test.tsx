@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { parseJson, type JsonObject } from '../../../../tramvex_api/json';
 import { freshApp, startTestStandin, type Standin } from '../../../../testing/standin_starter';
@@ -83,6 +83,25 @@ describe('the order detail', () => {
     expect(screen.getByTestId('order_waybills_block').textContent).toContain('运单列表(0)');
     expect(screen.queryByTestId('order_revoke')).toBeNull();
     expect(screen.getByTestId('order_step_3').dataset.look).toBe('current');
+  });
+
+  it('a first load that fails shows the failed state; 重试 loads the order', async () => {
+    const token = (await standin.control.signIn('manager')).accessToken;
+    const user = { token, userId: 7, roles: [200], tenantId: 1001, authorities: [] };
+    await G.user.init(parseJson(JSON.stringify(user)) as JsonObject);
+    standin.control.nextReply(
+      { method: 'GET', path: '/order/order/info/DD9' },
+      { status: 200, body: { code: 1, msg: '订单查询失败', data: null } },
+    );
+    render(<OrderInfoPage orderNo="DD9" />);
+    await screen.findByTestId('state_failed');
+    standin.control.nextReply(
+      { method: 'GET', path: '/order/order/info/DD9' },
+      { status: 200, body: { code: 0, msg: 'success', data: ORDER } },
+    );
+    fireEvent.click(screen.getByTestId('state_retry'));
+    await waitFor(() => expect(screen.getByTestId('info_order_status').textContent).toBe('已签收'));
+    expect(screen.queryByTestId('state_failed')).toBeNull();
   });
 
   it('its creator sees 撤销订单 and 再来一单, whatever the status', async () => {

@@ -18,6 +18,7 @@ import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
+import { StateLayout, StateType } from '../../../../tramvex_common/widgets/list/state_layout';
 import { TextUnit } from '../../../../tramvex_common/widgets/text_unit';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderRouter } from '../../../routes/order_router';
@@ -211,6 +212,8 @@ function sameUser(a: unknown, b: unknown): boolean {
 
 export function OrderInfoPage({ orderNo }: { orderNo: string }) {
   const [order, setOrder] = useState<OrderData>({});
+  // Until the order has loaded once the page shows a placeholder; a failed first load offers a retry.
+  const [shown, setShown] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [waybills, setWaybills] = useState<WaybillData[]>([]);
   const alive = useRef(true);
   const number = useRef(orderNo);
@@ -220,9 +223,15 @@ export function OrderInfoPage({ orderNo }: { orderNo: string }) {
     G.req.order.getOrderInfo(number.current).then(
       (loaded) => {
         void loading.close();
-        if (alive.current) setOrder(loaded);
+        if (!alive.current) return;
+        setOrder(loaded);
+        setShown('loaded');
       },
-      () => void loading.close(),
+      () => {
+        void loading.close();
+        // A later load that fails keeps the order shown.
+        if (alive.current) setShown((now) => (now === 'loaded' ? now : 'failed'));
+      },
     );
   }, []);
 
@@ -254,7 +263,7 @@ export function OrderInfoPage({ orderNo }: { orderNo: string }) {
   // Revoking cannot be undone, so it asks first.
   const cancelOrder = () => {
     const no = order.orderNo ?? number.current;
-    void showConfirm({
+    return showConfirm({
       content: (
         <div style={{ margin: `0 ${rpx(16)}`, textAlign: 'center', ...TextStyles.defaultStyle }}>
           确认撤销订单【{no}】?
@@ -263,7 +272,7 @@ export function OrderInfoPage({ orderNo }: { orderNo: string }) {
       testId: 'order_revoke_dialog',
       onConfirm: () => {
         const loading = G.loading.show();
-        G.req.order.cancelOrder(no).then(
+        return G.req.order.cancelOrder(no).then(
           (yes) => {
             void loading.close();
             if (!yes) {
@@ -348,7 +357,24 @@ export function OrderInfoPage({ orderNo }: { orderNo: string }) {
             }}
           />
         )}
-        <div style={{ position: 'relative', zIndex: 1 }}>
+        {shown !== 'loaded' && (
+          <div style={{ position: 'relative', zIndex: 1, paddingTop: rpx(16) }}>
+            {shown === 'loading' ? (
+              <StateLayout type={StateType.loading} isBoxShadow />
+            ) : (
+              <StateLayout
+                type={StateType.failed}
+                isBoxShadow
+                onRetry={() => {
+                  setShown('loading');
+                  fetchOrderInfo();
+                  fetchWaybillList();
+                }}
+              />
+            )}
+          </div>
+        )}
+        <div style={{ position: 'relative', zIndex: 1, display: shown === 'loaded' ? undefined : 'none' }}>
           <StepBar status={order.orderStatus} />
           <div style={{ height: rpx(16) }} />
           <div style={{ background: '#FFFFFF', borderRadius: 10, padding: rpx(14) }}>

@@ -161,7 +161,7 @@ export function cancelOrderDialog(orderNo: string, onRefresh: (flag: boolean) =>
     keepOpen: true,
     onConfirm: (close) => {
       const loading = G.loading.show();
-      G.req.order.cancelOrder(orderNo).then(
+      return G.req.order.cancelOrder(orderNo).then(
         (yes) => {
           void loading.close();
           if (!answeredYes(yes, '订单取消失败')) return;
@@ -184,7 +184,7 @@ export function receiveOrderDialog(order: OrderData, onRefresh: (flag: boolean) 
     ),
     testId: 'order_receive_dialog',
     keepOpen: true,
-    onConfirm: (close) => {
+    onConfirm: (close) =>
       G.req.order.receiveOrder(orderNo).then(
         (yes) => {
           if (!answeredYes(yes, '抢单失败')) return;
@@ -193,8 +193,7 @@ export function receiveOrderDialog(order: OrderData, onRefresh: (flag: boolean) 
           void G.toast('抢单成功，请尽快前往揽收！');
         },
         () => undefined,
-      );
-    },
+      ),
   });
 }
 
@@ -203,7 +202,7 @@ export function canvassedOrderDialog(orderNo: string): Promise<void> {
     content: dialogText(`确认订单【${orderNo}】揽货成功?`, TextStyles.defaultStyle),
     testId: 'order_canvassed_dialog',
     keepOpen: true,
-    onConfirm: (close) => {
+    onConfirm: (close) =>
       G.req.order.canvassedOrder(orderNo).then(
         (yes) => {
           close();
@@ -213,8 +212,7 @@ export function canvassedOrderDialog(orderNo: string): Promise<void> {
           });
         },
         () => close(),
-      );
-    },
+      ),
   });
 }
 
@@ -263,40 +261,41 @@ export async function collectFee(order: OrderData, onRefresh: (flag: boolean) =>
   }
 }
 
-function runButton(kind: OrderButtonKind, order: OrderData, onRefresh: (flag: boolean) => void): void {
+/** Starts a button's action; what it returns keeps the button locked until it settles. */
+function runButton(
+  kind: OrderButtonKind,
+  order: OrderData,
+  onRefresh: (flag: boolean) => void,
+): Promise<unknown> | undefined {
   const orderNo = order.orderNo ?? '';
   const refresh = () => onRefresh(true);
   switch (kind) {
     case 'cancel':
-      void cancelOrderDialog(orderNo, onRefresh);
-      return;
+      return cancelOrderDialog(orderNo, onRefresh);
     case 'print':
       void NavigatorUtils.push(OrderRouter.orderPrint, {
         arguments: SelectArgumentsData.of({ selectId: orderNo }),
       });
-      return;
+      return undefined;
     case 'assign':
       NavigatorUtils.pushResult(OrderRouter.allocateOrderPage, refresh, {
         arguments: SelectArgumentsData.of({ selectId: orderNo }),
       });
-      return;
+      return undefined;
     case 'receive':
-      void receiveOrderDialog(order, onRefresh);
-      return;
+      return receiveOrderDialog(order, onRefresh);
     case 'change':
       NavigatorUtils.pushResult(OrderRouter.changeOrderPage, refresh, {
         arguments: SelectArgumentsData.of({ selectId: orderNo, params: { order } }),
       });
-      return;
+      return undefined;
     case 'addWaybill':
       void NavigatorUtils.push(WaybillRouter.addWaybillPage, { arguments: order }).then(refresh);
-      return;
+      return undefined;
     case 'canvassed':
-      void canvassedOrderDialog(orderNo);
-      return;
+      return canvassedOrderDialog(orderNo);
     case 'payment':
-      void collectFee(order, onRefresh);
-      return;
+      return collectFee(order, onRefresh);
   }
 }
 
