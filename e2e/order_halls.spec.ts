@@ -61,6 +61,18 @@ test.describe('the halls and the booking list', () => {
     expect(q.get('orderStatus')).toBe('ORDER_ASSIGNING');
   });
 
+  test('a hall that fails to load says so and 重试 loads it', async ({ appPage: page }) => {
+    await storedSession(page);
+    await answerNext('GET', '/order/order/overview', refusal('统计服务不可用'));
+    await page.goto('/order/hall');
+    const hall = visiblePage(page);
+    await expect(toast(page, '统计服务不可用')).toBeVisible();
+    await expect(hall.getByTestId('state_failed')).toBeVisible();
+    await hall.getByTestId('state_retry').click();
+    await expect(hall.getByTestId('hall_default_group')).toBeVisible();
+    await expect(hall.getByTestId('state_failed')).toHaveCount(0);
+  });
+
   test('the declared-order hall: totals, cities, customers; each opens the booking list filtered', async ({
     appPage: page,
   }) => {

@@ -10,6 +10,7 @@ import { LoadAssetImage } from '../../../../tramvex_common/components/common/loa
 import { Gaps } from '../../../../tramvex_common/res/gaps';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { TextStyles } from '../../../../tramvex_common/res/styles';
+import { StateLayout, StateType } from '../../../../tramvex_common/widgets/list/state_layout';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
@@ -77,16 +78,19 @@ export function DeclaredHallPage() {
   const [view, setView] = useState<DeclaredOrderView>({});
   const [mode, setMode] = useState<DeclaredMode>('tocity');
   const [rows, setRows] = useState<DeclaredRow[]>([]);
+  // A load that fails before anything was shown offers a retry instead of an empty hall.
+  const [failed, setFailed] = useState(false);
   const alive = useRef(true);
 
   const fetchOrderView = useCallback((of: DeclaredMode) => {
     G.req.order.getDeclaredOrderView().then(
       (answer) => {
         if (!alive.current) return;
+        setFailed(false);
         setView(answer);
         setRows(declaredRows(answer, of));
       },
-      () => undefined,
+      () => alive.current && setFailed(true),
     );
   }, []);
 
@@ -129,7 +133,11 @@ export function DeclaredHallPage() {
       <MyAppBar centerTitle="报单大厅" />
       <MyScrollView testId="declared_hall" padding={rpx(16)}>
         {rows.length === 0 ? (
-          Gaps.emptyData
+          failed ? (
+            <StateLayout type={StateType.failed} isBoxShadow onRetry={() => fetchOrderView(mode)} />
+          ) : (
+            Gaps.emptyData
+          )
         ) : (
           <>
             <MyCard isBoxShadow testId="declared_totals" style={{ marginBottom: rpx(16) }}>

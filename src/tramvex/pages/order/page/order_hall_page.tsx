@@ -2,7 +2,7 @@
 // orders to allocate, being collected and to collect, every other group's
 // orders to collect. Each count opens that group's orders on that status.
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
 import type { OrderStatus } from '../../../../tramvex_api/model/order/order_status';
 import type { OrderView } from '../../../../tramvex_api/model/order/order_view';
@@ -11,6 +11,7 @@ import { LoadAssetImage } from '../../../../tramvex_common/components/common/loa
 import { Gaps } from '../../../../tramvex_common/res/gaps';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { TextStyles } from '../../../../tramvex_common/res/styles';
+import { StateLayout, StateType } from '../../../../tramvex_common/widgets/list/state_layout';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
@@ -95,82 +96,97 @@ function Tile({
 
 export function OrderHallPage() {
   const [views, setViews] = useState<OrderView[]>([]);
+  // A load that fails before anything was shown offers a retry instead of an empty hall.
+  const [failed, setFailed] = useState(false);
   const alive = useRef(true);
+
+  const onRefresh = useCallback(() => {
+    const loading = G.loading.show();
+    G.req.order.getOrderView().then(
+      (answer) => {
+        void loading.close();
+        if (!alive.current) return;
+        setFailed(false);
+        if (answer !== undefined) setViews(hallViews(answer));
+      },
+      () => {
+        void loading.close();
+        if (alive.current) setFailed(true);
+      },
+    );
+  }, []);
 
   useEffect(() => {
     alive.current = true;
-    const timer = setTimeout(() => {
-      const loading = G.loading.show();
-      G.req.order.getOrderView().then(
-        (answer) => {
-          void loading.close();
-          if (alive.current && answer !== undefined) setViews(hallViews(answer));
-        },
-        () => void loading.close(),
-      );
-    }, 0);
+    const timer = setTimeout(onRefresh, 0);
     return () => {
       alive.current = false;
       clearTimeout(timer);
     };
-  }, []);
+  }, [onRefresh]);
 
   return (
     <IonPage id="order_hall_page">
       <MyAppBar centerTitle="订单大厅" />
       <MyScrollView testId="order_hall" padding={rpx(16)}>
-        {views.length === 0
-          ? Gaps.emptyData
-          : views.map((view, vi) => {
-              const name = view.groupName ?? '未分组';
-              const statuses = view.orderStatusVoList ?? [];
-              if (view.groupId === DEFAULT_GROUP_ID) {
-                return (
-                  <MyCard
-                    isBoxShadow
-                    key={`default_${vi}`}
-                    testId="hall_default_group"
-                    style={{ marginBottom: rpx(16) }}
-                  >
-                    <div style={{ ...TextStyles.textBold14, padding: rpx(12) }}>{name}</div>
-                    {Gaps.line}
-                    <div style={{ display: 'flex' }}>
-                      {statuses.map((s, si) => (
-                        <Tile
-                          key={`${s.status ?? ''}_${si}`}
-                          large
-                          status={s}
-                          testId={`hall_tile_${s.status ?? ''}`}
-                          onTap={() => openGroupOrders(DEFAULT_GROUP_ID, name, s.status ?? '')}
-                        />
-                      ))}
-                    </div>
-                  </MyCard>
-                );
-              }
+        {views.length === 0 ? (
+          failed ? (
+            <StateLayout type={StateType.failed} isBoxShadow onRetry={onRefresh} />
+          ) : (
+            Gaps.emptyData
+          )
+        ) : (
+          views.map((view, vi) => {
+            const name = view.groupName ?? '未分组';
+            const statuses = view.orderStatusVoList ?? [];
+            if (view.groupId === DEFAULT_GROUP_ID) {
               return (
                 <MyCard
                   isBoxShadow
-                  key={`group_${vi}`}
-                  testId={`hall_group_${vi}`}
+                  key={`default_${vi}`}
+                  testId="hall_default_group"
                   style={{ marginBottom: rpx(16) }}
                 >
-                  <div style={{ display: 'flex', alignItems: 'center', padding: `${rpx(4)} ${rpx(12)}` }}>
-                    <span style={{ ...TextStyles.textBold14, flex: 1 }}>{name}</span>
+                  <div style={{ ...TextStyles.textBold14, padding: rpx(12) }}>{name}</div>
+                  {Gaps.line}
+                  <div style={{ display: 'flex' }}>
                     {statuses.map((s, si) => (
                       <Tile
                         key={`${s.status ?? ''}_${si}`}
-                        large={false}
+                        large
                         status={s}
-                        testId={`hall_group_tile_${vi}`}
-                        onTap={() => openGroupOrders(view.groupId ?? '', name, s.status ?? '')}
+                        testId={`hall_tile_${s.status ?? ''}`}
+                        onTap={() => openGroupOrders(DEFAULT_GROUP_ID, name, s.status ?? '')}
                       />
                     ))}
-                    <LoadAssetImage path="images/ic_arrow_right" width={rpx(12)} height={rpx(12)} />
                   </div>
                 </MyCard>
               );
-            })}
+            }
+            return (
+              <MyCard
+                isBoxShadow
+                key={`group_${vi}`}
+                testId={`hall_group_${vi}`}
+                style={{ marginBottom: rpx(16) }}
+              >
+                <div style={{ display: 'flex', alignItems: 'center', padding: `${rpx(4)} ${rpx(12)}` }}>
+                  <span style={{ ...TextStyles.textBold14, flex: 1 }}>{name}</span>
+                  {statuses.map((s, si) => (
+                    <Tile
+                      key={`${s.status ?? ''}_${si}`}
+                      large={false}
+                      status={s}
+                      testId={`hall_group_tile_${vi}`}
+                      onTap={() => openGroupOrders(view.groupId ?? '', name, s.status ?? '')}
+                    />
+                  ))}
+                  <LoadAssetImage path="images/ic_arrow_right" width={rpx(12)} height={rpx(12)} />
+                </div>
+              </MyCard>
+            );
+          })
+        )}
       </MyScrollView>
     </IonPage>
   );
