@@ -20,6 +20,7 @@ import * as roles from './roles';
 import * as users from './users';
 import * as waybillShares from './waybill_shares';
 import * as waybills from './waybills';
+import * as places from './places';
 
 // Every resource module of the stand-in, registered in this order after the
 // core routes. Add one import and one entry per module.
@@ -45,4 +46,5 @@ export const resources: readonly ResourceModule[] = [
   users,
   waybillShares,
   waybills,
+  places,
 ];

@@ -2,7 +2,8 @@ import type { JsonRecord } from '../json';
 import { DEMO_TENANT_ID, DEMO_TENANT_NAME, OTHER_TENANT_ID } from './users';
 
 // Share records between the demo tenant and its partner: twelve each way, in
-// every state, so both tabs of the share list have two pages.
+// every state, so both tabs of the share list have two pages, and one from the
+// demo tenant to itself.
 
 const STATES = ['UNSHARED', 'SHARED', 'ACCEPTED', 'REJECT'] as const;
 const OTHER_NAME = '北辰伙伴物流';
@@ -28,6 +29,15 @@ function share(serial: number, outgoing: boolean, status: string): JsonRecord {
 }
 
 /** WaybillShareData rows. */
-export const waybillShareSeed: readonly JsonRecord[] = Array.from({ length: 24 }, (_, i) =>
-  share(i + 1, i % 2 === 0, STATES[Math.floor(i / 2) % STATES.length]),
-);
+export const waybillShareSeed: readonly JsonRecord[] = [
+  // One shared from the demo tenant to itself, first on both tabs: both sides' operations on one card.
+  {
+    ...share(25, true, 'SHARED'),
+    targetCmpyId: DEMO_TENANT_ID,
+    targetCmpyName: DEMO_TENANT_NAME,
+    createTime: '2024-06-30 10:00:00',
+  },
+  ...Array.from({ length: 24 }, (_, i) =>
+    share(i + 1, i % 2 === 0, STATES[Math.floor(i / 2) % STATES.length]),
+  ),
+];

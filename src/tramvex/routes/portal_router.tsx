@@ -1,5 +1,6 @@
 // The workbench's own screens and those of the management areas.
 import { imageScreenArguments } from '../pages/image_picker/image_screen_arguments';
+import { CustomerPaths, defineCustomerRoutes } from './customer_routes';
 import { defineOrganisationRoutes, OrganisationPaths } from './organisation_routes';
 import { lazyScreen, recordWithParams, requireArguments, type IRouterProvider, type RouteTable } from './route_table';
 
@@ -28,6 +29,15 @@ export class PortalRouter implements IRouterProvider {
   static readonly selectGroupsPage = OrganisationPaths.selectGroupsPage;
   static readonly selectRolePage = OrganisationPaths.selectRolePage;
   static readonly selectUserPage = OrganisationPaths.selectUserPage;
+  // Customers, the address-book picker and share records.
+  static readonly customerListPage = CustomerPaths.customerListPage;
+  static readonly customerInfoPage = CustomerPaths.customerInfoPage;
+  static readonly customerFormPage = CustomerPaths.customerFormPage;
+  static readonly sharePage = CustomerPaths.sharePage;
+  static readonly shareFormPage = CustomerPaths.shareFormPage;
+  static readonly selectCompanyPage = CustomerPaths.selectCompanyPage;
+  static readonly selectCustomerPage = CustomerPaths.selectCustomerPage;
+  static readonly addressSelectPage = CustomerPaths.addressSelectPage;
 
   initRouter(router: RouteTable): void {
     router.define(PortalRouter.imageScreen, ({ arguments: args }) => {
@@ -39,5 +49,6 @@ export class PortalRouter implements IRouterProvider {
       return <BluePrint params={args.params ?? {}} />;
     });
     defineOrganisationRoutes(router);
+    defineCustomerRoutes(router);
   }
 }

@@ -170,7 +170,7 @@ describe('ReqWaybill sends each operation as the server expects', () => {
       method: 'GET',
       path: '/order/waybill-share/page',
       query: 'page=1&limit=10&shareToOther=true',
-      result: (v) => expect(v).toMatchObject({ totalCount: 12, totalPage: 2 }),
+      result: (v) => expect(v).toMatchObject({ totalCount: 13, totalPage: 2 }),
     },
     {
       name: 'share page, shared with me',
@@ -193,7 +193,7 @@ describe('ReqWaybill sends each operation as the server expects', () => {
       method: 'POST',
       path: '/order/waybill-share/save',
       body: stringifyJson(WaybillShareData.toJson(newShare)),
-      result: (v) => expect(v).toBe('25'),
+      result: (v) => expect(v).toBe('26'),
     },
     {
       name: 'update a share',
@@ -350,7 +350,7 @@ describe('operations change the stored data', () => {
   it('a deleted share is gone from the next page', async () => {
     await waybill().deleteShare('1');
     const page = await waybill().sharePage(1, 'shareToOther');
-    expect(page.totalCount).toBe(11);
+    expect(page.totalCount).toBe(12);
   });
 });
 

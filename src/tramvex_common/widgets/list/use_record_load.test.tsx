@@ -50,3 +50,33 @@ describe('useRecordLoad', () => {
     expect(screen.queryByTestId('record')).toBeNull();
   });
 });
+
+describe('refresh', () => {
+  function Refreshing({ load }: { load: () => Promise<string> }) {
+    const state = useRecordLoad(load);
+    return (
+      <>
+        <button type="button" data-testid="refresh" onClick={state.refresh} />
+        <RecordState load={state}>{(record) => <p data-testid="record">{record}</p>}</RecordState>
+      </>
+    );
+  }
+
+  it('keeps the shown record while it loads and when it fails, and shows the new one when it arrives', async () => {
+    let answer: (value: string) => void = () => undefined;
+    const load = vi
+      .fn<() => Promise<string>>()
+      .mockResolvedValueOnce('v1')
+      .mockRejectedValueOnce({ kind: 'http', status: 500 })
+      .mockImplementationOnce(() => new Promise((done) => (answer = done)));
+    render(<Refreshing load={load} />);
+    await settle();
+    fireEvent.click(screen.getByTestId('refresh'));
+    await settle();
+    expect(screen.getByTestId('record').textContent).toBe('v1');
+    fireEvent.click(screen.getByTestId('refresh'));
+    expect(screen.getByTestId('record').textContent).toBe('v1');
+    await act(async () => answer('v2'));
+    expect(screen.getByTestId('record').textContent).toBe('v2');
+  });
+});

@@ -16,6 +16,8 @@ export interface UseRecordLoad<T> {
   readonly record: T | undefined;
   /** Loads again (the retry of the failed state). */
   retry(): void;
+  /** Loads again behind what is shown: a loaded record stays until the new one arrives, and stays when the load fails. */
+  refresh(): void;
 }
 
 /**
@@ -49,6 +51,21 @@ export function useRecordLoad<T>(
     );
   }, []);
 
+  const refresh = useCallback(() => {
+    const mine = ++generation.current;
+    loader.current().then(
+      (record) => {
+        if (mine === generation.current) setState({ status: 'loaded', record });
+      },
+      (error: unknown) => {
+        if (mine !== generation.current) return;
+        setState((shown) =>
+          shown.status === 'loaded' ? shown : { status: 'failed', failure: offline.current(error) ? 'network' : 'error' },
+        );
+      },
+    );
+  }, []);
+
   useEffect(() => {
     // Deferred one turn so the first load starts after the screen has been drawn.
     const timer = setTimeout(start, 0);
@@ -58,7 +75,7 @@ export function useRecordLoad<T>(
     };
   }, [start]);
 
-  return { state, record: state.status === 'loaded' ? state.record : undefined, retry: start };
+  return { state, record: state.status === 'loaded' ? state.record : undefined, retry: start, refresh };
 }
 
 export interface RecordStateProps<T> {

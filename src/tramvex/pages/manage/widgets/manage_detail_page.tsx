@@ -2,7 +2,6 @@
 // label-value rows, and the edit button the update permission allows. The
 // record is asked for on opening and again whenever the form it opened closes.
 import { IonFooter, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
@@ -10,6 +9,7 @@ import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
+import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { PermissionUtil } from '../../../utils/permission_util';
 
 export type DetailRow = readonly [label: string, value: string | undefined];
@@ -25,30 +25,6 @@ export interface ManageDetailPageProps<T> {
   onEdit: () => Promise<unknown>;
 }
 
-/** The last record a load answered; a failed load keeps what was shown, a late one is dropped. */
-export function useRecordLoad<T>(load: () => Promise<T>): { record: T | undefined; reload: () => void } {
-  const [record, setRecord] = useState<T | undefined>(undefined);
-  const generation = useRef(0);
-  const latest = useRef(load);
-  latest.current = load;
-  const reload = useCallback(() => {
-    const mine = ++generation.current;
-    latest.current().then(
-      (value) => {
-        if (mine === generation.current) setRecord(value);
-      },
-      () => undefined,
-    );
-  }, []);
-  useEffect(() => {
-    reload();
-    return () => {
-      generation.current += 1;
-    };
-  }, [reload]);
-  return { record, reload };
-}
-
 export function ManageDetailPage<T>({
   pageId,
   title,
@@ -58,22 +34,27 @@ export function ManageDetailPage<T>({
   editPermission,
   onEdit,
 }: ManageDetailPageProps<T>) {
-  const { record, reload } = useRecordLoad(load);
+  const loaded = useRecordLoad(load);
+  const reload = loaded.refresh;
   return (
     <IonPage id={pageId} data-testid={pageId}>
       <MyAppBar centerTitle={title} />
       <MyScrollView padding={rpx(10)}>
-        <MyCard isBoxShadow style={{ padding: rpx(12) }} testId="detail_card">
-          <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6), marginBottom: rpx(10) }}>
-            <LoadAssetImage path="images/order/icons/order_info" width={rpx(16)} height={rpx(16)} />
-            <span style={{ fontWeight: 700, fontSize: rpx(15) }}>基本信息</span>
-          </div>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(8) }}>
-            {rows(record).map(([label, value]) => (
-              <LabelValue key={label} label={label} value={value} testId={`detail_${label}`} />
-            ))}
-          </div>
-        </MyCard>
+        <RecordState load={loaded}>
+          {(shown) => (
+            <MyCard isBoxShadow style={{ padding: rpx(12) }} testId="detail_card">
+              <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6), marginBottom: rpx(10) }}>
+                <LoadAssetImage path="images/order/icons/order_info" width={rpx(16)} height={rpx(16)} />
+                <span style={{ fontWeight: 700, fontSize: rpx(15) }}>基本信息</span>
+              </div>
+              <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(8) }}>
+                {rows(shown).map(([label, value]) => (
+                  <LabelValue key={label} label={label} value={value} testId={`detail_${label}`} />
+                ))}
+              </div>
+            </MyCard>
+          )}
+        </RecordState>
       </MyScrollView>
       {PermissionUtil.hasPermission(editPermission) && (
         <IonFooter className="ion-no-border kit-bottom-button">

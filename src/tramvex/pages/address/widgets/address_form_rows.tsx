@@ -1,0 +1,205 @@
+// The rows of an address being edited, and the region, map point and street
+// handling behind them, shared by the address form and the address editor.
+import { useCallback, useRef, useState } from 'react';
+import type { AddressData } from '../../../../tramvex_api/model/customer/address_data';
+import { ElRadioBox } from '../../../../tramvex_common/components/common/choice_controls';
+import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
+import { ElFormItemLabel } from '../../../../tramvex_common/components/common/el_form_item_label';
+import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
+import { mapPlaceFrom } from '../../../../tramvex_common/ports/place_search';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { showPickSheet } from '../../../../tramvex_common/widgets/dialogs/bottom_sheet';
+import { CityPickers } from '../../../../tramvex_common/widgets/region_picker/city_picker';
+import { MyRouter } from '../../../routes/my_router';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { G } from '../../../utils/g';
+import {
+  ADDRESS_TYPES,
+  DEFAULT_REGION_CODE,
+  readStreets,
+  withMapPlace,
+  withRegion,
+  type Street,
+} from '../common/address_utils';
+
+export interface AddressEditor {
+  readonly address: AddressData;
+  /** The record as it is now, also inside callbacks that outlive a redraw. */
+  current(): AddressData;
+  replace(next: AddressData): void;
+  set<K extends keyof AddressData>(key: K, value: AddressData[K]): void;
+  fetchStreetList(): void;
+  selectCity(): Promise<void>;
+  selectMap(): void;
+  showStreets(): Promise<void>;
+}
+
+export function useAddressEditor(initial: () => AddressData): AddressEditor {
+  const [address, setAddress] = useState<AddressData>(initial);
+  const latest = useRef(address);
+  const streets = useRef<Street[]>([]);
+
+  const replace = useCallback((next: AddressData) => {
+    latest.current = next;
+    setAddress(next);
+  }, []);
+
+  const fetchStreetList = useCallback(() => {
+    const code = latest.current.districtCode;
+    if (code === undefined || code === '') return;
+    G.req.address.getStreets(code).then(
+      (reply) => {
+        // Only the streets of the district still chosen are kept.
+        if (latest.current.districtCode !== code) return;
+        const list = readStreets(reply.data);
+        if (list !== undefined) streets.current = list;
+      },
+      () => undefined,
+    );
+  }, []);
+
+  return {
+    address,
+    current: () => latest.current,
+    replace,
+    set(key, value) {
+      const next = { ...latest.current };
+      if (value === undefined) delete next[key];
+      else next[key] = value;
+      replace(next);
+    },
+    fetchStreetList,
+    async selectCity() {
+      const code = latest.current.districtCode;
+      const result = await CityPickers.showCityPicker(
+        code !== undefined && code !== '' ? code : DEFAULT_REGION_CODE,
+      );
+      // Cancelling keeps the region chosen before.
+      if (result === undefined) return;
+      streets.current = [];
+      replace(withRegion(latest.current, result));
+      fetchStreetList();
+    },
+    selectMap() {
+      NavigatorUtils.pushResult(MyRouter.selectMapAddress, (value) => {
+        const place = mapPlaceFrom(value);
+        if (place === undefined) return;
+        streets.current = [];
+        replace(withMapPlace(latest.current, place));
+        fetchStreetList();
+      });
+    },
+    async showStreets() {
+      const list = streets.current;
+      const index = await showPickSheet({
+        labels: list.map((s) => s.name),
+        selected: list.findIndex((s) => s.name === latest.current.streetName),
+        emptyText: '暂无街道',
+        testId: 'street_sheet',
+      });
+      const street = index === undefined ? undefined : list[index];
+      if (street === undefined) return;
+      replace({ ...latest.current, streetCode: street.id, streetName: street.name });
+    },
+  };
+}
+
+export interface AddressFormRowsProps {
+  editor: AddressEditor;
+  /** The editor shows the type but does not let it change. */
+  typeEditable: boolean;
+  streetRequired: boolean;
+  showDefault: boolean;
+}
+
+export function AddressFormRows({ editor, typeEditable, streetRequired, showDefault }: AddressFormRowsProps) {
+  const { address } = editor;
+  return (
+    <div data-testid="address_form_rows">
+      <div className="kit-form-item" style={{ display: 'flex', alignItems: 'center', minHeight: rpx(44) }}>
+        <ElFormItemLabel label="地址类型" required />
+        <ElRadioBox
+          options={ADDRESS_TYPES}
+          value={address.addrType ?? ''}
+          align="left"
+          keepSelection
+          disabled={!typeEditable}
+          testId="address_type"
+          onChanged={(value) => editor.set('addrType', value)}
+        />
+      </div>
+      <ElFormItem
+        label="联系人"
+        type="text"
+        value={address.name}
+        testId="address_name"
+        onChanged={(text) => editor.set('name', text)}
+      />
+      <ElFormItem
+        label="联系电话"
+        type="text"
+        keyboardType="tel"
+        value={address.phone}
+        testId="address_phone"
+        onChanged={(text) => editor.set('phone', text)}
+      />
+      <ElFormItem
+        label="所在地区"
+        type="text"
+        readOnly
+        placeholder="请选择所在地区"
+        value={address.fullAddress}
+        testId="address_region"
+        onTap={() => void editor.selectCity()}
+        suffixIcon={
+          <button
+            type="button"
+            data-testid="address_locate"
+            onClick={() => editor.selectMap()}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: rpx(2),
+              minWidth: '44px',
+              minHeight: '44px',
+              background: 'none',
+              border: 'none',
+              color: '#4688FA',
+              fontSize: rpx(13),
+            }}
+          >
+            <LoadAssetImage path="images/my/address" width={rpx(16)} height={rpx(16)} />
+            定位
+          </button>
+        }
+      />
+      <ElFormItem
+        label="街道"
+        type="select"
+        placeholder="请选择街道"
+        required={streetRequired}
+        value={address.streetName}
+        testId="address_street"
+        onSelect={() => void editor.showStreets()}
+      />
+      <ElFormItem
+        label="详细地址"
+        type="text"
+        required={false}
+        value={address.detail}
+        testId="address_detail"
+        onChanged={(text) => editor.set('detail', text)}
+      />
+      {showDefault && (
+        <div style={{ paddingLeft: rpx(90) }}>
+          <ElRadioBox
+            options={[{ value: 'default', label: '设置默认' }]}
+            value={address.defaultAddr === true ? 'default' : ''}
+            testId="address_default"
+            onChanged={(value) => editor.set('defaultAddr', value === 'default')}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

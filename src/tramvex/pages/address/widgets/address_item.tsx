@@ -1,0 +1,115 @@
+// The card of one address-book entry, with its edit and delete buttons.
+import type { AddressData } from '../../../../tramvex_api/model/customer/address_data';
+import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
+import { Icon } from '../../../../tramvex_common/res/icon';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { MyCard } from '../../../../tramvex_common/widgets/my_card';
+import { MyRouter } from '../../../routes/my_router';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { G } from '../../../utils/g';
+import { showConfirm } from '../../waybill/common/waybill_utils';
+
+const ICON_GREY = 'rgb(144, 147, 153)';
+
+export interface AddressItemProps {
+  index: number;
+  address: AddressData;
+  onRefresh: (flag: boolean) => void;
+}
+
+export function showDeleteAddressDialog(address: AddressData, onDeleted: () => void): void {
+  let running = false;
+  void showConfirm({
+    testId: 'address_delete_dialog',
+    keepOpen: true,
+    content: (
+      <div style={{ padding: `${rpx(8)} ${rpx(16)}`, textAlign: 'center', fontSize: rpx(14) }}>
+        {`删除地址信息【${address.name ?? ''}】？`}
+      </div>
+    ),
+    onConfirm: (close) => {
+      if (running) return;
+      running = true;
+      G.req.address.delete(address.addrId).then(
+        (reply) => {
+          running = false;
+          if (reply.data === false) {
+            void G.toast('删除地址信息失败');
+            return;
+          }
+          void G.toast('删除地址信息成功');
+          onDeleted();
+          close();
+        },
+        () => {
+          running = false;
+        },
+      );
+    },
+  });
+}
+
+export function AddressItem({ index, address, onRefresh }: AddressItemProps) {
+  const edit = () => {
+    NavigatorUtils.pushResult(MyRouter.addressForm, () => onRefresh(true), {
+      arguments: SelectArgumentsData.of({ selectId: address.addrId }),
+    });
+  };
+  const iconButton = {
+    minWidth: '44px',
+    minHeight: '44px',
+    background: 'none',
+    border: 'none',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
+  return (
+    <MyCard isBoxShadow testId={`address_item_${index}`} style={{ margin: `${rpx(8)} ${rpx(10)} 0` }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: rpx(10), padding: rpx(10) }}>
+        <span
+          data-testid="address_badge"
+          data-default={address.defaultAddr === true}
+          style={{
+            flex: 'none',
+            width: rpx(36),
+            height: rpx(36),
+            borderRadius: '50%',
+            background: address.defaultAddr === true ? '#4688FA' : '#A5A5A5',
+            color: '#FFFFFF',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: rpx(15),
+          }}
+        >
+          {(address.name ?? '').slice(0, 1)}
+        </span>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ fontWeight: 'bold', fontSize: rpx(14), color: '#333333', wordBreak: 'break-all' }}>
+            {(address.districtName ?? '') + (address.streetName ?? '') + (address.detail ?? '')}
+          </div>
+          <div style={{ fontSize: rpx(12), color: '#999999' }}>
+            {(address.provinceName ?? '') + (address.cityName ?? '')}
+          </div>
+          <div style={{ fontSize: rpx(12), color: '#666666' }}>
+            <span>{address.name ?? ''}</span>
+            <span style={{ marginLeft: rpx(10) }}>{address.phone ?? ''}</span>
+          </div>
+        </div>
+        <button type="button" aria-label="编辑" data-testid="address_edit" style={iconButton} onClick={edit}>
+          {Icon.iconedit(ICON_GREY, 14)}
+        </button>
+        <button
+          type="button"
+          aria-label="删除"
+          data-testid="address_delete"
+          style={iconButton}
+          onClick={() => showDeleteAddressDialog(address, () => onRefresh(true))}
+        >
+          {Icon.icondelete(ICON_GREY, 14)}
+        </button>
+      </div>
+    </MyCard>
+  );
+}

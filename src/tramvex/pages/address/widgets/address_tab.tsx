@@ -1,0 +1,58 @@
+// One type of the address book, a page of 10 entries at a time, with the
+// button that adds an entry.
+import { useCallback } from 'react';
+import type { AddressData } from '../../../../tramvex_api/model/customer/address_data';
+import { intToNumber } from '../../../../tramvex_api/model/record';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import type { PageReply } from '../../../../tramvex_common/widgets/list/paged_list_model';
+import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';
+import { StateType } from '../../../../tramvex_common/widgets/list/state_layout';
+import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_list';
+import { MyButton } from '../../../../tramvex_common/widgets/my_button';
+import { MyRouter } from '../../../routes/my_router';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { G } from '../../../utils/g';
+import { AddressItem } from './address_item';
+
+export const ADDRESS_PAGE_SIZE = 10;
+
+export function addrTypeOfTab(tabIndex: number): 'COR_ADDR' | 'CEE_ADDR' {
+  return tabIndex === 0 ? 'COR_ADDR' : 'CEE_ADDR';
+}
+
+/** One page of a tab; a reply without its page count or list is a failed load. */
+export async function loadAddressPage(tabIndex: number, page: number): Promise<PageReply<AddressData>> {
+  const reply = await G.req.address.page(addrTypeOfTab(tabIndex), page);
+  const pageCount = intToNumber(reply.totalPage);
+  if (pageCount === undefined || reply.list === undefined) throw new Error('the address page has no list');
+  return { list: reply.list, pageCount };
+}
+
+export function AddressTab({ tabIndex }: { tabIndex: number }) {
+  const load = useCallback((page: number, tab: number) => loadAddressPage(tab, page), []);
+  const list = usePagedList({ load, filters: tabIndex });
+  const doRefreshList = (flag: boolean) => {
+    if (flag) void list.refresh();
+  };
+  return (
+    <>
+      <PagedListView
+        list={list}
+        virtualize
+        pageSize={ADDRESS_PAGE_SIZE}
+        emptyType={StateType.customer}
+        testId={`address_list_${tabIndex}`}
+        renderItem={(address, i) => <AddressItem index={i} address={address} onRefresh={doRefreshList} />}
+      />
+      <div style={{ flex: 'none', padding: `${rpx(10)} ${rpx(16)}` }}>
+        <MyButton
+          text="添加地址"
+          testId="address_add"
+          minWidth={null}
+          style={{ width: '100%' }}
+          onPressed={() => NavigatorUtils.pushResult(MyRouter.addressForm, () => doRefreshList(true))}
+        />
+      </div>
+    </>
+  );
+}

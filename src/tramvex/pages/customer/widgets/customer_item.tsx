@@ -1,0 +1,148 @@
+// The card of one customer: its address, contact, phone and debt flag, with
+// editing and deleting by the customer's own family.
+import type { CustomerData } from '../../../../tramvex_api/model/customer/customer_data';
+import { CallPhone } from '../../../../tramvex_common/components/call_phone';
+import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
+import { Gaps } from '../../../../tramvex_common/res/gaps';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { ItemButton } from '../../../../tramvex_common/widgets/item_button';
+import { MyCard } from '../../../../tramvex_common/widgets/my_card';
+import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { PortalRouter } from '../../../routes/portal_router';
+import { G } from '../../../utils/g';
+import { PermissionUtil } from '../../../utils/permission_util';
+import { showConfirm } from '../../waybill/common/waybill_utils';
+import { CustomerType, debtTag } from '../common/customer_type';
+
+export interface CustomerItemProps {
+  index: number;
+  tabIndex: number;
+  customer: CustomerData;
+  onRefresh: (flag: boolean) => void;
+}
+
+/** The permission codes of the card's buttons, by the record's own family. */
+export function customerCardCodes(customer: CustomerData): { update: string; delete: string } {
+  return CustomerType.familyOf(customer.customerType) === 'CONTRACT'
+    ? { update: 'cmpy_contractCustomer_update', delete: 'cmpy_contractCustomer_delete' }
+    : { update: 'cmpy_customer_update', delete: 'cmpy_customer_delete' };
+}
+
+export function customerAddressLine(customer: CustomerData): string {
+  return (
+    (customer.addrProvince ?? '') +
+    (customer.addrCity ?? '') +
+    (customer.addrCounty ?? '') +
+    (customer.addrDetail ?? '')
+  );
+}
+
+export function showDeleteCustomerDialog(customer: CustomerData, onDeleted: () => void): void {
+  let running = false;
+  void showConfirm({
+    testId: 'customer_delete_dialog',
+    keepOpen: true,
+    content: (
+      <div style={{ padding: `${rpx(8)} ${rpx(16)}`, textAlign: 'center', fontSize: rpx(14) }}>
+        {`删除客户【${customer.customerName ?? ''}】？`}
+      </div>
+    ),
+    onConfirm: (close) => {
+      if (running) return;
+      running = true;
+      G.req.customer.delete(customer, CustomerType.familyOf(customer.customerType)).then(
+        (deleted) => {
+          running = false;
+          // Answered without a yes: nothing was deleted, and the dialog stays.
+          if (deleted !== true) {
+            void G.toast('删除客户失败');
+            return;
+          }
+          void G.toast('删除客户成功');
+          onDeleted();
+          close();
+        },
+        () => {
+          running = false;
+        },
+      );
+    },
+  });
+}
+
+export function CustomerItem({ index, tabIndex, customer, onRefresh }: CustomerItemProps) {
+  const codes = customerCardCodes(customer);
+  const canUpdate = PermissionUtil.hasPermission(codes.update);
+  const canDelete = PermissionUtil.hasPermission(codes.delete);
+  const tag = debtTag(customer.canDebt);
+
+  const open = () => {
+    void NavigatorUtils.push(PortalRouter.customerInfoPage, {
+      params: { id: customer.customerId ?? '', customerType: CustomerType.familyOfTab(tabIndex) },
+    }).then(() => onRefresh(true));
+  };
+
+  const edit = () => {
+    void NavigatorUtils.push(PortalRouter.customerFormPage, {
+      params: { id: customer.customerId ?? '', customerType: CustomerType.familyOf(customer.customerType) },
+    }).then(() => onRefresh(true));
+  };
+
+  return (
+    <MyCard isBoxShadow testId={`customer_item_${index}`} style={{ margin: `${rpx(8)} ${rpx(10)} 0` }}>
+      <div
+        role="button"
+        tabIndex={0}
+        data-testid="customer_item_body"
+        onClick={open}
+        style={{ display: 'flex', gap: rpx(10), padding: rpx(10) }}
+      >
+        <LoadAssetImage path="images/my/avatar" width={rpx(44)} height={rpx(44)} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ fontWeight: 'bold', fontSize: rpx(14), color: '#333333', wordBreak: 'break-all' }}>
+            {customerAddressLine(customer)}
+          </div>
+          <div style={{ color: '#4688FA', fontSize: rpx(13), marginTop: rpx(4) }}>
+            {`联系人：${customer.customerName ?? ''}`}
+          </div>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: rpx(8),
+              marginTop: rpx(4),
+              fontSize: rpx(13),
+            }}
+            onClick={(event) => event.stopPropagation()}
+          >
+            <span>电话：</span>
+            <CallPhone phone={customer.customerPhone ?? ''} encrypt={false} disabled={false} />
+            <MyTag color={tag.color} text={tag.text} isPlain testId="customer_debt_tag" />
+          </div>
+        </div>
+      </div>
+      {Gaps.line}
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: rpx(10), padding: rpx(8) }}>
+        {canUpdate && (
+          <ItemButton
+            color="#00BD72"
+            textColor="#FFFFFF"
+            text="编辑"
+            testId="customer_edit"
+            onPressed={edit}
+          />
+        )}
+        {canDelete && (
+          <ItemButton
+            color="#F56C6C"
+            textColor="#FFFFFF"
+            text="删除"
+            testId="customer_delete"
+            onPressed={() => showDeleteCustomerDialog(customer, () => onRefresh(true))}
+          />
+        )}
+      </div>
+    </MyCard>
+  );
+}

@@ -1,0 +1,50 @@
+// One tab of the share records: offered to the own company, or by it.
+import { useCallback } from 'react';
+import { intToNumber } from '../../../../tramvex_api/model/record';
+import type { WaybillShareData } from '../../../../tramvex_api/model/waybill/waybill_share_data';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import type { PageReply } from '../../../../tramvex_common/widgets/list/paged_list_model';
+import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';
+import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_list';
+import { MyButton } from '../../../../tramvex_common/widgets/my_button';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { PortalRouter } from '../../../routes/portal_router';
+import { G } from '../../../utils/g';
+import { ShareItem } from '../widgets/share_item';
+
+export const SHARE_PAGE_SIZE = 10;
+
+export async function loadSharePage(tabIndex: number, page: number): Promise<PageReply<WaybillShareData>> {
+  const reply = await G.req.waybill.sharePage(page, tabIndex === 0 ? 'shareToMe' : 'shareToOther');
+  return { list: reply.list ?? [], pageCount: intToNumber(reply.totalPage) ?? 0 };
+}
+
+export function ShareListPage({ tabIndex }: { tabIndex: number }) {
+  const load = useCallback((page: number, tab: number) => loadSharePage(tab, page), []);
+  const list = usePagedList({ load, filters: tabIndex });
+  const doRefreshList = (flag: boolean) => {
+    if (flag) void list.refresh();
+  };
+  return (
+    <>
+      <PagedListView
+        list={list}
+        virtualize
+        pageSize={SHARE_PAGE_SIZE}
+        testId={`share_list_${tabIndex}`}
+        renderItem={(share, i) => <ShareItem index={i} share={share} onRefresh={doRefreshList} />}
+      />
+      <div style={{ flex: 'none', padding: `${rpx(10)} ${rpx(16)}` }}>
+        <MyButton
+          text="创建共享单"
+          testId="share_create"
+          backgroundColor="#4688FA"
+          textColor="#FFFFFF"
+          minWidth={null}
+          style={{ width: '100%' }}
+          onPressed={() => void NavigatorUtils.push(PortalRouter.shareFormPage)}
+        />
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,180 @@
+// The card of one share record, with the operations its side and status allow.
+import type { WaybillShareData } from '../../../../tramvex_api/model/waybill/waybill_share_data';
+import { argbToCss } from '../../../../tramvex_common/common/enum/enum_type';
+import { CallPhone } from '../../../../tramvex_common/components/call_phone';
+import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
+import { Gaps } from '../../../../tramvex_common/res/gaps';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { ItemButton } from '../../../../tramvex_common/widgets/item_button';
+import { MyCard } from '../../../../tramvex_common/widgets/my_card';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { PortalRouter } from '../../../routes/portal_router';
+import { G } from '../../../utils/g';
+import { copyWithToast, showConfirm } from '../../waybill/common/waybill_utils';
+import {
+  displayCmpyName,
+  SHARE_OPERATIONS,
+  shareButtons,
+  shareFailureText,
+  ShareStatusEnum,
+  type ShareButton,
+  type ShareOperation,
+} from '../common/share_status_enum';
+
+const BLUE = '#4688FA';
+const GREEN = '#00BD72';
+const RED = '#F56C6C';
+
+const BUTTONS: Readonly<Record<ShareButton, { readonly text: string; readonly color: string }>> = {
+  SHARE: { text: '共享', color: BLUE },
+  UNSHARE: { text: '取消共享', color: BLUE },
+  ACCEPT: { text: '接收', color: BLUE },
+  REJECT: { text: '拒绝', color: GREEN },
+  EDIT: { text: '编辑', color: GREEN },
+  DELETE: { text: '删除', color: RED },
+};
+
+function runOperation(operation: ShareOperation, shareId: string): Promise<boolean> {
+  const req = G.req.waybill;
+  switch (operation) {
+    case 'SHARE':
+      return req.operateShare(shareId);
+    case 'UNSHARE':
+      return req.operateUnShare(shareId);
+    case 'ACCEPT':
+      return req.operateAccept(shareId);
+    case 'REJECT':
+      return req.operateReject(shareId);
+    case 'DELETE':
+      return req.deleteShare(shareId);
+  }
+}
+
+export function showOperateDialog(
+  share: WaybillShareData,
+  operation: ShareOperation,
+  onDone: () => void,
+): void {
+  const { label, done } = SHARE_OPERATIONS[operation];
+  let running = false;
+  void showConfirm({
+    testId: 'share_operate_dialog',
+    keepOpen: true,
+    content: (
+      <div style={{ padding: `${rpx(8)} ${rpx(16)}`, textAlign: 'center', fontSize: rpx(14) }}>
+        {`确认${label}共享单【${share.shareNo ?? ''}】？`}
+      </div>
+    ),
+    onConfirm: (close) => {
+      const id = share.shareId;
+      // Without an id there is nothing to send; the dialog stays.
+      if (running || id === undefined || id === '') return;
+      running = true;
+      runOperation(operation, id).then(
+        (accepted) => {
+          running = false;
+          if (!accepted) {
+            void G.toast(shareFailureText(operation));
+            return;
+          }
+          void G.toast(done);
+          onDone();
+          close();
+        },
+        () => {
+          running = false;
+        },
+      );
+    },
+  });
+}
+
+export interface ShareItemProps {
+  index: number;
+  share: WaybillShareData;
+  onRefresh: (flag: boolean) => void;
+}
+
+export function ShareItem({ index, share, onRefresh }: ShareItemProps) {
+  const own = G.user.data.tenantId;
+  const status = ShareStatusEnum.getEnumByValue(share.status);
+  const statusColour = status?.color === undefined ? '#999999' : argbToCss(status.color);
+  const buttons = shareButtons(share, own);
+
+  const tap = (button: ShareButton) => {
+    if (button === 'EDIT') {
+      void NavigatorUtils.push(PortalRouter.shareFormPage, { params: { id: share.shareId ?? '' } }).then(() =>
+        onRefresh(true),
+      );
+      return;
+    }
+    showOperateDialog(share, button, () => onRefresh(true));
+  };
+
+  return (
+    <MyCard isBoxShadow testId={`share_item_${index}`} style={{ margin: `${rpx(8)} ${rpx(10)} 0` }}>
+      <div style={{ padding: rpx(10), fontSize: rpx(13) }}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <span style={{ fontWeight: 'bold' }} data-testid="share_no">{`单号：${share.shareNo ?? ''}`}</span>
+          <button
+            type="button"
+            aria-label="复制"
+            data-testid="share_copy"
+            onClick={() => void copyWithToast(share.shareNo ?? '', '复制成功')}
+            style={{ minWidth: '44px', minHeight: '44px', background: 'none', border: 'none' }}
+          >
+            <LoadAssetImage path="images/copy" width={rpx(15)} height={rpx(15)} />
+          </button>
+          <span style={{ flex: 1 }} />
+          {status !== undefined && (
+            <span
+              data-testid="share_status"
+              style={{ display: 'flex', alignItems: 'center', gap: rpx(4), color: statusColour }}
+            >
+              <LoadAssetImage
+                path="images/status/status_wait"
+                width={rpx(10)}
+                height={rpx(10)}
+                color={statusColour}
+              />
+              {status.label}
+            </span>
+          )}
+        </div>
+        <div style={{ display: 'flex', marginTop: rpx(4) }}>
+          <span style={{ color: '#999999' }}>对方公司：</span>
+          <span data-testid="share_cmpy" style={{ maxWidth: rpx(260), wordBreak: 'break-all' }}>
+            {displayCmpyName(share, own)}
+          </span>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: rpx(4) }}>
+          <span style={{ color: '#999999' }}>联系人：</span>
+          <span>{`${share.creatorUserName ?? ''} / `}</span>
+          <CallPhone phone={share.creatorPhone ?? ''} encrypt={false} disabled={false} />
+        </div>
+      </div>
+      {Gaps.line}
+      <div
+        data-testid="share_buttons"
+        style={{
+          display: 'flex',
+          justifyContent: 'flex-end',
+          gap: rpx(10),
+          padding: rpx(8),
+          minHeight: rpx(8),
+        }}
+      >
+        {buttons.map((button) => (
+          <ItemButton
+            key={button}
+            color={BUTTONS[button].color}
+            textColor="#FFFFFF"
+            text={BUTTONS[button].text}
+            testId={`share_${button.toLowerCase()}`}
+            onPressed={() => tap(button)}
+          />
+        ))}
+      </div>
+    </MyCard>
+  );
+}
