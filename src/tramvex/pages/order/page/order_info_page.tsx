@@ -18,7 +18,7 @@ import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
-import { StateLayout, StateType } from '../../../../tramvex_common/widgets/list/state_layout';
+import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { TextUnit } from '../../../../tramvex_common/widgets/text_unit';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderRouter } from '../../../routes/order_router';
@@ -211,29 +211,17 @@ function sameUser(a: unknown, b: unknown): boolean {
 }
 
 export function OrderInfoPage({ orderNo }: { orderNo: string }) {
-  const [order, setOrder] = useState<OrderData>({});
-  // Until the order has loaded once the page shows a placeholder; a failed first load offers a retry.
-  const [shown, setShown] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const number = useRef(orderNo);
+  // Until the order has loaded once the page shows a placeholder, or a retry when that load failed;
+  // later loads keep the order shown.
+  const load = useRecordLoad<OrderData>(() => {
+    const loading = G.loading.show();
+    return G.req.order.getOrderInfo(number.current).finally(() => void loading.close());
+  });
+  const order: OrderData = load.record ?? {};
+  const fetchOrderInfo = load.refresh;
   const [waybills, setWaybills] = useState<WaybillData[]>([]);
   const alive = useRef(true);
-  const number = useRef(orderNo);
-
-  const fetchOrderInfo = useCallback(() => {
-    const loading = G.loading.show();
-    G.req.order.getOrderInfo(number.current).then(
-      (loaded) => {
-        void loading.close();
-        if (!alive.current) return;
-        setOrder(loaded);
-        setShown('loaded');
-      },
-      () => {
-        void loading.close();
-        // A later load that fails keeps the order shown.
-        if (alive.current) setShown((now) => (now === 'loaded' ? now : 'failed'));
-      },
-    );
-  }, []);
 
   const fetchWaybillList = useCallback(() => {
     G.req.waybill.listByOrderNo(number.current).then(
@@ -242,6 +230,7 @@ export function OrderInfoPage({ orderNo }: { orderNo: string }) {
     );
   }, []);
 
+  /** Both parts again (back from the order's waybills). */
   const onRefresh = useCallback(() => {
     number.current = orderNo;
     setTimeout(() => {
@@ -253,12 +242,13 @@ export function OrderInfoPage({ orderNo }: { orderNo: string }) {
 
   useEffect(() => {
     alive.current = true;
-    const timer = setTimeout(onRefresh, 0);
+    // The order loads by itself as the page opens; the waybills alongside.
+    const timer = setTimeout(fetchWaybillList, 0);
     return () => {
       alive.current = false;
       clearTimeout(timer);
     };
-  }, [onRefresh]);
+  }, [fetchWaybillList]);
 
   // Revoking cannot be undone, so it asks first.
   const cancelOrder = () => {
@@ -357,24 +347,18 @@ export function OrderInfoPage({ orderNo }: { orderNo: string }) {
             }}
           />
         )}
-        {shown !== 'loaded' && (
+        {load.state.status !== 'loaded' && (
           <div style={{ position: 'relative', zIndex: 1, paddingTop: rpx(16) }}>
-            {shown === 'loading' ? (
-              <StateLayout type={StateType.loading} isBoxShadow />
-            ) : (
-              <StateLayout
-                type={StateType.failed}
-                isBoxShadow
-                onRetry={() => {
-                  setShown('loading');
-                  fetchOrderInfo();
-                  fetchWaybillList();
-                }}
-              />
-            )}
+            <RecordState load={load}>{() => null}</RecordState>
           </div>
         )}
-        <div style={{ position: 'relative', zIndex: 1, display: shown === 'loaded' ? undefined : 'none' }}>
+        <div
+          style={{
+            position: 'relative',
+            zIndex: 1,
+            display: load.state.status === 'loaded' ? undefined : 'none',
+          }}
+        >
           <StepBar status={order.orderStatus} />
           <div style={{ height: rpx(16) }} />
           <div style={{ background: '#FFFFFF', borderRadius: 10, padding: rpx(14) }}>
