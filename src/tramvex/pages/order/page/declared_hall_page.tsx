@@ -1,7 +1,7 @@
 // The declared orders in sum and broken down by destination city or by
 // customer; every figure opens the booking list, filtered by its row.
 import { IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { DeclaredOrderView } from '../../../../tramvex_api/model/order/declared_order_view';
 import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
 import type { Int } from '../../../../tramvex_api/model/record';
@@ -10,7 +10,7 @@ import { LoadAssetImage } from '../../../../tramvex_common/components/common/loa
 import { Gaps } from '../../../../tramvex_common/res/gaps';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { TextStyles } from '../../../../tramvex_common/res/styles';
-import { StateLayout, StateType } from '../../../../tramvex_common/widgets/list/state_layout';
+import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
@@ -75,32 +75,12 @@ function Figure({
 }
 
 export function DeclaredHallPage() {
-  const [view, setView] = useState<DeclaredOrderView>({});
   const [mode, setMode] = useState<DeclaredMode>('tocity');
-  const [rows, setRows] = useState<DeclaredRow[]>([]);
-  // A load that fails before anything was shown offers a retry instead of an empty hall.
-  const [failed, setFailed] = useState(false);
-  const alive = useRef(true);
-
-  const fetchOrderView = useCallback((of: DeclaredMode) => {
-    G.req.order.getDeclaredOrderView().then(
-      (answer) => {
-        if (!alive.current) return;
-        setFailed(false);
-        setView(answer);
-        setRows(declaredRows(answer, of));
-      },
-      () => alive.current && setFailed(true),
-    );
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    fetchOrderView('tocity');
-    return () => {
-      alive.current = false;
-    };
-  }, [fetchOrderView]);
+  // Loads as the hall opens and again on each tap of the switch, behind what is shown;
+  // a first load that fails offers a retry.
+  const load = useRecordLoad<DeclaredOrderView>(() => G.req.order.getDeclaredOrderView());
+  const view: DeclaredOrderView = load.record ?? {};
+  const rows = declaredRows(view, mode);
 
   const segment = (of: DeclaredMode, label: string) => {
     const on = mode === of;
@@ -111,7 +91,7 @@ export function DeclaredHallPage() {
         aria-pressed={on}
         onClick={() => {
           setMode(of);
-          fetchOrderView(of);
+          load.refresh();
         }}
         style={{
           flex: 1,
@@ -132,12 +112,10 @@ export function DeclaredHallPage() {
     <IonPage id="declared_hall_page">
       <MyAppBar centerTitle="报单大厅" />
       <MyScrollView testId="declared_hall" padding={rpx(16)}>
-        {rows.length === 0 ? (
-          failed ? (
-            <StateLayout type={StateType.failed} isBoxShadow onRetry={() => fetchOrderView(mode)} />
-          ) : (
-            Gaps.emptyData
-          )
+        {load.state.status === 'failed' ? (
+          <RecordState load={load}>{() => null}</RecordState>
+        ) : rows.length === 0 ? (
+          Gaps.emptyData
         ) : (
           <>
             <MyCard isBoxShadow testId="declared_totals" style={{ marginBottom: rpx(16) }}>

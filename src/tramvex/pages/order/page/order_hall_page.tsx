@@ -2,7 +2,6 @@
 // orders to allocate, being collected and to collect, every other group's
 // orders to collect. Each count opens that group's orders on that status.
 import { IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
 import type { OrderStatus } from '../../../../tramvex_api/model/order/order_status';
 import type { OrderView } from '../../../../tramvex_api/model/order/order_view';
@@ -11,7 +10,7 @@ import { LoadAssetImage } from '../../../../tramvex_common/components/common/loa
 import { Gaps } from '../../../../tramvex_common/res/gaps';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { TextStyles } from '../../../../tramvex_common/res/styles';
-import { StateLayout, StateType } from '../../../../tramvex_common/widgets/list/state_layout';
+import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
@@ -95,46 +94,21 @@ function Tile({
 }
 
 export function OrderHallPage() {
-  const [views, setViews] = useState<OrderView[]>([]);
-  // A load that fails before anything was shown offers a retry instead of an empty hall.
-  const [failed, setFailed] = useState(false);
-  const alive = useRef(true);
-
-  const onRefresh = useCallback(() => {
+  // Loads once as the hall opens; a failed load offers a retry.
+  const load = useRecordLoad<OrderView[] | undefined>(() => {
     const loading = G.loading.show();
-    G.req.order.getOrderView().then(
-      (answer) => {
-        void loading.close();
-        if (!alive.current) return;
-        setFailed(false);
-        if (answer !== undefined) setViews(hallViews(answer));
-      },
-      () => {
-        void loading.close();
-        if (alive.current) setFailed(true);
-      },
-    );
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    const timer = setTimeout(onRefresh, 0);
-    return () => {
-      alive.current = false;
-      clearTimeout(timer);
-    };
-  }, [onRefresh]);
+    return G.req.order.getOrderView().finally(() => void loading.close());
+  });
+  const views = hallViews(load.record ?? []);
 
   return (
     <IonPage id="order_hall_page">
       <MyAppBar centerTitle="订单大厅" />
       <MyScrollView testId="order_hall" padding={rpx(16)}>
-        {views.length === 0 ? (
-          failed ? (
-            <StateLayout type={StateType.failed} isBoxShadow onRetry={onRefresh} />
-          ) : (
-            Gaps.emptyData
-          )
+        {load.state.status !== 'loaded' ? (
+          <RecordState load={load}>{() => null}</RecordState>
+        ) : views.length === 0 ? (
+          Gaps.emptyData
         ) : (
           views.map((view, vi) => {
             const name = view.groupName ?? '未分组';
