@@ -1,6 +1,6 @@
 // 部门管理: the department list, a card's type, creating a department with
 // its type and leader, and deleting one, refused once and then accepted.
-import { expect, test } from './support';
+import { expect, standin, test } from './support';
 import {
   answerNext,
   bodyOf,
@@ -114,4 +114,18 @@ test('部门详情: an outlet shown and edited from its detail', async ({ appPag
   await detail.getByTestId('app_bar_back').click();
   await onScreen(page, 'branch_list_page');
   await expect.poll(async () => (await requestsTo('GET', '/cmpy/branch/list')).length).toBe(2);
+});
+
+test('部门详情: while the department loads its loading state shows, not empty rows', async ({
+  appPage: page,
+}) => {
+  await signedIn(page);
+  await standin.call('delay', { ms: 1500, path: '/cmpy/branch/info/2' });
+  const list = await openScreen(page, '/portal/branchList', 'branch_list_page');
+  await list.getByTestId('branch_item_1').getByTestId('card_body').click();
+  const detail = await onScreen(page, 'branch_info_page');
+  await expect(detail.getByTestId('state_loading')).toBeVisible();
+  await expect(detail.getByTestId('detail_名称')).toHaveCount(0);
+  await expect(detail.getByTestId('detail_名称')).toHaveText('名称：上海浦东网点');
+  await expect(detail.getByTestId('state_loading')).toHaveCount(0);
 });

@@ -71,6 +71,43 @@ async function orderStatus(orderNo: string): Promise<unknown> {
   return reply.data.orderStatus;
 }
 
+/** A waybill as the server holds it now, read with a session of its own. */
+async function storedWaybill(waybillNo: string): Promise<Record<string, unknown>> {
+  const session = (await standin.call('sign-in', { account: 'manager' })) as { accessToken: string };
+  const response = await fetch(`${E2E_STANDIN_URL}/order/waybill/detail/${waybillNo}`, {
+    headers: { Authorization: `Bearer ${session.accessToken}`, 'TENANT-ID': '1001' },
+  });
+  const reply = (await response.json()) as { data: { waybillVO: Record<string, unknown> } };
+  return reply.data.waybillVO;
+}
+
+/** Collects the waybill of this number from the list on screen, through its confirmation screen. */
+async function collectFromList(page: Page, waybillNo: string): Promise<void> {
+  const card = visiblePage(page).locator(`[data-waybill-no="${waybillNo}"]`);
+  await card.locator('[data-testid^="order_button_canvass_"]').click();
+  const sure = visiblePage(page);
+  await expect(sure.getByTestId('info_waybill_no')).toHaveText(waybillNo);
+  await sure.getByTestId('waybill_canvass').click();
+  await expect(page.getByTestId('canvass_confirm_dialog')).toContainText(`确认运单【${waybillNo}】揽收？`);
+  await page.getByTestId('canvass_confirm_dialog').getByTestId('dialog_confirm').click();
+  // A toast of an earlier collection may still be up.
+  await expect(toast(page, '揽收成功').last()).toBeVisible();
+}
+
+/** Scrolls the list on screen down until the card of this waybill is drawn (long lists draw only what is in view). */
+async function scrollToCard(page: Page, waybillNo: string): Promise<void> {
+  const card = visiblePage(page).locator(`[data-waybill-no="${waybillNo}"]`);
+  for (let step = 0; step < 20 && (await card.count()) === 0; step += 1) {
+    await visiblePage(page).evaluate(async (root) => {
+      const content = root.querySelector('ion-content.kit-paged-list') as HTMLIonContentElement;
+      const element = await content.getScrollElement();
+      element.scrollTop += element.clientHeight / 2;
+    });
+    await page.waitForTimeout(100);
+  }
+  await card.scrollIntoViewIfNeeded();
+}
+
 async function scrollListToEnd(page: Page): Promise<void> {
   await visiblePage(page).evaluate(async (root) => {
     const content = root.querySelector('ion-content.kit-paged-list') as HTMLIonContentElement;
@@ -200,6 +237,130 @@ test.describe('the waybills tab', () => {
 });
 
 test.describe('collecting a waybill', () => {
+  test('a confirmation screen opened again shows and collects its own waybill', async ({ appPage: page }) => {
+    const CANVASSING_NO = 'YD202406010002';
+    await storedSession(page);
+    await openWaybillsTab(page);
+    const tab = visiblePage(page).getByTestId('waybill_page');
+    await tab.getByTestId('order_button_canvass_0').click();
+    await expect(visiblePage(page).getByTestId('info_waybill_no')).toHaveText(CREATED_NO);
+    await visiblePage(page).getByTestId('app_bar_back').click();
+    await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
+
+    await tab.getByTestId('waybill_tab_1').click();
+    await expect(tab.getByTestId('waybill_item_0').getByTestId('waybill_no')).toHaveText(CANVASSING_NO);
+    await tab.getByTestId('order_button_canvass_0').click();
+    const sure = visiblePage(page);
+    await expect(page).toHaveURL(new RegExp(`/waybill/sure\\?waybillNo=${CANVASSING_NO}&$`));
+    await expect(sure.getByTestId('info_waybill_no')).toHaveText(CANVASSING_NO);
+    await sure.getByTestId('waybill_canvass').click();
+    await expect(page.getByTestId('canvass_confirm_dialog')).toContainText(
+      `确认运单【${CANVASSING_NO}】揽收？`,
+    );
+    await page.getByTestId('canvass_confirm_dialog').getByTestId('dialog_confirm').click();
+    await expect(toast(page, '揽收成功')).toBeVisible();
+    const sent = (await standin.requests()).filter((r) => r.path === CANVASS);
+    expect(sent.map((r) => (JSON.parse(r.body) as { waybillNo: string }).waybillNo)).toEqual([CANVASSING_NO]);
+  });
+
+  test('two waybills collected one after the other from the list keep their tags, place number and receiver', async ({
+    appPage: page,
+  }) => {
+    // Two waybills of an order whose third waybill is still open: each collection returns to 运单.
+    const FIRST = 'YD202406010026';
+    const SECOND = 'YD202406010027';
+    await storedSession(page);
+    await openWaybillsTab(page);
+    for (const waybillNo of [FIRST, SECOND]) {
+      await collectFromList(page, waybillNo);
+      const home = visiblePage(page);
+      await expect(home).toHaveAttribute('id', 'tabs');
+      await expect(page).toHaveURL(/\/home\?index=2&$/);
+      const list = home.getByTestId('waybill_page');
+      await expect(list.getByTestId('waybill_item_0')).toBeVisible();
+      await expect(list.locator(`[data-waybill-no="${waybillNo}"]`)).toHaveCount(0);
+    }
+    const sent = (await standin.requests()).filter((r) => r.path === CANVASS);
+    expect(sent.map((r) => (JSON.parse(r.body) as { waybillNo: string }).waybillNo)).toEqual([FIRST, SECOND]);
+
+    const tab = visiblePage(page).getByTestId('waybill_page');
+    await tab.getByTestId('waybill_tab_2').click();
+    for (const waybillNo of [FIRST, SECOND]) {
+      await scrollToCard(page, waybillNo);
+      const card = tab.locator(`[data-waybill-no="${waybillNo}"]`);
+      await expect(card.getByTestId('waybill_status')).toHaveText('已揽收');
+      await expect(card.getByTestId('waybill_tags')).toContainText('代提');
+      await expect(card.getByTestId('waybill_tags')).toContainText('寄付');
+      await expect(card.getByTestId('waybill_tags')).toContainText('A-31');
+      expect(await storedWaybill(waybillNo)).toMatchObject({
+        waybillStatus: 'CANVASSED',
+        recName: '刘收货',
+        recType: 'DELIVER',
+        corPlaceNo: 'A-31',
+        goodsType: 'COLD',
+        branchName: '杭州萧山网点',
+        packageWeight: 12.5,
+        paymentCollectType: 'SEND_PAYMENT',
+      });
+    }
+    await tab.getByTestId('waybill_tab_0').click();
+    await expect(tab.getByTestId('waybill_item_0')).toBeVisible();
+    await expect(tab.locator(`[data-waybill-no="${FIRST}"], [data-waybill-no="${SECOND}"]`)).toHaveCount(0);
+  });
+
+  test('the list come back to after a collection no longer offers the collected waybill', async ({
+    appPage: page,
+  }) => {
+    await storedSession(page);
+    await openWaybillsTab(page);
+    await collectFromList(page, CREATED_NO);
+    // The last open waybill of its order: finish it, then come back the way the user came.
+    await page.getByTestId('canvass_order_dialog').getByTestId('dialog_confirm').click();
+    await expect(visiblePage(page)).toHaveAttribute('id', 'order_canvassed_page');
+    await page.goBack();
+    await expect(visiblePage(page)).toHaveAttribute('id', 'waybill_sure_page');
+    await visiblePage(page).getByTestId('app_bar_back').click();
+    const list = visiblePage(page).getByTestId('waybill_page');
+    await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
+    await expect(list.getByTestId('waybill_item_0')).toBeVisible();
+    await expect(list.locator(`[data-waybill-no="${CREATED_NO}"]`)).toHaveCount(0);
+  });
+
+  test('offline, 揽收 says the network failed and the screen stays for another try', async ({
+    appPage: page,
+    context,
+  }) => {
+    await storedSession(page);
+    await openSure(page);
+    const sure = visiblePage(page);
+    await expect(sure.getByTestId('info_waybill_no')).toHaveText(CREATED_NO);
+    await context.setOffline(true);
+    await sure.getByTestId('waybill_canvass').click();
+    await page.getByTestId('canvass_confirm_dialog').getByTestId('dialog_confirm').click();
+    await expect(toast(page, '网络异常，请检查网络后重试')).toBeVisible();
+    await expect.poll(() => spoken(page)).toEqual(['揽收失败']);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(visiblePage(page)).toHaveAttribute('id', 'waybill_sure_page');
+
+    await context.setOffline(false);
+    await sure.getByTestId('waybill_canvass').click();
+    await page.getByTestId('canvass_confirm_dialog').getByTestId('dialog_confirm').click();
+    await expect(page.getByTestId('canvass_order_dialog')).toBeVisible();
+  });
+
+  test('while the waybill loads the screen shows its loading state, not zeros', async ({ appPage: page }) => {
+    await storedSession(page);
+    await standin.call('delay', { ms: 1500, path: `/order/waybill/detail/${CREATED_NO}` });
+    await page.goto(`/waybill/sure?waybillNo=${CREATED_NO}&`);
+    const sure = visiblePage(page);
+    await expect(sure).toHaveAttribute('id', 'waybill_sure_page', { timeout: 8000 });
+    await expect(sure.getByTestId('state_loading')).toBeVisible();
+    await expect(sure.getByTestId('info_total_fee')).toHaveCount(0);
+    await expect(sure.getByText('￥0.0')).toHaveCount(0);
+    await expect(sure.getByTestId('info_total_fee')).toHaveText('运费总价：24.0 元');
+    await expect(sure.getByTestId('state_loading')).toHaveCount(0);
+  });
+
   test('loads the waybill into the detail card and warns only for a line with two or more branches', async ({
     appPage: page,
   }) => {
@@ -342,7 +503,8 @@ test.describe('collecting a waybill', () => {
 
     // The lists show the new state: the waybill has left 待揽货 and waits under 待上车.
     const tab = home.getByTestId('waybill_page');
-    await expect(tab.locator('.kit-state-text')).toHaveText('暂无运单');
+    await expect(tab.getByTestId('waybill_item_0')).toBeVisible();
+    await expect(tab.locator(`[data-waybill-no="${CREATED_NO}"]`)).toHaveCount(0);
     await tab.getByTestId('waybill_tab_2').click();
     await expect(tab.locator(`[data-waybill-no="${CREATED_NO}"]`).getByTestId('waybill_status')).toHaveText(
       '已揽收',

@@ -16,7 +16,7 @@ import {
 const ASSIGNING = 'DD202406010002';
 const RECEIVING = 'DD202406010003';
 const CANVASSING = 'DD202406010004';
-const DEFAULT_GROUP_ORDER = 'DD202406010031';
+const DEFAULT_GROUP_ORDER = 'DD202406010049';
 
 async function orderStatus(orderNo: string): Promise<unknown> {
   const session = (await standin.call('sign-in', { account: 'manager' })) as { accessToken: string };
@@ -50,8 +50,8 @@ test.describe('the order card', () => {
     await expect(toast(page, '订单已取消')).toBeVisible();
     await expect(dialog).toHaveCount(0);
     await expect.poll(async () => (await orderListRequests()).length).toBe(1);
-    await expect(tab.getByTestId('order_item_0')).toHaveAttribute('data-order-no', DEFAULT_GROUP_ORDER);
-    await expect(tab.getByTestId('order_item_1')).toHaveCount(0);
+    await expect(tab.locator(`[data-order-no="${ASSIGNING}"]`)).toHaveCount(0);
+    await expect(tab.getByTestId('order_item_0')).toBeVisible();
     expect(await orderStatus(ASSIGNING)).toBe('ORDER_CANCELLED');
   });
 
@@ -130,8 +130,8 @@ test.describe('the order card', () => {
     const tab = await openTab(page, 0);
     // Only an order of the default group can be allocated.
     await expect(tab.getByTestId('order_item_0').getByTestId('order_button_ORDER_ASSIGNING')).toHaveCount(0);
-    const waiting = tab.getByTestId('order_item_1');
-    await expect(waiting).toHaveAttribute('data-order-no', DEFAULT_GROUP_ORDER);
+    const waiting = tab.locator(`[data-order-no="${DEFAULT_GROUP_ORDER}"]`);
+    await waiting.scrollIntoViewIfNeeded();
     await waiting.getByTestId('order_button_ORDER_ASSIGNING').click();
     await expect(visiblePage(page)).toHaveAttribute('id', 'not_found_page');
     await expect(page).toHaveURL(/\/order\/allocateOrder$/);

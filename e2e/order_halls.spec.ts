@@ -55,7 +55,7 @@ test.describe('the halls and the booking list', () => {
     const defaults = visiblePage(page);
     await expect(defaults.getByTestId('app_bar_title')).toHaveText('默认群组订单');
     await expect(defaults.getByTestId('order_tab_0')).toHaveAttribute('aria-selected', 'true');
-    await expect(defaults.getByTestId('order_item_0')).toHaveAttribute('data-order-no', 'DD202406010031');
+    await expect(defaults.getByTestId('order_item_0')).toHaveAttribute('data-order-no', 'DD202406010049');
     const q = queryOf((await orderListRequests()).at(-1)!);
     expect(q.get('groupIds')).toBe('defaultGroupId');
     expect(q.get('orderStatus')).toBe('ORDER_ASSIGNING');

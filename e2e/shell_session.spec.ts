@@ -73,8 +73,10 @@ test('a dead refresh token ends the session: 登录过期, sign-in, and back sta
     () => false,
   );
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-  await expect(page).toHaveURL('about:blank');
   expect(await seenHome).toBe(false);
+  // Leaving the app in a browser leaves the page as it is.
+  await expect(page).toHaveURL(/\/login_account$/);
+  await expect(visiblePage(page)).toHaveAttribute('id', 'login_account');
 });
 
 test('on home the back key asks first', async ({ appPage: page }) => {
@@ -85,7 +87,10 @@ test('on home the back key asks first', async ({ appPage: page }) => {
   await expect(toast(page, '再次返回退出Qorvane+')).toBeVisible();
   await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-  await expect(page).toHaveURL('about:blank');
+  // The second press leaves the app, which in a browser keeps the page as it is.
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
 });
 
 test('starting without a network says so on home', async ({ appPage: page, context }) => {

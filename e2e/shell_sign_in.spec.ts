@@ -55,10 +55,14 @@ test.describe('first start', () => {
     await expect(page.getByTestId('privacy_info_dialog')).toHaveCount(0);
   });
 
-  test('refusing the policy leaves the app', async ({ appPage: page }) => {
+  test('refusing the policy ends the app, which in a browser leaves the page as it is', async ({
+    appPage: page,
+  }) => {
     await openSignIn(page);
     await page.getByTestId('privacy_info_dialog').getByText('不同意并退出APP').click();
-    await expect(page).toHaveURL('about:blank');
+    await expect(page.getByTestId('privacy_info_dialog')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/login_account$/);
+    await expect(visiblePage(page)).toHaveAttribute('id', 'login_account');
   });
 
   test('an unknown route shows 页面不存在', async ({ appPage: page }) => {

@@ -96,4 +96,16 @@ test.describe('the waybill detail page', () => {
     await screen.getByTestId('waybill_info_failed_retry').click();
     await expect(screen.getByTestId('info_waybill_no')).toHaveText(CREATED.waybillNo);
   });
+
+  test('while the waybill loads the page shows its loading state, not zeros', async ({ appPage: page }) => {
+    await signedIn(page);
+    await standin.call('delay', { ms: 1500, path: `/order/waybill/detail/${CREATED.waybillNo}` });
+    await openScreen(page, infoPath(CREATED), 'waybill_info_page');
+    const screen = visiblePage(page);
+    await expect(screen.getByTestId('state_loading')).toBeVisible();
+    await expect(screen.getByTestId('info_total_fee')).toHaveCount(0);
+    await expect(screen.getByText('￥0.0')).toHaveCount(0);
+    await expect(screen.getByTestId('info_total_fee')).toHaveText('运费总价：24.0 元');
+    await expect(screen.getByTestId('state_loading')).toHaveCount(0);
+  });
 });

@@ -51,7 +51,7 @@ test.describe('loading one waybill', () => {
     await expect(page.locator('ion-loading').getByText('上车中...')).toBeVisible();
     await expect(toast(page, '上车成功')).toBeVisible();
     await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
-    expect(await spoken(page)).toEqual(['上车成功']);
+    await expect.poll(() => spoken(page)).toEqual(['上车成功']);
     const [body] = await operationBodies('load');
     expect(body).toMatchObject({ batchNo, force: false, mark: '轻放', waybillNoList: [NO] });
     expect(body.batchId).toEqual(expect.any(String));
@@ -94,7 +94,7 @@ test.describe('loading one waybill', () => {
     await dialog.getByTestId('dialog_confirm').click();
     await expect(toast(page, '强制上车成功')).toBeVisible();
     await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
-    expect(await spoken(page)).toEqual(['上车失败', '强制上车成功']);
+    await expect.poll(() => spoken(page)).toEqual(['上车失败', '强制上车成功']);
     const bodies = await operationBodies('load');
     expect(bodies.map((b) => [b.force, b.waybillNoList])).toEqual([
       [false, [NO]],

@@ -91,6 +91,6 @@ test.describe('loading several waybills', () => {
     expect(forced).toHaveLength(1);
     expect(forced[0]).toMatchObject({ force: true, waybillNoList: [WAITING[1]] });
     await expect(screen.getByTestId('operate_waybills')).toContainText('0');
-    expect(await spoken(page)).toEqual(['上车失败', '强制上车成功']);
+    await expect.poll(() => spoken(page)).toEqual(['上车失败', '强制上车成功']);
   });
 });

@@ -72,7 +72,7 @@ for (const s of SCREENS) {
       await expect(screen.getByTestId('operate_waybills')).toContainText('3');
       await screen.getByTestId('operate_save').click();
       await expect(toast(page, s.success)).toBeVisible();
-      expect(await spoken(page)).toEqual(s.spokenOnSuccess);
+      await expect.poll(() => spoken(page)).toEqual(s.spokenOnSuccess);
       const [body] = await operationBodies(s.word);
       expect([...(body.waybillNoList as string[])].sort()).toEqual([...s.numbers].sort());
       expect(body).toMatchObject({ batchId: null, batchNo: null, waybillNo: null, force: null });

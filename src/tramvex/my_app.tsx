@@ -2,17 +2,36 @@
 // route table's outlet and the permission banners above every screen.
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
+import { useEffect } from 'react';
 import { useAppConfig } from '../tramvex_common/app_config/app_config';
+import { preloadSpeech } from '../tramvex_common/ports/speech';
+import { preloadToast } from '../tramvex_common/utils/toast';
 import { PermissionBannerHost } from '../tramvex_common/widgets/permission_banner/permission_banner';
+import { setBackWithNothingBelow } from '../tramvex_common/widgets/router_back';
+import { HomeRouter } from './routes/home_router';
+import { NavigatorUtils } from './routes/navigator_utils';
+import { G } from './utils/g';
 import { AppRoutes } from './routes/route_outlet';
 import { NavigatorBridge } from './utils/navigator_bridge';
 
 export function MyApp() {
   if (!useAppConfig()) throw new Error('MyApp needs an AppConfig above it');
+  // Also when the app opens on a screen other than the splash (a reload): failures must be sayable offline.
+  useEffect(() => {
+    preloadToast();
+    preloadSpeech();
+    // A sub-page reached by a reload has nothing below it: its back arrow leads home, not out of the app.
+    setBackWithNothingBelow(() => {
+      const root = G.user.data.token === undefined ? HomeRouter.loginPage : HomeRouter.homePage;
+      void NavigatorUtils.push(root, { clearStack: true });
+      return Promise.resolve();
+    });
+    return () => setBackWithNothingBelow();
+  }, []);
   return (
     <IonApp>
       <PermissionBannerHost />
-      <IonReactRouter>
+      <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
         <NavigatorBridge />
         <AppRoutes />
       </IonReactRouter>

@@ -108,6 +108,9 @@ const OPERATIONS: Readonly<Record<string, Operation>> = {
 
 const CLOSED = ['DELIVERED', 'ABORTED'];
 
+/** Keys a collect request cannot change. */
+const SERVER_OWNED = ['waybillNo', 'waybillStatus', 'id', 'orderNo', 'transportCmpyId', 'batchId', 'batchNo'];
+
 const PROGRESS = [
   'CREATED',
   'CANVASSING',
@@ -374,15 +377,11 @@ export function register(r: Router, store: Store): void {
     const w = byNo(req, body.waybillNo);
     if (!w) return fail('运单不存在');
     if (w.waybillStatus !== 'CREATED' && w.waybillStatus !== 'CANVASSING') return fail('运单已揽收或已完结');
-    // The collecting screen sends the edited record; keys the server owns stay its own.
+    // The collecting screens send a partial record: only the fields it carries (not null) change,
+    // and the keys the server owns stay its own.
     for (const [key, value] of Object.entries(body)) {
-      if (
-        !['waybillNo', 'waybillStatus', 'id', 'orderNo', 'transportCmpyId', 'batchId', 'batchNo'].includes(
-          key,
-        )
-      ) {
-        w[key] = value;
-      }
+      if (value === null || value === undefined || SERVER_OWNED.includes(key)) continue;
+      w[key] = value;
     }
     w.waybillStatus = 'CANVASSED';
     const order = orders().find((o) => o.orderNo === w.orderNo);

@@ -39,8 +39,6 @@ const plans: readonly Plan[] = [
   ...Array.from({ length: 10 }, (): Plan => ({ status: 'ORDER_DECLARED', waybills: [] })),
   // three waybills for label printing, the last still to collect
   { status: 'ORDER_CANVASSING', waybills: ['CANVASSED', 'CANVASSED', 'CANVASSING'] },
-  // an order waiting in the default group, for allocating and the order hall
-  { status: 'ORDER_ASSIGNING', waybills: [], groupId: 'defaultGroupId' },
 ];
 
 const groupNames: Readonly<Record<string, string>> = {
@@ -101,7 +99,7 @@ const orders: JsonRecord[] = [];
 const waybills: JsonRecord[] = [];
 let waybillSerial = 0;
 
-plans.forEach((plan, index) => {
+function addOrder(plan: Plan, index: number): void {
   const i = index + 1;
   const orderNo = `DD20240601${pad(i, 4)}`;
   const [ceeProvince, ceeCity, ceeDistrict, ceeDistrictCode, lineId, lineName] =
@@ -296,7 +294,9 @@ plans.forEach((plan, index) => {
       paymentCollectType: i % 2 === 0 ? 'ARRIVE_PAYMENT' : 'SEND_PAYMENT',
     });
   }
-});
+}
+
+plans.forEach(addOrder);
 
 // Two more arrived and two more delivering waybills, on the orders that have
 // one already, for unloading and delivering several at once.
@@ -305,6 +305,33 @@ for (const like of [9, 9, 12, 12]) {
   waybillSerial += 1;
   waybills.push({ ...model, id: waybillSerial, waybillNo: `YD20240601${pad(waybillSerial, 4)}` });
 }
+
+// The demo's second round, after every numbered record above so none of them
+// moves: each road can be walked several times after one start. Orders being
+// collected, each with two waybills to collect and one half-collected; orders
+// to take and to turn into waybills; waybills to load, to unload and to deliver.
+const secondRound: readonly Plan[] = [
+  ...Array.from({ length: 4 }, (): Plan => ({
+    status: 'ORDER_CANVASSING',
+    waybills: ['CREATED', 'CREATED', 'CANVASSING'],
+  })),
+  ...Array.from({ length: 3 }, (): Plan => ({ status: 'ORDER_RECEIVING', waybills: [] })),
+  ...Array.from({ length: 2 }, (): Plan => ({ status: 'ORDER_ASSIGNING', waybills: [] })),
+  ...Array.from({ length: 3 }, (): Plan => ({
+    status: 'ORDER_CANVASSED',
+    waybills: ['CANVASSED', 'CANVASSED'],
+  })),
+  ...Array.from({ length: 2 }, (): Plan => ({ status: 'ORDER_ARRIVED', waybills: ['ARRIVED', 'ARRIVED'] })),
+  ...Array.from({ length: 2 }, (): Plan => ({ status: 'ORDER_ARRIVED', waybills: ['UNLOADED', 'UNLOADED'] })),
+  ...Array.from({ length: 2 }, (): Plan => ({ status: 'ORDER_DELIVERING', waybills: ['DELIVERING'] })),
+];
+secondRound.forEach((plan, index) => addOrder(plan, plans.length + index));
+
+// An order waiting in the default group, for allocating and the order hall.
+addOrder(
+  { status: 'ORDER_ASSIGNING', waybills: [], groupId: 'defaultGroupId' },
+  plans.length + secondRound.length,
+);
 
 /** OrderData rows; "transportCmpyId" is the owning tenant. */
 export const orderSeed: readonly JsonRecord[] = orders;

@@ -16,6 +16,7 @@ import {
 } from '../../testing/standin_starter';
 import { captureLogs, type LogCapture } from '../../testing/log_capture';
 import { preferenceStore } from '../../tramvex_common/utils/storage/preference_store';
+import { dataVersion } from '../../tramvex_common/utils/data_changed';
 import { G } from '../utils/g';
 import { restoreSession } from '../utils/user';
 import { RequestError } from './request_error';
@@ -96,7 +97,10 @@ describe('the reply envelope', () => {
     expect(toastsAtFailure).toEqual([toast]);
     await tick();
     expect(app.toasts.texts).toEqual([toast]);
-    expect(logs.text()).toContain(`OnFail：${standin.url}${INFO}`);
+    // One plain line a reader can scan for: no frame, no colour codes.
+    expect(logs.lines.filter((l) => l.includes('OnFail：'))).toEqual([
+      `OnFail：${standin.url}${INFO} ${toast}`,
+    ]);
   });
 
   it.each([
@@ -136,6 +140,59 @@ describe('the reply envelope', () => {
     expect(Date.now() - started).toBeLessThan(900);
     await tick();
     expect(app.toasts.texts).toEqual([]);
+  });
+});
+
+describe('an action the user started that gets no answer', () => {
+  const CANVASS = '/order/waybill/operate/canvass';
+  const collect = async (): Promise<RequestError | undefined> => {
+    try {
+      await G.req.waybill.canvass({ waybillNo: 'YD202406010003' });
+      return undefined;
+    } catch (error) {
+      if (error instanceof RequestError) return error;
+      throw error;
+    }
+  };
+
+  it.each([
+    ['a dropped connection', () => standin.control.nextReply({ method: 'PUT', path: CANVASS }, 'drop'), 5000],
+    ['the client time limit', () => standin.control.delay(1000, CANVASS), 150],
+  ])('toasts "网络异常，请检查网络后重试" after %s', async (_name, arrange, timeoutMs) => {
+    app = freshApp(standin, { timeoutMs });
+    await signInApp(standin);
+    arrange();
+    const error = await collect();
+    expect(error?.kind).toBe('network');
+    expect(app.toasts.texts).toEqual([]);
+    await tick();
+    expect(app.toasts.texts).toEqual(['网络异常，请检查网络后重试']);
+    standin.control.delay(0, CANVASS);
+  });
+
+  it('says nothing for a load or a payment call, which report it their own way', async () => {
+    await signInApp(standin);
+    standin.control.nextReply({ method: 'GET', path: INFO }, 'drop');
+    standin.control.nextReply({ method: 'POST', path: '/bill/v1/pay/cash' }, 'drop');
+    await outcome();
+    await G.req.pay.cashpay({ orderNo: 'DD1' }).catch(() => undefined);
+    await tick();
+    expect(app.toasts.texts).toEqual([]);
+  });
+
+  it('marks data changed after a change that succeeded, not after a load or a refusal', async () => {
+    await signInApp(standin);
+    const before = dataVersion();
+    await outcome();
+    expect(dataVersion()).toBe(before);
+    standin.control.nextReply(
+      { method: 'PUT', path: CANVASS },
+      { status: 200, body: { code: 1, msg: '不行' } },
+    );
+    await collect();
+    expect(dataVersion()).toBe(before);
+    await collect();
+    expect(dataVersion()).toBe(before + 1);
   });
 });
 

@@ -20,6 +20,7 @@ import {
 import type { UserData } from '../../tramvex_api/model/user/user_data';
 import { TOKEN_CONTENT_TYPE, TOKEN_PATH } from '../../tramvex_api/request/req_auth';
 import type { Console } from '../../tramvex_common/logger/console';
+import { markDataChanged } from '../../tramvex_common/utils/data_changed';
 import type { NavigationService } from '../utils/navigation_service';
 import { RequestError } from './request_error';
 import { TokenRefresh } from './token_refresh';
@@ -30,6 +31,23 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 
 export const MSG_BUSINESS_FAILURE = 'API 请求业务处理失败';
 export const MSG_HTTP_FAILURE = 'API 请求失败';
+export const MSG_NO_ANSWER = '网络异常，请检查网络后重试';
+
+/**
+ * Payment calls report their own outcome (they poll and retry); the token and
+ * logout calls ("/auth/...") belong to sign-in and sign-out, which say their own.
+ */
+const OWN_NO_ANSWER_HANDLING = [/^\/bill\/v1\/pay\//, /^\/auth\//];
+
+/**
+ * Whether a request is an action the user started: anything but a GET. Loads
+ * (GET) show their own failed state instead of a toast.
+ */
+function isUserAction(config: InternalAxiosRequestConfig): boolean {
+  if ((config.method ?? 'get').toLowerCase() === 'get') return false;
+  const path = (config.url ?? '').replace(/^https?:\/\/[^/]+/i, '').split('?')[0] ?? '';
+  return !OWN_NO_ANSWER_HANDLING.some((pattern) => pattern.test(path));
+}
 
 /** What the pipeline needs of the session (`User`). */
 export interface PipelineSession {
@@ -223,10 +241,11 @@ export function createPipeline(options: PipelineOptions): Pipeline {
       if (!isJsonObject(body) || !('code' in body)) return response;
       if (isSuccessCode(body.code)) {
         if ('data' in body) response.data = body.data;
+        if (isUserAction(response.config)) markDataChanged();
         return response;
       }
       const msg = messageOf(body) ?? MSG_BUSINESS_FAILURE;
-      print.warn(msg, `OnFail：${replyAddress(response, response.config)}`);
+      print.line('warn', msg, `OnFail：${replyAddress(response, response.config)}`);
       await toast(msg);
       throw new RequestError('business', msg, response.status, body);
     },
@@ -242,8 +261,10 @@ export function createPipeline(options: PipelineOptions): Pipeline {
         const msg = messageOf(response.data as JsonValue);
         // The caller's failure is released first, the toast follows.
         setTimeout(() => void toast(msg ?? MSG_HTTP_FAILURE), 0);
-        print.error(msg ?? error.message, `OnError：${replyAddress(response, config)}`);
+        print.line('error', msg ?? error.message, `OnError：${replyAddress(response, config)}`);
       }
+      // No answer at all (offline, dropped, the time limit): the user's action must not end in silence.
+      if (!response && isUserAction(config)) setTimeout(() => void toast(MSG_NO_ANSWER), 0);
       return Promise.reject(error);
     },
   );

@@ -46,6 +46,19 @@ describe('NavigatorUtils.push', () => {
     expect(calls).toEqual(['push /home?index=2&', 'push /waybill/sure']);
   });
 
+  it('gives every opening its own id, also an opening of the same path, and keeps the ids below a pop', () => {
+    void NavigatorUtils.push('/waybill/sure?waybillNo=A&');
+    const [home, first] = service.stack();
+    NavigatorUtils.goBack();
+    void NavigatorUtils.push('/waybill/sure?waybillNo=A&');
+    const [homeAgain, second] = service.stack();
+    expect(homeAgain?.id).toBe(home?.id);
+    expect(second?.path).toBe(first?.path);
+    expect(second?.id).not.toBe(first?.id);
+    void NavigatorUtils.push('/home', { replace: true });
+    expect(service.stack()[1]?.id).not.toBe(second?.id);
+  });
+
   it('hands the argument record to the new route', () => {
     const record = { selectId: '7' };
     void NavigatorUtils.push('/portal/pick', { arguments: record });

@@ -1,26 +1,79 @@
-// Renders the route table in Ionic's router outlet. Each screen reads its
-// query and argument record once, when its route is first shown: Ionic keeps
-// earlier pages mounted, and they must keep what they were opened with.
-import { IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
-import { Component, Suspense, useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { Route, useLocation } from 'react-router-dom';
+// Renders the route table in Ionic's router outlet. Ionic keeps earlier pages
+// mounted, and it reuses one page per route path: the page of
+// "/waybill/sure?waybillNo=A&" serves "/waybill/sure?waybillNo=B&" too. So a
+// screen is built for one opening (a stack entry of the navigator) and built
+// anew when its route is shown for another opening; hidden pages keep theirs.
+import { IonContent, IonPage, IonRouterOutlet, NavContext } from '@ionic/react';
+import {
+  Component,
+  Suspense,
+  useContext,
+  useEffect,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { matchPath, Route, useLocation } from 'react-router-dom';
 import { appPort } from '../../tramvex_common/ports/app';
+import { rpx } from '../../tramvex_common/res/rpx';
 import { StateLayout, StateType } from '../../tramvex_common/widgets/list/state_layout';
-import { navigatorKey } from '../utils/navigation_service';
+import { MyAppBar } from '../../tramvex_common/widgets/my_app_bar';
+import { MyButton } from '../../tramvex_common/widgets/my_button';
+import { navigatorKey, type StackEntry } from '../utils/navigation_service';
 import { parseQuery } from './query';
-import type { RouteHandler } from './route_table';
+import { retryFailedScreens, type RouteHandler } from './route_table';
 import { Routes } from './routes';
 
 export const LOAD_FAILED_TEXT = '页面加载失败';
 
-/** The argument record pushed with the route now on top, if it is the given one. */
-export function argumentsFor(path: string): unknown {
+/** The stack entry of the opening shown at this address: the highest one with that path. */
+function entryFor(url: string): StackEntry | undefined {
   const stack = navigatorKey.current?.stack() ?? [];
-  const top = stack[stack.length - 1];
-  return top?.path === path ? top.arguments : undefined;
+  for (let i = stack.length - 1; i >= 0; i -= 1) {
+    if (stack[i]?.path === url) return stack[i];
+  }
+  return undefined;
 }
 
-class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+/** The argument record pushed with the opening at this address, if any. */
+export function argumentsFor(url: string): unknown {
+  return entryFor(url)?.arguments;
+}
+
+const NOT_FOUND_PATH = '*';
+const REVEAL_WAIT_MS = 10_000;
+
+/**
+ * Ionic reveals a page when its route is entered; a page built anew on the
+ * route already shown (重试) stays invisible. This shows it once it is there.
+ */
+function revealRebuiltPage(): void {
+  const failedPage = document.getElementById('route_failed');
+  const started = Date.now();
+  const timer = setInterval(() => {
+    const pages = document.querySelectorAll(
+      'ion-router-outlet > .ion-page.ion-page-invisible:not(.ion-page-hidden)',
+    );
+    const page = [...pages].find((p) => p !== failedPage);
+    if (page) page.classList.remove('ion-page-invisible');
+    if (page || Date.now() - started > REVEAL_WAIT_MS) clearInterval(timer);
+  }, 50);
+}
+
+/** Whether the route's page is the one the outlet shows for this pathname. */
+function isShownFor(routePath: string, pathname: string): boolean {
+  const matches = (path: string) => matchPath({ path, end: true }, pathname) !== null;
+  if (routePath !== NOT_FOUND_PATH) return matches(routePath);
+  return !Routes.router.definitions().some((d) => matches(d.path));
+}
+
+interface ScreenBoundaryProps {
+  children: ReactNode;
+  /** Builds the screen again (its code is fetched again when it failed to load). */
+  onRetry: () => void;
+}
+
+class ScreenBoundary extends Component<ScreenBoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -36,8 +89,12 @@ class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolea
     // A chunk that cannot load (offline) or a screen opened without its arguments.
     return (
       <IonPage id="route_failed">
+        <MyAppBar />
         <IonContent>
           <StateLayout type={StateType.network} hintText={LOAD_FAILED_TEXT} isBoxShadow />
+          <div style={{ display: 'flex', justifyContent: 'center', padding: rpx(16) }}>
+            <MyButton text="重试" testId="route_retry" minWidth={120} onPressed={this.props.onRetry} />
+          </div>
         </IonContent>
       </IonPage>
     );
@@ -49,14 +106,44 @@ function Screen({ build }: { build: () => ReactElement }) {
   return element;
 }
 
-export function RouteScreen({ handler }: { handler: RouteHandler }) {
+interface Opening {
+  /** The address the screen was built for. */
+  readonly url: string;
+  /** Its stack entry; none for a location the navigator has not seen yet. */
+  readonly entryId: number | undefined;
+  /** Counts the builds: a new value builds the screen afresh. */
+  readonly build: number;
+}
+
+export function RouteScreen({ path, handler }: { path: string; handler: RouteHandler }) {
+  // Ionic's route, not the router's location: the outlet moves its pages by it, and a page built
+  // anew must register for the route Ionic is showing.
   const location = useLocation();
-  const build = () => {
-    const path = location.pathname + location.search;
-    return handler({ params: parseQuery(location.search), arguments: argumentsFor(path) });
+  const shown = useContext(NavContext).routeInfo ?? location;
+  const url = shown.pathname + shown.search;
+  const [opening, setOpening] = useState<Opening>(() => ({ url, entryId: entryFor(url)?.id, build: 0 }));
+  let current = opening;
+  // Only the shown route may take the location: a hidden page keeps the opening it was built for.
+  if (isShownFor(path, shown.pathname)) {
+    const entry = entryFor(url);
+    const same =
+      entry !== undefined && opening.entryId !== undefined
+        ? entry.id === opening.entryId
+        : url === opening.url;
+    if (!same) current = { url, entryId: entry?.id, build: opening.build + 1 };
+    else if (opening.entryId === undefined && entry !== undefined)
+      current = { ...opening, entryId: entry.id };
+    if (current !== opening) setOpening(current);
+    if (current.build !== opening.build) retryFailedScreens();
+  }
+  const build = () => handler({ params: parseQuery(current.url), arguments: argumentsFor(current.url) });
+  const retry = () => {
+    retryFailedScreens();
+    setOpening((o) => ({ ...o, build: o.build + 1 }));
+    revealRebuiltPage();
   };
   return (
-    <ScreenBoundary>
+    <ScreenBoundary key={current.build} onRetry={retry}>
       <Suspense fallback={null}>
         <Screen build={build} />
       </Suspense>
@@ -97,9 +184,11 @@ export function AppRoutes() {
       <RootBackGuard />
       <IonRouterOutlet>
         {Routes.router.definitions().map(({ path, handler }) => (
-          <Route key={path} path={path} element={<RouteScreen handler={handler} />} />
+          <Route key={path} path={path} element={<RouteScreen path={path} handler={handler} />} />
         ))}
-        {notFound && <Route path="*" element={<RouteScreen handler={notFound} />} />}
+        {notFound && (
+          <Route path={NOT_FOUND_PATH} element={<RouteScreen path={NOT_FOUND_PATH} handler={notFound} />} />
+        )}
       </IonRouterOutlet>
     </>
   );

@@ -1,6 +1,6 @@
 // The one route table: route paths mapped to handlers that build their
 // screens. Module routers define their paths in it at start-up.
-import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 import type { SelectArgumentsData } from '../../tramvex_common/common/select_arguments';
 import { firstParam, parseQuery, type QueryParams } from './query';
 
@@ -50,11 +50,39 @@ export class RouteTable {
   }
 }
 
-/** A screen loaded with its own chunk the first time its route opens. */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): LazyExoticComponent<ComponentType<P>> {
-  return lazy(async () => ({ default: await load() }));
+/** Resets of the screens whose code failed to load, until the next try. */
+const failedLoads = new Set<() => void>();
+
+/** Lets every screen whose code failed to load (offline) fetch it again when it is next built. */
+export function retryFailedScreens(): void {
+  const resets = [...failedLoads];
+  failedLoads.clear();
+  resets.forEach((reset) => reset());
+}
+
+/**
+ * A screen loaded with its own chunk the first time its route opens. A load
+ * that fails is not kept for good: the next opening, or "重试", loads it again
+ * (see `retryFailedScreens`).
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const attempt = (): LazyExoticComponent<ComponentType<P>> =>
+    lazy(async () => {
+      try {
+        return { default: await load() };
+      } catch (error) {
+        failedLoads.add(reset);
+        throw error;
+      }
+    });
+  let current = attempt();
+  const reset = () => {
+    current = attempt();
+  };
+  function LazyScreen(props: P) {
+    return createElement(current, props);
+  }
+  return LazyScreen;
 }
 
 /** Interface of a module router: defines its area's paths in the table. */

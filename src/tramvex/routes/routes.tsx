@@ -1,5 +1,6 @@
 // The app's one route table: the not-found, splash and home screens, and the
 // five module routers in their fixed order.
+import { preloadToast } from '../../tramvex_common/utils/toast';
 import { HomeRouter } from './home_router';
 import { MyRouter } from './my_router';
 import { OrderRouter } from './order_router';
@@ -21,9 +22,7 @@ const Tabs = lazyScreen(() => import('../pages/tabs/tabs').then((m) => m.Tabs));
  */
 export function preloadHome(): void {
   void import('../pages/tabs/tabs').catch(() => undefined);
-  void Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-toast.js')]).catch(
-    () => undefined,
-  );
+  preloadToast();
 }
 
 let router: RouteTable | undefined;

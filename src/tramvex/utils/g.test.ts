@@ -126,7 +126,7 @@ describe('StackNavigationService', () => {
   it('a back press outside the service settles the popped push without a value', async () => {
     const nav = new StackNavigationService(recordingDriver(), '/home');
     const result = nav.push('/picker', { arguments: { selectId: '1' } });
-    expect(nav.stack()[1]).toEqual({ path: '/picker', arguments: { selectId: '1' } });
+    expect(nav.stack()[1]).toMatchObject({ path: '/picker', arguments: { selectId: '1' } });
     nav.locationChanged('/picker');
     nav.locationChanged('/home');
     await expect(result).resolves.toBeUndefined();

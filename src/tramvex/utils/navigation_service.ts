@@ -15,6 +15,8 @@ export interface StackEntry {
   /** Path with its query, as navigated to. */
   readonly path: string;
   readonly arguments?: unknown;
+  /** Different for every opening, also of the same path: a screen built for one opening is not reused for another. */
+  readonly id: number;
 }
 
 export interface NavigationService {
@@ -36,6 +38,9 @@ export const toobarRouteNameList: readonly string[] = ['/', '/home', '/order', '
 interface Entry extends StackEntry {
   settle?: (result: unknown) => void;
 }
+
+let lastEntryId = 0;
+const nextEntryId = (): number => (lastEntryId += 1);
 
 /** How the stack mirror moves the real router. */
 export interface RouterDriver {
@@ -59,7 +64,7 @@ export class StackNavigationService implements NavigationService {
     /** Whether the route can be built from the push (its required arguments are there). */
     private readonly canOpen: (path: string, args: unknown) => boolean = () => true,
   ) {
-    this.entries = [{ path: initialPath }];
+    this.entries = [{ path: initialPath, id: nextEntryId() }];
   }
 
   push(path: string, options: PushOptions = {}): Promise<unknown> {
@@ -69,7 +74,7 @@ export class StackNavigationService implements NavigationService {
       return Promise.resolve(undefined);
     }
     return new Promise((settle) => {
-      const entry: Entry = { path, arguments: options.arguments, settle };
+      const entry: Entry = { path, arguments: options.arguments, settle, id: nextEntryId() };
       if (options.clearStack) {
         const dropped = this.entries;
         this.entries = [entry];
@@ -99,7 +104,7 @@ export class StackNavigationService implements NavigationService {
   }
 
   stack(): readonly StackEntry[] {
-    return this.entries.map(({ path, arguments: args }) => ({ path, arguments: args }));
+    return this.entries.map(({ path, arguments: args, id }) => ({ path, arguments: args, id }));
   }
 
   /**
@@ -121,6 +126,6 @@ export class StackNavigationService implements NavigationService {
       this.driver.replace(top.path);
       return;
     }
-    this.entries.push({ path });
+    this.entries.push({ path, id: nextEntryId() });
   }
 }

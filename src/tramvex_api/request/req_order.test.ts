@@ -37,7 +37,7 @@ describe('ReqOrder sends each operation as the server expects', () => {
       method: 'GET',
       path: '/order/order/list',
       query: 'page=1&limit=10',
-      result: (v) => expect(v).toMatchObject({ totalCount: 31, totalPage: 4, currPage: 1 }),
+      result: (v) => expect(v).toMatchObject({ totalCount: 49, totalPage: 5, currPage: 1 }),
     },
     {
       name: 'list with status and group: the group under the plural key',
@@ -45,7 +45,13 @@ describe('ReqOrder sends each operation as the server expects', () => {
       method: 'GET',
       path: '/order/order/list',
       query: 'page=1&limit=10&orderStatus=ORDER_RECEIVING&groupIds=1',
-      result: (v) => expect(listOf(v).map((o) => o.orderNo)).toEqual(['DD202406010003']),
+      result: (v) =>
+        expect(listOf(v).map((o) => o.orderNo)).toEqual([
+          'DD202406010003',
+          'DD202406010035',
+          'DD202406010036',
+          'DD202406010037',
+        ]),
     },
     {
       name: 'list whose search map names another status: that status, in the third place',
@@ -134,7 +140,7 @@ describe('ReqOrder sends each operation as the server expects', () => {
       call: (r) => r.getOrderStatusView(),
       method: 'GET',
       path: '/order/order/statusView',
-      result: (v) => expect(v).toContainEqual(expect.objectContaining({ status: 'totalOrder', count: '31' })),
+      result: (v) => expect(v).toContainEqual(expect.objectContaining({ status: 'totalOrder', count: '49' })),
     },
     {
       name: 'declared overview',

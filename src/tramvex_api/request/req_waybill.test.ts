@@ -60,7 +60,7 @@ describe('ReqWaybill sends each operation as the server expects', () => {
       method: 'GET',
       path: '/order/waybill/page',
       query: 'page=1&limit=10',
-      result: (v) => expect(v).toMatchObject({ totalCount: 25, totalPage: 3 }),
+      result: (v) => expect(v).toMatchObject({ totalCount: 53, totalPage: 6 }),
     },
     {
       name: 'page with an empty status filter: sent empty',
@@ -76,7 +76,7 @@ describe('ReqWaybill sends each operation as the server expects', () => {
       method: 'GET',
       path: '/order/waybill/page',
       query: 'page=1&limit=10&waybillStatus=CANVASSED%2CWAIT_LOADING&fuzzyWaybillNo=YD&toStation=',
-      result: (v) => expect(nos(v)).toEqual([no(1), no(4), no(5), no(17), no(18), no(19), no(20)]),
+      result: (v) => expect(nos(v)).toEqual([1, 4, 5, 17, 18, 19, 20, 38, 39, 40].map(no)),
     },
     {
       name: 'page with every filter, in order',

@@ -84,6 +84,11 @@ export class Console {
     this.sink('info', BOTTOM_BORDER);
   }
 
+  /** One plain line, "title message", without frame or colour: for failures a reader scans for. */
+  line(level: 'info' | 'warn' | 'error', message: string, title: string): void {
+    this.sink(level, `${title} ${message.replace(/\s*\n\s*/g, ' ')}`);
+  }
+
   warnText(message: string): void {
     for (const line of message.split('\n')) this.sink('warn', colored(line, ConsoleColor.yellow));
   }

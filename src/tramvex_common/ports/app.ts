@@ -28,12 +28,9 @@ function platformApp(): AppPort {
   if (!Capacitor.isNativePlatform()) {
     return {
       info: () => Promise.resolve(BROWSER_PACKAGE),
-      exit: () => {
-        // A tab cannot end itself unless a script opened it; leave the app's page instead.
-        window.close();
-        window.location.replace('about:blank');
-        return Promise.resolve();
-      },
+      // A browser tab cannot end itself, and a blank page is no better than the app:
+      // the page stays as it is.
+      exit: () => Promise.resolve(),
     };
   }
   return {

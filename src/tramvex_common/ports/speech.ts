@@ -9,10 +9,22 @@ export interface SpeechPort {
 /** Every text is Chinese; without a language the engines fall back to English voices. */
 const LANGUAGE = 'zh-CN';
 
+const loadEngine = () => import('@capacitor-community/text-to-speech');
+
+/**
+ * Fetches the engine ahead of its first use, so a failure can be spoken
+ * offline; asking it a question also loads its browser implementation.
+ */
+export function preloadSpeech(): void {
+  void loadEngine()
+    .then(({ TextToSpeech }) => TextToSpeech.isLanguageSupported({ lang: LANGUAGE }))
+    .catch(() => undefined);
+}
+
 function platformSpeech(): SpeechPort {
   return {
     async speak(text) {
-      const { TextToSpeech } = await import('@capacitor-community/text-to-speech');
+      const { TextToSpeech } = await loadEngine();
       await TextToSpeech.speak({ text, lang: LANGUAGE });
     },
   };

@@ -7,12 +7,20 @@ export type ToastPresenter = (text: string) => Promise<void>;
 
 export const TOAST_DURATION_MS = 5000;
 
+const loadOverlay = () =>
+  Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-toast.js')]);
+
+/**
+ * Fetches the toast overlay ahead of its first use: a toast that says the
+ * network is gone must not need the network to load.
+ */
+export function preloadToast(): void {
+  void loadOverlay().catch(() => undefined);
+}
+
 const ionicPresenter: ToastPresenter = async (text) => {
   // Loaded on first use: the overlay needs a DOM, the kit's importers may not.
-  const [{ toastController }, { defineCustomElement }] = await Promise.all([
-    import('@ionic/core/components'),
-    import('@ionic/core/components/ion-toast.js'),
-  ]);
+  const [{ toastController }, { defineCustomElement }] = await loadOverlay();
   defineCustomElement();
   const element = await toastController.create({
     message: text,

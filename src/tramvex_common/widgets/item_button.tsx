@@ -34,7 +34,7 @@ export function ItemButton({
   return (
     <button
       type="button"
-      className="kit-item-button"
+      className="kit-item-button kit-hit"
       data-testid={testId}
       disabled={disabled}
       onClick={disabled ? undefined : guard.wrap(onPressed)}

@@ -1,13 +1,12 @@
 import { IonHeader, useIonRouter } from '@ionic/react';
 import { LoadAssetImage } from '../components/common/load_image';
-import { appPort } from '../ports/app';
 import { Colours } from '../res/colours';
 import { Dimens } from '../res/dimens';
 import { rpx } from '../res/rpx';
 import { TextStyles } from '../res/styles';
 import { dropFocus } from './dialogs/base_dialog';
 import { MyButton } from './my_button';
-import { canPop } from './router_back';
+import { backWithNothingBelow, canPop } from './router_back';
 
 export interface MyAppBarProps {
   title?: string;
@@ -64,7 +63,7 @@ export function MyAppBar({
     }
     dropFocus();
     if (canPop(router)) router.goBack();
-    else await appPort().exit();
+    else await backWithNothingBelow();
   };
 
   return (

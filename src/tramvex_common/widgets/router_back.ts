@@ -1,4 +1,5 @@
 import type { UseIonRouterResult } from '@ionic/react';
+import { appPort } from '../ports/app';
 
 /** Whether the router has a page to return to; false outside a router (kit pages, tests). */
 export function canPop(router: UseIonRouterResult): boolean {
@@ -7,4 +8,19 @@ export function canPop(router: UseIonRouterResult): boolean {
   } catch {
     return false;
   }
+}
+
+let nothingBelow: () => Promise<unknown> = () => appPort().exit();
+
+/**
+ * What the app bar's back arrow does with no page below it (a sub-page opened
+ * by a reload or a link). The app sets it to open its home screen; without
+ * that the app ends.
+ */
+export function setBackWithNothingBelow(action?: () => Promise<unknown>): void {
+  nothingBelow = action ?? (() => appPort().exit());
+}
+
+export function backWithNothingBelow(): Promise<unknown> {
+  return nothingBelow();
 }

@@ -1,5 +1,5 @@
 // The tab bar and the sideways-swiped pages of the tabbed list screens.
-import { useRef, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { rpx } from '../res/rpx';
 
 /** A horizontal swipe of at least this many pixels turns the page. */
@@ -12,15 +12,26 @@ export interface TabBarProps {
   /** The bar is "<prefix>_tabs", each tab "<prefix>_tab_<i>". */
   testIdPrefix: string;
   background: string;
+  /** Tap bands that reach beyond the bar (CSS lengths above and below), for 44-pixel targets in a low bar. */
+  hitArea?: { readonly above: string; readonly below: string };
 }
 
 /** White labels on the screen's colour, the selected one underlined. */
-export function TabBar({ labels, selected, onSelect, testIdPrefix, background }: TabBarProps) {
+export function TabBar({ labels, selected, onSelect, testIdPrefix, background, hitArea }: TabBarProps) {
+  const look: CSSProperties =
+    hitArea === undefined
+      ? { background }
+      : {
+          ['--kit-hit-colour' as string]: background,
+          ['--kit-hit-above' as string]: hitArea.above,
+          ['--kit-hit-below' as string]: hitArea.below,
+        };
   return (
     <div
       role="tablist"
       data-testid={`${testIdPrefix}_tabs`}
-      style={{ display: 'flex', overflowX: 'auto', background }}
+      className={hitArea === undefined ? undefined : 'kit-hit-row'}
+      style={{ display: 'flex', overflowX: 'auto', ...look }}
     >
       {labels.map((label, i) => (
         <button
@@ -69,7 +80,16 @@ export function SwipePages({ count, selected, onChange, testId, children }: Swip
     <div
       data-testid={testId}
       data-page={selected}
-      style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        // A sideways swipe turns the page here; it must not reach the browser as its back gesture.
+        overscrollBehaviorX: 'contain',
+        touchAction: 'pan-y',
+      }}
       onTouchStart={(event) => {
         const t = event.touches[0];
         start.current = t === undefined ? undefined : { x: t.clientX, y: t.clientY };

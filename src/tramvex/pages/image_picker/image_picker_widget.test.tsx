@@ -147,7 +147,7 @@ describe('ImagePickerWidget', () => {
     const photos = screen.getAllByTestId('image_tile_photo');
     fireEvent.click(photos[0] as HTMLElement);
     fireEvent.click(photos[1] as HTMLElement);
-    expect(service.stack().slice(1)).toEqual([
+    expect(service.stack().slice(1).map(({ path, arguments: args }) => ({ path, arguments: args }))).toEqual([
       { path: '/portal/imageScreen', arguments: { path: 'http://img/a.png' } },
       { path: '/portal/imageScreen', arguments: { file: 'blob:b' } },
     ]);

@@ -67,7 +67,7 @@ function Link({ children, onTap, testId }: { children: ReactNode; onTap: () => v
   return (
     <button
       type="button"
-      className="login-link"
+      className="login-link kit-hit"
       data-testid={testId}
       onClick={onTap}
       style={{ color: Colours.link }}

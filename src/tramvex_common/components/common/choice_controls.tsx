@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { vModel } from '../../common/v_model';
 import { Colours } from '../../res/colours';
 import { Gaps } from '../../res/gaps';
 import { rpx } from '../../res/rpx';
 import { TextStyles } from '../../res/styles';
+import { useHitRows } from '../../widgets/hit_rows';
 import { LoadAssetImage } from './load_image';
 
 // The choice controls are controlled: they show what their owner passes and
@@ -145,6 +146,8 @@ export function SpecificaButton({
 }: SpecificaButtonProps) {
   const chosen = options.findIndex((o) => o.id === selectedId);
   const row = layout === 'row';
+  const chips = useRef<HTMLDivElement>(null);
+  useHitRows(chips);
   const title = (
     <span className="kit-spec-title">
       {required && <span style={{ color: Colours.required, fontSize: rpx(12) }}>*</span>}
@@ -164,14 +167,14 @@ export function SpecificaButton({
     >
       {title}
       {row && Gaps.hGap10}
-      <div className="kit-spec-chips" style={{ gap: `0 ${rpx(5)}` }}>
+      <div ref={chips} className="kit-spec-chips" style={{ gap: `0 ${rpx(5)}` }}>
         {options.map((option, index) => {
           const on = index === chosen;
           return (
             <button
               type="button"
               key={index}
-              className="kit-spec-chip"
+              className="kit-spec-chip kit-hit"
               data-testid={`${testId}_${index}`}
               aria-pressed={on}
               onClick={() => onChanged(option.id)}

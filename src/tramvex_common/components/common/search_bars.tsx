@@ -256,7 +256,7 @@ export function BarSearch({
         {Gaps.hGap10}
         <button
           type="button"
-          className="kit-bar-search-scan"
+          className="kit-bar-search-scan kit-hit"
           data-testid="bar_search_scan"
           aria-label="扫码"
           onClick={onScan}

@@ -1,4 +1,6 @@
+import { useIonViewWillEnter } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { dataVersion } from '../../utils/data_changed';
 import { PagedListModel, type PagedListSnapshot, type PageLoader } from './paged_list_model';
 
 export interface UsePagedListOptions<T, F> {
@@ -16,7 +18,10 @@ export interface PagedList<T> extends PagedListSnapshot<T> {
   loadMore(): Promise<void>;
 }
 
-/** The paged records of a list screen; page 1 loads when the list is shown. */
+/**
+ * The paged records of a list screen; page 1 loads when the list is shown, and
+ * again when its page is shown anew after server data changed (`markDataChanged`).
+ */
 export function usePagedList<T, F>({
   load,
   filters,
@@ -29,13 +34,22 @@ export function usePagedList<T, F>({
   current.current = filters;
   const key = filtersKey ?? JSON.stringify(filters);
   const snapshot = useSyncExternalStore(model.subscribe, model.snapshot, model.snapshot);
+  // The data version page 1 was last asked for at.
+  const loadedAt = useRef(dataVersion());
 
+  const refresh = useCallback(() => {
+    loadedAt.current = dataVersion();
+    return model.refresh(current.current);
+  }, [model]);
   useEffect(() => {
-    void model.refresh(current.current);
-  }, [model, key]);
+    void refresh();
+  }, [refresh, key]);
   useEffect(() => () => model.dispose(), [model]);
+  // Coming back to this list's page after something changed the data: page 1 again.
+  useIonViewWillEnter(() => {
+    if (loadedAt.current !== dataVersion()) void refresh();
+  });
 
-  const refresh = useCallback(() => model.refresh(current.current), [model]);
   const loadMore = useCallback(() => model.loadMore(), [model]);
   return { ...snapshot, refresh, loadMore };
 }

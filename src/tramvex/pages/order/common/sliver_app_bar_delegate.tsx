@@ -20,7 +20,8 @@ export function SliverAppBarDelegate({ height, children, background, testId }: S
     height,
     minHeight: height,
     maxHeight: height,
-    overflow: 'hidden',
+    // Tap bands of the controls inside may reach past its edge.
+    overflow: 'visible',
     background,
   };
   return (

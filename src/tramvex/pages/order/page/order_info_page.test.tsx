@@ -47,7 +47,10 @@ async function open(authorities: string[], order: Record<string, unknown>, waybi
   standin.control.nextReply({ method: 'GET', path: '/order/order/info/DD9' }, envelope(order));
   standin.control.nextReply({ method: 'GET', path: '/order/waybill/listByOrder/DD9' }, envelope(waybills));
   render(<OrderInfoPage orderNo="DD9" />);
-  await waitFor(() => expect(screen.getByTestId('info_order_status').textContent).not.toBe(''));
+  // The detail answers through the stand-in: give a busy machine time.
+  await waitFor(() => expect(screen.getByTestId('info_order_status').textContent).not.toBe(''), {
+    timeout: 5000,
+  });
 }
 
 describe('the order detail', () => {

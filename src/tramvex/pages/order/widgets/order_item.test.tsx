@@ -36,7 +36,7 @@ function card(order: OrderData, onRefresh: (flag: boolean) => void = () => undef
 const buttons = () =>
   screen
     .queryAllByRole('button')
-    .filter((b) => b.className === 'kit-item-button')
+    .filter((b) => b.classList.contains('kit-item-button'))
     .map((b) => b.textContent);
 
 afterEach(() => {

@@ -163,6 +163,8 @@ function OrderTabBar({ labels, provider }: { labels: readonly string[]; provider
       onSelect={(i) => provider.setIndex(i)}
       testIdPrefix="order"
       background={HEADER_BLUE}
+      // Tap bands of 44 pixels: most of the band below lies over the top of the list.
+      hitArea={{ above: '2.5px', below: '12px' }}
     />
   );
 }

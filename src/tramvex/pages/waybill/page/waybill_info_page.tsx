@@ -13,6 +13,7 @@ import { tryParseDecimal } from '../../../../tramvex_common/utils/number_utils';
 import { Utils } from '../../../../tramvex_common/utils/other_utils';
 import { usePermissionTip } from '../../../../tramvex_common/utils/permission_utils';
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
+import { StateLayout, StateType } from '../../../../tramvex_common/widgets/list/state_layout';
 import { MapView, type MapViewController } from '../../../../tramvex_common/widgets/map_view';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
@@ -183,6 +184,8 @@ export function WaybillInfoPage({ orderNo, waybillNo }: WaybillInfoPageProps) {
   usePermissionTip('locationPhone');
 
   const [failed, setFailed] = useState(false);
+  // Until its record is there the card would show zeros and empty rows: the loading state instead.
+  const [loaded, setLoaded] = useState(waybillNo === undefined || waybillNo === '');
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const overlays = useRef<{ close(): Promise<void> }[]>([]);
 
@@ -220,6 +223,7 @@ export function WaybillInfoPage({ orderNo, waybillNo }: WaybillInfoPageProps) {
         void loading.close();
         if (!alive.current) return;
         setWaybill(loaded);
+        setLoaded(true);
         if (loaded.waybillStatus === 'TRANSITING') setLocation(loaded.batchId);
       },
       () => {
@@ -264,8 +268,10 @@ export function WaybillInfoPage({ orderNo, waybillNo }: WaybillInfoPageProps) {
       <MyScrollView padding={rpx(10)}>
         {failed ? (
           <LoadFailed testId="waybill_info_failed" onRetry={loadWaybill} />
-        ) : (
+        ) : loaded ? (
           <WaybillInfoItem waybill={waybill} />
+        ) : (
+          <StateLayout type={StateType.loading} hintText="加载中" isBoxShadow />
         )}
         <div style={{ height: rpx(10) }} />
         <MyCard isBoxShadow={false} testId="waybill_track_card">

@@ -149,6 +149,8 @@ function WaybillTabBar({ labels, provider }: { labels: readonly string[]; provid
       onSelect={(i) => provider.setIndex(i)}
       testIdPrefix="waybill"
       background={HEADER_BLUE}
+      // The scan icon above needs its own room: most of the tabs' tap band lies over the top of the list.
+      hitArea={{ above: '2.5px', below: '12px' }}
     />
   );
 }
@@ -182,6 +184,7 @@ export function WaybillPage() {
               <button
                 key="filter"
                 type="button"
+                className="kit-hit"
                 data-testid="waybill_filter"
                 onClick={() => openStatusPicker()}
                 style={{

@@ -114,7 +114,6 @@ export interface WaybillSurePageProps {
 
 export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
   const [branchCount, setBranchCount] = useState(0);
-  const record = useRef<WaybillData>(newCollectionRecord());
   const alive = useRef(true);
 
   useEffect(() => {
@@ -133,12 +132,12 @@ export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
       void loading.close();
     }
   });
+  // The loaded waybill: the edit screen edits this same record in place.
   const waybill = load.record;
 
   useEffect(() => {
     if (waybill === undefined) return;
-    record.current = collectionRecordFrom(waybill);
-    checkBranchOnLine(record.current.lineId);
+    checkBranchOnLine(collectionRecordFrom(waybill).lineId);
   }, [waybill]);
 
   const checkBranchOnLine = (lineId: string | undefined) => {
@@ -153,8 +152,10 @@ export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
   const edit = () => NavigatorUtils.push(WaybillRouter.updateWaybillPage, { arguments: waybill });
 
   const collect = () => {
-    if (!Utils.isVerify(collectionRules(record.current))) return undefined;
-    const no = record.current.waybillNo ?? '';
+    // Built now from the record as it is, so what 编辑 changed is sent too.
+    const record = collectionRecordFrom(waybill ?? {});
+    if (!Utils.isVerify(collectionRules(record))) return undefined;
+    const no = record.waybillNo ?? '';
     return showConfirm({
       testId: 'canvass_confirm_dialog',
       content: (
@@ -166,12 +167,11 @@ export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
           <div style={{ color: Colours.gray, fontSize: rpx(14) }}>{`确认运单【${no}】揽收？`}</div>
         </div>
       ),
-      onConfirm: () => save(),
+      onConfirm: () => save(record),
     });
   };
 
-  const save = async () => {
-    const sent = record.current;
+  const save = async (sent: WaybillData) => {
     const loading = G.loading.show({ text: '揽收中...' });
     let accepted: boolean;
     try {

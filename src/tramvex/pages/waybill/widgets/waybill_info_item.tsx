@@ -93,6 +93,7 @@ function CopyIcon({ text, done, testId }: { text: string; done: string; testId: 
     <button
       type="button"
       aria-label="复制"
+      className="kit-hit"
       data-testid={testId}
       onClick={() => void copyWithToast(text, done)}
       style={{ background: 'none', border: 'none', padding: 0, display: 'inline-flex' }}

@@ -32,7 +32,7 @@ function card(waybill: WaybillData, onRefresh: (flag: boolean) => void = () => u
 const buttons = () =>
   screen
     .queryAllByRole('button')
-    .filter((b) => b.className === 'kit-item-button')
+    .filter((b) => b.classList.contains('kit-item-button'))
     .map((b) => b.textContent);
 
 afterEach(() => {

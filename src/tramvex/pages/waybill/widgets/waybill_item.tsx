@@ -259,12 +259,20 @@ export function WaybillItem({ index, waybill, onRefresh }: WaybillItemProps) {
               <button
                 type="button"
                 aria-label="复制运单号"
+                className="kit-hit"
                 data-testid="waybill_copy"
                 onClick={(event) => {
                   event.stopPropagation();
                   void copyWithToast(waybillNo, '复制成功');
                 }}
-                style={{ background: 'none', border: 'none', padding: 0, display: 'inline-flex' }}
+                style={{
+                  background: 'none',
+                  border: 'none',
+                  padding: 0,
+                  display: 'inline-flex',
+                  // The status tabs' tap band reaches over the top of the first card.
+                  ['--kit-hit-shift-y' as string]: '4px',
+                }}
               >
                 <LoadAssetImage path="images/copy" width={rpx(15)} height={rpx(15)} />
               </button>

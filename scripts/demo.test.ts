@@ -1,0 +1,105 @@
+// The demo as a newcomer starts it: it refuses ports another program holds
+// before printing any address, and Ctrl+C or SIGTERM frees both of its ports.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { createServer, type Server } from 'node:net';
+import { afterEach, describe, expect, it } from 'vitest';
+
+const HOST = '127.0.0.1';
+const tsxCli = createRequire(import.meta.url).resolve('tsx/cli');
+const running: ChildProcess[] = [];
+
+function listen(port = 0): Promise<Server> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(port, HOST, () => resolve(server));
+  });
+}
+
+async function freePort(): Promise<number> {
+  const server = await listen();
+  const address = server.address();
+  await new Promise((done) => server.close(done));
+  return typeof address === 'object' && address ? address.port : 0;
+}
+
+async function isFree(port: number): Promise<boolean> {
+  try {
+    const server = await listen(port);
+    await new Promise((done) => server.close(done));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function startDemo(standinPort: number, appPort: number) {
+  const child = spawn(process.execPath, [tsxCli, 'scripts/demo.ts'], {
+    env: { ...process.env, STANDIN_PORT: String(standinPort), APP_PORT: String(appPort) },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  running.push(child);
+  let stdout = '';
+  let stderr = '';
+  child.stdout?.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+  return { child, exited, out: () => stdout, err: () => stderr };
+}
+
+async function until(check: () => Promise<boolean> | boolean, ms: number): Promise<boolean> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await check()) return true;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return false;
+}
+
+afterEach(() => {
+  for (const child of running.splice(0)) if (child.exitCode === null) child.kill('SIGKILL');
+});
+
+describe('npm run demo', () => {
+  it.each(['STANDIN_PORT', 'APP_PORT'])(
+    'names %s when another program holds it, and prints no address',
+    async (name) => {
+      const holder = await listen();
+      const address = holder.address();
+      const held = typeof address === 'object' && address ? address.port : 0;
+      const other = await freePort();
+      const demo = name === 'STANDIN_PORT' ? startDemo(held, other) : startDemo(other, held);
+      expect(await demo.exited).toBe(1);
+      expect(demo.err()).toContain(`${name} ${held}`);
+      expect(demo.out()).not.toContain('app:');
+      await new Promise((done) => holder.close(done));
+    },
+    30_000,
+  );
+
+  it.each(['SIGTERM', 'SIGINT'] as const)(
+    'stops the stand-in and the dev server on %s',
+    async (signal) => {
+      const standinPort = await freePort();
+      const appPort = await freePort();
+      const demo = startDemo(standinPort, appPort);
+      const up = await until(async () => {
+        if (!demo.out().includes('Ctrl+C stops both.')) return false;
+        try {
+          return (await fetch(`http://${HOST}:${appPort}/`)).ok;
+        } catch {
+          return false;
+        }
+      }, 25_000);
+      expect(up, demo.err()).toBe(true);
+      expect(demo.out()).toContain('a restart starts again from the seeded demo data');
+      demo.child.kill(signal);
+      expect(await demo.exited).toBe(0);
+      expect(await until(async () => (await isFree(standinPort)) && (await isFree(appPort)), 5000)).toBe(
+        true,
+      );
+    },
+    40_000,
+  );
+});
