@@ -124,7 +124,7 @@ test.describe('the order card', () => {
     expect(await orderStatus(CANVASSING)).toBe('ORDER_CANVASSED');
   });
 
-  test('打印 opens the print page; 分配, 转单, 收款 and the scan button open screens of later work: not found, no crash', async ({
+  test('分配, 转单, 收款 and the scan button open screens of later work: the not-found screen, no crash', async ({
     appPage: page,
   }) => {
     const tab = await openTab(page, 0);
@@ -147,10 +147,7 @@ test.describe('the order card', () => {
 
     await tab.getByTestId('order_tab_3').click();
     const unpaid = tab.getByTestId('order_item_0');
-    await unpaid.getByTestId('order_button_ORDER_PRINT').click();
-    await expect(visiblePage(page)).toHaveAttribute('id', 'order_print_page');
-    await visiblePage(page).getByTestId('app_bar_back').click();
-    await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
+    await expect(unpaid.getByTestId('order_button_ORDER_PRINT')).toHaveText('打印');
     await unpaid.getByTestId('order_button_ORDER_CANVASSED').click();
     await expect(visiblePage(page)).toHaveAttribute('id', 'not_found_page');
     expect((await requestsTo('/bill/order/queryByOrderNo')).length).toBe(1);
@@ -159,6 +156,18 @@ test.describe('the order card', () => {
     await tab.getByTestId('bar_search_scan').click();
     await expect(visiblePage(page)).toHaveAttribute('id', 'not_found_page');
     await expect(page).toHaveURL(/\/portal\/scanPage$/);
+  });
+
+  test('打印 opens the order print page; its back arrow puts home on 订单 in its place', async ({
+    appPage: page,
+  }) => {
+    const tab = await openTab(page, 3);
+    await tab.getByTestId('order_item_0').getByTestId('order_button_ORDER_PRINT').click();
+    await expect(visiblePage(page)).toHaveAttribute('id', 'order_print_page');
+    await visiblePage(page).getByTestId('app_bar_back').click();
+    await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
+    await expect(page).toHaveURL(/\/home\?index=1&$/);
+    await expect(visiblePage(page).getByTestId('tab_order')).toHaveAttribute('aria-selected', 'true');
   });
 
   test('a tap on the card opens its detail', async ({ appPage: page }) => {
