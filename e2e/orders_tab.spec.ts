@@ -171,11 +171,20 @@ test.describe('the orders tab', () => {
     await expect(page.getByTestId('order_status_sheet').locator('[aria-pressed="true"]')).toHaveCount(0);
   });
 
-  test('筛选 with 已派送 opens 派送完成订单 without "filterByGroup"', async ({ appPage: page }) => {
+  test('筛选 with 已派送 after 待揽收 opens 派送完成订单 without the earlier "filterByGroup"', async ({
+    appPage: page,
+  }) => {
     await storedSession(page);
     await openOrdersTab(page);
     const tab = visiblePage(page).getByTestId('order_page');
     await expect(tab.getByTestId('order_item_0')).toBeVisible();
+    await tab.getByTestId('order_filter').click();
+    await page.getByTestId('order_status_sheet').getByText('待揽收', { exact: true }).click();
+    await page.getByTestId('order_search_sure').click();
+    await expect(visiblePage(page).getByTestId('app_bar_title')).toHaveText('待揽收订单');
+    await visiblePage(page).getByTestId('app_bar_back').click();
+    await page.getByTestId('order_search_cancel').click();
+
     await tab.getByTestId('order_filter').click();
     await page.getByTestId('order_status_sheet').getByText('已派送', { exact: true }).click();
     await standin.call('clear-requests');
