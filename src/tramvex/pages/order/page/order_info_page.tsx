@@ -20,6 +20,7 @@ import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view'
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { TextUnit } from '../../../../tramvex_common/widgets/text_unit';
+import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderRouter } from '../../../routes/order_router';
 import { WaybillRouter } from '../../../routes/waybill_router';
@@ -221,14 +222,14 @@ export function OrderInfoPage({ orderNo }: { orderNo: string }) {
   const order: OrderData = load.record ?? {};
   const fetchOrderInfo = load.refresh;
   const [waybills, setWaybills] = useState<WaybillData[]>([]);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const fetchWaybillList = useCallback(() => {
     G.req.waybill.listByOrderNo(number.current).then(
       (list) => alive.current && setWaybills(list ?? []),
       () => undefined,
     );
-  }, []);
+  }, [alive]);
 
   /** Both parts again (back from the order's waybills). */
   const onRefresh = useCallback(() => {
@@ -238,16 +239,12 @@ export function OrderInfoPage({ orderNo }: { orderNo: string }) {
       fetchOrderInfo();
       fetchWaybillList();
     }, 0);
-  }, [orderNo, fetchOrderInfo, fetchWaybillList]);
+  }, [orderNo, alive, fetchOrderInfo, fetchWaybillList]);
 
   useEffect(() => {
-    alive.current = true;
     // The order loads by itself as the page opens; the waybills alongside.
     const timer = setTimeout(fetchWaybillList, 0);
-    return () => {
-      alive.current = false;
-      clearTimeout(timer);
-    };
+    return () => clearTimeout(timer);
   }, [fetchWaybillList]);
 
   // Revoking cannot be undone, so it asks first.
