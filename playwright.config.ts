@@ -1,6 +1,5 @@
 import { defineConfig } from '@playwright/test';
 import { chosenChromium } from './scripts/chromium';
-import { E2E_APP_URL } from './e2e/ports';
 
 const browser = chosenChromium();
 
@@ -17,7 +16,6 @@ export default defineConfig({
   reporter: [['list']],
   outputDir: 'test-results',
   use: {
-    baseURL: E2E_APP_URL,
     viewport: { width: 412, height: 823 },
     deviceScaleFactor: 2,
     isMobile: true,

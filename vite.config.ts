@@ -59,9 +59,9 @@ export default defineConfig({
   plugins: [react(), pureIonicWrappers(), releaseSettings()],
   build: {
     target: 'es2022',
-    // The app's images are fetched when a view shows them, not carried as
+    // The app's images and sounds are fetched when they are used, not carried as
     // data URLs inside the start-up script.
-    assetsInlineLimit: (file: string) => (/[\\/]res[\\/]images[\\/]/.test(file) ? false : undefined),
+    assetsInlineLimit: (file: string) => (/[\\/]res[\\/](images|audio)[\\/]/.test(file) ? false : undefined),
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !pureIonicModule.test(id),

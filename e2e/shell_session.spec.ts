@@ -1,7 +1,7 @@
 // Restarting with a stored session: the splash check, the token refresh on
 // the way, a dead session, and a start without a network.
 import type { Page } from '@playwright/test';
-import { expect, standin, test, visiblePage } from './support';
+import { expect, standin, test, visiblePage, type ReceivedRequest } from './support';
 
 async function prepare(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -20,6 +20,9 @@ async function storeSession(page: Page, account = 'manager'): Promise<void> {
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
 
+/** The session's own calls: the user record and the token endpoint. */
+const isSessionCall = (r: ReceivedRequest): boolean => r.path === '/admin/user/info' || r.path.startsWith('/auth/');
+
 test.beforeEach(async ({ appPage }) => {
   await prepare(appPage);
 });
@@ -32,7 +35,8 @@ test('a stored session passes the splash check and opens home as the only route'
   await page.goto('/');
   await expect(visiblePage(page)).toHaveAttribute('id', 'splash_page');
   await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
-  const calls = (await standin.requests()).filter((r) => !r.path.startsWith('/admin/versions/'));
+  // The session's own calls; the workbench then loads its sections.
+  const calls = (await standin.requests()).filter(isSessionCall);
   expect(calls.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /admin/user/info']);
   expect(calls[0]?.headers['authorization']).toMatch(/^Bearer \S+$/);
   expect(calls[0]?.headers['tenant-id']).toBe('1001');
@@ -44,7 +48,7 @@ test('an expired access token is refreshed before home opens', async ({ appPage:
   await standin.call('expire-access-tokens');
   await page.goto('/');
   await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
-  const calls = (await standin.requests()).filter((r) => !r.path.startsWith('/admin/versions/'));
+  const calls = (await standin.requests()).filter(isSessionCall);
   expect(calls.map((r) => `${r.method} ${r.path}`)).toEqual([
     'GET /admin/user/info',
     'POST /auth/oauth/token',
@@ -96,10 +100,13 @@ test('on home the back key asks first', async ({ appPage: page }) => {
 test('starting without a network says so on home', async ({ appPage: page, context }) => {
   await storeSession(page);
   await standin.call('delay', { ms: 1500, path: '/admin/user/info' });
+  // The code of home and of its first section is in before the network goes.
   const homeChunk = page.waitForResponse((r) => /\/assets\/tabs-[^/]*\.js$/.test(r.url()));
+  const portalChunk = page.waitForResponse((r) => /\/assets\/portal-[^/]*\.js$/.test(r.url()));
   await page.goto('/');
   await expect(visiblePage(page)).toHaveAttribute('id', 'splash_page');
   await homeChunk;
+  await portalChunk;
   await context.setOffline(true);
   await expect(visiblePage(page)).toHaveAttribute('id', 'tabs', { timeout: 8000 });
   await expect(toast(page, '检测到网络未连接')).toBeVisible();

@@ -3,7 +3,7 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { serveStatic } from '../scripts/serve_static';
 import { startStandin } from '../standin/server';
-import { E2E_APP_PORT, E2E_BUILT_STANDIN_PORT, E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
+import { E2E_APP_URL, E2E_BUILT_STANDIN_PORT, E2E_STANDIN_URL, setWorkerAddresses } from './ports';
 
 export interface ReceivedRequest {
   method: string;
@@ -40,14 +40,19 @@ export const standin = {
 };
 
 export const test = base.extend<{ appPage: Page; freshStandin: void }, { workerServers: void }>({
-  // This worker's own stand-in and app server, so workers never share data.
+  // This worker's own stand-in and app server, on ports the system picks, so
+  // workers (and other runs on the machine) never share data or meet on a port.
   workerServers: [
     async ({}, use) => {
-      const server = await startStandin({ port: E2E_STANDIN_PORT, control: true, quiet: true });
-      const app = await serveStatic(process.env.E2E_APP_DIR ?? 'dist', process.env.E2E_KIT_DIR ?? 'e2e/.artifacts/kit', E2E_APP_PORT, {
+      const server = await startStandin({ port: 0, control: true, quiet: true });
+      const standinPort = new URL(server.url).port;
+      const app = await serveStatic(process.env.E2E_APP_DIR ?? 'dist', process.env.E2E_KIT_DIR ?? 'e2e/.artifacts/kit', 0, {
         from: `127.0.0.1:${E2E_BUILT_STANDIN_PORT}`,
-        to: `127.0.0.1:${E2E_STANDIN_PORT}`,
+        to: `127.0.0.1:${standinPort}`,
       });
+      const address = app.address();
+      const appPort = typeof address === 'object' && address ? address.port : 0;
+      setWorkerAddresses(`http://127.0.0.1:${appPort}`, server.url);
       await use();
       app.closeAllConnections();
       await new Promise((done) => app.close(done));
@@ -55,6 +60,10 @@ export const test = base.extend<{ appPage: Page; freshStandin: void }, { workerS
     },
     { scope: 'worker', auto: true },
   ],
+  baseURL: async ({ workerServers }, use) => {
+    void workerServers;
+    await use(E2E_APP_URL);
+  },
   freshStandin: [
     async ({ workerServers }, use) => {
       void workerServers;

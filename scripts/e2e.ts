@@ -38,8 +38,6 @@ try {
 console.log(describeChromium(browser));
 
 const workers = Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2))));
-const pairs: string[] = [];
-for (let i = 0; i < workers; i++) pairs.push(`${await freePort()}:${await freePort()}`);
 // The bundle names this port; each worker's app server swaps in its own stand-in.
 const standinPort = await freePort();
 const outDir = mkdtempSync(join(tmpdir(), 'tramvex-e2e-'));
@@ -47,7 +45,6 @@ const env: NodeJS.ProcessEnv = {
   ...process.env,
   ...chromiumEnv(browser),
   E2E_WORKERS: String(workers),
-  E2E_PORTS: pairs.join(','),
   E2E_BUILT_STANDIN_PORT: String(standinPort),
   E2E_APP_DIR: join(outDir, 'app'),
   E2E_KIT_DIR: join(outDir, 'kit'),

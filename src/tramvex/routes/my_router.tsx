@@ -1,4 +1,4 @@
-// The profile pages.
+// The profile tab and its pages.
 import type { AddressData } from '../../tramvex_api/model/customer/address_data';
 import { SelectArgumentsData } from '../../tramvex_common/common/select_arguments';
 import { lazyScreen, requireArguments, type IRouterProvider, type RouteTable } from './route_table';
@@ -32,13 +32,39 @@ function addressUpdateArguments(value: unknown): { addressItem: AddressData; biz
 }
 
 export class MyRouter implements IRouterProvider {
+  static readonly myPage = '/my';
+  static readonly helpPage = '/my/help';
+  static readonly customerServicePage = '/my/customerService';
+  static readonly aboutPage = '/my/about';
   static readonly addressPage = '/my/address';
   static readonly selectMapAddress = '/my/selectMapAddress';
   static readonly addressForm = '/my/addressForm';
+  /** Registered for its argument record; the app has no street picker screen, so it opens the not-found screen. */
+  static readonly streetSelectPage = '/my/streetSelect';
   static readonly addressUpdate = '/my/addressUpdate';
+  static readonly editPersonalPage = '/my/editPersonal';
+  static readonly editPasswordPage = '/my/editPassword';
+  static readonly inputTextPage = '/my/inputText';
 
+  /** Every path of this router, in table order. */
+  static readonly paths: readonly string[] = [
+    MyRouter.myPage,
+    MyRouter.helpPage,
+    MyRouter.customerServicePage,
+    MyRouter.aboutPage,
+    MyRouter.addressPage,
+    MyRouter.selectMapAddress,
+    MyRouter.addressForm,
+    MyRouter.streetSelectPage,
+    MyRouter.addressUpdate,
+    MyRouter.editPersonalPage,
+    MyRouter.editPasswordPage,
+    MyRouter.inputTextPage,
+  ];
+
+  // Each page defines its path below (route_inputs.ts reads its inputs); a path
+  // whose screen is not built yet opens the not-found screen.
   initRouter(router: RouteTable): void {
-    // The profile area defines its other routes here as its screens are built.
     router.define(MyRouter.addressPage, () => <AddressListPage />);
     router.define(MyRouter.selectMapAddress, () => <SelectMapAddressPage />);
     router.define(MyRouter.addressForm, (context) => {
@@ -49,5 +75,7 @@ export class MyRouter implements IRouterProvider {
       const { addressItem, bizType } = requireArguments(context, addressUpdateArguments);
       return <AddressUpdatePage addressItem={addressItem} bizType={bizType} />;
     });
+
+    router.reserve(MyRouter.paths);
   }
 }

@@ -44,6 +44,21 @@ export class RouteTable {
     return this.routes.get(bare) ?? this.notFoundHandler;
   }
 
+  /**
+   * Paths whose screens are not built yet: each that no router defined opens
+   * the not-found screen, so the table lists every path of the app.
+   */
+  reserve(paths: readonly string[]): void {
+    for (const path of paths) {
+      if (this.routes.has(path)) continue;
+      this.define(path, (context) => {
+        const notFound = this.notFoundHandler;
+        if (!notFound) throw new Error(`route ${path} has no screen yet`);
+        return notFound(context);
+      });
+    }
+  }
+
   clear(): void {
     this.routes.clear();
     this.notFoundHandler = undefined;

@@ -67,6 +67,41 @@ describe('the route table', () => {
     });
   });
 
+  it('registers all 57 workbench and management paths and the 12 profile paths', () => {
+    expect(PortalRouter.paths).toHaveLength(57);
+    expect(MyRouter.paths).toHaveLength(12);
+    expect(new Set([...PortalRouter.paths, ...MyRouter.paths]).size).toBe(69);
+    for (const path of [...PortalRouter.paths, ...MyRouter.paths]) expect(Routes.router.has(path)).toBe(true);
+    expect(PortalRouter.paths.every((p) => p.startsWith('/portal/') || p.startsWith('/user/'))).toBe(true);
+    expect(PortalRouter.paths.filter((p) => p.startsWith('/user/'))).toEqual([
+      '/user/addressSelect',
+      '/user/selectUserPage',
+    ]);
+  });
+
+  it('knows the batch detail only under its two-slash path', () => {
+    expect(PortalRouter.batchInfoPage).toBe('/portal//batchInfo');
+    expect(Routes.router.has('/portal//batchInfo')).toBe(true);
+    expect(Routes.router.has('/portal/batchInfo')).toBe(false);
+  });
+
+  it('a path whose screen is not built yet opens the not-found screen', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    expect(build(MyRouter.streetSelectPage).type).toBe(build('/nowhere').type);
+    debug.mockRestore();
+  });
+
+  it('a reserved path gives way to a screen defined for it', () => {
+    Routes.reset();
+    const table = Routes.router;
+    table.define('/portal/staffList', () => build('/'));
+    table.reserve(['/portal/staffList', '/portal/x']);
+    expect(table.definitions().map((d) => d.path)).toEqual(['/portal/staffList', '/portal/x']);
+    expect(() => table.handlerFor('/portal/x')?.({ params: new Map(), arguments: undefined })).toThrow(
+      /no screen yet/,
+    );
+  });
+
   it('refuses a path defined twice', () => {
     expect(() => Routes.router.define('/home', () => build('/'))).toThrow(/twice/);
   });

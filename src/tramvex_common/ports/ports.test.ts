@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { beepWav } from './beep';
+import { audioBeep, type AudioPlayer } from './beep';
 import { resetPermissionsPort, permissionsPort } from './permissions';
 import { definePort } from './port';
 import { resetSpeechPort, speechPort } from './speech';
@@ -44,12 +44,37 @@ describe('platform defaults outside a phone', () => {
     await expect(permissionsPort().status('camera')).resolves.not.toBe('granted');
   });
 
-  it('the beep is a playable WAV address', () => {
-    const address = beepWav();
-    expect(address.startsWith('data:audio/wav;base64,')).toBe(true);
-    const bytes = Buffer.from(address.slice('data:audio/wav;base64,'.length), 'base64');
-    expect(bytes.subarray(0, 4).toString()).toBe('RIFF');
-    expect(bytes.subarray(8, 12).toString()).toBe('WAVE');
-    expect(bytes.readUInt32LE(4)).toBe(bytes.length - 8);
+  it('the beep plays the scan sound at full volume and restarts one that still sounds', async () => {
+    const calls: string[] = [];
+    const player: AudioPlayer = {
+      src: '',
+      volume: 0.2,
+      currentTime: 0,
+      paused: true,
+      ended: false,
+      play() {
+        calls.push(`play@${this.currentTime}`);
+        (this as { paused: boolean }).paused = false;
+        return Promise.resolve();
+      },
+      pause() {
+        calls.push('pause');
+        (this as { paused: boolean }).paused = true;
+      },
+    };
+    let created = 0;
+    const beep = audioBeep(() => {
+      created += 1;
+      return player;
+    }, '/assets/scan.mp3');
+    expect(beep.isPlaying()).toBe(false);
+    await beep.play();
+    expect(player.src).toBe('/assets/scan.mp3');
+    expect(player.volume).toBe(1);
+    expect(beep.isPlaying()).toBe(true);
+    player.currentTime = 0.05;
+    await beep.play();
+    expect(calls).toEqual(['play@0', 'pause', 'play@0']);
+    expect(created).toBe(1);
   });
 });

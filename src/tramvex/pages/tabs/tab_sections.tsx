@@ -13,7 +13,9 @@ function EmptySection() {
 }
 
 /** 首页: the workbench. */
-export const PortalSection: ComponentType = EmptySection;
+export const PortalSection: ComponentType = lazy(() =>
+  import('../portal/portal').then((m) => ({ default: m.Portal })),
+);
 /** 订单: the orders tab. */
 export const OrderSection: ComponentType = lazy(() =>
   import('../_toolbar/order/order_page').then((m) => ({ default: m.OrderPage })),

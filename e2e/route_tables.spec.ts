@@ -1,0 +1,40 @@
+// Every path of the workbench, management and profile route tables opens a
+// screen: its own once built, the not-found screen until then, or the
+// failure screen when opened without the arguments it needs.
+import { MyRouter } from '../src/tramvex/routes/my_router';
+import { PortalRouter } from '../src/tramvex/routes/portal_router';
+import { expect, test, visiblePage } from './support';
+
+test('every workbench, management and profile path opens a screen', async ({ appPage: page }) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/kit.html?view=store_session');
+  await expect(page.getByTestId('store_session')).toHaveText('stored');
+
+  const shown: Record<string, string | null> = {};
+  for (const path of [...PortalRouter.paths, ...MyRouter.paths]) {
+    await page.goto(path);
+    const screen = visiblePage(page);
+    await expect(screen).toHaveAttribute('id', /\w/, { timeout: 8000 });
+    shown[path] = await screen.getAttribute('id');
+  }
+  expect(Object.values(shown).every((id) => id !== 'tabs' && id !== 'splash_page')).toBe(true);
+  expect(shown[MyRouter.streetSelectPage]).toBe('not_found_page');
+  expect(errors).toEqual([]);
+});
+
+test('the batch detail opens under "/portal//batchInfo" and not under a single slash', async ({
+  appPage: page,
+}) => {
+  await page.goto('/kit.html?view=store_session');
+  await expect(page.getByTestId('store_session')).toHaveText('stored');
+  await page.goto('/portal/batchInfo?id=1');
+  await expect(visiblePage(page)).toHaveAttribute('id', 'not_found_page', { timeout: 8000 });
+  await page.goto('/portal//batchInfo?id=1');
+  await expect(page).toHaveURL(/\/portal\/\/batchInfo\?id=1$/);
+  const screen = visiblePage(page);
+  await expect(screen).toHaveAttribute('id', /\w/, { timeout: 8000 });
+  // Until the batch area is built the two-slash path is a registered route that shows the not-found screen.
+  expect(await screen.getAttribute('id')).not.toBe('splash_page');
+});

@@ -1,0 +1,241 @@
+// The camera screen: reads one code with the camera or from a gallery
+// picture, then hands it back to its opener or runs the operation of its
+// scan key (load, unload, deliver, collect).
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
+import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
+import { beepPort } from '../../../../tramvex_common/ports/beep';
+import { scannerPort, type ScanSession } from '../../../../tramvex_common/ports/scanner';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { Utils } from '../../../../tramvex_common/utils/other_utils';
+import { usePermissionTip } from '../../../../tramvex_common/utils/permission_utils';
+import { showDialog } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
+import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { PortalRouter } from '../../../routes/portal_router';
+import { asSelectArguments } from '../../../routes/route_inputs';
+import { argumentsFor } from '../../../routes/route_outlet';
+import { useShownAgain } from '../../../routes/use_shown_again';
+import { WaybillRouter } from '../../../routes/waybill_router';
+import { G } from '../../../utils/g';
+import { imageSourcePort } from '../../image_picker/image_source_port';
+import { BatchOperateDialog, LoadDialog } from '../../waybill/widgets/operate_dialogs';
+import { ScanFlow, type ScanContext, type ScanEffects } from '../common/scan_actions';
+import './scan_page.css';
+
+export interface ScanPageProps {
+  /** The operation; absent: the code is handed back to the opener. */
+  scanKey?: string;
+  /** "batchId", "batchNo", "vehicleNo" of the batch being worked on. */
+  params?: Readonly<Record<string, unknown>>;
+}
+
+export function scanContext(scanKey: string | undefined, params: ScanPageProps['params']): ScanContext {
+  const args = SelectArgumentsData.of({ params: params ?? {} });
+  return {
+    scanKey,
+    batchId: SelectArgumentsData.textParam(args, 'batchId'),
+    batchNo: SelectArgumentsData.textParam(args, 'batchNo'),
+    vehicleNo: SelectArgumentsData.textParam(args, 'vehicleNo'),
+  };
+}
+
+function playBeep(): void {
+  void beepPort()
+    .play()
+    .catch(() => undefined);
+}
+
+export function ScanPage({ scanKey, params }: ScanPageProps) {
+  const view = useRef<HTMLDivElement>(null);
+  const session = useRef<ScanSession | undefined>(undefined);
+  const alive = useRef(true);
+  const busy = useRef(false);
+  const [torchOn, setTorchOn] = useState(false);
+  const [cameraFailed, setCameraFailed] = useState(false);
+  usePermissionTip('camera');
+
+  const context = useRef<ScanContext>(scanContext(scanKey, params));
+  const [flow] = useState(() => {
+    const resume = () => {
+      busy.current = false;
+      session.current?.resume();
+    };
+    const effects: ScanEffects = {
+      operations: {
+        loadSingle: (o) => G.req.waybill.loadSingle(o),
+        unload: (o) => G.req.waybill.unload(o),
+        deliveried: (o) => G.req.waybill.deliveried(o),
+      },
+      showLoading: (text) => G.loading.show({ text }),
+      speak: (text) => Utils.speakText(text),
+      beep: playBeep,
+      resume,
+      giveBack: (code) => NavigatorUtils.goBackWithParams(code),
+      openResult: (code, tip) =>
+        NavigatorUtils.pushResult(PortalRouter.scanResultPage, () => undefined, {
+          replace: true,
+          arguments: SelectArgumentsData.of({
+            selectId: code,
+            params: {
+              scanKey: context.current.scanKey,
+              tip,
+              batchId: context.current.batchId,
+              batchNo: context.current.batchNo,
+              vehicleNo: context.current.vehicleNo,
+              status: 'success',
+            },
+          }),
+        }),
+      openCollect: (code) =>
+        void NavigatorUtils.push(WaybillRouter.waybillSurePage, { params: { waybillNo: code }, replace: true }),
+      showLoadDialog: async (items) => {
+        let force = false;
+        await showDialog(
+          <LoadDialog
+            list={items}
+            onForce={() => {
+              force = true;
+            }}
+          />,
+        );
+        return force;
+      },
+      showBatchDialog: async (title, items, buttonText) => {
+        await showDialog(<BatchOperateDialog title={title} list={items} buttonText={buttonText} />);
+      },
+      alive: () => alive.current,
+    };
+    return new ScanFlow(() => context.current, effects);
+  });
+
+  const handle = (code: string, fromCamera: boolean) => {
+    busy.current = true;
+    // Nothing is read while the code is dealt with; the flow resumes when the page stays.
+    if (!fromCamera) session.current?.pause();
+    void flow.handle(code, fromCamera).catch((error: unknown) => {
+      G.print.warnText(`scan failed: ${error instanceof Error ? error.message : String(error)}`);
+      busy.current = false;
+      session.current?.resume();
+    });
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    const element = view.current;
+    if (!element) return;
+    let stopped = false;
+    void scannerPort()
+      .start({
+        view: element,
+        onCode: (code) => {
+          G.print.warnText(code);
+          G.print.warnText(`playing:${beepPort().isPlaying()}`);
+          // A picture being read or an operation running takes no second code.
+          if (busy.current) return;
+          handle(code, true);
+        },
+        onError: () => setCameraFailed(true),
+      })
+      .then((started) => {
+        if (stopped) void started.stop();
+        else session.current = started;
+      });
+    return () => {
+      stopped = true;
+      alive.current = false;
+      void session.current?.stop();
+      session.current = undefined;
+    };
+    // The session lives as long as the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Out of sight the page reads nothing and acts on no answer. The router may show it
+  // again instead of a fresh one (再次扫描 right after the success that ended the last
+  // scan here): it then reads anew.
+  useShownAgain(PortalRouter.scanPage, {
+    onLeave: () => {
+      alive.current = false;
+      session.current?.pause();
+    },
+    onBack: () => {
+      const args = asSelectArguments(argumentsFor(PortalRouter.scanPage));
+      if (args !== undefined) context.current = scanContext(args.selectId, args.params);
+      alive.current = true;
+      busy.current = false;
+      session.current?.resume();
+    },
+  });
+
+  const toggleTorch = () => {
+    void session.current?.toggleTorch();
+    setTorchOn((on) => !on);
+  };
+
+  const pickPicture = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    session.current?.pause();
+    const paths = await imageSourcePort().pick({ source: 'album', maxCount: 1, maxSize: 2048, quality: 1 });
+    const path = paths?.[0];
+    if (path === undefined) {
+      busy.current = false;
+      session.current?.resume();
+      return;
+    }
+    G.print.warnText(`选中结果：${path}`);
+    const code = await scannerPort().decodeImage(path);
+    if (!alive.current) return;
+    if (code === undefined) {
+      busy.current = false;
+      session.current?.resume();
+      void G.toast('识别失败');
+      return;
+    }
+    handle(code, false);
+  };
+
+  return (
+    <IonPage id="scan_page" className="scanner-page">
+      <MyAppBar centerTitle="扫码" />
+      <IonContent scrollY={false}>
+        <div className="scan-view" ref={view} data-testid="scan_view">
+          <div className="scan-frame" aria-hidden="true" />
+          {cameraFailed && (
+            <div className="scan-no-camera" data-testid="scan_no_camera">
+              无法打开相机，可从相册选择图片
+            </div>
+          )}
+        </div>
+        <div className="scan-buttons" style={{ bottom: rpx(40), padding: `0 ${rpx(40)}` }}>
+          <button
+            type="button"
+            className="scan-button"
+            data-testid="scan_torch"
+            data-on={torchOn}
+            aria-label={torchOn ? '关闭手电筒' : '打开手电筒'}
+            onClick={toggleTorch}
+          >
+            <LoadAssetImage
+              path={torchOn ? 'images/scan/flash_off' : 'images/scan/flash_on'}
+              width={rpx(28)}
+              height={rpx(28)}
+              color="#FFFFFF"
+            />
+          </button>
+          <button
+            type="button"
+            className="scan-button"
+            data-testid="scan_gallery"
+            aria-label="相册"
+            onClick={() => void pickPicture()}
+          >
+            <LoadAssetImage path="images/scan/gallery" width={rpx(28)} height={rpx(28)} color="#FFFFFF" />
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

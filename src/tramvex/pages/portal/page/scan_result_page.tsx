@@ -1,0 +1,105 @@
+// The outcome of a scan operation: the tip, the code with a copy icon,
+// "再次扫描" and "取消".
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
+import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { TextStyles } from '../../../../tramvex_common/res/styles';
+import { MyButton } from '../../../../tramvex_common/widgets/my_button';
+import { MyCard } from '../../../../tramvex_common/widgets/my_card';
+import { HomeRouter } from '../../../routes/home_router';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { PortalRouter } from '../../../routes/portal_router';
+import { asSelectArguments } from '../../../routes/route_inputs';
+import { argumentsFor } from '../../../routes/route_outlet';
+import { useShownAgain } from '../../../routes/use_shown_again';
+import { copyWithToast } from '../../waybill/common/waybill_utils';
+
+export interface ScanResultPageProps {
+  /** The scanned code. */
+  code?: string;
+  /** "scanKey", "tip", "status", "batchId", "batchNo", "vehicleNo". */
+  params?: Readonly<Record<string, unknown>>;
+}
+
+function resultState(code: string | undefined, params: ScanResultPageProps['params']) {
+  const args = SelectArgumentsData.of({ params: params ?? {} });
+  const text = (key: string) => SelectArgumentsData.textParam(args, key);
+  return {
+    code: code ?? '',
+    scanKey: text('scanKey'),
+    tip: text('tip') ?? '',
+    status: text('status') ?? 'success',
+    batch: { batchId: text('batchId'), batchNo: text('batchNo'), vehicleNo: text('vehicleNo') },
+  };
+}
+
+export function ScanResultPage({ code, params }: ScanResultPageProps) {
+  const [state, setState] = useState(() => resultState(code, params));
+  // Shown again by the router for a later result: show that one.
+  useShownAgain(PortalRouter.scanResultPage, {
+    onBack: () => {
+      const args = asSelectArguments(argumentsFor(PortalRouter.scanResultPage));
+      if (args !== undefined) setState(resultState(args.selectId, args.params));
+    },
+  });
+
+  // Both leave in place of this page, so results do not pile up under the next scan.
+  const scanAgain = () =>
+    NavigatorUtils.pushResult(PortalRouter.scanPage, () => undefined, {
+      replace: true,
+      arguments: SelectArgumentsData.of({ selectId: state.scanKey, params: { ...state.batch } }),
+    });
+  const cancel = () => void NavigatorUtils.push(HomeRouter.homePage, { clearStack: true });
+
+  return (
+    <IonPage id="scan_result_page">
+      <IonContent>
+        <div style={{ padding: `${rpx(60)} ${rpx(15)} ${rpx(15)}` }}>
+          <MyCard isBoxShadow>
+            <div
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: rpx(16),
+                padding: `${rpx(30)} ${rpx(20)}`,
+              }}
+            >
+              <div data-testid="scan_result_tip" style={TextStyles.textBold18}>
+                {state.tip}
+              </div>
+              <LoadAssetImage path={`images/${state.status}`} width={rpx(80)} height={rpx(80)} />
+              <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6) }}>
+                <span data-testid="scan_result_code" style={{ fontSize: rpx(15), wordBreak: 'break-all' }}>
+                  {state.code}
+                </span>
+                <button
+                  type="button"
+                  data-testid="scan_result_copy"
+                  className="kit-hit"
+                  aria-label="复制"
+                  style={{ border: 'none', background: 'transparent', padding: rpx(4) }}
+                  onClick={() => void copyWithToast(state.code, '复制成功')}
+                >
+                  <LoadAssetImage path="images/copy" width={rpx(16)} height={rpx(16)} />
+                </button>
+              </div>
+              <MyButton text="再次扫描" testId="scan_again" onPressed={scanAgain} minWidth={240} />
+              <button
+                type="button"
+                data-testid="scan_result_cancel"
+                onClick={cancel}
+                style={{ border: 'none', background: 'transparent', color: Colours.gray, fontSize: rpx(14) }}
+              >
+                取消
+              </button>
+            </div>
+          </MyCard>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,310 @@
+// The workbench, first section of the home screen: the user's shortcuts, the
+// marquee of unread messages, the batches waiting to be received and, with
+// "order_cmpy_group", the two order overviews. The app bar's message icon
+// follows the unread count that the server pushes over a websocket.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { DeclaredOrderView } from '../../../tramvex_api/model/order/declared_order_view';
+import type { OrderStatus } from '../../../tramvex_api/model/order/order_status';
+import type { BatchWaybill } from '../../../tramvex_api/model/waybill/batch_waybill';
+import { APP_NAME, useAppConfig } from '../../../tramvex_common/app_config/app_config';
+import { settings } from '../../../tramvex_common/app_config/settings';
+import { SelectArgumentsData } from '../../../tramvex_common/common/select_arguments';
+import { CallPhone } from '../../../tramvex_common/components/call_phone';
+import { LoadAssetImage } from '../../../tramvex_common/components/common/load_image';
+import { Colours } from '../../../tramvex_common/res/colours';
+import { Gaps } from '../../../tramvex_common/res/gaps';
+import { rpx } from '../../../tramvex_common/res/rpx';
+import { preferenceStore } from '../../../tramvex_common/utils/storage/preference_store';
+import { LabelValue } from '../../../tramvex_common/widgets/label_value';
+import { MyAppBar } from '../../../tramvex_common/widgets/my_app_bar';
+import { MyCard } from '../../../tramvex_common/widgets/my_card';
+import { NavigatorUtils } from '../../routes/navigator_utils';
+import { OrderRouter } from '../../routes/order_router';
+import { PortalRouter } from '../../routes/portal_router';
+import { G } from '../../utils/g';
+import { PermissionUtil } from '../../utils/permission_util';
+import { RoleUtil } from '../../utils/role_util';
+import { USER_KEY } from '../../utils/user';
+import { marqueeTexts } from './common/marquee_texts';
+import { ShortcutBar } from './common/shortcut_bar';
+import { activeShortcuts, readUserFuncs } from './common/shortcut_store';
+import { storedUserId, UnreadSocket, unreadSocketUrl } from './common/unread_socket';
+import { MarqueeWidget } from './widgets/marquee_widget';
+import { ShortcutTile, TileGrid, TILE_BLUE, TILE_DARK, TILE_LIGHT } from './widgets/shortcut_tile';
+
+export const ORDER_GROUP_CODE = 'order_cmpy_group';
+const MARQUEE_SECONDS = 5;
+
+/** The count of the first status entry of that value, "0" without one. */
+export function countOf(entries: readonly OrderStatus[], status: string): string {
+  const entry = entries.find((e) => e.status === status);
+  return entry?.count ?? '0';
+}
+
+function intText(value: number | bigint | undefined): string {
+  return value === undefined ? '0' : value.toString();
+}
+
+function Overview({ label, count, testId }: { label: string; count: string; testId: string }) {
+  return (
+    <div data-testid={testId} style={{ flex: 1, textAlign: 'center' }}>
+      <div data-testid="overview_count" style={{ color: Colours.orange, fontWeight: 700, fontSize: rpx(20) }}>
+        {count}
+      </div>
+      <div style={{ color: Colours.gray, fontSize: rpx(12), marginTop: rpx(4) }}>{label}</div>
+    </div>
+  );
+}
+
+function TappableCard({
+  title,
+  testId,
+  onTap,
+  children,
+}: {
+  title?: string;
+  testId: string;
+  onTap?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      role={onTap ? 'button' : undefined}
+      onClick={onTap}
+      style={{ margin: `${rpx(10)} ${rpx(10)} 0`, cursor: onTap ? 'pointer' : undefined }}
+    >
+      <MyCard isBoxShadow title={title} type="Form">
+        {title === undefined ? <div style={{ padding: rpx(10) }}>{children}</div> : children}
+      </MyCard>
+    </div>
+  );
+}
+
+function WaitingReceive({ item, index }: { item: BatchWaybill; index: number }) {
+  const batch = item.batch;
+  if (batch === undefined) return <div data-testid={`waiting_batch_${index}`} />;
+  return (
+    <div
+      data-testid={`waiting_batch_${index}`}
+      role="button"
+      onClick={() =>
+        void NavigatorUtils.push(PortalRouter.receiveInfoPage, { params: { id: batch.batchId ?? '' } })
+      }
+      style={{ padding: `${rpx(8)} 0`, cursor: 'pointer' }}
+    >
+      <div data-testid="waiting_batch_no" style={{ fontWeight: 700, fontSize: rpx(14) }}>
+        {`批次号：${batch.batchNo ?? '--'}`}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', margin: `${rpx(6)} 0` }}>
+        <span
+          data-testid="waiting_batch_plate"
+          style={{ color: Colours.required, fontWeight: 700, fontSize: rpx(16) }}
+        >
+          {batch.vehicleHeadNo ?? '--'}
+        </span>
+        <span
+          style={{ display: 'flex', alignItems: 'center', gap: rpx(6) }}
+          onClick={(event) => event.stopPropagation()}
+        >
+          <span data-testid="waiting_batch_driver">{batch.driverUserName ?? ''}</span>
+          <CallPhone phone={batch.driverUserPhone ?? ''} encrypt={false} disabled={false} />
+        </span>
+      </div>
+      <LabelValue label="发车时间" value={batch.initSiteTime ?? ''} />
+      <div style={{ height: 1, background: '#F2F2F2', marginTop: rpx(8) }} />
+    </div>
+  );
+}
+
+/** The workbench. */
+export function Portal() {
+  const config = useAppConfig();
+  const wsBaseUrl = config?.wsBaseUrl ?? settings.wsBaseUrl;
+  const [unread, setUnread] = useState(0);
+  const [statuses, setStatuses] = useState<OrderStatus[]>([]);
+  const [declared, setDeclared] = useState<DeclaredOrderView>({});
+  const [shortcuts, setShortcuts] = useState<ShortcutBar[]>([]);
+  const [texts, setTexts] = useState<string[]>([]);
+  const [batches, setBatches] = useState<BatchWaybill[]>([]);
+  const alive = useRef(true);
+  const [showOverviews] = useState(() => PermissionUtil.hasPermission(ORDER_GROUP_CODE));
+  const [showWaiting] = useState(() => RoleUtil.isReceiver() || RoleUtil.isRecCmpy());
+
+  const loadShortcuts = () => {
+    readUserFuncs().then(
+      (bars) => {
+        if (alive.current) setShortcuts(activeShortcuts(bars));
+      },
+      (error: unknown) => G.print.warnText(`shortcuts: ${error instanceof Error ? error.message : String(error)}`),
+    );
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    loadShortcuts();
+
+    // The unread count: only for a stored user with an id; closed with the view or when the session ends.
+    let socket: UnreadSocket | undefined;
+    let disposed = false;
+    void preferenceStore
+      .getString(USER_KEY)
+      .catch(() => undefined)
+      .then((stored) => {
+        const url = unreadSocketUrl(wsBaseUrl, storedUserId(stored));
+        if (disposed || url === undefined) return;
+        socket = new UnreadSocket({ url, onUnread: (n) => alive.current && setUnread(n) });
+      });
+    const stopWatching = G.user.subscribe(() => {
+      if (G.user.data.token === undefined) socket?.close();
+    });
+
+    const kick = setTimeout(() => {
+      G.req.message.page({ page: 1 }).then(
+        (page) => {
+          let lines: string[];
+          try {
+            lines = marqueeTexts(page);
+          } catch {
+            return;
+          }
+          if (alive.current) setTexts(lines);
+        },
+        () => undefined,
+      );
+      if (showOverviews) {
+        G.req.order.getOrderStatusView().then(
+          (list) => {
+            if (alive.current && list !== undefined && list.length > 0) setStatuses(list);
+          },
+          () => undefined,
+        );
+        G.req.order.getDeclaredOrderView().then(
+          (view) => {
+            if (alive.current) setDeclared(view);
+          },
+          () => undefined,
+        );
+      }
+      if (showWaiting) {
+        G.req.waybill.overviewByBatch().then(
+          (list) => {
+            if (alive.current && list !== undefined && list.length > 0) setBatches(list);
+          },
+          () => undefined,
+        );
+      }
+    }, 0);
+
+    return () => {
+      disposed = true;
+      alive.current = false;
+      clearTimeout(kick);
+      stopWatching();
+      socket?.close();
+    };
+    // Opened once per creation of the view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openTile = (bar: ShortcutBar) => {
+    if (ShortcutBar.disabled(bar) || bar.path === undefined) return;
+    NavigatorUtils.pushResult(bar.path, () => loadShortcuts(), {
+      arguments: SelectArgumentsData.of({ selectId: bar.key }),
+    });
+  };
+  const openMessages = () => void NavigatorUtils.push(PortalRouter.messageListPage);
+
+  return (
+    <div data-testid="portal" style={{ minHeight: '100%', background: '#F5F6F8', paddingBottom: rpx(10) }}>
+      <MyAppBar
+        centerTitle={APP_NAME}
+        isBack={false}
+        actionImg={unread >= 1 ? 'images/home/message_unread' : 'images/home/message'}
+        onPressed={openMessages}
+      />
+      <TappableCard testId="portal_shortcuts">
+        <TileGrid testId="shortcut_grid">
+          {shortcuts.map((bar, i) => {
+            const disabled = ShortcutBar.disabled(bar);
+            return (
+              <ShortcutTile
+                key={`${bar.key ?? ''}-${i}`}
+                bar={bar}
+                disabled={disabled}
+                iconColor={bar.fixed === true ? TILE_DARK : disabled ? TILE_LIGHT : TILE_BLUE}
+                labelColor={disabled ? TILE_LIGHT : TILE_DARK}
+                onTap={() => openTile(bar)}
+              />
+            );
+          })}
+        </TileGrid>
+      </TappableCard>
+      <TappableCard testId="portal_marquee" onTap={openMessages}>
+        <MarqueeWidget
+          count={texts.length}
+          seconds={MARQUEE_SECONDS}
+          lineHeight={rpx(30)}
+          itemBuilder={(i) => {
+            const text = texts[i] ?? '';
+            if (text === '') return <span />;
+            return (
+              <span
+                data-testid="marquee_text"
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: rpx(6),
+                  width: '100%',
+                  padding: `${rpx(4)} ${rpx(10)}`,
+                  borderRadius: rpx(15),
+                  background: '#FFF8E6',
+                  color: '#A0700A',
+                  fontSize: rpx(13),
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                <LoadAssetImage path="images/home/truck" width={rpx(16)} height={rpx(16)} color="#F5A623" />
+                <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
+              </span>
+            );
+          }}
+        />
+      </TappableCard>
+      {showWaiting && (
+        <TappableCard title="待接货" testId="portal_waiting">
+          {batches.length === 0
+            ? Gaps.emptyContext('暂无数据', { isBoxShadow: false, minHeight: 120 })
+            : batches.map((item, i) => <WaitingReceive key={i} item={item} index={i} />)}
+        </TappableCard>
+      )}
+      {showOverviews && (
+        <>
+          <TappableCard
+            title="报单概览"
+            testId="portal_declared"
+            onTap={() => void NavigatorUtils.push(OrderRouter.declaredHallPage)}
+          >
+            <div style={{ display: 'flex' }}>
+              <Overview label="订单" count={intText(declared.totalOrderCount)} testId="declared_orders" />
+              <Overview label="包裹" count={intText(declared.totalPackageCount)} testId="declared_packages" />
+            </div>
+          </TappableCard>
+          <TappableCard
+            title="订单概览"
+            testId="portal_orders"
+            onTap={() => void NavigatorUtils.push(OrderRouter.orderHallPage)}
+          >
+            <div style={{ display: 'flex' }}>
+              <Overview label="待分配" count={countOf(statuses, 'ORDER_ASSIGNING')} testId="orders_assigning" />
+              <Overview label="待揽收" count={countOf(statuses, 'ORDER_RECEIVING')} testId="orders_receiving" />
+              <Overview label="揽收中" count={countOf(statuses, 'ORDER_CANVASSING')} testId="orders_canvassing" />
+            </div>
+          </TappableCard>
+        </>
+      )}
+    </div>
+  );
+}
