@@ -2,6 +2,7 @@
 // buttons that lead to screens of later work; each refused once.
 import type { Page } from '@playwright/test';
 import { E2E_STANDIN_URL } from './ports';
+import { scanByHook, scannerReading } from './fixtures/workbench_support';
 import { expect, standin, test, visiblePage } from './support';
 import {
   answerNext,
@@ -124,7 +125,7 @@ test.describe('the order card', () => {
     expect(await orderStatus(CANVASSING)).toBe('ORDER_CANVASSED');
   });
 
-  test('分配, 转单, 收款 and the scan button open screens of later work: the not-found screen, no crash', async ({
+  test('分配, 转单 and 收款 open screens of later work: the not-found screen, no crash', async ({
     appPage: page,
   }) => {
     const tab = await openTab(page, 0);
@@ -152,10 +153,20 @@ test.describe('the order card', () => {
     await expect(visiblePage(page)).toHaveAttribute('id', 'not_found_page');
     expect((await requestsTo('/bill/order/queryByOrderNo')).length).toBe(1);
     await visiblePage(page).getByTestId('app_bar_back').click();
+  });
 
+  test('the scan button opens the scan page in picker mode; a read code leaves it without a request', async ({
+    appPage: page,
+  }) => {
+    const tab = await openTab(page, 0);
     await tab.getByTestId('bar_search_scan').click();
-    await expect(visiblePage(page)).toHaveAttribute('id', 'not_found_page');
-    await expect(page).toHaveURL(/\/portal\/scanPage$/);
+    await expect(visiblePage(page)).toHaveAttribute('id', 'scan_page');
+    await expect.poll(() => scannerReading(page)).toBe(true);
+    await standin.call('clear-requests');
+    expect(await scanByHook(page, ASSIGNING)).toBe(true);
+    await expect(visiblePage(page)).not.toHaveAttribute('id', 'scan_page');
+    // Picker mode hands the code back; the scan page itself sends nothing.
+    expect((await standin.requests()).filter((r) => r.path.startsWith('/order/order/operate/'))).toEqual([]);
   });
 
   test('打印 opens the order print page; its back arrow puts home on 订单 in its place', async ({
