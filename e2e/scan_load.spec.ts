@@ -88,7 +88,10 @@ test('暂不处理 resumes scanning and the next load is not forced', async ({ a
   await openTile(page, 'scan_load', 'scan_load_page');
   await visiblePage(page).getByTestId('scan_load_batch').click();
   await page.getByTestId('batch_sheet').getByTestId('batch_row_0').click();
+  await expect(page.getByTestId('batch_sheet')).toHaveCount(0);
+  await expect(visiblePage(page).getByTestId('scan_load_batch')).toContainText('PC20240307006');
   await visiblePage(page).getByTestId('scan_load_button').click();
+  await expect(visiblePage(page)).toHaveAttribute('id', 'scan_page');
   await expect.poll(() => scannerReading(page)).toBe(true);
   await scanByHook(page, 'YD202406010013');
   await page.getByTestId('load_dialog').getByTestId('dialog_cancel').click();

@@ -37,6 +37,9 @@ test('picker mode: the waybills tab scans a code, which comes back whole and is 
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { pushed: string[] }).pushed))
     .toContainEqual(expect.stringMatching(/\/waybill\/search\?waybillNo=A%26B%3DC%20D&$/));
+  // The search opened on top of the tab stays (the scan page's back must not undo it).
+  await expect(visiblePage(page)).toHaveAttribute('id', 'waybill_search_page');
+  await expect(page).toHaveURL(/\/waybill\/search\?waybillNo=A%26B%3DC%20D&$/);
   expect(await operations()).toEqual([]);
   // A camera capture beeps once; nothing else does.
   expect(await beeps(page)).toHaveLength(1);

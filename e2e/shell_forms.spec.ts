@@ -45,16 +45,12 @@ test('the image picker adds from the album, uploads, and removes', async ({ appP
 
   await expect(page.getByTestId('image_tile')).toHaveCount(2);
   await expect(page.getByTestId('image_add')).toHaveCount(0);
-  // The https address counts as a local photo: it is sent along with the new one.
-  await expect(page.getByTestId('form_log').locator('li')).toHaveText([
-    'add',
-    'upload 0 true',
-    'upload 1 false',
-  ]);
-  await expect(page.getByTestId('image_tile_done')).toHaveCount(2);
+  // The https address is a web photo like an http one: only the new photo is sent.
+  await expect(page.getByTestId('form_log').locator('li')).toHaveText(['add', 'upload 1 false']);
+  await expect(page.getByTestId('image_tile_done')).toHaveCount(1);
 
-  await page.getByTestId('image_tile_done').first().click();
+  await page.getByTestId('image_tile_done').click();
   await expect(page.getByTestId('image_tile')).toHaveCount(1);
   await expect(page.getByTestId('image_add')).toBeVisible();
-  await expect(page.getByTestId('form_log').locator('li').last()).toHaveText('remove 0');
+  await expect(page.getByTestId('form_log').locator('li').last()).toHaveText('remove 1');
 });

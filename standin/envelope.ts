@@ -5,6 +5,7 @@ import { writeJson, type Json } from './json';
 export type Reply =
   | { readonly status: number; readonly json: Json; readonly contentType?: string }
   | { readonly status: number; readonly text: string; readonly contentType?: string }
+  | { readonly status: number; readonly bytes: Buffer; readonly contentType: string }
   | { readonly status: number; readonly contentType?: string };
 
 export const JSON_TYPE = 'application/json;charset=UTF-8';
@@ -40,7 +41,13 @@ export class ReplyError extends Error {
   }
 }
 
-export function encodeReply(reply: Reply): { status: number; contentType?: string; payload: string } {
+/** A file's bytes as they are (the storage service serving an image). */
+export function bytes(body: Buffer, contentType: string): Reply {
+  return { status: 200, bytes: body, contentType };
+}
+
+export function encodeReply(reply: Reply): { status: number; contentType?: string; payload: string | Buffer } {
+  if ('bytes' in reply) return { status: reply.status, contentType: reply.contentType, payload: reply.bytes };
   if ('json' in reply) {
     return {
       status: reply.status,

@@ -38,9 +38,14 @@ export function freshApp(
     push: (p) => void routerCalls.push(`push ${p}`),
     replace: (p) => void routerCalls.push(`replace ${p}`),
     root: (p) => void routerCalls.push(`root ${p}`),
-    back: () => void routerCalls.push('back'),
+    back: () => {
+      routerCalls.push('back');
+      // A router reports where its back landed a moment later, as the real one does.
+      const landed = navigator.stack().at(-1)?.path;
+      queueMicrotask(() => landed !== undefined && navigator.locationChanged(landed));
+    },
   };
-  const navigator = new StackNavigationService(driver, options.initialPath ?? '/home');
+  const navigator: StackNavigationService = new StackNavigationService(driver, options.initialPath ?? '/home');
   G.navigatorKey.current = navigator;
   return { toasts: recordToasts(), navigator, routerCalls };
 }

@@ -1,5 +1,5 @@
 import { createHash, randomUUID } from 'node:crypto';
-import { fail, httpError, ok, plain } from '../envelope';
+import { bytes, fail, httpError, ok, plain } from '../envelope';
 import type { JsonRecord } from '../json';
 import type { Req, Router } from '../router';
 import type { Store } from '../store';
@@ -16,8 +16,13 @@ function urlSafeBase64(text: string): string {
   return Buffer.from(text, 'utf8').toString('base64').replace(/\+/g, '-').replace(/\//g, '_');
 }
 
-/** The form fields of a multipart body, files left out (their names only). */
-function formFields(req: Req): Map<string, string> {
+interface UploadedFile {
+  readonly body: Buffer;
+  readonly contentType: string;
+}
+
+/** The form fields of a multipart body, files left out (their names only; their bytes in `files`). */
+function formFields(req: Req, files = new Map<string, UploadedFile>()): Map<string, string> {
   const fields = new Map<string, string>();
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(req.headers['content-type'] ?? '');
   if (!boundary) return fields;
@@ -29,6 +34,10 @@ function formFields(req: Req): Map<string, string> {
     const name = /name="([^"]*)"/.exec(head)?.[1];
     if (!name) continue;
     const value = part.slice(split + 4).replace(/\r\n$/, '');
+    if (/filename="/.test(head)) {
+      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? 'application/octet-stream';
+      files.set(name, { body: Buffer.from(value, 'latin1'), contentType: type });
+    }
     fields.set(
       name,
       /filename="/.test(head)
@@ -64,18 +73,53 @@ export function register(r: Router, store: Store): void {
     return ok(true);
   });
 
+  const stored = new Map<string, UploadedFile>();
+  const upload = (req: Req) => {
+    const parts = new Map<string, UploadedFile>();
+    const fields = formFields(req, parts);
+    const token = tokens.get(fields.get('token') ?? '');
+    if (!token || token.expiresAt < Date.now()) return httpError(401, 'bad token');
+    const key = fields.get('key');
+    const file = parts.get('file');
+    if (!key || !key.startsWith(token.filePath) || !file) return httpError(400, 'bad form');
+    files.remove((f) => f.path === key);
+    files.insert({ path: key, uploadedAt: Date.now(), size: file.body.length });
+    stored.set(key, file);
+    return plain({ key, hash: createHash('md5').update(key).digest('hex') });
+  };
+  // The upload host is the stand-in's root or its "/upload" path, as the setting names it.
+  r.route('POST', '/', upload, { open: true });
+  r.route('POST', '/upload', upload, { open: true });
+
+  // The image host: an uploaded object as it was sent; a seeded photo as a small picture.
   r.route(
-    'POST',
-    '/',
+    'GET',
+    '/files/:key',
     (req) => {
-      const fields = formFields(req);
-      const token = tokens.get(fields.get('token') ?? '');
-      if (!token || token.expiresAt < Date.now()) return httpError(401, 'bad token');
-      const key = fields.get('key');
-      if (!key || !key.startsWith(token.filePath) || !fields.has('file')) return httpError(400, 'bad form');
-      files.insert({ path: key, uploadedAt: Date.now() });
-      return plain({ key, hash: createHash('md5').update(key).digest('hex') });
+      const key = req.params.key;
+      const file = files.find((f) => f.path === key) ? stored.get(key) : undefined;
+      if (file) return bytes(file.body, file.contentType);
+      if (/^vehicle\/\d+\/[^/]+\.jpg$/.test(key)) return bytes(SEED_PICTURE, 'image/png');
+      return httpError(404, 'no such file');
     },
     { open: true },
   );
+}
+
+// A 2x2 grey PNG for the seeded photos, which have no uploaded bytes.
+const SEED_PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGO4e/cuAxAwMDAAAB+QA8Vb2MPsAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+/** The image addresses of stored keys ("," joined), as the server writes display texts. */
+export function displayText(stored: unknown, req: Req): string | null {
+  if (typeof stored !== 'string' || stored === '') return null;
+  const base = `http://${req.headers.host ?? 'localhost'}/files/`;
+  const expires = Math.floor(Date.now() / 1000) + 3600;
+  return stored
+    .split(',')
+    .filter((key) => key !== '')
+    .map((key) => `${base}${encodeURIComponent(key)}?e=${expires}&amp;token=standin`)
+    .join(',');
 }

@@ -4,6 +4,7 @@ import { pageA, pageRequest } from '../paging';
 import type { Req, Router } from '../router';
 import { vehicleSeed } from '../seed/vehicles';
 import type { Store } from '../store';
+import { displayText } from './oss';
 import {
   bodyIds,
   bodyRecord,
@@ -33,6 +34,21 @@ const partial: ReadonlyArray<readonly [string, string]> = [
   ['driverUserName', 'driverUserName'],
 ];
 
+/** Display texts follow the stored photo keys, as image addresses of this host. */
+const DISPLAY: ReadonlyArray<readonly [string, string]> = [
+  ['displayPicUrls', 'picUrls'],
+  ['displayLicensePicUrls', 'licensePicUrls'],
+  ['displayCommercialPicUrls', 'commercialPicUrls'],
+  ['displayTransportCertUrls', 'transportCertUrls'],
+  ['displayCompulsoryPicUrls', 'compulsoryPicUrls'],
+];
+
+function shown(row: JsonRecord, req: Req): JsonRecord {
+  const out: JsonRecord = { ...row };
+  for (const [display, stored] of DISPLAY) out[display] = displayText(row[stored], req);
+  return out;
+}
+
 export function register(r: Router, store: Store): void {
   const vehicles = store.define('vehicles', () => vehicleSeed);
   const keys = Object.keys(vehicleSeed[0]);
@@ -51,12 +67,12 @@ export function register(r: Router, store: Store): void {
       const value = req.queryValue(param);
       if (value) rows = rows.filter((v) => typeof v[key] === 'string' && (v[key] as string).includes(value));
     }
-    return ok(pageA(newestFirst(rows), pageRequest(req)));
+    return ok(pageA(newestFirst(rows).map((row) => shown(row, req)), pageRequest(req)));
   });
 
   r.route('GET', '/cmpy/vehicle/detail/:id', (req) => {
     const row = mine(req).find((v) => sameId(v.vehicleId, req.params.id));
-    return row ? ok(row) : fail('车辆不存在');
+    return row ? ok(shown(row, req)) : fail('车辆不存在');
   });
 
   r.route('POST', '/cmpy/vehicle', (req) => {

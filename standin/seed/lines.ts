@@ -91,6 +91,7 @@ function line(
     sublines?: JsonRecord[];
     level?: number;
     parentId?: string;
+    extraPrices?: JsonRecord[];
   } = {},
 ): JsonRecord {
   const level = options.level ?? 1;
@@ -121,7 +122,7 @@ function line(
     ...place('transit', options.transit),
     adminPhone: '13800000001',
     adminName: '王经理',
-    prices: prices(lineId, 12 + Number(lineId)),
+    prices: [...prices(lineId, 12 + Number(lineId)), ...(options.extraPrices ?? [])],
     sublines: options.sublines ?? [],
     toStreets: [
       {
@@ -136,10 +137,42 @@ function line(
   };
 }
 
+/** Flower rows (one with a start price) and a row without a fee, which the price list leaves out. */
+function flowerPrices(lineId: string): JsonRecord[] {
+  const row = (
+    specId: string,
+    typeId: string,
+    typeName: string,
+    specName: string,
+    priceType: string,
+    total: number,
+    first: number | null,
+  ): JsonRecord => ({
+    lineId,
+    priceDesc: `${specName}运价`,
+    priceType,
+    specId,
+    specName,
+    typeId,
+    typeName,
+    firstFee: first,
+    logisticsFee: total,
+    deliverFee: 0.0,
+    shortFee: 0.0,
+    totalFee: total,
+  });
+  return [
+    row('11', 'TYPE_FLOWERS', '鲜花', '鲜切花', 'PAKAGE', 12.0, 20.0),
+    row('12', 'TYPE_FLOWERS', '鲜花', '盆栽', 'WEIGHT', 18.5, null),
+    row('13', 'COLD', '冷链货物', '样品', 'PAKAGE', 0.0, null),
+  ];
+}
+
 /** LineData rows; "cmpyId" is the owning tenant. */
 export const lineSeed: readonly JsonRecord[] = [
   line('1', shanghai, hangzhou, {
     site: '3',
+    extraPrices: flowerPrices('1'),
     sublines: [line('101', shanghai, hangzhou, { level: 2, parentId: '1', transit: suzhou, site: '3' })],
   }),
   line('2', shanghai, suzhou),

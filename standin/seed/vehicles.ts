@@ -21,7 +21,8 @@ const typeNames = ['中小型货车', '半挂货车', '挂车'];
 
 function vehicle(v: VehicleSeed, cmpyId = DEMO_TENANT_ID): JsonRecord {
   const id = String(7000 + v.n);
-  const photos = v.certificated ? [`vehicle/${id}/body.jpg`] : [];
+  // One photo per group, each its own object.
+  const photo = (group: string): string[] => (v.certificated ? [`vehicle/${id}/${group}.jpg`] : []);
   const joined = (list: readonly string[]): string => list.join(',');
   return {
     vehicleId: id,
@@ -41,13 +42,13 @@ function vehicle(v: VehicleSeed, cmpyId = DEMO_TENANT_ID): JsonRecord {
     carriageVolume: v.type === 0 ? '40.5' : '86',
     licenseIssueAt: '2022-03-01',
     licenseOutTime: '2028-03-01',
-    licensePicUrls: joined(photos),
-    transportCertUrls: joined(photos),
-    licensePicUrlsList: [...photos],
-    transportCertUrlsList: [...photos],
+    licensePicUrls: joined(photo('license')),
+    transportCertUrls: joined(photo('transport')),
+    licensePicUrlsList: photo('license'),
+    transportCertUrlsList: photo('transport'),
     licenseRegisterAt: '2022-02-15',
-    picUrls: joined(photos),
-    picUrlsList: [...photos],
+    picUrls: joined(photo('body')),
+    picUrlsList: photo('body'),
     driverUserId: v.driver ? v.driver[0] : null,
     driverUserName: v.driver ? v.driver[1] : null,
     driverUserPhone: v.driver ? v.driver[2] : null,
@@ -55,12 +56,12 @@ function vehicle(v: VehicleSeed, cmpyId = DEMO_TENANT_ID): JsonRecord {
     driverUserLicense: v.driver ? `DL${id}` : null,
     compulsoryInsuranceStart: '2024-01-01',
     compulsoryInsuranceEnd: '2025-01-01',
-    compulsoryPicUrls: joined(photos),
-    compulsoryPicUrlsList: [...photos],
+    compulsoryPicUrls: joined(photo('compulsory')),
+    compulsoryPicUrlsList: photo('compulsory'),
     commercialInsuranceStart: '2024-01-01',
     commercialInsuranceEnd: '2025-01-01',
-    commercialPicUrls: joined(photos),
-    commercialPicUrlsList: [...photos],
+    commercialPicUrls: joined(photo('commercial')),
+    commercialPicUrlsList: photo('commercial'),
     description: `${typeNames[v.type]}，${v.carriageType === 1 ? '冷链' : '普货'}`,
     createTime: created,
     displayPicUrls: null,

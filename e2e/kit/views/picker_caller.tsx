@@ -79,6 +79,19 @@ function Caller() {
         ),
       )}
       {button('caller_pick_map', 'map', () => open(MyRouter.selectMapAddress, SelectArgumentsData.of()))}
+      {button('caller_pick_line', 'line', () =>
+        open(
+          PortalRouter.lineSelectPage,
+          SelectArgumentsData.of({
+            selectId: query.get('lineId') ?? '',
+            params: {
+              matchString: query.get('city') ?? '',
+              bizType: 'COMMON',
+              includeStreets: [query.get('street') ?? ''],
+            },
+          }),
+        ),
+      )}
       <span data-testid="picker_caller">ready</span>
       <pre data-testid="caller_result" style={{ fontSize: 9, whiteSpace: 'pre-wrap', margin: 0 }}>
         {result}

@@ -1,6 +1,7 @@
 // The workbench's own screens and those of the management areas.
 import { imageScreenArguments } from '../pages/image_picker/image_screen_arguments';
 import { CustomerPaths, defineCustomerRoutes } from './customer_routes';
+import { defineFleetRoutes } from './fleet_routes';
 import { defineOrganisationRoutes, OrganisationPaths } from './organisation_routes';
 import { RouteInputs } from './route_inputs';
 import { lazyScreen, recordWithParams, requireArguments, type IRouterProvider, type RouteTable } from './route_table';
@@ -174,6 +175,7 @@ export class PortalRouter implements IRouterProvider {
     });
     defineOrganisationRoutes(router);
     defineCustomerRoutes(router);
+    defineFleetRoutes(router);
 
     router.reserve(PortalRouter.paths);
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { WaybillRouter } from '../routes/waybill_router';
 import { canBuild, RouteTable } from '../routes/route_table';
-import { StackNavigationService, type RouterDriver } from './navigation_service';
+import { BACK_SETTLE_MS, StackNavigationService, type RouterDriver } from './navigation_service';
 
 // A push that cannot build its screen (a required argument missing) leaves the current one in place.
 describe('a push without a required argument', () => {
@@ -40,5 +40,57 @@ describe('a push without a required argument', () => {
     const { driver, nav } = service();
     void nav.push('/nowhere');
     expect(driver.push).toHaveBeenCalledWith('/nowhere');
+  });
+});
+
+describe('a move right after a pop', () => {
+  function recording() {
+    const calls: string[] = [];
+    const driver: RouterDriver = {
+      push: (p) => void calls.push(`push ${p}`),
+      replace: (p) => void calls.push(`replace ${p}`),
+      root: (p) => void calls.push(`root ${p}`),
+      back: () => void calls.push('back'),
+    };
+    return { calls, nav: new StackNavigationService(driver, '/home') };
+  }
+
+  it('the picker’s caller gets its result at once, and its push waits until the back has landed', async () => {
+    const { calls, nav } = recording();
+    const picked = nav.push('/portal/scanPage');
+    nav.locationChanged('/portal/scanPage');
+    nav.pop('YD1');
+    expect(await picked).toBe('YD1');
+    void nav.push('/waybill/search?waybillNo=YD1&');
+    expect(calls).toEqual(['push /portal/scanPage', 'back']);
+    nav.locationChanged('/home');
+    expect(calls.at(-1)).toBe('push /waybill/search?waybillNo=YD1&');
+    nav.locationChanged('/waybill/search?waybillNo=YD1&');
+    expect(nav.stack().map((e) => e.path)).toEqual(['/home', '/waybill/search?waybillNo=YD1&']);
+  });
+
+  it('a back that never reports its landing holds the next move only for a moment', () => {
+    vi.useFakeTimers();
+    const { calls, nav } = recording();
+    void nav.push('/a');
+    nav.pop();
+    void nav.push('/b');
+    expect(calls).toEqual(['push /a', 'back']);
+    vi.advanceTimersByTime(BACK_SETTLE_MS);
+    expect(calls).toEqual(['push /a', 'back', 'push /b']);
+    vi.useRealTimers();
+  });
+
+  it('two pops in a row go back twice, in order', () => {
+    const { calls, nav } = recording();
+    void nav.push('/a');
+    void nav.push('/b');
+    nav.pop();
+    nav.pop();
+    expect(calls).toEqual(['push /a', 'push /b', 'back']);
+    nav.locationChanged('/a');
+    expect(calls).toEqual(['push /a', 'push /b', 'back', 'back']);
+    nav.locationChanged('/home');
+    expect(nav.stack().map((e) => e.path)).toEqual(['/home']);
   });
 });

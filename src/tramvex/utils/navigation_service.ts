@@ -55,8 +55,13 @@ export interface RouterDriver {
  * Navigation that did not come through the service (back button, gesture,
  * links) is reconciled from the location.
  */
+/** How long a back may take to reach the router before moves held behind it go anyway. */
+export const BACK_SETTLE_MS = 500;
+
 export class StackNavigationService implements NavigationService {
   private entries: Entry[];
+  /** A back sent to the router that has not arrived yet, and the moves held behind it. */
+  private pendingBack: { target: string; held: (() => void)[]; timer: ReturnType<typeof setTimeout> } | undefined;
 
   constructor(
     private readonly driver: RouterDriver,
@@ -79,15 +84,15 @@ export class StackNavigationService implements NavigationService {
         const dropped = this.entries;
         this.entries = [entry];
         dropped.forEach((e) => e.settle?.(undefined));
-        this.driver.root(path);
+        this.drive(() => this.driver.root(path));
       } else if (options.replace) {
         const dropped = this.entries.pop();
         this.entries.push(entry);
         dropped?.settle?.(undefined);
-        this.driver.replace(path);
+        this.drive(() => this.driver.replace(path));
       } else {
         this.entries.push(entry);
-        this.driver.push(path);
+        this.drive(() => this.driver.push(path));
       }
     });
   }
@@ -95,8 +100,31 @@ export class StackNavigationService implements NavigationService {
   pop(result?: unknown): void {
     if (!this.canPop()) return;
     const top = this.entries.pop();
+    const target = this.entries[this.entries.length - 1]?.path ?? '';
+    this.drive(() => {
+      // The router goes back on its own time: a push that a picker's caller
+      // makes with the result must land after it, not be undone by it.
+      this.pendingBack = { target, held: [], timer: setTimeout(() => this.releaseHeld(), BACK_SETTLE_MS) };
+      this.driver.back();
+    });
     top?.settle?.(result);
-    this.driver.back();
+  }
+
+  /** Runs a move of the router now, or once the back in flight has arrived. */
+  private drive(move: () => void): void {
+    if (this.pendingBack) this.pendingBack.held.push(move);
+    else move();
+  }
+
+  private releaseHeld(): void {
+    const pending = this.pendingBack;
+    if (!pending) return;
+    clearTimeout(pending.timer);
+    this.pendingBack = undefined;
+    const [next, ...rest] = pending.held;
+    // A held back starts a new wait; the moves after it wait for that one.
+    next?.();
+    for (const move of rest) this.drive(move);
   }
 
   canPop(): boolean {
@@ -114,6 +142,12 @@ export class StackNavigationService implements NavigationService {
    * is undone so a cleared stack stays cleared.
    */
   locationChanged(path: string, historyMove = false): void {
+    if (this.pendingBack) {
+      if (path !== this.pendingBack.target) return;
+      // The back has arrived; the stack already holds what the held moves will show.
+      this.releaseHeld();
+      return;
+    }
     const top = this.entries[this.entries.length - 1];
     if (top?.path === path) return;
     const below = this.entries.map((e) => e.path).lastIndexOf(path);

@@ -82,7 +82,7 @@ describe('ImagePickerWidget', () => {
     expect(tiles()).toHaveLength(0);
   });
 
-  it('uploads one after another in list order, never a network address or a photo already uploaded', async () => {
+  it('uploads one after another in list order, never a web address (http or https) or a photo already uploaded', async () => {
     const calls: Array<[string, number, boolean]> = [];
     const onUpload = vi.fn((path: string, position: number, existing: boolean) => {
       calls.push([path, position, existing]);
@@ -91,18 +91,15 @@ describe('ImagePickerWidget', () => {
     const onAdd = vi.fn();
     renderPicker({ maxCount: 4, images: ['http://img/a.png', 'https://img/b.png'], onUpload, onAdd });
     await pickWith(['blob:c']);
-    await waitFor(() => expect(calls).toHaveLength(2));
-    expect(calls).toEqual([
-      ['https://img/b.png', 1, true],
-      ['blob:c', 2, false],
-    ]);
-    expect(onAdd).toHaveBeenCalledWith('blob:c');
-    await waitFor(() => expect(screen.getAllByText('上传成功')).toHaveLength(2));
-    expect(tiles().map((t) => t.dataset.uploaded)).toEqual(['false', 'true', 'true']);
+    await waitFor(() => expect(calls).toHaveLength(1));
+    expect(calls).toEqual([['blob:c', 2, false]]);
+    expect(onAdd).toHaveBeenCalledWith('blob:c', expect.any(Number));
+    await waitFor(() => expect(screen.getAllByText('上传成功')).toHaveLength(1));
+    expect(tiles().map((t) => t.dataset.uploaded)).toEqual(['false', 'false', 'true']);
 
     await pickWith(['blob:d']);
-    await waitFor(() => expect(calls).toHaveLength(3));
-    expect(calls[2]).toEqual(['blob:d', 3, false]);
+    await waitFor(() => expect(calls).toHaveLength(2));
+    expect(calls[1]).toEqual(['blob:d', 3, false]);
   });
 
   it('stops the walk at a failed upload', async () => {
@@ -113,6 +110,9 @@ describe('ImagePickerWidget', () => {
     await pickWith(['blob:a', 'blob:b']);
     await waitFor(() => expect(onUpload).toHaveBeenCalledTimes(1));
     expect(tiles().map((t) => t.dataset.uploaded)).toEqual(['false', 'false']);
+    // The failed tile says so; the next one waits for the next pick.
+    await waitFor(() => expect(tiles().map((t) => t.dataset.failed)).toEqual(['true', 'false']));
+    expect(screen.getByTestId('image_tile_failed').textContent).toBe('上传失败');
   });
 
   it('removes by the close mark or "上传成功" and reports the position', async () => {
@@ -124,7 +124,7 @@ describe('ImagePickerWidget', () => {
       onUpload: () => Promise.resolve(''),
     });
     fireEvent.click(screen.getAllByTestId('image_tile_close')[0] as HTMLElement);
-    expect(onRemove).toHaveBeenLastCalledWith(0);
+    expect(onRemove).toHaveBeenLastCalledWith(0, expect.any(Number));
     expect(tiles().map((t) => t.querySelector('img')?.getAttribute('src'))).toEqual(['blob:b', 'blob:c']);
   });
 
@@ -133,7 +133,7 @@ describe('ImagePickerWidget', () => {
     renderPicker({ maxCount: 2, onRemove, onUpload: () => Promise.resolve('') });
     await pickWith(['blob:a']);
     fireEvent.click(await screen.findByText('上传成功'));
-    expect(onRemove).toHaveBeenCalledWith(0);
+    expect(onRemove).toHaveBeenCalledWith(0, expect.any(Number));
     expect(tiles()).toHaveLength(0);
   });
 

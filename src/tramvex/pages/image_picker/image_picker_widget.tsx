@@ -10,24 +10,38 @@ import './image_picker.css';
 
 /** One photo of a picker. */
 export interface ImageItem {
+  /** Stays with the photo while tiles before it come and go. */
+  readonly id: number;
   /** A network address or a local path. */
   readonly path: string;
   /** True once the form's upload answered for it. */
   uploaded: boolean;
   /** True for photos the picker started with. */
   readonly existing: boolean;
+  /** The last upload of it failed. */
+  failed?: boolean;
+}
+
+let lastImageId = 0;
+
+/** A tile id no other tile of this run has. */
+export function nextImageId(): number {
+  lastImageId += 1;
+  return lastImageId;
 }
 
 export interface ImagePickerWidgetProps {
   maxCount: number;
   /** The group's photos when the picker starts; read once. */
   images?: readonly string[];
+  /** The tile ids of `images`, in the same order; fresh ones when absent. */
+  imageIds?: readonly number[];
   title: string;
   tips: string;
-  onAdd?: (path: string) => void;
+  onAdd?: (path: string, id: number) => void;
   /** Stores one photo; the picker waits for it and ignores the answer. */
-  onUpload?: (path: string, position: number, existing: boolean) => Promise<string>;
-  onRemove?: (position: number) => void;
+  onUpload?: (path: string, position: number, existing: boolean, id: number) => Promise<string>;
+  onRemove?: (position: number, id: number) => void;
   testId?: string;
 }
 
@@ -35,19 +49,21 @@ export const PICK_SIZE_LIMIT = 512;
 export const PICK_QUALITY = 0.9;
 const GREEN = '#00BD72';
 const BLUE = '#4688FA';
+const RED = '#FF4759';
 
 export function tooManyText(maxCount: number): string {
   return `最多只能选择${maxCount}张图片`;
 }
 
 function isNetwork(path: string): boolean {
-  return path.startsWith('http://');
+  return path.startsWith('http://') || path.startsWith('https://');
 }
 
 /** A row of photo tiles with an add tile while there is room. Uploads run one after another, in list order. */
 export function ImagePickerWidget({
   maxCount: maxCountProp,
   images,
+  imageIds,
   title,
   tips,
   onAdd,
@@ -57,16 +73,21 @@ export function ImagePickerWidget({
 }: ImagePickerWidgetProps) {
   const [maxCount] = useState(maxCountProp);
   const items = useRef<ImageItem[] | null>(null);
-  items.current ??= (images ?? []).map((path) => ({ path, uploaded: false, existing: true }));
+  items.current ??= (images ?? []).map((path, i) => ({
+    id: imageIds?.[i] ?? nextImageId(),
+    path,
+    uploaded: false,
+    existing: true,
+  }));
   const [, setVersion] = useState(0);
   const rebuild = () => setVersion((v) => v + 1);
   const size = rpx(55);
   const list = items.current;
 
   const remove = (position: number) => {
-    list.splice(position, 1);
+    const [gone] = list.splice(position, 1);
     rebuild();
-    onRemove?.(position);
+    if (gone) onRemove?.(position, gone.id);
   };
 
   const uploadWalk = async () => {
@@ -74,10 +95,13 @@ export function ImagePickerWidget({
     for (let i = 0; i < list.length; i += 1) {
       const item = list[i];
       if (!item || item.uploaded || isNetwork(item.path)) continue;
+      item.failed = false;
       try {
-        await onUpload(item.path, i, item.existing);
+        await onUpload(item.path, i, item.existing, item.id);
       } catch {
         // The form reports its own failures; later photos wait for the next pick.
+        item.failed = list.includes(item);
+        rebuild();
         return;
       }
       item.uploaded = true;
@@ -98,8 +122,9 @@ export function ImagePickerWidget({
       return;
     }
     for (const path of picked) {
-      list.push({ path, uploaded: false, existing: false });
-      onAdd?.(path);
+      const item = { id: nextImageId(), path, uploaded: false, existing: false };
+      list.push(item);
+      onAdd?.(path, item.id);
     }
     rebuild();
     await uploadWalk();
@@ -122,11 +147,16 @@ export function ImagePickerWidget({
       <div className="image-picker-tiles" style={{ gap: rpx(10) }}>
         {list.map((item, position) => (
           <div
-            key={`${position}_${item.path}`}
+            key={item.id}
             className="image-picker-tile"
             data-testid="image_tile"
             data-uploaded={item.uploaded}
-            style={{ width: size, height: size, border: `1px solid ${item.uploaded ? GREEN : BLUE}` }}
+            data-failed={item.failed === true}
+            style={{
+              width: size,
+              height: size,
+              border: `1px solid ${item.uploaded ? GREEN : item.failed === true ? RED : BLUE}`,
+            }}
           >
             <img
               src={item.path}
@@ -154,6 +184,15 @@ export function ImagePickerWidget({
               >
                 上传成功
               </button>
+            )}
+            {!item.uploaded && item.failed === true && (
+              <span
+                className="image-picker-done"
+                data-testid="image_tile_failed"
+                style={{ color: RED, fontSize: rpx(9) }}
+              >
+                上传失败
+              </span>
             )}
           </div>
         ))}

@@ -156,6 +156,12 @@ export function AppBarSearch({
             text.setText(event.target.value);
             onChanged?.(event.target.value);
           }}
+          onKeyDown={(event) => {
+            // The keyboard's search key searches as "搜索" does.
+            if (event.key !== 'Enter' || !onSearch) return;
+            event.currentTarget.blur();
+            onSearch();
+          }}
           style={{ fontSize: rpx(12), color: '#6D6D6D' }}
         />
         {text.text !== '' && (

@@ -96,6 +96,8 @@ export interface PickerPageProps<T> {
   onTap: (item: T) => void;
   /** "确定" below the list (the multi-pickers). */
   onConfirm?: () => void;
+  /** After the rows, inside the scrolled area (a next-page loader). */
+  footer?: ReactNode;
 }
 
 export function PickerPage<T>({
@@ -108,6 +110,7 @@ export function PickerPage<T>({
   isChecked,
   onTap,
   onConfirm,
+  footer,
 }: PickerPageProps<T>) {
   let body: ReactNode;
   if (load.loading) body = <StateLayout type={StateType.loading} isBoxShadow={false} />;
@@ -139,6 +142,7 @@ export function PickerPage<T>({
       <SearchBar hintText={hintText} onPressed={onSearch} />
       <IonContent>
         <div style={{ padding: rpx(10) }}>{body}</div>
+        {!load.loading && load.items.length > 0 && footer}
       </IonContent>
       {onConfirm !== undefined && (
         <IonFooter className="ion-no-border kit-bottom-button">

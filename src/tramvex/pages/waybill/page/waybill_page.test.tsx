@@ -116,6 +116,8 @@ describe('the waybills tab', () => {
     fireEvent.click(screen.getByTestId('bar_search_hint'));
     expect(app.routerCalls).toEqual(['push /waybill/search']);
     act(() => app.navigator.pop());
+    // the router lands on the tab again before the next move
+    await act(async () => undefined);
 
     vi.useFakeTimers();
     fireEvent.click(screen.getByTestId('bar_search_scan'));

@@ -1,0 +1,210 @@
+// 线路详情: one line in full: route header, state and manager, the streets it
+// delivers to, the stations it reaches in and out of its origin province, and
+// every price row. Each section folds.
+import { IonContent, IonPage } from '@ionic/react';
+import { useCallback, useState, type ReactNode } from 'react';
+import type { LineData } from '../../../../tramvex_api/model/line/line_data';
+import { CallPhone } from '../../../../tramvex_common/components/call_phone';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import { Icon } from '../../../../tramvex_common/res/icon';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
+import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
+import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { G } from '../../../utils/g';
+import { splitSublines } from '../common/line_utils';
+import { LineHeader, RouteBand } from '../widgets/line_summary';
+import { PriceLine } from '../widgets/price_row';
+
+type SectionKey = 'street' | 'inProvince' | 'outProvince' | 'price';
+
+function Section({
+  title,
+  testId,
+  toggle,
+  expanded,
+  onToggle,
+  children,
+}: {
+  title: string;
+  testId: string;
+  toggle: boolean;
+  expanded: boolean;
+  onToggle: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <div data-testid={testId} style={{ borderTop: `1px solid ${Colours.line}`, padding: `${rpx(10)} 0` }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <span data-testid="section_title" style={{ fontWeight: 700, fontSize: rpx(14) }}>
+          {title}
+        </span>
+        {toggle && (
+          <button
+            type="button"
+            data-testid="section_toggle"
+            data-expanded={expanded}
+            aria-label={expanded ? '收起' : '展开'}
+            onClick={onToggle}
+            style={{ background: 'none', border: 'none', minWidth: 44, minHeight: 32 }}
+          >
+            {expanded ? Icon.icondown() : Icon.iconmore()}
+          </button>
+        )}
+      </div>
+      {expanded && children}
+    </div>
+  );
+}
+
+function Chips({ lines }: { lines: readonly LineData[] }) {
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: rpx(8), marginTop: rpx(8) }}>
+      {lines.map((sub, i) => (
+        <div
+          key={sub.lineId ?? i}
+          data-testid="subline_chip"
+          style={{
+            width: `calc((100% - ${rpx(8)}) / 2)`,
+            background: '#F5F7FA',
+            borderRadius: rpx(4),
+            padding: rpx(6),
+            fontSize: rpx(12),
+          }}
+        >
+          <div>{`${sub.toProvinceName ?? ''} / ${sub.toCityName ?? ''}`}</div>
+          <div
+            style={{ color: Colours.gray, fontSize: rpx(11) }}
+          >{`正常时效：${sub.aging === undefined ? '--' : String(sub.aging)}小时`}</div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function LineInfoPage({ id }: { id: string }) {
+  const load = useCallback(async () => {
+    const loading = G.loading.show();
+    try {
+      return await G.req.line.info(id);
+    } finally {
+      void loading.close();
+    }
+  }, [id]);
+  const loaded = useRecordLoad(load);
+  return (
+    <IonPage id="line_info_page" data-testid="line_info_page">
+      <MyAppBar centerTitle="线路详情" />
+      <IonContent>
+        <div style={{ margin: rpx(10) }}>
+          <RecordState load={loaded}>{(line) => <LineDetail line={line} />}</RecordState>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function LineDetail({ line }: { line: LineData }) {
+  const [expanded, setExpanded] = useState<Record<SectionKey, boolean>>({
+    street: true,
+    inProvince: true,
+    outProvince: true,
+    price: true,
+  });
+
+  const toggle = (key: SectionKey) => setExpanded((e) => ({ ...e, [key]: !e[key] }));
+  const streets = line.toStreets ?? [];
+  const { inProvince, outProvince } = splitSublines(line);
+  const hasSublines = line.sublines !== undefined;
+  return (
+    <div style={{ background: '#FFFFFF', borderRadius: rpx(8), padding: rpx(12) }}>
+      <LineHeader line={line} />
+      <RouteBand line={line} />
+      <div
+        data-testid="line_info"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: rpx(8),
+          borderTop: `1px solid ${Colours.line}`,
+          padding: `${rpx(10)} 0`,
+        }}
+      >
+        <LabelValue
+          label="线路状态"
+          value={line.status === 'UP' ? '已发布' : '未发布'}
+          testId="line_status"
+        />
+        <LabelValue label="打印标签" value={line.displayName} testId="line_display_name" />
+        <LabelValue
+          label="线路经理"
+          testId="line_admin"
+          valueView={
+            <span style={{ display: 'inline-flex', alignItems: 'center', gap: rpx(6) }}>
+              <span>{line.adminName ?? '--'}</span>
+              <CallPhone phone={line.adminPhone ?? ''} testId="line_admin_phone" />
+            </span>
+          }
+        />
+        <LabelValue label="线路描述" value={line.description} testId="line_description" />
+      </div>
+      <Section
+        title={`可配送(${line.toCityName ?? '--'})街道`}
+        testId="line_streets"
+        toggle={streets.length > 0}
+        expanded={expanded.street}
+        onToggle={() => toggle('street')}
+      >
+        {streets.map((county, i) => (
+          <div key={county.countyCode ?? i} data-testid="line_county" style={{ marginTop: rpx(8) }}>
+            <div style={{ fontSize: rpx(13) }}>{county.countyName ?? ''}</div>
+            <div
+              style={{
+                display: 'flex',
+                flexWrap: 'wrap',
+                gap: rpx(6),
+                fontSize: rpx(11),
+                color: Colours.gray,
+              }}
+            >
+              {(county.streets ?? []).map((street, j) => (
+                <span key={j}>{street.n ?? ''}</span>
+              ))}
+            </div>
+          </div>
+        ))}
+      </Section>
+      <Section
+        title={`省内可达站点(${inProvince.length})`}
+        testId="line_in_province"
+        toggle={inProvince.length > 0}
+        expanded={expanded.inProvince}
+        onToggle={() => toggle('inProvince')}
+      >
+        {hasSublines && inProvince.length > 0 && <Chips lines={inProvince} />}
+      </Section>
+      <Section
+        title={`省外可达站点(${outProvince.length})`}
+        testId="line_out_province"
+        toggle={outProvince.length > 0}
+        expanded={expanded.outProvince}
+        onToggle={() => toggle('outProvince')}
+      >
+        {hasSublines && <Chips lines={outProvince} />}
+      </Section>
+      <Section
+        title="价格"
+        testId="line_prices"
+        toggle
+        expanded={expanded.price}
+        onToggle={() => toggle('price')}
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(6), marginTop: rpx(8) }}>
+          {(line.prices ?? []).map((price, i) => (
+            <PriceLine key={`${price.typeId ?? ''}_${i}`} price={price} framed />
+          ))}
+        </div>
+      </Section>
+    </div>
+  );
+}

@@ -1,0 +1,82 @@
+// 线路列表: the carrier's lines, ten a page, searched by a station or carrier.
+// Typing only stores the keyword: "搜索" and a pull-down use it; the return
+// from a card's price list or order creation reloads page 1 of all lines.
+import { IonPage } from '@ionic/react';
+import { useCallback, useRef, useState } from 'react';
+import type { LineData } from '../../../../tramvex_api/model/line/line_data';
+import { AppBarSearch } from '../../../../tramvex_common/components/common/search_bars';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';
+import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_list';
+import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { G } from '../../../utils/g';
+import { pageReply } from '../../manage/common/manage_utils';
+import { MANAGE_PAGE_SIZE } from '../../manage/widgets/manage_list_page';
+import { LineItem } from '../widgets/line_item';
+
+const SCROLL_TOP_MS = 100;
+
+export async function fetchLines(page: number, keyword: string) {
+  if (keyword !== '') return pageReply(await G.req.line.match(keyword, MANAGE_PAGE_SIZE, { page }));
+  const loading = G.loading.show();
+  try {
+    return pageReply(await G.req.line.page(page));
+  } finally {
+    void loading.close();
+  }
+}
+
+export function LineListPage() {
+  const [keyword, setKeyword] = useState('');
+  const typed = useRef('');
+  const plainNext = useRef(false);
+  const pageOne = useRef('');
+  const content = useRef<HTMLIonContentElement | null>(null);
+
+  const load = useCallback((page: number) => {
+    if (page === 1) {
+      pageOne.current = plainNext.current ? '' : typed.current;
+      plainNext.current = false;
+    }
+    return fetchLines(page, pageOne.current);
+  }, []);
+  const list = usePagedList<LineData, null>({ load, filters: null });
+  const { refresh } = list;
+
+  const reload = useCallback(
+    (plain: boolean) => {
+      plainNext.current = plain;
+      void content.current?.scrollToTop(SCROLL_TOP_MS);
+      void refresh();
+    },
+    [refresh],
+  );
+
+  return (
+    <IonPage id="line_list_page" data-testid="line_list_page">
+      <MyAppBar centerTitle="线路列表" />
+      <AppBarSearch
+        controller={{ text: keyword, setText: setKeyword }}
+        hintText="请输入站点/物流公司"
+        actions={[]}
+        onChanged={(text) => {
+          typed.current = text;
+        }}
+        onClear={() => {
+          typed.current = '';
+        }}
+        onSearch={() => reload(false)}
+      />
+      <PagedListView
+        list={list}
+        pageSize={MANAGE_PAGE_SIZE}
+        testId="line_list"
+        contentRef={(element) => {
+          content.current = element;
+        }}
+        header={<div style={{ height: rpx(10) }} />}
+        renderItem={(line, index) => <LineItem line={line} index={index} onRefresh={() => reload(true)} />}
+      />
+    </IonPage>
+  );
+}

@@ -1,0 +1,95 @@
+// 选择线路: up to 100 lines matching a text (the receiver's city at first),
+// an optional business type and the receiver's streets; a tap on a card
+// closes the picker with that line.
+import { IonContent, IonPage } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { LineData } from '../../../../tramvex_api/model/line/line_data';
+import { AppBarSearch } from '../../../../tramvex_common/components/common/search_bars';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { StateLayout, StateType } from '../../../../tramvex_common/widgets/list/state_layout';
+import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { MyCard } from '../../../../tramvex_common/widgets/my_card';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { G } from '../../../utils/g';
+import { usePickerLoad } from '../../manage/widgets/picker_page';
+import { ContactButtons, LineHeader, openMorePrice, PriceRow, RouteBand } from '../widgets/line_summary';
+
+export const LINE_PICKER_LIMIT = 100;
+
+export interface LineSelectPageProps {
+  selectId?: string;
+  matchString?: string;
+  bizType?: string;
+  includeStreets?: readonly string[];
+}
+
+/** Streets as the search sends them: missing and empty ones left out. */
+export function sentStreets(streets: readonly string[] | undefined): string[] | undefined {
+  const given = (streets ?? []).filter((s) => s !== '');
+  return given.length === 0 ? undefined : given;
+}
+
+export function LineSelectPage({ matchString, bizType, includeStreets }: LineSelectPageProps) {
+  const [text, setText] = useState(matchString ?? '');
+  const typed = useRef(matchString ?? '');
+  const [streets] = useState(() => sentStreets(includeStreets));
+  const load = usePickerLoad<LineData>();
+  const { run } = load;
+  const search = useCallback(() => {
+    const words = typed.current;
+    run(async () => {
+      const reply = await G.req.line.match(words, LINE_PICKER_LIMIT, {
+        page: 1,
+        bizType: bizType === '' ? undefined : bizType,
+        includeStreets: streets,
+      });
+      return reply.list ?? [];
+    });
+  }, [run, bizType, streets]);
+  useEffect(() => search(), [search]);
+
+  let body;
+  if (load.loading && !load.loaded) body = <StateLayout type={StateType.loading} isBoxShadow />;
+  else if (load.items.length === 0)
+    body = <StateLayout type={load.offline ? StateType.network : StateType.empty} isBoxShadow />;
+  else
+    body = load.items.map((line, i) => (
+      <div key={line.lineId ?? i} style={{ marginBottom: rpx(10) }} data-testid={`line_item_${i}`}>
+        <MyCard isBoxShadow style={{ padding: rpx(12) }}>
+          <div
+            role="button"
+            tabIndex={0}
+            data-testid="card_body"
+            onClick={() => NavigatorUtils.goBackWithParams(line)}
+            style={{ cursor: 'pointer' }}
+          >
+            <LineHeader line={line} />
+            <RouteBand line={line} />
+            <PriceRow line={line} onMore={() => void openMorePrice(line)} />
+          </div>
+          <ContactButtons line={line} />
+        </MyCard>
+      </div>
+    ));
+
+  return (
+    <IonPage id="line_select_page" data-testid="line_select_page">
+      <MyAppBar centerTitle="选择线路" />
+      <AppBarSearch
+        controller={{ text, setText }}
+        hintText="请输入站点/物流公司"
+        actions={[]}
+        onChanged={(value) => {
+          typed.current = value;
+        }}
+        onClear={() => {
+          typed.current = '';
+        }}
+        onSearch={search}
+      />
+      <IonContent>
+        <div style={{ padding: rpx(10) }}>{body}</div>
+      </IonContent>
+    </IonPage>
+  );
+}

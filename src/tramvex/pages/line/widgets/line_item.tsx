@@ -1,0 +1,70 @@
+// The card of one line in the line list: the line summary with its start
+// price, the tip dialog and 订舱/下单. A tap opens the line's detail.
+import type { LineData } from '../../../../tramvex_api/model/line/line_data';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { ItemButton } from '../../../../tramvex_common/widgets/item_button';
+import { MyCard } from '../../../../tramvex_common/widgets/my_card';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { OrderRouter } from '../../../routes/order_router';
+import { PortalRouter } from '../../../routes/portal_router';
+import { PRICE_TIP, startPrice, YPDD } from '../common/line_utils';
+import {
+  ContactButtons,
+  LineHeader,
+  openMorePrice,
+  PriceRow,
+  RouteBand,
+  showTipDialog,
+} from './line_summary';
+
+const ACCENT_BLUE = '#3874F6';
+
+export function LineItem({
+  line,
+  index,
+  onRefresh,
+}: {
+  line: LineData;
+  index: number;
+  onRefresh: () => void;
+}) {
+  const start = startPrice(line.prices);
+  const open = () => {
+    if (line.lineId === undefined) return;
+    void NavigatorUtils.push(PortalRouter.lineInfoPage, { params: { id: line.lineId } });
+  };
+  return (
+    <div style={{ margin: `0 ${rpx(10)} ${rpx(10)}` }} data-testid={`line_item_${index}`}>
+      <MyCard isBoxShadow style={{ padding: rpx(12) }}>
+        <div role="button" tabIndex={0} onClick={open} data-testid="card_body" style={{ cursor: 'pointer' }}>
+          <LineHeader line={line} />
+          <RouteBand line={line} fixedTransit />
+          <PriceRow
+            line={line}
+            extra={
+              line.prices !== undefined && line.prices.length > 0 && start !== undefined ? (
+                <span
+                  data-testid="line_start_price"
+                  style={{ fontSize: rpx(12) }}
+                >{`起步价:${start}元`}</span>
+              ) : undefined
+            }
+            onMore={() => void openMorePrice(line).then(onRefresh)}
+            onTip={() => void showTipDialog(line.description ?? PRICE_TIP)}
+          />
+        </div>
+        <ContactButtons line={line}>
+          {line.bizType !== YPDD && (
+            <ItemButton
+              testId="line_do_order"
+              color={ACCENT_BLUE}
+              textColor="#FFFFFF"
+              text="订舱/下单"
+              onPressed={() => void NavigatorUtils.push(OrderRouter.createOrderPage).then(onRefresh)}
+            />
+          )}
+        </ContactButtons>
+      </MyCard>
+    </div>
+  );
+}

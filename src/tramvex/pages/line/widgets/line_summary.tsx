@@ -1,0 +1,393 @@
+// The line summary that the line card and the line picker show: the carrier,
+// the route band, the flower price summary with its links, and the contact
+// buttons with their dialogs.
+import type { ReactNode } from 'react';
+import type { LineData } from '../../../../tramvex_api/model/line/line_data';
+import type { PriceData } from '../../../../tramvex_api/model/line/price_data';
+import { CallPhone } from '../../../../tramvex_common/components/call_phone';
+import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
+import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import { Icon } from '../../../../tramvex_common/res/icon';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { showElasticDialog } from '../../../../tramvex_common/utils/elastic_dialog';
+import { launchTelURL } from '../../../../tramvex_common/utils/launch_utils';
+import { BaseDialog } from '../../../../tramvex_common/widgets/dialogs/base_dialog';
+import { ItemButton } from '../../../../tramvex_common/widgets/item_button';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { PortalRouter } from '../../../routes/portal_router';
+import { G } from '../../../utils/g';
+import { centreKind, cityFontSize, flowerSummary, PRICE_TIP, storeModeText } from '../common/line_utils';
+
+export const ACCENT = '#4688FA';
+const ORANGE = '#FF8000';
+const RED = '#FF4759';
+
+function CityBox({ name, testId }: { name: string | undefined; testId: string }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        width: rpx(72),
+        flex: 'none',
+        textAlign: 'center',
+        fontWeight: 700,
+        wordBreak: 'break-all',
+        fontSize: name ? rpx(cityFontSize(name)) : undefined,
+      }}
+    >
+      {name ?? ''}
+    </div>
+  );
+}
+
+const rule = <div style={{ height: 1, background: '#CCCCCC', flex: 1, minWidth: rpx(10) }} />;
+const small = { fontSize: rpx(11), color: Colours.gray } as const;
+
+export function agingText(aging: number | bigint | undefined, fallback: string): string {
+  return `正常时效：${aging === undefined ? fallback : String(aging)}小时`;
+}
+
+/** The centre of the route band by the line's kind. */
+export function RouteCentre({
+  line,
+  agingFallback = '--',
+  fixedTransit = false,
+}: {
+  line: LineData;
+  agingFallback?: string;
+  fixedTransit?: boolean;
+}) {
+  const kind = centreKind(line);
+  const aging = (
+    <div style={small} data-testid="line_aging">
+      {agingText(line.aging, kind === 'transit' ? '0' : agingFallback)}
+    </div>
+  );
+  if (kind === 'ypdd') {
+    return (
+      <div
+        data-testid="line_centre"
+        data-kind="ypdd"
+        style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: rpx(4) }}
+      >
+        {aging}
+        <div style={{ display: 'flex', width: '100%' }}>{rule}</div>
+        <div style={{ display: 'flex', gap: rpx(8), color: RED, fontSize: rpx(12) }}>
+          <span>干线冷链</span>
+          <span>城配到店</span>
+        </div>
+      </div>
+    );
+  }
+  if (kind === 'direct') {
+    return (
+      <div
+        data-testid="line_centre"
+        data-kind="direct"
+        style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: rpx(4) }}
+      >
+        {aging}
+        <div style={{ display: 'flex', alignItems: 'center', width: '100%', gap: rpx(4) }}>
+          {rule}
+          <span
+            style={{
+              background: ACCENT,
+              color: '#FFFFFF',
+              borderRadius: rpx(10),
+              padding: `0 ${rpx(8)}`,
+              fontSize: rpx(11),
+            }}
+          >
+            直达
+          </span>
+          {rule}
+        </div>
+        <div style={small}>{storeModeText(line)}</div>
+      </div>
+    );
+  }
+  return (
+    <div
+      data-testid="line_centre"
+      data-kind="transit"
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: rpx(4),
+        minWidth: 0,
+      }}
+    >
+      {aging}
+      <div style={{ display: 'flex', alignItems: 'center', width: '100%', gap: rpx(4) }}>
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div style={{ display: 'flex', width: '100%' }}>{rule}</div>
+          <span style={small}>{storeModeText(line)}</span>
+        </div>
+        <span
+          data-testid="line_transit"
+          style={{
+            border: `1px solid ${ACCENT}`,
+            borderRadius: rpx(10),
+            padding: `0 ${rpx(6)}`,
+            fontWeight: 700,
+            fontSize: rpx(12),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            maxWidth: fixedTransit ? rpx(70) : rpx(110),
+            width: fixedTransit ? rpx(70) : undefined,
+          }}
+        >
+          {`${line.transitCityName ?? ''}转`}
+        </span>
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div style={{ display: 'flex', width: '100%' }}>{rule}</div>
+          <span style={small}>其它</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function RouteBand({ line, fixedTransit }: { line: LineData; fixedTransit?: boolean }) {
+  return (
+    <div
+      data-testid="line_route"
+      style={{ display: 'flex', alignItems: 'center', gap: rpx(6), padding: `${rpx(8)} 0` }}
+    >
+      <CityBox name={line.fromCityName} testId="line_from" />
+      <RouteCentre line={line} fixedTransit={fixedTransit} />
+      <CityBox name={line.toCityName} testId="line_to" />
+    </div>
+  );
+}
+
+export function LineHeader({ line }: { line: LineData }) {
+  return (
+    <>
+      <div data-testid="line_cmpy" style={{ color: ACCENT, fontSize: rpx(14), fontWeight: 700 }}>
+        {line.cmpyName ?? ''}
+      </div>
+      <div style={{ height: 1, background: Colours.line, margin: `${rpx(8)} 0` }} />
+    </>
+  );
+}
+
+/** The price list screen of a line. */
+export function openMorePrice(line: LineData): Promise<unknown> {
+  return NavigatorUtils.push(PortalRouter.morePricePage, {
+    arguments: SelectArgumentsData.of({ params: { prices: line.prices ?? [], cmpyName: line.cmpyName } }),
+  });
+}
+
+export function FlowerPrice({ prices }: { prices: readonly PriceData[] | undefined }) {
+  const summary = flowerSummary(prices);
+  if (summary === undefined) return null;
+  return (
+    <span data-testid="line_flower_price" style={{ fontSize: rpx(12) }}>
+      鲜花<span style={{ color: ORANGE }}>{summary.range}</span>
+      {`元/${summary.unit}`}
+    </span>
+  );
+}
+
+/** The question mark of the price row; `onTap` replaces the long-press tip. */
+export function PriceTip({ line, onTap }: { line: LineData; onTap?: () => void }) {
+  const tip = line.description ?? PRICE_TIP;
+  return (
+    <button
+      type="button"
+      data-testid="line_tip"
+      title={tip}
+      aria-label="提示"
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap?.();
+      }}
+      onContextMenu={(event) => {
+        event.preventDefault();
+        event.stopPropagation();
+        if (!onTap) void showTipDialog(tip);
+      }}
+      style={{
+        background: 'none',
+        border: 'none',
+        minWidth: 32,
+        minHeight: 32,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {Icon.iconquestion(14)}
+    </button>
+  );
+}
+
+export function showTipDialog(text: string): Promise<unknown> {
+  return showElasticDialog((close) => (
+    <BaseDialog
+      title="提示"
+      hiddenTitle={false}
+      hiddenCancel
+      confirmText="取消"
+      testId="tip_dialog"
+      onPressed={() => close()}
+    >
+      <div
+        data-testid="tip_text"
+        style={{ whiteSpace: 'pre-line', fontSize: rpx(13), padding: `0 ${rpx(16)}` }}
+      >
+        {text}
+      </div>
+    </BaseDialog>
+  ));
+}
+
+/** The price row: the flower summary at the left, "更多价格" and the tip at the right. */
+export function PriceRow({
+  line,
+  extra,
+  onMore,
+  onTip,
+}: {
+  line: LineData;
+  extra?: ReactNode;
+  onMore: () => void;
+  onTip?: () => void;
+}) {
+  if (line.prices === undefined) {
+    return onTip ? (
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <PriceTip line={line} onTap={onTip} />
+      </div>
+    ) : null;
+  }
+  return (
+    <div data-testid="line_price_row" style={{ display: 'flex', alignItems: 'center', gap: rpx(6) }}>
+      <div style={{ flex: 1, display: 'flex', gap: rpx(8), flexWrap: 'wrap' }}>
+        <FlowerPrice prices={line.prices} />
+        {extra}
+      </div>
+      <button
+        type="button"
+        data-testid="line_more_price"
+        onClick={(event) => {
+          event.stopPropagation();
+          onMore();
+        }}
+        style={{
+          background: 'none',
+          border: 'none',
+          color: Colours.gray,
+          fontSize: rpx(12),
+          minHeight: 32,
+          display: 'inline-flex',
+          alignItems: 'center',
+        }}
+      >
+        更多价格
+        <LoadAssetImage path="images/more" width={rpx(12)} height={rpx(12)} />
+      </button>
+      <PriceTip line={line} onTap={onTip} />
+    </div>
+  );
+}
+
+export function showLineManagerDialog(line: LineData): Promise<unknown> {
+  const name = line.adminName ?? '--';
+  const phone = line.adminPhone ?? '--';
+  return showElasticDialog((close) => (
+    <BaseDialog
+      title="线路经理"
+      hiddenTitle={false}
+      confirmText="拨打"
+      testId="line_manager_dialog"
+      onPressed={() => {
+        void launchTelURL(line.adminPhone);
+        close();
+      }}
+    >
+      <div
+        data-testid="line_manager_text"
+        style={{ textAlign: 'center', fontSize: rpx(14), padding: `0 ${rpx(16)}` }}
+      >
+        {`是否联系${name},拨打：${phone} ?`}
+      </div>
+    </BaseDialog>
+  ));
+}
+
+export async function showReceivers(line: LineData): Promise<void> {
+  const loading = G.loading.show({ text: '查询中...' });
+  let branches;
+  try {
+    branches = await G.req.line.getBranchByLine(line.lineId);
+  } catch {
+    return;
+  } finally {
+    void loading.close();
+  }
+  if (branches.length === 0) {
+    void G.toast('未查询到接货人信息');
+    return;
+  }
+  await showElasticDialog((close) => (
+    <BaseDialog
+      title="接货人"
+      hiddenTitle={false}
+      hiddenCancel
+      confirmText="取消"
+      testId="line_receiver_dialog"
+      onPressed={() => close()}
+    >
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: rpx(10),
+          padding: `0 ${rpx(16)}`,
+          fontSize: rpx(13),
+        }}
+      >
+        {branches.map((branch, i) => (
+          <div key={branch.branchId ?? i} data-testid="line_receiver">
+            <div>{`联系人：${branch.adminUserName ?? (branch.adminUserId === undefined ? '' : String(branch.adminUserId))}`}</div>
+            <div style={{ display: 'flex', alignItems: 'center' }}>
+              联系电话：
+              {branch.adminUserPhone !== undefined && <CallPhone phone={branch.adminUserPhone} />}
+            </div>
+          </div>
+        ))}
+      </div>
+    </BaseDialog>
+  ));
+}
+
+export function ContactButtons({ line, children }: { line: LineData; children?: ReactNode }) {
+  return (
+    <>
+      <div style={{ height: 1, background: Colours.line, margin: `${rpx(8)} 0` }} />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: rpx(10) }}>
+        <ItemButton
+          testId="line_manager"
+          color={ACCENT}
+          textColor="#FFFFFF"
+          text="线路经理"
+          onPressed={() => void showLineManagerDialog(line)}
+        />
+        <ItemButton
+          testId="line_rec"
+          color={ACCENT}
+          textColor="#FFFFFF"
+          text="接货人"
+          onPressed={() => void showReceivers(line)}
+        />
+        {children}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,132 @@
+// 站点详情: one station with its point on a map, the map app, and 编辑站点
+// for ordinary stations. The record is asked for again when the form closes.
+import { IonPage } from '@ionic/react';
+import { useCallback, useEffect, useRef } from 'react';
+import type { SiteData } from '../../../../tramvex_api/model/site/site_data';
+import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { openAmapNav } from '../../../../tramvex_common/utils/launch_utils';
+import { usePermissionTip } from '../../../../tramvex_common/utils/permission_utils';
+import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
+import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
+import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { MyButton } from '../../../../tramvex_common/widgets/my_button';
+import { MyCard } from '../../../../tramvex_common/widgets/my_card';
+import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { PortalRouter } from '../../../routes/portal_router';
+import { G } from '../../../utils/g';
+import { PermissionUtil } from '../../../utils/permission_util';
+import { COMMON, siteTypeLabel } from '../common/site_type';
+import { SiteMap, type MapController } from '../widgets/site_map';
+
+export const LOCATE_DELAY_MS = 1500;
+
+export function SiteInfoPage({ id }: { id: string }) {
+  usePermissionTip('locationPhone');
+  const load = useCallback(async (): Promise<SiteData> => {
+    const loading = G.loading.show();
+    try {
+      return await G.req.site.info(id);
+    } finally {
+      void loading.close();
+    }
+  }, [id]);
+  const loaded = useRecordLoad(load);
+  const { record, refresh: reload } = loaded;
+  const site: SiteData = record ?? {};
+  const latest = useRef(site);
+  latest.current = site;
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const locating = useRef<{ close(): Promise<void> } | undefined>(undefined);
+  useEffect(
+    () => () => {
+      // Leaving during the wait: nothing moves, and the overlay goes with the page.
+      clearTimeout(timer.current);
+      void locating.current?.close();
+    },
+    [],
+  );
+
+  const onMapCreated = (controller: MapController) => {
+    const loading = G.loading.show({ text: '定位中' });
+    locating.current = loading;
+    timer.current = setTimeout(() => {
+      const { latitude, longitude } = latest.current;
+      if (latitude !== undefined && longitude !== undefined) controller.moveTo(latitude, longitude);
+      void loading.close();
+    }, LOCATE_DELAY_MS);
+  };
+
+  const canEdit = site.bizType === COMMON && PermissionUtil.hasPermission('cmpy_site_update');
+  return (
+    <IonPage id="site_info_page" data-testid="site_info_page">
+      <MyAppBar centerTitle="站点详情" />
+      <MyScrollView
+        padding={rpx(10)}
+        bottomButton={
+          canEdit ? (
+            <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+              <MyButton
+                text="编辑站点"
+                testId="edit_button"
+                onPressed={() =>
+                  void NavigatorUtils.push(PortalRouter.siteFormPage, { params: { id } }).then(reload)
+                }
+              />
+            </div>
+          ) : undefined
+        }
+      >
+        <RecordState load={loaded}>
+          {() => (
+            <>
+              <MyCard isBoxShadow style={{ padding: rpx(12) }} testId="detail_card">
+                <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6), marginBottom: rpx(10) }}>
+                  <LoadAssetImage path="images/order/icons/order_info" width={rpx(16)} height={rpx(16)} />
+                  <span style={{ fontWeight: 700, fontSize: rpx(15) }}>基本信息</span>
+                </div>
+                <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(8) }}>
+                  <LabelValue label="站点名" value={site.name} testId="detail_站点名" />
+                  <LabelValue
+                    label="站点类型"
+                    value={record ? siteTypeLabel(site.bizType) : ''}
+                    testId="detail_站点类型"
+                  />
+                  <div data-testid="detail_地址" style={{ display: 'flex', gap: rpx(4), fontSize: rpx(14) }}>
+                    <span style={{ color: Colours.gray, flex: 'none' }}>地址:</span>
+                    <span>{site.addr ?? ''}</span>
+                  </div>
+                  <LabelValue label="描述" value={site.description} testId="detail_描述" />
+                  <LabelValue label="创建时间" value={site.createTime} testId="detail_创建时间" />
+                </div>
+              </MyCard>
+              {site.siteId !== undefined && (
+                <MyCard isBoxShadow style={{ padding: rpx(12), marginTop: rpx(10) }} testId="site_map_card">
+                  <SiteMap latitude={site.latitude} longitude={site.longitude} onCreated={onMapCreated} />
+                  <button
+                    type="button"
+                    data-testid="open_map"
+                    onClick={() =>
+                      void openAmapNav(site.longitude ?? '', site.latitude ?? '', { address: site.addr })
+                    }
+                    style={{
+                      background: 'none',
+                      border: 'none',
+                      color: Colours.link,
+                      minHeight: 44,
+                      width: '100%',
+                    }}
+                  >
+                    打开地图
+                  </button>
+                </MyCard>
+              )}
+            </>
+          )}
+        </RecordState>
+      </MyScrollView>
+    </IonPage>
+  );
+}

@@ -1,0 +1,51 @@
+// One tab of the stations section: ordinary stations (tab 0, with 创建站点)
+// or one-ticket-to-store stations (tab 1), ten a page.
+import { IonFooter } from '@ionic/react';
+import { useCallback } from 'react';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';
+import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_list';
+import { MyButton } from '../../../../tramvex_common/widgets/my_button';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { PortalRouter } from '../../../routes/portal_router';
+import { G } from '../../../utils/g';
+import { PermissionUtil } from '../../../utils/permission_util';
+import { pageReply } from '../../manage/common/manage_utils';
+import { MANAGE_PAGE_SIZE, type RefreshList } from '../../manage/widgets/manage_list_page';
+import { COMMON } from '../common/site_type';
+import { SiteItem } from '../widgets/site_item';
+
+export async function fetchSites(page: number, tab: number) {
+  return pageReply(
+    tab === 1 ? await G.req.site.ypddPage(page) : await G.req.site.page(page, { bizType: COMMON }),
+  );
+}
+
+export function SiteListPage({ tab }: { tab: number }) {
+  const load = useCallback((page: number) => fetchSites(page, tab), [tab]);
+  const list = usePagedList({ load, filters: null });
+  const { refresh } = list;
+  const refreshList = useCallback<RefreshList>((flag) => flag && void refresh(), [refresh]);
+  return (
+    <>
+      <PagedListView
+        list={list}
+        pageSize={MANAGE_PAGE_SIZE}
+        testId={`site_list_${tab}`}
+        header={<div style={{ height: rpx(10) }} />}
+        renderItem={(site, index) => <SiteItem index={index} site={site} onRefresh={refreshList} />}
+      />
+      {tab === 0 && PermissionUtil.hasPermission('cmpy_site_add') && (
+        <IonFooter className="ion-no-border kit-bottom-button">
+          <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+            <MyButton
+              text="创建站点"
+              testId="create_button"
+              onPressed={() => void NavigatorUtils.push(PortalRouter.siteFormPage).then(() => void refresh())}
+            />
+          </div>
+        </IonFooter>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,47 @@
+// Picks one station: every station of the company (up to 1000), or the one
+// whose name is typed. A name that finds nothing shows no stations.
+import { useCallback, useEffect } from 'react';
+import type { SiteData } from '../../../../tramvex_api/model/site/site_data';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { defaultIsNoNetwork } from '../../../../tramvex_common/widgets/list/paged_list_model';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { G } from '../../../utils/g';
+import { PickerPage, usePickerLoad } from '../../manage/widgets/picker_page';
+
+export const SITE_PICKER_LIMIT = 1000;
+
+export async function fetchSitesNamed(text: string): Promise<SiteData[]> {
+  if (text === '') return (await G.req.site.page(1, { limit: SITE_PICKER_LIMIT })).list ?? [];
+  try {
+    return [await G.req.site.infoBySiteName(text)];
+  } catch (error) {
+    if (defaultIsNoNetwork(error)) throw error;
+    return [];
+  }
+}
+
+export function SiteSelectPage() {
+  const load = usePickerLoad<SiteData>();
+  const { run } = load;
+  const search = useCallback((text: string) => run(() => fetchSitesNamed(text)), [run]);
+  useEffect(() => search(''), [search]);
+  return (
+    <PickerPage
+      pageId="site_select_page"
+      hintText="输入站点名称"
+      load={load}
+      onSearch={search}
+      rowKey={(site, index) => site.siteId ?? `row_${index}`}
+      isChecked={() => false}
+      onTap={(site) => NavigatorUtils.goBackWithParams(site)}
+      renderRow={(site) => (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(4) }}>
+          <span style={{ fontSize: rpx(14), fontWeight: 700 }}>{site.name ?? ''}</span>
+          {site.addr !== undefined && (
+            <span style={{ color: '#A5A5A5', fontSize: rpx(12) }}>{site.addr}</span>
+          )}
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,86 @@
+// The card of one station: name, address with the map-app mark, description,
+// and 编辑/删除 by the permissions of its kind. A tap opens the detail.
+import type { SiteData } from '../../../../tramvex_api/model/site/site_data';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { openAmapNav } from '../../../../tramvex_common/utils/launch_utils';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { PortalRouter } from '../../../routes/portal_router';
+import { G } from '../../../utils/g';
+import { confirmDelete } from '../../manage/common/confirm_delete';
+import { CardColours, ManageCard } from '../../manage/widgets/manage_card';
+import type { RefreshList } from '../../manage/widgets/manage_list_page';
+import { isYpdd } from '../common/site_type';
+
+export function LocationMark({ site }: { site: SiteData }) {
+  return (
+    <button
+      type="button"
+      aria-label="打开地图"
+      data-testid="site_location"
+      onClick={(event) => {
+        event.stopPropagation();
+        void openAmapNav(site.longitude ?? '', site.latitude ?? '', { address: site.addr });
+      }}
+      style={{ background: 'none', border: 'none', minWidth: 32, minHeight: 32, flex: 'none' }}
+    >
+      <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden>
+        <path d="M12 22s7-7.2 7-12.5A7 7 0 0 0 5 9.5C5 14.8 12 22 12 22z" fill={Colours.link} />
+        <circle cx="12" cy="9.5" r="2.5" fill="#FFFFFF" />
+      </svg>
+    </button>
+  );
+}
+
+export function SiteItem({
+  index,
+  site,
+  onRefresh,
+}: {
+  index: number;
+  site: SiteData;
+  onRefresh: RefreshList;
+}) {
+  const ypdd = isYpdd(site);
+  const params = { id: site.siteId };
+  return (
+    <ManageCard
+      testId={`site_item_${index}`}
+      name={site.name}
+      onTap={() => void NavigatorUtils.push(PortalRouter.siteInfoPage, { params })}
+      actions={[
+        {
+          text: '编辑',
+          colour: CardColours.green,
+          permission: ypdd ? 'cmpy_ypddSite_update' : 'cmpy_site_update',
+          testId: 'site_edit',
+          onPressed: () =>
+            void NavigatorUtils.push(PortalRouter.siteFormPage, { params }).then(() => onRefresh(true)),
+        },
+        {
+          text: '删除',
+          colour: CardColours.red,
+          permission: ypdd ? 'cmpy_ypddSite_delete' : 'cmpy_site_delete',
+          testId: 'site_delete',
+          onPressed: () =>
+            void confirmDelete({
+              word: '站点',
+              name: site.name,
+              remove: () => (ypdd ? G.req.site.deleteYpdd(site) : G.req.site.delete(site)),
+              onDeleted: () => onRefresh(true),
+            }),
+        },
+      ]}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: rpx(4), fontSize: rpx(13) }}>
+        <span data-testid="site_addr" style={{ flex: 1, minWidth: 0 }}>
+          {site.addr ?? ''}
+        </span>
+        <LocationMark site={site} />
+      </div>
+      <span data-testid="site_description" style={{ color: Colours.gray, fontSize: rpx(12) }}>
+        {site.description ?? ''}
+      </span>
+    </ManageCard>
+  );
+}

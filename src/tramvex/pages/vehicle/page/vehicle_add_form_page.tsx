@@ -1,0 +1,225 @@
+// 添加车辆 in two steps: the base data, saved at once so the vehicle has its
+// id, then the certification photos uploaded against that id. Step 2 opens
+// only once step 1 is saved; saving step 1 again updates the same vehicle.
+import { IonPage } from '@ionic/react';
+import { useState } from 'react';
+import type { VehicleData } from '../../../../tramvex_api/model/vehicle/vehicle_data';
+import { settings } from '../../../../tramvex_common/app_config/settings';
+import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
+import { ElForm, useFormController } from '../../../../tramvex_common/components/common/form_scope';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { isVerify } from '../../../../tramvex_common/utils/verify_utils';
+import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { MyButton } from '../../../../tramvex_common/widgets/my_button';
+import { MyCard } from '../../../../tramvex_common/widgets/my_card';
+import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
+import { KeyboardController } from '../../../../tramvex_common/widgets/plate_input/keyboard_controller';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { PortalRouter } from '../../../routes/portal_router';
+import { G } from '../../../utils/g';
+import { useSaving } from '../../manage/widgets/manage_form_page';
+import { TRACTOR, VehicleType } from '../common/vehicle_enums';
+import { joinForSave, photoRules } from '../common/vehicle_photos';
+import { baseRules } from '../common/vehicle_rules';
+import { CarriageCard, PlateNumberCard, PlateRow } from '../widgets/vehicle_form_rows';
+import { useVehiclePhotos } from '../widgets/vehicle_photos_card';
+
+const STEPS = [
+  { number: 0, title: '基本信息', key: 'Base' },
+  { number: 1, title: '车辆认证', key: 'Auth' },
+] as const;
+
+export function newVehicle(type: number | undefined, businessType: number | undefined): VehicleData {
+  return {
+    type,
+    businessType,
+    carriageType: 0,
+    picUrlsList: [],
+    licensePicUrlsList: [],
+    commercialPicUrlsList: [],
+    transportCertUrlsList: [],
+  };
+}
+
+function Stepper({
+  current,
+  canOpen,
+  onTap,
+}: {
+  current: number;
+  canOpen: (step: number) => boolean;
+  onTap: (step: number) => void;
+}) {
+  return (
+    <div
+      data-testid="vehicle_steps"
+      style={{ display: 'flex', background: '#FFFFFF', padding: `${rpx(10)} ${rpx(16)}` }}
+    >
+      {STEPS.map((step) => {
+        const state = step.number < current ? 'complete' : step.number === current ? 'editing' : 'indexed';
+        return (
+          <button
+            key={step.key}
+            type="button"
+            data-testid={`vehicle_step_${step.key}`}
+            data-state={state}
+            disabled={!canOpen(step.number)}
+            onClick={() => onTap(step.number)}
+            style={{
+              flex: 1,
+              display: 'flex',
+              alignItems: 'center',
+              gap: rpx(6),
+              background: 'none',
+              border: 'none',
+              minHeight: 44,
+              color: state === 'indexed' ? Colours.gray : Colours.text,
+              fontSize: rpx(14),
+            }}
+          >
+            <span
+              style={{
+                width: rpx(22),
+                height: rpx(22),
+                borderRadius: '50%',
+                background: state === 'indexed' ? '#CCCCCC' : Colours.main,
+                color: '#FFFFFF',
+                display: 'inline-flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                fontSize: rpx(12),
+              }}
+            >
+              {state === 'complete' ? '✓' : step.number + 1}
+            </span>
+            <span>{step.title}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+export function VehicleAddFormPage({ type, businessType }: { type?: number; businessType?: number }) {
+  const [vehicle, setVehicle] = useState<VehicleData>(() => newVehicle(type, businessType));
+  const [step, setStep] = useState(0);
+  const [keyboard] = useState(() => new KeyboardController());
+  const form = useFormController();
+  const photos = useVehiclePhotos(vehicle);
+  const [saving, runSave] = useSaving();
+  const update = (patch: Partial<VehicleData>) => setVehicle((v) => ({ ...v, ...patch }));
+  const saved = vehicle.vehicleId !== undefined && vehicle.vehicleId !== '';
+
+  const saveBase = () =>
+    runSave(async () => {
+      if (!isVerify(baseRules(vehicle)) || !form.validate()) return false;
+      keyboard.dispose();
+      const loading = G.loading.show({ text: '保存中...' });
+      try {
+        if (saved) {
+          await G.req.vehicle.update(vehicle);
+        } else {
+          const vehicleId = await G.req.vehicle.save(vehicle);
+          if (vehicleId === undefined || vehicleId === '') return false;
+          update({ vehicleId });
+        }
+      } catch {
+        return false;
+      } finally {
+        void loading.close();
+      }
+      setStep(1);
+      return false;
+    });
+
+  const certify = () =>
+    runSave(async () => {
+      const waiting = photos.busy() ? G.loading.show({ text: '认证中...' }) : undefined;
+      const settled = await photos.settle(vehicle);
+      void waiting?.close();
+      if (!isVerify(photoRules(settled))) return false;
+      const record = joinForSave(settled, settings.imageHost);
+      setVehicle(record);
+      const loading = G.loading.show({ text: '认证中...' });
+      try {
+        await G.req.vehicle.update(record);
+      } catch {
+        return false;
+      } finally {
+        void loading.close();
+      }
+      photos.commitRemovals();
+      void G.toast('车辆认证成功');
+      if (record.type !== undefined && Number(record.type) === TRACTOR) {
+        void NavigatorUtils.push(PortalRouter.vehicleSurePage, { replace: true });
+      } else {
+        NavigatorUtils.goBack();
+      }
+      return true;
+    });
+
+  const isTractor = vehicle.type !== undefined && Number(vehicle.type) === TRACTOR;
+  const bottom =
+    step === 0 ? (
+      <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+        <MyButton text="保存并开始认证" testId="save_base" disabled={saving} onPressed={saveBase} />
+      </div>
+    ) : (
+      <div
+        style={{
+          background: '#FFFFFF',
+          padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}`,
+          display: 'flex',
+          gap: rpx(12),
+        }}
+      >
+        <MyButton
+          text="取消"
+          testId="cancel_auth"
+          backgroundColor="#F2F3F5"
+          textColor={Colours.text}
+          style={{ flex: 1 }}
+          onPressed={() => NavigatorUtils.goBack()}
+        />
+        <MyButton text="认证" testId="save_auth" disabled={saving} style={{ flex: 1 }} onPressed={certify} />
+      </div>
+    );
+
+  return (
+    <IonPage id="vehicle_add_form_page" data-testid="vehicle_add_form_page">
+      <MyAppBar centerTitle="添加车辆" />
+      <Stepper current={step} canOpen={(n) => n === 0 || saved} onTap={setStep} />
+      <MyScrollView padding={rpx(10)} tapOutsideToDismiss bottomButton={bottom}>
+        {/* Both steps stay built, so photos keep their tiles while step 1 is shown again. */}
+        <div hidden={step !== 0}>
+          <ElForm controller={form}>
+            <MyCard isBoxShadow type="Form" testId="base_card">
+              <ElFormItem
+                label="车辆类型"
+                type="text"
+                required
+                disabled
+                maxLines={1}
+                value={VehicleType.getLabelByValue(
+                  vehicle.type === undefined ? undefined : String(vehicle.type),
+                )}
+                testId="vehicle_type_label"
+              />
+              <PlateRow
+                plate={vehicle.vehicleNo}
+                controller={keyboard}
+                onChanged={(vehicleNo) => update({ vehicleNo })}
+              />
+            </MyCard>
+            {!isTractor && <CarriageCard vehicle={vehicle} update={update} />}
+          </ElForm>
+        </div>
+        <div hidden={step !== 1}>
+          <PlateNumberCard plate={vehicle.vehicleNo} />
+          {photos.card(vehicle)}
+        </div>
+      </MyScrollView>
+    </IonPage>
+  );
+}

@@ -1,0 +1,148 @@
+// 车辆详情: everything the server holds about one vehicle, with its photos,
+// and 编辑车辆 for own vehicles. The record is asked for again whenever the
+// edit form closes.
+import { useCallback } from 'react';
+import type { VehicleData } from '../../../../tramvex_api/model/vehicle/vehicle_data';
+import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
+import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
+import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { MyButton } from '../../../../tramvex_common/widgets/my_button';
+import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
+import { IonPage } from '@ionic/react';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { PortalRouter } from '../../../routes/portal_router';
+import { G } from '../../../utils/g';
+import { PermissionUtil } from '../../../utils/permission_util';
+import { BuisinessType, CarriageType, codeOrEmpty, TRACTOR, VehicleType } from '../common/vehicle_enums';
+import { displayAddresses } from '../common/vehicle_photos';
+
+function Heading({ icon, title }: { icon: string; title: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6), marginTop: rpx(6) }}>
+      <LoadAssetImage path={icon} width={rpx(16)} height={rpx(16)} color="#999999" />
+      <span style={{ fontWeight: 700, fontSize: rpx(15) }}>{title}</span>
+    </div>
+  );
+}
+
+function Photos({ text, testId }: { text: string | undefined; testId: string }) {
+  if (text === undefined) return null;
+  return (
+    <div data-testid={testId} style={{ display: 'flex', gap: rpx(10), overflowX: 'auto' }}>
+      {displayAddresses(text).map((address, i) => (
+        <button
+          key={`${i}_${address}`}
+          type="button"
+          data-testid="vehicle_photo_tile"
+          onClick={() =>
+            NavigatorUtils.pushResult(PortalRouter.imageScreen, () => undefined, {
+              arguments: { path: address },
+            })
+          }
+          style={{
+            flex: 'none',
+            width: `calc((100% - ${rpx(10)}) / 2)`,
+            height: rpx(100),
+            padding: 0,
+            border: '1px solid #EEEEEE',
+            borderRadius: rpx(4),
+            background: '#FAFAFA',
+          }}
+        >
+          <img src={address} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function VehicleInfoPage({ id }: { id: string }) {
+  const load = useCallback(async (): Promise<VehicleData> => {
+    if (id === '') throw new Error('no vehicle');
+    const loading = G.loading.show();
+    try {
+      return await G.req.vehicle.info(id);
+    } finally {
+      void loading.close();
+    }
+  }, [id]);
+  const loaded = useRecordLoad(load);
+  const { record, refresh: reload } = loaded;
+  const v: VehicleData = record ?? {};
+  const type = codeOrEmpty(v.type);
+  const canEdit =
+    v.businessType !== undefined &&
+    Number(v.businessType) === 1 &&
+    PermissionUtil.hasPermission('cmpy_truck_update');
+  const row = (label: string, value: string | undefined) => (
+    <LabelValue label={label} value={value} testId={`detail_${label}`} />
+  );
+  return (
+    <IonPage id="vehicle_info_page" data-testid="vehicle_info_page">
+      <MyAppBar centerTitle="车辆详情" />
+      <MyScrollView
+        padding={rpx(10)}
+        bottomButton={
+          canEdit ? (
+            <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+              <MyButton
+                text="编辑车辆"
+                testId="edit_button"
+                backgroundColor="#E8F0FE"
+                textColor="#3874F6"
+                onPressed={() =>
+                  void NavigatorUtils.push(PortalRouter.vehicleUpdateFormPage, { params: { id } }).then(
+                    reload,
+                  )
+                }
+              />
+            </div>
+          ) : undefined
+        }
+      >
+        <RecordState load={loaded}>
+          {() => (
+            <div
+              data-testid="detail_card"
+              style={{
+                background: '#FFFFFF',
+                borderRadius: rpx(8),
+                padding: rpx(12),
+                display: 'flex',
+                flexDirection: 'column',
+                gap: rpx(8),
+              }}
+            >
+              {row(
+                '运营类型',
+                v.businessType === undefined ? '' : BuisinessType.getLabelByValue(String(v.businessType)),
+              )}
+              {row('车辆类型', VehicleType.getLabelByValue(type))}
+              <Heading icon="images/waybill/icons/waybill_logistic" title="车辆信息" />
+              {row('车辆牌号', v.vehicleNo)}
+              <Photos text={v.displayPicUrls} testId="photos_picUrls" />
+              {row('创建时间', v.createTime)}
+              {(v.type === undefined || Number(v.type) !== TRACTOR) && (
+                <>
+                  <Heading icon="images/waybill/icons/logistic" title="车厢信息" />
+                  {row('车厢类型', CarriageType.getLabelByValue(codeOrEmpty(v.carriageType)))}
+                  {row('车厢长度', `${v.carriageLength ?? ''} 米`)}
+                  {row('车厢体积', `${v.carriageVolume ?? ''} m³`)}
+                  {row('车厢载重', `${v.carriageLoad ?? ''} 吨`)}
+                </>
+              )}
+              <Heading icon="images/order/icons/order_info" title="行驶证" />
+              <Photos text={v.displayLicensePicUrls} testId="photos_licensePicUrls" />
+              <Heading icon="images/order/icons/order_info" title="商业险" />
+              <Photos text={v.displayCommercialPicUrls} testId="photos_commercialPicUrls" />
+              <Heading icon="images/order/icons/order_info" title="道路运输证" />
+              <Photos text={v.displayTransportCertUrls} testId="photos_transportCertUrls" />
+            </div>
+          )}
+        </RecordState>
+      </MyScrollView>
+    </IonPage>
+  );
+}

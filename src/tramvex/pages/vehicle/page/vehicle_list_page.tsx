@@ -1,0 +1,83 @@
+// One tab of the vehicle section: own (business type 1) or hired-in (0)
+// vehicles, ten a page, with the search condition the section holds at the
+// moment of each request.
+import { IonFooter } from '@ionic/react';
+import { useCallback, useRef } from 'react';
+import type { VehicleData } from '../../../../tramvex_api/model/vehicle/vehicle_data';
+import type { VehicleSearchCondition } from '../../../../tramvex_api/request/req_vehicle';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';
+import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_list';
+import { MyButton } from '../../../../tramvex_common/widgets/my_button';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { PortalRouter } from '../../../routes/portal_router';
+import { G } from '../../../utils/g';
+import { PermissionUtil } from '../../../utils/permission_util';
+import { pageReply } from '../../manage/common/manage_utils';
+import { MANAGE_PAGE_SIZE, type RefreshList } from '../../manage/widgets/manage_list_page';
+import { VehicleItem } from '../widgets/vehicle_item';
+import { showVehicleTypeDialog } from '../widgets/vehicle_type_dialog';
+
+/** The card picture of a vehicle type. */
+export function typeIcon(type: number | bigint | undefined): string {
+  if (type !== undefined && Number(type) === 0) return 'vehicle_full';
+  if (type !== undefined && Number(type) === 1) return 'vehicle_header';
+  return 'vehicle_trail';
+}
+
+export async function fetchVehicles(
+  page: number,
+  businessType: number,
+  condition: VehicleSearchCondition,
+): Promise<{ list: VehicleData[]; pageCount: number }> {
+  const reply = pageReply(await G.req.vehicle.page({ page, businessType: String(businessType), condition }));
+  return { ...reply, list: reply.list.map((v) => ({ ...v, typeIcon: typeIcon(v.type) })) };
+}
+
+export function VehicleListPage({
+  businessType,
+  condition,
+}: {
+  businessType: number;
+  condition: VehicleSearchCondition;
+}) {
+  const latest = useRef(condition);
+  latest.current = condition;
+  const load = useCallback(
+    (page: number) => fetchVehicles(page, businessType, latest.current),
+    [businessType],
+  );
+  const list = usePagedList({ load, filters: null });
+  const { refresh } = list;
+  const refreshList = useCallback<RefreshList>((flag) => flag && void refresh(), [refresh]);
+
+  const add = async () => {
+    const chosen = await showVehicleTypeDialog();
+    if (chosen === undefined) return;
+    await NavigatorUtils.push(PortalRouter.vehicleAddFormPage, {
+      params: { type: chosen.position, businessType },
+    });
+    void refresh();
+  };
+
+  return (
+    <>
+      <PagedListView
+        list={list}
+        pageSize={MANAGE_PAGE_SIZE}
+        testId={`vehicle_list_${businessType}`}
+        header={<div style={{ height: rpx(10) }} />}
+        renderItem={(vehicle, index) => (
+          <VehicleItem index={index} vehicle={vehicle} onRefresh={refreshList} />
+        )}
+      />
+      {businessType === 1 && PermissionUtil.hasPermission('cmpy_truck_add') && (
+        <IonFooter className="ion-no-border kit-bottom-button">
+          <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+            <MyButton text="添加车辆" testId="vehicle_add" onPressed={() => void add()} />
+          </div>
+        </IonFooter>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,61 @@
+// 车辆添加成功: after a tractor has been added and certified, the offer to
+// add its trailer next, or to return to a fresh vehicle section.
+import { IonPage } from '@ionic/react';
+import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { MyButton } from '../../../../tramvex_common/widgets/my_button';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { PortalRouter } from '../../../routes/portal_router';
+
+const BLUE = '#3874F6';
+
+const toSection = () => void NavigatorUtils.push(PortalRouter.vehicleListPage, { replace: true });
+
+export function VehicleSurePage() {
+  return (
+    <IonPage id="vehicle_sure_page" data-testid="vehicle_sure_page">
+      <MyAppBar backgroundColor={BLUE} backImgColor="#FFFFFF" onBack={toSection} />
+      <div
+        style={{
+          flex: 1,
+          background: BLUE,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          paddingTop: rpx(40),
+          gap: rpx(12),
+          color: '#FFFFFF',
+        }}
+      >
+        <LoadAssetImage path="images/order/order_created_success" width={rpx(80)} height={rpx(80)} />
+        <div style={{ fontWeight: 700, fontSize: rpx(20) }}>车辆添加成功</div>
+        <div style={{ fontSize: rpx(13) }}>半挂货车添加完成后，建议同步添加挂车</div>
+        <div style={{ display: 'flex', gap: rpx(16), marginTop: rpx(20) }}>
+          <MyButton
+            text="继续添加挂车"
+            testId="add_trailer"
+            backgroundColor="#5B8DF8"
+            textColor="#FFFFFF"
+            minWidth={120}
+            style={{ border: '1px solid #FFFFFF' }}
+            onPressed={() =>
+              void NavigatorUtils.push(PortalRouter.vehicleAddFormPage, {
+                params: { type: 2, businessType: 1 },
+                replace: true,
+              })
+            }
+          />
+          <MyButton
+            text="确认"
+            testId="sure_confirm"
+            backgroundColor="#FFFFFF"
+            textColor={BLUE}
+            minWidth={120}
+            onPressed={toSection}
+          />
+        </div>
+      </div>
+    </IonPage>
+  );
+}

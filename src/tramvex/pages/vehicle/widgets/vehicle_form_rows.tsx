@@ -1,0 +1,122 @@
+// Rows the vehicle forms share: the plate with its keyboard and the carriage
+// card, whose measures carry their range checks.
+import type { VehicleData } from '../../../../tramvex_api/model/vehicle/vehicle_data';
+import { ElRadioBox } from '../../../../tramvex_common/components/common/choice_controls';
+import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
+import { ElFormItemLabel } from '../../../../tramvex_common/components/common/el_form_item_label';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { MyCard } from '../../../../tramvex_common/widgets/my_card';
+import type { KeyboardController } from '../../../../tramvex_common/widgets/plate_input/keyboard_controller';
+import { PlateInputField } from '../../../../tramvex_common/widgets/plate_input/plate_input_field';
+import { VehicleValidator } from '../common/vehicle_valiator';
+
+const CARRIAGE_OPTIONS = [
+  { label: '普柜', value: '0' },
+  { label: '冷柜', value: '1' },
+] as const;
+
+const cellSize = { width: `calc((100vw - ${rpx(150)}) / 8)`, height: rpx(36) };
+
+export function PlateRow({
+  plate,
+  controller,
+  onChanged,
+}: {
+  plate: string | undefined;
+  controller?: KeyboardController;
+  onChanged: (plate: string) => void;
+}) {
+  return (
+    <div
+      data-testid="plate_row"
+      style={{ display: 'flex', alignItems: 'center', gap: rpx(6), padding: `${rpx(8)} 0` }}
+    >
+      <ElFormItemLabel label="车牌" required width={60} fontSize={14} />
+      <PlateInputField
+        plateNumber={plate ?? ''}
+        keyboardController={controller}
+        inputFieldWidth={cellSize.width}
+        inputFieldHeight={cellSize.height}
+        onChanged={(_cells, text) => onChanged(text)}
+      />
+    </div>
+  );
+}
+
+// Stable references: a form registers a row's check once.
+const checkLength = (text: string) => VehicleValidator.validataCarriageLength(text);
+const checkVolume = (text: string) => VehicleValidator.validataCarriageVolume(text);
+const checkLoad = (text: string) => VehicleValidator.validataCarriageLoad(text);
+
+export function CarriageCard({
+  vehicle,
+  update,
+}: {
+  vehicle: VehicleData;
+  update: (patch: Partial<VehicleData>) => void;
+}) {
+  return (
+    <MyCard isBoxShadow title="车厢" type="Form" testId="carriage_card" style={{ marginTop: rpx(10) }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6), padding: `${rpx(8)} 0` }}>
+        <ElFormItemLabel label="车厢类型" required width={80} fontSize={14} />
+        <ElRadioBox
+          options={CARRIAGE_OPTIONS}
+          value={vehicle.carriageType === undefined ? '' : String(vehicle.carriageType)}
+          align="left"
+          keepSelection
+          testId="carriage_type"
+          onChanged={(value) => update({ carriageType: value === '' ? undefined : Number(value) })}
+        />
+      </div>
+      <ElFormItem
+        label="车厢长度(米)"
+        type="text"
+        required
+        value={vehicle.carriageLength}
+        keyboardType="decimal"
+        maxLines={1}
+        validator={checkLength}
+        onChanged={(carriageLength) => update({ carriageLength })}
+        testId="carriage_length"
+      />
+      <ElFormItem
+        label="车厢方量(m³)"
+        type="text"
+        required
+        value={vehicle.carriageVolume}
+        keyboardType="numeric"
+        maxLines={1}
+        validator={checkVolume}
+        onChanged={(carriageVolume) => update({ carriageVolume })}
+        testId="carriage_volume"
+      />
+      <ElFormItem
+        label="车厢载量(吨)"
+        type="text"
+        required
+        value={vehicle.carriageLoad}
+        keyboardType="numeric"
+        maxLines={1}
+        validator={checkLoad}
+        onChanged={(carriageLoad) => update({ carriageLoad })}
+        testId="carriage_load"
+      />
+    </MyCard>
+  );
+}
+
+export function PlateNumberCard({ plate }: { plate: string | undefined }) {
+  return (
+    <MyCard isBoxShadow title="车辆基本信息" type="Form" testId="plate_card">
+      <ElFormItem
+        label="车牌号"
+        type="text"
+        required
+        disabled
+        value={plate ?? ''}
+        testId="plate_number"
+        maxLines={1}
+      />
+    </MyCard>
+  );
+}

@@ -1,0 +1,121 @@
+// The card of one vehicle: its photo (or a picture of its type), plate, use
+// state, driver and type, with 删除/更新 for own vehicles and 认证 for
+// uncertified ones, as the user's permissions allow.
+import type { VehicleData } from '../../../../tramvex_api/model/vehicle/vehicle_data';
+import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
+import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { PortalRouter } from '../../../routes/portal_router';
+import { G } from '../../../utils/g';
+import { confirmDelete } from '../../manage/common/confirm_delete';
+import { ManageCard, type CardAction } from '../../manage/widgets/manage_card';
+import type { RefreshList } from '../../manage/widgets/manage_list_page';
+import { displayAddresses } from '../common/vehicle_photos';
+import { codeText, VehicleBizStatus, VehicleType } from '../common/vehicle_enums';
+
+const OWN = 1;
+
+export function VehicleItem({
+  index,
+  vehicle,
+  onRefresh,
+}: {
+  index: number;
+  vehicle: VehicleData;
+  onRefresh: RefreshList;
+}) {
+  const id = vehicle.vehicleId;
+  const open = (path: string) => {
+    if (id === undefined) return;
+    void NavigatorUtils.push(path, { params: { id } }).then(() => onRefresh(true));
+  };
+  const own = vehicle.businessType !== undefined && Number(vehicle.businessType) === OWN;
+  const actions: CardAction[] = [];
+  if (own) {
+    actions.push(
+      {
+        text: '删除',
+        colour: '#FF4759',
+        permission: 'cmpy_truck_delete',
+        testId: 'vehicle_delete',
+        onPressed: () =>
+          void confirmDelete({
+            word: '车辆',
+            name: vehicle.vehicleNo,
+            remove: () => G.req.vehicle.delete(vehicle),
+            onDeleted: () => onRefresh(true),
+          }),
+      },
+      {
+        text: '更新',
+        colour: '#00BD72',
+        permission: 'cmpy_truck_update',
+        testId: 'vehicle_update',
+        onPressed: () => open(PortalRouter.vehicleUpdateFormPage),
+      },
+    );
+  }
+  if (vehicle.certificated !== true) {
+    actions.push({
+      text: '认证',
+      colour: '#FF8000',
+      permission: 'cmpy_truck_update',
+      testId: 'vehicle_auth',
+      onPressed: () => open(PortalRouter.vehicleAuthFormPage),
+    });
+  }
+  const photo =
+    vehicle.displayPicUrls === undefined ? undefined : displayAddresses(vehicle.displayPicUrls)[0];
+  const type = codeText(vehicle.type);
+  const size = rpx(64);
+  return (
+    <ManageCard
+      testId={`vehicle_item_${index}`}
+      header={
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <span data-testid="card_name" style={{ fontWeight: 700, fontSize: rpx(15) }}>
+            {vehicle.vehicleNo ?? ''}
+          </span>
+          <span
+            data-testid="vehicle_biz_status"
+            style={{ fontSize: rpx(13), color: VehicleBizStatus.cssColorByValue(vehicle.bizStatus) }}
+          >
+            {VehicleBizStatus.getLabelByValue(vehicle.bizStatus)}
+          </span>
+        </div>
+      }
+      onTap={() => open(PortalRouter.vehicleInfoPage)}
+      actions={actions}
+    >
+      <div style={{ display: 'flex', gap: rpx(10), alignItems: 'center' }}>
+        {photo === undefined ? (
+          <LoadAssetImage
+            path={`images/portal/${vehicle.typeIcon ?? 'vehicle_trail'}`}
+            width={size}
+            height={size}
+          />
+        ) : (
+          <img
+            src={photo}
+            alt=""
+            data-testid="vehicle_photo"
+            style={{ width: size, height: size, objectFit: 'cover', borderRadius: rpx(4), flex: 'none' }}
+          />
+        )}
+        <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(6), minWidth: 0 }}>
+          <LabelValue label="司机" value={vehicle.driverUserName} testId="vehicle_driver" />
+          <div>
+            <MyTag
+              text={VehicleType.getLabelByValue(type)}
+              color={VehicleType.cssColorByValue(type) ?? '#4688FA'}
+              isPlain
+              testId="vehicle_type_tag"
+            />
+          </div>
+        </div>
+      </div>
+    </ManageCard>
+  );
+}
