@@ -8,6 +8,7 @@ import {
   answerNext,
   openOrdersTab,
   orderListRequests,
+  queryOf,
   refusal,
   requestsTo,
   storedSession,
@@ -155,7 +156,7 @@ test.describe('the order card', () => {
     await visiblePage(page).getByTestId('app_bar_back').click();
   });
 
-  test('the scan button opens the scan page in picker mode; a read code leaves it without a request', async ({
+  test('the scan button reads a code in picker mode and searches that order number at once', async ({
     appPage: page,
   }) => {
     const tab = await openTab(page, 0);
@@ -164,9 +165,12 @@ test.describe('the order card', () => {
     await expect.poll(() => scannerReading(page)).toBe(true);
     await standin.call('clear-requests');
     expect(await scanByHook(page, ASSIGNING)).toBe(true);
-    await expect(visiblePage(page)).not.toHaveAttribute('id', 'scan_page');
-    // Picker mode hands the code back; the scan page itself sends nothing.
-    expect((await standin.requests()).filter((r) => r.path.startsWith('/order/order/operate/'))).toEqual([]);
+    const search = visiblePage(page);
+    await expect(search).toHaveAttribute('id', 'order_search_page');
+    await expect(search.getByTestId('app_bar_search_field')).toHaveValue(ASSIGNING);
+    await expect(search.getByTestId('order_item_0')).toHaveAttribute('data-order-no', ASSIGNING);
+    const list = await orderListRequests();
+    expect(list.map((r) => queryOf(r).get('fuzzyOrderNo'))).toEqual([ASSIGNING]);
   });
 
   test('打印 opens the order print page; its back arrow puts home on 订单 in its place', async ({
