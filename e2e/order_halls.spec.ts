@@ -53,6 +53,7 @@ test.describe('the halls and the booking list', () => {
     await expect(tile).toHaveText('1待分配');
     await tile.click();
     const defaults = visiblePage(page);
+    await expect(defaults).toHaveAttribute('id', 'order_tab_list_page');
     await expect(defaults.getByTestId('app_bar_title')).toHaveText('默认群组订单');
     await expect(defaults.getByTestId('order_tab_0')).toHaveAttribute('aria-selected', 'true');
     await expect(defaults.getByTestId('order_item_0')).toHaveAttribute('data-order-no', 'DD202406010049');

@@ -181,6 +181,7 @@ test.describe('the orders tab', () => {
     await tab.getByTestId('order_filter').click();
     await page.getByTestId('order_status_sheet').getByText('待揽收', { exact: true }).click();
     await page.getByTestId('order_search_sure').click();
+    await expect(visiblePage(page)).toHaveAttribute('id', 'order_search_page');
     await expect(visiblePage(page).getByTestId('app_bar_title')).toHaveText('待揽收订单');
     await visiblePage(page).getByTestId('app_bar_back').click();
     await page.getByTestId('order_search_cancel').click();
@@ -190,6 +191,7 @@ test.describe('the orders tab', () => {
     await standin.call('clear-requests');
     await page.getByTestId('order_search_sure').click();
     const search = visiblePage(page);
+    await expect(search).toHaveAttribute('id', 'order_search_page');
     await expect(search.getByTestId('app_bar_title')).toHaveText('派送完成订单');
     await expect.poll(async () => (await orderListRequests()).length).toBe(1);
     const q = queryOf((await orderListRequests())[0]!);
@@ -207,6 +209,7 @@ test.describe('the orders tab', () => {
     await standin.call('clear-requests');
     await page.getByTestId('order_search_sure').click();
     const all = visiblePage(page);
+    await expect(all).toHaveAttribute('id', 'order_search_page');
     await expect(all.getByTestId('app_bar_title')).toHaveText('订单查询');
     await expect(all.getByTestId('order_search_header')).toBeVisible();
     await expect.poll(async () => (await orderListRequests()).length).toBe(1);
