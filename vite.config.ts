@@ -1,7 +1,12 @@
 import { defineConfig, type Plugin } from 'vitest/config';
 import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { contentSecurityPolicy, releaseSettingsProblem } from './scripts/build_settings';
+
+// A browser has no installed package to ask for its version: the build's own is used.
+const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string })
+  .version;
 
 // Ionic's packages declare no sideEffects; telling the bundler which of their
 // modules are pure lets it drop every component a screen does not use.
@@ -57,6 +62,7 @@ function releaseSettings(): Plugin {
 
 export default defineConfig({
   plugins: [react(), pureIonicWrappers(), releaseSettings()],
+  define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion) },
   build: {
     target: 'es2022',
     // The app's images and sounds are fetched when they are used, not carried as

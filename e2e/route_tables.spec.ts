@@ -24,17 +24,15 @@ test('every workbench, management and profile path opens a screen', async ({ app
   expect(errors).toEqual([]);
 });
 
-test('the batch detail opens under "/portal//batchInfo" and not under a single slash', async ({
+test('the batch detail opens under "/portal//batchInfo", which the router writes with one slash', async ({
   appPage: page,
 }) => {
   await page.goto('/kit.html?view=store_session');
   await expect(page.getByTestId('store_session')).toHaveText('stored');
-  await page.goto('/portal/batchInfo?id=1');
-  await expect(visiblePage(page)).toHaveAttribute('id', 'not_found_page', { timeout: 8000 });
-  await page.goto('/portal//batchInfo?id=1');
-  await expect(page).toHaveURL(/\/portal\/\/batchInfo\?id=1$/);
+  // The router does not keep a doubled slash inside a path: the link is opened at the address it reaches.
+  await page.goto('/portal//batchInfo?id=8008');
+  await expect(page).toHaveURL(/\/portal\/batchInfo\?id=8008$/);
   const screen = visiblePage(page);
-  await expect(screen).toHaveAttribute('id', /\w/, { timeout: 8000 });
-  // Until the batch area is built the two-slash path is a registered route that shows the not-found screen.
-  expect(await screen.getAttribute('id')).not.toBe('splash_page');
+  await expect(screen).toHaveAttribute('id', 'batch_info_page', { timeout: 8000 });
+  await expect(screen.getByTestId('batch_no')).toHaveText('PC20240309008');
 });

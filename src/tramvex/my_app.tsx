@@ -13,9 +13,18 @@ import { NavigatorUtils } from './routes/navigator_utils';
 import { G } from './utils/g';
 import { AppRoutes } from './routes/route_outlet';
 import { NavigatorBridge } from './utils/navigator_bridge';
+import { collapseSlashes } from './utils/navigation_service';
+
+/** A link with a doubled slash ("/portal//batchInfo") opens at the address the router reaches it by. */
+function collapseOpeningAddress(): void {
+  if (typeof window === 'undefined' || !window.location.pathname.includes('//')) return;
+  const { pathname, search, hash } = window.location;
+  window.history.replaceState(window.history.state, '', collapseSlashes(pathname + search) + hash);
+}
 
 export function MyApp() {
   if (!useAppConfig()) throw new Error('MyApp needs an AppConfig above it');
+  collapseOpeningAddress();
   // Also when the app opens on a screen other than the splash (a reload): failures must be sayable offline.
   useEffect(() => {
     preloadToast();

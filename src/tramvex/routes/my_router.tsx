@@ -1,8 +1,22 @@
 // The profile tab and its pages.
 import type { AddressData } from '../../tramvex_api/model/customer/address_data';
 import { SelectArgumentsData } from '../../tramvex_common/common/select_arguments';
+import { readInputTextArguments } from '../pages/my/common/input_text_arguments';
 import { lazyScreen, requireArguments, type IRouterProvider, type RouteTable } from './route_table';
 
+const MyRoutePage = lazyScreen(() => import('../pages/_toolbar/my/my').then((m) => m.MyRoutePage));
+const HelpPage = lazyScreen(() => import('../pages/my/page/help_page').then((m) => m.HelpPage));
+const CustomerServicePage = lazyScreen(() =>
+  import('../pages/my/page/customer_service_page').then((m) => m.CustomerServicePage),
+);
+const AboutPage = lazyScreen(() => import('../pages/my/page/about_page').then((m) => m.AboutPage));
+const EditPersonalPage = lazyScreen(() =>
+  import('../pages/my/page/edit_personal_page').then((m) => m.EditPersonalPage),
+);
+const EditPasswordPage = lazyScreen(() =>
+  import('../pages/my/page/edit_password_page').then((m) => m.EditPasswordPage),
+);
+const InputTextPage = lazyScreen(() => import('../pages/my/page/input_text_page').then((m) => m.InputTextPage));
 const AddressListPage = lazyScreen(() =>
   import('../pages/address/page/address_list_page').then((m) => m.AddressListPage),
 );
@@ -65,6 +79,16 @@ export class MyRouter implements IRouterProvider {
   // Each page defines its path below (route_inputs.ts reads its inputs); a path
   // whose screen is not built yet opens the not-found screen.
   initRouter(router: RouteTable): void {
+    router.define(MyRouter.myPage, () => <MyRoutePage />);
+    router.define(MyRouter.helpPage, () => <HelpPage />);
+    router.define(MyRouter.customerServicePage, () => <CustomerServicePage />);
+    router.define(MyRouter.aboutPage, () => <AboutPage />);
+    router.define(MyRouter.editPersonalPage, () => <EditPersonalPage />);
+    router.define(MyRouter.editPasswordPage, () => <EditPasswordPage />);
+    router.define(MyRouter.inputTextPage, (context) => {
+      const { title, content, hintText } = requireArguments(context, readInputTextArguments);
+      return <InputTextPage title={title} content={content} hintText={hintText} />;
+    });
     router.define(MyRouter.addressPage, () => <AddressListPage />);
     router.define(MyRouter.selectMapAddress, () => <SelectMapAddressPage />);
     router.define(MyRouter.addressForm, (context) => {

@@ -10,6 +10,22 @@ const OrderPrintPage = lazyScreen(() =>
 const WaybillCanvassedPage = lazyScreen(() =>
   import('../pages/order/page/process/order_canvassed_page').then((m) => m.WaybillCanvassedPage),
 );
+const AllocateOrderPage = lazyScreen(() =>
+  import('../pages/order/widgets/allocate_order_page').then((m) => m.AllocateOrderPage),
+);
+const CreateOrderPage = lazyScreen(() =>
+  import('../pages/order/page/create_order_page').then((m) => m.CreateOrderPage),
+);
+const ChangeOrderPage = lazyScreen(() =>
+  import('../pages/order/page/change_order_page').then((m) => m.ChangeOrderPage),
+);
+
+/** The order an argument record carries under "order" in its parameters, if any. */
+function orderParam(value: unknown): OrderData | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const order = (value as SelectArgumentsData).params?.order;
+  return typeof order === 'object' && order !== null && !Array.isArray(order) ? (order as OrderData) : undefined;
+}
 
 const OrderRoutePage = lazyScreen(() =>
   import('../pages/_toolbar/order/order_page').then((m) => m.OrderRoutePage),
@@ -97,6 +113,17 @@ export class OrderRouter implements IRouterProvider {
     router.define(OrderRouter.orderTrackPage, () => <OrderTrackPage />);
     router.define(OrderRouter.orderHallPage, () => <OrderHallPage />);
     router.define(OrderRouter.declaredHallPage, () => <DeclaredHallPage />);
+    // Creating and handing over orders.
+    router.define(OrderRouter.createOrderPage, ({ arguments: args }) => (
+      <CreateOrderPage order={orderParam(args)} />
+    ));
+    router.define(OrderRouter.allocateOrderPage, (context) => (
+      <AllocateOrderPage orderNo={requireArguments(context, recordWithId).selectId ?? ''} />
+    ));
+    router.define(OrderRouter.changeOrderPage, (context) => {
+      const args = requireArguments(context, recordWithId);
+      return <ChangeOrderPage orderNo={args.selectId ?? ''} order={orderParam(args)} />;
+    });
     router.define(OrderRouter.waybillCanvassed, (context) => {
       const args = requireArguments(context, recordWithParams);
       return <WaybillCanvassedPage selectIds={SelectArgumentsData.ids(args)} params={args.params ?? {}} />;

@@ -1,5 +1,6 @@
 // The workbench's own screens and those of the management areas.
 import { imageScreenArguments } from '../pages/image_picker/image_screen_arguments';
+import { defineBatchRoutes } from './batch_routes';
 import { CustomerPaths, defineCustomerRoutes } from './customer_routes';
 import { defineFleetRoutes } from './fleet_routes';
 import { defineOrganisationRoutes, OrganisationPaths } from './organisation_routes';
@@ -17,6 +18,12 @@ const ReceiveInfoPage = lazyScreen(() =>
   import('../pages/receive/receive_info_page').then((m) => m.ReceiveInfoPage),
 );
 const More = lazyScreen(() => import('../pages/more/more').then((m) => m.More));
+const MessageListPage = lazyScreen(() =>
+  import('../pages/message/page/message_list_page').then((m) => m.MessageListPage),
+);
+const MessageInfoPage = lazyScreen(() =>
+  import('../pages/message/page/message_info_page').then((m) => m.MessageInfoPage),
+);
 const ImageScreenPage = lazyScreen(() =>
   import('../pages/image_picker/image_screen_page').then((m) => m.ImageScreenPage),
 );
@@ -165,6 +172,10 @@ export class PortalRouter implements IRouterProvider {
       <ReceiveInfoPage batchId={RouteInputs.requiredText(params, 'id')} />
     ));
     router.define(PortalRouter.moreListPage, () => <More />);
+    router.define(PortalRouter.messageListPage, () => <MessageListPage />);
+    router.define(PortalRouter.messageInfo, (context) => (
+      <MessageInfoPage recordId={RouteInputs.record(context).selectId} />
+    ));
     router.define(PortalRouter.imageScreen, ({ arguments: args }) => {
       const { path, file } = imageScreenArguments(args);
       return <ImageScreenPage path={path} file={file} />;
@@ -175,6 +186,7 @@ export class PortalRouter implements IRouterProvider {
     });
     defineOrganisationRoutes(router);
     defineCustomerRoutes(router);
+    defineBatchRoutes(router);
     defineFleetRoutes(router);
 
     router.reserve(PortalRouter.paths);

@@ -19,7 +19,7 @@ import { rpx } from '../../tramvex_common/res/rpx';
 import { StateLayout, StateType } from '../../tramvex_common/widgets/list/state_layout';
 import { MyAppBar } from '../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../tramvex_common/widgets/my_button';
-import { navigatorKey, type StackEntry } from '../utils/navigation_service';
+import { collapseSlashes, navigatorKey, type StackEntry } from '../utils/navigation_service';
 import { parseQuery } from './query';
 import { retryFailedScreens, type RouteHandler } from './route_table';
 import { Routes } from './routes';
@@ -64,7 +64,7 @@ function revealRebuiltPage(): void {
 function isShownFor(routePath: string, pathname: string): boolean {
   const matches = (path: string) => matchPath({ path, end: true }, pathname) !== null;
   if (routePath !== NOT_FOUND_PATH) return matches(routePath);
-  return !Routes.router.definitions().some((d) => matches(d.path));
+  return !Routes.router.definitions().some((d) => matches(collapseSlashes(d.path)));
 }
 
 interface ScreenBoundaryProps {
@@ -184,7 +184,12 @@ export function AppRoutes() {
       <RootBackGuard />
       <IonRouterOutlet>
         {Routes.router.definitions().map(({ path, handler }) => (
-          <Route key={path} path={path} element={<RouteScreen path={path} handler={handler} />} />
+          // A path written with a doubled slash is reached with the slashes as one.
+          <Route
+            key={path}
+            path={collapseSlashes(path)}
+            element={<RouteScreen path={collapseSlashes(path)} handler={handler} />}
+          />
         ))}
         {notFound && (
           <Route path={NOT_FOUND_PATH} element={<RouteScreen path={NOT_FOUND_PATH} handler={notFound} />} />

@@ -38,10 +38,21 @@ export class RouteTable {
     return [...this.routes].map(([path, handler]) => ({ path, handler }));
   }
 
-  /** The handler of a path (its query ignored), or the not-found handler. */
+  /**
+   * The handler of a path (its query ignored), or the not-found handler. A
+   * path defined with a doubled slash is also found as the router reaches it,
+   * with the slashes written as one.
+   */
   handlerFor(path: string): RouteHandler | undefined {
     const bare = path.split('?')[0] ?? path;
-    return this.routes.get(bare) ?? this.notFoundHandler;
+    return this.routes.get(bare) ?? this.collapsedRoute(bare) ?? this.notFoundHandler;
+  }
+
+  private collapsedRoute(bare: string): RouteHandler | undefined {
+    for (const [defined, handler] of this.routes) {
+      if (defined.includes('//') && defined.replace(/\/{2,}/g, '/') === bare) return handler;
+    }
+    return undefined;
   }
 
   /**

@@ -1,5 +1,8 @@
 // The waybill screens.
+import type { OrderData } from '../../tramvex_api/model/order/order_data';
+import type { WaybillData } from '../../tramvex_api/model/waybill/waybill_data';
 import { SelectArgumentsData } from '../../tramvex_common/common/select_arguments';
+import { defineLineSiteRoute } from './batch_routes';
 import { firstParam } from './query';
 import {
   lazyScreen,
@@ -42,6 +45,17 @@ const WaybillDeliverysPage = lazyScreen(() =>
 const SelectWaybillsPage = lazyScreen(() =>
   import('../pages/waybill/widgets/select_waybills_page').then((m) => m.SelectWaybillsPage),
 );
+const AddWaybillPage = lazyScreen(() =>
+  import('../pages/waybill/page/add_waybill_page').then((m) => m.AddWaybillPage),
+);
+const UpdateWaybillPage = lazyScreen(() =>
+  import('../pages/waybill/page/update_waybill_page').then((m) => m.UpdateWaybillPage),
+);
+
+/** A record handed over as the route argument (an order or a waybill). */
+function recordArgument<T extends object>(value: unknown): T | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : undefined;
+}
 
 /** The argument record a picker is pushed with; anything else cannot build it. */
 function selectArguments(value: unknown): SelectArgumentsData | undefined {
@@ -92,6 +106,12 @@ export class WaybillRouter implements IRouterProvider {
         toStation={firstParam(params, 'toStation')}
       />
     ));
+    router.define(WaybillRouter.addWaybillPage, (context) => (
+      <AddWaybillPage order={requireArguments(context, recordArgument<OrderData>)} />
+    ));
+    router.define(WaybillRouter.updateWaybillPage, (context) => (
+      <UpdateWaybillPage waybill={requireArguments(context, recordArgument<WaybillData>)} />
+    ));
     router.define(WaybillRouter.waybillSurePage, (context) => (
       <WaybillSurePage waybillNo={requireParam(context, 'waybillNo')} />
     ));
@@ -112,5 +132,6 @@ export class WaybillRouter implements IRouterProvider {
       const args = requireArguments(context, selectArgumentsWithParams);
       return <SelectWaybillsPage selectIds={SelectArgumentsData.ids(args)} params={args.params ?? {}} />;
     });
+    defineLineSiteRoute(router);
   }
 }

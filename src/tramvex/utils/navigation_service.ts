@@ -39,6 +39,13 @@ interface Entry extends StackEntry {
   settle?: (result: unknown) => void;
 }
 
+/** The path with each run of slashes before its query written as one ("/portal//batchInfo" -> "/portal/batchInfo"). */
+export function collapseSlashes(path: string): string {
+  const mark = path.indexOf('?');
+  const bare = mark >= 0 ? path.slice(0, mark) : path;
+  return bare.replace(/\/{2,}/g, '/') + (mark >= 0 ? path.slice(mark) : '');
+}
+
 let lastEntryId = 0;
 const nextEntryId = (): number => (lastEntryId += 1);
 
@@ -72,7 +79,9 @@ export class StackNavigationService implements NavigationService {
     this.entries = [{ path: initialPath, id: nextEntryId() }];
   }
 
-  push(path: string, options: PushOptions = {}): Promise<unknown> {
+  push(pushed: string, options: PushOptions = {}): Promise<unknown> {
+    // The browser's router writes a doubled slash of a path as one; the stack holds what it will reach.
+    const path = collapseSlashes(pushed);
     if (!this.canOpen(path, options.arguments)) {
       // The current screen stays; the caller's push completes without a result.
       console.debug(`not opened, its arguments are missing: ${path.split('?')[0] ?? path}`);

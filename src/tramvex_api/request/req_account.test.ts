@@ -47,7 +47,7 @@ describe('ReqApp, ReqMessage, ReqUser, ReqCompany and ReqRole send each operatio
       method: 'GET',
       path: '/message/message-record/page',
       query: 'page=1&limit=10',
-      result: (v) => expect(v).toMatchObject({ total: 14, pages: 2, current: 1 }),
+      result: (v) => expect(v).toMatchObject({ total: 25, pages: 3, current: 1 }),
     },
     {
       name: 'message page 2',
@@ -55,7 +55,7 @@ describe('ReqApp, ReqMessage, ReqUser, ReqCompany and ReqRole send each operatio
       method: 'GET',
       path: '/message/message-record/page',
       query: 'page=2&limit=10',
-      result: (v) => expect((v as MessagePageResp).records).toHaveLength(4),
+      result: (v) => expect((v as MessagePageResp).records).toHaveLength(10),
     },
     {
       name: 'one message by its record id',

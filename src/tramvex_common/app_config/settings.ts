@@ -14,8 +14,16 @@ interface SettingsShape {
   readonly imageHost: string;
   readonly wechatAppId: string;
   readonly wechatMiniProgramId: string;
+  /** The public filing line shown on the about page. */
   readonly filingNumber: string;
+  /** The filing authority's web site, opened from the filing line. */
+  readonly filingUrl: string;
+  /** The customer-service contact: person, phone and the support line's company. */
+  readonly serviceContact: string;
   readonly servicePhone: string;
+  readonly supportCompany: string;
+  /** The installed version in a browser, which has no package to ask: the build's own. */
+  readonly appVersion: string;
   /** Where the sign-in's document links lead until the server names its own. */
   readonly privacyUrl: string;
   readonly serviceUrl: string;
@@ -39,8 +47,12 @@ export function readSettings(env: Env): SettingsShape {
     imageHost: read(env, 'VITE_IMAGE_HOST', 'http://localhost:8787/files/'),
     wechatAppId: read(env, 'VITE_WECHAT_APP_ID', ''),
     wechatMiniProgramId: read(env, 'VITE_WECHAT_MINI_PROGRAM_ID', ''),
-    filingNumber: read(env, 'VITE_FILING_NUMBER', ''),
-    servicePhone: read(env, 'VITE_SERVICE_PHONE', ''),
+    filingNumber: read(env, 'VITE_FILING_NUMBER', '沪ICP备00000000号-1'),
+    filingUrl: read(env, 'VITE_FILING_URL', 'https://beian.miit.gov.cn/'),
+    serviceContact: read(env, 'VITE_SERVICE_CONTACT', '客服小齐'),
+    servicePhone: read(env, 'VITE_SERVICE_PHONE', '400-000-0000'),
+    supportCompany: read(env, 'VITE_SUPPORT_COMPANY', 'Qorvane科技有限公司'),
+    appVersion: read(env, 'VITE_APP_VERSION', '1.0.0'),
     privacyUrl: read(env, 'VITE_PRIVACY_URL', 'https://example.com/privacy.html'),
     serviceUrl: read(env, 'VITE_SERVICE_URL', 'https://example.com/service.html'),
   };
@@ -71,7 +83,11 @@ export const settings: Settings = readSettings({
   VITE_WECHAT_APP_ID: import.meta.env.VITE_WECHAT_APP_ID,
   VITE_WECHAT_MINI_PROGRAM_ID: import.meta.env.VITE_WECHAT_MINI_PROGRAM_ID,
   VITE_FILING_NUMBER: import.meta.env.VITE_FILING_NUMBER,
+  VITE_FILING_URL: import.meta.env.VITE_FILING_URL,
+  VITE_SERVICE_CONTACT: import.meta.env.VITE_SERVICE_CONTACT,
   VITE_SERVICE_PHONE: import.meta.env.VITE_SERVICE_PHONE,
+  VITE_SUPPORT_COMPANY: import.meta.env.VITE_SUPPORT_COMPANY,
+  VITE_APP_VERSION: import.meta.env.VITE_APP_VERSION,
   VITE_PRIVACY_URL: import.meta.env.VITE_PRIVACY_URL,
   VITE_SERVICE_URL: import.meta.env.VITE_SERVICE_URL,
 } satisfies Env);

@@ -1,5 +1,6 @@
 // Package information and leaving the app.
 import { Capacitor } from '@capacitor/core';
+import { settings } from '../app_config/settings';
 import { definePort } from './port';
 
 export interface PackageInfo {
@@ -16,11 +17,11 @@ export interface AppPort {
   exit(): Promise<void>;
 }
 
-/** What a browser reports: it has no installed package. */
+/** What a browser reports: it has no installed package, so the version is the build's. */
 export const BROWSER_PACKAGE: PackageInfo = Object.freeze({
   name: 'Qorvane物流',
   id: 'com.morlith',
-  version: '1.0.0',
+  version: settings.appVersion,
   build: '1',
 });
 

@@ -25,6 +25,7 @@ import { G } from '../../utils/g';
 import { PermissionUtil } from '../../utils/permission_util';
 import { RoleUtil } from '../../utils/role_util';
 import { USER_KEY } from '../../utils/user';
+import { UnreadMessages, useUnreadCount } from '../message/common/unread_messages';
 import { marqueeTexts } from './common/marquee_texts';
 import { ShortcutBar } from './common/shortcut_bar';
 import { activeShortcuts, readUserFuncs } from './common/shortcut_store';
@@ -121,7 +122,8 @@ function WaitingReceive({ item, index }: { item: BatchWaybill; index: number }) 
 export function Portal() {
   const config = useAppConfig();
   const wsBaseUrl = config?.wsBaseUrl ?? settings.wsBaseUrl;
-  const [unread, setUnread] = useState(0);
+  // Shared with the message screens, which lower it when an unread message is opened.
+  const unread = useUnreadCount();
   const [statuses, setStatuses] = useState<OrderStatus[]>([]);
   const [declared, setDeclared] = useState<DeclaredOrderView>({});
   const [shortcuts, setShortcuts] = useState<ShortcutBar[]>([]);
@@ -153,7 +155,7 @@ export function Portal() {
       .then((stored) => {
         const url = unreadSocketUrl(wsBaseUrl, storedUserId(stored));
         if (disposed || url === undefined) return;
-        socket = new UnreadSocket({ url, onUnread: (n) => alive.current && setUnread(n) });
+        socket = new UnreadSocket({ url, onUnread: (n) => alive.current && UnreadMessages.set(n) });
       });
     const stopWatching = G.user.subscribe(() => {
       if (G.user.data.token === undefined) socket?.close();

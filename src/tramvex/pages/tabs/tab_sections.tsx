@@ -25,4 +25,4 @@ export const WaybillSection: ComponentType = lazy(() =>
   import('../waybill/page/waybill_page').then((m) => ({ default: m.WaybillPage })),
 );
 /** 我的: the profile tab. */
-export const MySection: ComponentType = EmptySection;
+export const MySection: ComponentType = lazy(() => import('../_toolbar/my/my').then((m) => ({ default: m.My })));

@@ -95,7 +95,9 @@ export interface PickerPageProps<T> {
   isChecked: (item: T) => boolean;
   onTap: (item: T) => void;
   /** "确定" below the list (the multi-pickers). */
-  onConfirm?: () => void;
+  onConfirm?: () => void | Promise<unknown>;
+  /** The bottom button's text in place of "确定". */
+  confirmText?: string;
   /** After the rows, inside the scrolled area (a next-page loader). */
   footer?: ReactNode;
 }
@@ -110,6 +112,7 @@ export function PickerPage<T>({
   isChecked,
   onTap,
   onConfirm,
+  confirmText = '确定',
   footer,
 }: PickerPageProps<T>) {
   let body: ReactNode;
@@ -147,7 +150,7 @@ export function PickerPage<T>({
       {onConfirm !== undefined && (
         <IonFooter className="ion-no-border kit-bottom-button">
           <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
-            <MyButton text="确定" testId="confirm_button" onPressed={onConfirm} />
+            <MyButton text={confirmText} testId="confirm_button" onPressed={onConfirm} />
           </div>
         </IonFooter>
       )}

@@ -139,8 +139,13 @@ export function ScanPage({ scanKey, params }: ScanPageProps) {
         onError: () => setCameraFailed(true),
       })
       .then((started) => {
-        if (stopped) void started.stop();
-        else session.current = started;
+        if (stopped) {
+          void started.stop();
+          return;
+        }
+        session.current = started;
+        // A picture or an answer may already be in hand when the camera comes up late.
+        if (busy.current || !alive.current) started.pause();
       });
     return () => {
       stopped = true;

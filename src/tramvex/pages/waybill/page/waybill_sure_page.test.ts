@@ -159,6 +159,8 @@ describe('its route', () => {
     expect(table.definitions().map((d) => d.path)).toEqual([
       WaybillRouter.waybillPage,
       WaybillRouter.waybillSearchPage,
+      WaybillRouter.addWaybillPage,
+      WaybillRouter.updateWaybillPage,
       WaybillRouter.waybillSurePage,
       WaybillRouter.waybillInfoPage,
       WaybillRouter.waybillTrackPage,
@@ -168,7 +170,8 @@ describe('its route', () => {
       WaybillRouter.waybillsUnloadPage,
       WaybillRouter.waybillsDeliveryPage,
       WaybillRouter.selectWaybillsPage,
+      WaybillRouter.lineSiteSelectPage,
     ]);
-    expect(table.has(WaybillRouter.addWaybillPage)).toBe(false);
+    expect(table.has(WaybillRouter.lineSiteSelectPage)).toBe(false);
   });
 });

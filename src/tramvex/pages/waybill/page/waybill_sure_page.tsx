@@ -103,8 +103,48 @@ export function collectionRules(record: WaybillData): FormRule[] {
   ];
 }
 
-function openHomeWaybills(replace: boolean): void {
+export function openHomeWaybills(replace: boolean): void {
   void NavigatorUtils.push(HomeRouter.homePage, { params: { index: '2' }, replace });
+}
+
+/** Asks whether the order is finished once its last waybill was collected; a failed call speaks `failedText`. */
+export function showCanvassOrderDialog(orderNo: string, no: string, failedText = '订单揽收失败'): void {
+  void showConfirm({
+    testId: 'canvass_order_dialog',
+    keepOpen: true,
+    content: (
+      <div style={{ padding: `${rpx(8)} ${rpx(16)}`, textAlign: 'center', fontSize: rpx(14) }}>
+        {`订单【${orderNo}】下所有运单已经全部揽收，是否揽收完成？`}
+      </div>
+    ),
+    // The home screen opens above this screen, which stays beneath it.
+    onCancel: (close) => {
+      close();
+      openHomeWaybills(false);
+    },
+    // The dialog stays open while the request runs; its buttons ignore taps until it has settled.
+    onConfirm: (close) => {
+      const loading = G.loading.show({ text: '揽收中...' });
+      return G.req.order.canvassedOrder(orderNo).then(
+        (accepted) => {
+          void loading.close();
+          if (!accepted) {
+            Utils.speakToast(failedText);
+            return;
+          }
+          Utils.speakToast('订单揽收成功');
+          close();
+          void NavigatorUtils.push(OrderRouter.waybillCanvassed, {
+            arguments: SelectArgumentsData.of({ selectIds: [no], params: { orderNo } }),
+          });
+        },
+        () => {
+          Utils.speakText(failedText);
+          void loading.close();
+        },
+      );
+    },
+  });
 }
 
 export interface WaybillSurePageProps {
@@ -198,45 +238,6 @@ export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
     if (!alive.current) return;
     if (all) showCanvassOrderDialog(sent.orderNo ?? '', sent.waybillNo ?? '');
     else openHomeWaybills(true);
-  };
-
-  const showCanvassOrderDialog = (orderNo: string, no: string) => {
-    void showConfirm({
-      testId: 'canvass_order_dialog',
-      keepOpen: true,
-      content: (
-        <div style={{ padding: `${rpx(8)} ${rpx(16)}`, textAlign: 'center', fontSize: rpx(14) }}>
-          {`订单【${orderNo}】下所有运单已经全部揽收，是否揽收完成？`}
-        </div>
-      ),
-      // The home screen opens above this screen, which stays beneath it.
-      onCancel: (close) => {
-        close();
-        openHomeWaybills(false);
-      },
-      // The dialog stays open while the request runs; its buttons ignore taps until it has settled.
-      onConfirm: (close) => {
-        const loading = G.loading.show({ text: '揽收中...' });
-        return G.req.order.canvassedOrder(orderNo).then(
-          (accepted) => {
-            void loading.close();
-            if (!accepted) {
-              Utils.speakToast('订单揽收失败');
-              return;
-            }
-            Utils.speakToast('订单揽收成功');
-            close();
-            void NavigatorUtils.push(OrderRouter.waybillCanvassed, {
-              arguments: SelectArgumentsData.of({ selectIds: [no], params: { orderNo } }),
-            });
-          },
-          () => {
-            Utils.speakText('订单揽收失败');
-            void loading.close();
-          },
-        );
-      },
-    });
   };
 
   return (

@@ -1,0 +1,52 @@
+// 分配: an order waiting for allocation goes to a group of the company; the
+// search narrows the groups shown, a group is required, a refusal keeps the choice.
+import { expect, standin, test, visiblePage } from './support';
+import { requestsTo, signedIn, toast } from './waybill_support';
+
+const ORDER = 'DD202406010002';
+const ASSIGN = `/order/order/operate/assignOrder/${ORDER}`;
+
+test('allocating an order to a group', async ({ appPage: page }) => {
+  await signedIn(page);
+  await page.goto(`/kit.html?view=order_caller&orderNo=${ORDER}`);
+  await expect(page.getByTestId('order_caller')).toHaveText('ready');
+  await page.getByTestId('caller_allocate').click();
+  const screen = visiblePage(page);
+  await expect(screen).toHaveAttribute('id', 'allocate_order_page', { timeout: 8000 });
+  await expect(screen.getByTestId('search_text_field')).toHaveAttribute('placeholder', '请输入组名称');
+  const list = (await requestsTo('GET', '/cmpy/group/list')).at(-1);
+  expect(new URLSearchParams(list?.query.replace(/^\?/, ''))).toEqual(
+    new URLSearchParams('page=1&limit=1000&type=CMPY'),
+  );
+  await expect(screen.getByTestId('picker_row').first()).toBeVisible();
+
+  await screen.getByTestId('confirm_button').click();
+  await expect(toast(page, '群组不能为空')).toBeVisible();
+  expect(await requestsTo('PUT', ASSIGN)).toHaveLength(0);
+
+  await screen.getByTestId('search_text_field').fill('公司');
+  await screen.getByTestId('search_button').click();
+  await expect(screen.getByTestId('picker_row')).toHaveCount(2);
+  await screen.getByTestId('search_text_field').fill('财务');
+  await screen.getByTestId('search_button').click();
+  await expect(screen.getByTestId('picker_row')).toHaveCount(1);
+  await screen.getByTestId('picker_row').click();
+  await expect(screen.getByTestId('check_mark')).toHaveAttribute('data-checked', 'true');
+
+  await standin.call('next-reply', {
+    match: { method: 'PUT', path: ASSIGN },
+    reply: { status: 200, body: { code: 1, msg: '订单状态已变更', data: null } },
+  });
+  await screen.getByTestId('confirm_button').click();
+  await expect(toast(page, '订单状态已变更')).toBeVisible();
+  await expect(visiblePage(page)).toHaveAttribute('id', 'allocate_order_page');
+  await expect(screen.getByTestId('check_mark')).toHaveAttribute('data-checked', 'true');
+
+  await screen.getByTestId('confirm_button').click();
+  await expect(toast(page, '订单分配成功')).toBeVisible();
+  // The screen closes with true, on which the order card reloads its list.
+  await expect(page.getByTestId('caller_result')).toHaveText('true');
+  const sent = await requestsTo('PUT', ASSIGN);
+  expect(sent).toHaveLength(2);
+  expect(JSON.parse(sent[1].body)).toEqual({ groupId: expect.any(String), accUserId: null });
+});

@@ -1,0 +1,303 @@
+// 批次详情: the batch's data in sections, its unload task and the waybills
+// loaded onto it, with editing the batch and creating its unload task. Every
+// screen opened from here makes it look again when it closes.
+import { IonFooter, IonPage } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { BatchData } from '../../../../tramvex_api/model/batch/batch_data';
+import type { UnloadTaskData } from '../../../../tramvex_api/model/unload/unload_task_data';
+import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
+import { argbToCss } from '../../../../tramvex_common/common/enum/enum_type';
+import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
+import { CallPhone } from '../../../../tramvex_common/components/call_phone';
+import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
+import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { MyButton } from '../../../../tramvex_common/widgets/my_button';
+import { MyCard } from '../../../../tramvex_common/widgets/my_card';
+import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
+import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
+import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { PortalRouter } from '../../../routes/portal_router';
+import { WaybillRouter } from '../../../routes/waybill_router';
+import { G } from '../../../utils/g';
+import { PermissionUtil } from '../../../utils/permission_util';
+import { VehicleType } from '../../vehicle/common/vehicle_enums';
+import { WaybillStatus } from '../../waybill/common/waybill_enums';
+import { copyWithToast } from '../../waybill/common/waybill_utils';
+import { BatchStatus } from '../common/batch_enums';
+import { SectionHead, stateText } from '../common/batch_utils';
+
+/** Which bottom buttons a batch in this state shows, given its task. */
+export function batchInfoButtons(
+  batch: BatchData,
+  task: UnloadTaskData,
+): { edit: boolean; createTask: boolean } {
+  const state = batch.state === undefined ? undefined : Number(batch.state);
+  return {
+    edit: state !== undefined && state <= 2 && PermissionUtil.hasPermission('cmpy_batch_update'),
+    createTask:
+      state === 2 &&
+      (task.taskId === undefined || task.taskId === '') &&
+      PermissionUtil.hasPermission('cmpy_unloadTask_add'),
+  };
+}
+
+function Phone({ phone, testId }: { phone: string | undefined; testId: string }) {
+  return phone === undefined || phone === '' ? <span /> : <CallPhone phone={phone} testId={testId} />;
+}
+
+export function BatchInfoPage({ id }: { id?: string }) {
+  // Without an id there is nothing to ask for: the screen says so and sends nothing.
+  const loaded = useRecordLoad<BatchData>(() =>
+    id === undefined ? Promise.reject(new Error('no batch id')) : G.req.batch.info(id),
+  );
+  const batch = loaded.record ?? {};
+  const [task, setTask] = useState<UnloadTaskData>({});
+  const [waybills, setWaybills] = useState<WaybillData[]>([]);
+  const generation = useRef(0);
+  const refreshBatch = loaded.refresh;
+
+  const loadRest = useCallback(() => {
+    if (id === undefined) return;
+    const mine = ++generation.current;
+    const live = () => mine === generation.current;
+    const loading = G.loading.show({ text: '加载中...' });
+    G.req.waybill.listByBatchId(id).then(
+      (list) => {
+        void loading.close();
+        if (live() && list !== undefined) setWaybills(list);
+      },
+      () => void loading.close(),
+    );
+    G.req.unloadTask.infoByBatch(id).then(
+      (answer) => live() && setTask(answer ?? {}),
+      () => undefined,
+    );
+  }, [id]);
+
+  useEffect(() => {
+    const timer = setTimeout(loadRest, 0);
+    return () => {
+      clearTimeout(timer);
+      generation.current += 1;
+    };
+  }, [loadRest]);
+
+  const onRefresh = () => {
+    if (id === undefined) return;
+    refreshBatch();
+    loadRest();
+  };
+
+  const open = (opened: Promise<unknown>) => void opened.then(onRefresh);
+  const state = stateText(batch.state);
+  const entry = BatchStatus.getEnumByValue(state);
+  const buttons = batchInfoButtons(batch, task);
+  const hasTask = task.taskId !== undefined && task.taskId !== '';
+
+  const copy = (text: string | undefined, testId: string) => (
+    <button
+      type="button"
+      aria-label="复制"
+      data-testid={testId}
+      onClick={() => void copyWithToast(text ?? '', '复制成功')}
+      style={{ background: 'none', border: 'none', padding: 0, display: 'inline-flex', minHeight: 24 }}
+    >
+      <LoadAssetImage path="images/copy" width={rpx(15)} height={rpx(15)} />
+    </button>
+  );
+
+  return (
+    <IonPage id="batch_info_page" data-testid="batch_info_page">
+      <MyAppBar centerTitle="批次详情" />
+      <MyScrollView padding={rpx(10)} testId="batch_info">
+        {id === undefined ? (
+          <Gone />
+        ) : loaded.state.status !== 'loaded' ? (
+          <RecordState load={loaded}>{() => null}</RecordState>
+        ) : (
+          <MyCard isBoxShadow style={{ padding: rpx(12) }} testId="batch_info_card">
+            <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(8) }}>
+              <SectionHead title="基本信息" />
+              <div style={{ display: 'flex', alignItems: 'center', gap: rpx(4) }}>
+                <span style={{ fontSize: rpx(13) }}>批次编号 </span>
+                <span data-testid="batch_no" style={{ fontWeight: 700, fontSize: rpx(14) }}>
+                  {batch.batchNo ?? ''}
+                </span>
+                {copy(batch.batchNo, 'batch_copy')}
+                <span style={{ flex: 1 }} />
+                {entry !== undefined && (
+                  <MyTag
+                    isPlain
+                    testId="batch_state"
+                    color={entry.color === undefined ? Colours.link : argbToCss(entry.color)}
+                    text={BatchStatus.getLabelByValue(state)}
+                    fontSize={12}
+                  />
+                )}
+              </div>
+              <LabelValue label="始发站" value={batch.startSiteName} testId="info_start" />
+              <LabelValue label="终到站" value={batch.endSiteName} testId="info_end" />
+              <LabelValue label="线路经理" value={batch.routerManagerName} testId="info_manager" />
+              <LabelValue
+                label="经理电话"
+                valueView={<Phone phone={batch.routerManagerPhone} testId="info_manager_phone" />}
+              />
+              <LabelValue label="创建时间" value={batch.createTime} testId="info_create_time" />
+              <SectionHead title="车辆信息" />
+              <LabelValue
+                label="车辆类型"
+                value={VehicleType.getLabelByValue(stateText(batch.vehicleType))}
+                testId="info_vehicle_type"
+              />
+              <LabelValue label="车头牌号" value={batch.vehicleHeadNo} testId="info_head" />
+              <LabelValue label="挂车牌号" value={batch.vehicleTailNo} testId="info_tail" />
+              <SectionHead title="司机信息" />
+              <LabelValue label="司机姓名" value={batch.driverUserName} testId="info_driver" />
+              <LabelValue
+                label="司机电话"
+                valueView={<Phone phone={batch.driverUserPhone} testId="info_driver_phone" />}
+              />
+              <SectionHead title="靠台信息" />
+              <LabelValue label="靠台地点" value={batch.initSiteName} testId="info_init_site" />
+              <LabelValue label="靠台时间" value={batch.initSiteTime} testId="info_init_time" />
+              <SectionHead title="站点信息" />
+              <div data-testid="info_load_stations" style={{ fontSize: rpx(12) }}>
+                {batch.loadStations ?? '--'}
+              </div>
+              <SectionHead icon="images/order/icons/receipt_info" title="卸货单" />
+              <div style={{ display: 'flex', alignItems: 'center', gap: rpx(8) }}>
+                <LabelValue label="卸货单号" value={task.taskId ?? ''} testId="info_task_id" />
+                {hasTask && (
+                  <button
+                    type="button"
+                    data-testid="info_task_detail"
+                    onClick={() =>
+                      open(
+                        NavigatorUtils.push(PortalRouter.unloadTaskInfoPage, { params: { id: task.taskId } }),
+                      )
+                    }
+                    style={{
+                      background: '#E1EAFA',
+                      color: Colours.link,
+                      border: 'none',
+                      borderRadius: rpx(10),
+                      fontSize: rpx(12),
+                      padding: `${rpx(2)} ${rpx(8)}`,
+                      minHeight: 24,
+                    }}
+                  >
+                    详情 ›
+                  </button>
+                )}
+              </div>
+              <div style={{ height: 1, background: Colours.line, margin: `${rpx(6)} 0` }} />
+              <div style={{ display: 'flex', alignItems: 'center' }}>
+                <LoadAssetImage path="images/order/icons/waybill_info" width={rpx(16)} height={rpx(16)} />
+                <span
+                  data-testid="info_waybill_head"
+                  style={{ fontWeight: 700, fontSize: rpx(15), marginLeft: rpx(6) }}
+                >
+                  {`已上车运单（${waybills.length}）`}
+                </span>
+                <span style={{ flex: 1 }} />
+                <button
+                  type="button"
+                  data-testid="info_more_waybills"
+                  onClick={() =>
+                    open(
+                      NavigatorUtils.push(WaybillRouter.waybillSearchPage, {
+                        params: { batchNo: batch.batchNo },
+                      }),
+                    )
+                  }
+                  style={{
+                    background: 'none',
+                    border: 'none',
+                    color: Colours.gray,
+                    fontSize: rpx(12),
+                    minHeight: 32,
+                  }}
+                >
+                  查看更多 ›
+                </button>
+              </div>
+              {waybills.map((waybill, i) => {
+                const status = WaybillStatus.getEnumByValue(waybill.waybillStatus);
+                return (
+                  <div
+                    key={`${waybill.waybillNo ?? ''}_${i}`}
+                    data-testid={`info_waybill_${i}`}
+                    style={{ display: 'flex', alignItems: 'center', gap: rpx(4) }}
+                  >
+                    <span style={{ fontSize: rpx(12), color: Colours.gray, fontWeight: 700 }}>
+                      {waybill.waybillNo ?? ''}
+                    </span>
+                    {copy(waybill.waybillNo, `info_waybill_copy_${i}`)}
+                    <span style={{ flex: 1 }} />
+                    <MyTag
+                      isPlain={false}
+                      color={status.color === undefined ? '#FF8000' : argbToCss(status.color)}
+                      text={WaybillStatus.getLabelByValue(waybill.waybillStatus)}
+                      testId={`info_waybill_status_${i}`}
+                    />
+                  </div>
+                );
+              })}
+            </div>
+          </MyCard>
+        )}
+      </MyScrollView>
+      <IonFooter className="ion-no-border kit-bottom-button">
+        <div
+          style={{
+            display: 'flex',
+            gap: rpx(10),
+            background: '#FFFFFF',
+            padding: rpx(buttons.edit || buttons.createTask ? 10 : 2),
+          }}
+        >
+          {buttons.edit && (
+            <MyButton
+              text="编辑批次"
+              testId="edit_batch"
+              style={{ flex: 1 }}
+              minWidth={null}
+              onPressed={() => open(NavigatorUtils.push(PortalRouter.batchFormPage, { params: { id } }))}
+            />
+          )}
+          {buttons.createTask && (
+            <MyButton
+              text="创建卸货单"
+              testId="create_unload_task"
+              style={{ flex: 1 }}
+              minWidth={null}
+              onPressed={() =>
+                open(
+                  NavigatorUtils.push(PortalRouter.unloadTaskFormPage, {
+                    arguments: SelectArgumentsData.of({ params: { batch } }),
+                  }),
+                )
+              }
+            />
+          )}
+        </div>
+      </IonFooter>
+    </IonPage>
+  );
+}
+
+/** Opened without a batch id: nothing to ask for. */
+function Gone() {
+  return (
+    <div
+      data-testid="batch_info_missing"
+      style={{ padding: rpx(20), textAlign: 'center', color: Colours.gray }}
+    >
+      未找到批次
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+// One tab of the batch section: a paged list of batch cards and, with its
+// permission, the button that opens the batch form.
+import { useCallback } from 'react';
+import type { BatchData } from '../../../../tramvex_api/model/batch/batch_data';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';
+import type { PageReply } from '../../../../tramvex_common/widgets/list/paged_list_model';
+import { StateType } from '../../../../tramvex_common/widgets/list/state_layout';
+import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_list';
+import { MyButton } from '../../../../tramvex_common/widgets/my_button';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { PortalRouter } from '../../../routes/portal_router';
+import { G } from '../../../utils/g';
+import { PermissionUtil } from '../../../utils/permission_util';
+import { pageReply } from '../../manage/common/manage_utils';
+import { BatchTab } from '../common/batch_enums';
+import { BatchItem } from '../widget/batch_item';
+
+export const BATCH_PAGE_SIZE = 10;
+
+/** One page of a tab's batches; 全部 sends no state filter. */
+export async function loadBatchPage(tabIndex: number, page: number): Promise<PageReply<BatchData>> {
+  const reply = await G.req.batch.page(BATCH_PAGE_SIZE, { page, states: BatchTab.getValueByIndex(tabIndex) });
+  return pageReply(reply);
+}
+
+export function BatchListPage({ index }: { index: number }) {
+  const load = useCallback((page: number, tab: number) => loadBatchPage(tab, page), []);
+  const list = usePagedList({ load, filters: index });
+  const doRefreshList = (flag: boolean) => {
+    if (flag) void list.refresh();
+  };
+  return (
+    <>
+      <PagedListView
+        list={list}
+        emptyType={StateType.batch}
+        pageSize={BATCH_PAGE_SIZE}
+        testId={`batch_list_${index}`}
+        renderItem={(batch, i) => (
+          <div style={{ padding: `0 ${rpx(16)}` }}>
+            <BatchItem index={i} batch={batch} onRefresh={doRefreshList} />
+          </div>
+        )}
+        header={<div style={{ height: rpx(8) }} />}
+      />
+      {PermissionUtil.hasPermission('cmpy_batch_add') && (
+        <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}`, flex: 'none' }}>
+          <MyButton
+            text="创建批次"
+            testId="create_batch"
+            onPressed={() => void NavigatorUtils.push(PortalRouter.batchFormPage).then(() => list.refresh())}
+          />
+        </div>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,368 @@
+// 创建卸货单 / 修改卸货单: the unload task of one batch, blank (the batch is
+// chosen here), for a given batch, or loaded by its id. The batch's plates,
+// driver and price show for reference; the task goes out whole.
+import { IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import type { BatchData } from '../../../../tramvex_api/model/batch/batch_data';
+import type { SiteData } from '../../../../tramvex_api/model/site/site_data';
+import type { StaffData } from '../../../../tramvex_api/model/staff/staff_data';
+import type { UnloadStation } from '../../../../tramvex_api/model/unload/unload_station';
+import type { UnloadTaskData } from '../../../../tramvex_api/model/unload/unload_task_data';
+import type { UnloadTaskSite } from '../../../../tramvex_api/model/unload/unload_task_site';
+import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
+import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { tryParseDecimal } from '../../../../tramvex_common/utils/number_utils';
+import { toast } from '../../../../tramvex_common/utils/toast';
+import { useAlive } from '../../../../tramvex_common/utils/use_alive';
+import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { MyButton } from '../../../../tramvex_common/widgets/my_button';
+import { MyCard } from '../../../../tramvex_common/widgets/my_card';
+import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { PortalRouter } from '../../../routes/portal_router';
+import { WaybillRouter } from '../../../routes/waybill_router';
+import { G } from '../../../utils/g';
+import { useSaving } from '../../manage/widgets/manage_form_page';
+import { decimalText } from '../../waybill/common/waybill_utils';
+import { UnloadPositions } from '../widget/unload_positions';
+
+/** A new task for a batch: its stations, line manager and driver, 4 to 8 ℃ within 48 hours. */
+export function initByBatch(task: UnloadTaskData, batch: BatchData): UnloadTaskData {
+  return {
+    ...task,
+    batchNo: batch.batchNo,
+    batchId: batch.batchId,
+    startSiteId: batch.startSiteId,
+    startSiteName: batch.startSiteName,
+    startSiteAddr: batch.startSiteAddr,
+    endSiteId: batch.endSiteId,
+    endSiteName: batch.endSiteName,
+    endSiteAddr: batch.endSiteAddr,
+    emergencyContactId: batch.routerManagerId,
+    emergencyContactName: batch.routerManagerName,
+    emergencyContactPhone: batch.routerManagerPhone,
+    driverUserId: batch.driverUserId,
+    driverUserName: batch.driverUserName,
+    driverUserPhone: batch.driverUserPhone,
+    temperatureLow: '4',
+    temperatureHigh: '8',
+    aging: 48,
+  };
+}
+
+const FIELD_RULES: readonly [(t: UnloadTaskData) => unknown, string][] = [
+  [(t) => t.startSiteId, '始发站不能为空'],
+  [(t) => t.endSiteId, '终到站不能为空'],
+  [(t) => t.batchId, '批次不能为空'],
+  [(t) => t.emergencyContactId, '紧急联系人不能为空'],
+  [(t) => (t.temperatureLow === '' ? undefined : t.temperatureLow), '车厢最低温度不能为空'],
+  [(t) => (t.temperatureHigh === '' ? undefined : t.temperatureHigh), '车厢最高温度不能为空'],
+  [(t) => t.aging, '要求时效不能为空'],
+  [(t) => t.driverUserId, '司机姓名不能为空'],
+];
+
+/**
+ * The messages "保存" toasts, in order: the first missing field, then the
+ * first position without stations; the task passes when there are none.
+ */
+export function verifyTask(task: UnloadTaskData): string[] {
+  const out: string[] = [];
+  const field = FIELD_RULES.find(([value]) => value(task) === undefined);
+  if (field !== undefined) out.push(field[1]);
+  const bare = (task.unloadTaskSitesDTOList ?? []).find((p) => (p.unloadStations ?? []).length === 0);
+  if (bare !== undefined) out.push(`卸货位置【${bare.siteName ?? ''}】下卸货站点不能为空！`);
+  return out;
+}
+
+function newTask(): UnloadTaskData {
+  return { batchVo: {}, unloadTaskSitesDTOList: [] };
+}
+
+export function UnloadTaskFormPage({ params }: { params?: Readonly<Record<string, unknown>> }) {
+  const taskId = typeof params?.id === 'string' && params.id !== '' ? params.id : undefined;
+  const creating = taskId === undefined;
+  const [task, setTask] = useState<UnloadTaskData>(newTask);
+  const [batch, setBatch] = useState<BatchData>({});
+  const [stations, setStations] = useState<UnloadStation[]>([]);
+  const [ready, setReady] = useState(creating);
+  const [agingText, setAgingText] = useState<string | undefined>(undefined);
+  const [saving, runSave] = useSaving();
+  const alive = useAlive();
+  const stationRequest = useRef(0);
+
+  const update = (patch: Partial<UnloadTaskData>) => setTask((current) => ({ ...current, ...patch }));
+
+  const fetchCitiesByBatch = (batchId: string | undefined) => {
+    const mine = ++stationRequest.current;
+    G.req.waybill.getSitesByBatchId(batchId ?? '').then(
+      (list) => {
+        if (alive.current && mine === stationRequest.current) setStations(list);
+      },
+      () => undefined,
+    );
+  };
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (taskId !== undefined) {
+        const loading = G.loading.show();
+        G.req.unloadTask.info(taskId).then(
+          (loaded) => {
+            void loading.close();
+            if (!alive.current) return;
+            setTask({ ...loaded, unloadTaskSitesDTOList: loaded.unloadTaskSitesDTOList ?? [] });
+            setBatch(loaded.batchVo ?? {});
+            setReady(true);
+            fetchCitiesByBatch(loaded.batchId);
+          },
+          () => void loading.close(),
+        );
+        return;
+      }
+      const given = params?.batch;
+      if (typeof given === 'object' && given !== null) {
+        const b = given as BatchData;
+        setBatch(b);
+        setTask((current) => initByBatch(current, b));
+        fetchCitiesByBatch(b.batchId);
+      }
+    }, 0);
+    return () => clearTimeout(timer);
+    // The mode and its record are fixed when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chooseSite = (kind: 'start' | 'end') => {
+    NavigatorUtils.pushResult(PortalRouter.selectSitePage, (result) => {
+      const site = result as SiteData;
+      if (kind === 'start')
+        update({ startSiteId: site.siteId, startSiteName: site.name, startSiteAddr: site.addr });
+      else update({ endSiteId: site.siteId, endSiteName: site.name, endSiteAddr: site.addr });
+    });
+  };
+
+  const chooseContact = () => {
+    NavigatorUtils.pushResult(
+      PortalRouter.selectStaffPage,
+      (result) => {
+        const staff = result as StaffData;
+        update({
+          emergencyContactId: staff.userId,
+          emergencyContactName: staff.name,
+          emergencyContactPhone: staff.phone,
+        });
+      },
+      { arguments: SelectArgumentsData.of({ selectId: task.emergencyContactId?.toString() }) },
+    );
+  };
+
+  const searchBatch = () => {
+    NavigatorUtils.pushResult(
+      WaybillRouter.selectBatchPage,
+      (result) => {
+        const chosen = result as BatchData;
+        // The driver rows take no input: the batch's driver is the task's.
+        update({
+          batchId: chosen.batchId,
+          batchNo: chosen.batchNo,
+          driverUserId: chosen.driverUserId,
+          driverUserName: chosen.driverUserName,
+          driverUserPhone: chosen.driverUserPhone,
+        });
+        setBatch(chosen);
+        fetchCitiesByBatch(chosen.batchId);
+      },
+      { arguments: SelectArgumentsData.of({ selectId: task.batchId }) },
+    );
+  };
+
+  const save = () => {
+    const messages = verifyTask(task);
+    if (messages.length > 0) {
+      for (const message of messages) void toast(message);
+      return;
+    }
+    runSave(async () => {
+      const loading = G.loading.show({ text: creating ? '创建中...' : '更新中...' });
+      try {
+        if (creating) await G.req.unloadTask.save(task);
+        else await G.req.unloadTask.update(task);
+      } catch {
+        return false;
+      } finally {
+        void loading.close();
+      }
+      void G.toast(creating ? '创建卸货单成功' : '更新卸货单成功');
+      if (creating) NavigatorUtils.goBack();
+      else NavigatorUtils.goBackWithParams(true);
+      return true;
+    });
+  };
+
+  const shownAging = agingText ?? (task.aging === undefined ? '' : String(task.aging));
+
+  return (
+    <IonPage id="unload_task_form_page" data-testid="unload_task_form_page">
+      <MyAppBar centerTitle={creating ? '创建卸货单' : '修改卸货单'} />
+      <MyScrollView
+        padding={rpx(10)}
+        tapOutsideToDismiss
+        bottomButton={
+          <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+            <MyButton text="保存" testId="save_button" disabled={!ready || saving} onPressed={save} />
+          </div>
+        }
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(10) }}>
+          <MyCard isBoxShadow title="基本信息" type="Form" testId="task_basic_card">
+            <ElFormItem
+              label="始发站"
+              type="select"
+              required
+              placeholder="请选择始发站"
+              value={task.startSiteName}
+              onSelect={() => chooseSite('start')}
+              testId="task_start_site"
+            />
+            <ElFormItem
+              label="终到站"
+              type="select"
+              required
+              placeholder="请选择终到站"
+              value={task.endSiteName}
+              onSelect={() => chooseSite('end')}
+              testId="task_end_site"
+            />
+            <ElFormItem
+              label="批次号"
+              type="select"
+              required
+              placeholder="请选择批次号"
+              disabled={!creating}
+              value={task.batchNo}
+              onSelect={searchBatch}
+              testId="task_batch"
+            />
+            <ElFormItem
+              label="紧急联系人"
+              type="select"
+              required
+              placeholder="请选择紧急联系人"
+              value={task.emergencyContactName}
+              onSelect={chooseContact}
+              testId="task_contact"
+            />
+            <ElFormItem
+              label="联系人电话"
+              type="select"
+              required
+              disabled
+              placeholder="请选择紧急联系人"
+              value={task.emergencyContactPhone}
+              testId="task_contact_phone"
+            />
+            <ElFormItem
+              label="车厢最低温"
+              type="text"
+              required
+              suffixText="℃"
+              value={task.temperatureLow}
+              onChanged={(temperatureLow) => update({ temperatureLow })}
+              testId="task_temp_low"
+            />
+            <ElFormItem
+              label="车厢最高温"
+              type="text"
+              required
+              suffixText="℃"
+              value={task.temperatureHigh}
+              onChanged={(temperatureHigh) => update({ temperatureHigh })}
+              testId="task_temp_high"
+            />
+            <ElFormItem
+              label="要求时效"
+              type="text"
+              required
+              suffixText="小时"
+              keyboardType="decimal"
+              value={shownAging}
+              onChanged={(text) => {
+                setAgingText(text);
+                update({ aging: tryParseDecimal(text) });
+              }}
+              testId="task_aging"
+            />
+            <ElFormItem
+              label="备注"
+              type="text"
+              required={false}
+              placeholder="输入备注信息"
+              minLines={2}
+              maxLines={10}
+              value={task.remark}
+              onChanged={(remark) => update({ remark })}
+              testId="task_remark"
+            />
+          </MyCard>
+          <MyCard isBoxShadow title="车辆信息" type="Form" testId="task_vehicle_card">
+            <ElFormItem
+              label="车头牌号"
+              type="text"
+              required={false}
+              readOnly
+              placeholder="请选择批次获取牌号"
+              value={batch.vehicleHeadNo}
+              testId="task_head"
+            />
+            <ElFormItem
+              label="挂车牌号"
+              type="text"
+              required={false}
+              readOnly
+              placeholder="请选择批次获取牌号"
+              value={batch.vehicleTailNo}
+              testId="task_tail"
+            />
+          </MyCard>
+          <MyCard isBoxShadow title="司机信息" type="Form" testId="task_driver_card">
+            <ElFormItem
+              label="司机姓名"
+              type="select"
+              required
+              disabled
+              placeholder="请选择司机"
+              value={task.driverUserName}
+              testId="task_driver"
+            />
+            <ElFormItem
+              label="司机电话"
+              type="text"
+              required
+              disabled
+              placeholder="请选择司机"
+              value={task.driverUserPhone}
+              testId="task_driver_phone"
+            />
+          </MyCard>
+          <MyCard isBoxShadow title="价格信息" type="Form" testId="task_price_card">
+            <ElFormItem
+              label="协议价格"
+              type="text"
+              required
+              disabled
+              suffixText="元"
+              value={batch.price === undefined ? '' : decimalText(batch.price)}
+              testId="task_price"
+            />
+          </MyCard>
+          <UnloadPositions
+            positions={task.unloadTaskSitesDTOList ?? []}
+            batchStations={stations}
+            onChange={(positions: UnloadTaskSite[]) => update({ unloadTaskSitesDTOList: positions })}
+          />
+        </div>
+      </MyScrollView>
+    </IonPage>
+  );
+}

@@ -1,0 +1,279 @@
+// 卸货单详情: one unload task with its stations, contact, times, driver,
+// vehicle and positions, and its actions: edit before departure, 发车, and
+// 异常结束 while it runs.
+import { IonFooter, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import type { UnloadTaskData } from '../../../../tramvex_api/model/unload/unload_task_data';
+import { argbToCss } from '../../../../tramvex_common/common/enum/enum_type';
+import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
+import { CallPhone } from '../../../../tramvex_common/components/call_phone';
+import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { Utils } from '../../../../tramvex_common/utils/other_utils';
+import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
+import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { MyButton } from '../../../../tramvex_common/widgets/my_button';
+import { MyCard } from '../../../../tramvex_common/widgets/my_card';
+import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
+import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { PortalRouter } from '../../../routes/portal_router';
+import { G } from '../../../utils/g';
+import { PermissionUtil } from '../../../utils/permission_util';
+import { copyWithToast } from '../../waybill/common/waybill_utils';
+import { DialogMessage, SectionHead, showHeldConfirm, stateText } from '../common/batch_utils';
+import { UnloadTaskStatus } from '../common/unload_task_enums';
+
+/** A plate of the task's batch: "-" without a batch, "--" when the batch has none. */
+export function plateText(task: UnloadTaskData, key: 'vehicleHeadNo' | 'vehicleTailNo'): string {
+  if (task.batchVo === undefined) return '-';
+  return task.batchVo[key] ?? '--';
+}
+
+export function taskButtons(task: UnloadTaskData): { edit: boolean; depart: boolean; finish: boolean } {
+  const state = task.state === undefined ? undefined : Number(task.state);
+  return {
+    edit: state === 0 && PermissionUtil.hasPermission('cmpy_batch_update'),
+    depart: state === 0 && PermissionUtil.hasPermission('cmpy_unloadTask_depart'),
+    finish: state === 1 && PermissionUtil.hasPermission('cmpy_unloadTask_arriveSite'),
+  };
+}
+
+export function UnloadTaskInfoPage({ id }: { id: string }) {
+  const loaded = useRecordLoad(() => G.req.unloadTask.info(id));
+  // The shown task: the last one loaded, with the state an action moved it to.
+  const [task, setTask] = useState<UnloadTaskData>({});
+  useEffect(() => {
+    if (loaded.record !== undefined) setTask(loaded.record);
+  }, [loaded.record]);
+  const onRefresh = loaded.refresh;
+
+  const setState = (state: number) => setTask((current) => ({ ...current, state }));
+  const batchNo = task.batchNo ?? '';
+
+  const depart = () =>
+    showHeldConfirm({
+      content: <DialogMessage text={`确认批次【${batchNo}】发车?`} />,
+      testId: 'task_depart_dialog',
+      run: () => G.req.unloadTask.depart(id),
+      onYes: () => {
+        void G.toast('已发车');
+        setState(1);
+      },
+      failureText: '发车失败',
+    });
+
+  const finish = () =>
+    showHeldConfirm({
+      content: (
+        <DialogMessage
+          colour="#FF4759"
+          text={`批次结束后，批次相关数据将自动变更状态，且无法回退。\n\n确认批次【${batchNo}】需要异常结束?`}
+        />
+      ),
+      testId: 'task_finish_dialog',
+      run: () => G.req.unloadTask.finished(id),
+      onYes: () => {
+        void G.toast('已异常结束批次');
+        setState(2);
+      },
+      failureText: '异常结束失败',
+      // The server answered without saying yes or no: its own record tells.
+      onUnknown: onRefresh,
+    });
+
+  const edit = () => {
+    NavigatorUtils.pushResult(PortalRouter.unloadTaskFormPage, () => onRefresh(), {
+      arguments: SelectArgumentsData.of({ selectId: 'create_landing_order', params: { id } }),
+    });
+  };
+
+  const entry = UnloadTaskStatus.getEnumByValue(stateText(task.state) ?? 'none');
+  const colour = entry?.color === undefined ? Colours.link : argbToCss(entry.color);
+  const buttons = taskButtons(task);
+  const phone = (value: string | undefined, testId: string) =>
+    value === undefined || value === '' ? undefined : <CallPhone phone={value} testId={testId} />;
+
+  return (
+    <IonPage id="unload_task_info_page" data-testid="unload_task_info_page">
+      <MyAppBar centerTitle="卸货单详情" />
+      <MyScrollView padding={rpx(10)}>
+        <RecordState load={loaded}>
+          {() => (
+            <MyCard isBoxShadow style={{ padding: rpx(12) }} testId="task_info_card">
+              <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(8) }}>
+                <SectionHead title="基本信息" />
+                <div style={{ display: 'flex', alignItems: 'center', gap: rpx(4) }}>
+                  <LabelValue label="卸货单ID" value={task.taskId} testId="task_id" />
+                  <button
+                    type="button"
+                    aria-label="复制"
+                    data-testid="task_copy"
+                    onClick={() => void copyWithToast(task.taskId ?? '', '复制成功')}
+                    style={{
+                      background: 'none',
+                      border: 'none',
+                      padding: 0,
+                      display: 'inline-flex',
+                      minHeight: 24,
+                    }}
+                  >
+                    <LoadAssetImage path="images/copy" width={rpx(15)} height={rpx(15)} />
+                  </button>
+                </div>
+                <LabelValue
+                  label="状态"
+                  valueView={
+                    <span
+                      data-testid="task_state"
+                      style={{
+                        color: colour,
+                        display: 'inline-flex',
+                        alignItems: 'center',
+                        gap: rpx(4),
+                        fontSize: rpx(12),
+                      }}
+                    >
+                      <LoadAssetImage
+                        path="images/status/status_wait"
+                        width={rpx(14)}
+                        height={rpx(14)}
+                        color={colour}
+                      />
+                      {entry?.label ?? ''}
+                    </span>
+                  }
+                />
+                <LabelValue label="始发站" value={task.startSiteName} testId="task_start" />
+                <LabelValue label="终到站" value={task.endSiteName} testId="task_end" />
+                <LabelValue label="批次编号" value={task.batchNo} testId="task_batch_no" />
+                <LabelValue
+                  label="紧急联系人"
+                  valueView={
+                    <span
+                      data-testid="task_contact"
+                      style={{ display: 'inline-flex', gap: rpx(8), fontSize: rpx(12) }}
+                    >
+                      {task.emergencyContactName ?? ''}
+                      {phone(task.emergencyContactPhone, 'task_contact_phone')}
+                    </span>
+                  }
+                />
+                <LabelValue label="备注" value={task.remark} testId="task_remark" />
+                <button
+                  type="button"
+                  data-testid="task_abnormal_list"
+                  onClick={() =>
+                    void NavigatorUtils.push(PortalRouter.abnormalList, {
+                      params: { id: task.taskId, cmpyId: task.cmpyId?.toString() },
+                    })
+                  }
+                  style={{
+                    alignSelf: 'flex-start',
+                    background: 'none',
+                    border: 'none',
+                    color: '#FF4759',
+                    fontSize: rpx(13),
+                    padding: 0,
+                    minHeight: 32,
+                  }}
+                >
+                  异常列表 ›
+                </button>
+                <SectionHead title="时效信息" />
+                <LabelValue label="发车时间" value={task.startTime} testId="task_start_time" />
+                <LabelValue label="结束时间" value={task.endTime} testId="task_end_time" />
+                <LabelValue
+                  label="实际时效"
+                  value={Utils.getAgingStr(task.actualAging)}
+                  testId="task_aging"
+                />
+                <SectionHead title="司机信息" />
+                <LabelValue label="司机姓名" value={task.driverUserName} testId="task_driver" />
+                <LabelValue
+                  label="司机电话"
+                  valueView={phone(task.driverUserPhone, 'task_driver_phone') ?? <span />}
+                />
+                <SectionHead title="车辆信息" />
+                <LabelValue label="车头牌号" value={plateText(task, 'vehicleHeadNo')} testId="task_head" />
+                <LabelValue label="挂车牌号" value={plateText(task, 'vehicleTailNo')} testId="task_tail" />
+                <SectionHead title="卸货站点信息" />
+                {(task.unloadTaskSitesDTOList ?? []).map((site, i) => (
+                  <div
+                    key={`${site.siteId ?? ''}_${i}`}
+                    data-testid={`task_site_${i}`}
+                    style={{ border: `1px solid ${Colours.line}`, borderRadius: rpx(6), padding: rpx(8) }}
+                  >
+                    <div
+                      style={{ fontSize: rpx(13), fontWeight: 700 }}
+                    >{`卸货点：${site.siteName ?? ''}`}</div>
+                    <div style={{ height: 1, background: Colours.line, margin: `${rpx(6)} 0` }} />
+                    {(site.unloadStations ?? []).length === 0 ? (
+                      <div style={{ color: Colours.gray, fontSize: rpx(12), textAlign: 'center' }}>
+                        暂无站点
+                      </div>
+                    ) : (
+                      (site.unloadStations ?? []).map((station, k) => (
+                        <div
+                          key={`${station.station ?? ''}_${k}`}
+                          data-testid="task_station"
+                          style={{ display: 'flex', gap: rpx(8), fontSize: rpx(12) }}
+                        >
+                          <span>{`${station.station ?? ''}（${station.count?.toString() ?? ''}）`}</span>
+                          <span style={{ color: Colours.gray }}>{(station.recPhones ?? []).join(',')}</span>
+                        </div>
+                      ))
+                    )}
+                  </div>
+                ))}
+              </div>
+            </MyCard>
+          )}
+        </RecordState>
+      </MyScrollView>
+      <IonFooter className="ion-no-border kit-bottom-button">
+        <div
+          style={{
+            display: 'flex',
+            gap: rpx(10),
+            background: '#FFFFFF',
+            padding: rpx(buttons.edit || buttons.depart || buttons.finish ? 10 : 2),
+          }}
+        >
+          {buttons.edit && (
+            <MyButton
+              text="编辑卸货单"
+              testId="task_edit"
+              backgroundColor="#E1EAFA"
+              textColor={Colours.link}
+              style={{ flex: 1 }}
+              minWidth={null}
+              onPressed={edit}
+            />
+          )}
+          {buttons.depart && (
+            <MyButton
+              text="发车"
+              testId="task_depart"
+              backgroundColor={Colours.link}
+              style={{ flex: 1 }}
+              minWidth={null}
+              onPressed={() => void depart()}
+            />
+          )}
+          {buttons.finish && (
+            <MyButton
+              text="异常结束"
+              testId="task_finish"
+              backgroundColor="#FF4759"
+              style={{ flex: 1 }}
+              minWidth={null}
+              onPressed={() => void finish()}
+            />
+          )}
+        </div>
+      </IonFooter>
+    </IonPage>
+  );
+}

@@ -1,0 +1,321 @@
+// 卸货信息: the ordered unload positions of a task, each with the batch's
+// stations unloaded there. Positions come from the site multi-picker, are
+// reordered by dragging, and take stations from a sheet that offers only the
+// stations no position has yet.
+import { IonItem, IonList, IonReorder, IonReorderGroup, type ReorderEndCustomEvent } from '@ionic/react';
+import type { SiteData } from '../../../../tramvex_api/model/site/site_data';
+import type { UnloadStation } from '../../../../tramvex_api/model/unload/unload_station';
+import type { UnloadTaskSite } from '../../../../tramvex_api/model/unload/unload_task_site';
+import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
+import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import { Gaps } from '../../../../tramvex_common/res/gaps';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { showDialog } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
+import { ItemButton } from '../../../../tramvex_common/widgets/item_button';
+import { MyCard } from '../../../../tramvex_common/widgets/my_card';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { PortalRouter } from '../../../routes/portal_router';
+import { G } from '../../../utils/g';
+
+/** The batch's stations that no position holds yet, in the batch's order. */
+export function filterSelectedUnloadStations(
+  stations: readonly UnloadStation[],
+  positions: readonly UnloadTaskSite[],
+): UnloadStation[] {
+  const used = new Set(positions.flatMap((p) => (p.unloadStations ?? []).map((s) => s.station)));
+  return stations.filter((s) => !used.has(s.station));
+}
+
+/** The positions for the sites the picker answered, in its order; a site kept keeps its stations. */
+export function positionsForSites(
+  current: readonly UnloadTaskSite[],
+  sites: readonly SiteData[],
+): UnloadTaskSite[] {
+  return sites.map(
+    (site) =>
+      current.find((p) => p.siteId === site.siteId) ?? {
+        siteId: site.siteId,
+        siteName: site.name,
+        longitude: site.longitude,
+        latitude: site.latitude,
+        createTime: site.createTime,
+      },
+  );
+}
+
+/**
+ * Moves a position by a drag that reports the new index counted before the
+ * item is removed: an index past the old one loses one.
+ */
+export function movePosition<T>(list: readonly T[], oldIndex: number, newIndex: number): T[] {
+  const to = oldIndex < newIndex ? newIndex - 1 : newIndex;
+  const out = [...list];
+  const [moved] = out.splice(oldIndex, 1);
+  if (moved === undefined) return [...list];
+  out.splice(to, 0, moved);
+  return out;
+}
+
+/** The reorder group reports the final place; counted before removal it is one further when moving down. */
+export function reportedIndex(from: number, to: number): number {
+  return from < to ? to + 1 : to;
+}
+
+function stationText(station: UnloadStation): string {
+  return `${station.station ?? ''}(${station.count?.toString() ?? ''})`;
+}
+
+function StationSheet({
+  stations,
+  onPick,
+}: {
+  stations: readonly UnloadStation[];
+  onPick: (s: UnloadStation) => void;
+}) {
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      data-testid="station_sheet"
+      style={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        maxHeight: '60vh',
+        overflow: 'auto',
+        background: '#FFFFFF',
+        borderTopLeftRadius: rpx(12),
+        borderTopRightRadius: rpx(12),
+        zIndex: 1,
+        padding: rpx(10),
+      }}
+    >
+      {stations.length === 0
+        ? Gaps.emptyContext('暂无站点数据或所有站点已经全部添加', { isBoxShadow: false, minHeight: 150 })
+        : stations.map((station, i) => (
+            <button
+              type="button"
+              key={`${station.station ?? ''}_${i}`}
+              data-testid={`sheet_station_${i}`}
+              data-name={station.station}
+              onClick={() => onPick(station)}
+              style={{
+                display: 'block',
+                width: '100%',
+                textAlign: 'left',
+                background: 'none',
+                border: 'none',
+                borderBottom: `1px solid ${Colours.line}`,
+                padding: `${rpx(10)} ${rpx(6)}`,
+                minHeight: 44,
+              }}
+            >
+              <div style={{ fontSize: rpx(14) }}>{stationText(station)}</div>
+              <div style={{ fontSize: rpx(12), color: Colours.gray }}>
+                {(station.recPhones ?? []).join(',')}
+              </div>
+            </button>
+          ))}
+    </div>
+  );
+}
+
+export interface UnloadPositionsProps {
+  positions: readonly UnloadTaskSite[];
+  /** The batch's stations, in the server's order. */
+  batchStations: readonly UnloadStation[];
+  onChange: (positions: UnloadTaskSite[]) => void;
+}
+
+export function UnloadPositions({ positions, batchStations, onChange }: UnloadPositionsProps) {
+  const searchUnloadSite = () => {
+    NavigatorUtils.pushResult(
+      PortalRouter.selectSitesPage,
+      (result) => {
+        if (Array.isArray(result)) onChange(positionsForSites(positions, result as SiteData[]));
+      },
+      {
+        arguments: SelectArgumentsData.of({
+          selectIds: positions.flatMap((p) => (p.siteId === undefined ? [] : [p.siteId])),
+        }),
+      },
+    );
+  };
+
+  const remove = (siteId: string | undefined) => {
+    const at = positions.findIndex((p) => p.siteId === siteId);
+    if (at < 0) return;
+    onChange([...positions.slice(0, at), ...positions.slice(at + 1)]);
+    void G.toast('移除卸货点成功');
+  };
+
+  const showSiteBottomSheet = (siteId: string) => {
+    const offered = filterSelectedUnloadStations(batchStations, positions);
+    void showDialog<UnloadStation>((close) => <StationSheet stations={offered} onPick={(s) => close(s)} />, {
+      layout: 'none',
+    }).then((picked) => {
+      if (picked === undefined) return;
+      const copy: UnloadStation = {
+        station: picked.station,
+        recPhones: [...(picked.recPhones ?? [])],
+        count: picked.count,
+      };
+      onChange(
+        positions.map((p) =>
+          p.siteId === siteId || (siteId === '' && p.siteId === undefined)
+            ? { ...p, unloadStations: [...(p.unloadStations ?? []), copy] }
+            : p,
+        ),
+      );
+    });
+  };
+
+  const removeStation = (position: UnloadTaskSite, name: string | undefined) => {
+    const list = position.unloadStations ?? [];
+    const at = list.findIndex((s) => s.station === name);
+    if (at < 0) return;
+    onChange(
+      positions.map((p) =>
+        p === position ? { ...p, unloadStations: [...list.slice(0, at), ...list.slice(at + 1)] } : p,
+      ),
+    );
+  };
+
+  const onReorderEnd = (event: ReorderEndCustomEvent) => {
+    const { from, to } = event.detail;
+    // The list is drawn again from the new order, so the group leaves its items where they were.
+    event.detail.complete(false);
+    if (from === to) return;
+    onChange(movePosition(positions, from, reportedIndex(from, to)));
+  };
+
+  return (
+    <MyCard
+      isBoxShadow
+      title="卸货信息"
+      type="Form"
+      testId="unload_sites_card"
+      extra={
+        <button
+          type="button"
+          data-testid="add_unload_site"
+          onClick={searchUnloadSite}
+          style={{
+            background: 'none',
+            border: 'none',
+            color: Colours.link,
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: rpx(4),
+            minHeight: 32,
+          }}
+        >
+          <LoadAssetImage path="images/add_dotted" width={rpx(14)} height={rpx(14)} />
+          添加卸货位置
+        </button>
+      }
+    >
+      <div style={{ fontSize: rpx(12), color: Colours.gray, marginBottom: rpx(8) }}>
+        长按站点拖动可交换位置，同一个卸货站点不能添加多次
+      </div>
+      <IonList data-testid="unloadTaskSites" lines="none">
+        <IonReorderGroup disabled={false} onIonReorderEnd={onReorderEnd}>
+          {positions.map((position, i) => (
+            <IonItem
+              key={position.siteId ?? `none_${i}`}
+              data-testid={`unload_site_${i}`}
+              data-site-id={position.siteId}
+              style={{ '--padding-start': '0', '--inner-padding-end': '0' }}
+            >
+              <IonReorder
+                slot="start"
+                data-testid={`unload_site_handle_${i}`}
+                style={{ margin: 0, display: 'block' }}
+              >
+                <span
+                  aria-label="拖动排序"
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    minHeight: 44,
+                    padding: `0 ${rpx(6)}`,
+                    color: Colours.gray,
+                  }}
+                >
+                  ≡
+                </span>
+              </IonReorder>
+              <div
+                style={{
+                  flex: 1,
+                  border: `1px solid ${Colours.line}`,
+                  borderRadius: rpx(6),
+                  padding: rpx(8),
+                  margin: `${rpx(4)} 0`,
+                }}
+              >
+                <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6) }}>
+                  <span aria-hidden="true" style={{ color: Colours.link }}>
+                    ⌖
+                  </span>
+                  <span
+                    data-testid="unload_site_name"
+                    style={{ flex: 1, fontSize: rpx(13) }}
+                  >{`地点：${position.siteName ?? ''}`}</span>
+                  <ItemButton
+                    color={Colours.green}
+                    textColor="#FFFFFF"
+                    text="添加卸货站点"
+                    testId={`add_station_${i}`}
+                    onPressed={() => showSiteBottomSheet(position.siteId ?? '')}
+                  />
+                  <ItemButton
+                    color="#FF4759"
+                    textColor="#FFFFFF"
+                    text="移出"
+                    testId={`remove_site_${i}`}
+                    onPressed={() => remove(position.siteId)}
+                  />
+                </div>
+                <div style={{ height: 1, background: Colours.line, margin: `${rpx(6)} 0` }} />
+                {(position.unloadStations ?? []).length === 0 ? (
+                  <div style={{ color: Colours.gray, fontSize: rpx(12), textAlign: 'center' }}>暂无站点</div>
+                ) : (
+                  (position.unloadStations ?? []).map((station, k) => (
+                    <div
+                      key={`${station.station ?? ''}_${k}`}
+                      data-testid="position_station"
+                      data-name={station.station}
+                      style={{ display: 'flex', alignItems: 'center', gap: rpx(8), fontSize: rpx(12) }}
+                    >
+                      <span>{stationText(station)}</span>
+                      <span style={{ flex: 1, color: Colours.gray }}>
+                        {(station.recPhones ?? []).join(',')}
+                      </span>
+                      <button
+                        type="button"
+                        aria-label="移除站点"
+                        data-testid="remove_station"
+                        onClick={() => removeStation(position, station.station)}
+                        style={{ background: 'none', border: 'none', padding: 0, width: 28, height: 28 }}
+                      >
+                        <LoadAssetImage
+                          path="images/close"
+                          width={rpx(14)}
+                          height={rpx(14)}
+                          color="#FF4759"
+                        />
+                      </button>
+                    </div>
+                  ))
+                )}
+              </div>
+            </IonItem>
+          ))}
+        </IonReorderGroup>
+      </IonList>
+    </MyCard>
+  );
+}

@@ -1,0 +1,50 @@
+// 消息中心: the user's messages, page by page, newest as the server orders them.
+import { IonPage } from '@ionic/react';
+import { useCallback, useRef } from 'react';
+import type { MessageData } from '../../../../tramvex_api/model/message/message_data';
+import { intToNumber } from '../../../../tramvex_api/model/record';
+import type { PageReply } from '../../../../tramvex_common/widgets/list/paged_list_model';
+import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';
+import { StateType } from '../../../../tramvex_common/widgets/list/state_layout';
+import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_list';
+import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { G } from '../../../utils/g';
+import { MessageItem } from '../widgets/message_item';
+
+export const MESSAGE_PAGE_SIZE = 10;
+
+export async function loadMessagePage(page: number): Promise<PageReply<MessageData>> {
+  const reply = await G.req.message.page({ page });
+  return { list: reply.records ?? [], pageCount: intToNumber(reply.pages) ?? 0 };
+}
+
+export function MessageListPage() {
+  const body = useRef<HTMLDivElement>(null);
+  const load = useCallback((page: number) => loadMessagePage(page), []);
+  const list = usePagedList({ load, filters: null });
+
+  const doRefreshList = (reload: boolean) => {
+    if (!reload) return;
+    const content = body.current?.querySelector('ion-content');
+    void content?.scrollToTop(100);
+    void list.refresh();
+  };
+
+  return (
+    <IonPage id="message_list_page">
+      <MyAppBar centerTitle="消息中心" />
+      <div ref={body} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <PagedListView
+          list={list}
+          emptyType={StateType.empty}
+          pageSize={MESSAGE_PAGE_SIZE}
+          testId="message_list"
+          itemKey={(message, index) => message.recordId ?? `message_item_${index}`}
+          renderItem={(message, index) => (
+            <MessageItem message={message} index={index} onRefresh={doRefreshList} />
+          )}
+        />
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,174 @@
+// 关于我们: the installed version against the server's, the two documents and the filing line.
+import { Capacitor } from '@capacitor/core';
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { Privacy } from '../../../../tramvex_api/model/message/privacy';
+import { settings } from '../../../../tramvex_common/app_config/settings';
+import { ARow } from '../../../../tramvex_common/components/a_row';
+import { Images, LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
+import { appPort } from '../../../../tramvex_common/ports/app';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { TextStyles } from '../../../../tramvex_common/res/styles';
+import { Utils } from '../../../../tramvex_common/utils/other_utils';
+import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { MyCard } from '../../../../tramvex_common/widgets/my_card';
+import { G } from '../../../utils/g';
+import { currentAppType } from '../../login/privacy_check';
+import { newerVersion } from '../common/about_version';
+
+export const CURRENT_VERSION_TEXT = '版本已是最新';
+
+async function startUpdate(record: Parameters<typeof newerVersion>[1]): Promise<void> {
+  const { CheckUpdate } = await import('../../../../tramvex_common/common/check_update');
+  const check = new CheckUpdate();
+  await check.initUpdater();
+  await check.checkUpdateByUpdateEntity(record);
+}
+
+export function AboutPage() {
+  const [installed, setInstalled] = useState('1.0.0');
+  const [newer, setNewer] = useState<string | undefined>(undefined);
+  const [privacy, setPrivacy] = useState<Privacy>({});
+  const alive = useRef(true);
+  const checking = useRef(false);
+
+  const checkUpdateVersion = async (update: boolean) => {
+    try {
+      const { id, version } = await appPort().info();
+      if (!alive.current) return;
+      setInstalled(version);
+      const reply = await G.req.app.versionInfo(id, currentAppType());
+      if (!alive.current) return;
+      const offered = newerVersion(version, reply.data);
+      if (offered === undefined) return;
+      setNewer(offered);
+      if (!update) return;
+      G.print.info(`Version:${version} ---> ${offered}`, '更新APP');
+      if (Capacitor.getPlatform() === 'android') await startUpdate(reply.data);
+    } catch (error) {
+      // The pipeline has shown what the server said; the page keeps what it shows.
+      console.debug(`version check ended: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    void checkUpdateVersion(false);
+    void (async () => {
+      try {
+        const { id } = await appPort().info();
+        const record = await G.req.app.privacyInfo(id, currentAppType());
+        if (alive.current) setPrivacy(record);
+      } catch {
+        // The links then say "打开链接失败！" when tapped.
+      }
+    })();
+    return () => {
+      alive.current = false;
+    };
+    // The page checks once when it opens.
+  }, []);
+
+  const onCheck = () => {
+    if (newer === undefined) {
+      void G.toast(CURRENT_VERSION_TEXT);
+      return;
+    }
+    if (checking.current) return;
+    checking.current = true;
+    void checkUpdateVersion(true).finally(() => {
+      checking.current = false;
+    });
+  };
+
+  const row = (label: string, testId: string, onTap: () => void, extra?: ReactNode, last = false) => (
+    <ARow
+      height={50}
+      testId={testId}
+      onPressed={onTap}
+      border={last ? 'none' : undefined}
+      leading={
+        <span style={{ ...TextStyles.text14, color: Colours.text }}>
+          {label}
+          {extra}
+        </span>
+      }
+      trailing={Images.arrowRight}
+    />
+  );
+
+  return (
+    <IonPage id="about_page">
+      <MyAppBar backgroundColor="transparent" backImgColor="#000000" />
+      <IonContent>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            minHeight: '100%',
+            padding: rpx(12),
+            boxSizing: 'border-box',
+          }}
+        >
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              padding: `${rpx(24)} 0`,
+            }}
+          >
+            <LoadAssetImage path="images/qorvane" width={rpx(72)} height={rpx(72)} />
+            <div style={{ ...TextStyles.textBold18, marginTop: rpx(12) }}>Qorvane物流</div>
+            <div data-testid="about_version" style={{ ...TextStyles.textGray14, marginTop: rpx(6) }}>
+              {`Version ${installed}`}
+            </div>
+          </div>
+          <MyCard isBoxShadow style={{ overflow: 'hidden' }}>
+            {row(
+              '检查新版本',
+              'about_check',
+              onCheck,
+              newer !== undefined && (
+                <span
+                  data-testid="about_newer"
+                  style={{ fontSize: rpx(12), color: '#FF0000', marginLeft: rpx(6) }}
+                >
+                  {`${newer} ↑`}
+                </span>
+              ),
+            )}
+            {row('服务协议', 'about_service', () => void Utils.launchWebURL(privacy.serviceUrl))}
+            {row(
+              '隐私政策',
+              'about_privacy',
+              () => void Utils.launchWebURL(privacy.privacyUrl),
+              undefined,
+              true,
+            )}
+          </MyCard>
+          <div style={{ flex: 1 }} />
+          {settings.filingNumber !== '' && (
+            <button
+              type="button"
+              data-testid="about_filing"
+              onClick={() => void Utils.launchWebURL(settings.filingUrl)}
+              style={{
+                ...TextStyles.textGray12,
+                background: 'none',
+                border: 'none',
+                textDecoration: 'underline',
+                alignSelf: 'center',
+                minHeight: '44px',
+                padding: `0 ${rpx(8)}`,
+              }}
+            >
+              {settings.filingNumber}
+            </button>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,46 @@
+// 客服: the carrier's contacts, from the settings of the build.
+import { IonContent, IonPage } from '@ionic/react';
+import { settings } from '../../../../tramvex_common/app_config/settings';
+import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { TextStyles } from '../../../../tramvex_common/res/styles';
+import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { MyCard } from '../../../../tramvex_common/widgets/my_card';
+
+function Line({ label, value, testId }: { label: string; value: string; testId: string }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${rpx(10)} 0` }}>
+      <span style={TextStyles.text14}>{label}</span>
+      <span data-testid={testId} style={{ ...TextStyles.textGray14, textAlign: 'right' }}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+export function CustomerServicePage() {
+  return (
+    <IonPage id="customer_service_page">
+      <MyAppBar centerTitle="客服" />
+      <IonContent>
+        <div style={{ padding: rpx(12), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <LoadAssetImage
+            path="images/my/logo"
+            width={rpx(72)}
+            height={rpx(72)}
+            style={{ margin: `${rpx(20)} 0` }}
+          />
+          <MyCard isBoxShadow style={{ width: '100%', padding: `${rpx(4)} ${rpx(12)}` }}>
+            <Line label="联系人" value={settings.serviceContact} testId="service_contact" />
+            <Line label="联系电话" value={settings.servicePhone} testId="service_phone" />
+            <Line label="微信公众号" value="搜索Qorvane家" testId="service_wechat" />
+          </MyCard>
+          <div style={{ ...TextStyles.textGray12, marginTop: rpx(16) }}>版本：v1.0.0</div>
+          <div data-testid="service_support" style={{ ...TextStyles.textGray12, marginTop: rpx(4) }}>
+            {`技术支持：${settings.supportCompany}`}
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,84 @@
+// 帮助中心: fixed topics; only "注册账号" has an answer, folded open at first.
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { ARow } from '../../../../tramvex_common/components/a_row';
+import { Images } from '../../../../tramvex_common/components/common/load_image';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { TextStyles } from '../../../../tramvex_common/res/styles';
+import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { MyCard } from '../../../../tramvex_common/widgets/my_card';
+
+export const REGISTER_ANSWER =
+  '您可以根据小程序的提示授权手机号、微信号进行快捷注册，您可以根据小程序的提示授权手机号、微信号进行快捷注册。';
+
+const FIRST_CARD = ['APP登录', '客服相关', '信息维护'] as const;
+const SECOND_CARD = ['支付与账单', '如何下单', '如何查单'] as const;
+
+function Topic({
+  title,
+  testId,
+  onTap,
+  border,
+}: {
+  title: string;
+  testId: string;
+  onTap?: () => void;
+  border?: string;
+}) {
+  return (
+    <ARow
+      height={50}
+      testId={testId}
+      onPressed={onTap}
+      border={border}
+      leading={<span style={{ ...TextStyles.text14, color: Colours.text }}>{title}</span>}
+      trailing={Images.arrowRight}
+    />
+  );
+}
+
+export function HelpPage() {
+  const [shown, setShown] = useState<Readonly<Record<string, boolean>>>({ registerAccount: true });
+  const open = shown.registerAccount === true;
+
+  return (
+    <IonPage id="help_page">
+      <MyAppBar centerTitle="帮助中心" />
+      <IonContent>
+        <div style={{ padding: rpx(10) }}>
+          <MyCard isBoxShadow style={{ overflow: 'hidden' }}>
+            <Topic
+              title="注册账号"
+              testId="help_registerAccount"
+              border={open ? 'none' : undefined}
+              onTap={() => setShown((s) => ({ ...s, registerAccount: !(s.registerAccount === true) }))}
+            />
+            {open && (
+              <div
+                data-testid="help_registerAccount_answer"
+                style={{
+                  ...TextStyles.textGray12,
+                  background: '#F6F6F6',
+                  margin: `0 ${rpx(15)}`,
+                  padding: rpx(10),
+                }}
+              >
+                {REGISTER_ANSWER}
+              </div>
+            )}
+            {FIRST_CARD.map((title, i) => (
+              <Topic key={title} title={title} testId={`help_topic_${i + 1}`} />
+            ))}
+          </MyCard>
+          <div style={{ height: rpx(10) }} />
+          <MyCard isBoxShadow style={{ overflow: 'hidden' }}>
+            {SECOND_CARD.map((title, i) => (
+              <Topic key={title} title={title} testId={`help_topic_${i + 4}`} />
+            ))}
+          </MyCard>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

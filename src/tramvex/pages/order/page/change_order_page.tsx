@@ -1,0 +1,171 @@
+// 转单: hands an order being collected over to another group and, when one is
+// picked, to one of its staff; without staff the order can be grabbed again.
+import { IonPage } from '@ionic/react';
+import { useRef, useState } from 'react';
+import type { JsonObject, JsonValue } from '../../../../tramvex_api/json';
+import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
+import type { GroupData } from '../../../../tramvex_api/model/staff/group_data';
+import type { StaffData } from '../../../../tramvex_api/model/staff/staff_data';
+import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
+import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { MyButton } from '../../../../tramvex_common/widgets/my_button';
+import { MyCard } from '../../../../tramvex_common/widgets/my_card';
+import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { PortalRouter } from '../../../routes/portal_router';
+import { G } from '../../../utils/g';
+
+function asText(value: JsonValue | undefined): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** A picked group replaces the group and drops any collector picked before. */
+export function withGroup(change: JsonObject, group: GroupData): JsonObject {
+  return {
+    ...change,
+    groupId: group.groupId ?? null,
+    groupName: group.name ?? null,
+    accUserId: null,
+    accUserName: null,
+    accUserPhone: null,
+  };
+}
+
+export function withStaff(change: JsonObject, staff: StaffData): JsonObject {
+  return {
+    ...change,
+    accUserId: staff.userId ?? null,
+    accUserName: staff.name ?? null,
+    accUserPhone: staff.phone ?? null,
+  };
+}
+
+const heading = { fontWeight: 700, fontSize: rpx(15), padding: `${rpx(10)} ${rpx(16)} ${rpx(4)}` } as const;
+
+export function ChangeOrderPage({ orderNo, order }: { orderNo: string; order?: OrderData }) {
+  const [change, setChange] = useState<JsonObject>(() => ({ orderNo }));
+  const current = useRef(change);
+  current.current = change;
+
+  const pickGroup = () => {
+    const groupId = current.current.groupId;
+    NavigatorUtils.pushResult(
+      PortalRouter.selectGroupPage,
+      (result) => setChange((c) => withGroup(c, result as GroupData)),
+      {
+        arguments: SelectArgumentsData.of({
+          selectId: groupId === undefined || groupId === null ? undefined : asText(groupId),
+          params: { type: 'CMPY' },
+        }),
+      },
+    );
+  };
+
+  const pickStaff = () => {
+    const { groupId, accUserId } = current.current;
+    NavigatorUtils.pushResult(
+      PortalRouter.selectStaffPage,
+      (result) => setChange((c) => withStaff(c, result as StaffData)),
+      {
+        arguments: SelectArgumentsData.of({
+          selectId: asText(accUserId),
+          params: { groupId: groupId === undefined || groupId === null ? null : asText(groupId) },
+        }),
+      },
+    );
+  };
+
+  const save = async () => {
+    const sent = current.current;
+    if (asText(sent.groupId) === '') {
+      void G.toast('群组不能为空');
+      return;
+    }
+    const loading = G.loading.show();
+    try {
+      await G.req.order.changeOrder(sent);
+    } catch {
+      // The pipeline has shown the server's message; the choices stay.
+      void loading.close();
+      return;
+    }
+    void loading.close();
+    void G.toast('转单成功');
+    NavigatorUtils.goBackWithParams(true);
+  };
+
+  return (
+    <IonPage id="change_order_page" data-testid="change_order_page">
+      <MyAppBar centerTitle="转单" />
+      <MyScrollView padding={rpx(10)} tapOutsideToDismiss>
+        <MyCard isBoxShadow testId="order_info_card">
+          <div style={heading}>订单信息</div>
+          <ElFormItem
+            label="订单号"
+            type="text"
+            disabled
+            required={false}
+            value={asText(change.orderNo)}
+            testId="change_order_no"
+          />
+          <ElFormItem
+            label="到达站"
+            type="text"
+            disabled
+            required={false}
+            value={order?.toStation ?? ''}
+            testId="change_to_station"
+          />
+          <ElFormItem
+            label="当前群组"
+            type="text"
+            disabled
+            required={false}
+            value={order?.groupName ?? ''}
+            testId="change_current_group"
+          />
+          <ElFormItem
+            label="当前处理人"
+            type="text"
+            disabled
+            required={false}
+            value={order?.accUserName ?? ''}
+            testId="change_current_user"
+          />
+        </MyCard>
+        <div style={{ height: rpx(10) }} />
+        <MyCard isBoxShadow testId="change_info_card">
+          <div style={heading}>转单信息</div>
+          <ElFormItem
+            label="群组"
+            type="select"
+            required
+            placeholder="请选择要转单的目标群组"
+            value={asText(change.groupName)}
+            onSelect={pickGroup}
+            testId="change_group_row"
+          />
+          <ElFormItem
+            label="员工"
+            type="select"
+            required={false}
+            placeholder="请选择要转单的目标员工"
+            value={asText(change.accUserName)}
+            onSelect={pickStaff}
+            testId="change_staff_row"
+          />
+          <div style={{ padding: `${rpx(12)} ${rpx(16)}` }}>
+            <MyButton text="确认" testId="change_confirm" onPressed={save} />
+          </div>
+          <div style={{ color: Colours.gray, fontSize: rpx(12), padding: `0 ${rpx(16)} ${rpx(12)}` }}>
+            转单到群组，此订单可以继续抢单
+          </div>
+        </MyCard>
+      </MyScrollView>
+    </IonPage>
+  );
+}

@@ -1,0 +1,289 @@
+// 代客下单: a pickup order placed for a customer; "再来一单" opens it filled
+// with a copy of an earlier order.
+import { IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import type { AddressData } from '../../../../tramvex_api/model/customer/address_data';
+import type { LineData } from '../../../../tramvex_api/model/line/line_data';
+import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
+import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
+import { vModel } from '../../../../tramvex_common/common/v_model';
+import { SpecificaButton } from '../../../../tramvex_common/components/common/choice_controls';
+import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
+import { ElForm, useFormController } from '../../../../tramvex_common/components/common/form_scope';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { Utils, type FormRule } from '../../../../tramvex_common/utils/other_utils';
+import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { MyButton } from '../../../../tramvex_common/widgets/my_button';
+import { MyCard } from '../../../../tramvex_common/widgets/my_card';
+import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { OrderRouter } from '../../../routes/order_router';
+import { PortalRouter } from '../../../routes/portal_router';
+import { G } from '../../../utils/g';
+import { lineNameOf } from '../../waybill/common/waybill_fee';
+import {
+  applyAddress,
+  openAddressBook,
+  openAddressEditor,
+  PartiesRows,
+  type Party,
+} from '../../waybill/widgets/parties_card';
+
+const TRANS_MODES: readonly vModel[] = Object.freeze([vModel.of('LAND_CARRIAGE', '陆运')]);
+
+const PARTY_FIELDS = [
+  'Province',
+  'City',
+  'District',
+  'DistrictCode',
+  'Street',
+  'AddrDetail',
+  'AddrMark',
+  'CmpyId',
+  'UserId',
+  'UserName',
+  'UserPhone',
+  'AddrLatitude',
+  'AddrLongitude',
+] as const;
+
+const LINE_FIELDS = [
+  'lineId',
+  'lineName',
+  'fromStation',
+  'transferStation',
+  'toStation',
+  'transportCmpyId',
+  'siteDisplayName',
+  'bizType',
+] as const satisfies readonly (keyof OrderData)[];
+
+function put<K extends keyof OrderData>(order: OrderData, key: K, value: OrderData[K] | undefined): void {
+  if (value === undefined) delete order[key];
+  else order[key] = value;
+}
+
+/** The copy for "再来一单": parties, line, goods type and remark; no address-book ids, number, status or fees. */
+export function orderCopy(source: OrderData | undefined): OrderData {
+  const order: OrderData = { transMode: 'LAND_CARRIAGE' };
+  if (source === undefined) return order;
+  for (const party of ['cor', 'cee'] as const)
+    for (const field of PARTY_FIELDS) {
+      const key = `${party}${field}` as keyof OrderData;
+      put(order, key, source[key]);
+    }
+  put(order, 'lineId', source.lineId);
+  order.lineName = lineNameOf(source.fromStation, source.transferStation, source.toStation);
+  for (const key of [
+    'fromStation',
+    'transferStation',
+    'toStation',
+    'transportCmpyId',
+    'siteDisplayName',
+  ] as const)
+    put(order, key, source[key]);
+  for (const key of ['goodsType', 'goodsTypeName', 'orderMarks', 'corPlaceNo', 'bizType'] as const)
+    put(order, key, source[key]);
+  return order;
+}
+
+/** A party picked or edited; a consignee in another city drops the line matched to the old one. */
+export function applyOrderAddress(
+  order: OrderData,
+  party: Party,
+  address: AddressData,
+  withId: boolean,
+): void {
+  const oldCity = order.ceeCity;
+  applyAddress(order, party, address, withId);
+  put(order, party === 'cor' ? 'corAddrLatitude' : 'ceeAddrLatitude', address.latitude);
+  put(order, party === 'cor' ? 'corAddrLongitude' : 'ceeAddrLongitude', address.longitude);
+  if (party === 'cee' && order.ceeCity !== oldCity) for (const key of LINE_FIELDS) delete order[key];
+}
+
+export function applyOrderLine(order: OrderData, line: LineData): void {
+  put(order, 'lineId', line.lineId);
+  put(order, 'fromStation', line.fromCityName);
+  put(order, 'transferStation', line.transitCityName);
+  put(order, 'toStation', line.toCityName);
+  order.lineName = lineNameOf(line.fromCityName, line.transitCityName, line.toCityName);
+  put(order, 'transportCmpyId', line.cmpyId);
+  put(order, 'siteDisplayName', line.displayName);
+  put(order, 'bizType', line.bizType);
+}
+
+export function orderRules(order: OrderData): FormRule[] {
+  return [
+    { value: order.corUserName, msg: '寄货人不能为空' },
+    { value: order.corUserPhone, msg: '寄货人电话不能为空' },
+    { value: order.ceeUserName, msg: '收货人不能为空' },
+    { value: order.ceeUserPhone, msg: '收货人电话不能为空' },
+    { value: order.lineId, msg: '线路不能为空' },
+  ];
+}
+
+export function CreateOrderPage({ order: source }: { order?: OrderData }) {
+  const record = useRef<OrderData | null>(null);
+  if (record.current === null) record.current = orderCopy(source);
+  const order = record.current;
+  const form = useFormController();
+  const [, setTick] = useState(0);
+  const redraw = () => setTick((t) => t + 1);
+  const [goodsTypes, setGoodsTypes] = useState<readonly vModel[]>([]);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    G.req.auth.getGoodsType().then(
+      (list) => {
+        if (!alive.current || list === undefined) return;
+        const options = list.map((g) => vModel.of(g.value ?? '', g.label ?? ''));
+        setGoodsTypes(options);
+        // A copied goods type stays; an empty list leaves the type empty.
+        const first = options[0];
+        if (first !== undefined && (order.goodsType ?? '') === '') {
+          order.goodsType = first.id;
+          order.goodsTypeName = first.name;
+        }
+        redraw();
+      },
+      () => undefined,
+    );
+    return () => {
+      alive.current = false;
+    };
+    // Runs once, for the record the screen opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const bookFor = (party: Party) =>
+    openAddressBook(order, party, (address) => {
+      applyOrderAddress(order, party, address, true);
+      redraw();
+    });
+  const editFor = (party: Party) =>
+    openAddressEditor(order, party, (address) => {
+      applyOrderAddress(order, party, address, false);
+      redraw();
+    });
+
+  const pickLine = () => {
+    if ((order.ceeCity ?? '') === '') {
+      void G.toast('收货信息未填写，不支持选线路');
+      return;
+    }
+    NavigatorUtils.pushResult(
+      PortalRouter.lineSelectPage,
+      (result) => {
+        applyOrderLine(order, result as LineData);
+        redraw();
+      },
+      {
+        arguments: SelectArgumentsData.of({
+          selectId: order.lineId ?? 'null',
+          params: {
+            matchString: order.ceeCity ?? null,
+            bizType: 'COMMON',
+            includeStreets: [order.ceeStreet ?? null],
+          },
+        }),
+      },
+    );
+  };
+
+  const save = async () => {
+    if (!form.validate()) return;
+    if (!Utils.isVerify(orderRules(order))) return;
+    const loading = G.loading.show({ text: '下单中...' });
+    let orderNo: string | undefined;
+    try {
+      orderNo = await G.req.order.saveOrderForCustomer(order);
+    } catch {
+      // The pipeline has shown the server's message; the form keeps what was entered.
+      void loading.close();
+      return;
+    }
+    void loading.close();
+    if (orderNo === undefined) return;
+    // The result page takes the form's place, so going back cannot place the same order twice.
+    void NavigatorUtils.push(OrderRouter.orderCreated, {
+      replace: true,
+      arguments: SelectArgumentsData.of({
+        selectId: orderNo,
+        params: { operate: 'createOrder', title: '添加订单成功', msg: `订单号：${orderNo}` },
+      }),
+    });
+  };
+
+  return (
+    <IonPage id="create_order_page" data-testid="create_order_page">
+      <MyAppBar centerTitle="代客下单" />
+      <MyScrollView
+        padding={rpx(10)}
+        tapOutsideToDismiss
+        bottomButton={
+          <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+            <MyButton text="下单" testId="order_save" onPressed={save} />
+          </div>
+        }
+      >
+        <ElForm controller={form}>
+          <MyCard isBoxShadow testId="parties_card">
+            <PartiesRows record={order} onEdit={editFor} onBook={bookFor} />
+          </MyCard>
+          <div style={{ height: rpx(10) }} />
+          <MyCard isBoxShadow title="线路选择" testId="line_card">
+            <ElFormItem
+              label="线路"
+              type="select"
+              required
+              placeholder="根据收货地址自动匹配线路"
+              value={order.lineName ?? ''}
+              valueText={order.bizType === 'YPDD' ? '城配到店' : ''}
+              onSelect={pickLine}
+              testId="row_line"
+            />
+          </MyCard>
+          <div style={{ height: rpx(10) }} />
+          <MyCard isBoxShadow title="货物信息" testId="goods_card">
+            <SpecificaButton
+              label="运输类型"
+              required
+              options={TRANS_MODES}
+              selectedId={order.transMode}
+              onChanged={(id) => {
+                order.transMode = id;
+                order.transModeName = TRANS_MODES.find((o) => o.id === id)?.name;
+                redraw();
+              }}
+              testId="trans_mode"
+            />
+            <SpecificaButton
+              label="货物类型"
+              required
+              options={goodsTypes}
+              selectedId={order.goodsType ?? ''}
+              onChanged={(id) => {
+                order.goodsType = id;
+                order.goodsTypeName = goodsTypes.find((o) => o.id === id)?.name;
+                redraw();
+              }}
+              testId="goods_type"
+            />
+            <ElFormItem
+              label="备注"
+              type="text"
+              required={false}
+              placeholder="请输入订单备注"
+              value={order.orderMarks ?? ''}
+              onChanged={(text) => {
+                order.orderMarks = text;
+              }}
+              testId="row_order_marks"
+            />
+          </MyCard>
+        </ElForm>
+      </MyScrollView>
+    </IonPage>
+  );
+}

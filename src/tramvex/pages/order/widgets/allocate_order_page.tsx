@@ -1,0 +1,80 @@
+// Allocating an order to a group of the own company: the server moves the
+// order there and clears its collector, so the group's members can take it.
+import { useCallback, useEffect, useState } from 'react';
+import type { GroupData } from '../../../../tramvex_api/model/staff/group_data';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { G } from '../../../utils/g';
+import { groupsNamed } from '../../group/page/select_group_page';
+import { PickerPage, usePickerLoad } from '../../manage/widgets/picker_page';
+
+function AllocateGroupRow({ group }: { group: GroupData }) {
+  const description = group.description ?? '';
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(4) }}>
+      <div style={{ display: 'flex', alignItems: 'baseline', gap: rpx(8) }}>
+        <span data-testid="group_name" style={{ fontSize: rpx(14) }}>
+          {group.name ?? ''}
+        </span>
+        <span style={{ color: Colours.gray, fontSize: rpx(12) }}>{group.branchName ?? ''}</span>
+      </div>
+      {description !== '' && (
+        <span data-testid="group_description" style={{ color: Colours.gray, fontSize: rpx(12) }}>
+          {`描述：${description}`}
+        </span>
+      )}
+    </div>
+  );
+}
+
+export function AllocateOrderPage({ orderNo }: { orderNo: string }) {
+  const load = usePickerLoad<GroupData>();
+  const { run, show } = load;
+  const [chosen, setChosen] = useState('');
+  const loadAll = useCallback(
+    () => run(async () => (await G.req.group.page({ page: 1, limit: 1000, groupType: 'CMPY' })).list ?? []),
+    [run],
+  );
+  useEffect(() => loadAll(), [loadAll]);
+
+  // Each search narrows what is shown; an empty one loads the whole list again.
+  const search = (text: string) => {
+    if (text === '') loadAll();
+    else show(groupsNamed(load.items, text));
+  };
+
+  const allocate = async () => {
+    // Nothing goes out without a group: an empty id would leave the order nowhere.
+    if (chosen === '') {
+      void G.toast('群组不能为空');
+      return;
+    }
+    const loading = G.loading.show({ text: '分配中' });
+    try {
+      await G.req.order.assignOrder(chosen, orderNo);
+    } catch {
+      // The pipeline has shown the server's message; the choice stays for another try.
+      void loading.close();
+      return;
+    }
+    void loading.close();
+    void G.toast('订单分配成功');
+    NavigatorUtils.goBackWithParams(true);
+  };
+
+  return (
+    <PickerPage
+      pageId="allocate_order_page"
+      hintText="请输入组名称"
+      load={load}
+      onSearch={search}
+      rowKey={(group, index) => group.groupId ?? `row_${index}`}
+      isChecked={(group) => chosen !== '' && String(group.groupId ?? '') === chosen}
+      onTap={(group) => setChosen(String(group.groupId ?? ''))}
+      renderRow={(group) => <AllocateGroupRow group={group} />}
+      onConfirm={allocate}
+      confirmText="分配"
+    />
+  );
+}
