@@ -126,7 +126,7 @@ test.describe('the order card', () => {
     expect(await orderStatus(CANVASSING)).toBe('ORDER_CANVASSED');
   });
 
-  test('分配, 转单 and 收款 open screens of later work: the not-found screen, no crash', async ({
+  test('分配 on an order of the default group opens the allocate screen with its number', async ({
     appPage: page,
   }) => {
     const tab = await openTab(page, 0);
@@ -135,25 +135,30 @@ test.describe('the order card', () => {
     const waiting = tab.locator(`[data-order-no="${DEFAULT_GROUP_ORDER}"]`);
     await waiting.scrollIntoViewIfNeeded();
     await waiting.getByTestId('order_button_ORDER_ASSIGNING').click();
-    await expect(visiblePage(page)).toHaveAttribute('id', 'not_found_page');
+    await expect(visiblePage(page)).toHaveAttribute('id', 'allocate_order_page');
     await expect(page).toHaveURL(/\/order\/allocateOrder$/);
-    await visiblePage(page).getByTestId('app_bar_back').click();
-    await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
+  });
 
-    await tab.getByTestId('order_tab_2').click();
+  test('转单 opens the change screen; 收款 of an open bill opens the payment type road (not built: not found)', async ({
+    appPage: page,
+  }) => {
+    const tab = await openTab(page, 2);
     await expect(tab.getByTestId('order_item_0')).toHaveAttribute('data-order-no', CANVASSING);
     await tab.getByTestId('order_item_0').getByTestId('order_button_ORDER_Change').click();
-    await expect(visiblePage(page)).toHaveAttribute('id', 'not_found_page');
-    await visiblePage(page).getByTestId('app_bar_back').click();
-    await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
+    await expect(visiblePage(page)).toHaveAttribute('id', 'change_order_page');
+    await expect(page).toHaveURL(/\/order\/changeOrder$/);
 
-    await tab.getByTestId('order_tab_3').click();
-    const unpaid = tab.getByTestId('order_item_0');
+    await page.goto('/');
+    await expect(visiblePage(page)).toHaveAttribute('id', 'tabs', { timeout: 8000 });
+    await visiblePage(page).getByTestId('tabs_bar').getByRole('tab', { name: '订单' }).click();
+    const orders = visiblePage(page).getByTestId('order_page');
+    await orders.getByTestId('order_tab_3').click();
+    const unpaid = orders.getByTestId('order_item_0');
     await expect(unpaid.getByTestId('order_button_ORDER_PRINT')).toHaveText('打印');
     await unpaid.getByTestId('order_button_ORDER_CANVASSED').click();
     await expect(visiblePage(page)).toHaveAttribute('id', 'not_found_page');
+    await expect(page).toHaveURL(/\/pay\/payType$/);
     expect((await requestsTo('/bill/order/queryByOrderNo')).length).toBe(1);
-    await visiblePage(page).getByTestId('app_bar_back').click();
   });
 
   test('the scan button reads a code in picker mode and searches that order number at once', async ({

@@ -96,7 +96,7 @@ test.describe('the order detail', () => {
     await expect(info.getByTestId('info_order_status')).toHaveText('已取消');
 
     await info.getByTestId('order_again').click();
-    await expect(visiblePage(page)).toHaveAttribute('id', 'not_found_page');
+    await expect(visiblePage(page)).toHaveAttribute('id', 'create_order_page');
     await expect(page).toHaveURL(/\/order\/createOrder$/);
   });
 
