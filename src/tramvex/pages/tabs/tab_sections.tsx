@@ -1,16 +1,6 @@
-// The views of the home screen's sections. An area puts its tab view here
-// (lazily, so the home chunk stays small) once it is built; until then the
-// section says plainly that it has nothing to show.
+// The views of the home screen's sections, each loaded lazily so the home
+// chunk stays small.
 import { lazy, type ComponentType } from 'react';
-import { StateLayout, StateType } from '../../../tramvex_common/widgets/list/state_layout';
-
-function EmptySection() {
-  return (
-    <div style={{ padding: '16px' }}>
-      <StateLayout type={StateType.empty} isBoxShadow />
-    </div>
-  );
-}
 
 /** 首页: the workbench. */
 export const PortalSection: ComponentType = lazy(() =>
