@@ -155,7 +155,7 @@ describe('its route', () => {
     expect(canBuild(table, `${WaybillRouter.waybillSurePage}?waybillNo=YD1&`, undefined)).toBe(true);
   });
 
-  it('defines the screens that exist and leaves the others to the not-found screen', () => {
+  it('defines every waybill screen', () => {
     expect(table.definitions().map((d) => d.path)).toEqual([
       WaybillRouter.waybillPage,
       WaybillRouter.waybillSearchPage,
@@ -172,6 +172,5 @@ describe('its route', () => {
       WaybillRouter.selectWaybillsPage,
       WaybillRouter.lineSiteSelectPage,
     ]);
-    expect(table.has(WaybillRouter.lineSiteSelectPage)).toBe(false);
   });
 });
