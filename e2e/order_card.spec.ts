@@ -139,7 +139,7 @@ test.describe('the order card', () => {
     await expect(page).toHaveURL(/\/order\/allocateOrder$/);
   });
 
-  test('转单 opens the change screen; 收款 of an open bill opens the payment type road (not built: not found)', async ({
+  test('转单 opens the change screen; 收款 of an open bill opens the payment type page', async ({
     appPage: page,
   }) => {
     const tab = await openTab(page, 2);
@@ -156,7 +156,7 @@ test.describe('the order card', () => {
     const unpaid = orders.getByTestId('order_item_0');
     await expect(unpaid.getByTestId('order_button_ORDER_PRINT')).toHaveText('打印');
     await unpaid.getByTestId('order_button_ORDER_CANVASSED').click();
-    await expect(visiblePage(page)).toHaveAttribute('id', 'not_found_page');
+    await expect(visiblePage(page)).toHaveAttribute('id', 'pay_type_page');
     await expect(page).toHaveURL(/\/pay\/payType$/);
     expect((await requestsTo('/bill/order/queryByOrderNo')).length).toBe(1);
   });

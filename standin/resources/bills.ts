@@ -7,16 +7,24 @@ import type { Store } from '../store';
 import { billSeed } from '../seed/bills';
 import { nowText } from './orders';
 
-// Bills and payments. A QR-code payment (paylink) counts as paid a few
-// seconds after the link was made, as if the payer had scanned it; payment
-// by the payer's code and cash are paid at once.
+// Bills and payments. A bill made on the first ask for an order gets its
+// payment serial number only on the third ask, as generating it takes the
+// server a while. A QR-code payment (paylink) counts as paid a few seconds
+// after the link was made, as if the payer had scanned it. A payment by the
+// payer's code is paid at once, except that a code ending in "0001" is refused
+// and one ending in "0002" is under way for a few seconds and then failed;
+// cash is paid at once.
 
 const QR_PAID_AFTER_MS = 4000;
+const SCAN_FAILS_AFTER_MS = 3000;
 const LINK_TTL_S = 120;
+const ASKS_BEFORE_SN = 3;
 
 export function register(r: Router, store: Store): void {
   const bills = store.define('bills', () => billSeed);
   const linkTimes = new Map<string, number>();
+  const failingScans = new Map<string, number>();
+  const asks = new Map<string, number>();
 
   const mine = (req: Req) => bills.filter((b) => sameId(b.companyId, req.session.tenantId));
   const byOrder = (req: Req) => mine(req).find((b) => b.orderNo === req.queryValue('orderNo'));
@@ -71,7 +79,7 @@ export function register(r: Router, store: Store): void {
         .collection('orders')
         .find((o) => o.orderNo === orderNo && sameId(o.transportCmpyId, req.session.tenantId));
       if (!order) return fail('订单不存在');
-      bill = bills.insert({
+      const made = bills.insert({
         billId: `ZD${Date.now()}`,
         orderNo: order.orderNo,
         companyId: String(req.session.tenantId),
@@ -95,8 +103,12 @@ export function register(r: Router, store: Store): void {
         sn: null,
         paymentRecordVO: null,
       });
+      asks.set(String(made.billId), 0);
+      bill = made;
     }
-    if (bill.status !== 1 && !bill.sn) bill.sn = newSn();
+    const asked = (asks.get(String(bill.billId)) ?? ASKS_BEFORE_SN) + 1;
+    asks.set(String(bill.billId), asked);
+    if (bill.status !== 1 && !bill.sn && asked >= ASKS_BEFORE_SN) bill.sn = newSn();
     return ok(bill);
   });
 
@@ -111,6 +123,13 @@ export function register(r: Router, store: Store): void {
       markPaid(bill, 2, 'WECHAT', 'USER_SCAN');
       linkTimes.delete(String(bill.billId));
     }
+    const scannedAt = failingScans.get(String(bill.billId));
+    if (bill.status !== 1 && scannedAt !== undefined && Date.now() - scannedAt >= SCAN_FAILS_AFTER_MS) {
+      failingScans.delete(String(bill.billId));
+      bill.status = 2;
+      bill.remark = '付款码已过期，请刷新后重试';
+      if (isRecord(bill.paymentRecordVO)) bill.paymentRecordVO.status = 2;
+    }
     return ok(bill);
   });
 
@@ -120,6 +139,9 @@ export function register(r: Router, store: Store): void {
     if (bill.status !== 1) {
       bill.sn = newSn();
       bill.payLink = null;
+      // A new serial number is a new payment: a failed one is open again.
+      if (bill.status === 2) bill.status = null;
+      failingScans.delete(String(bill.billId));
       linkTimes.delete(String(bill.billId));
     }
     return ok(bill);
@@ -156,9 +178,25 @@ export function register(r: Router, store: Store): void {
     if (typeof bill === 'string') return fail(bill);
     const body = req.json();
     const authCode = isRecord(body) && typeof body.authCode === 'string' ? body.authCode : '';
-    if (!/^\d{16,24}$/.test(authCode)) return fail('付款码无效');
+    if (!/^\d{16,24}$/.test(authCode) || authCode.endsWith('0001')) return fail('付款码无效');
     const channel = isRecord(body) && body.channel === 'ALIPAY' ? 'ALIPAY' : 'WECHAT';
-    markPaid(bill, channel === 'ALIPAY' ? 3 : 2, channel, 'MERCHANT_SCAN');
+    if (!authCode.endsWith('0002')) {
+      markPaid(bill, channel === 'ALIPAY' ? 3 : 2, channel, 'MERCHANT_SCAN');
+      return ok(true);
+    }
+    bill.status = 0;
+    bill.paymentRecordVO = {
+      ...(isRecord(bill.paymentRecordVO) ? bill.paymentRecordVO : {}),
+      sn: bill.sn,
+      billId: bill.billId,
+      payWay: 'MERCHANT_SCAN',
+      channel,
+      payType: 1,
+      status: 0,
+      payLink: null,
+      updateTime: nowText(),
+    };
+    failingScans.set(String(bill.billId), Date.now());
     return ok(true);
   });
 

@@ -1,8 +1,10 @@
 import type { JsonRecord } from '../json';
-import { orderSeed } from './orders';
+import { orderSeed, waybillSeed } from './orders';
 import { DEMO_TENANT_ID, DEMO_TENANT_NAME } from './users';
 
 // One bill per collected order of the demo tenant; every other one is paid.
+// An order none of whose waybills has been collected yet has no bill: its fee
+// is settled through the payment form once it is collected.
 
 const PAID_ORDER_STATUSES = new Set([
   'ORDER_DELIVERED',
@@ -100,6 +102,11 @@ function bill(order: JsonRecord, serial: number): JsonRecord {
 }
 
 /** BillData rows; "companyId" is the owning tenant. */
+function nothingCollected(order: JsonRecord): boolean {
+  const waybills = waybillSeed.filter((w) => w.orderNo === order.orderNo);
+  return waybills.length > 0 && waybills.every((w) => w.waybillStatus === 'CREATED');
+}
+
 export const billSeed: readonly JsonRecord[] = orderSeed
-  .filter((order) => !NOT_BILLED.has(String(order.orderStatus)))
+  .filter((order) => !NOT_BILLED.has(String(order.orderStatus)) && !nothingCollected(order))
   .map((order, index) => bill(order, index + 1));

@@ -1,4 +1,5 @@
 // The order, booking, bill and payment screens.
+import type { BillData } from '../../tramvex_api/model/bill/bill_data';
 import type { OrderData } from '../../tramvex_api/model/order/order_data';
 import { SelectArgumentsData } from '../../tramvex_common/common/select_arguments';
 import { firstParam } from './query';
@@ -57,6 +58,40 @@ function objectParam<T extends object>(args: unknown, key: string): T | undefine
   if (typeof args !== 'object' || args === null) return undefined;
   const value = SelectArgumentsData.param(args as SelectArgumentsData, key);
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : undefined;
+}
+
+// The fee road and the order flow's result pages.
+const OrderPayPage = lazyScreen(() => import('../pages/order/page/order_pay_page').then((m) => m.OrderPayPage));
+const PayTypePage = lazyScreen(() => import('../pages/order/page/pay_type_page').then((m) => m.PayTypePage));
+const PaymentCodePage = lazyScreen(() =>
+  import('../pages/order/page/payment_code_page').then((m) => m.PaymentCodePage),
+);
+const PaymentScanPage = lazyScreen(() =>
+  import('../pages/order/page/payment_scan_page').then((m) => m.PaymentScanPage),
+);
+const OrderPaidPage = lazyScreen(() =>
+  import('../pages/order/page/process/order_paid_page').then((m) => m.OrderPaidPage),
+);
+const OrderCreatedPage = lazyScreen(() =>
+  import('../pages/order/page/process/order_created_page').then((m) => m.OrderCreatedPage),
+);
+const WaybillCreatedPage = lazyScreen(() =>
+  import('../pages/order/page/process/waybill_created_page').then((m) => m.WaybillCreatedPage),
+);
+
+/** The order number handed on as a plain text. */
+function orderNoText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** A bill handed on to a payment screen. */
+function billArgument(value: unknown): BillData | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as BillData) : undefined;
+}
+
+/** An argument record, its fields all optional. */
+function anyRecord(value: unknown): SelectArgumentsData | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as SelectArgumentsData) : undefined;
 }
 
 /** An argument record with its chosen id, or nothing. */
@@ -131,6 +166,35 @@ export class OrderRouter implements IRouterProvider {
     router.define(OrderRouter.orderPrint, (context) => {
       const args = requireArguments(context, recordWithId);
       return <OrderPrintPage orderNo={args.selectId ?? ''} />;
+    });
+    this.initPayRoutes(router);
+  }
+
+  private initPayRoutes(router: RouteTable): void {
+    router.define(OrderRouter.orderPayPage, (context) => {
+      const args = requireArguments(context, anyRecord);
+      return <OrderPayPage selectId={args.selectId} params={args.params ?? {}} />;
+    });
+    router.define(OrderRouter.payTypePage, (context) => (
+      <PayTypePage orderNo={requireArguments(context, orderNoText)} />
+    ));
+    router.define(OrderRouter.paymentCodePage, (context) => (
+      <PaymentCodePage bill={requireArguments(context, billArgument)} />
+    ));
+    router.define(OrderRouter.paymentScanPage, (context) => (
+      <PaymentScanPage bill={requireArguments(context, billArgument)} />
+    ));
+    router.define(OrderRouter.orderPaid, (context) => {
+      const args = requireArguments(context, recordWithId);
+      return <OrderPaidPage orderNo={args.selectId ?? ''} params={args.params} />;
+    });
+    router.define(OrderRouter.orderCreated, (context) => {
+      const args = requireArguments(context, recordWithId);
+      return <OrderCreatedPage orderNo={args.selectId ?? ''} params={args.params ?? {}} />;
+    });
+    router.define(OrderRouter.waybillCreated, (context) => {
+      const args = requireArguments(context, recordWithParams);
+      return <WaybillCreatedPage selectIds={SelectArgumentsData.ids(args)} params={args.params ?? {}} />;
     });
   }
 }

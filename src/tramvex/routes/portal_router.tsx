@@ -28,6 +28,8 @@ const ImageScreenPage = lazyScreen(() =>
   import('../pages/image_picker/image_screen_page').then((m) => m.ImageScreenPage),
 );
 
+const BillListPage = lazyScreen(() => import('../pages/bill/bill_list').then((m) => m.BillListPage));
+
 const BluePrint = lazyScreen(() => import('../pages/waybill/page/blue_print').then((m) => m.BluePrint));
 
 export class PortalRouter implements IRouterProvider {
@@ -188,6 +190,7 @@ export class PortalRouter implements IRouterProvider {
     defineCustomerRoutes(router);
     defineBatchRoutes(router);
     defineFleetRoutes(router);
+    router.define(PortalRouter.billListPage, () => <BillListPage />);
 
     router.reserve(PortalRouter.paths);
   }

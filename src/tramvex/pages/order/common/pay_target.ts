@@ -16,7 +16,40 @@ export function ttlOf(time: string | undefined): Int | undefined {
 
 export type PayTarget = { readonly path: string; readonly arguments: unknown } | undefined;
 
-/** The one payment screen a bill leads to, or none. */
+/** Paid: nothing may charge it again. */
+export function isPaidBill(bill: BillData | undefined): boolean {
+  return bill !== undefined && intToNumber(bill.status) === 1;
+}
+
+/**
+ * What the payment code page needs of a bill: its ids, and the QR link still
+ * under way with its lifetime when the open bill has one to resume.
+ */
+export function codeHandover(bill: BillData, orderNo?: string): BillData {
+  const base: BillData = { billId: bill.billId ?? '', orderNo: bill.orderNo ?? orderNo, sn: bill.sn ?? '' };
+  const record = bill.paymentRecordVO;
+  const status = intToNumber(bill.status);
+  if (
+    status !== 1 &&
+    status !== 2 &&
+    record !== undefined &&
+    intToNumber(record.payType) === 2 &&
+    record.payLink !== undefined &&
+    record.payLink !== ''
+  ) {
+    const code: BillData = { ...base, payLink: record.payLink };
+    const ttl = ttlOf(record.time);
+    if (ttl !== undefined) code.ttl = ttl;
+    return code;
+  }
+  return base;
+}
+
+/**
+ * The one payment screen a bill leads to. A paid bill shows its success and
+ * never opens a payment screen; an open bill with a QR link under way resumes
+ * it; any other bill goes to the payment type page.
+ */
 export function payTarget(orderNo: string, order: OrderData, bill: BillData | undefined): PayTarget {
   if (bill === undefined) {
     return {
@@ -24,21 +57,10 @@ export function payTarget(orderNo: string, order: OrderData, bill: BillData | un
       arguments: SelectArgumentsData.of({ selectId: orderNo, params: { order } }),
     };
   }
-  const record = bill.paymentRecordVO;
-  if (intToNumber(bill.status) !== 1 || record === undefined) {
-    return { path: OrderRouter.payTypePage, arguments: orderNo };
+  if (isPaidBill(bill)) {
+    return { path: OrderRouter.orderPaid, arguments: SelectArgumentsData.of({ selectId: orderNo }) };
   }
-  const base: BillData = { billId: bill.billId ?? '', orderNo: bill.orderNo, sn: bill.sn ?? '' };
-  switch (intToNumber(record.payType)) {
-    case 1:
-      return { path: OrderRouter.paymentScanPage, arguments: base };
-    case 2: {
-      const code: BillData = { ...base, payLink: record.payLink };
-      const ttl = ttlOf(record.time);
-      if (ttl !== undefined) code.ttl = ttl;
-      return { path: OrderRouter.paymentCodePage, arguments: code };
-    }
-    default:
-      return undefined;
-  }
+  const code = codeHandover(bill, orderNo);
+  if (code.payLink !== undefined) return { path: OrderRouter.paymentCodePage, arguments: code };
+  return { path: OrderRouter.payTypePage, arguments: orderNo };
 }

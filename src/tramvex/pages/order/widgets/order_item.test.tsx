@@ -191,7 +191,7 @@ describe("the card's server actions", () => {
     expect(app.routerCalls).toEqual([]);
   });
 
-  it('收款 on a bill paid in cash only says so; a paid bill of another pay type opens nothing', async () => {
+  it('收款 on a bill paid in cash only says so; another paid bill opens the paid page', async () => {
     const order: OrderData = { orderNo: 'DD9', orderStatus: 'ORDER_CANVASSED' };
     answer('GET', '/bill/order/queryByOrderNo', {
       billId: 'ZD1',
@@ -214,9 +214,8 @@ describe("the card's server actions", () => {
     });
     card(order);
     fireEvent.click(screen.getByTestId('order_button_ORDER_CANVASSED'));
-    await waitFor(() => expect(overlays.length).toBe(4));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(app.routerCalls).toEqual([]);
+    // A paid bill is never charged again: the shared payment road shows its result page.
+    await waitFor(() => expect(app.routerCalls).toEqual(['push /order/orderPaid']));
   });
 
   it('收款 without a bill computes the fee under its own overlay, then opens the payment form', async () => {

@@ -18,13 +18,13 @@ import { payTarget, ttlOf, WaybillCanvassedPage } from './order_canvassed_page';
 
 describe('the payment screen a bill leads to', () => {
   const order = { orderNo: 'DD1' };
-  const paid = (payType: number | undefined, time?: string): BillData => ({
+  const open = (payType: number | undefined, time?: string, payLink = 'https://pay.example/1'): BillData => ({
     billId: 'B1',
     orderNo: 'DD1',
     sn: 'SN1',
-    status: 1,
-    paymentRecordVO: { payType, payLink: 'https://pay.example/1', time },
+    paymentRecordVO: { payType, payLink, time },
   });
+  const success = SelectArgumentsData.of({ selectId: 'DD1' });
 
   it.each<[string, BillData | undefined, string | undefined, unknown]>([
     [
@@ -33,40 +33,34 @@ describe('the payment screen a bill leads to', () => {
       OrderRouter.orderPayPage,
       SelectArgumentsData.of({ selectId: 'DD1', params: { order } }),
     ],
-    ['an open bill', { status: 2, paymentRecordVO: { payType: 1 } }, OrderRouter.payTypePage, 'DD1'],
-    ['a settled bill without a payment record', { status: 1 }, OrderRouter.payTypePage, 'DD1'],
-    ['a scanned payment', paid(1), OrderRouter.paymentScanPage, { billId: 'B1', orderNo: 'DD1', sn: 'SN1' }],
+    ['a paid bill with a code payment', { ...open(2, '300'), status: 1 }, OrderRouter.orderPaid, success],
+    ['a paid bill without a payment record', { status: 1 }, OrderRouter.orderPaid, success],
+    ['a failed bill with a link', { ...open(2, '300'), status: 2 }, OrderRouter.payTypePage, 'DD1'],
+    ['an open bill without a record', { status: 0 }, OrderRouter.payTypePage, 'DD1'],
+    ['an open bill with a scanned payment', open(1), OrderRouter.payTypePage, 'DD1'],
+    ['an open bill with a code payment but no link', open(2, '300', ''), OrderRouter.payTypePage, 'DD1'],
     [
-      'a code payment with a time',
-      paid(2, '300'),
+      'an open code payment with a time',
+      open(2, '300'),
       OrderRouter.paymentCodePage,
       { billId: 'B1', orderNo: 'DD1', sn: 'SN1', payLink: 'https://pay.example/1', ttl: 300 },
     ],
     [
-      'a code payment without a time',
-      paid(2),
+      'an open code payment without a time',
+      open(2),
       OrderRouter.paymentCodePage,
       { billId: 'B1', orderNo: 'DD1', sn: 'SN1', payLink: 'https://pay.example/1', ttl: 0 },
     ],
     [
-      'a code payment with a time that is no number',
-      paid(2, '5分钟'),
+      'an open code payment with a time that is no number',
+      open(2, '5分钟'),
       OrderRouter.paymentCodePage,
       { billId: 'B1', orderNo: 'DD1', sn: 'SN1', payLink: 'https://pay.example/1' },
     ],
-    ['another payment kind', paid(3), undefined, undefined],
   ])('%s', (_name, bill, path, args) => {
     const target = payTarget('DD1', order, bill);
     expect(target?.path).toBe(path);
     expect(target?.arguments).toEqual(args);
-  });
-
-  it('fills absent bill ids and numbers with empty texts', () => {
-    expect(payTarget('DD1', order, { status: 1, paymentRecordVO: { payType: 1 } })?.arguments).toEqual({
-      billId: '',
-      orderNo: undefined,
-      sn: '',
-    });
   });
 
   it.each([

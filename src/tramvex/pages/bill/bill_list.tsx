@@ -1,0 +1,150 @@
+// 账单: the company's bills page by page, under sticky date headers.
+import { IonPage } from '@ionic/react';
+import { useCallback, useMemo } from 'react';
+import type { BillData } from '../../../tramvex_api/model/bill/bill_data';
+import { intToNumber } from '../../../tramvex_api/model/record';
+import { LoadAssetImage } from '../../../tramvex_common/components/common/load_image';
+import { Colours } from '../../../tramvex_common/res/colours';
+import { rpx } from '../../../tramvex_common/res/rpx';
+import { ThemeUtils } from '../../../tramvex_common/res/theme_utils';
+import type { PageReply } from '../../../tramvex_common/widgets/list/paged_list_model';
+import { PagedListView } from '../../../tramvex_common/widgets/list/paged_list_view';
+import { usePagedList, type PagedList } from '../../../tramvex_common/widgets/list/use_paged_list';
+import { MyAppBar } from '../../../tramvex_common/widgets/my_app_bar';
+import { MyTag } from '../../../tramvex_common/widgets/my_tag';
+import { G } from '../../utils/g';
+import { copyWithToast, decimalText } from '../waybill/common/waybill_utils';
+import { BillConstant, billLabel } from './common/constants';
+
+/** Bills without a creation time are listed under this date. */
+export const NO_DATE = '--';
+
+export interface BillSection {
+  readonly date: string;
+  readonly bills: readonly BillData[];
+}
+
+export const dateOf = (bill: BillData): string => {
+  const time = bill.createTime;
+  if (time === undefined || time === '') return NO_DATE;
+  return time.split(' ')[0] ?? NO_DATE;
+};
+
+/** One section per date, in the order the dates first occur; each holds that date's bills in order. */
+export function billSections(bills: readonly BillData[]): BillSection[] {
+  const byDate = new Map<string, BillData[]>();
+  for (const bill of bills) {
+    const date = dateOf(bill);
+    const held = byDate.get(date);
+    if (held) held.push(bill);
+    else byDate.set(date, [bill]);
+  }
+  return [...byDate].map(([date, held]) => ({ date, bills: held }));
+}
+
+/** Next pages while the page is below the reply's page count. */
+export async function loadBillPage(page: number): Promise<PageReply<BillData>> {
+  const reply = await G.req.bill.page(page);
+  return { list: reply.records ?? [], pageCount: intToNumber(reply.pages) ?? 0 };
+}
+
+function BillRow({ bill, testId }: { bill: BillData; testId: string }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{ background: '#FFFFFF', padding: rpx(15), borderBottom: `0.5px solid ${Colours.line}` }}
+    >
+      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <span data-testid="bill_sub_type" style={{ color: Colours.text, fontSize: rpx(14) }}>
+            {billLabel(BillConstant.billSubTypeMap, bill.billSubType)}
+          </span>
+          <span data-testid="bill_type" style={{ color: Colours.gray, fontSize: rpx(11) }}>
+            {billLabel(BillConstant.billTypeMap, bill.billType)}
+          </span>
+        </div>
+        <span data-testid="bill_amount" style={{ color: Colours.orange, fontWeight: 700, fontSize: rpx(16) }}>
+          ￥{decimalText(bill.actualAmount, '--')}
+        </span>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: rpx(6) }}>
+        <span data-testid="bill_id" style={{ color: '#6A7FA5', fontSize: rpx(12) }}>
+          {bill.billId ?? '--'}
+        </span>
+        <button
+          type="button"
+          data-testid="bill_copy"
+          aria-label="复制"
+          onClick={() => void copyWithToast(bill.billId ?? '--', '复制成功')}
+          style={{ background: 'none', border: 0, minWidth: 44, minHeight: 44, padding: 0 }}
+        >
+          <LoadAssetImage path="images/copy" width={rpx(15)} height={rpx(15)} />
+        </button>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6) }}>
+        <MyTag
+          isPlain
+          testId="bill_payment_type"
+          color={Colours.green}
+          text={billLabel(BillConstant.paymentTypeMap, bill.paymentType)}
+        />
+        <MyTag
+          isPlain
+          testId="bill_payment_method"
+          color={Colours.link}
+          text={billLabel(BillConstant.paymentMethodMap, bill.paymentMethod)}
+        />
+        <MyTag
+          isPlain
+          testId="bill_collect_type"
+          color={Colours.gray}
+          text={billLabel(BillConstant.paymentCollectTypeMap, bill.paymentCollectType)}
+        />
+        <span style={{ flex: 1 }} />
+        <span data-testid="bill_payer" style={{ color: Colours.gray, fontSize: rpx(11) }}>
+          {bill.payer ?? '--'} {G.formatTime(bill.createTime)}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+export function BillListPage() {
+  const load = useCallback((page: number) => loadBillPage(page), []);
+  const list = usePagedList<BillData, null>({ load, filters: null });
+  const sectioned: PagedList<BillSection> = useMemo(() => ({ ...list, items: billSections(list.items) }), [list]);
+  return (
+    <IonPage id="bill_list" data-testid="bill_list">
+      <MyAppBar centerTitle="账单" />
+      <PagedListView
+        list={sectioned}
+        emptyText="暂无账单数据"
+        itemKey={(section) => section.date}
+        testId="bill_list_view"
+        renderItem={(section, s) => (
+          <section data-testid={`bill_section_${s}`}>
+            <div
+              data-testid="bill_date"
+              style={{
+                position: 'sticky',
+                top: 0,
+                zIndex: 1,
+                height: rpx(34),
+                display: 'flex',
+                alignItems: 'center',
+                paddingLeft: rpx(16),
+                background: ThemeUtils.getStickyHeaderColor(),
+                color: Colours.text,
+              }}
+            >
+              {section.date}
+            </div>
+            {section.bills.map((bill, i) => (
+              <BillRow key={`${bill.billId ?? ''}_${i}`} bill={bill} testId={`bill_row_${s}_${i}`} />
+            ))}
+          </section>
+        )}
+      />
+    </IonPage>
+  );
+}

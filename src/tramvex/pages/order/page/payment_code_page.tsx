@@ -1,0 +1,249 @@
+// 收款码: the payer scans a QR code of the payment link. The link's lifetime
+// counts down; the bill is polled until it is paid or has failed; a lapsed
+// link, or a switch of method, renews the serial number.
+import { IonContent, IonPage } from '@ionic/react';
+import JsBarcode from 'jsbarcode';
+import QRCode from 'qrcode';
+import { useEffect, useRef, useState } from 'react';
+import type { BillData } from '../../../../tramvex_api/model/bill/bill_data';
+import { intToNumber } from '../../../../tramvex_api/model/record';
+import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
+import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { Utils } from '../../../../tramvex_common/utils/other_utils';
+import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { OrderRouter } from '../../../routes/order_router';
+import { G } from '../../../utils/g';
+import { Poller } from '../common/pay_polling';
+import { POLL_FAILURES_TO_STOP } from './process/order_paid_page';
+
+const statusOf = (bill: BillData | undefined) => (bill === undefined ? undefined : intToNumber(bill.status));
+
+/** "等待付款：" and the time left, or the lapse text once it has run out. */
+export function countdownLine(remaining: number, lapse: string): string {
+  return `等待付款：${remaining >= 1 ? G.secondToMin(remaining) : lapse}`;
+}
+
+function Barcode({ value }: { value: string }) {
+  const svg = useRef<SVGSVGElement>(null);
+  useEffect(() => {
+    if (!svg.current) return;
+    try {
+      JsBarcode(svg.current, value, { format: 'CODE128', height: 60, displayValue: true, fontSize: 14, margin: 0 });
+    } catch {
+      // A text Code 128 cannot carry draws nothing.
+    }
+  }, [value]);
+  return <svg ref={svg} data-testid="pay_barcode" data-value={value} style={{ height: rpx(90), maxWidth: '100%' }} />;
+}
+
+function QrImage({ value }: { value: string }) {
+  const [src, setSrc] = useState('');
+  useEffect(() => {
+    let current = true;
+    QRCode.toDataURL(value, { margin: 1, width: 400 }).then(
+      (url) => current && setSrc(url),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [value]);
+  return (
+    <img
+      data-testid="pay_qrcode"
+      data-value={value}
+      alt=""
+      src={src === '' ? undefined : src}
+      style={{ width: rpx(200), height: rpx(200) }}
+    />
+  );
+}
+
+export function PaymentCodePage({ bill }: { bill: BillData }) {
+  const sn = bill.sn ?? '';
+  const billId = bill.billId ?? '';
+  const orderNo = bill.orderNo ?? '';
+  const [link, setLink] = useState('');
+  const [remaining, setRemaining] = useState(0);
+  const [lapse, setLapse] = useState('');
+  /** Set once the page has chosen where it goes (a result, or a new serial number): the first decision wins. */
+  const settled = useRef(false);
+  const alive = useRef(true);
+  const poller = useRef<Poller<BillData | undefined> | undefined>(undefined);
+  const ttlTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+
+  const stopTimers = () => {
+    poller.current?.finish();
+    if (ttlTimer.current !== undefined) clearInterval(ttlTimer.current);
+    ttlTimer.current = undefined;
+  };
+
+  /** Paid or failed: one announcement, one result page on top. */
+  const finish = (answer: BillData) => {
+    if (settled.current || !alive.current) return;
+    settled.current = true;
+    stopTimers();
+    if (statusOf(answer) === 1) {
+      Utils.speakToast('支付成功');
+      void NavigatorUtils.push(OrderRouter.orderPaid, { arguments: SelectArgumentsData.of({ selectId: orderNo }) });
+    } else {
+      Utils.speakToast('支付失败');
+      G.print.info(answer.remark ?? '', '支付失败原因');
+      void NavigatorUtils.push(OrderRouter.orderPaid, {
+        arguments: SelectArgumentsData.of({
+          selectId: orderNo,
+          params: { status: 'failed', remark: answer.remark ?? '' },
+        }),
+      });
+    }
+  };
+
+  const refreshPay = async (lapsed: boolean) => {
+    if (settled.current) return;
+    const loading = G.loading.show({ text: lapsed ? '支付超时，退出中...' : '切换中...' });
+    // Read once more first: a payment that arrived meanwhile is shown, never asked for again.
+    const latest = await G.req.pay.getBillInfoBySn(sn).catch(() => undefined);
+    if (latest !== undefined && (statusOf(latest) === 1 || statusOf(latest) === 2)) {
+      void loading.close();
+      finish(latest);
+      return;
+    }
+    if (settled.current || !alive.current) {
+      void loading.close();
+      return;
+    }
+    try {
+      await G.req.pay.refreshSn(orderNo);
+    } catch {
+      void loading.close();
+      return;
+    }
+    void loading.close();
+    if (settled.current || !alive.current) return;
+    settled.current = true;
+    stopTimers();
+    void NavigatorUtils.push(OrderRouter.payTypePage, { arguments: orderNo, replace: true });
+  };
+
+  const refreshPayRef = useRef(refreshPay);
+  refreshPayRef.current = refreshPay;
+
+  useEffect(() => {
+    alive.current = true;
+    let left = 0;
+    const startCountdown = (ttl: number) => {
+      left = ttl;
+      setRemaining(ttl);
+      setLapse('');
+      ttlTimer.current = setInterval(() => {
+        if (left > 0) {
+          left -= 1;
+          setRemaining(left);
+          return;
+        }
+        if (settled.current) return;
+        poller.current?.finish();
+        if (ttlTimer.current !== undefined) clearInterval(ttlTimer.current);
+        ttlTimer.current = undefined;
+        setLapse('已超时');
+        void refreshPayRef.current(true);
+      }, 1000);
+    };
+
+    const fetchLink = async () => {
+      if (bill.payLink !== undefined) {
+        setLink(bill.payLink);
+        startCountdown(bill.ttl === undefined ? 0 : (intToNumber(bill.ttl) ?? 0));
+        return;
+      }
+      const loading = G.loading.show();
+      try {
+        const answer = await G.req.pay.paylink({ billId, payWay: 'USER_SCAN', sn, userId: G.user.data.userId ?? null });
+        void loading.close();
+        if (!alive.current || settled.current) return;
+        setLink(answer.qrCodeUrl ?? '');
+        startCountdown(answer.ttl === undefined ? 0 : (intToNumber(answer.ttl) ?? 0));
+      } catch {
+        void loading.close();
+      }
+    };
+
+    const polling = new Poller<BillData | undefined>(() => G.req.pay.getBillInfoBySn(sn), {
+      isFinal: (answer) => statusOf(answer) === 1 || statusOf(answer) === 2,
+      onFinal: (answer) => answer !== undefined && finish(answer),
+      failuresToStop: POLL_FAILURES_TO_STOP,
+      onFailed: () => {
+        if (alive.current && !settled.current) Utils.speakToast('支付异常');
+      },
+    });
+    poller.current = polling;
+    const timer = setTimeout(() => {
+      void fetchLink();
+      polling.start(false);
+    }, 0);
+    return () => {
+      alive.current = false;
+      clearTimeout(timer);
+      stopTimers();
+    };
+    // The bill is this opening's own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <IonPage id="payment_code_page" data-testid="payment_code_page">
+      <MyAppBar title="收款码" />
+      <IonContent>
+        <div style={{ background: Colours.main, minHeight: '100%', paddingTop: rpx(20) }}>
+          <div
+            style={{
+              background: '#FFFFFF',
+              borderRadius: rpx(12),
+              margin: `0 ${rpx(20)}`,
+              minHeight: rpx(450),
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              padding: `${rpx(16)} ${rpx(12)} 0`,
+            }}
+          >
+            {sn !== '' && (
+              <>
+                <Barcode value={sn} />
+                <div style={{ height: 1, background: Colours.line, alignSelf: 'stretch', margin: `${rpx(10)} 0` }} />
+              </>
+            )}
+            {link !== '' && <QrImage value={link} />}
+            <span data-testid="pay_countdown" style={{ color: Colours.orange, fontSize: rpx(12), margin: `${rpx(10)} 0` }}>
+              {countdownLine(remaining, lapse)}
+            </span>
+            <div style={{ height: 1, background: Colours.line, alignSelf: 'stretch' }} />
+            <button
+              type="button"
+              data-testid="switch_pay_type"
+              onClick={() => void refreshPay(false)}
+              style={{
+                alignSelf: 'stretch',
+                display: 'flex',
+                alignItems: 'center',
+                gap: rpx(8),
+                minHeight: 44,
+                background: 'none',
+                border: 0,
+                padding: `${rpx(8)} 0`,
+                color: Colours.text,
+              }}
+            >
+              <LoadAssetImage path="images/waybill/icons/payment" width={rpx(20)} height={rpx(20)} />
+              <span style={{ flex: 1, textAlign: 'center' }}>切换支付方式</span>
+              <LoadAssetImage path="images/ic_arrow_right" width={rpx(12)} height={rpx(12)} />
+            </button>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

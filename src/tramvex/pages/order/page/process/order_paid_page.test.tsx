@@ -1,0 +1,34 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RecordingSpeech, resetSpeechPort, setSpeechPort } from '../../../../../tramvex_common/ports/speech';
+import { OrderPaidPage } from './order_paid_page';
+
+describe('the payment result page as it opens', () => {
+  let speech: RecordingSpeech;
+  beforeEach(() => {
+    speech = new RecordingSpeech();
+    setSpeechPort(speech);
+  });
+  afterEach(() => {
+    cleanup();
+    resetSpeechPort();
+  });
+
+  it.each<[string, Record<string, unknown> | undefined, string, string[], string[]]>([
+    ['without parameters', undefined, '支付成功！', ['支付成功！'], ['view_order', 'print_waybills']],
+    ['without a status', {}, '支付成功！', ['支付成功！'], ['view_order', 'print_waybills']],
+    ['failed', { status: 'failed', remark: '余额不足' }, '支付失败！', ['支付失败！'], ['view_order', 'pay_type']],
+    ['abnormal', { status: 'abnormal' }, '支付异常！', ['支付异常！'], ['view_order', 'pay_type']],
+    ['a status outside the table', { status: 'odd' }, '--', [], ['view_order', 'pay_type']],
+    ['paying', { status: 'paying', sn: 'SN1' }, '支付中...', ['支付中...'], []],
+  ])('%s', (_name, params, title, spoken, buttons) => {
+    render(<OrderPaidPage orderNo="DD1" params={params} />);
+    expect(screen.getByTestId('paid_title').textContent).toBe(title);
+    expect(speech.spoken).toEqual(spoken);
+    for (const id of ['view_order', 'print_waybills', 'pay_type'])
+      expect(screen.queryByTestId(id) !== null).toBe(buttons.includes(id));
+    expect(screen.queryByText('切换支付方式') !== null).toBe(params?.status === 'paying');
+    if (params?.status === 'failed') expect(screen.getByTestId('paid_remark').textContent).toBe('余额不足');
+  });
+});

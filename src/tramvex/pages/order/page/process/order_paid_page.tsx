@@ -1,0 +1,180 @@
+// How a payment ended: success, failure with the server's remark, an abnormal
+// end, or still paying, in which case the bill is polled until it is settled.
+import { useEffect, useRef, useState } from 'react';
+import type { BillData } from '../../../../../tramvex_api/model/bill/bill_data';
+import { intToNumber } from '../../../../../tramvex_api/model/record';
+import { SelectArgumentsData } from '../../../../../tramvex_common/common/select_arguments';
+import { LoadAssetImage } from '../../../../../tramvex_common/components/common/load_image';
+import { Colours } from '../../../../../tramvex_common/res/colours';
+import { rpx } from '../../../../../tramvex_common/res/rpx';
+import { Utils } from '../../../../../tramvex_common/utils/other_utils';
+import { ItemButton } from '../../../../../tramvex_common/widgets/item_button';
+import { MyAppBar } from '../../../../../tramvex_common/widgets/my_app_bar';
+import { IonContent, IonPage } from '@ionic/react';
+import { HomeRouter } from '../../../../routes/home_router';
+import { NavigatorUtils } from '../../../../routes/navigator_utils';
+import { OrderRouter } from '../../../../routes/order_router';
+import { G } from '../../../../utils/g';
+import { Poller } from '../../common/pay_polling';
+
+export const PAID_TITLES: Readonly<Record<string, string>> = {
+  success: '支付成功！',
+  failed: '支付失败！',
+  abnormal: '支付异常！',
+  paying: '支付中...',
+};
+
+/** Failed polls in a row before the wait ends as abnormal. */
+export const POLL_FAILURES_TO_STOP = 3;
+
+export interface OrderPaidPageProps {
+  orderNo: string;
+  params?: Readonly<Record<string, unknown>>;
+}
+
+const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
+
+export function OrderPaidPage({ orderNo, params }: OrderPaidPageProps) {
+  const [status, setStatus] = useState(() => (params ? (textOf(params.status) ?? 'success') : 'success'));
+  const [remark] = useState(() => (status === 'failed' ? (textOf(params?.remark) ?? '') : ''));
+  const sn = textOf(params?.sn) ?? '';
+  const poller = useRef<Poller<BillData | undefined> | undefined>(undefined);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    const title = PAID_TITLES[status];
+    if (title !== undefined) Utils.speakText(title);
+    if (status !== 'paying') return () => void (alive.current = false);
+    const polling = new Poller<BillData | undefined>(() => G.req.pay.getBillInfoBySn(sn), {
+      isFinal: (bill) => {
+        const s = bill === undefined ? undefined : intToNumber(bill.status);
+        return s === 1 || s === 2;
+      },
+      onFinal: (bill) => {
+        if (!alive.current) return;
+        const paid = bill !== undefined && intToNumber(bill.status) === 1;
+        setStatus(paid ? 'success' : 'failed');
+        Utils.speakText(paid ? '支付成功' : '支付失败');
+      },
+      failuresToStop: POLL_FAILURES_TO_STOP,
+      onFailed: () => {
+        if (!alive.current) return;
+        setStatus('abnormal');
+        Utils.speakText('支付异常');
+      },
+    });
+    poller.current = polling;
+    const timer = setTimeout(() => polling.start(false), 0);
+    return () => {
+      alive.current = false;
+      clearTimeout(timer);
+      polling.finish();
+    };
+    // One opening, one status: only the first one decides what runs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pollDone = () => poller.current?.finished === true;
+
+  const switchMethod = async () => {
+    const loading = G.loading.show({ text: '切换中...' });
+    // Read once more before the serial number is renewed: a payment that arrived meanwhile shows as success.
+    const bill = await G.req.pay.getBillInfoBySn(sn).catch(() => undefined);
+    if (!alive.current || pollDone()) {
+      void loading.close();
+      return;
+    }
+    if (bill !== undefined && intToNumber(bill.status) === 1) {
+      void loading.close();
+      if (poller.current?.finish() === true) {
+        setStatus('success');
+        Utils.speakText('支付成功');
+      }
+      return;
+    }
+    try {
+      await G.req.pay.refreshSn(orderNo);
+    } catch {
+      void loading.close();
+      return;
+    }
+    void loading.close();
+    if (!alive.current || pollDone()) return;
+    poller.current?.finish();
+    void NavigatorUtils.push(OrderRouter.payTypePage, { arguments: orderNo, replace: true });
+  };
+
+  const paying = status === 'paying';
+  return (
+    <IonPage id="order_paid_page" data-testid="order_paid_page">
+      <MyAppBar
+        actionName={paying ? '切换支付方式' : undefined}
+        onPressed={paying ? () => void switchMethod() : undefined}
+        onBack={() => void NavigatorUtils.push(HomeRouter.homePage, { params: { index: '1' }, replace: true })}
+      />
+      <IonContent>
+        <div
+          style={{
+            background: Colours.main,
+            minHeight: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            paddingTop: rpx(20),
+          }}
+        >
+          <LoadAssetImage path="images/order/pay_success" width={rpx(155)} height={rpx(207)} />
+          <span data-testid="paid_title" style={{ color: '#FFFFFF', fontWeight: 700, fontSize: rpx(18) }}>
+            {PAID_TITLES[status] ?? '--'}
+          </span>
+          {status === 'failed' && (
+            <span data-testid="paid_remark" style={{ color: '#FFFFFF', fontSize: rpx(12), marginTop: rpx(8) }}>
+              {remark}
+            </span>
+          )}
+          {!paying && (
+            <div style={{ display: 'flex', gap: rpx(32), marginTop: rpx(32), justifyContent: 'center' }}>
+              <ItemButton
+                text="查看订单"
+                testId="view_order"
+                color="transparent"
+                textColor="#FFFFFF"
+                isBorder
+                borderColor="#FFFFFF"
+                height={35}
+                maxWidth={120}
+                onPressed={() => void NavigatorUtils.push(OrderRouter.orderInfoPage, { params: { orderNo } })}
+              />
+              {status === 'success' ? (
+                <ItemButton
+                  text="打印"
+                  testId="print_waybills"
+                  color="#FFFFFF"
+                  textColor={Colours.main}
+                  height={35}
+                  maxWidth={120}
+                  onPressed={() =>
+                    void NavigatorUtils.push(OrderRouter.orderPrint, {
+                      arguments: SelectArgumentsData.of({ selectId: orderNo }),
+                    })
+                  }
+                />
+              ) : (
+                <ItemButton
+                  text="重新支付"
+                  testId="pay_type"
+                  color="#FFFFFF"
+                  textColor={Colours.main}
+                  height={35}
+                  maxWidth={120}
+                  onPressed={() => void NavigatorUtils.push(OrderRouter.payTypePage, { arguments: orderNo })}
+                />
+              )}
+            </div>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

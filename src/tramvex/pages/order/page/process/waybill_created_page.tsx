@@ -1,0 +1,130 @@
+// The result page after waybills were generated from an order: all its
+// waybills with the newest marked, another waybill, or finish collecting.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { OrderData } from '../../../../../tramvex_api/model/order/order_data';
+import type { WaybillData } from '../../../../../tramvex_api/model/waybill/waybill_data';
+import { SelectArgumentsData } from '../../../../../tramvex_common/common/select_arguments';
+import { LoadAssetImage } from '../../../../../tramvex_common/components/common/load_image';
+import { Colours } from '../../../../../tramvex_common/res/colours';
+import { rpx } from '../../../../../tramvex_common/res/rpx';
+import { Utils } from '../../../../../tramvex_common/utils/other_utils';
+import { ItemButton } from '../../../../../tramvex_common/widgets/item_button';
+import { StateLayout, StateType } from '../../../../../tramvex_common/widgets/list/state_layout';
+import { useRecordLoad } from '../../../../../tramvex_common/widgets/list/use_record_load';
+import { NavigatorUtils } from '../../../../routes/navigator_utils';
+import { OrderRouter } from '../../../../routes/order_router';
+import { WaybillRouter } from '../../../../routes/waybill_router';
+import { G } from '../../../../utils/g';
+import { resultLine } from './order_summary_card';
+import { ResultCard, ResultFrame, RowMarker } from './result_frame';
+
+export interface WaybillCreatedPageProps {
+  /** The waybills just created; the first is marked. */
+  selectIds: readonly string[];
+  /** "orderNo": the order whose waybills were generated. */
+  params: Readonly<Record<string, unknown>>;
+}
+
+export function WaybillCreatedPage({ selectIds, params }: WaybillCreatedPageProps) {
+  const argOrderNo = typeof params.orderNo === 'string' ? params.orderNo : undefined;
+  const load = useRecordLoad<OrderData>(useCallback(() => G.req.order.getOrderInfo(argOrderNo), [argOrderNo]));
+  const [waybills, setWaybills] = useState<WaybillData[]>([]);
+  const alive = useRef(true);
+  const order = load.record;
+  const marked = selectIds[0];
+
+  useEffect(() => {
+    alive.current = true;
+    G.req.waybill.listByOrderNo(argOrderNo).then(
+      (list) => alive.current && setWaybills(list ?? []),
+      () => undefined,
+    );
+    return () => {
+      alive.current = false;
+    };
+  }, [argOrderNo]);
+
+  const canvassed = async () => {
+    if (order === undefined) return;
+    let yes: boolean;
+    try {
+      yes = await G.req.order.canvassedOrder(order.orderNo);
+    } catch {
+      return;
+    }
+    if (!alive.current) return;
+    if (!yes) {
+      Utils.speakToast('订单揽收失败');
+      return;
+    }
+    void NavigatorUtils.push(OrderRouter.waybillCanvassed, {
+      arguments: SelectArgumentsData.of({ selectIds, params: { orderNo: order.orderNo } }),
+    });
+  };
+
+  return (
+    <ResultFrame id="waybill_created_page">
+      <div
+        style={{
+          height: rpx(80),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: rpx(10),
+          color: '#FFFFFF',
+        }}
+      >
+        <LoadAssetImage path="images/order/save_success" width={rpx(60)} height={rpx(60)} />
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          <span style={{ fontWeight: 700, fontSize: rpx(16) }}>运单保存成功!</span>
+          <span data-testid="created_order_no" style={{ fontSize: rpx(12) }}>
+            订单号：{order?.orderNo ?? ''}
+          </span>
+        </div>
+      </div>
+      <ResultCard header="运单号" testId="created_waybills">
+        {waybills.map((w, i) => (
+          <div
+            key={`${w.waybillNo ?? ''}_${i}`}
+            data-testid={`created_waybill_${i}`}
+            style={{ ...resultLine, gap: rpx(8) }}
+          >
+            <RowMarker on={marked !== undefined && w.waybillNo === marked} />
+            <span style={{ color: Colours.darkGray }}>{w.waybillNo ?? ''}</span>
+          </div>
+        ))}
+      </ResultCard>
+      {load.state.status === 'failed' && (
+        <div style={{ margin: `${rpx(10)} ${rpx(14)} 0` }}>
+          <StateLayout type={StateType.failed} minHeight={150} isBoxShadow onRetry={load.retry} />
+        </div>
+      )}
+      <div style={{ display: 'flex', gap: rpx(32), marginTop: rpx(16), justifyContent: 'center' }}>
+        <ItemButton
+          text="继续生成运单"
+          testId="add_waybill"
+          color="transparent"
+          textColor={Colours.main}
+          isBorder
+          borderColor={Colours.main}
+          height={35}
+          maxWidth={120}
+          disabled={order === undefined}
+          onPressed={() => {
+            if (order !== undefined) void NavigatorUtils.push(WaybillRouter.addWaybillPage, { arguments: order });
+          }}
+        />
+        <ItemButton
+          text="揽收完成"
+          testId="canvassed_order"
+          color={Colours.main}
+          textColor="#FFFFFF"
+          height={35}
+          maxWidth={120}
+          disabled={order === undefined}
+          onPressed={canvassed}
+        />
+      </div>
+    </ResultFrame>
+  );
+}
