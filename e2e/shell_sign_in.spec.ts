@@ -141,7 +141,7 @@ test.describe('the sign-in form', () => {
     await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
   });
 
-  test('a receiver without the orders authority gets three sections; index 1 is 运单', async ({
+  test('a receiver without the orders authority gets three sections; index 2 is still 运单', async ({
     appPage: page,
   }) => {
     await fill(page, '1001', 'receiver', '123456');
@@ -150,9 +150,12 @@ test.describe('the sign-in form', () => {
     await expect(tabs).toHaveText(['首页', '运单', '我的']);
     await expect(visiblePage(page).getByTestId('tab_portal')).toHaveAttribute('aria-selected', 'true');
 
-    await page.goto('/home?index=1&');
+    // The index counts every section: 2 is 运单 for every user; 1 names the hidden 订单 and opens the first.
+    await page.goto('/home?index=2&');
     await expect(visiblePage(page).getByTestId('tab_waybill')).toHaveAttribute('aria-selected', 'true');
     await expect(visiblePage(page).getByTestId('section_waybill')).toBeVisible();
+    await page.goto('/home?index=1&');
+    await expect(visiblePage(page).getByTestId('tab_portal')).toHaveAttribute('aria-selected', 'true');
   });
 
   test('a user outside the staff roles is refused and nothing is kept', async ({ appPage: page }) => {

@@ -327,6 +327,12 @@ const secondRound: readonly Plan[] = [
 ];
 secondRound.forEach((plan, index) => addOrder(plan, plans.length + index));
 
+// An order waiting in the default group, for allocating and the order hall.
+addOrder(
+  { status: 'ORDER_ASSIGNING', waybills: [], groupId: 'defaultGroupId' },
+  plans.length + secondRound.length,
+);
+
 /** OrderData rows; "transportCmpyId" is the owning tenant. */
 export const orderSeed: readonly JsonRecord[] = orders;
 

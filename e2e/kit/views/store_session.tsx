@@ -18,7 +18,10 @@ export default function StoreSession() {
       const reply = parseJson(await response.text());
       const signedIn = isJsonObject(reply) ? reply.data : undefined;
       if (!isJsonObject(signedIn) || !isJsonObject(signedIn.user)) throw new Error('no session from the stand-in');
-      await G.user.init({ ...signedIn.user, token: signedIn.accessToken, refresh_token: signedIn.refreshToken });
+      // As sign-in does: "userId" is the user's own "userId", or its "id".
+      const user = signedIn.user;
+      const userId = user.userId ?? user.id ?? null;
+      await G.user.init({ ...user, token: signedIn.accessToken, refresh_token: signedIn.refreshToken, userId });
       setState('stored');
     })().catch((error: unknown) => setState(`failed: ${String(error)}`));
   }, []);

@@ -2,6 +2,7 @@
 import type { BillData } from '../../tramvex_api/model/bill/bill_data';
 import type { OrderData } from '../../tramvex_api/model/order/order_data';
 import { SelectArgumentsData } from '../../tramvex_common/common/select_arguments';
+import { firstParam } from './query';
 import { lazyScreen, recordWithParams, requireArguments, type IRouterProvider, type RouteTable } from './route_table';
 
 const OrderPrintPage = lazyScreen(() =>
@@ -25,6 +26,38 @@ function orderParam(value: unknown): OrderData | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const order = (value as SelectArgumentsData).params?.order;
   return typeof order === 'object' && order !== null && !Array.isArray(order) ? (order as OrderData) : undefined;
+}
+
+const OrderRoutePage = lazyScreen(() =>
+  import('../pages/_toolbar/order/order_page').then((m) => m.OrderRoutePage),
+);
+const OrderSearchPage = lazyScreen(() =>
+  import('../pages/order/page/order_search_page').then((m) => m.OrderSearchPage),
+);
+const OrderInfoPage = lazyScreen(() =>
+  import('../pages/order/page/order_info_page').then((m) => m.OrderInfoPage),
+);
+const OrderTabListPage = lazyScreen(() =>
+  import('../pages/order/page/order_tab_list_page').then((m) => m.OrderTabListPage),
+);
+const OrderTrackPage = lazyScreen(() =>
+  import('../pages/order/page/order_track_page').then((m) => m.OrderTrackPage),
+);
+const OrderHallPage = lazyScreen(() =>
+  import('../pages/order/page/order_hall_page').then((m) => m.OrderHallPage),
+);
+const DeclaredHallPage = lazyScreen(() =>
+  import('../pages/order/page/declared_hall_page').then((m) => m.DeclaredHallPage),
+);
+const BookingListPage = lazyScreen(() =>
+  import('../pages/booking/page/booking_page').then((m) => m.BookingListPage),
+);
+
+/** A map-like parameter (an order record, a filter map), absent when it is anything else. */
+function objectParam<T extends object>(args: unknown, key: string): T | undefined {
+  if (typeof args !== 'object' || args === null) return undefined;
+  const value = SelectArgumentsData.param(args as SelectArgumentsData, key);
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : undefined;
 }
 
 // The fee road and the order flow's result pages.
@@ -92,6 +125,29 @@ export class OrderRouter implements IRouterProvider {
 
   // The other paths are defined here as their screens are built; until then they open the not-found screen.
   initRouter(router: RouteTable): void {
+    router.define(OrderRouter.orderPage, () => <OrderRoutePage />);
+    router.define(OrderRouter.bookingPage, ({ arguments: args }) => (
+      <BookingListPage order={objectParam<OrderData>(args, 'order')} />
+    ));
+    router.define(OrderRouter.orderSearchPage, ({ arguments: args }) => (
+      <OrderSearchPage
+        order={objectParam<OrderData>(args, 'order')}
+        filterAdditional={objectParam<Record<string, string | number | boolean>>(args, 'filterAdditional')}
+      />
+    ));
+    router.define(OrderRouter.orderInfoPage, ({ params }) => {
+      const orderNo = firstParam(params, 'orderNo');
+      if (orderNo === undefined) throw new Error('the order detail is opened with an order number');
+      return <OrderInfoPage orderNo={orderNo} />;
+    });
+    router.define(OrderRouter.orderTabListPage, ({ arguments: args }) => {
+      const order = objectParam<OrderData>(args, 'order');
+      if (order === undefined) throw new Error("a group's orders are opened with an order record");
+      return <OrderTabListPage order={order} />;
+    });
+    router.define(OrderRouter.orderTrackPage, () => <OrderTrackPage />);
+    router.define(OrderRouter.orderHallPage, () => <OrderHallPage />);
+    router.define(OrderRouter.declaredHallPage, () => <DeclaredHallPage />);
     // Creating and handing over orders.
     router.define(OrderRouter.createOrderPage, ({ arguments: args }) => (
       <CreateOrderPage order={orderParam(args)} />

@@ -35,11 +35,18 @@ export function visibleSections(ordersHidden: boolean): readonly TabSection[] {
   return ALL_SECTIONS.filter((s) => s.key !== 'order' || !ordersHidden);
 }
 
-/** The section an "index" opens: a decimal whole number within the shown sections, else the first. */
-export function openingIndex(index: string | undefined, count: number): number {
+/**
+ * The shown section an "index" opens. The index counts every section
+ * (首页 0, 订单 1, 运单 2, 我的 3), also when 订单 is hidden, so a link means
+ * the same section for every user; an index that is not a decimal whole
+ * number, or names a hidden or absent section, opens the first.
+ */
+export function openingIndex(index: string | undefined, shown: readonly TabSection[]): number {
   if (index === undefined || !/^\d+$/.test(index)) return 0;
-  const n = Number(index);
-  return n < count ? n : 0;
+  const wanted = ALL_SECTIONS[Number(index)];
+  if (wanted === undefined) return 0;
+  const at = shown.findIndex((s) => s.key === wanted.key);
+  return at < 0 ? 0 : at;
 }
 
 export interface TabsProps {
@@ -59,7 +66,7 @@ export function Tabs({ index }: TabsProps) {
     setCurrent(next);
     setBuilt((seen) => (seen.has(next) ? seen : new Set([...seen, next])));
   };
-  const [opening] = useState(() => openingIndex(index, sections.length));
+  const [opening] = useState(() => openingIndex(index, sections));
 
   useEffect(() => {
     if (started.current) return;
@@ -88,7 +95,8 @@ export function Tabs({ index }: TabsProps) {
                 hidden={i !== current}
                 aria-hidden={i !== current}
               >
-                {built.has(i) && (
+                {/* The orders section keeps nothing while hidden: it is built anew, on its first tab, each time it is shown. */}
+                {built.has(i) && (section.key !== 'order' || i === current) && (
                   <Suspense fallback={null}>
                     <View />
                   </Suspense>

@@ -10,17 +10,24 @@ describe('the home sections', () => {
   });
 
   it.each([
-    [undefined, 4, 0],
-    ['2', 4, 2],
-    ['1', 3, 1],
-    ['3', 3, 0],
-    ['-1', 4, 0],
-    ['1.5', 4, 0],
-    ['abc', 4, 0],
-    ['', 4, 0],
-    ['null', 4, 0],
-    ['99999999999999999999', 4, 0],
-  ])('index %j of %i sections opens %i', (index, count, expected) => {
-    expect(openingIndex(index, count)).toBe(expected);
+    [undefined, false, '首页'],
+    ['0', false, '首页'],
+    ['1', false, '订单'],
+    ['2', false, '运单'],
+    ['3', false, '我的'],
+    // The index counts every section, also where 订单 is hidden.
+    ['1', true, '首页'],
+    ['2', true, '运单'],
+    ['3', true, '我的'],
+    ['4', false, '首页'],
+    ['-1', false, '首页'],
+    ['1.5', false, '首页'],
+    ['abc', false, '首页'],
+    ['', false, '首页'],
+    ['null', false, '首页'],
+    ['99999999999999999999', false, '首页'],
+  ])('index %j with orders hidden %s opens %s', (index, hidden, label) => {
+    const shown = visibleSections(hidden);
+    expect(shown[openingIndex(index, shown)]?.label).toBe(label);
   });
 });

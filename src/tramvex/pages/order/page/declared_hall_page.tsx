@@ -1,0 +1,193 @@
+// The declared orders in sum and broken down by destination city or by
+// customer; every figure opens the booking list, filtered by its row.
+import { IonPage } from '@ionic/react';
+import { useState } from 'react';
+import type { DeclaredOrderView } from '../../../../tramvex_api/model/order/declared_order_view';
+import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
+import type { Int } from '../../../../tramvex_api/model/record';
+import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
+import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
+import { Gaps } from '../../../../tramvex_common/res/gaps';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { TextStyles } from '../../../../tramvex_common/res/styles';
+import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
+import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { MyCard } from '../../../../tramvex_common/widgets/my_card';
+import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { OrderRouter } from '../../../routes/order_router';
+import { G } from '../../../utils/g';
+import { intText } from '../../waybill/common/waybill_utils';
+
+export type DeclaredMode = 'tocity' | 'customer';
+
+export interface DeclaredRow {
+  readonly station: string;
+  readonly orderCount?: Int;
+  readonly packageCount?: Int;
+}
+
+/** The breakdown rows in map order; a customer's key is cut at its first ":". */
+export function declaredRows(view: DeclaredOrderView, mode: DeclaredMode): DeclaredRow[] {
+  const map = mode === 'tocity' ? view.stationViewMap : view.customerViewMap;
+  if (map === undefined) return [];
+  return Object.entries(map).map(([key, counts]) => ({
+    station: mode === 'customer' ? (key.split(':')[0] ?? key) : key,
+    orderCount: counts.orderCount,
+    packageCount: counts.packageCount,
+  }));
+}
+
+/** The booking list's preset for a tapped row (an empty record for the totals). */
+export function bookingPreset(mode: DeclaredMode, row?: DeclaredRow): OrderData {
+  if (row === undefined) return {};
+  return mode === 'tocity' ? { ceeCity: row.station } : { corUserName: row.station };
+}
+
+function openBookings(order: OrderData): void {
+  NavigatorUtils.pushResult(OrderRouter.bookingPage, () => undefined, {
+    arguments: SelectArgumentsData.of({ params: { order } }),
+  });
+}
+
+function Figure({
+  label,
+  value,
+  large,
+  width,
+}: {
+  label: string;
+  value: string;
+  large: boolean;
+  width?: string;
+}) {
+  return large ? (
+    <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: rpx(4), flex: 1 }}>
+      <span style={{ ...TextStyles.textOrangeBold14, fontSize: rpx(22) }}>{value}</span>
+      <span style={TextStyles.textGray12}>{label}</span>
+    </span>
+  ) : (
+    <span style={{ display: 'flex', alignItems: 'center', gap: rpx(4), width }}>
+      <span style={TextStyles.textGray12}>{label}</span>
+      <span style={TextStyles.textOrangeBold14}>{value}</span>
+    </span>
+  );
+}
+
+export function DeclaredHallPage() {
+  const [mode, setMode] = useState<DeclaredMode>('tocity');
+  // Loads as the hall opens and again on each tap of the switch, behind what is shown;
+  // a first load that fails offers a retry.
+  const load = useRecordLoad<DeclaredOrderView>(() => G.req.order.getDeclaredOrderView());
+  const view: DeclaredOrderView = load.record ?? {};
+  const rows = declaredRows(view, mode);
+
+  const segment = (of: DeclaredMode, label: string) => {
+    const on = mode === of;
+    return (
+      <button
+        type="button"
+        data-testid={`declared_mode_${of}`}
+        aria-pressed={on}
+        onClick={() => {
+          setMode(of);
+          load.refresh();
+        }}
+        style={{
+          flex: 1,
+          border: 'none',
+          minHeight: 44,
+          background: on ? '#4688FA' : '#FFFFFF',
+          color: on ? '#FFFFFF' : '#999999',
+          fontWeight: on ? 700 : 400,
+          fontSize: rpx(14),
+        }}
+      >
+        {label}
+      </button>
+    );
+  };
+
+  return (
+    <IonPage id="declared_hall_page">
+      <MyAppBar centerTitle="报单大厅" />
+      <MyScrollView testId="declared_hall" padding={rpx(16)}>
+        {load.state.status === 'failed' ? (
+          <RecordState load={load}>{() => null}</RecordState>
+        ) : rows.length === 0 ? (
+          Gaps.emptyData
+        ) : (
+          <>
+            <MyCard isBoxShadow testId="declared_totals" style={{ marginBottom: rpx(16) }}>
+              <div style={{ ...TextStyles.textBold14, padding: rpx(12) }}>报单汇总</div>
+              <button
+                type="button"
+                data-testid="declared_totals_row"
+                onClick={() => openBookings(bookingPreset(mode))}
+                style={{
+                  display: 'flex',
+                  width: '100%',
+                  background: 'none',
+                  border: 'none',
+                  padding: `${rpx(8)} 0 ${rpx(16)}`,
+                }}
+              >
+                <Figure large label="订单总数" value={intText(view.totalOrderCount, '0')} />
+                <Figure large label="包裹总数" value={intText(view.totalPackageCount, '0')} />
+              </button>
+            </MyCard>
+            <MyCard isBoxShadow testId="declared_rows">
+              <div
+                style={{
+                  display: 'flex',
+                  borderRadius: rpx(4),
+                  overflow: 'hidden',
+                  margin: rpx(12),
+                  border: '1px solid #4688FA',
+                }}
+              >
+                {segment('tocity', '按到达城市')}
+                <span style={{ width: 1, background: '#E0E0E0' }} />
+                {segment('customer', '按客户')}
+              </div>
+              {Gaps.line}
+              {rows.map((row, i) => (
+                <button
+                  type="button"
+                  key={`${row.station}_${i}`}
+                  data-testid={`declared_row_${i}`}
+                  onClick={() => openBookings(bookingPreset(mode, row))}
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    width: '100%',
+                    background: 'none',
+                    border: 'none',
+                    padding: `${rpx(10)} ${rpx(12)}`,
+                    gap: rpx(8),
+                    minHeight: 44,
+                  }}
+                >
+                  <span style={{ ...TextStyles.text14, flex: 1, textAlign: 'left' }}>{row.station}</span>
+                  <Figure
+                    large={false}
+                    width={rpx(90)}
+                    label="订单总数"
+                    value={intText(row.orderCount, '0')}
+                  />
+                  <Figure
+                    large={false}
+                    width={rpx(90)}
+                    label="包裹总数"
+                    value={intText(row.packageCount, '0')}
+                  />
+                  <LoadAssetImage path="images/ic_arrow_right" width={rpx(12)} height={rpx(12)} />
+                </button>
+              ))}
+            </MyCard>
+          </>
+        )}
+      </MyScrollView>
+    </IonPage>
+  );
+}

@@ -1,0 +1,104 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  freshApp,
+  signInApp,
+  startTestStandin,
+  type AppUnderTest,
+  type Standin,
+} from '../../../../testing/standin_starter';
+import { closeAllDialogs } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
+import { OrderSearchPage, searchTitle } from './order_search_page';
+
+globalThis.ResizeObserver ??= class {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+};
+
+let standin: Standin;
+let app: AppUnderTest;
+
+beforeAll(async () => {
+  standin = await startTestStandin();
+});
+afterAll(async () => {
+  await standin.close();
+});
+afterEach(() => {
+  cleanup();
+  closeAllDialogs();
+});
+
+const queries = () =>
+  standin.control
+    .requests()
+    .filter((r) => r.path === '/order/order/list')
+    .map((r) => new URLSearchParams(r.query.replace(/^\?/, '')));
+
+describe('the order search', () => {
+  beforeEach(async () => {
+    app = freshApp(standin);
+    await signInApp(standin);
+    standin.control.clearRequests();
+  });
+
+  it.each([
+    [undefined, '订单查询'],
+    [{}, '订单查询'],
+    [{ orderStatus: 'ORDER_RECEIVING', groupName: 'A' }, '待揽收订单'],
+    [{ groupName: '浦东揽收组' }, '浦东揽收组订单'],
+  ])('%j is titled %s', (order, title) => {
+    expect(searchTitle(order)).toBe(title);
+  });
+
+  it('opened empty asks nothing until 搜索, which sends the empty order number', async () => {
+    render(<OrderSearchPage />);
+    const field = screen.getByTestId('app_bar_search_field');
+    expect(field.getAttribute('placeholder')).toBe('请输入订单号搜索');
+    await new Promise((r) => setTimeout(r, 30));
+    expect(queries()).toEqual([]);
+    fireEvent.click(screen.getByTestId('app_bar_search_action'));
+    await waitFor(() => expect(queries().length).toBe(1));
+    expect(queries()[0]?.get('fuzzyOrderNo')).toBe('');
+  });
+
+  it('opened with an order number searches it at once', async () => {
+    render(<OrderSearchPage order={{ orderNo: '123' }} />);
+    expect((screen.getByTestId('app_bar_search_field') as HTMLInputElement).value).toBe('123');
+    await waitFor(() => expect(queries().length).toBe(1));
+    expect(queries()[0]?.get('fuzzyOrderNo')).toBe('123');
+  });
+
+  it('opened with a status and extra filters: no search bar, the status and filters on the wire', async () => {
+    render(
+      <OrderSearchPage
+        order={{ orderStatus: 'ORDER_RECEIVING' }}
+        filterAdditional={{ filterByGroup: true }}
+      />,
+    );
+    expect(screen.queryByTestId('order_search_header')).toBeNull();
+    await waitFor(() => expect(queries().length).toBe(1));
+    const q = queries()[0];
+    expect(q?.get('orderStatus')).toBe('ORDER_RECEIVING');
+    expect(q?.get('fuzzyOrderNo')).toBe('');
+    expect(q?.get('filterByGroup')).toBe('true');
+  });
+
+  it('a phone field with anything but digits is said and not sent', async () => {
+    render(<OrderSearchPage />);
+    fireEvent.click(screen.getByTestId('order_search_field'));
+    fireEvent.click(await screen.findByText('发货人电话'));
+    const field = screen.getByTestId('app_bar_search_field');
+    await waitFor(() => expect(field.getAttribute('placeholder')).toBe('请输入发货人电话搜索'));
+    fireEvent.change(field, { target: { value: '136-1' } });
+    fireEvent.click(screen.getByTestId('app_bar_search_action'));
+    await waitFor(() => expect(app.toasts.texts).toEqual(['请输入正确的手机号']));
+    expect(queries()).toEqual([]);
+    fireEvent.change(field, { target: { value: '1361' } });
+    fireEvent.click(screen.getByTestId('app_bar_search_action'));
+    await waitFor(() => expect(queries().length).toBe(1));
+    expect(queries()[0]?.get('corUserPhone')).toBe('1361');
+  });
+});

@@ -1,0 +1,126 @@
+// Orders matching one search field, or the plain list of one status (opened
+// from the status sheet), optionally of one group and with extra filters.
+import { IonPage } from '@ionic/react';
+import { useCallback, useState } from 'react';
+import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
+import { intToNumber } from '../../../../tramvex_api/model/record';
+import { CriteriaButton } from '../../../../tramvex_common/components/common/criteria_button';
+import { AppBarSearch, useTextController } from '../../../../tramvex_common/components/common/search_bars';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import type { PageReply } from '../../../../tramvex_common/widgets/list/paged_list_model';
+import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';
+import { StateType } from '../../../../tramvex_common/widgets/list/state_layout';
+import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_list';
+import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { G } from '../../../utils/g';
+import { OrderStatusEnum } from '../common/order_enums';
+import { phoneTextOk } from '../common/search_rules';
+import { SliverAppBarDelegate } from '../common/sliver_app_bar_delegate';
+import { OrderItem } from '../widgets/order_item';
+import { ORDER_PAGE_SIZE, type ExtraFilters } from './order_list_page';
+
+export const ORDER_SEARCH_FIELDS = [
+  { label: '订单号', value: 'fuzzyOrderNo' },
+  { label: '发货人姓名', value: 'corUserName' },
+  { label: '发货人电话', value: 'corUserPhone' },
+  { label: '收货人姓名', value: 'ceeUserName' },
+  { label: '收货人电话', value: 'ceeUserPhone' },
+  { label: '站点', value: 'toStation' },
+] as const;
+
+export interface OrderSearchPageProps {
+  order?: OrderData;
+  filterAdditional?: ExtraFilters;
+}
+
+export function searchTitle(order: OrderData | undefined): string {
+  if (order === undefined) return '订单查询';
+  if (order.orderStatus !== undefined && order.orderStatus !== '') {
+    return `${OrderStatusEnum.getLabelByValue(order.orderStatus)}订单`;
+  }
+  if (order.groupName !== undefined && order.groupName !== '') return `${order.groupName}订单`;
+  return '订单查询';
+}
+
+/** One search as it was started: the field and its text at the tap on "搜索" (`n` tells two taps apart). */
+interface Search {
+  readonly key: string;
+  readonly text: string;
+  readonly n: number;
+}
+
+export function OrderSearchPage({ order, filterAdditional }: OrderSearchPageProps) {
+  const [query] = useState<OrderData>(() => order ?? {});
+  const [extra] = useState<ExtraFilters>(() => filterAdditional ?? {});
+  const [field, setField] = useState<string>('fuzzyOrderNo');
+  const text = useTextController(order?.orderNo ?? '');
+  // Opened with an order record, the first page goes out at once; otherwise only "搜索" asks.
+  const [search, setSearch] = useState<Search | undefined>(() =>
+    order === undefined ? undefined : { key: 'fuzzyOrderNo', text: order.orderNo ?? '', n: 0 },
+  );
+
+  const load = useCallback(
+    async (page: number, started: Search | undefined): Promise<PageReply<OrderData>> => {
+      if (started === undefined) return { list: [], pageCount: 0 };
+      const reply = await G.req.order.fetchOrderList(query.orderStatus, page, {
+        groupId: query.groupId,
+        filterAdditional: extra,
+        searchMap: { [started.key]: started.text },
+      });
+      return { list: reply.list ?? [], pageCount: intToNumber(reply.totalPage) ?? 0 };
+    },
+    [query, extra],
+  );
+  const list = usePagedList<OrderData, Search | undefined>({ load, filters: search });
+  const doRefreshList = (flag: boolean) => {
+    if (flag) void list.refresh();
+  };
+  const fieldLabel = ORDER_SEARCH_FIELDS.find((f) => f.value === field)?.label ?? '';
+  const withBar = query.orderStatus === undefined || query.orderStatus === '';
+
+  return (
+    <IonPage id="order_search_page">
+      <MyAppBar centerTitle={searchTitle(order)} />
+      {withBar && (
+        <SliverAppBarDelegate height="60px" background={Colours.main} testId="order_search_header">
+          <div style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+            <AppBarSearch
+              controller={text}
+              hintText={`请输入${fieldLabel}搜索`}
+              prefix={
+                <CriteriaButton
+                  items={ORDER_SEARCH_FIELDS}
+                  value={field}
+                  testId="order_search_field"
+                  onChanged={(item) => {
+                    setField(item.value);
+                    text.setText('');
+                  }}
+                />
+              }
+              actions={[]}
+              onSearch={() => {
+                if (!phoneTextOk(field, text.text)) return;
+                setSearch((s) => ({ key: field, text: text.text, n: (s?.n ?? 0) + 1 }));
+              }}
+            />
+          </div>
+        </SliverAppBarDelegate>
+      )}
+      <PagedListView
+        list={list}
+        emptyType={StateType.empty}
+        pageSize={ORDER_PAGE_SIZE}
+        virtualize
+        testId="order_search_list"
+        renderItem={(item, i) => (
+          <div key={`order_item_${i}`} style={{ padding: `0 ${rpx(8)}` }}>
+            <OrderItem index={i} order={item} onRefresh={doRefreshList} />
+          </div>
+        )}
+        header={<div style={{ height: rpx(8) }} />}
+      />
+    </IonPage>
+  );
+}

@@ -1,0 +1,275 @@
+// What the orders tab and a group's order screen share: the pinned search
+// header with its scan button and status sheet, the five tabs and one order
+// list per tab, swiped sideways.
+import { useState } from 'react';
+import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
+import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
+import { vModel } from '../../../../tramvex_common/common/v_model';
+import { SpecificaButton } from '../../../../tramvex_common/components/common/choice_controls';
+import { BarSearch } from '../../../../tramvex_common/components/common/search_bars';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { showDialog } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
+import { TabBar, TabSwipePages, type TabBarLook } from '../../../../tramvex_common/widgets/list/tab_pages';
+import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { MyButton } from '../../../../tramvex_common/widgets/my_button';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { OrderRouter } from '../../../routes/order_router';
+import { OrderStatusEnum, OrderTab } from '../common/order_enums';
+import { SliverAppBarDelegate } from '../common/sliver_app_bar_delegate';
+import { OrderListPage } from '../page/order_list_page';
+import { OrderPageContext, OrderPageProvider, useOrderTabIndex } from '../provider/order_page_provider';
+
+export const HEADER_BLUE = '#3874F6';
+
+/** The workbench's scanner (its router constant joins when that screen is built). */
+export const SCAN_PAGE = '/portal/scanPage';
+
+/** The scanner is opened a moment after the keyboard has gone. */
+export const SCAN_DELAY_MS = 500;
+
+/** The status sheet's options; 待确认 and 已派送 are the sheet's own names for their codes. */
+export const ORDER_STATUS_OPTIONS: readonly vModel[] = Object.freeze([
+  vModel.of('ORDER_ASSIGNING', '待确认'),
+  vModel.of('ORDER_RECEIVING', '待揽收'),
+  vModel.of('ORDER_CANVASSING', '揽收中'),
+  vModel.of('ORDER_CANVASSED', '揽收成功'),
+  vModel.of('ORDER_TRANSPORTING', '运输中'),
+  vModel.of('ORDER_ARRIVED', '已到达'),
+  vModel.of('ORDER_DELIVERING', '派送中'),
+  vModel.of('ORDER_DELIVERED', '已派送'),
+  vModel.of('ORDER_CANCELLED', '已取消'),
+  vModel.of('ORDER_ABORT', '已终止'),
+]);
+
+/** The extra filters of a chosen status: its own only, a copy (none when nothing is chosen). */
+export function statusFilters(status: string | undefined): Record<string, string | number | boolean> {
+  if (status === undefined || status === '') return {};
+  return { ...(OrderStatusEnum.getEnumByValue(status)?.query ?? {}) };
+}
+
+/** The search by one status; the orders tab also hands over that status's extra filters. */
+export function statusSearchArguments(status: string | undefined, withFilters: boolean): SelectArgumentsData {
+  const order: OrderData = status === undefined ? {} : { orderStatus: status };
+  return SelectArgumentsData.of({
+    params: withFilters ? { order, filterAdditional: statusFilters(status) } : { order },
+  });
+}
+
+function StatusSheet({
+  initial,
+  onCancel,
+  onSure,
+}: {
+  initial?: string;
+  onCancel: () => void;
+  onSure: (status: string | undefined) => void;
+}) {
+  const [chosen, setChosen] = useState<string | undefined>(initial);
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      data-testid="order_status_sheet"
+      style={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: rpx(350),
+        background: '#FFFFFF',
+        borderTopLeftRadius: rpx(25),
+        borderTopRightRadius: rpx(25),
+        display: 'flex',
+        flexDirection: 'column',
+        paddingTop: rpx(20),
+        zIndex: 1,
+      }}
+    >
+      <div style={{ flex: 1, overflow: 'auto' }}>
+        <SpecificaButton
+          options={ORDER_STATUS_OPTIONS}
+          label="选择状态"
+          selectedId={chosen}
+          onChanged={setChosen}
+          testId="order_status_options"
+        />
+      </div>
+      <div style={{ display: 'flex', gap: rpx(16), padding: rpx(16) }}>
+        <MyButton
+          text="取消"
+          testId="order_search_cancel"
+          backgroundColor="#C8C8C8"
+          onPressed={onCancel}
+          style={{ flex: 1, height: rpx(40) }}
+          minWidth={null}
+          minHeight={40}
+        />
+        <MyButton
+          text="确认"
+          testId="order_search_sure"
+          backgroundColor={Colours.link}
+          style={{ flex: 1, height: rpx(40) }}
+          minWidth={null}
+          onPressed={() => onSure(chosen)}
+        />
+      </div>
+    </div>
+  );
+}
+
+type SheetAnswer = { readonly status: string | undefined };
+
+/**
+ * Opens the status sheet with nothing chosen (or `initial` when it comes back);
+ * "确认" opens the search by the chosen status, and the sheet is back when the search closes.
+ */
+export function openOrderStatusSheet(withFilters: boolean, initial?: string): void {
+  void showDialog<SheetAnswer>(
+    (close) => (
+      <StatusSheet initial={initial} onCancel={() => close()} onSure={(status) => close({ status })} />
+    ),
+    { layout: 'none', className: 'order-status-overlay' },
+  ).then((answer) => {
+    if (answer === undefined) return;
+    void NavigatorUtils.push(OrderRouter.orderSearchPage, {
+      arguments: statusSearchArguments(answer.status, withFilters),
+    }).then(() => openOrderStatusSheet(withFilters, answer.status));
+  });
+}
+
+/** What a scanned code opens: the search by that order number. */
+export function searchScannedCode(code: unknown): void {
+  const orderNo = typeof code === 'string' ? code : String(code);
+  const order: OrderData = { orderNo };
+  void NavigatorUtils.push(OrderRouter.orderSearchPage, {
+    arguments: SelectArgumentsData.of({ params: { order } }),
+  });
+}
+
+export function openOrderScanner(): void {
+  NavigatorUtils.unfocus();
+  setTimeout(() => {
+    NavigatorUtils.pushResult(SCAN_PAGE, searchScannedCode, { arguments: SelectArgumentsData.of() });
+  }, SCAN_DELAY_MS);
+}
+
+/** White on the blue header, as the waybills tab. */
+const TAB_LOOK: TabBarLook = {
+  colour: '#FFFFFF',
+  selectedColour: '#FFFFFF',
+  boldSelected: false,
+  underlineHeight: rpx(3),
+  underlineWidth: '60%',
+  gap: rpx(4),
+  scrolls: true,
+};
+
+function OrderTabBar({ labels, provider }: { labels: readonly string[]; provider: OrderPageProvider }) {
+  const selected = useOrderTabIndex(provider);
+  return (
+    <TabBar
+      labels={labels}
+      selected={selected}
+      onSelect={(i) => provider.setIndex(i)}
+      testId="order_tabs"
+      tabTestId="order_tab"
+      look={TAB_LOOK}
+      className="kit-hit-row"
+      style={{
+        // Tap bands of 44 pixels: most of the band below lies over the top of the list.
+        ['--kit-hit-colour' as string]: HEADER_BLUE,
+        ['--kit-hit-above' as string]: '2.5px',
+        ['--kit-hit-below' as string]: '12px',
+      }}
+    />
+  );
+}
+
+function OrderPages({
+  count,
+  provider,
+  groupId,
+}: {
+  count: number;
+  provider: OrderPageProvider;
+  groupId?: string;
+}) {
+  const selected = useOrderTabIndex(provider);
+  return (
+    <TabSwipePages
+      count={count}
+      selected={selected}
+      onSelect={(i) => provider.setIndex(i)}
+      testId="order_pages"
+      // A sideways swipe turns the page here; it must not reach the browser as its back gesture.
+      style={{ overscrollBehaviorX: 'contain', touchAction: 'pan-y' }}
+    >
+      {/* Only the page in view is built; one that leaves is discarded and loads page 1 again when it is back. */}
+      <OrderListPage key={selected} tabIndex={selected} groupId={groupId} />
+    </TabSwipePages>
+  );
+}
+
+export interface OrderTabsViewProps {
+  title: string;
+  isBack: boolean;
+  /** The group of a group's order screen; none on the orders tab. */
+  groupId?: string;
+  initialIndex?: number;
+  /** The orders tab hands the chosen status's extra filters to the search; a group's screen does not. */
+  statusFilters: boolean;
+  testId: string;
+}
+
+export function OrderTabsView({
+  title,
+  isBack,
+  groupId,
+  initialIndex = 0,
+  statusFilters: withFilters,
+  testId,
+}: OrderTabsViewProps) {
+  const [provider] = useState(() => {
+    const created = new OrderPageProvider();
+    created.setIndex(initialIndex);
+    return created;
+  });
+  const [labels] = useState(() => OrderTab.tabs().map((t) => t.label ?? ''));
+
+  return (
+    <OrderPageContext.Provider value={provider}>
+      <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <MyAppBar centerTitle={title} isBack={isBack} backgroundColor={HEADER_BLUE} />
+        <SliverAppBarDelegate height={rpx(70)} background={HEADER_BLUE} testId="order_header">
+          <BarSearch
+            hintText="订单号"
+            backgroundColor={HEADER_BLUE}
+            onTap={() => void NavigatorUtils.push(OrderRouter.orderSearchPage)}
+            onScan={openOrderScanner}
+            actions={[
+              <button
+                key="filter"
+                type="button"
+                data-testid="order_filter"
+                onClick={() => openOrderStatusSheet(withFilters)}
+                style={{
+                  background: 'none',
+                  border: 'none',
+                  color: '#FFFFFF',
+                  fontSize: rpx(13),
+                  padding: `0 ${rpx(10)}`,
+                  minHeight: 44,
+                }}
+              >
+                筛选
+              </button>,
+            ]}
+          />
+          <OrderTabBar labels={labels} provider={provider} />
+        </SliverAppBarDelegate>
+        <OrderPages count={labels.length} provider={provider} groupId={groupId} />
+      </div>
+    </OrderPageContext.Provider>
+  );
+}

@@ -1,0 +1,45 @@
+// The selected tab of a tabbed list screen, shared by its header and its lists.
+import { createContext, useContext, useSyncExternalStore, type Context } from 'react';
+
+export class TabIndexNotifier {
+  private current = 0;
+  private readonly listeners = new Set<() => void>();
+
+  get index(): number {
+    return this.current;
+  }
+
+  setIndex(index: number): void {
+    if (index === this.current) return;
+    this.current = index;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  snapshot = (): number => this.current;
+}
+
+const noSubscribe = () => () => undefined;
+const zero = () => 0;
+
+/** The selected index of the given notifier, or of the one offered by `context` (0 without any). */
+export function useTabIndexOf(
+  context: Context<TabIndexNotifier | null>,
+  provider?: TabIndexNotifier | null,
+): number {
+  const fromContext = useContext(context);
+  const source = provider ?? fromContext;
+  return useSyncExternalStore(
+    source?.subscribe ?? noSubscribe,
+    source?.snapshot ?? zero,
+    source?.snapshot ?? zero,
+  );
+}
+
+export function createTabIndexContext() {
+  return createContext<TabIndexNotifier | null>(null);
+}
