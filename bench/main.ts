@@ -5,13 +5,15 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { describeChromium, resolveChromium } from '../scripts/chromium';
+import { freePort } from '../scripts/free_port';
 import { serveStatic } from '../scripts/serve_static';
 import { DEMO_AES_KEY, DEMO_OAUTH_CLIENT, startStandin } from '../standin/server';
 
-const APP_PORT = 15173;
-const STANDIN_PORT = 19787;
+// This run's own ports: another run (or a browser test) may hold any fixed one.
+const APP_PORT = await freePort();
+const STANDIN_PORT = await freePort();
 const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 
 interface Figure {
@@ -151,6 +153,90 @@ async function signInThroughScreen(page: Page): Promise<void> {
   await homeReady(page);
 }
 
+/** The waybills tab of a signed-in home, shown and loaded. */
+async function openWaybillsTab(page: Page): Promise<Locator> {
+  await page.goto(APP_URL + '/');
+  await homeReady(page);
+  const home = page.locator(`#tabs${SHOWN}`);
+  await home.getByTestId('tabs_bar').getByRole('tab', { name: '运单' }).click();
+  await home.getByTestId('waybill_item_0').waitFor({ state: 'visible', timeout: 20_000 });
+  return home;
+}
+
+/**
+ * The longest main-thread task while the waybill search (a list screen) is
+ * pushed from the waybills tab and popped again; its chunk is loaded by a
+ * first round trip, so the figure is the navigation's own work.
+ */
+async function longestNavigationTask(context: BrowserContext): Promise<number> {
+  const page = await pageIn(context);
+  const home = await openWaybillsTab(page);
+  const roundTrip = async () => {
+    await home.getByTestId('bar_search_hint').click();
+    const search = page.locator(`#waybill_search_page${SHOWN}`);
+    await search.waitFor({ state: 'visible', timeout: 20_000 });
+    await search.getByTestId('app_bar_back').click();
+    await page.locator(`#tabs${SHOWN}`).waitFor({ state: 'visible', timeout: 20_000 });
+  };
+  await roundTrip();
+  const runs: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    await page.waitForTimeout(300);
+    await page.evaluate(() => {
+      (window as unknown as { __longest: number }).__longest = 0;
+    });
+    await roundTrip();
+    // Tasks still running when the tab is back count too.
+    await page.waitForTimeout(300);
+    runs.push(await page.evaluate(() => (window as unknown as { __longest: number }).__longest));
+  }
+  await page.close();
+  return median(runs);
+}
+
+const ROUND_TRIPS = 50;
+
+/**
+ * The JS heap and DOM nodes after 50 pushes and pops of the waybill detail
+ * from the waybills tab, against the same after one (which loads the chunk
+ * and fills the caches). Both are read after a full garbage collection;
+ * the node count includes detached nodes that something still holds.
+ */
+async function detailRoundTrips(context: BrowserContext): Promise<{ heap: number; nodes: number }> {
+  // The detail asks for the location; granted, no banner covers its app bar.
+  await context.grantPermissions(['geolocation']);
+  const page = await context.newPage();
+  // No transitions: the figure is about what stays behind, not about timing.
+  await page.addInitScript(() => {
+    (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } };
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const home = await openWaybillsTab(page);
+  const roundTrip = async () => {
+    await home.getByTestId('waybill_item_0').getByRole('button').first().click();
+    const detail = page.locator(`#waybill_info_page${SHOWN}`);
+    await detail.getByTestId('app_bar_back').waitFor({ state: 'visible', timeout: 20_000 });
+    await detail.getByTestId('app_bar_back').click();
+    await page.locator(`#tabs${SHOWN}`).waitFor({ state: 'visible', timeout: 20_000 });
+    // The list reloads page 1 on return; the next push waits for it.
+    await home.getByTestId('waybill_item_0').waitFor({ state: 'visible', timeout: 20_000 });
+  };
+  const measure = async () => {
+    await page.waitForTimeout(500);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return { heap: usedSize, nodes: metrics.find((m) => m.name === 'Nodes')?.value ?? 0 };
+  };
+  await roundTrip();
+  const before = await measure();
+  for (let i = 0; i < ROUND_TRIPS; i++) await roundTrip();
+  const after = await measure();
+  await page.close();
+  return { heap: after.heap - before.heap, nodes: after.nodes - before.nodes };
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -235,6 +321,8 @@ try {
     homeRuns.push(await startUntil(page, APP_URL + '/', homeReady));
     await page.close();
   }
+  const navigationTask = await longestNavigationTask(signedIn.context());
+  const leftBehind = await detailRoundTrips(signedIn.context());
   await signedIn.context().close();
   report({
     name: 'js before /home input',
@@ -253,6 +341,25 @@ try {
     value: median(homeRuns.map((r) => r.elapsed)),
     unit: 'ms',
     budget: 1500,
+  });
+
+  report({
+    name: 'longest task of one navigation (push a list screen and back)',
+    value: navigationTask,
+    unit: 'ms',
+    budget: 50,
+  });
+  report({
+    name: `js heap growth after ${ROUND_TRIPS} pushes and pops of a detail screen`,
+    value: leftBehind.heap / 1024,
+    unit: 'KB',
+    budget: 1024,
+  });
+  report({
+    name: `dom nodes left behind after ${ROUND_TRIPS} pushes and pops of a detail screen`,
+    value: leftBehind.nodes,
+    unit: 'nodes',
+    budget: 0,
   });
 
   const startUp = new Set([...runs, ...homeRuns].flatMap((r) => r.files));

@@ -3,24 +3,12 @@
 // build folders are this run's own, so several runs on one machine do not meet.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DEMO_AES_KEY, DEMO_OAUTH_CLIENT } from '../standin/server';
 import { E2E_UNNAMED_VALUE, E2E_UNNAMED_VARIABLE } from '../e2e/ports';
 import { chromiumEnv, describeChromium, resolveChromium, type ChromiumChoice } from './chromium';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
+import { freePort } from './free_port';
 
 function run(args: string[], env: NodeJS.ProcessEnv): number {
   return spawnSync('npx', args, { stdio: 'inherit', env }).status ?? 1;
