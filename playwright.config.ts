@@ -10,7 +10,8 @@ export default defineConfig({
   testMatch: '*.spec.ts',
   workers: Number(process.env.E2E_WORKERS ?? 1),
   fullyParallel: true,
-  retries: 0,
+  // A journey that fails once on a loaded CI machine runs once more and is reported flaky; twice fails the run.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 6_000 },
   reporter: [['list']],

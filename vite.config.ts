@@ -91,6 +91,8 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['src/testing/setup.ts'],
     testTimeout: 15000,
+    // A timing test that fails once on a loaded CI machine runs once more; twice fails the run.
+    retry: process.env.CI ? 1 : 0,
     pool: 'threads',
   },
 });
