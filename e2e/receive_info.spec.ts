@@ -1,5 +1,5 @@
 // The receiving note: the batch, its driver and departure, and the goods
-// folded by consignee street, customer, goods type and specification.
+// folded by consignee street, customer, goods type and package size (规格).
 import { envelope, openHome } from './fixtures/workbench_support';
 import { expect, standin, test, visiblePage } from './support';
 

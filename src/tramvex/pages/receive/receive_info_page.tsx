@@ -1,6 +1,6 @@
 // "接货单": what one dispatch batch brings to its receiver: the batch, the
 // driver, the departure time, and the goods folded by consignee street,
-// customer, goods type and specification.
+// customer, goods type and package size (规格).
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { BatchData } from '../../../tramvex_api/model/batch/batch_data';

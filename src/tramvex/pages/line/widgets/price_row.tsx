@@ -1,4 +1,4 @@
-// One price row of a line: goods type, specification, the fee per unit and
+// One price row of a line: goods type, package size (规格), the fee per unit and
 // the start price when there is one.
 import type { PriceData } from '../../../../tramvex_api/model/line/price_data';
 import { Colours } from '../../../../tramvex_common/res/colours';
