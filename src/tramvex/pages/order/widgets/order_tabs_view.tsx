@@ -5,14 +5,12 @@ import { useState } from 'react';
 import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { vModel } from '../../../../tramvex_common/common/v_model';
-import { SpecificaButton } from '../../../../tramvex_common/components/common/choice_controls';
 import { BarSearch } from '../../../../tramvex_common/components/common/search_bars';
-import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { showDialog } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
+import { StatusSheet } from '../../../../tramvex_common/widgets/dialogs/status_sheet';
 import { TabBar, TabSwipePages, type TabBarLook } from '../../../../tramvex_common/widgets/list/tab_pages';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
-import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderRouter } from '../../../routes/order_router';
 import { OrderStatusEnum, OrderTab } from '../common/order_enums';
@@ -56,68 +54,6 @@ export function statusSearchArguments(status: string | undefined, withFilters: b
   });
 }
 
-function StatusSheet({
-  initial,
-  onCancel,
-  onSure,
-}: {
-  initial?: string;
-  onCancel: () => void;
-  onSure: (status: string | undefined) => void;
-}) {
-  const [chosen, setChosen] = useState<string | undefined>(initial);
-  return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      data-testid="order_status_sheet"
-      style={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: rpx(350),
-        background: '#FFFFFF',
-        borderTopLeftRadius: rpx(25),
-        borderTopRightRadius: rpx(25),
-        display: 'flex',
-        flexDirection: 'column',
-        paddingTop: rpx(20),
-        zIndex: 1,
-      }}
-    >
-      <div style={{ flex: 1, overflow: 'auto' }}>
-        <SpecificaButton
-          options={ORDER_STATUS_OPTIONS}
-          label="选择状态"
-          selectedId={chosen}
-          onChanged={setChosen}
-          testId="order_status_options"
-        />
-      </div>
-      <div style={{ display: 'flex', gap: rpx(16), padding: rpx(16) }}>
-        <MyButton
-          text="取消"
-          testId="order_search_cancel"
-          backgroundColor="#C8C8C8"
-          onPressed={onCancel}
-          style={{ flex: 1, height: rpx(40) }}
-          minWidth={null}
-          minHeight={40}
-        />
-        <MyButton
-          text="确认"
-          testId="order_search_sure"
-          backgroundColor={Colours.link}
-          style={{ flex: 1, height: rpx(40) }}
-          minWidth={null}
-          onPressed={() => onSure(chosen)}
-        />
-      </div>
-    </div>
-  );
-}
-
 type SheetAnswer = { readonly status: string | undefined };
 
 /**
@@ -127,7 +63,13 @@ type SheetAnswer = { readonly status: string | undefined };
 export function openOrderStatusSheet(withFilters: boolean, initial?: string): void {
   void showDialog<SheetAnswer>(
     (close) => (
-      <StatusSheet initial={initial} onCancel={() => close()} onSure={(status) => close({ status })} />
+      <StatusSheet
+        options={ORDER_STATUS_OPTIONS}
+        testIdPrefix="order"
+        initial={initial}
+        onCancel={() => close()}
+        onSure={(status) => close({ status })}
+      />
     ),
     { layout: 'none', className: 'order-status-overlay' },
   ).then((answer) => {

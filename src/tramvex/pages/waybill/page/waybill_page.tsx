@@ -4,14 +4,12 @@ import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { vModel } from '../../../../tramvex_common/common/v_model';
-import { SpecificaButton } from '../../../../tramvex_common/components/common/choice_controls';
 import { BarSearch } from '../../../../tramvex_common/components/common/search_bars';
-import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { showDialog } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
+import { StatusSheet } from '../../../../tramvex_common/widgets/dialogs/status_sheet';
 import { TabBar, TabSwipePages, type TabBarLook } from '../../../../tramvex_common/widgets/list/tab_pages';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
-import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { WaybillRouter } from '../../../routes/waybill_router';
 import { G } from '../../../utils/g';
@@ -44,77 +42,22 @@ export const STATUS_OPTIONS: readonly vModel[] = Object.freeze([
 /** The scanner is opened a moment after the keyboard has gone. */
 export const SCAN_DELAY_MS = 500;
 
-function StatusSheet({
-  initial,
-  onCancel,
-  onSure,
-}: {
-  initial?: string;
-  onCancel: () => void;
-  onSure: (status: string) => void;
-}) {
-  const [chosen, setChosen] = useState<string | undefined>(initial);
-  return (
-    <div
-      className="waybill-status-sheet"
-      role="dialog"
-      aria-modal="true"
-      data-testid="waybill_status_sheet"
-      style={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: rpx(350),
-        background: '#FFFFFF',
-        borderTopLeftRadius: rpx(25),
-        borderTopRightRadius: rpx(25),
-        display: 'flex',
-        flexDirection: 'column',
-        paddingTop: rpx(20),
-        zIndex: 1,
-      }}
-    >
-      <div style={{ flex: 1, overflow: 'auto' }}>
-        <SpecificaButton
-          options={STATUS_OPTIONS}
-          label="选择状态"
-          selectedId={chosen}
-          onChanged={setChosen}
-          testId="waybill_status_options"
-        />
-      </div>
-      <div style={{ display: 'flex', gap: rpx(16), padding: rpx(16) }}>
-        <MyButton
-          text="取消"
-          testId="waybill_search_cancel"
-          backgroundColor="#C8C8C8"
-          onPressed={onCancel}
-          style={{ flex: 1, height: rpx(40) }}
-          minWidth={null}
-          minHeight={40}
-        />
-        <MyButton
-          text="确认"
-          testId="waybill_search_sure"
-          backgroundColor={Colours.link}
-          style={{ flex: 1, height: rpx(40) }}
-          minWidth={null}
-          onPressed={() => {
-            // Without a choice the search would get the text "null" as its state filter.
-            if (chosen === undefined) void G.toast('请选择状态');
-            else onSure(chosen);
-          }}
-        />
-      </div>
-    </div>
-  );
-}
-
 /** Opens the status picker; "确认" opens the search by that state, and the picker is back when the search closes. */
 export function openStatusPicker(initial?: string): void {
   void showDialog<string>(
-    (close) => <StatusSheet initial={initial} onCancel={() => close()} onSure={(status) => close(status)} />,
+    (close) => (
+      <StatusSheet
+        options={STATUS_OPTIONS}
+        testIdPrefix="waybill"
+        initial={initial}
+        onCancel={() => close()}
+        onSure={(status) => {
+          // Without a choice the search would get the text "null" as its state filter.
+          if (status === undefined) void G.toast('请选择状态');
+          else close(status);
+        }}
+      />
+    ),
     { layout: 'none', className: 'waybill-status-overlay' },
   ).then((status) => {
     if (status === undefined) return;

@@ -190,7 +190,8 @@ describe("the card's server actions", () => {
       expect(dialog.querySelector('[data-testid="refusal_no"]')?.textContent).toBe(no);
       expect(dialog.querySelector('[data-testid="refusal_msg"]')?.textContent).toBe('不允许');
       expect(dialog.querySelectorAll('button')).toHaveLength(1);
-      expect(speech.spoken).toEqual([title]);
+      // The dialog speaks its title once it is up.
+      await waitFor(() => expect(speech.spoken).toEqual([title]));
       expect(app.toasts.texts).toEqual([]);
       expect(refreshed).toEqual([]);
       expect(overlays).toEqual(['执行中...', 'closed 执行中...']);
