@@ -111,6 +111,7 @@ test('the fee follows the prices, a failing rule sends nothing, a refused save k
     corAddrId: null,
   });
   // The result page took the form's place: going back does not reach a form that saves again.
+  await expect(visiblePage(page)).toHaveAttribute('id', 'waybill_created_page');
   await page.goBack();
   await expect(visiblePage(page)).not.toHaveAttribute('id', 'add_waybill_page');
 });

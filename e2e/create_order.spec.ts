@@ -120,6 +120,7 @@ test('再来一单 places a copy; a refusal keeps the form', async ({ appPage: p
     orderNo: null,
   });
   // The result page took the form's place.
+  await expect(visiblePage(page)).toHaveAttribute('id', 'order_created_page');
   await page.goBack();
   await expect(visiblePage(page)).not.toHaveAttribute('id', 'create_order_page');
 });

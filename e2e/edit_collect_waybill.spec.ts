@@ -127,6 +127,7 @@ test('with another waybill of the order still open, the waybills section takes t
   await expect(page).toHaveURL(/\/home\?index=2&$/);
   await expect(page.getByTestId('canvass_order_dialog')).toHaveCount(0);
   // Going back passes the form by: the confirmation screen is next below.
+  await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
   await page.goBack();
   await expect(visiblePage(page)).toHaveAttribute('id', 'waybill_sure_page');
 });
