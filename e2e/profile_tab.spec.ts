@@ -72,6 +72,8 @@ test('the menu and the header open their pages by path', async ({ appPage: page 
   const opens = async (testId: string, url: RegExp) => {
     await visiblePage(page).getByTestId('section_my').getByTestId(testId).click();
     await expect(page).toHaveURL(url);
+    // Only the new page's bar once its transition is over.
+    await expect(visiblePage(page).getByTestId('app_bar_back')).toHaveCount(1);
     await visiblePage(page).getByTestId('app_bar_back').click();
     await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
   };
