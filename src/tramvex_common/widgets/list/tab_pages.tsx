@@ -44,7 +44,26 @@ export const TabBarLooks = {
     underlineWidth: rpx(40),
     gap: rpx(4),
   }),
+  /** White on a list screen's blue header (orders and waybills tabs); the bar scrolls. */
+  header: (): TabBarLook => ({
+    colour: '#FFFFFF',
+    selectedColour: '#FFFFFF',
+    boldSelected: false,
+    underlineHeight: rpx(3),
+    underlineWidth: '60%',
+    gap: rpx(4),
+    scrolls: true,
+  }),
 };
+
+/** The 44 px tap bands of a header's tab bar: most of the band below lies over the top of the list. */
+export function headerTabHitBands(colour: string): CSSProperties {
+  return {
+    ['--kit-hit-colour' as string]: colour,
+    ['--kit-hit-above' as string]: '2.5px',
+    ['--kit-hit-below' as string]: '12px',
+  };
+}
 
 export interface TabBarProps {
   labels: readonly string[];

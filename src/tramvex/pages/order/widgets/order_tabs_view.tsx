@@ -9,7 +9,7 @@ import { BarSearch } from '../../../../tramvex_common/components/common/search_b
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { showDialog } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
 import { StatusSheet } from '../../../../tramvex_common/widgets/dialogs/status_sheet';
-import { TabBar, TabSwipePages, type TabBarLook } from '../../../../tramvex_common/widgets/list/tab_pages';
+import { headerTabHitBands, TabBar, TabBarLooks, TabSwipePages } from '../../../../tramvex_common/widgets/list/tab_pages';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderRouter } from '../../../routes/order_router';
@@ -96,17 +96,6 @@ export function openOrderScanner(): void {
   }, SCAN_DELAY_MS);
 }
 
-/** White on the blue header, as the waybills tab. */
-const TAB_LOOK: TabBarLook = {
-  colour: '#FFFFFF',
-  selectedColour: '#FFFFFF',
-  boldSelected: false,
-  underlineHeight: rpx(3),
-  underlineWidth: '60%',
-  gap: rpx(4),
-  scrolls: true,
-};
-
 function OrderTabBar({ labels, provider }: { labels: readonly string[]; provider: OrderPageProvider }) {
   const selected = useOrderTabIndex(provider);
   return (
@@ -116,14 +105,9 @@ function OrderTabBar({ labels, provider }: { labels: readonly string[]; provider
       onSelect={(i) => provider.setIndex(i)}
       testId="order_tabs"
       tabTestId="order_tab"
-      look={TAB_LOOK}
+      look={TabBarLooks.header()}
       className="kit-hit-row"
-      style={{
-        // Tap bands of 44 pixels: most of the band below lies over the top of the list.
-        ['--kit-hit-colour' as string]: HEADER_BLUE,
-        ['--kit-hit-above' as string]: '2.5px',
-        ['--kit-hit-below' as string]: '12px',
-      }}
+      style={headerTabHitBands(HEADER_BLUE)}
     />
   );
 }

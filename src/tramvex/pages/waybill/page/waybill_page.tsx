@@ -8,7 +8,7 @@ import { BarSearch } from '../../../../tramvex_common/components/common/search_b
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { showDialog } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
 import { StatusSheet } from '../../../../tramvex_common/widgets/dialogs/status_sheet';
-import { TabBar, TabSwipePages, type TabBarLook } from '../../../../tramvex_common/widgets/list/tab_pages';
+import { headerTabHitBands, TabBar, TabBarLooks, TabSwipePages } from '../../../../tramvex_common/widgets/list/tab_pages';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { WaybillRouter } from '../../../routes/waybill_router';
@@ -81,17 +81,6 @@ function openScanner(): void {
   }, SCAN_DELAY_MS);
 }
 
-/** White on the blue header; as many tabs as the role has, so the bar scrolls. */
-const TAB_LOOK: TabBarLook = {
-  colour: '#FFFFFF',
-  selectedColour: '#FFFFFF',
-  boldSelected: false,
-  underlineHeight: rpx(3),
-  underlineWidth: '60%',
-  gap: rpx(4),
-  scrolls: true,
-};
-
 function Tabs({ labels, provider }: { labels: readonly string[]; provider: WaybillPageProvider }) {
   const selected = useWaybillTabIndex(provider);
   return (
@@ -101,14 +90,9 @@ function Tabs({ labels, provider }: { labels: readonly string[]; provider: Waybi
       onSelect={(i) => provider.setIndex(i)}
       testId="waybill_tabs"
       tabTestId="waybill_tab"
-      look={TAB_LOOK}
+      look={TabBarLooks.header()}
       className="kit-hit-row"
-      style={{
-        // The scan icon above needs its own room: most of the tabs' tap band lies over the top of the list.
-        ['--kit-hit-colour' as string]: HEADER_BLUE,
-        ['--kit-hit-above' as string]: '2.5px',
-        ['--kit-hit-below' as string]: '12px',
-      }}
+      style={headerTabHitBands(HEADER_BLUE)}
     />
   );
 }
