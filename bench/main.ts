@@ -15,6 +15,8 @@ import { DEMO_AES_KEY, DEMO_OAUTH_CLIENT, startStandin } from '../standin/server
 const APP_PORT = await freePort();
 const STANDIN_PORT = await freePort();
 const APP_URL = `http://127.0.0.1:${APP_PORT}`;
+// `npm run bench -- --files` also lists each start-up file and its size.
+const LIST_FILES = process.argv.includes('--files');
 
 interface Figure {
   name: string;
@@ -33,6 +35,12 @@ function report(figure: Figure): void {
   console.log(
     `${figure.name}: ${value} ${figure.unit} (budget: ${figure.budget} ${figure.unit}) ${ok ? 'ok' : 'over'}`,
   );
+}
+
+function listFiles(run: StartRun): void {
+  if (!LIST_FILES) return;
+  const sorted = [...run.sizes].sort((a, b) => b[1] - a[1]);
+  for (const [file, size] of sorted) console.log(`  ${(size / 1024).toFixed(1).padStart(6)} KB  ${file}`);
 }
 
 function build(): void {
@@ -83,8 +91,9 @@ interface StartRun {
   /** From navigation start to `ready`, by the page's own clock. */
   elapsed: number;
   longestTask: number;
-  /** File names of the JS and CSS counted. */
+  /** File names of the JS and CSS counted, with their gzipped sizes. */
   files: string[];
+  sizes: Map<string, number>;
 }
 
 /**
@@ -94,7 +103,7 @@ interface StartRun {
  * main-thread task seen so far.
  */
 async function startUntil(page: Page, url: string, ready: (page: Page) => Promise<void>): Promise<StartRun> {
-  const pending: Promise<{ kind: 'js' | 'css'; size: number }>[] = [];
+  const pending: Promise<{ kind: 'js' | 'css'; file: string; size: number }>[] = [];
   const files: string[] = [];
   let counting = true;
   page.on('request', (request) => {
@@ -102,12 +111,13 @@ async function startUntil(page: Page, url: string, ready: (page: Page) => Promis
     const path = new URL(request.url()).pathname;
     const kind = path.endsWith('.js') ? 'js' : path.endsWith('.css') ? 'css' : undefined;
     if (!kind) return;
-    files.push(path.slice(path.lastIndexOf('/') + 1));
+    const file = path.slice(path.lastIndexOf('/') + 1);
+    files.push(file);
     pending.push(
       request
         .response()
         .then((response) => response?.body())
-        .then((body) => ({ kind, size: body ? gzipSync(body).length : 0 })),
+        .then((body) => ({ kind, file, size: body ? gzipSync(body).length : 0 })),
     );
   });
   await page.goto(url);
@@ -118,8 +128,12 @@ async function startUntil(page: Page, url: string, ready: (page: Page) => Promis
     longestTask: (window as unknown as { __longest: number }).__longest,
   }));
   const bytes = { js: 0, css: 0 };
-  for (const { kind, size } of await Promise.all(pending)) bytes[kind] += size;
-  return { ...bytes, elapsed, longestTask, files };
+  const sizes = new Map<string, number>();
+  for (const { kind, file, size } of await Promise.all(pending)) {
+    bytes[kind] += size;
+    sizes.set(file, size);
+  }
+  return { ...bytes, elapsed, longestTask, files, sizes };
 }
 
 // Ionic keeps a page in the DOM, transparent, until its transition is over; a
@@ -286,6 +300,7 @@ try {
     unit: 'KB',
     budget: 200,
   });
+  listFiles(runs[0]);
   report({
     name: 'css before sign-in input',
     value: Math.max(...runs.map((r) => r.css)) / 1024,
@@ -330,6 +345,7 @@ try {
     unit: 'KB',
     budget: 200,
   });
+  listFiles(homeRuns[0]);
   report({
     name: 'css before /home input',
     value: Math.max(...homeRuns.map((r) => r.css)) / 1024,
