@@ -16,8 +16,23 @@ export function rpxPixels(points: number, screenWidth: number = currentWidth()):
   return (points * Math.min(screenWidth, RPX_MAX_WIDTH)) / DESIGN_WIDTH;
 }
 
+// Read once per size: reading the window's width while the page has pending
+// changes makes the browser lay it out there and then, inside a screen's render.
+let knownWidth: number | undefined;
+
 function currentWidth(): number {
-  return typeof window === 'undefined' ? DESIGN_WIDTH : window.innerWidth;
+  if (typeof window === 'undefined') return DESIGN_WIDTH;
+  if (knownWidth === undefined) {
+    knownWidth = window.innerWidth;
+    window.addEventListener(
+      'resize',
+      () => {
+        knownWidth = undefined;
+      },
+      { once: true },
+    );
+  }
+  return knownWidth;
 }
 
 /** CSS shorthand for padding or margin: top right bottom left. */

@@ -1,10 +1,20 @@
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { IonInfiniteScroll } from '../ionic/ion_infinite_scroll';
 import { IonRefresher } from '../ionic/ion_refresher';
-import { Fragment, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import {
+  Fragment,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { rpx, rpxPixels } from '../../res/rpx';
-import { MoreWidget } from './more_widget';
+import { MoreWidget, type MoreWidgetProps } from './more_widget';
 import {
   CustomRefreshFooter,
   CustomRefreshHeader,
@@ -12,6 +22,7 @@ import {
   type RefreshHeaderState,
 } from './refresh_pieces';
 import { StateLayout, StateType } from './state_layout';
+import type { PagedListSnapshot } from './paged_list_model';
 import type { PagedList } from './use_paged_list';
 
 export interface PagedListViewProps<T> {
@@ -34,13 +45,32 @@ export interface PagedListViewProps<T> {
 
 const END_SLACK_PX = 8;
 
+/**
+ * Cards a virtualised list builds with its records, before it has measured
+ * anything: about a phone screen's worth. Without them it builds one card,
+ * measures it, then builds the rest, each step a pass of its own.
+ */
+const FIRST_ROWS = 6;
+
+type Shown<T> = Omit<PagedListSnapshot<T>, 'page' | 'pageCount'>;
+
+const byPosition = (_item: unknown, index: number): Key => index;
+
+type FooterContext = MoreWidgetProps;
+
+// One component for the list's lifetime: a new one per render would rebuild the footer each time.
+function VirtualFooter({ context }: { context: FooterContext }) {
+  return <MoreWidget {...context} />;
+}
+const VIRTUAL_PARTS = { Footer: VirtualFooter };
+
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /** A pull-to-refresh list with next pages at its end and the shared placeholders. */
 export function PagedListView<T>({
   list,
   renderItem,
-  itemKey = (_item, index) => index,
+  itemKey = byPosition,
   emptyType = StateType.empty,
   emptyText,
   pageSize = 10,
@@ -68,9 +98,20 @@ export function PagedListView<T>({
     };
   }, [virtualize]);
 
+  // What is drawn follows the list in a render of its own, one React may pause, so a
+  // page of cards that arrives is not built in the same task as anything else.
+  // The flags go with the records they were read with.
+  const { items, loading, loaded, failure, hasMore, loadingMore, loadMoreFailed } = list;
+  const latest = useMemo<Shown<T>>(
+    () => ({ items, loading, loaded, failure, hasMore, loadingMore, loadMoreFailed }),
+    [items, loading, loaded, failure, hasMore, loadingMore, loadMoreFailed],
+  );
+  const shown = useDeferredValue(latest);
+  const { loadMore, refresh } = list;
+
   // A page that does not fill the screen cannot be scrolled to its end: ask for the next one at once.
-  const { hasMore, loading, loadingMore, loadMoreFailed, items, loadMore } = list;
   useEffect(() => {
+    const { hasMore, loading, loadingMore, loadMoreFailed, items } = shown;
     if (virtualize || !hasMore || loading || loadingMore || loadMoreFailed || items.length === 0) return;
     let live = true;
     void content.current?.getScrollElement?.().then((element) => {
@@ -79,11 +120,11 @@ export function PagedListView<T>({
     return () => {
       live = false;
     };
-  }, [virtualize, hasMore, loading, loadingMore, loadMoreFailed, items.length, loadMore]);
+  }, [virtualize, shown, loadMore]);
 
   const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
     setHeaderState('refreshing');
-    const ok = await list.refresh();
+    const ok = await refresh();
     setHeaderState(ok ? 'done' : 'failed');
     await wait(REFRESH_DONE_MS);
     event.detail.complete();
@@ -98,38 +139,49 @@ export function PagedListView<T>({
     );
   };
 
-  const footer = <MoreWidget itemCount={list.items.length} hasMore={list.hasMore} pageSize={pageSize} />;
+  // The drawn rows follow renderItem and itemKey, and keep their identity while those do.
+  const itemContent = useCallback((index: number, item: T) => renderItem(item, index), [renderItem]);
+  const computeItemKey = useCallback((index: number, item: T) => itemKey(item, index), [itemKey]);
+  const itemCount = shown.items.length;
+  const footerContext = useMemo<FooterContext>(
+    () => ({ itemCount, hasMore: shown.hasMore, pageSize }),
+    [itemCount, shown.hasMore, pageSize],
+  );
+  const endReached = useCallback(() => void loadMore(), [loadMore]);
+  const footer = <MoreWidget {...footerContext} />;
   let body: ReactNode;
   // Before page 1 has answered there is nothing to call empty yet.
-  const waiting = list.loading || (!list.loaded && list.failure === undefined);
-  if (waiting && list.items.length === 0) {
+  const waiting = shown.loading || (!shown.loaded && shown.failure === undefined);
+  if (waiting && itemCount === 0) {
     body = <StateLayout type={StateType.loading} hintText="加载中" isBoxShadow />;
-  } else if (list.items.length === 0) {
+  } else if (itemCount === 0) {
     // A failed page 1 is not an empty list: it says so and offers to try again.
-    const retry = () => void list.refresh();
+    const retry = () => void refresh();
     body =
-      list.failure === 'network' ? (
+      shown.failure === 'network' ? (
         <StateLayout type={StateType.network} isBoxShadow onRetry={retry} />
-      ) : list.failure === 'error' ? (
+      ) : shown.failure === 'error' ? (
         <StateLayout type={StateType.failed} isBoxShadow onRetry={retry} />
       ) : (
         <StateLayout type={emptyType} hintText={emptyText} isBoxShadow />
       );
   } else if (virtualize) {
     body = scroller ? (
-      <Virtuoso
+      <Virtuoso<T, FooterContext>
         customScrollParent={scroller}
-        data={list.items as T[]}
-        computeItemKey={(index, item) => itemKey(item, index)}
-        itemContent={(index, item) => renderItem(item, index)}
-        endReached={() => void list.loadMore()}
-        components={{ Footer: () => footer }}
+        data={shown.items as T[]}
+        initialItemCount={Math.min(itemCount, FIRST_ROWS)}
+        computeItemKey={computeItemKey}
+        itemContent={itemContent}
+        endReached={endReached}
+        components={VIRTUAL_PARTS}
+        context={footerContext}
       />
     ) : null;
   } else {
     body = (
       <>
-        {list.items.map((item, index) => (
+        {shown.items.map((item, index) => (
           <Fragment key={itemKey(item, index)}>{renderItem(item, index)}</Fragment>
         ))}
         {footer}
@@ -150,15 +202,15 @@ export function PagedListView<T>({
         </div>
       </IonRefresher>
       {header}
-      <div className="kit-paged-list-body" style={list.items.length === 0 ? { padding: rpx(10) } : undefined}>
+      <div className="kit-paged-list-body" style={itemCount === 0 ? { padding: rpx(10) } : undefined}>
         {body}
       </div>
-      {list.loadMoreFailed && <CustomRefreshFooter state="failed" />}
+      {shown.loadMoreFailed && <CustomRefreshFooter state="failed" />}
       {!virtualize && (
         <IonInfiniteScroll
-          disabled={!list.hasMore || list.items.length === 0}
+          disabled={!shown.hasMore || itemCount === 0}
           onIonInfinite={async (event) => {
-            await list.loadMore();
+            await loadMore();
             await event.target.complete();
           }}
         >

@@ -9,7 +9,7 @@ import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_
 import type { PageReply } from '../../../../tramvex_common/widgets/list/paged_list_model';
 import { G } from '../../../utils/g';
 import { WaybillTab } from '../common/waybill_enums';
-import { WaybillItem } from '../widgets/waybill_item';
+import { WaybillRow } from '../widgets/waybill_item';
 
 export const WAYBILL_PAGE_SIZE = 10;
 
@@ -22,9 +22,11 @@ export async function loadWaybillPage(tabIndex: number, page: number): Promise<P
 export function WaybillListPage({ index }: { index: number }) {
   const load = useCallback((page: number, tab: number) => loadWaybillPage(tab, page), []);
   const list = usePagedList({ load, filters: index });
-  const doRefreshList = (flag: boolean) => {
-    if (flag) void list.refresh();
-  };
+  const { refresh } = list;
+  const renderItem = useCallback(
+    (waybill: WaybillData, i: number) => <WaybillRow index={i} waybill={waybill} onRefresh={refresh} />,
+    [refresh],
+  );
   return (
     <PagedListView
       list={list}
@@ -32,11 +34,7 @@ export function WaybillListPage({ index }: { index: number }) {
       pageSize={WAYBILL_PAGE_SIZE}
       virtualize
       testId={`waybill_list_${index}`}
-      renderItem={(waybill, i) => (
-        <div key={`waybill_item_${i}`} style={{ padding: `0 ${rpx(8)}` }}>
-          <WaybillItem index={i} waybill={waybill} onRefresh={doRefreshList} />
-        </div>
-      )}
+      renderItem={renderItem}
       header={<div style={{ height: rpx(8) }} />}
     />
   );

@@ -17,7 +17,7 @@ import { StateType } from '../../../../tramvex_common/widgets/list/state_layout'
 import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_list';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { G } from '../../../utils/g';
-import { WaybillItem } from '../widgets/waybill_item';
+import { WaybillRow } from '../widgets/waybill_item';
 
 const HEADER_BLUE = '#3874F6';
 export const SEARCH_PAGE_SIZE = 10;
@@ -89,9 +89,11 @@ export function WaybillSearchPage(props: WaybillSearchPageProps) {
     if (JSON.stringify(next) === JSON.stringify(filters)) void list.refresh();
     else setFilters(next);
   };
-  const doRefreshList = (flag: boolean) => {
-    if (flag) void list.refresh();
-  };
+  const { refresh } = list;
+  const renderItem = useCallback(
+    (waybill: WaybillData, i: number) => <WaybillRow index={i} waybill={waybill} onRefresh={refresh} />,
+    [refresh],
+  );
 
   const label = SEARCH_FIELDS.find((f) => f.value === field)?.label ?? '';
   const openFields = () => {
@@ -159,11 +161,7 @@ export function WaybillSearchPage(props: WaybillSearchPageProps) {
         virtualize
         testId="waybill_search_list"
         header={<div style={{ height: rpx(8) }} />}
-        renderItem={(waybill, i) => (
-          <div key={`waybill_item_${i}`} style={{ padding: `0 ${rpx(8)}` }}>
-            <WaybillItem index={i} waybill={waybill} onRefresh={doRefreshList} />
-          </div>
-        )}
+        renderItem={renderItem}
       />
     </IonPage>
   );

@@ -1,5 +1,6 @@
 // The card of one waybill in the waybill lists: what it is, where it goes,
 // and the actions its state and the user's permissions allow.
+import { memo, useCallback } from 'react';
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
 import type { WaybillOperate } from '../../../../tramvex_api/model/waybill/waybill_operate';
 import type { WaybillOperateResp } from '../../../../tramvex_api/model/waybill/waybill_operate_resp';
@@ -336,3 +337,27 @@ export function WaybillItem({ index, waybill, onRefresh }: WaybillItemProps) {
     </div>
   );
 }
+
+export interface WaybillRowProps {
+  index: number;
+  waybill: WaybillData;
+  /** Page 1 of the list again, after an action on the card. */
+  onRefresh: () => Promise<unknown>;
+}
+
+// A list draws its rows again whenever it measures or grows: a row whose
+// record and list are the same is not built again.
+/** A card as a row of a waybill list, with the list's side margin. */
+export const WaybillRow = memo(function WaybillRow({ index, waybill, onRefresh }: WaybillRowProps) {
+  const refresh = useCallback(
+    (flag: boolean) => {
+      if (flag) void onRefresh();
+    },
+    [onRefresh],
+  );
+  return (
+    <div style={{ padding: `0 ${rpx(8)}` }}>
+      <WaybillItem index={index} waybill={waybill} onRefresh={refresh} />
+    </div>
+  );
+});
