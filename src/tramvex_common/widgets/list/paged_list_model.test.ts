@@ -71,6 +71,24 @@ describe('PagedListModel', () => {
     expect(model.snapshot().hasMore).toBe(false);
   });
 
+  it('tells its listeners of changes only: a list that starts loading is not told again when page 1 is asked for', async () => {
+    const { calls, load } = controlledLoader();
+    const model = new PagedListModel(load, undefined, true);
+    expect(model.snapshot()).toMatchObject({ loading: true, loaded: false, items: [] });
+    const heard = vi.fn();
+    model.subscribe(heard);
+    const first = model.refresh('a');
+    expect(heard).not.toHaveBeenCalled();
+    calls[0].resolve(page(1, 1));
+    await first;
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(model.snapshot()).toMatchObject({ loading: false, loaded: true, items: ['p1-0', 'p1-1'] });
+    // A refresh of a loaded list says it is loading again.
+    void model.refresh('a');
+    expect(heard).toHaveBeenCalledTimes(2);
+    expect(model.snapshot().loading).toBe(true);
+  });
+
   it('keeps the page number of a next page that failed, so the retry asks for the same page', async () => {
     const { calls, load } = controlledLoader();
     const model = new PagedListModel(load);

@@ -58,10 +58,14 @@ export class PagedListModel<T, F> {
   private filters: F | undefined;
   private readonly listeners = new Set<() => void>();
 
+  /** With `startsLoading`, the list says page 1 is under way from the start: its owner asks for it at once. */
   constructor(
     private loader: PageLoader<T, F>,
     private readonly isNoNetwork: (error: unknown) => boolean = defaultIsNoNetwork,
-  ) {}
+    startsLoading = false,
+  ) {
+    if (startsLoading) this.state = { ...this.state, loading: true };
+  }
 
   setLoader(loader: PageLoader<T, F>): void {
     this.loader = loader;
@@ -77,6 +81,9 @@ export class PagedListModel<T, F> {
   private set(patch: Partial<PagedListSnapshot<T>>): void {
     const next = { ...this.state, ...patch };
     next.hasMore = next.page < next.pageCount;
+    // Nothing changed, nobody is told: a screen would build itself again for nothing.
+    const keys = Object.keys(next) as (keyof PagedListSnapshot<T>)[];
+    if (keys.every((key) => next[key] === this.state[key])) return;
     this.state = next;
     for (const listener of [...this.listeners]) listener();
   }

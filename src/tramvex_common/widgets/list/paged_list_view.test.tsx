@@ -27,6 +27,8 @@ describe('PagedListView', () => {
     let answer!: (reply: PageReply<string>) => void;
     render(<List load={() => new Promise((done) => (answer = done))} />);
     expect(screen.getByTestId('state_loading').textContent).toBe('加载中');
+    await waitFor(() => expect(answer).toBeTypeOf('function'));
+    expect(screen.getByTestId('state_loading').textContent).toBe('加载中');
     answer({ list: ['a', 'b'], pageCount: 1 });
     await waitFor(() => expect(screen.getAllByTestId('card')).toHaveLength(2));
     expect(screen.getByTestId('more_widget').textContent).toBe('');

@@ -28,7 +28,9 @@ export function usePagedList<T, F>({
   filtersKey,
   isNoNetwork,
 }: UsePagedListOptions<T, F>): PagedList<T> {
-  const [model] = useState(() => new PagedListModel<T, F>(load, isNoNetwork));
+  // Page 1 is asked for as soon as the list is shown, so it starts out loading: the
+  // screen is not built a second time just to say so.
+  const [model] = useState(() => new PagedListModel<T, F>(load, isNoNetwork, true));
   model.setLoader(load);
   const current = useRef(filters);
   current.current = filters;
@@ -41,8 +43,11 @@ export function usePagedList<T, F>({
     loadedAt.current = dataVersion();
     return model.refresh(current.current);
   }, [model]);
+  // Page 1 is asked for in a task of its own: sending it (the pipeline's steps and its
+  // log) would otherwise lengthen the task that builds the screen.
   useEffect(() => {
-    void refresh();
+    const timer = setTimeout(() => void refresh(), 0);
+    return () => clearTimeout(timer);
   }, [refresh, key]);
   useEffect(() => () => model.dispose(), [model]);
   // Coming back to this list's page after something changed the data: page 1 again.
