@@ -10,6 +10,7 @@ import { PermissionBannerHost } from '../tramvex_common/widgets/permission_banne
 import { setBackWithNothingBelow } from '../tramvex_common/widgets/router_back';
 import { HomeRouter } from './routes/home_router';
 import { NavigatorUtils } from './routes/navigator_utils';
+import { afterFirstScreen } from './utils/first_screen';
 import { G } from './utils/g';
 import { AppRoutes } from './routes/route_outlet';
 import { NavigatorBridge } from './utils/navigator_bridge';
@@ -25,17 +26,23 @@ function collapseOpeningAddress(): void {
 export function MyApp() {
   if (!useAppConfig()) throw new Error('MyApp needs an AppConfig above it');
   collapseOpeningAddress();
-  // Also when the app opens on a screen other than the splash (a reload): failures must be sayable offline.
   useEffect(() => {
-    preloadToast();
-    preloadSpeech();
+    // Failures must be sayable offline, also when a reload opens another screen
+    // than the splash; but the toast and speech code is no part of start-up.
+    const stopWaiting = afterFirstScreen(() => {
+      preloadToast();
+      preloadSpeech();
+    });
     // A sub-page reached by a reload has nothing below it: its back arrow leads home, not out of the app.
     setBackWithNothingBelow(() => {
       const root = G.user.data.token === undefined ? HomeRouter.loginPage : HomeRouter.homePage;
       void NavigatorUtils.push(root, { clearStack: true });
       return Promise.resolve();
     });
-    return () => setBackWithNothingBelow();
+    return () => {
+      stopWaiting();
+      setBackWithNothingBelow();
+    };
   }, []);
   return (
     <IonApp>
