@@ -3,6 +3,7 @@
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect } from 'react';
+import { preloadWrappers } from '../tramvex_api/request/request';
 import { useAppConfig } from '../tramvex_common/app_config/app_config';
 import { preloadSpeech } from '../tramvex_common/ports/speech';
 import { preloadToast } from '../tramvex_common/utils/toast';
@@ -28,10 +29,13 @@ export function MyApp() {
   collapseOpeningAddress();
   useEffect(() => {
     // Failures must be sayable offline, also when a reload opens another screen
-    // than the splash; but the toast and speech code is no part of start-up.
+    // than the splash; but the toast, speech and client code is no part of start-up.
     const stopWaiting = afterFirstScreen(() => {
       preloadToast();
       preloadSpeech();
+      // A request made without a network must still fail as a request, and say so.
+      void G.loadPipeline().catch(() => undefined);
+      void preloadWrappers().catch(() => undefined);
     });
     // A sub-page reached by a reload has nothing below it: its back arrow leads home, not out of the app.
     setBackWithNothingBelow(() => {
