@@ -14,9 +14,10 @@ const NotFoundPage = lazyScreen(() =>
 const SplashPage = lazyScreen(() => import('../pages/splash/splash_page').then((m) => m.SplashPage));
 const Tabs = lazyScreen(() => import('../pages/tabs/tabs').then((m) => m.Tabs));
 
-/** Starts loading the home screen's chunk while the splash screen waits anyway. */
+/** Starts loading the home screen's chunk, and its first section's, while the splash screen waits anyway. */
 export function preloadHome(): void {
   void import('../pages/tabs/tabs').catch(() => undefined);
+  void import('../pages/portal/portal').catch(() => undefined);
 }
 
 let router: RouteTable | undefined;

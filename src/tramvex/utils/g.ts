@@ -78,7 +78,11 @@ export const G = {
 
   /** The request holder; the shared client is built at the first request. */
   get req(): Request {
-    req ??= new Request(lazyHttp, settings.oauthClient);
+    if (!req) {
+      req = new Request(lazyHttp, settings.oauthClient);
+      // A request follows: the client loads alongside the wrapper it is made with, not after it.
+      void loadPipelineModule().catch(() => undefined);
+    }
     return req;
   },
 
