@@ -42,27 +42,6 @@ function pureIonicWrappers(): Plugin {
   };
 }
 
-// axios carries three transports and picks the first the platform has: XHR
-// in a web view, never its fetch one. Without that module (a stub that says
-// "not available") the client code loaded at start-up is a fifth smaller.
-const axiosFetchStub = '\0axios-fetch-adapter-stub';
-function axiosWithoutFetchAdapter(): Plugin {
-  return {
-    name: 'axios-without-fetch-adapter',
-    apply: 'build',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      if (source === './fetch.js' && importer && /axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)) {
-        return axiosFetchStub;
-      }
-      return null;
-    },
-    load(id) {
-      return id === axiosFetchStub ? 'export const getFetch = () => undefined;\nexport default undefined;\n' : null;
-    },
-  };
-}
-
 /** The release build: refuses the demo fallbacks, and writes the Content-Security-Policy into the page. */
 function releaseSettings(): Plugin {
   let policy = '';
@@ -82,7 +61,7 @@ function releaseSettings(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), pureIonicWrappers(), axiosWithoutFetchAdapter(), releaseSettings()],
+  plugins: [react(), pureIonicWrappers(), releaseSettings()],
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion) },
   build: {
     target: 'es2022',

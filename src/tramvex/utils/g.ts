@@ -20,7 +20,7 @@ let pipeline: Pipeline | undefined;
 let req: Request | undefined;
 let pipelineSettings: PipelineSettings = { baseURL: settings.apiBaseUrl };
 
-// The client and axios under it are loaded with the first request, not at start-up.
+// The client is loaded with the first request, not at start-up.
 let pipelineModule: Promise<typeof import('../request/pipeline')> | undefined;
 
 function loadPipelineModule(): Promise<typeof import('../request/pipeline')> {
