@@ -6,7 +6,6 @@ import { useEffect } from 'react';
 import { preloadWrappers } from '../tramvex_api/request/request';
 import { useAppConfig } from '../tramvex_common/app_config/app_config';
 import { preloadSpeech } from '../tramvex_common/ports/speech';
-import { preloadToast } from '../tramvex_common/utils/toast';
 import { PermissionBannerHost } from '../tramvex_common/widgets/permission_banner/permission_banner';
 import { setBackWithNothingBelow } from '../tramvex_common/widgets/router_back';
 import { HomeRouter } from './routes/home_router';
@@ -29,9 +28,8 @@ export function MyApp() {
   collapseOpeningAddress();
   useEffect(() => {
     // Failures must be sayable offline, also when a reload opens another screen
-    // than the splash; but the toast, speech and client code is no part of start-up.
+    // than the splash; but the speech and client code is no part of start-up.
     const stopWaiting = afterFirstScreen(() => {
-      preloadToast();
       preloadSpeech();
       // A request made without a network must still fail as a request, and say so.
       void G.loadPipeline().catch(() => undefined);
