@@ -13,6 +13,24 @@ const noAppImports = {
   message: 'tramvex_api and tramvex_common must not depend on the app (src/tramvex).',
 };
 
+// Every `@ionic/react` wrapper used anywhere ships with the start-up; these
+// come from the kit's own wrappers (tramvex_common/widgets/ionic) instead.
+const ionicWrappersOutsideStartUp = {
+  name: '@ionic/react',
+  importNames: [
+    'IonDatetime',
+    'IonFooter',
+    'IonInfiniteScroll',
+    'IonItem',
+    'IonList',
+    'IonRefresher',
+    'IonReorder',
+    'IonReorderGroup',
+    'IonSpinner',
+  ],
+  message: 'Import it from tramvex_common/widgets/ionic: through @ionic/react it would load with the start-up.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'e2e/.artifacts', 'src/tramvex_common/res/region/region_data.ts'] },
   js.configs.recommended,
@@ -26,6 +44,7 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-syntax': ['error', { selector: 'TSEnumDeclaration', message: 'Use a string union or an EnumType table.' }],
+      'no-restricted-imports': ['error', { paths: [ionicWrappersOutsideStartUp] }],
     },
   },
   {
@@ -35,6 +54,11 @@ export default tseslint.config(
   },
   {
     files: ['src/tramvex_common/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [ionicWrappersOutsideStartUp], patterns: [noAppImports] }] },
+  },
+  {
+    // The kit's wrappers take their types from the ones they replace.
+    files: ['src/tramvex_common/widgets/ionic/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [noAppImports] }] },
   },
   {
@@ -43,7 +67,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'axios', message: 'tramvex_api sees only the Http type.' }],
+          paths: [{ name: 'axios', message: 'tramvex_api sees only the Http type.' }, ionicWrappersOutsideStartUp],
           patterns: [noAppImports, noKitImports],
         },
       ],

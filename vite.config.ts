@@ -65,6 +65,11 @@ export default defineConfig({
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion) },
   build: {
     target: 'es2022',
+    // No preload lists: every chunk with lazy imports would carry the file
+    // names of all they reach (the route tables list most of the app), and
+    // the app's files are local, so a chunk's imports cost no round trip.
+    // The CSS of a lazy chunk is still loaded with it.
+    modulePreload: false,
     // The app's images and sounds are fetched when they are used, not carried as
     // data URLs inside the start-up script.
     assetsInlineLimit: (file: string) => (/[\\/]res[\\/](images|audio)[\\/]/.test(file) ? false : undefined),

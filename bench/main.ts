@@ -67,18 +67,39 @@ function build(): void {
   }
 }
 
-/** A page at 4x CPU slowdown that records its longest main-thread task. */
+// Kept as text: the page runs it as it stands, untouched by the bench's own build.
+const IN_PAGE_WATCH = `
+  window.__longest = 0;
+  new PerformanceObserver(function (list) {
+    for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  // The moment each page first showed (Ionic took its invisible and hidden
+  // marks away), by the page's own clock: what is fetched after it is no
+  // part of that start, however late the bench notices the page.
+  window.__shownAt = {};
+  window.__shownWatch = new MutationObserver(function () {
+    for (const page of document.querySelectorAll('.ion-page')) {
+      const key = page.id || '(no id)';
+      if (window.__shownAt[key] !== undefined) continue;
+      if (page.classList.contains('ion-page-invisible') || page.classList.contains('ion-page-hidden')) continue;
+      window.__shownAt[key] = performance.now();
+      if (window.__firstShownAt === undefined) window.__firstShownAt = window.__shownAt[key];
+    }
+  });
+  window.__shownWatch.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+`;
+
+/** Ends the watch of shown screens, so it adds no work to what is measured next. */
+async function stopShownWatch(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __shownWatch: MutationObserver }).__shownWatch.disconnect());
+}
+
+/** A page at 4x CPU slowdown that records its longest main-thread task and when each screen showed. */
 async function pageIn(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(() => {
-    const w = window as unknown as { __longest: number };
-    w.__longest = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longest = Math.max(w.__longest, entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
+  await page.addInitScript({ content: IN_PAGE_WATCH });
   return page;
 }
 
@@ -104,14 +125,18 @@ interface StartRun {
 }
 
 /**
- * One cold start until `ready` resolves: the gzipped JS and CSS of the
- * requests issued before then (each body read in full, however late it
- * arrives; nothing requested afterwards), the time taken and the longest
- * main-thread task seen so far.
+ * One cold start until `ready` resolves: the gzipped JS and CSS requested
+ * before the screen `shownId` first showed (each body read in full, however
+ * late it arrives), the time until it showed, and the longest main-thread
+ * task seen until the bench noticed it. Without `shownId`, the first screen.
  */
-async function startUntil(page: Page, url: string, ready: (page: Page) => Promise<void>): Promise<StartRun> {
+async function startUntil(
+  page: Page,
+  url: string,
+  ready: (page: Page) => Promise<void>,
+  shownId?: string,
+): Promise<StartRun> {
   const pending: Promise<{ kind: 'js' | 'css'; file: string; size: number }>[] = [];
-  const files: string[] = [];
   let counting = true;
   page.on('request', (request) => {
     if (!counting || !request.url().startsWith(APP_URL)) return;
@@ -119,7 +144,6 @@ async function startUntil(page: Page, url: string, ready: (page: Page) => Promis
     const kind = path.endsWith('.js') ? 'js' : path.endsWith('.css') ? 'css' : undefined;
     if (!kind) return;
     const file = path.slice(path.lastIndexOf('/') + 1);
-    files.push(file);
     pending.push(
       request
         .response()
@@ -130,17 +154,24 @@ async function startUntil(page: Page, url: string, ready: (page: Page) => Promis
   await page.goto(url);
   await ready(page);
   counting = false;
-  const { elapsed, longestTask } = await page.evaluate(() => ({
-    elapsed: performance.now(),
-    longestTask: (window as unknown as { __longest: number }).__longest,
-  }));
+  const { elapsed, longestTask, requestedBefore } = await page.evaluate((id) => {
+    const w = window as unknown as { __longest: number; __shownAt: Record<string, number>; __firstShownAt: number };
+    const shownAt = id === undefined ? w.__firstShownAt : w.__shownAt[id];
+    const requested = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= shownAt)
+      .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? '');
+    return { elapsed: shownAt, longestTask: w.__longest, requestedBefore: requested };
+  }, shownId);
+  const before = new Set(requestedBefore);
   const bytes = { js: 0, css: 0 };
   const sizes = new Map<string, number>();
   for (const { kind, file, size } of await Promise.all(pending)) {
+    if (!before.has(file)) continue;
     bytes[kind] += size;
     sizes.set(file, size);
   }
-  return { ...bytes, elapsed, longestTask, files, sizes };
+  return { ...bytes, elapsed, longestTask, files: [...sizes.keys()], sizes };
 }
 
 // Ionic keeps a page in the DOM, transparent, until its transition is over; a
@@ -192,6 +223,7 @@ async function openWaybillsTab(page: Page): Promise<Locator> {
 async function longestNavigationTask(context: BrowserContext): Promise<number> {
   const page = await pageIn(context);
   const home = await openWaybillsTab(page);
+  await stopShownWatch(page);
   const roundTrip = async () => {
     await home.getByTestId('bar_search_hint').click();
     const search = page.locator(`#waybill_search_page${SHOWN}`);
@@ -329,14 +361,17 @@ try {
   const firstScreen: number[] = [];
   for (let i = 0; i < 5; i++) {
     const page = await newPage(browser);
-    let shown = 0;
-    const run = await startUntil(page, APP_URL + '/', async (p) => {
-      await firstScreenReady(p);
-      shown = await p.evaluate(() => performance.now());
-      await signInScreenReady(p);
-    });
+    const run = await startUntil(
+      page,
+      APP_URL + '/',
+      async (p) => {
+        await firstScreenReady(p);
+        await signInScreenReady(p);
+      },
+      'login_account',
+    );
     runs.push(run);
-    firstScreen.push(shown);
+    firstScreen.push(await page.evaluate(() => (window as unknown as { __firstShownAt: number }).__firstShownAt));
     await page.context().close();
   }
   report({
@@ -378,7 +413,7 @@ try {
   const homeRuns: StartRun[] = [];
   for (let i = 0; i < 5; i++) {
     const page = await pageIn(signedIn.context());
-    homeRuns.push(await startUntil(page, APP_URL + '/', homeReady));
+    homeRuns.push(await startUntil(page, APP_URL + '/', homeReady, 'tabs'));
     await page.close();
   }
   const navigationTask = await longestNavigationTask(signedIn.context());

@@ -6,13 +6,13 @@ import type { Http, HttpReply } from '../../tramvex_api/http';
 import type { UserData } from '../../tramvex_api/model/user/user_data';
 import { ReqAuth } from '../../tramvex_api/request/req_auth';
 import type { PipelineOptions } from './pipeline';
+import { LOGIN_ROUTE } from './login_route';
 import { RequestError } from './request_error';
 import { sessionMapFromTokenReply } from './session_map';
 
 export const REFRESH_KEY_HEADER = 'X-Api-Refresh-Key';
 export const MSG_SESSION_EXPIRED = '登录过期';
-export const LOGIN_ROUTE = '/login_account';
-
+export { LOGIN_ROUTE };
 interface Completion {
   resolve(response: AxiosResponse): void;
   reject(error: unknown): void;

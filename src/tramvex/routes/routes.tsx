@@ -1,6 +1,5 @@
 // The app's one route table: the not-found, splash and home screens, and the
 // five module routers in their fixed order.
-import { preloadToast } from '../../tramvex_common/utils/toast';
 import { HomeRouter } from './home_router';
 import { MyRouter } from './my_router';
 import { OrderRouter } from './order_router';
@@ -15,14 +14,10 @@ const NotFoundPage = lazyScreen(() =>
 const SplashPage = lazyScreen(() => import('../pages/splash/splash_page').then((m) => m.SplashPage));
 const Tabs = lazyScreen(() => import('../pages/tabs/tabs').then((m) => m.Tabs));
 
-/**
- * Starts loading the home screen's chunk, and the toast overlay it may need at
- * once, while the splash screen waits anyway; a home that opens without a
- * network can then still say so.
- */
+/** Starts loading the home screen's chunk, and its first section's, while the splash screen waits anyway. */
 export function preloadHome(): void {
   void import('../pages/tabs/tabs').catch(() => undefined);
-  preloadToast();
+  void import('../pages/portal/portal').catch(() => undefined);
 }
 
 let router: RouteTable | undefined;

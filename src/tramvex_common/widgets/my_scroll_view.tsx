@@ -1,4 +1,5 @@
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonFooter } from './ionic/ion_footer';
 import type { ReactNode } from 'react';
 
 export interface MyScrollViewProps {

@@ -1,6 +1,6 @@
 // A date-and-time wheel picker in a bottom sheet: opened at a given
 // date-time (or now), it answers the chosen local date-time, or nothing.
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from '../ionic/ion_datetime';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Colours } from '../../res/colours';

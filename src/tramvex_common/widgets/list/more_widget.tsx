@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../ionic/ion_spinner';
 import { Gaps } from '../../res/gaps';
 import { rpx } from '../../res/rpx';
 

@@ -1,4 +1,6 @@
-import { IonContent, IonInfiniteScroll, IonRefresher, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
+import { IonInfiniteScroll } from '../ionic/ion_infinite_scroll';
+import { IonRefresher } from '../ionic/ion_refresher';
 import { Fragment, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { rpx, rpxPixels } from '../../res/rpx';

@@ -1,7 +1,8 @@
 // 批次详情: the batch's data in sections, its unload task and the waybills
 // loaded onto it, with editing the batch and creating its unload task. Every
 // screen opened from here makes it look again when it closes.
-import { IonFooter, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonFooter } from '../../../../tramvex_common/widgets/ionic/ion_footer';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { BatchData } from '../../../../tramvex_api/model/batch/batch_data';
 import type { UnloadTaskData } from '../../../../tramvex_api/model/unload/unload_task_data';

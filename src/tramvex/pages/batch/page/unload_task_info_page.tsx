@@ -1,7 +1,8 @@
 // 卸货单详情: one unload task with its stations, contact, times, driver,
 // vehicle and positions, and its actions: edit before departure, 发车, and
 // 异常结束 while it runs.
-import { IonFooter, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonFooter } from '../../../../tramvex_common/widgets/ionic/ion_footer';
 import { useEffect, useState } from 'react';
 import type { UnloadTaskData } from '../../../../tramvex_api/model/unload/unload_task_data';
 import { argbToCss } from '../../../../tramvex_common/common/enum/enum_type';

@@ -2,7 +2,9 @@
 // stations unloaded there. Positions come from the site multi-picker, are
 // reordered by dragging, and take stations from a sheet that offers only the
 // stations no position has yet.
-import { IonItem, IonList, IonReorder, IonReorderGroup, type ReorderEndCustomEvent } from '@ionic/react';
+import { type ReorderEndCustomEvent } from '@ionic/react';
+import { IonItem, IonList } from '../../../../tramvex_common/widgets/ionic/ion_list';
+import { IonReorder, IonReorderGroup } from '../../../../tramvex_common/widgets/ionic/ion_reorder';
 import type { SiteData } from '../../../../tramvex_api/model/site/site_data';
 import type { UnloadStation } from '../../../../tramvex_api/model/unload/unload_station';
 import type { UnloadTaskSite } from '../../../../tramvex_api/model/unload/unload_task_site';

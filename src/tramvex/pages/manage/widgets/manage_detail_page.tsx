@@ -1,7 +1,8 @@
 // The detail screen of a management record: one white section "基本信息" of
 // label-value rows, and the edit button the update permission allows. The
 // record is asked for on opening and again whenever the form it opened closes.
-import { IonFooter, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonFooter } from '../../../../tramvex_common/widgets/ionic/ion_footer';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';

@@ -2,7 +2,8 @@
 // list of cards with load-more, and the create button its add permission
 // allows. Every reload (pull-down, a return from a screen the list or a card
 // opened, a delete) scrolls to the top and asks for page 1.
-import { IonFooter, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonFooter } from '../../../../tramvex_common/widgets/ionic/ion_footer';
 import { useCallback, useRef, type ReactNode } from 'react';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import type { PageReply } from '../../../../tramvex_common/widgets/list/paged_list_model';

@@ -2,7 +2,8 @@
 // empty placeholders, and one row per record with a blue check mark at its end
 // (invisible but keeping its place on rows that are not chosen). A failed
 // request ends the loading state and keeps the rows shown before.
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonFooter } from '../../../../tramvex_common/widgets/ionic/ion_footer';
 import { Fragment, useCallback, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { SearchBar } from '../../../../tramvex_common/components/common/search_bars';
 import { Colours } from '../../../../tramvex_common/res/colours';

@@ -1,6 +1,6 @@
 // One tab of the stations section: ordinary stations (tab 0, with 创建站点)
 // or one-ticket-to-store stations (tab 1), ten a page.
-import { IonFooter } from '@ionic/react';
+import { IonFooter } from '../../../../tramvex_common/widgets/ionic/ion_footer';
 import { useCallback } from 'react';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';

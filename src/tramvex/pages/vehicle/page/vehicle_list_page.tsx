@@ -1,7 +1,7 @@
 // One tab of the vehicle section: own (business type 1) or hired-in (0)
 // vehicles, ten a page, with the search condition the section holds at the
 // moment of each request.
-import { IonFooter } from '@ionic/react';
+import { IonFooter } from '../../../../tramvex_common/widgets/ionic/ion_footer';
 import { useCallback, useRef } from 'react';
 import type { VehicleData } from '../../../../tramvex_api/model/vehicle/vehicle_data';
 import type { VehicleSearchCondition } from '../../../../tramvex_api/request/req_vehicle';

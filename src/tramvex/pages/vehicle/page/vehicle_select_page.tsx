@@ -1,7 +1,7 @@
 // Picks one vehicle: own vehicles when nothing is typed, otherwise the
 // vehicles whose plate holds the text (own and hired-in), optionally of one
 // type and use state. Further pages load at the end of the list.
-import { IonInfiniteScroll } from '@ionic/react';
+import { IonInfiniteScroll } from '../../../../tramvex_common/widgets/ionic/ion_infinite_scroll';
 import { useCallback, useEffect, useRef } from 'react';
 import type { VehicleData } from '../../../../tramvex_api/model/vehicle/vehicle_data';
 import type { VehiclePageOptions } from '../../../../tramvex_api/request/req_vehicle';

@@ -1,6 +1,8 @@
 // "蓝牙打印": remembered and found printers, connecting one, and printing the
 // labels of the waybills handed over, one waybill after another.
-import { IonContent, IonFooter, IonPage, IonRefresher, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
+import { IonFooter } from '../../../../tramvex_common/widgets/ionic/ion_footer';
+import { IonRefresher } from '../../../../tramvex_common/widgets/ionic/ion_refresher';
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
 import { ElRadioBox } from '../../../../tramvex_common/components/common/choice_controls';
