@@ -5,7 +5,14 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { describeChromium, resolveChromium } from '../scripts/chromium';
 import { freePort } from '../scripts/free_port';
 import { serveStatic } from '../scripts/serve_static';
@@ -243,12 +250,45 @@ async function longestNavigationTask(context: BrowserContext): Promise<number> {
 const ROUND_TRIPS = 50;
 
 /**
+ * Bytes of the engine's own code in the page's heap: compiled and optimised
+ * machine code, bytecode, feedback and inline caches (the nodes of type
+ * "code" in a heap snapshot). The engine adds to them for hundreds of round
+ * trips as it optimises the functions a round trip runs, up to a ceiling
+ * (about 4 MB here after some 800 round trips of the detail screen); they are
+ * not something the screen leaves behind.
+ */
+async function engineCodeBytes(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.meta.node_fields;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + typeAt] === code) bytes += nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
+/**
  * The JS heap and DOM nodes after 50 pushes and pops of the waybill detail
  * from the waybills tab, against the same after one (which loads the chunk
  * and fills the caches). Both are read after a full garbage collection;
- * the node count includes detached nodes that something still holds.
+ * the heap figure leaves out the engine's own code (see engineCodeBytes),
+ * which is reported beside it; the node count includes detached nodes that
+ * something still holds.
  */
-async function detailRoundTrips(context: BrowserContext): Promise<{ heap: number; nodes: number }> {
+async function detailRoundTrips(
+  context: BrowserContext,
+): Promise<{ heap: number; code: number; nodes: number }> {
   // The detail asks for the location; granted, no banner covers its app bar.
   await context.grantPermissions(['geolocation']);
   const page = await context.newPage();
@@ -273,14 +313,19 @@ async function detailRoundTrips(context: BrowserContext): Promise<{ heap: number
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const { metrics } = await cdp.send('Performance.getMetrics');
-    return { heap: usedSize, nodes: metrics.find((m) => m.name === 'Nodes')?.value ?? 0 };
+    const code = await engineCodeBytes(cdp);
+    return { heap: usedSize - code, code, nodes: metrics.find((m) => m.name === 'Nodes')?.value ?? 0 };
   };
   await roundTrip();
   const before = await measure();
   for (let i = 0; i < ROUND_TRIPS; i++) await roundTrip();
   const after = await measure();
   await page.close();
-  return { heap: after.heap - before.heap, nodes: after.nodes - before.nodes };
+  return {
+    heap: after.heap - before.heap,
+    code: after.code - before.code,
+    nodes: after.nodes - before.nodes,
+  };
 }
 
 function median(values: number[]): number {
@@ -406,6 +451,7 @@ try {
     unit: 'KB',
     budget: 1024,
   });
+  console.log(`  besides the engine's own code, which grew by ${(leftBehind.code / 1024).toFixed(1)} KB`);
   report({
     name: `dom nodes left behind after ${ROUND_TRIPS} pushes and pops of a detail screen`,
     value: leftBehind.nodes,
