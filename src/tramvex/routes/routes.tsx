@@ -1,5 +1,7 @@
 // The app's one route table: the not-found, splash and home screens, and the
 // five module routers in their fixed order.
+// The first screen of every run comes with the start-up itself, not after it.
+import { SplashPage } from '../pages/splash/splash_page';
 import { HomeRouter } from './home_router';
 import { MyRouter } from './my_router';
 import { OrderRouter } from './order_router';
@@ -11,14 +13,7 @@ import { WaybillRouter } from './waybill_router';
 const NotFoundPage = lazyScreen(() =>
   import('../pages/not_found/not_found_page').then((m) => m.NotFoundPage),
 );
-const SplashPage = lazyScreen(() => import('../pages/splash/splash_page').then((m) => m.SplashPage));
 const Tabs = lazyScreen(() => import('../pages/tabs/tabs').then((m) => m.Tabs));
-
-/** Starts loading the home screen's chunk, and its first section's, while the splash screen waits anyway. */
-export function preloadHome(): void {
-  void import('../pages/tabs/tabs').catch(() => undefined);
-  void import('../pages/portal/portal').catch(() => undefined);
-}
 
 let router: RouteTable | undefined;
 let listRouter: IRouterProvider[] = [];
