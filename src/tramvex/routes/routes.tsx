@@ -2,6 +2,7 @@
 // five module routers in their fixed order.
 // The first screen of every run comes with the start-up itself, not after it.
 import { SplashPage } from '../pages/splash/splash_page';
+import { TabsScreen } from '../pages/tabs/tabs_screen';
 import { HomeRouter } from './home_router';
 import { MyRouter } from './my_router';
 import { OrderRouter } from './order_router';
@@ -13,7 +14,6 @@ import { WaybillRouter } from './waybill_router';
 const NotFoundPage = lazyScreen(() =>
   import('../pages/not_found/not_found_page').then((m) => m.NotFoundPage),
 );
-const Tabs = lazyScreen(() => import('../pages/tabs/tabs').then((m) => m.Tabs));
 
 let router: RouteTable | undefined;
 let listRouter: IRouterProvider[] = [];
@@ -40,7 +40,7 @@ export const Routes = {
       return <NotFoundPage />;
     };
     table.define(Routes.splash, () => <SplashPage />);
-    table.define(Routes.home, ({ params }) => <Tabs index={firstParam(params, 'index')} />);
+    table.define(Routes.home, ({ params }) => <TabsScreen index={firstParam(params, 'index')} />);
     listRouter = [
       new HomeRouter(),
       new OrderRouter(),
