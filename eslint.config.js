@@ -67,7 +67,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'axios', message: 'tramvex_api sees only the Http type.' }, ionicWrappersOutsideStartUp],
+          paths: [ionicWrappersOutsideStartUp],
           patterns: [noAppImports, noKitImports],
         },
       ],
@@ -77,10 +77,7 @@ export default tseslint.config(
     // Tests may build their fixtures with the kit (the login password's encryption).
     files: ['src/tramvex_api/**/*.test.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: 'axios', message: 'tramvex_api sees only the Http type.' }], patterns: [noAppImports] },
-      ],
+      'no-restricted-imports': ['error', { patterns: [noAppImports] }],
     },
   },
 );

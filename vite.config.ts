@@ -42,6 +42,45 @@ function pureIonicWrappers(): Plugin {
   };
 }
 
+/**
+ * The start-up loads in stages (see main.tsx), each a lazy import of the
+ * entry; a stage's chunks would be found level by level as each is read.
+ * Named in the page as module preloads, they are all fetched and compiled
+ * from the first moment, and each stage still runs in a task of its own.
+ */
+function startUpPreloads(): Plugin {
+  let base = '/';
+  return {
+    name: 'start-up-preloads',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle;
+        const entry = context.chunk;
+        if (!bundle || !entry) return [];
+        const files = new Set<string>();
+        const visit = (file: string) => {
+          const chunk = bundle[file];
+          if (files.has(file) || !chunk || chunk.type !== 'chunk') return;
+          files.add(file);
+          chunk.imports.forEach(visit);
+        };
+        entry.dynamicImports.forEach(visit);
+        entry.imports.forEach((file) => files.delete(file));
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 /** The release build: refuses the demo fallbacks, and writes the Content-Security-Policy into the page. */
 function releaseSettings(): Plugin {
   let policy = '';
@@ -61,10 +100,15 @@ function releaseSettings(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), pureIonicWrappers(), releaseSettings()],
+  plugins: [react(), pureIonicWrappers(), startUpPreloads(), releaseSettings()],
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion) },
   build: {
     target: 'es2022',
+    // No preload lists: every chunk with lazy imports would carry the file
+    // names of all they reach (the route tables list most of the app). The
+    // start-up's own chunks are named in the page instead (startUpPreloads),
+    // and the CSS of a lazy chunk is still loaded with it.
+    modulePreload: false,
     // The app's images and sounds are fetched when they are used, not carried as
     // data URLs inside the start-up script.
     assetsInlineLimit: (file: string) => (/[\\/]res[\\/](images|audio)[\\/]/.test(file) ? false : undefined),

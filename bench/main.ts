@@ -5,7 +5,14 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { describeChromium, resolveChromium } from '../scripts/chromium';
 import { freePort } from '../scripts/free_port';
 import { serveStatic } from '../scripts/serve_static';
@@ -60,18 +67,39 @@ function build(): void {
   }
 }
 
-/** A page at 4x CPU slowdown that records its longest main-thread task. */
+// Kept as text: the page runs it as it stands, untouched by the bench's own build.
+const IN_PAGE_WATCH = `
+  window.__longest = 0;
+  new PerformanceObserver(function (list) {
+    for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  // The moment each page first showed (Ionic took its invisible and hidden
+  // marks away), by the page's own clock: what is fetched after it is no
+  // part of that start, however late the bench notices the page.
+  window.__shownAt = {};
+  window.__shownWatch = new MutationObserver(function () {
+    for (const page of document.querySelectorAll('.ion-page')) {
+      const key = page.id || '(no id)';
+      if (window.__shownAt[key] !== undefined) continue;
+      if (page.classList.contains('ion-page-invisible') || page.classList.contains('ion-page-hidden')) continue;
+      window.__shownAt[key] = performance.now();
+      if (window.__firstShownAt === undefined) window.__firstShownAt = window.__shownAt[key];
+    }
+  });
+  window.__shownWatch.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+`;
+
+/** Ends the watch of shown screens, so it adds no work to what is measured next. */
+async function stopShownWatch(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __shownWatch: MutationObserver }).__shownWatch.disconnect());
+}
+
+/** A page at 4x CPU slowdown that records its longest main-thread task and when each screen showed. */
 async function pageIn(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(() => {
-    const w = window as unknown as { __longest: number };
-    w.__longest = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longest = Math.max(w.__longest, entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
+  await page.addInitScript({ content: IN_PAGE_WATCH });
   return page;
 }
 
@@ -97,14 +125,18 @@ interface StartRun {
 }
 
 /**
- * One cold start until `ready` resolves: the gzipped JS and CSS of the
- * requests issued before then (each body read in full, however late it
- * arrives; nothing requested afterwards), the time taken and the longest
- * main-thread task seen so far.
+ * One cold start until `ready` resolves: the gzipped JS and CSS requested
+ * before the screen `shownId` first showed (each body read in full, however
+ * late it arrives), the time until it showed, and the longest main-thread
+ * task seen until the bench noticed it. Without `shownId`, the first screen.
  */
-async function startUntil(page: Page, url: string, ready: (page: Page) => Promise<void>): Promise<StartRun> {
+async function startUntil(
+  page: Page,
+  url: string,
+  ready: (page: Page) => Promise<void>,
+  shownId?: string,
+): Promise<StartRun> {
   const pending: Promise<{ kind: 'js' | 'css'; file: string; size: number }>[] = [];
-  const files: string[] = [];
   let counting = true;
   page.on('request', (request) => {
     if (!counting || !request.url().startsWith(APP_URL)) return;
@@ -112,7 +144,6 @@ async function startUntil(page: Page, url: string, ready: (page: Page) => Promis
     const kind = path.endsWith('.js') ? 'js' : path.endsWith('.css') ? 'css' : undefined;
     if (!kind) return;
     const file = path.slice(path.lastIndexOf('/') + 1);
-    files.push(file);
     pending.push(
       request
         .response()
@@ -123,17 +154,24 @@ async function startUntil(page: Page, url: string, ready: (page: Page) => Promis
   await page.goto(url);
   await ready(page);
   counting = false;
-  const { elapsed, longestTask } = await page.evaluate(() => ({
-    elapsed: performance.now(),
-    longestTask: (window as unknown as { __longest: number }).__longest,
-  }));
+  const { elapsed, longestTask, requestedBefore } = await page.evaluate((id) => {
+    const w = window as unknown as { __longest: number; __shownAt: Record<string, number>; __firstShownAt: number };
+    const shownAt = id === undefined ? w.__firstShownAt : w.__shownAt[id];
+    const requested = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= shownAt)
+      .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? '');
+    return { elapsed: shownAt, longestTask: w.__longest, requestedBefore: requested };
+  }, shownId);
+  const before = new Set(requestedBefore);
   const bytes = { js: 0, css: 0 };
   const sizes = new Map<string, number>();
   for (const { kind, file, size } of await Promise.all(pending)) {
+    if (!before.has(file)) continue;
     bytes[kind] += size;
     sizes.set(file, size);
   }
-  return { ...bytes, elapsed, longestTask, files, sizes };
+  return { ...bytes, elapsed, longestTask, files: [...sizes.keys()], sizes };
 }
 
 // Ionic keeps a page in the DOM, transparent, until its transition is over; a
@@ -185,6 +223,7 @@ async function openWaybillsTab(page: Page): Promise<Locator> {
 async function longestNavigationTask(context: BrowserContext): Promise<number> {
   const page = await pageIn(context);
   const home = await openWaybillsTab(page);
+  await stopShownWatch(page);
   const roundTrip = async () => {
     await home.getByTestId('bar_search_hint').click();
     const search = page.locator(`#waybill_search_page${SHOWN}`);
@@ -211,12 +250,45 @@ async function longestNavigationTask(context: BrowserContext): Promise<number> {
 const ROUND_TRIPS = 50;
 
 /**
+ * Bytes of the engine's own code in the page's heap: compiled and optimised
+ * machine code, bytecode, feedback and inline caches (the nodes of type
+ * "code" in a heap snapshot). The engine adds to them for hundreds of round
+ * trips as it optimises the functions a round trip runs, up to a ceiling
+ * (about 4 MB here after some 800 round trips of the detail screen); they are
+ * not something the screen leaves behind.
+ */
+async function engineCodeBytes(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.meta.node_fields;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + typeAt] === code) bytes += nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
+/**
  * The JS heap and DOM nodes after 50 pushes and pops of the waybill detail
  * from the waybills tab, against the same after one (which loads the chunk
  * and fills the caches). Both are read after a full garbage collection;
- * the node count includes detached nodes that something still holds.
+ * the heap figure leaves out the engine's own code (see engineCodeBytes),
+ * which is reported beside it; the node count includes detached nodes that
+ * something still holds.
  */
-async function detailRoundTrips(context: BrowserContext): Promise<{ heap: number; nodes: number }> {
+async function detailRoundTrips(
+  context: BrowserContext,
+): Promise<{ heap: number; code: number; nodes: number }> {
   // The detail asks for the location; granted, no banner covers its app bar.
   await context.grantPermissions(['geolocation']);
   const page = await context.newPage();
@@ -241,14 +313,19 @@ async function detailRoundTrips(context: BrowserContext): Promise<{ heap: number
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const { metrics } = await cdp.send('Performance.getMetrics');
-    return { heap: usedSize, nodes: metrics.find((m) => m.name === 'Nodes')?.value ?? 0 };
+    const code = await engineCodeBytes(cdp);
+    return { heap: usedSize - code, code, nodes: metrics.find((m) => m.name === 'Nodes')?.value ?? 0 };
   };
   await roundTrip();
   const before = await measure();
   for (let i = 0; i < ROUND_TRIPS; i++) await roundTrip();
   const after = await measure();
   await page.close();
-  return { heap: after.heap - before.heap, nodes: after.nodes - before.nodes };
+  return {
+    heap: after.heap - before.heap,
+    code: after.code - before.code,
+    nodes: after.nodes - before.nodes,
+  };
 }
 
 function median(values: number[]): number {
@@ -284,14 +361,17 @@ try {
   const firstScreen: number[] = [];
   for (let i = 0; i < 5; i++) {
     const page = await newPage(browser);
-    let shown = 0;
-    const run = await startUntil(page, APP_URL + '/', async (p) => {
-      await firstScreenReady(p);
-      shown = await p.evaluate(() => performance.now());
-      await signInScreenReady(p);
-    });
+    const run = await startUntil(
+      page,
+      APP_URL + '/',
+      async (p) => {
+        await firstScreenReady(p);
+        await signInScreenReady(p);
+      },
+      'login_account',
+    );
     runs.push(run);
-    firstScreen.push(shown);
+    firstScreen.push(await page.evaluate(() => (window as unknown as { __firstShownAt: number }).__firstShownAt));
     await page.context().close();
   }
   report({
@@ -333,7 +413,7 @@ try {
   const homeRuns: StartRun[] = [];
   for (let i = 0; i < 5; i++) {
     const page = await pageIn(signedIn.context());
-    homeRuns.push(await startUntil(page, APP_URL + '/', homeReady));
+    homeRuns.push(await startUntil(page, APP_URL + '/', homeReady, 'tabs'));
     await page.close();
   }
   const navigationTask = await longestNavigationTask(signedIn.context());
@@ -371,6 +451,7 @@ try {
     unit: 'KB',
     budget: 1024,
   });
+  console.log(`  besides the engine's own code, which grew by ${(leftBehind.code / 1024).toFixed(1)} KB`);
   report({
     name: `dom nodes left behind after ${ROUND_TRIPS} pushes and pops of a detail screen`,
     value: leftBehind.nodes,

@@ -13,7 +13,7 @@ async function openAddressBook(page: Page): Promise<void> {
 /** The toasts shown, oldest first. */
 const toasts = (page: Page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll('ion-toast')].map((t) => (t as HTMLIonToastElement).message as string),
+    [...document.querySelectorAll('.kit-toast')].map((t) => t.textContent ?? ''),
   );
 
 const writes = (method: string) => requestsTo(method, '/admin/address');

@@ -126,7 +126,7 @@ test.describe('taking payment', () => {
     await expect(paid.getByTestId('print_waybills')).toBeVisible();
     await page.waitForTimeout(2500);
     expect((await spokenTexts(page)).filter((t) => t === '支付成功')).toHaveLength(1);
-    await expect(page.locator('ion-toast').getByText('支付成功', { exact: true })).toHaveCount(1);
+    await expect(page.locator('.kit-toast').getByText('支付成功', { exact: true })).toHaveCount(1);
 
     await paid.getByTestId('print_waybills').click();
     await expect(visiblePage(page)).toHaveAttribute('id', 'order_print_page');

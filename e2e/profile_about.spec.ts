@@ -1,11 +1,10 @@
 // 关于我们: the build's version against the server's, the two documents and the filing line.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, standin, test, visiblePage } from './support';
+import { expect, standin, test, toastText, visiblePage } from './support';
 
 const buildVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
 
-const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
 
 /** `before` runs once the home screen's own checks are done, before the page opens. */
 async function openAbout(page: Page, before?: () => Promise<unknown>) {
@@ -60,7 +59,7 @@ test('shows the build version; a current version toasts 版本已是最新 witho
   await expect.poll(versionQueries).toBe(2);
   await expect(screen.getByTestId('about_newer')).toHaveCount(0);
   await screen.getByTestId('about_check').click();
-  await expect(toast(page, '版本已是最新')).toBeVisible();
+  await expect(toastText(page, '版本已是最新')).toBeVisible();
   await page.waitForTimeout(300);
   expect(await versionQueries()).toBe(2);
 });
@@ -72,7 +71,7 @@ test('a newer server version is marked with ↑ and a tap asks the server again'
   const before = await versionQueries();
   await again.getByTestId('about_check').click();
   await expect.poll(versionQueries).toBe(before + 1);
-  await expect(toast(page, '版本已是最新')).toHaveCount(0);
+  await expect(toastText(page, '版本已是最新')).toHaveCount(0);
   await expect(again.getByTestId('about_newer')).toHaveText('1.3.1 ↑');
 });
 
@@ -120,7 +119,7 @@ test('a document address that is not http(s), or none, is not opened', async ({ 
   let popups = 0;
   page.context().on('page', () => (popups += 1));
   await screen.getByTestId('about_service').click();
-  await expect(toast(page, '打开链接失败！')).toBeVisible();
+  await expect(toastText(page, '打开链接失败！')).toBeVisible();
   await screen.getByTestId('about_privacy').click();
   await page.waitForTimeout(500);
   expect(popups).toBe(0);

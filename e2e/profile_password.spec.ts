@@ -1,8 +1,7 @@
 // 修改密码: the checks in order, a refused change keeps the form, a change signs out.
 import type { Page } from '@playwright/test';
-import { expect, standin, test, visiblePage, type ReceivedRequest } from './support';
+import { expect, standin, test, toastText, visiblePage, type ReceivedRequest } from './support';
 
-const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
 
 async function signIn(page: Page, password = '123456'): Promise<void> {
   await page.goto('/login_account');
@@ -46,20 +45,20 @@ test('the checks run in order and nothing is sent until they pass', async ({ app
     await expect(screen.getByTestId(`password_${key}`)).toHaveAttribute('type', 'password');
   }
   await screen.getByTestId('password_save').click();
-  await expect(toast(page, '原密码不能为空')).toBeVisible();
-  await expect(toast(page, '新密码不能为空')).toHaveCount(0);
+  await expect(toastText(page, '原密码不能为空')).toBeVisible();
+  await expect(toastText(page, '新密码不能为空')).toHaveCount(0);
 
   // Typed and erased counts as empty.
   await screen.getByTestId('password_password').fill('123456');
   await screen.getByTestId('password_newpassword').fill('abc');
   await screen.getByTestId('password_newpassword').fill('');
   await screen.getByTestId('password_save').click();
-  await expect(toast(page, '新密码不能为空')).toBeVisible();
+  await expect(toastText(page, '新密码不能为空')).toBeVisible();
 
   await screen.getByTestId('password_newpassword').fill('abcdef1');
   await screen.getByTestId('password_newpassword1').fill('abcdef2');
   await screen.getByTestId('password_save').click();
-  await expect(toast(page, '新密码与确认密码不相同')).toBeVisible();
+  await expect(toastText(page, '新密码与确认密码不相同')).toBeVisible();
   expect(await edits()).toEqual([]);
 });
 
@@ -69,7 +68,7 @@ test('a wrong current password is refused and the form keeps what was typed', as
   await screen.getByTestId('password_newpassword').fill('abcdef1');
   await screen.getByTestId('password_newpassword1').fill('abcdef1');
   await screen.getByTestId('password_save').click();
-  await expect(toast(page, '原密码错误')).toBeVisible();
+  await expect(toastText(page, '原密码错误')).toBeVisible();
   await expect(visiblePage(page)).toHaveAttribute('id', 'edit_password_page');
   await expect(screen.getByTestId('password_password')).toHaveValue('wrong12');
   await expect(screen.getByTestId('password_newpassword1')).toHaveValue('abcdef1');
@@ -85,7 +84,7 @@ test('a changed password signs out 2 s after the toast, with no way back', async
   await screen.getByTestId('password_newpassword').fill('abcdef1');
   await screen.getByTestId('password_newpassword1').fill('abcdef1');
   await screen.getByTestId('password_save').click();
-  await expect(toast(page, '修改密码成功，需重新登录')).toBeVisible();
+  await expect(toastText(page, '修改密码成功，需重新登录')).toBeVisible();
   await expect(visiblePage(page)).toHaveAttribute('id', 'login_account', { timeout: 8000 });
 
   const calls = (await standin.requests()) as Array<ReceivedRequest & { time: number }>;

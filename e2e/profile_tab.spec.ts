@@ -1,8 +1,7 @@
 // 我的: the signed-in user and company, the menu, clearing the cache and signing out.
 import type { Page } from '@playwright/test';
-import { expect, standin, test, visiblePage } from './support';
+import { expect, standin, test, toastText, visiblePage } from './support';
 
-const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
 
 async function signInToProfile(page: Page, account = 'manager') {
   await page.goto('/login_account');
@@ -95,7 +94,7 @@ test('清空缓存 removes the remembered data and keeps the session', async ({ 
   expect(await stored('users')).not.toBeNull();
 
   await visiblePage(page).getByTestId('section_my').getByTestId('menu_clear').click();
-  await expect(toast(page, '清理成功')).toBeVisible();
+  await expect(toastText(page, '清理成功')).toBeVisible();
   for (const key of ['users', 'login_record', 'user_funcs', 'blueDevices', 'privacyVersion', ...kept]) {
     expect(await stored(key), key).toBeNull();
   }
@@ -121,7 +120,7 @@ test('退出登录 asks first; 确定 signs out to the sign-in screen with no wa
   await standin.call('clear-requests');
   await tab.getByTestId('my_logout').click();
   await page.getByTestId('exit_dialog').getByTestId('dialog_confirm').click();
-  await expect(toast(page, '退出成功')).toBeVisible();
+  await expect(toastText(page, '退出成功')).toBeVisible();
   await expect(visiblePage(page)).toHaveAttribute('id', 'login_account');
   await expect(page.getByTestId('exit_dialog')).toHaveCount(0);
   const calls = await standin.requests();
@@ -146,6 +145,6 @@ test('signing out does not wait for a logout call that gets no answer', async ({
   await tab.getByTestId('my_logout').click();
   await page.getByTestId('exit_dialog').getByTestId('dialog_confirm').click();
   await expect(visiblePage(page)).toHaveAttribute('id', 'login_account', { timeout: 8000 });
-  await expect(toast(page, '退出成功')).toBeVisible();
+  await expect(toastText(page, '退出成功')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))).toBeNull();
 });

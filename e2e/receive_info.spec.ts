@@ -58,7 +58,7 @@ test('failed loads leave the plate "--" and the table with its header only', asy
   await page.goto('/portal/receiveInfo?id=8004&');
   const note = visiblePage(page);
   await expect(note).toHaveAttribute('id', 'receive_info_page', { timeout: 8000 });
-  await expect(page.locator('ion-toast').getByText('批次不存在', { exact: true })).toBeVisible();
+  await expect(page.locator('.kit-toast').getByText('批次不存在', { exact: true })).toBeVisible();
   await expect(note.getByTestId('receive_plate')).toHaveText('--');
   await expect(note.getByTestId('receive_table').locator('tbody tr')).toHaveCount(0);
 });

@@ -118,7 +118,7 @@ export const spokenTexts = (page: Page): Promise<string[]> =>
 
 /** A toast showing exactly this text. */
 export const toastText = (page: Page, text: string): Locator =>
-  page.locator('ion-toast').getByText(text, { exact: true });
+  page.locator('.kit-toast').getByText(text, { exact: true });
 
 /** Stores a signed-in session of the stand-in's account, so the next load opens home. */
 export async function storeSession(page: Page, account = 'manager'): Promise<void> {

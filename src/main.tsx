@@ -3,6 +3,7 @@
 // The bundle is evaluated in stages (the renderer, Ionic, then the app), each
 // dynamic import in a task of its own, so no one task runs all of it.
 import './tramvex_common/styles';
+import { removeBootSplashWhenShown } from './tramvex/utils/first_screen';
 
 async function main(): Promise<void> {
   const [{ createRoot }, { startTransition }] = await Promise.all([
@@ -40,6 +41,7 @@ async function main(): Promise<void> {
   const config = defaultAppConfig();
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
+  removeBootSplashWhenShown();
   const app = createRoot(root);
   // As a transition the first render yields to the browser every few
   // milliseconds instead of holding the main thread for the whole tree.

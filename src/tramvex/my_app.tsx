@@ -3,13 +3,14 @@
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect } from 'react';
+import { preloadWrappers } from '../tramvex_api/request/request';
 import { useAppConfig } from '../tramvex_common/app_config/app_config';
 import { preloadSpeech } from '../tramvex_common/ports/speech';
-import { preloadToast } from '../tramvex_common/utils/toast';
 import { PermissionBannerHost } from '../tramvex_common/widgets/permission_banner/permission_banner';
 import { setBackWithNothingBelow } from '../tramvex_common/widgets/router_back';
 import { HomeRouter } from './routes/home_router';
 import { NavigatorUtils } from './routes/navigator_utils';
+import { afterFirstScreen } from './utils/first_screen';
 import { G } from './utils/g';
 import { AppRoutes } from './routes/route_outlet';
 import { NavigatorBridge } from './utils/navigator_bridge';
@@ -25,17 +26,25 @@ function collapseOpeningAddress(): void {
 export function MyApp() {
   if (!useAppConfig()) throw new Error('MyApp needs an AppConfig above it');
   collapseOpeningAddress();
-  // Also when the app opens on a screen other than the splash (a reload): failures must be sayable offline.
   useEffect(() => {
-    preloadToast();
-    preloadSpeech();
+    // Failures must be sayable offline, also when a reload opens another screen
+    // than the splash; but the speech and client code is no part of start-up.
+    const stopWaiting = afterFirstScreen(() => {
+      preloadSpeech();
+      // A request made without a network must still fail as a request, and say so.
+      void G.loadPipeline().catch(() => undefined);
+      void preloadWrappers().catch(() => undefined);
+    });
     // A sub-page reached by a reload has nothing below it: its back arrow leads home, not out of the app.
     setBackWithNothingBelow(() => {
       const root = G.user.data.token === undefined ? HomeRouter.loginPage : HomeRouter.homePage;
       void NavigatorUtils.push(root, { clearStack: true });
       return Promise.resolve();
     });
-    return () => setBackWithNothingBelow();
+    return () => {
+      stopWaiting();
+      setBackWithNothingBelow();
+    };
   }, []);
   return (
     <IonApp>

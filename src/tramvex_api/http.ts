@@ -1,7 +1,7 @@
 import type { JsonValue } from './json';
 
 // The only view the endpoint wrappers have of the HTTP pipeline. The app's
-// pipeline implements it over axios; tests can implement it over anything.
+// pipeline implements it over its own client; tests can implement it over anything.
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 

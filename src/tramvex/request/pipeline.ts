@@ -1,18 +1,10 @@
 // The one shared HTTP client of the app and its interceptor: session headers
 // on the way out, the reply envelope unwrapped on the way in, the error toast,
 // and 401s handed to the token refresh. The refresh client has no interceptor.
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { encodeQuery, type Http, type HttpReply, type HttpRequest } from '../../tramvex_api/http';
 import {
   isJsonObject,
   isLosslessNumber,
-  parseJson,
   stringifyJson,
   type JsonObject,
   type JsonValue,
@@ -22,6 +14,7 @@ import { TOKEN_CONTENT_TYPE, TOKEN_PATH } from '../../tramvex_api/request/req_au
 import type { Console } from '../../tramvex_common/logger/console';
 import { markDataChanged } from '../../tramvex_common/utils/data_changed';
 import type { NavigationService } from '../utils/navigation_service';
+import { ClientError, fullAddress, HttpClient, type ClientResponse, type RequestConfig } from './http_client';
 import { RequestError } from './request_error';
 import { TokenRefresh } from './token_refresh';
 
@@ -43,9 +36,9 @@ const OWN_NO_ANSWER_HANDLING = [/^\/bill\/v1\/pay\//, /^\/auth\//];
  * Whether a request is an action the user started: anything but a GET. Loads
  * (GET) show their own failed state instead of a toast.
  */
-function isUserAction(config: InternalAxiosRequestConfig): boolean {
-  if ((config.method ?? 'get').toLowerCase() === 'get') return false;
-  const path = (config.url ?? '').replace(/^https?:\/\/[^/]+/i, '').split('?')[0] ?? '';
+function isUserAction(config: RequestConfig): boolean {
+  if (config.method.toLowerCase() === 'get') return false;
+  const path = config.url.replace(/^https?:\/\/[^/]+/i, '').split('?')[0] ?? '';
   return !OWN_NO_ANSWER_HANDLING.some((pattern) => pattern.test(path));
 }
 
@@ -73,53 +66,19 @@ export interface Pipeline {
   readonly http: Http;
   /** The same base settings without the interceptor (token refresh only). */
   readonly refreshHttp: Http;
-  readonly client: AxiosInstance;
-  readonly refreshClient: AxiosInstance;
+  readonly client: HttpClient;
+  readonly refreshClient: HttpClient;
   readonly refresh: TokenRefresh;
 }
 
-function isJsonContentType(value: unknown): boolean {
-  return typeof value === 'string' && /[/+]json\b/i.test(value);
+function makeClient(baseURL: string, timeout: number): HttpClient {
+  return new HttpClient({ baseURL, timeout, headers: { 'Content-Type': JSON_CONTENT_TYPE } });
 }
 
-function makeClient(baseURL: string, timeout: number): AxiosInstance {
-  return axios.create({
-    baseURL,
-    timeout,
-    headers: { 'Content-Type': JSON_CONTENT_TYPE },
-    responseType: 'text',
-    // Bodies are encoded by `send` (lossless JSON or a form) and decoded here,
-    // so 64-bit numbers survive both ways.
-    transformRequest: [(data: unknown) => data],
-    transformResponse: [
-      (data: unknown, headers: AxiosHeaders) => {
-        if (typeof data !== 'string' || data === '' || !isJsonContentType(headers.get('content-type')))
-          return data;
-        try {
-          return parseJson(data);
-        } catch {
-          return data;
-        }
-      },
-    ],
-  });
-}
+export { fullAddress };
 
-export function fullAddress(config: InternalAxiosRequestConfig): string {
-  const base = config.baseURL ?? '';
-  const url = config.url ?? '';
-  return /^https?:\/\//i.test(url) ? url : base.replace(/\/+$/, '') + url;
-}
-
-function replyAddress(response: AxiosResponse | undefined, config: InternalAxiosRequestConfig): string {
-  const request: unknown = response?.request;
-  if (typeof request === 'object' && request !== null) {
-    const url = (request as { responseURL?: unknown; res?: { responseUrl?: unknown } }).responseURL;
-    if (typeof url === 'string' && url !== '') return url;
-    const nodeUrl = (request as { res?: { responseUrl?: unknown } }).res?.responseUrl;
-    if (typeof nodeUrl === 'string' && nodeUrl !== '') return nodeUrl;
-  }
-  return fullAddress(config);
+function replyAddress(response: ClientResponse | undefined, config: RequestConfig): string {
+  return response?.url || fullAddress(config);
 }
 
 function isSuccessCode(code: JsonValue): boolean {
@@ -142,18 +101,14 @@ function hasBody(data: unknown): boolean {
   return data !== undefined && data !== null && data !== '';
 }
 
-export function headerText(
-  headers: InternalAxiosRequestConfig['headers'] | undefined,
-  name: string,
-): string | undefined {
-  const value = headers ? AxiosHeaders.from(headers).get(name) : undefined;
-  return value === undefined || value === null || value === false ? undefined : String(value);
+export function headerText(headers: Headers | undefined, name: string): string | undefined {
+  return headers?.get(name) ?? undefined;
 }
 
 /** Any failure of the client, as the caller receives it. */
 export function toRequestError(error: unknown): RequestError {
   if (error instanceof RequestError) return error;
-  if (error instanceof AxiosError) {
+  if (error instanceof ClientError) {
     const response = error.response;
     if (!response) return new RequestError('network', error.message);
     return new RequestError('http', error.message, response.status, response.data as JsonValue);
@@ -161,27 +116,28 @@ export function toRequestError(error: unknown): RequestError {
   return new RequestError('network', error instanceof Error ? error.message : String(error));
 }
 
-function plainHeaders(headers: AxiosResponse['headers']): Record<string, string> {
+function plainHeaders(headers: Headers): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(AxiosHeaders.from(headers as AxiosHeaders).toJSON())) {
-    if (value !== undefined && value !== null)
-      out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
+  headers.forEach((value, name) => {
+    out[name.toLowerCase()] = value;
+  });
   return out;
 }
 
-/** An `Http` over an axios client: our own query and body encoding, lossless JSON. */
-export function httpOver(client: AxiosInstance): Http {
+/** An `Http` over the client: our own query and body encoding, lossless JSON. */
+export function httpOver(client: HttpClient): Http {
   return {
     async send(request: HttpRequest): Promise<HttpReply> {
       const query = request.query && request.query.length > 0 ? `?${encodeQuery(request.query)}` : '';
-      const headers = AxiosHeaders.from({ ...request.headers });
+      const headers = new Headers({ ...request.headers });
       let data: string | Blob | undefined;
       if (request.form) {
         if (!headers.has('Content-Type')) headers.set('Content-Type', TOKEN_CONTENT_TYPE);
         // A browser rewrites the charset of a text body's content type ("UTF-8"); a Blob
         // body goes out with the header exactly as written.
-        data = new Blob([encodeQuery(request.form)], { type: String(headers.get('Content-Type')) });
+        data = new Blob([encodeQuery(request.form)], {
+          type: headers.get('Content-Type') ?? TOKEN_CONTENT_TYPE,
+        });
       } else if (request.body !== undefined) {
         data = stringifyJson(request.body);
       }
@@ -213,29 +169,26 @@ export function createPipeline(options: PipelineOptions): Pipeline {
   const { session, print, toast } = options;
   const refresh = new TokenRefresh({ ...options, client, http, refreshHttp });
 
-  client.interceptors.request.use(async (config) => {
+  client.onRequest(async (config) => {
     // While a token refresh runs no request leaves with the expired token.
     await refresh.queueLock();
     const user = session.data;
     if (user.token === undefined) return config;
-    if ((config.url ?? '').includes(TOKEN_PATH)) {
+    if (config.url.includes(TOKEN_PATH)) {
       print.info(
-        `${(config.method ?? 'get').toUpperCase()} ---> ${fullAddress(config)}\nTENANT ---> ${headerText(config.headers, 'TENANT-ID') ?? 'null'}`,
+        `${config.method.toUpperCase()} ---> ${fullAddress(config)}\nTENANT ---> ${headerText(config.headers, 'TENANT-ID') ?? 'null'}`,
         'AUTH_API',
       );
       return config;
     }
     const tenant = user.tenantId === undefined ? 'null' : String(user.tenantId);
-    print.info(
-      `${(config.method ?? 'get').toUpperCase()} ---> ${fullAddress(config)}\nTENANT ---> ${tenant}`,
-      'API',
-    );
+    print.info(`${config.method.toUpperCase()} ---> ${fullAddress(config)}\nTENANT ---> ${tenant}`, 'API');
     config.headers.set('Authorization', `Bearer ${user.token}`);
     config.headers.set('TENANT-ID', tenant);
     return config;
   });
 
-  client.interceptors.response.use(
+  client.onReply(
     async (response) => {
       const body = response.data as JsonValue;
       if (!isJsonObject(body) || !('code' in body)) return response;
@@ -250,12 +203,11 @@ export function createPipeline(options: PipelineOptions): Pipeline {
       throw new RequestError('business', msg, response.status, body);
     },
     (error: unknown) => {
-      if (!(error instanceof AxiosError) || !error.config) return Promise.reject(error);
+      if (!(error instanceof ClientError)) return Promise.reject(error);
       const config = error.config;
       const response = error.response;
       // A refused sign-in or refresh is the token endpoint's own answer: never refreshed or re-sent.
-      if (response?.status === 401 && !(config.url ?? '').includes(TOKEN_PATH))
-        return refresh.onUnauthorized(config);
+      if (response?.status === 401 && !config.url.includes(TOKEN_PATH)) return refresh.onUnauthorized(config);
       if (response?.status === 200) return Promise.reject(error);
       if (response && hasBody(response.data)) {
         const msg = messageOf(response.data as JsonValue);

@@ -40,8 +40,8 @@ function requestsTo(path: string) {
 }
 
 async function untilRefreshing(): Promise<void> {
-  for (let i = 0; i < 200 && !G.pipeline.refresh.isRefreshing; i += 1) await tick(5);
-  expect(G.pipeline.refresh.isRefreshing).toBe(true);
+  for (let i = 0; i < 200 && !(await G.loadPipeline()).refresh.isRefreshing; i += 1) await tick(5);
+  expect((await G.loadPipeline()).refresh.isRefreshing).toBe(true);
 }
 
 /** A signed-in session whose access token has just expired. */
@@ -151,7 +151,7 @@ describe('a successful refresh', () => {
     await expect(call).rejects.toMatchObject({ kind: 'session' });
     await tick();
     expect(requestsTo(TOKEN)).toHaveLength(1);
-    expect(G.pipeline.refresh.isRefreshing).toBe(false);
+    expect((await G.loadPipeline()).refresh.isRefreshing).toBe(false);
   });
 });
 
@@ -206,7 +206,7 @@ describe('a refused refresh', () => {
     expect(await G.user.getUser()).toContain(String(map.token));
     expect(logs.text().includes('Refresh Token 426')).toBe(logged);
     // The next 401 starts a new refresh.
-    expect(G.pipeline.refresh.isRefreshing).toBe(false);
+    expect((await G.loadPipeline()).refresh.isRefreshing).toBe(false);
     await get(PATHS[0]);
     expect(requestsTo(TOKEN)).toHaveLength(2);
   });
@@ -232,7 +232,7 @@ describe('a refused refresh', () => {
     );
     expect(requestsTo(LOGOUT)).toEqual([]);
     expect(app.toasts.texts).toEqual([]);
-    expect(G.pipeline.refresh.isRefreshing).toBe(false);
+    expect((await G.loadPipeline()).refresh.isRefreshing).toBe(false);
   });
 
   it('with nobody signed in, only the logout call is made', async () => {
@@ -288,7 +288,7 @@ describe('the token endpoint and a changing session', () => {
       [],
     );
     expect(app.toasts.texts).toEqual(['客户端认证失败']);
-    expect(G.pipeline.refresh.isRefreshing).toBe(false);
+    expect((await G.loadPipeline()).refresh.isRefreshing).toBe(false);
   });
 
   it.each([
@@ -307,7 +307,7 @@ describe('the token endpoint and a changing session', () => {
     expect(await G.user.getUser()).toEqual(after.token === undefined ? undefined : expect.any(String));
     if (after.token !== undefined)
       expect(JSON.parse((await G.user.getUser()) ?? '{}')).toMatchObject({ username: after.username });
-    expect(G.pipeline.refresh.isRefreshing).toBe(false);
+    expect((await G.loadPipeline()).refresh.isRefreshing).toBe(false);
     // The session that is there now works, without another refresh.
     if (after.token !== undefined) await expect(get(PATHS[1])).resolves.toBeDefined();
     expect(requestsTo(TOKEN)).toHaveLength(1);

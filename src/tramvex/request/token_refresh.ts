@@ -1,36 +1,36 @@
 // HTTP 401 handling: every call that meets it is parked, one token refresh
 // runs for all of them on the refresh client, and each parked request is
 // re-sent with the new token. A refused refresh (426) ends the session.
-import { AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { Http, HttpReply } from '../../tramvex_api/http';
 import type { UserData } from '../../tramvex_api/model/user/user_data';
 import { ReqAuth } from '../../tramvex_api/request/req_auth';
+import type { ClientResponse, HttpClient, RequestConfig } from './http_client';
 import type { PipelineOptions } from './pipeline';
+import { LOGIN_ROUTE } from './login_route';
 import { RequestError } from './request_error';
 import { sessionMapFromTokenReply } from './session_map';
 
 export const REFRESH_KEY_HEADER = 'X-Api-Refresh-Key';
 export const MSG_SESSION_EXPIRED = '登录过期';
-export const LOGIN_ROUTE = '/login_account';
-
+export { LOGIN_ROUTE };
 interface Completion {
-  resolve(response: AxiosResponse): void;
+  resolve(response: ClientResponse): void;
   reject(error: unknown): void;
 }
 
 interface RefreshDeps extends PipelineOptions {
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
   readonly http: Http;
   readonly refreshHttp: Http;
 }
 
-function describeRequest(config: InternalAxiosRequestConfig, tenant: string): string {
-  const base = (config.baseURL ?? '').replace(/\/+$/, '');
-  return `${(config.method ?? 'get').toUpperCase()} ---> ${base}${config.url ?? ''}\nTENANT ---> ${tenant}`;
+function describeRequest(config: RequestConfig, tenant: string): string {
+  const base = config.baseURL.replace(/\/+$/, '');
+  return `${config.method.toUpperCase()} ---> ${base}${config.url}\nTENANT ---> ${tenant}`;
 }
 
 export class TokenRefresh {
-  private readonly parked = new Map<string, InternalAxiosRequestConfig>();
+  private readonly parked = new Map<string, RequestConfig>();
   private readonly completions = new Map<string, Completion>();
   private refreshing = false;
   private signingOut = false;
@@ -48,22 +48,22 @@ export class TokenRefresh {
   }
 
   /** Parks the failed call; it ends with its re-send's reply or with a failure. */
-  onUnauthorized(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  onUnauthorized(config: RequestConfig): Promise<ClientResponse> {
     const { print, session } = this.deps;
     const tenant = session.data.tenantId === undefined ? 'null' : String(session.data.tenantId);
     print.error(describeRequest(config, tenant), '401_API');
     // A re-sent request that is refused again fails, so refreshes cannot loop.
-    if (AxiosHeaders.from(config.headers).has(REFRESH_KEY_HEADER)) {
+    if (config.headers.has(REFRESH_KEY_HEADER)) {
       return Promise.reject(new RequestError('session', 'the refreshed token was refused', 401));
     }
     const key = crypto.randomUUID();
-    const pending = new Promise<AxiosResponse>((resolve, reject) => {
+    const pending = new Promise<ClientResponse>((resolve, reject) => {
       this.completions.set(key, { resolve, reject });
     });
     // Sent before a refresh that has finished since: the new token is already
     // here, so send it again with that instead of refreshing a second time.
     const current = session.data.token;
-    const sent = AxiosHeaders.from(config.headers).get('Authorization');
+    const sent = config.headers.get('Authorization');
     if (!this.refreshing && current && typeof sent === 'string' && sent !== `Bearer ${current}`) {
       this.resend(key, config, current);
       return pending;
@@ -78,10 +78,9 @@ export class TokenRefresh {
     return pending;
   }
 
-  private async refresh(failed: InternalAxiosRequestConfig): Promise<void> {
+  private async refresh(failed: RequestConfig): Promise<void> {
     this.lockQueue();
-    const tenant = AxiosHeaders.from(failed.headers).get('TENANT-ID');
-    const tenantText = tenant === undefined || tenant === null || tenant === false ? 'null' : String(tenant);
+    const tenantText = failed.headers.get('TENANT-ID') ?? 'null';
     const refreshed = this.deps.session.data;
     const refreshToken = refreshed.refresh_token ?? '';
     let reply: HttpReply;
@@ -150,8 +149,8 @@ export class TokenRefresh {
     this.refreshing = false;
   }
 
-  private resend(key: string, config: InternalAxiosRequestConfig, token: string): void {
-    const headers = AxiosHeaders.from(config.headers);
+  private resend(key: string, config: RequestConfig, token: string): void {
+    const headers = new Headers(config.headers);
     headers.set('Authorization', `Bearer ${token}`);
     headers.set(REFRESH_KEY_HEADER, key);
     this.deps.client.request({ ...config, headers }).then(

@@ -1,7 +1,10 @@
 // Sign-in, phone binding and account switching.
 import { lazyScreen, type IRouterProvider, type RouteTable } from './route_table';
 
-const LoginAccount = lazyScreen(() => import('../pages/login/login_account').then((m) => m.LoginAccount));
+/** Exported so the splash can fetch its code while it waits. */
+export const LoginAccount = lazyScreen(() =>
+  import('../pages/login/login_account').then((m) => m.LoginAccount),
+);
 const BindPhonePage = lazyScreen(() =>
   import('../pages/bind_phone/bind_phone_page').then((m) => m.BindPhonePage),
 );

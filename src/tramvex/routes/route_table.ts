@@ -86,16 +86,30 @@ export function retryFailedScreens(): void {
   resets.forEach((reset) => reset());
 }
 
+/** A screen component whose code is fetched on its first use, or ahead of it with `preload`. */
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Fetches the screen's code; once it is in, the screen is built at once, without suspending. */
+  preload(): Promise<void>;
+};
+
 /**
  * A screen loaded with its own chunk the first time its route opens. A load
  * that fails is not kept for good: the next opening, or "重试", loads it again
- * (see `retryFailedScreens`).
+ * (see `retryFailedScreens`). A screen whose code is already in (preloaded)
+ * is built directly: a suspended route has no page yet, and the router then
+ * holds its transition back.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  const loadAndKeep = async (): Promise<ComponentType<P>> => {
+    const component = await load();
+    loaded = component;
+    return component;
+  };
   const attempt = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(async () => {
       try {
-        return { default: await load() };
+        return { default: await loadAndKeep() };
       } catch (error) {
         failedLoads.add(reset);
         throw error;
@@ -106,8 +120,13 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     current = attempt();
   };
   function LazyScreen(props: P) {
-    return createElement(current, props);
+    return createElement(loaded ?? current, props);
   }
+  LazyScreen.preload = () =>
+    loadAndKeep().then(
+      () => undefined,
+      () => undefined,
+    );
   return LazyScreen;
 }
 

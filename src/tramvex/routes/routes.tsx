@@ -1,6 +1,8 @@
 // The app's one route table: the not-found, splash and home screens, and the
 // five module routers in their fixed order.
-import { preloadToast } from '../../tramvex_common/utils/toast';
+// The first screen of every run comes with the start-up itself, not after it.
+import { SplashPage } from '../pages/splash/splash_page';
+import { TabsScreen } from '../pages/tabs/tabs_screen';
 import { HomeRouter } from './home_router';
 import { MyRouter } from './my_router';
 import { OrderRouter } from './order_router';
@@ -12,18 +14,6 @@ import { WaybillRouter } from './waybill_router';
 const NotFoundPage = lazyScreen(() =>
   import('../pages/not_found/not_found_page').then((m) => m.NotFoundPage),
 );
-const SplashPage = lazyScreen(() => import('../pages/splash/splash_page').then((m) => m.SplashPage));
-const Tabs = lazyScreen(() => import('../pages/tabs/tabs').then((m) => m.Tabs));
-
-/**
- * Starts loading the home screen's chunk, and the toast overlay it may need at
- * once, while the splash screen waits anyway; a home that opens without a
- * network can then still say so.
- */
-export function preloadHome(): void {
-  void import('../pages/tabs/tabs').catch(() => undefined);
-  preloadToast();
-}
 
 let router: RouteTable | undefined;
 let listRouter: IRouterProvider[] = [];
@@ -50,7 +40,7 @@ export const Routes = {
       return <NotFoundPage />;
     };
     table.define(Routes.splash, () => <SplashPage />);
-    table.define(Routes.home, ({ params }) => <Tabs index={firstParam(params, 'index')} />);
+    table.define(Routes.home, ({ params }) => <TabsScreen index={firstParam(params, 'index')} />);
     listRouter = [
       new HomeRouter(),
       new OrderRouter(),

@@ -7,7 +7,7 @@ import { Console } from '../../tramvex_common/logger/console';
 import { rpx } from '../../tramvex_common/res/rpx';
 import { toast } from '../../tramvex_common/utils/toast';
 import { Loading, resetLoading } from '../provider/loading';
-import { createPipeline, type Pipeline, type PipelineOptions } from '../request/pipeline';
+import type { Pipeline, PipelineOptions } from '../request/pipeline';
 import { navigatorKey, toobarRouteNameList, type NavigationService } from './navigation_service';
 import { formatTime, getTime, secondToMin, sleep } from './time_utils';
 import { User } from './user';
@@ -20,7 +20,20 @@ let pipeline: Pipeline | undefined;
 let req: Request | undefined;
 let pipelineSettings: PipelineSettings = { baseURL: settings.apiBaseUrl };
 
-function currentPipeline(): Pipeline {
+// The client is loaded with the first request, not at start-up.
+let pipelineModule: Promise<typeof import('../request/pipeline')> | undefined;
+
+function loadPipelineModule(): Promise<typeof import('../request/pipeline')> {
+  pipelineModule ??= import('../request/pipeline').catch((error: unknown) => {
+    // A failed load is tried again by the next request.
+    pipelineModule = undefined;
+    throw error;
+  });
+  return pipelineModule;
+}
+
+async function currentPipeline(): Promise<Pipeline> {
+  const { createPipeline } = await loadPipelineModule();
   if (pipeline) return pipeline;
   // A pipeline replaced by a reset neither toasts nor navigates any more, so a
   // reply that arrives late cannot act on the app that came after it.
@@ -35,6 +48,11 @@ function currentPipeline(): Pipeline {
   pipeline = created;
   return created;
 }
+
+/** The shared client as the endpoint wrappers see it: each request waits for the pipeline to load. */
+const lazyHttp: Http = {
+  send: (request) => currentPipeline().then((created) => created.http.send(request)),
+};
 
 function mountedNavigator(): NavigationService {
   const navigator = navigatorKey.current;
@@ -60,16 +78,21 @@ export const G = {
 
   /** The request holder; the shared client is built at the first request. */
   get req(): Request {
-    req ??= new Request(currentPipeline().http, settings.oauthClient);
+    if (!req) {
+      req = new Request(lazyHttp, settings.oauthClient);
+      // A request follows: the client loads alongside the wrapper it is made with, not after it.
+      void loadPipelineModule().catch(() => undefined);
+    }
     return req;
   },
 
   /** The shared client, for the few callers that build a wrapper themselves. */
   get http(): Http {
-    return currentPipeline().http;
+    return lazyHttp;
   },
 
-  get pipeline(): Pipeline {
+  /** The pipeline, loaded and built at its first use. */
+  loadPipeline(): Promise<Pipeline> {
     return currentPipeline();
   },
 

@@ -2,7 +2,7 @@
 // (a reload, a deep link, the browser's back into an earlier page load) opens
 // the sign-in screen: a signed-out home screen must never show.
 import { preferenceStore } from '../../tramvex_common/utils/storage/preference_store';
-import { LOGIN_ROUTE } from '../request/token_refresh';
+import { LOGIN_ROUTE } from '../request/login_route';
 import { USER_KEY } from './user';
 
 /**

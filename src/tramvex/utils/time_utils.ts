@@ -1,5 +1,5 @@
-// Time texts and pauses of the global holder.
-import dayjs from 'dayjs';
+// Time texts and pauses of the global holder. Plain dates here: these helpers
+// are part of start-up, the date library is not.
 
 /** Seconds since the epoch, rounded to the nearest second. */
 export function getTime(nowMs: number = Date.now()): number {
@@ -24,13 +24,13 @@ export function formatTime(text: string | null | undefined): string {
   if (text === null || text === undefined || text === '') return '--';
   const match = DATE_TIME.exec(text.trim());
   if (!match) return text;
-  const parsed = dayjs(
-    `${match[1]}-${match[2]}-${match[3]}T${match[4] ?? '00'}:${match[5] ?? '00'}:${match[6] ?? '00'}`,
-  );
-  if (!parsed.isValid() || parsed.month() + 1 !== Number(match[2]) || parsed.date() !== Number(match[3]))
-    return text;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const [hour, minute, second] = [match[4], match[5], match[6]].map((part) => Number(part ?? '0'));
+  const parsed = new Date(year, month - 1, day, hour, minute, second);
+  // A day or hour past its range rolls over into the next one: such a text is no date-time.
+  if (parsed.getMonth() + 1 !== month || parsed.getDate() !== day || parsed.getHours() !== hour) return text;
   const two = (n: number): string => String(n).padStart(2, '0');
-  return `${parsed.month() + 1}月${parsed.date()}日 ${two(parsed.hour())}:${two(parsed.minute())}`;
+  return `${month}月${day}日 ${two(hour)}:${two(parsed.getMinutes())}`;
 }
 
 /** Completes after the given time (2 s by default). */

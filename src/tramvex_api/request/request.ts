@@ -1,27 +1,82 @@
 // The request holder: one shared client, and a fresh endpoint wrapper per
-// server resource on every get.
+// server resource on every get. A resource's wrapper code is loaded at its
+// first call, not with the app: every operation is asynchronous, so a call
+// simply waits for its module as well.
 import type { Http } from '../http';
-import { ReqAddress } from './req_address';
-import { ReqApp } from './req_app';
-import { ReqAuth } from './req_auth';
-import { ReqBatch } from './req_batch';
-import { ReqBill } from './req_bill';
-import { ReqBranch } from './req_branch';
-import { ReqCompany } from './req_company';
-import { ReqCustomer } from './req_customer';
-import { ReqGroup } from './req_group';
-import { ReqLine } from './req_line';
-import { ReqMessage } from './req_message';
-import { ReqOrder } from './req_order';
-import { ReqOss } from './req_oss';
-import { ReqPay } from './req_pay';
-import { ReqRole } from './req_role';
-import { ReqSite } from './req_site';
-import { ReqStaff } from './req_staff';
-import { ReqUnloadTask } from './req_unload_task';
-import { ReqUser } from './req_user';
-import { ReqVehicle } from './req_vehicle';
-import { ReqWaybill } from './req_waybill';
+import type { ReqAddress } from './req_address';
+import type { ReqApp } from './req_app';
+import type { ReqAuth } from './req_auth';
+import type { ReqBatch } from './req_batch';
+import type { ReqBill } from './req_bill';
+import type { ReqBranch } from './req_branch';
+import type { ReqCompany } from './req_company';
+import type { ReqCustomer } from './req_customer';
+import type { ReqGroup } from './req_group';
+import type { ReqLine } from './req_line';
+import type { ReqMessage } from './req_message';
+import type { ReqOrder } from './req_order';
+import type { ReqOss } from './req_oss';
+import type { ReqPay } from './req_pay';
+import type { ReqRole } from './req_role';
+import type { ReqSite } from './req_site';
+import type { ReqStaff } from './req_staff';
+import type { ReqUnloadTask } from './req_unload_task';
+import type { ReqUser } from './req_user';
+import type { ReqVehicle } from './req_vehicle';
+import type { ReqWaybill } from './req_waybill';
+
+type Operation = (...args: unknown[]) => unknown;
+
+/** A wrapper's operations (its members that answer a promise) and its client. */
+export type Endpoint<T> = {
+  readonly [K in keyof T as T[K] extends (...args: never[]) => Promise<unknown> ? K : never]: T[K];
+} & { readonly client: Http };
+
+/**
+ * A wrapper that has only its client until its module has loaded; each
+ * operation called on it loads the module (once: the bundler keeps it) and
+ * runs on a wrapper made there. Only operations are offered: a member that
+ * answers at once could not wait for the module.
+ */
+function lazyWrapper<T extends object>(client: Http, load: () => Promise<T>): Endpoint<T> {
+  const known = { client };
+  return new Proxy(known, {
+    get(target, property) {
+      if (property in target) return Reflect.get(target, property) as unknown;
+      // Not a thenable: awaiting the wrapper itself gives the wrapper.
+      if (property === 'then') return undefined;
+      return (...args: unknown[]) =>
+        load().then((wrapper) => (Reflect.get(wrapper, property) as Operation).apply(wrapper, args));
+    },
+  }) as unknown as Endpoint<T>;
+}
+
+/** Loads every wrapper ahead of its first call, so that a call made without a network can still fail as a request. */
+export function preloadWrappers(): Promise<unknown> {
+  return Promise.all([
+    import('./req_address'),
+    import('./req_app'),
+    import('./req_auth'),
+    import('./req_batch'),
+    import('./req_bill'),
+    import('./req_branch'),
+    import('./req_company'),
+    import('./req_customer'),
+    import('./req_group'),
+    import('./req_line'),
+    import('./req_message'),
+    import('./req_order'),
+    import('./req_oss'),
+    import('./req_pay'),
+    import('./req_role'),
+    import('./req_site'),
+    import('./req_staff'),
+    import('./req_unload_task'),
+    import('./req_user'),
+    import('./req_vehicle'),
+    import('./req_waybill'),
+  ]);
+}
 
 export class Request {
   /** `oauthClient`: the client credential of the token requests (a setting of the build). */
@@ -30,67 +85,103 @@ export class Request {
     private readonly oauthClient: string,
   ) {}
 
-  get auth(): ReqAuth {
-    return new ReqAuth(this.client, this.oauthClient);
+  get auth(): Endpoint<ReqAuth> {
+    return lazyWrapper<ReqAuth>(this.client, () =>
+      import('./req_auth').then((m) => new m.ReqAuth(this.client, this.oauthClient)),
+    );
   }
-  get order(): ReqOrder {
-    return new ReqOrder(this.client);
+  get order(): Endpoint<ReqOrder> {
+    return lazyWrapper<ReqOrder>(this.client, () =>
+      import('./req_order').then((m) => new m.ReqOrder(this.client)),
+    );
   }
-  get pay(): ReqPay {
-    return new ReqPay(this.client);
+  get pay(): Endpoint<ReqPay> {
+    return lazyWrapper<ReqPay>(this.client, () => import('./req_pay').then((m) => new m.ReqPay(this.client)));
   }
-  get bill(): ReqBill {
-    return new ReqBill(this.client);
+  get bill(): Endpoint<ReqBill> {
+    return lazyWrapper<ReqBill>(this.client, () =>
+      import('./req_bill').then((m) => new m.ReqBill(this.client)),
+    );
   }
-  get app(): ReqApp {
-    return new ReqApp(this.client);
+  get app(): Endpoint<ReqApp> {
+    return lazyWrapper<ReqApp>(this.client, () => import('./req_app').then((m) => new m.ReqApp(this.client)));
   }
-  get message(): ReqMessage {
-    return new ReqMessage(this.client);
+  get message(): Endpoint<ReqMessage> {
+    return lazyWrapper<ReqMessage>(this.client, () =>
+      import('./req_message').then((m) => new m.ReqMessage(this.client)),
+    );
   }
-  get user(): ReqUser {
-    return new ReqUser(this.client);
+  get user(): Endpoint<ReqUser> {
+    return lazyWrapper<ReqUser>(this.client, () =>
+      import('./req_user').then((m) => new m.ReqUser(this.client)),
+    );
   }
-  get company(): ReqCompany {
-    return new ReqCompany(this.client);
+  get company(): Endpoint<ReqCompany> {
+    return lazyWrapper<ReqCompany>(this.client, () =>
+      import('./req_company').then((m) => new m.ReqCompany(this.client)),
+    );
   }
-  get role(): ReqRole {
-    return new ReqRole(this.client);
+  get role(): Endpoint<ReqRole> {
+    return lazyWrapper<ReqRole>(this.client, () =>
+      import('./req_role').then((m) => new m.ReqRole(this.client)),
+    );
   }
-  get oss(): ReqOss {
-    return new ReqOss(this.client);
+  get oss(): Endpoint<ReqOss> {
+    return lazyWrapper<ReqOss>(this.client, () => import('./req_oss').then((m) => new m.ReqOss(this.client)));
   }
-  get line(): ReqLine {
-    return new ReqLine(this.client);
+  get line(): Endpoint<ReqLine> {
+    return lazyWrapper<ReqLine>(this.client, () =>
+      import('./req_line').then((m) => new m.ReqLine(this.client)),
+    );
   }
-  get waybill(): ReqWaybill {
-    return new ReqWaybill(this.client);
+  get waybill(): Endpoint<ReqWaybill> {
+    return lazyWrapper<ReqWaybill>(this.client, () =>
+      import('./req_waybill').then((m) => new m.ReqWaybill(this.client)),
+    );
   }
-  get batch(): ReqBatch {
-    return new ReqBatch(this.client);
+  get batch(): Endpoint<ReqBatch> {
+    return lazyWrapper<ReqBatch>(this.client, () =>
+      import('./req_batch').then((m) => new m.ReqBatch(this.client)),
+    );
   }
-  get unloadTask(): ReqUnloadTask {
-    return new ReqUnloadTask(this.client);
+  get unloadTask(): Endpoint<ReqUnloadTask> {
+    return lazyWrapper<ReqUnloadTask>(this.client, () =>
+      import('./req_unload_task').then((m) => new m.ReqUnloadTask(this.client)),
+    );
   }
-  get customer(): ReqCustomer {
-    return new ReqCustomer(this.client);
+  get customer(): Endpoint<ReqCustomer> {
+    return lazyWrapper<ReqCustomer>(this.client, () =>
+      import('./req_customer').then((m) => new m.ReqCustomer(this.client)),
+    );
   }
-  get site(): ReqSite {
-    return new ReqSite(this.client);
+  get site(): Endpoint<ReqSite> {
+    return lazyWrapper<ReqSite>(this.client, () =>
+      import('./req_site').then((m) => new m.ReqSite(this.client)),
+    );
   }
-  get staff(): ReqStaff {
-    return new ReqStaff(this.client);
+  get staff(): Endpoint<ReqStaff> {
+    return lazyWrapper<ReqStaff>(this.client, () =>
+      import('./req_staff').then((m) => new m.ReqStaff(this.client)),
+    );
   }
-  get branch(): ReqBranch {
-    return new ReqBranch(this.client);
+  get branch(): Endpoint<ReqBranch> {
+    return lazyWrapper<ReqBranch>(this.client, () =>
+      import('./req_branch').then((m) => new m.ReqBranch(this.client)),
+    );
   }
-  get group(): ReqGroup {
-    return new ReqGroup(this.client);
+  get group(): Endpoint<ReqGroup> {
+    return lazyWrapper<ReqGroup>(this.client, () =>
+      import('./req_group').then((m) => new m.ReqGroup(this.client)),
+    );
   }
-  get address(): ReqAddress {
-    return new ReqAddress(this.client);
+  get address(): Endpoint<ReqAddress> {
+    return lazyWrapper<ReqAddress>(this.client, () =>
+      import('./req_address').then((m) => new m.ReqAddress(this.client)),
+    );
   }
-  get vehicle(): ReqVehicle {
-    return new ReqVehicle(this.client);
+  get vehicle(): Endpoint<ReqVehicle> {
+    return lazyWrapper<ReqVehicle>(this.client, () =>
+      import('./req_vehicle').then((m) => new m.ReqVehicle(this.client)),
+    );
   }
 }

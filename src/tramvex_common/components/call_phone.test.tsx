@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingLauncher, resetLauncherPort, setLauncherPort } from '../ports/launcher';
 import { recordOverlayToasts } from '../utils/toast_utils';
 import { closeAllDialogs } from '../widgets/dialogs/dialog_host';
@@ -50,8 +50,8 @@ describe('CallPhone', () => {
     expect(screen.getByText('提示')).toBeTruthy();
     fireEvent.click(screen.getByTestId('call_phone_dial'));
     expect(screen.queryByTestId('call_phone_dialog')).toBeNull();
-    await settle();
-    expect(launcher.opened).toEqual(['tel:13812345678']);
+    // The dialler's code is fetched at the first call.
+    await vi.waitFor(() => expect(launcher.opened).toEqual(['tel:13812345678']));
   });
 
   it('disabled: a tap opens nothing', () => {
@@ -77,8 +77,7 @@ describe('CallPhone', () => {
     fireEvent.click(screen.getByTestId('call_phone'));
     expect(screen.getByTestId('call_phone_content').textContent).toBe('是否拨打： ?');
     fireEvent.click(screen.getByTestId('call_phone_dial'));
-    await settle();
-    expect(toasts.texts).toEqual(['电话号码错误']);
+    await vi.waitFor(() => expect(toasts.texts).toEqual(['电话号码错误']));
     expect(launcher.opened).toEqual([]);
     expect(screen.queryByTestId('call_phone_dialog')).toBeNull();
   });

@@ -5,7 +5,6 @@ import { TextStyles } from '../res/styles';
 import { desensitizePhone } from '../utils/text_utils';
 import { dropFocus } from '../widgets/dialogs/base_dialog';
 import { showDialog, useDialog } from '../widgets/dialogs/dialog_host';
-import { launchTelURL } from '../utils/launch_utils';
 import { LoadAssetImage } from './common/load_image';
 
 export interface CallPhoneProps {
@@ -56,7 +55,8 @@ function CallPhoneDialog({ phone }: { phone: string }) {
           data-testid="call_phone_dial"
           style={{ color: Theme.error, fontSize: Dimens.font_sp14 }}
           onClick={() => {
-            void launchTelURL(phone);
+            // The dialler's code comes with the first call, not with every screen that shows a number.
+            void import('../utils/launch_utils').then(({ launchTelURL }) => launchTelURL(phone));
             dropFocus();
             dialog?.close();
           }}

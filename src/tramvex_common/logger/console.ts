@@ -1,6 +1,5 @@
 // Developer log lines: framed, coloured blocks on the platform console.
 // Nothing here knows about tokens or passwords: callers never hand them in.
-import dayjs from 'dayjs';
 import { stringifyJson, type JsonValue } from '../../tramvex_api/json';
 
 const ESC = '\x1b';
@@ -62,7 +61,10 @@ export class Console {
   }
 
   getNowTime(): string {
-    return dayjs().format('YYYY-MM-DD HH:mm:ss');
+    // "YYYY-MM-DD HH:mm:ss", local time; plain Date, as the logger is part of start-up.
+    const now = new Date();
+    const two = (n: number): string => String(n).padStart(2, '0');
+    return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
   }
 
   info(message: string, title: string): void {

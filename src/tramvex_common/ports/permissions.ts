@@ -14,18 +14,44 @@ export interface PermissionsPort {
 
 type BrowserQueryName = 'camera' | 'geolocation';
 
-async function queryBrowser(name: BrowserQueryName): Promise<PermissionStatus> {
-  if (typeof navigator === 'undefined' || navigator.permissions === undefined) return 'prompt';
-  try {
-    const { state } = await navigator.permissions.query({ name: name as PermissionName });
-    return state;
-  } catch {
-    // A browser that cannot tell will ask when the feature is used.
-    return 'prompt';
-  }
+type BrowserStatus = Pick<globalThis.PermissionStatus, 'state'>;
+
+/**
+ * Asks the browser once per permission and reads the answer's `state` from
+ * then on: the browser keeps that object current, and it keeps every object
+ * it has handed out alive for as long as the page lives, so asking again on
+ * each screen would pile them up.
+ */
+export function browserStatusReader(
+  query: (name: BrowserQueryName) => Promise<BrowserStatus>,
+): (name: BrowserQueryName) => Promise<PermissionStatus> {
+  const asked = new Map<BrowserQueryName, Promise<BrowserStatus>>();
+  return async (name) => {
+    let answer = asked.get(name);
+    if (answer === undefined) {
+      // A query that throws at once fails like one that rejects.
+      answer = (async () => query(name))();
+      asked.set(name, answer);
+      // A failed question is asked again next time.
+      answer.catch(() => asked.delete(name));
+    }
+    try {
+      return (await answer).state;
+    } catch {
+      // A browser that cannot tell will ask when the feature is used.
+      return 'prompt';
+    }
+  };
+}
+
+function navigatorQuery(name: BrowserQueryName): Promise<BrowserStatus> {
+  if (typeof navigator === 'undefined' || navigator.permissions === undefined)
+    return Promise.resolve({ state: 'prompt' });
+  return navigator.permissions.query({ name: name as PermissionName });
 }
 
 function platformPermissions(): PermissionsPort {
+  const queryBrowser = browserStatusReader(navigatorQuery);
   return {
     async status(permission) {
       switch (permission) {

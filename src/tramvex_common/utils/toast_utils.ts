@@ -1,5 +1,6 @@
 // The in-app overlay toast: a dark rounded box in the middle of the screen
 // for 2 seconds, drawn above the current page. Swappable like the platform toast.
+import { removeToastElements, showToastElement } from './toast_element';
 
 export const OVERLAY_TOAST_MS = 2000;
 
@@ -11,32 +12,18 @@ export interface OverlayToastPresenter {
 
 const CSS_CLASS = 'app-overlay-toast';
 
-const ionicPresenter: OverlayToastPresenter = {
-  async show(text, durationMs) {
-    const [{ toastController }, { defineCustomElement }] = await Promise.all([
-      import('@ionic/core/components'),
-      import('@ionic/core/components/ion-toast.js'),
-    ]);
-    defineCustomElement();
-    const element = await toastController.create({
-      message: text,
-      duration: durationMs,
-      position: 'middle',
-      cssClass: CSS_CLASS,
-    });
-    element.style.setProperty('--background', 'rgba(0, 0, 0, 0.8)');
-    element.style.setProperty('--color', '#ffffff');
-    element.style.setProperty('--border-radius', '8px');
-    await element.present();
+const elementPresenter: OverlayToastPresenter = {
+  show(text, durationMs) {
+    showToastElement(text, { className: CSS_CLASS, background: 'rgba(0, 0, 0, 0.8)', durationMs });
+    return Promise.resolve();
   },
-  async cancelAll() {
-    if (typeof document === 'undefined') return;
-    const shown = Array.from(document.querySelectorAll<HTMLIonToastElement>(`ion-toast.${CSS_CLASS}`));
-    await Promise.all(shown.map((element) => element.dismiss()));
+  cancelAll() {
+    removeToastElements(CSS_CLASS);
+    return Promise.resolve();
   },
 };
 
-let presenter: OverlayToastPresenter = ionicPresenter;
+let presenter: OverlayToastPresenter = elementPresenter;
 
 export const Toast = {
   /** Shows the text for 2 s; never fails the caller. */
@@ -61,7 +48,7 @@ export const Toast = {
   },
 
   resetPresenter(): void {
-    presenter = ionicPresenter;
+    presenter = elementPresenter;
   },
 } as const;
 

@@ -6,7 +6,6 @@ import type { AppType } from '../../../tramvex_api/request/req_app';
 import { appPort } from '../../../tramvex_common/ports/app';
 import { preferenceStore } from '../../../tramvex_common/utils/storage/preference_store';
 import { isNewerVersion } from '../../../tramvex_common/utils/version_utils';
-import { showPrivacyInfoDialog } from '../../../tramvex_common/widgets/update/privacy_info_dialog';
 import { G } from '../../utils/g';
 
 export const PRIVACY_VERSION_KEY = 'privacyVersion';
@@ -20,10 +19,13 @@ export function currentAppType(): AppType {
 /** Shows the consent dialog (not closed by a tap beside it); `onAgree` runs on "同意". */
 export type PrivacyPrompt = (record: Privacy, onAgree: () => Promise<void>) => Promise<void>;
 
-const dialogPrompt: PrivacyPrompt = (record, onAgree) =>
-  showPrivacyInfoDialog(record, () => {
+const dialogPrompt: PrivacyPrompt = async (record, onAgree) => {
+  // The dialog's code is fetched only when it has to show, not with every start.
+  const { showPrivacyInfoDialog } = await import('../../../tramvex_common/widgets/update/privacy_info_dialog');
+  await showPrivacyInfoDialog(record, () => {
     void onAgree();
   });
+};
 
 export interface PrivacyCheckOptions {
   readonly prompt?: PrivacyPrompt;

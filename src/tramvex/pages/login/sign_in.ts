@@ -76,7 +76,7 @@ function tokenOf(body: JsonValue): string | undefined {
  */
 export async function revokeToken(token: string, tenantId: string): Promise<void> {
   try {
-    await G.pipeline.refreshHttp.send({
+    await (await G.loadPipeline()).refreshHttp.send({
       method: 'DELETE',
       path: '/auth/token/logout',
       headers: { Authorization: `Bearer ${token}`, 'TENANT-ID': tenantId },

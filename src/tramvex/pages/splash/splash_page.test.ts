@@ -8,10 +8,7 @@ import {
 } from '../../../testing/standin_starter';
 import { runSplashCheck } from './splash_page';
 
-vi.mock('../../routes/routes', async (original) => ({
-  ...(await original<typeof import('../../routes/routes')>()),
-  preloadHome: () => undefined,
-}));
+vi.mock('./preload', () => ({ preloadHome: () => undefined, preloadSignIn: () => undefined }));
 
 let standin: Standin;
 let app: AppUnderTest;

@@ -3,8 +3,8 @@ import { useEffect, useRef } from 'react';
 import { LoadAssetImage } from '../../../tramvex_common/components/common/load_image';
 import { HomeRouter } from '../../routes/home_router';
 import { NavigatorUtils } from '../../routes/navigator_utils';
-import { preloadHome, Routes } from '../../routes/routes';
 import { G } from '../../utils/g';
+import { preloadHome, preloadSignIn } from './preload';
 
 export const SPLASH_WAIT_MS = 2000;
 
@@ -22,9 +22,10 @@ export async function runSplashCheck(isMounted: () => boolean, wait = SPLASH_WAI
     } catch {
       // Reported by the pipeline; home opens all the same.
     }
-    if (isMounted()) void NavigatorUtils.push(Routes.home, { clearStack: true });
+    if (isMounted()) void NavigatorUtils.push(HomeRouter.homePage, { clearStack: true });
     return;
   }
+  preloadSignIn();
   await new Promise((resolve) => setTimeout(resolve, wait));
   if (isMounted()) void NavigatorUtils.push(HomeRouter.loginPage, { clearStack: true });
 }

@@ -1,0 +1,56 @@
+// The first screen past the splash. Until it is on show, the page's own
+// splash (painted by index.html before any script runs) stays over the app,
+// so nothing blank shows before, during or after the splash screen; and
+// what start-up does not need waits for it.
+export const SPLASH_PAGE_ID = 'splash_page';
+const BOOT_SPLASH_ID = 'boot_splash';
+
+/** Calls `then` once, with the page, when a screen other than the splash has entered; returns the cancel. */
+export function onFirstScreenEntered(then: (page: Element) => void, doc: Document = document): () => void {
+  const entered = (event: Event) => {
+    const page = event.target;
+    if (!(page instanceof Element) || page.id === SPLASH_PAGE_ID) return;
+    doc.removeEventListener('ionViewDidEnter', entered, true);
+    then(page);
+  };
+  // Ionic's page events do not bubble; a listener of the capture phase still hears them.
+  doc.addEventListener('ionViewDidEnter', entered, true);
+  return () => doc.removeEventListener('ionViewDidEnter', entered, true);
+}
+
+const IDLE_WAIT_MS = 1000;
+
+/** Calls `then` once the first screen past the splash is in and the page is idle; returns the cancel. */
+export function afterFirstScreen(then: () => void, doc: Document = document): () => void {
+  let cancelIdle = () => undefined as void;
+  const stopWaiting = onFirstScreenEntered(() => {
+    const view = doc.defaultView;
+    if (view && 'requestIdleCallback' in view) {
+      const handle = view.requestIdleCallback(then, { timeout: IDLE_WAIT_MS });
+      cancelIdle = () => view.cancelIdleCallback(handle);
+    } else {
+      const handle = setTimeout(then, 0);
+      cancelIdle = () => clearTimeout(handle);
+    }
+  }, doc);
+  return () => {
+    stopWaiting();
+    cancelIdle();
+  };
+}
+
+/** Removes the page's own splash once the first screen past the splash is in and its images are decoded. */
+export function removeBootSplashWhenShown(doc: Document = document): void {
+  const splash = doc.getElementById(BOOT_SPLASH_ID);
+  if (!splash) return;
+  onFirstScreenEntered((page) => {
+    const images = Array.from(page.querySelectorAll('img'));
+    // An image that cannot be decoded (or a browser without decode) does not keep the splash up.
+    const decoded = images.map((image) =>
+      Promise.resolve()
+        .then(() => image.decode())
+        .catch(() => undefined),
+    );
+    void Promise.all(decoded).then(() => splash.remove());
+  }, doc);
+}
