@@ -47,10 +47,11 @@ const END_SLACK_PX = 8;
 
 /**
  * Cards a virtualised list builds with its records, before it has measured
- * anything: about a phone screen's worth. Without them it builds one card,
- * measures it, then builds the rest, each step a pass of its own.
+ * anything: most of a phone screen. Without them it builds one card, measures
+ * it, then builds the rest in the same frame; with them, the rest of the
+ * screen follows in the next frame, so no single frame draws them all.
  */
-const FIRST_ROWS = 6;
+const FIRST_ROWS = 3;
 
 type Shown<T> = Omit<PagedListSnapshot<T>, 'page' | 'pageCount'>;
 
