@@ -115,6 +115,8 @@ test('starting without a network says so on home', async ({ appPage: page, conte
   await expect(visiblePage(page)).toHaveAttribute('id', 'splash_page');
   await homeChunk;
   await portalChunk;
+  // The chunks those two import are fetched as each is read; they follow within moments.
+  await page.waitForTimeout(300);
   await context.setOffline(true);
   await expect(visiblePage(page)).toHaveAttribute('id', 'tabs', { timeout: 8000 });
   await expect(toastText(page, '检测到网络未连接')).toBeVisible();

@@ -32,6 +32,8 @@ async function main(): Promise<void> {
     import('./tramvex/utils/signed_out_start'),
   ]);
   await restoreSession(G.user).catch(() => undefined);
+  // With a stored session the splash's first act is a request: its client loads alongside the first render.
+  if (G.user.data.token !== undefined) void G.loadPipeline().catch(() => undefined);
   const loggerConfig = new LoggerConfig('info', 'internal', 7);
   // Every route is known before the first frame, so "/" is never the not-found screen.
   Routes.initRoutes();
