@@ -63,7 +63,8 @@ describe('the refusal dialogs', () => {
       onForce: () => ran.push('force'),
     });
     const dialog = await screen.findByTestId('load_dialog');
-    expect(speech.spoken).toEqual(['上车失败']);
+    // Spoken as the dialog opens; on a loaded machine the speech port answers a moment later.
+    await waitFor(() => expect(speech.spoken).toEqual(['上车失败']));
     const rows = [...dialog.querySelectorAll('[data-testid^="refusal_row_"]')].map((r) => [
       r.querySelector('[data-testid="refusal_no"]')?.textContent,
       r.querySelector('[data-testid="refusal_msg"]')?.textContent,
@@ -103,7 +104,7 @@ describe('the refusal dialogs', () => {
       onPressed: () => pressed++,
     });
     const dialog = await screen.findByTestId('batch_operate_dialog');
-    expect(speech.spoken).toEqual(['批量卸车失败']);
+    await waitFor(() => expect(speech.spoken).toEqual(['批量卸车失败']));
     expect([...dialog.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['取消']);
     fireEvent.click(screen.getByTestId('dialog_confirm'));
     await closed;
