@@ -51,31 +51,34 @@ function lazyWrapper<T extends object>(client: Http, load: () => Promise<T>): En
   }) as unknown as Endpoint<T>;
 }
 
+/** Each resource's wrapper module, loaded at the first call of one of its operations. */
+const wrapperModules = {
+  req_address: () => import('./req_address'),
+  req_app: () => import('./req_app'),
+  req_auth: () => import('./req_auth'),
+  req_batch: () => import('./req_batch'),
+  req_bill: () => import('./req_bill'),
+  req_branch: () => import('./req_branch'),
+  req_company: () => import('./req_company'),
+  req_customer: () => import('./req_customer'),
+  req_group: () => import('./req_group'),
+  req_line: () => import('./req_line'),
+  req_message: () => import('./req_message'),
+  req_order: () => import('./req_order'),
+  req_oss: () => import('./req_oss'),
+  req_pay: () => import('./req_pay'),
+  req_role: () => import('./req_role'),
+  req_site: () => import('./req_site'),
+  req_staff: () => import('./req_staff'),
+  req_unload_task: () => import('./req_unload_task'),
+  req_user: () => import('./req_user'),
+  req_vehicle: () => import('./req_vehicle'),
+  req_waybill: () => import('./req_waybill'),
+};
+
 /** Loads every wrapper ahead of its first call, so that a call made without a network can still fail as a request. */
 export function preloadWrappers(): Promise<unknown> {
-  return Promise.all([
-    import('./req_address'),
-    import('./req_app'),
-    import('./req_auth'),
-    import('./req_batch'),
-    import('./req_bill'),
-    import('./req_branch'),
-    import('./req_company'),
-    import('./req_customer'),
-    import('./req_group'),
-    import('./req_line'),
-    import('./req_message'),
-    import('./req_order'),
-    import('./req_oss'),
-    import('./req_pay'),
-    import('./req_role'),
-    import('./req_site'),
-    import('./req_staff'),
-    import('./req_unload_task'),
-    import('./req_user'),
-    import('./req_vehicle'),
-    import('./req_waybill'),
-  ]);
+  return Promise.all(Object.values(wrapperModules).map((load) => load()));
 }
 
 export class Request {
@@ -87,101 +90,107 @@ export class Request {
 
   get auth(): Endpoint<ReqAuth> {
     return lazyWrapper<ReqAuth>(this.client, () =>
-      import('./req_auth').then((m) => new m.ReqAuth(this.client, this.oauthClient)),
+      wrapperModules.req_auth().then((m) => new m.ReqAuth(this.client, this.oauthClient)),
     );
   }
   get order(): Endpoint<ReqOrder> {
     return lazyWrapper<ReqOrder>(this.client, () =>
-      import('./req_order').then((m) => new m.ReqOrder(this.client)),
+      wrapperModules.req_order().then((m) => new m.ReqOrder(this.client)),
     );
   }
   get pay(): Endpoint<ReqPay> {
-    return lazyWrapper<ReqPay>(this.client, () => import('./req_pay').then((m) => new m.ReqPay(this.client)));
+    return lazyWrapper<ReqPay>(this.client, () =>
+      wrapperModules.req_pay().then((m) => new m.ReqPay(this.client)),
+    );
   }
   get bill(): Endpoint<ReqBill> {
     return lazyWrapper<ReqBill>(this.client, () =>
-      import('./req_bill').then((m) => new m.ReqBill(this.client)),
+      wrapperModules.req_bill().then((m) => new m.ReqBill(this.client)),
     );
   }
   get app(): Endpoint<ReqApp> {
-    return lazyWrapper<ReqApp>(this.client, () => import('./req_app').then((m) => new m.ReqApp(this.client)));
+    return lazyWrapper<ReqApp>(this.client, () =>
+      wrapperModules.req_app().then((m) => new m.ReqApp(this.client)),
+    );
   }
   get message(): Endpoint<ReqMessage> {
     return lazyWrapper<ReqMessage>(this.client, () =>
-      import('./req_message').then((m) => new m.ReqMessage(this.client)),
+      wrapperModules.req_message().then((m) => new m.ReqMessage(this.client)),
     );
   }
   get user(): Endpoint<ReqUser> {
     return lazyWrapper<ReqUser>(this.client, () =>
-      import('./req_user').then((m) => new m.ReqUser(this.client)),
+      wrapperModules.req_user().then((m) => new m.ReqUser(this.client)),
     );
   }
   get company(): Endpoint<ReqCompany> {
     return lazyWrapper<ReqCompany>(this.client, () =>
-      import('./req_company').then((m) => new m.ReqCompany(this.client)),
+      wrapperModules.req_company().then((m) => new m.ReqCompany(this.client)),
     );
   }
   get role(): Endpoint<ReqRole> {
     return lazyWrapper<ReqRole>(this.client, () =>
-      import('./req_role').then((m) => new m.ReqRole(this.client)),
+      wrapperModules.req_role().then((m) => new m.ReqRole(this.client)),
     );
   }
   get oss(): Endpoint<ReqOss> {
-    return lazyWrapper<ReqOss>(this.client, () => import('./req_oss').then((m) => new m.ReqOss(this.client)));
+    return lazyWrapper<ReqOss>(this.client, () =>
+      wrapperModules.req_oss().then((m) => new m.ReqOss(this.client)),
+    );
   }
   get line(): Endpoint<ReqLine> {
     return lazyWrapper<ReqLine>(this.client, () =>
-      import('./req_line').then((m) => new m.ReqLine(this.client)),
+      wrapperModules.req_line().then((m) => new m.ReqLine(this.client)),
     );
   }
   get waybill(): Endpoint<ReqWaybill> {
     return lazyWrapper<ReqWaybill>(this.client, () =>
-      import('./req_waybill').then((m) => new m.ReqWaybill(this.client)),
+      wrapperModules.req_waybill().then((m) => new m.ReqWaybill(this.client)),
     );
   }
   get batch(): Endpoint<ReqBatch> {
     return lazyWrapper<ReqBatch>(this.client, () =>
-      import('./req_batch').then((m) => new m.ReqBatch(this.client)),
+      wrapperModules.req_batch().then((m) => new m.ReqBatch(this.client)),
     );
   }
   get unloadTask(): Endpoint<ReqUnloadTask> {
     return lazyWrapper<ReqUnloadTask>(this.client, () =>
-      import('./req_unload_task').then((m) => new m.ReqUnloadTask(this.client)),
+      wrapperModules.req_unload_task().then((m) => new m.ReqUnloadTask(this.client)),
     );
   }
   get customer(): Endpoint<ReqCustomer> {
     return lazyWrapper<ReqCustomer>(this.client, () =>
-      import('./req_customer').then((m) => new m.ReqCustomer(this.client)),
+      wrapperModules.req_customer().then((m) => new m.ReqCustomer(this.client)),
     );
   }
   get site(): Endpoint<ReqSite> {
     return lazyWrapper<ReqSite>(this.client, () =>
-      import('./req_site').then((m) => new m.ReqSite(this.client)),
+      wrapperModules.req_site().then((m) => new m.ReqSite(this.client)),
     );
   }
   get staff(): Endpoint<ReqStaff> {
     return lazyWrapper<ReqStaff>(this.client, () =>
-      import('./req_staff').then((m) => new m.ReqStaff(this.client)),
+      wrapperModules.req_staff().then((m) => new m.ReqStaff(this.client)),
     );
   }
   get branch(): Endpoint<ReqBranch> {
     return lazyWrapper<ReqBranch>(this.client, () =>
-      import('./req_branch').then((m) => new m.ReqBranch(this.client)),
+      wrapperModules.req_branch().then((m) => new m.ReqBranch(this.client)),
     );
   }
   get group(): Endpoint<ReqGroup> {
     return lazyWrapper<ReqGroup>(this.client, () =>
-      import('./req_group').then((m) => new m.ReqGroup(this.client)),
+      wrapperModules.req_group().then((m) => new m.ReqGroup(this.client)),
     );
   }
   get address(): Endpoint<ReqAddress> {
     return lazyWrapper<ReqAddress>(this.client, () =>
-      import('./req_address').then((m) => new m.ReqAddress(this.client)),
+      wrapperModules.req_address().then((m) => new m.ReqAddress(this.client)),
     );
   }
   get vehicle(): Endpoint<ReqVehicle> {
     return lazyWrapper<ReqVehicle>(this.client, () =>
-      import('./req_vehicle').then((m) => new m.ReqVehicle(this.client)),
+      wrapperModules.req_vehicle().then((m) => new m.ReqVehicle(this.client)),
     );
   }
 }
