@@ -120,7 +120,6 @@ interface StartRun {
   elapsed: number;
   longestTask: number;
   /** File names of the JS and CSS counted, with their gzipped sizes. */
-  files: string[];
   sizes: Map<string, number>;
 }
 
@@ -171,7 +170,7 @@ async function startUntil(
     bytes[kind] += size;
     sizes.set(file, size);
   }
-  return { ...bytes, elapsed, longestTask, files: [...sizes.keys()], sizes };
+  return { ...bytes, elapsed, longestTask, sizes };
 }
 
 // Ionic keeps a page in the DOM, transparent, until its transition is over; a
@@ -459,7 +458,7 @@ try {
     budget: 0,
   });
 
-  const startUp = new Set([...runs, ...homeRuns].flatMap((r) => r.files));
+  const startUp = new Set([...runs, ...homeRuns].flatMap((r) => [...r.sizes.keys()]));
   report({ name: 'largest lazy chunk', value: largestLazyChunk(startUp) / 1024, unit: 'KB', budget: 40 });
 
   const refresh = await newPage(browser);

@@ -75,8 +75,6 @@ function makeClient(baseURL: string, timeout: number): HttpClient {
   return new HttpClient({ baseURL, timeout, headers: { 'Content-Type': JSON_CONTENT_TYPE } });
 }
 
-export { fullAddress };
-
 function replyAddress(response: ClientResponse | undefined, config: RequestConfig): string {
   return response?.url || fullAddress(config);
 }
@@ -99,10 +97,6 @@ function messageOf(body: JsonValue | undefined): string | undefined {
 
 function hasBody(data: unknown): boolean {
   return data !== undefined && data !== null && data !== '';
-}
-
-export function headerText(headers: Headers | undefined, name: string): string | undefined {
-  return headers?.get(name) ?? undefined;
 }
 
 /** Any failure of the client, as the caller receives it. */
@@ -176,7 +170,7 @@ export function createPipeline(options: PipelineOptions): Pipeline {
     if (user.token === undefined) return config;
     if (config.url.includes(TOKEN_PATH)) {
       print.info(
-        `${config.method.toUpperCase()} ---> ${fullAddress(config)}\nTENANT ---> ${headerText(config.headers, 'TENANT-ID') ?? 'null'}`,
+        `${config.method.toUpperCase()} ---> ${fullAddress(config)}\nTENANT ---> ${config.headers.get('TENANT-ID') ?? 'null'}`,
         'AUTH_API',
       );
       return config;

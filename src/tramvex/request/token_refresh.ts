@@ -4,7 +4,7 @@
 import type { Http, HttpReply } from '../../tramvex_api/http';
 import type { UserData } from '../../tramvex_api/model/user/user_data';
 import { ReqAuth } from '../../tramvex_api/request/req_auth';
-import type { ClientResponse, HttpClient, RequestConfig } from './http_client';
+import { fullAddress, type ClientResponse, type HttpClient, type RequestConfig } from './http_client';
 import type { PipelineOptions } from './pipeline';
 import { LOGIN_ROUTE } from './login_route';
 import { RequestError } from './request_error';
@@ -12,7 +12,6 @@ import { sessionMapFromTokenReply } from './session_map';
 
 export const REFRESH_KEY_HEADER = 'X-Api-Refresh-Key';
 export const MSG_SESSION_EXPIRED = '登录过期';
-export { LOGIN_ROUTE };
 interface Completion {
   resolve(response: ClientResponse): void;
   reject(error: unknown): void;
@@ -25,8 +24,7 @@ interface RefreshDeps extends PipelineOptions {
 }
 
 function describeRequest(config: RequestConfig, tenant: string): string {
-  const base = config.baseURL.replace(/\/+$/, '');
-  return `${config.method.toUpperCase()} ---> ${base}${config.url}\nTENANT ---> ${tenant}`;
+  return `${config.method.toUpperCase()} ---> ${fullAddress(config)}\nTENANT ---> ${tenant}`;
 }
 
 export class TokenRefresh {
