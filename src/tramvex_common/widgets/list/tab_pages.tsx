@@ -138,6 +138,21 @@ export function TabBar({
   );
 }
 
+/** A tab bar in a coloured page header: the header look, and tap bands that take the header's colour. */
+export function HeaderTabBar({
+  colour,
+  ...props
+}: Omit<TabBarProps, 'look' | 'className' | 'style'> & { colour: string }) {
+  return (
+    <TabBar
+      {...props}
+      look={TabBarLooks.header()}
+      className="kit-hit-row"
+      style={headerTabHitBands(colour)}
+    />
+  );
+}
+
 export interface TabSwipePagesProps {
   count: number;
   selected: number;

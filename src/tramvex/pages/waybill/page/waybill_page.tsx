@@ -8,7 +8,7 @@ import { BarSearch } from '../../../../tramvex_common/components/common/search_b
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { showDialog } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
 import { StatusSheet } from '../../../../tramvex_common/widgets/dialogs/status_sheet';
-import { headerTabHitBands, TabBar, TabBarLooks, TabSwipePages } from '../../../../tramvex_common/widgets/list/tab_pages';
+import { HeaderTabBar, TabSwipePages } from '../../../../tramvex_common/widgets/list/tab_pages';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { WaybillRouter } from '../../../routes/waybill_router';
@@ -84,15 +84,13 @@ function openScanner(): void {
 function Tabs({ labels, provider }: { labels: readonly string[]; provider: WaybillPageProvider }) {
   const selected = useWaybillTabIndex(provider);
   return (
-    <TabBar
+    <HeaderTabBar
       labels={labels}
       selected={selected}
       onSelect={(i) => provider.setIndex(i)}
       testId="waybill_tabs"
       tabTestId="waybill_tab"
-      look={TabBarLooks.header()}
-      className="kit-hit-row"
-      style={headerTabHitBands(HEADER_BLUE)}
+      colour={HEADER_BLUE}
     />
   );
 }
