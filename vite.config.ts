@@ -1,5 +1,5 @@
 import { defineConfig, type Plugin } from 'vitest/config';
-import { loadEnv } from 'vite';
+import { loadEnv, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { contentSecurityPolicy, releaseSettingsProblem } from './scripts/build_settings';
@@ -42,6 +42,23 @@ function pureIonicWrappers(): Plugin {
   };
 }
 
+/** The start-up's own chunks besides the entry: each stage of main.tsx and what it imports. */
+function startUpStages(bundle: Rolldown.OutputBundle, entryFile: string): Set<string> {
+  const entry = bundle[entryFile];
+  const files = new Set<string>();
+  if (!entry || entry.type !== 'chunk') return files;
+  const visit = (file: string) => {
+    const chunk = bundle[file];
+    if (files.has(file) || !chunk || chunk.type !== 'chunk') return;
+    files.add(file);
+    chunk.imports.forEach(visit);
+  };
+  entry.dynamicImports.forEach(visit);
+  entry.imports.forEach((file) => files.delete(file));
+  files.delete(entryFile);
+  return files;
+}
+
 /**
  * The start-up loads in stages (see main.tsx), each a lazy import of the
  * entry; a stage's chunks would be found level by level as each is read.
@@ -59,24 +76,37 @@ function startUpPreloads(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        const bundle = context.bundle;
-        const entry = context.chunk;
-        if (!bundle || !entry) return [];
-        const files = new Set<string>();
-        const visit = (file: string) => {
-          const chunk = bundle[file];
-          if (files.has(file) || !chunk || chunk.type !== 'chunk') return;
-          files.add(file);
-          chunk.imports.forEach(visit);
-        };
-        entry.dynamicImports.forEach(visit);
-        entry.imports.forEach((file) => files.delete(file));
-        return [...files].map((file) => ({
+        if (!context.bundle || !context.chunk) return [];
+        return [...startUpStages(context.bundle, context.chunk.fileName)].map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
           injectTo: 'head' as const,
         }));
       },
+    },
+  };
+}
+
+/**
+ * Nearly every function of the start-up's chunks runs during the start. The
+ * engine would compile each on the main thread at its first call; told so by
+ * this comment at the top of a file, it compiles them all on a background
+ * thread while the file streams in.
+ */
+const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
+function startUpCompileHints(): Plugin {
+  return {
+    name: 'start-up-compile-hints',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+        for (const file of [chunk.fileName, ...chunk.imports, ...startUpStages(bundle, chunk.fileName)]) {
+          const startUp = bundle[file];
+          // Only the line count shifts; the release build has no source maps.
+          if (startUp?.type === 'chunk') startUp.code = COMPILE_ALL_HINT + startUp.code;
+        }
+      }
     },
   };
 }
@@ -100,7 +130,7 @@ function releaseSettings(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), pureIonicWrappers(), startUpPreloads(), releaseSettings()],
+  plugins: [react(), pureIonicWrappers(), startUpPreloads(), startUpCompileHints(), releaseSettings()],
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion) },
   build: {
     target: 'es2022',

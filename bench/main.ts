@@ -84,6 +84,7 @@ const IN_PAGE_WATCH = `
       if (page.classList.contains('ion-page-invisible') || page.classList.contains('ion-page-hidden')) continue;
       window.__shownAt[key] = performance.now();
       if (window.__firstShownAt === undefined) window.__firstShownAt = window.__shownAt[key];
+      if (window.__benchShown) window.__benchShown(key);
     }
   });
   window.__shownWatch.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
@@ -92,6 +93,42 @@ const IN_PAGE_WATCH = `
 /** Ends the watch of shown screens, so it adds no work to what is measured next. */
 async function stopShownWatch(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { __shownWatch: MutationObserver }).__shownWatch.disconnect());
+}
+
+// Screens shown in each page, told by the page itself: waiting for a screen
+// with a locator would run Playwright's own script in the page (its set-up
+// alone is a task of some 80 ms at 4x) and poll it every frame, inside the
+// start being timed.
+const shownScreens = new WeakMap<Page, { seen: Set<string>; waiting: Map<string, () => void> }>();
+
+function shownRecord(page: Page) {
+  let record = shownScreens.get(page);
+  if (!record) {
+    record = { seen: new Set(), waiting: new Map() };
+    shownScreens.set(page, record);
+  }
+  return record;
+}
+
+async function tellShownScreens(context: BrowserContext): Promise<void> {
+  await context.exposeBinding('__benchShown', ({ page }, id: string) => {
+    const record = shownRecord(page);
+    record.seen.add(id);
+    record.waiting.get(id)?.();
+  });
+}
+
+/** Resolves once the screen `id` (an Ionic page's id) has shown in the page. */
+function screenShown(page: Page, id: string): Promise<void> {
+  const record = shownRecord(page);
+  if (record.seen.has(id)) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`#${id} did not show within 20 s`)), 20_000);
+    record.waiting.set(id, () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
 
 /** A page at 4x CPU slowdown that records its longest main-thread task and when each screen showed. */
@@ -110,6 +147,7 @@ async function newPage(browser: Browser): Promise<Page> {
     isMobile: true,
     hasTouch: true,
   });
+  await tellShownScreens(context);
   return pageIn(context);
 }
 
@@ -124,17 +162,12 @@ interface StartRun {
 }
 
 /**
- * One cold start until `ready` resolves: the gzipped JS and CSS requested
- * before the screen `shownId` first showed (each body read in full, however
- * late it arrives), the time until it showed, and the longest main-thread
- * task seen until the bench noticed it. Without `shownId`, the first screen.
+ * One cold start until the screen `shownId` first showed: the gzipped JS and
+ * CSS requested before that moment (each body read in full, however late it
+ * arrives), the time until it showed, and the longest main-thread task seen
+ * until then.
  */
-async function startUntil(
-  page: Page,
-  url: string,
-  ready: (page: Page) => Promise<void>,
-  shownId?: string,
-): Promise<StartRun> {
+async function startUntil(page: Page, url: string, shownId: string): Promise<StartRun> {
   const pending: Promise<{ kind: 'js' | 'css'; file: string; size: number }>[] = [];
   let counting = true;
   page.on('request', (request) => {
@@ -150,12 +183,13 @@ async function startUntil(
         .then((body) => ({ kind, file, size: body ? gzipSync(body).length : 0 })),
     );
   });
+  const shown = screenShown(page, shownId);
   await page.goto(url);
-  await ready(page);
+  await shown;
   counting = false;
   const { elapsed, longestTask, requestedBefore } = await page.evaluate((id) => {
-    const w = window as unknown as { __longest: number; __shownAt: Record<string, number>; __firstShownAt: number };
-    const shownAt = id === undefined ? w.__firstShownAt : w.__shownAt[id];
+    const w = window as unknown as { __longest: number; __shownAt: Record<string, number> };
+    const shownAt = w.__shownAt[id];
     const requested = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.startTime <= shownAt)
@@ -180,10 +214,6 @@ const SHOWN = ':not(.ion-page-hidden):not(.ion-page-invisible)';
 async function signInScreenReady(page: Page): Promise<void> {
   await page.waitForURL('**/login_account', { timeout: 20_000 });
   await page.locator(`#login_account${SHOWN}`).waitFor({ state: 'visible' });
-}
-
-async function firstScreenReady(page: Page): Promise<void> {
-  await page.locator(`.ion-page${SHOWN}`).first().waitFor({ state: 'visible', timeout: 20_000 });
 }
 
 async function homeReady(page: Page): Promise<void> {
@@ -360,15 +390,7 @@ try {
   const firstScreen: number[] = [];
   for (let i = 0; i < 5; i++) {
     const page = await newPage(browser);
-    const run = await startUntil(
-      page,
-      APP_URL + '/',
-      async (p) => {
-        await firstScreenReady(p);
-        await signInScreenReady(p);
-      },
-      'login_account',
-    );
+    const run = await startUntil(page, APP_URL + '/', 'login_account');
     runs.push(run);
     firstScreen.push(await page.evaluate(() => (window as unknown as { __firstShownAt: number }).__firstShownAt));
     await page.context().close();
@@ -404,20 +426,23 @@ try {
   // With a stored session: five more starts in one signed-in context (the
   // server sends no-store, so every start fetches every file again).
   const signedIn = await newPage(browser);
+  const signedInContext = signedIn.context();
   // The privacy notice was accepted before; it is not part of a start.
-  await signedIn
-    .context()
-    .addInitScript(() => localStorage.setItem('CapacitorStorage.privacyVersion', '1.0.0'));
+  await signedInContext.addInitScript(() => localStorage.setItem('CapacitorStorage.privacyVersion', '1.0.0'));
   await signInThroughScreen(signedIn);
+  // Only the start being timed runs in the browser: the signed-in home goes
+  // once the session is written.
+  await signedIn.waitForFunction(() => localStorage.getItem('CapacitorStorage.user') !== null);
+  await signedIn.close();
   const homeRuns: StartRun[] = [];
   for (let i = 0; i < 5; i++) {
-    const page = await pageIn(signedIn.context());
-    homeRuns.push(await startUntil(page, APP_URL + '/', homeReady, 'tabs'));
+    const page = await pageIn(signedInContext);
+    homeRuns.push(await startUntil(page, APP_URL + '/', 'tabs'));
     await page.close();
   }
-  const navigationTask = await longestNavigationTask(signedIn.context());
-  const leftBehind = await detailRoundTrips(signedIn.context());
-  await signedIn.context().close();
+  const navigationTask = await longestNavigationTask(signedInContext);
+  const leftBehind = await detailRoundTrips(signedInContext);
+  await signedInContext.close();
   report({
     name: 'js before /home input',
     value: Math.max(...homeRuns.map((r) => r.js)) / 1024,
