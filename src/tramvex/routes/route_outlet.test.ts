@@ -44,7 +44,15 @@ describe('the routes the outlet is given', () => {
 
   it('holds the shown route and each route of the stack once, whatever their queries', () => {
     expect(
-      paths('/waybill/info', stack('/home?index=2&', '/waybill/search', '/waybill/info?waybillNo=A&', '/waybill/info?waybillNo=B&')),
+      paths(
+        '/waybill/info',
+        stack(
+          '/home?index=2&',
+          '/waybill/search',
+          '/waybill/info?waybillNo=A&',
+          '/waybill/info?waybillNo=B&',
+        ),
+      ),
     ).toEqual(['/waybill/info', '/home', '/waybill/search']);
   });
 
