@@ -22,7 +22,6 @@ import {
   type RefreshHeaderState,
 } from './refresh_pieces';
 import { StateLayout, StateType } from './state_layout';
-import { useFilledCount } from './use_filled_count';
 import type { PagedListSnapshot } from './paged_list_model';
 import type { PagedList } from './use_paged_list';
 
@@ -48,9 +47,9 @@ const END_SLACK_PX = 8;
 
 /**
  * Cards a virtualised list builds with its records, before it has measured
- * anything. Without them it builds one card, measures it, then builds the
- * rest of the screen in the same frame; with them, and the records handed to
- * it a few more per frame (useFilledCount), no single frame draws them all.
+ * anything: most of a phone screen. Without them it builds one card, measures
+ * it, then builds the rest in the same frame; with them, the rest of the
+ * screen follows in the next frame, so no single frame draws them all.
  */
 const FIRST_ROWS = 3;
 
@@ -149,13 +148,7 @@ export function PagedListView<T>({
     () => ({ itemCount, hasMore: shown.hasMore, pageSize }),
     [itemCount, shown.hasMore, pageSize],
   );
-  const filledCount = useFilledCount(virtualize ? itemCount : 0, FIRST_ROWS);
-  const filledItems = useMemo(() => shown.items.slice(0, filledCount), [shown.items, filledCount]);
-  // The end of a list still filling is not the end of its records.
-  const filling = filledCount < itemCount;
-  const endReached = useCallback(() => {
-    if (!filling) void loadMore();
-  }, [filling, loadMore]);
+  const endReached = useCallback(() => void loadMore(), [loadMore]);
   const footer = <MoreWidget {...footerContext} />;
   let body: ReactNode;
   // Before page 1 has answered there is nothing to call empty yet.
@@ -177,7 +170,7 @@ export function PagedListView<T>({
     body = scroller ? (
       <Virtuoso<T, FooterContext>
         customScrollParent={scroller}
-        data={filledItems as T[]}
+        data={shown.items as T[]}
         initialItemCount={Math.min(itemCount, FIRST_ROWS)}
         computeItemKey={computeItemKey}
         itemContent={itemContent}
