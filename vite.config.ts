@@ -88,24 +88,21 @@ function startUpPreloads(): Plugin {
 }
 
 /**
- * Nearly every function of the start-up's chunks runs during the start. The
- * engine would compile each on the main thread at its first call; told so by
- * this comment at the top of a file, it compiles them all on a background
- * thread while the file streams in.
+ * Nearly every function of a chunk runs soon after it loads: the start-up's
+ * during the start, a screen's as it first shows. The engine would compile
+ * each on the main thread at its first call; told so by this comment at the
+ * top of a file, it compiles them all on a background thread as the file
+ * streams in.
  */
 const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
-function startUpCompileHints(): Plugin {
+function compileHints(): Plugin {
   return {
-    name: 'start-up-compile-hints',
+    name: 'compile-hints',
     apply: 'build',
     generateBundle(_options, bundle) {
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
-        for (const file of [chunk.fileName, ...chunk.imports, ...startUpStages(bundle, chunk.fileName)]) {
-          const startUp = bundle[file];
-          // Only the line count shifts; the release build has no source maps.
-          if (startUp?.type === 'chunk') startUp.code = COMPILE_ALL_HINT + startUp.code;
-        }
+        // Only the line count shifts; the release build has no source maps.
+        if (chunk.type === 'chunk') chunk.code = COMPILE_ALL_HINT + chunk.code;
       }
     },
   };
@@ -130,7 +127,7 @@ function releaseSettings(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), pureIonicWrappers(), startUpPreloads(), startUpCompileHints(), releaseSettings()],
+  plugins: [react(), pureIonicWrappers(), startUpPreloads(), compileHints(), releaseSettings()],
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion) },
   build: {
     target: 'es2022',
