@@ -21,7 +21,7 @@ import { MyAppBar } from '../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../tramvex_common/widgets/my_button';
 import { collapseSlashes, navigatorKey, type StackEntry } from '../utils/navigation_service';
 import { parseQuery } from './query';
-import { retryFailedScreens, type RouteHandler } from './route_table';
+import { retryFailedScreens, type RouteDefinition, type RouteHandler, type RouteTable } from './route_table';
 import { Routes } from './routes';
 
 export const LOAD_FAILED_TEXT = '页面加载失败';
@@ -174,16 +174,40 @@ function RootBackGuard() {
   return null;
 }
 
-/** The outlet with every route of the table and the not-found screen for anything else. */
+/**
+ * The routes the outlet needs at a location: the one shown there and those of
+ * the screens on the stack under it, each once. Ionic matches a location
+ * against every route it is given, on each move and more than once, so the
+ * routes of screens not open are left out; a location only the not-found
+ * screen matches gets every route, as the router then decides alone.
+ */
+export function outletRoutes(
+  table: RouteTable,
+  pathname: string,
+  stack: readonly StackEntry[],
+): readonly RouteDefinition[] {
+  const shown = table.reachedAt(pathname);
+  if (!shown) return table.definitions();
+  const routes = new Map([[shown.path, shown]]);
+  for (const entry of stack) {
+    const route = table.reachedAt(entry.path.split('?')[0] ?? entry.path);
+    if (route && !routes.has(route.path)) routes.set(route.path, route);
+  }
+  return [...routes.values()];
+}
+
+/** The outlet with the routes of the open screens and the not-found screen for anything else. */
 export function AppRoutes() {
   // Start-up registers the routes before the first frame; a root view rendered on its own (tests) does it here.
   if (!Routes.router.has(Routes.splash)) Routes.initRoutes();
+  const { pathname } = useLocation();
   const notFound = Routes.router.notFoundHandler;
+  const routes = outletRoutes(Routes.router, pathname, navigatorKey.current?.stack() ?? []);
   return (
     <>
       <RootBackGuard />
       <IonRouterOutlet>
-        {Routes.router.definitions().map(({ path, handler }) => (
+        {routes.map(({ path, handler }) => (
           // A path written with a doubled slash is reached with the slashes as one.
           <Route
             key={path}

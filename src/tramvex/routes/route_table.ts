@@ -18,8 +18,27 @@ export interface RouteDefinition {
   readonly handler: RouteHandler;
 }
 
+/** Letter case and trailing slashes do not tell paths apart for the browser's router. */
+function comparable(path: string): string {
+  return path.replace(/(.)\/+$/, '$1').toLowerCase();
+}
+
+/** A location's pathname decoded segment by segment, as the browser's router reads it. */
+function decodedPathname(pathname: string): string {
+  try {
+    return pathname
+      .split('/')
+      .map((segment) => decodeURIComponent(segment).replace(/\//g, '%2F'))
+      .join('/');
+  } catch {
+    return pathname;
+  }
+}
+
 export class RouteTable {
   private readonly routes = new Map<string, RouteHandler>();
+  /** The routes by the pathname the router reaches them at; built on first use. */
+  private reached: Map<string, RouteDefinition> | undefined;
   notFoundHandler: RouteHandler | undefined;
 
   /** Defines a path; defining one twice is a programming error. */
@@ -27,6 +46,7 @@ export class RouteTable {
     if (!path.startsWith('/')) throw new Error(`route ${path} must start with "/"`);
     if (this.routes.has(path)) throw new Error(`route ${path} is defined twice`);
     this.routes.set(path, handler);
+    this.reached = undefined;
   }
 
   has(path: string): boolean {
@@ -46,6 +66,23 @@ export class RouteTable {
   handlerFor(path: string): RouteHandler | undefined {
     const bare = path.split('?')[0] ?? path;
     return this.routes.get(bare) ?? this.collapsedRoute(bare) ?? this.notFoundHandler;
+  }
+
+  /**
+   * The route the browser's router shows at a location's pathname (letter
+   * case and trailing slashes ignored, a doubled slash of a route's path
+   * reached as one), or none when only the not-found screen matches it. Of
+   * two routes reached at one pathname, the router takes the first defined.
+   */
+  reachedAt(pathname: string): RouteDefinition | undefined {
+    if (!this.reached) {
+      this.reached = new Map();
+      for (const [path, handler] of this.routes) {
+        const key = comparable(path.replace(/\/{2,}/g, '/'));
+        if (!this.reached.has(key)) this.reached.set(key, { path, handler });
+      }
+    }
+    return this.reached.get(comparable(decodedPathname(pathname)));
   }
 
   private collapsedRoute(bare: string): RouteHandler | undefined {
@@ -72,6 +109,7 @@ export class RouteTable {
 
   clear(): void {
     this.routes.clear();
+    this.reached = undefined;
     this.notFoundHandler = undefined;
   }
 }

@@ -80,10 +80,13 @@ export class Console {
   }
 
   jsonStr(value: JsonValue, title: string): void {
-    this.sink('info', TOP_BORDER);
-    this.sink('info', `${LINE_PREFIX}${colored(title, ConsoleColor.brightBlue)}\n`);
-    for (const line of formatJson(stringifyJson(value)).split('\n')) this.sink('info', LINE_PREFIX + line);
-    this.sink('info', BOTTOM_BORDER);
+    const body = formatJson(stringifyJson(value)).split('\n');
+    this.print('info', [
+      TOP_BORDER,
+      `${LINE_PREFIX}${colored(title, ConsoleColor.brightBlue)}\n`,
+      ...body.map((line) => LINE_PREFIX + line),
+      BOTTOM_BORDER,
+    ]);
   }
 
   /** One plain line, "title message", without frame or colour: for failures a reader scans for. */
@@ -96,12 +99,21 @@ export class Console {
   }
 
   private block(level: 'info' | 'warn' | 'error', message: string, title: string, color: Color): void {
-    this.sink(level, TOP_BORDER);
-    this.sink(
-      level,
+    this.print(level, [
+      TOP_BORDER,
       `${LINE_PREFIX}${colored(title, color)}${colored(this.getNowTime(), ConsoleColor.brightGreen)}\n`,
-    );
-    for (const line of message.split('\n')) this.sink(level, LINE_PREFIX + line);
-    this.sink(level, BOTTOM_BORDER);
+      ...message.split('\n').map((line) => LINE_PREFIX + line),
+      BOTTOM_BORDER,
+    ]);
+  }
+
+  /**
+   * The lines of one block. The platform console gets them as one entry: each
+   * entry costs the page a message to an attached inspector, and every request
+   * prints a block.
+   */
+  private print(level: 'info' | 'warn' | 'error', lines: readonly string[]): void {
+    if (this.sink === platformSink) platformSink(level, lines.join('\n'));
+    else for (const line of lines) this.sink(level, line);
   }
 }

@@ -64,7 +64,12 @@ export function StateLayout({ type, hintText, minHeight = 250, isBoxShadow, onRe
       <MyCard isBoxShadow={isBoxShadow} className="kit-state-card" style={{ minHeight: `${minHeight}px` }}>
         {type === StateType.loading ? (
           <>
-            <LoadAssetImage path="images/loading_db" format={ImageFormat.gif} width={rpx(32)} />
+            <LoadAssetImage
+              path="images/loading_db"
+              format={ImageFormat.gif}
+              width={rpx(32)}
+              className="kit-state-spinner"
+            />
             <span style={{ height: rpx(5) }} />
             <span className="kit-state-text" style={{ color: HINT_COLOUR, fontSize: rpx(10) }}>
               {hintText ?? '加载中'}
