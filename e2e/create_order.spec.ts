@@ -2,7 +2,7 @@
 // "再来一单" placing a copy; a refused order keeps the form, and the placed
 // order's form is not left below the result page.
 import { E2E_STANDIN_URL } from './ports';
-import { expect, standin, test, visiblePage, requestsTo, signedIn, toastText } from './support';
+import { expect, queryParams, standin, test, visiblePage, requestsTo, signedIn, toastText } from './support';
 
 const SAVE = '/order/order/saveForCustomer';
 const SOURCE = 'DD202406010004';
@@ -60,10 +60,13 @@ test('a fresh form checks its rules, takes its parties from the address book and
     match: { method: 'GET', path: MATCH },
     reply: { status: 200, body: { code: 0, msg: 'success', data: await linesTo('杭州市') } },
   });
+  // The lines above were read through the same endpoint: the picker's own request comes after them.
+  const matchesBefore = (await requestsTo('GET', MATCH)).length;
   await form.getByTestId('row_line').click();
   const picker = visiblePage(page);
   await expect(picker).toHaveAttribute('id', 'line_select_page');
-  const query = new URLSearchParams((await requestsTo('GET', MATCH)).at(-1)?.query.replace(/^\?/, ''));
+  await expect.poll(async () => (await requestsTo('GET', MATCH)).length).toBe(matchesBefore + 1);
+  const query = queryParams((await requestsTo('GET', MATCH)).at(-1)!);
   expect(query.get('matchString')).toBe('杭州市');
   expect(query.get('bizType')).toBe('COMMON');
   expect(query.getAll('includeStreets')).toEqual(['城厢街道']);
