@@ -244,30 +244,61 @@ async function openWaybillsTab(page: Page): Promise<Locator> {
   return home;
 }
 
+/** The centre of an element on the screen, where a finger taps it. */
+async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the element to tap is not on the screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Resolves once the screen `id` is the only one shown: its transition is over
+ * and the screen it covers or uncovered is hidden, so a tap reaches it. Asked
+ * by a timer rather than in every frame.
+ */
+async function untilOnlyShown(page: Page, id: string): Promise<void> {
+  await page.waitForFunction(
+    (shownId) =>
+      [...document.querySelectorAll('.ion-page[id]')].every(
+        (screen) =>
+          (screen.id === shownId) ===
+          !(screen.classList.contains('ion-page-hidden') || screen.classList.contains('ion-page-invisible')),
+      ),
+    id,
+    { polling: 50, timeout: 20_000 },
+  );
+}
+
 /**
  * The longest main-thread task while the waybill search (a list screen) is
  * pushed from the waybills tab and popped again; its chunk is loaded by a
- * first round trip, so the figure is the navigation's own work.
+ * first round trip, so the figure is the navigation's own work. The timed
+ * round trips tap as a finger does, at the places the first one found:
+ * Playwright's clicks check their target inside the tap's own task (a
+ * layout and a hit test), which is none of the app's work.
  */
 async function longestNavigationTask(context: BrowserContext): Promise<number> {
   const page = await pageIn(context);
   const home = await openWaybillsTab(page);
   await stopShownWatch(page);
-  const roundTrip = async () => {
-    await home.getByTestId('bar_search_hint').click();
-    const search = page.locator(`#waybill_search_page${SHOWN}`);
-    await search.waitFor({ state: 'visible', timeout: 20_000 });
-    await search.getByTestId('app_bar_back').click();
-    await page.locator(`#tabs${SHOWN}`).waitFor({ state: 'visible', timeout: 20_000 });
-  };
-  await roundTrip();
+  const searchHint = home.getByTestId('bar_search_hint');
+  const searchAt = await centreOf(searchHint);
+  await searchHint.click();
+  await untilOnlyShown(page, 'waybill_search_page');
+  const back = page.locator(`#waybill_search_page${SHOWN}`).getByTestId('app_bar_back');
+  const backAt = await centreOf(back);
+  await back.click();
+  await untilOnlyShown(page, 'tabs');
   const runs: number[] = [];
   for (let i = 0; i < 5; i++) {
     await page.waitForTimeout(300);
     await page.evaluate(() => {
       (window as unknown as { __longest: number }).__longest = 0;
     });
-    await roundTrip();
+    await page.touchscreen.tap(searchAt.x, searchAt.y);
+    await untilOnlyShown(page, 'waybill_search_page');
+    await page.touchscreen.tap(backAt.x, backAt.y);
+    await untilOnlyShown(page, 'tabs');
     // Tasks still running when the tab is back count too.
     await page.waitForTimeout(300);
     runs.push(await page.evaluate(() => (window as unknown as { __longest: number }).__longest));
