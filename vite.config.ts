@@ -1,5 +1,5 @@
 import { defineConfig, type Plugin } from 'vitest/config';
-import { loadEnv, type Rolldown } from 'vite';
+import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { contentSecurityPolicy, releaseSettingsProblem } from './scripts/build_settings';
@@ -42,23 +42,6 @@ function pureIonicWrappers(): Plugin {
   };
 }
 
-/** The start-up's own chunks besides the entry: each stage of main.tsx and what it imports. */
-function startUpStages(bundle: Rolldown.OutputBundle, entryFile: string): Set<string> {
-  const entry = bundle[entryFile];
-  const files = new Set<string>();
-  if (!entry || entry.type !== 'chunk') return files;
-  const visit = (file: string) => {
-    const chunk = bundle[file];
-    if (files.has(file) || !chunk || chunk.type !== 'chunk') return;
-    files.add(file);
-    chunk.imports.forEach(visit);
-  };
-  entry.dynamicImports.forEach(visit);
-  entry.imports.forEach((file) => files.delete(file));
-  files.delete(entryFile);
-  return files;
-}
-
 /**
  * The start-up loads in stages (see main.tsx), each a lazy import of the
  * entry; a stage's chunks would be found level by level as each is read.
@@ -76,8 +59,19 @@ function startUpPreloads(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        if (!context.bundle || !context.chunk) return [];
-        return [...startUpStages(context.bundle, context.chunk.fileName)].map((file) => ({
+        const bundle = context.bundle;
+        const entry = context.chunk;
+        if (!bundle || !entry) return [];
+        const files = new Set<string>();
+        const visit = (file: string) => {
+          const chunk = bundle[file];
+          if (files.has(file) || !chunk || chunk.type !== 'chunk') return;
+          files.add(file);
+          chunk.imports.forEach(visit);
+        };
+        entry.dynamicImports.forEach(visit);
+        entry.imports.forEach((file) => files.delete(file));
+        return [...files].map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
           injectTo: 'head' as const,
