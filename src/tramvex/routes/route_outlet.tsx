@@ -62,9 +62,8 @@ function revealRebuiltPage(): void {
 
 /** Whether the route's page is the one the outlet shows for this pathname. */
 function isShownFor(routePath: string, pathname: string): boolean {
-  const matches = (path: string) => matchPath({ path, end: true }, pathname) !== null;
-  if (routePath !== NOT_FOUND_PATH) return matches(routePath);
-  return !Routes.router.definitions().some((d) => matches(collapseSlashes(d.path)));
+  if (routePath !== NOT_FOUND_PATH) return matchPath({ path: routePath, end: true }, pathname) !== null;
+  return Routes.router.reachedAt(pathname) === undefined;
 }
 
 interface ScreenBoundaryProps {
