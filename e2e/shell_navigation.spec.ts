@@ -108,3 +108,55 @@ test('the console stays clean while the app starts and opens a screen', async ({
   expect(missing).toEqual([]);
   expect(noise).toEqual([]);
 });
+
+test.describe('with screens that move', () => {
+  test.use({ reducedMotion: 'no-preference' });
+
+  test('taps wait while a screen moves over another, and reach it once it has', async ({ page }) => {
+    await signedIn(page);
+    await openWaybillsTab(page);
+    const hint = visiblePage(page).getByTestId('bar_search_hint');
+    const box = await hint.boundingBox();
+    if (!box) throw new Error('no search hint');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    // Each frame of the move: whether a screen is still moving, and what a tap
+    // at the search hint's place would reach.
+    await page.evaluate(
+      ([px, py]) => {
+        const frames: { moving: boolean; reaches: string }[] = [];
+        (window as unknown as { __frames: typeof frames }).__frames = frames;
+        const sample = () => {
+          const moving = [...document.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page')].some(
+            (screen) => screen.style.pointerEvents === 'none',
+          );
+          const target = document.elementFromPoint(px, py);
+          const screen = target?.closest('.ion-page[id]');
+          frames.push({ moving, reaches: screen ? screen.id : (target?.tagName.toLowerCase() ?? '') });
+          if (frames.length < 240) requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      },
+      [x, y],
+    );
+    await hint.click();
+    await expect(visiblePage(page)).toHaveAttribute('id', 'waybill_search_page');
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const frames = (window as unknown as { __frames: { moving: boolean }[] }).__frames;
+          return frames.some((frame) => frame.moving) && frames.at(-1)?.moving === false;
+        }),
+      )
+      .toBe(true);
+    const frames = await page.evaluate(
+      () => (window as unknown as { __frames: { moving: boolean; reaches: string }[] }).__frames,
+    );
+    const whileMoving = new Set(frames.filter((frame) => frame.moving).map((frame) => frame.reaches));
+    expect([...whileMoving]).toEqual(['ion-router-outlet']);
+    expect(frames.at(-1)?.reaches).toBe('waybill_search_page');
+    // The moved-in screen takes taps again.
+    await visiblePage(page).getByTestId('app_bar_back').click();
+    await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
+  });
+});
