@@ -63,7 +63,7 @@ describe('MoreWidget', () => {
   ])('%d records, more pages %s: "%s"', (itemCount, hasMore, text) => {
     render(<MoreWidget itemCount={itemCount} hasMore={hasMore} pageSize={10} />);
     expect(screen.getByTestId('more_widget').textContent).toBe(text);
-    expect(screen.getByTestId('more_widget').querySelector('ion-spinner') !== null).toBe(hasMore);
+    expect(screen.getByTestId('more_widget').querySelector('[data-testid=more_spinner]') !== null).toBe(hasMore);
   });
 });
 
