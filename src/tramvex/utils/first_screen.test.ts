@@ -65,4 +65,37 @@ describe('the first screen past the splash', () => {
     await settle();
     expect(document.getElementById('boot_splash')).toBeNull();
   });
+
+  it('keeps it until the pictures the screen draws as backgrounds are decoded too', async () => {
+    const splash = document.createElement('div');
+    splash.id = 'boot_splash';
+    document.body.appendChild(splash);
+    const decoding: string[] = [];
+    let decoded = () => undefined as void;
+    // The test's document has no decoder; this one finishes when told.
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+      configurable: true,
+      value(this: HTMLImageElement) {
+        decoding.push(this.src);
+        return new Promise<void>((done) => (decoded = done));
+      },
+    });
+    try {
+      removeBootSplashWhenShown();
+      const home = page('tabs');
+      const icon = document.createElement('span');
+      icon.className = 'kit-image';
+      icon.style.backgroundImage = 'url("/assets/scan.svg")';
+      home.appendChild(icon);
+      enter(home);
+      await settle();
+      expect(decoding).toEqual([expect.stringMatching(/\/assets\/scan\.svg$/)]);
+      expect(document.getElementById('boot_splash')).not.toBeNull();
+      decoded();
+      await settle();
+      expect(document.getElementById('boot_splash')).toBeNull();
+    } finally {
+      delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+    }
+  });
 });

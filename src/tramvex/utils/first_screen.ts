@@ -39,14 +39,28 @@ export function afterFirstScreen(then: () => void, doc: Document = document): ()
   };
 }
 
+/** The pictures a screen draws: its image elements' and those its boxes draw as backgrounds or masks. */
+function picturesOf(page: Element): HTMLImageElement[] {
+  const images = Array.from(page.querySelectorAll('img'));
+  for (const box of Array.from(page.querySelectorAll<HTMLElement>('span.kit-image'))) {
+    const drawn = box.style.backgroundImage || box.style.maskImage || box.style.webkitMaskImage;
+    const url = /url\("?([^")]*)"?\)/.exec(drawn)?.[1];
+    if (!url) continue;
+    // Decoded here, the picture is ready for the box too: both are the one cached image.
+    const image = new Image();
+    image.src = url;
+    images.push(image);
+  }
+  return images;
+}
+
 /** Removes the page's own splash once the first screen past the splash is in and its images are decoded. */
 export function removeBootSplashWhenShown(doc: Document = document): void {
   const splash = doc.getElementById(BOOT_SPLASH_ID);
   if (!splash) return;
   onFirstScreenEntered((page) => {
-    const images = Array.from(page.querySelectorAll('img'));
     // An image that cannot be decoded (or a browser without decode) does not keep the splash up.
-    const decoded = images.map((image) =>
+    const decoded = picturesOf(page).map((image) =>
       Promise.resolve()
         .then(() => image.decode())
         .catch(() => undefined),

@@ -2,7 +2,9 @@ import type { CSSProperties } from 'react';
 import { assetUrl } from '../../res/assets';
 import { ImageFormat, ImageUtils } from '../../res/image_utils';
 
-export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+export type ImageFit = 'contain' | 'cover' | 'fill';
+
+const BACKGROUND_SIZE: Record<ImageFit, string> = { contain: 'contain', cover: 'cover', fill: '100% 100%' };
 
 export interface LoadAssetImageProps {
   /** Asset path without extension, such as "images/arrow". */
@@ -18,7 +20,13 @@ export interface LoadAssetImageProps {
   style?: CSSProperties;
 }
 
-/** An image asset of the app, hidden from accessibility. */
+/**
+ * An image asset of the app, hidden from accessibility. Given both sizes, it
+ * is drawn as the background (or, tinted, the mask) of a box: an image element
+ * costs the page several times as much to build, and lists build dozens of
+ * these per card. With one size only, an image element gives the other from
+ * the picture.
+ */
 export function LoadAssetImage({
   path,
   width,
@@ -31,30 +39,32 @@ export function LoadAssetImage({
 }: LoadAssetImageProps) {
   const asset = ImageUtils.getImgPath(path, format);
   const url = assetUrl(asset);
-  const box: CSSProperties = { width, height, flex: 'none', ...style };
-  if (color !== undefined) {
-    // A tint keeps the shape and replaces its colours, as a mask does.
-    const mask = url
-      ? `url("${url}") center / ${fit === 'cover' ? 'cover' : 'contain'} no-repeat`
-      : undefined;
+  const classes = ['kit-image', className].filter(Boolean).join(' ');
+  if (color === undefined && (width === undefined || height === undefined)) {
     return (
-      <span
-        className={['kit-image', className].filter(Boolean).join(' ')}
+      <img
+        className={classes}
         data-asset={asset}
+        src={url}
+        alt=""
         aria-hidden="true"
-        style={{ display: 'inline-block', backgroundColor: color, mask, WebkitMask: mask, ...box }}
+        draggable={false}
+        style={{ objectFit: fit, width, height, flex: 'none', ...style }}
       />
     );
   }
+  // A tint keeps the shape and replaces its colours, as a mask does.
+  const picture = url ? `url("${url}") center / ${BACKGROUND_SIZE[fit]} no-repeat` : undefined;
+  const drawn: CSSProperties =
+    color !== undefined
+      ? { backgroundColor: color, mask: picture, WebkitMask: picture }
+      : { background: picture };
   return (
-    <img
-      className={['kit-image', className].filter(Boolean).join(' ')}
+    <span
+      className={classes}
       data-asset={asset}
-      src={url}
-      alt=""
       aria-hidden="true"
-      draggable={false}
-      style={{ objectFit: fit, ...box }}
+      style={{ display: 'inline-block', ...drawn, width, height, flex: 'none', ...style }}
     />
   );
 }
