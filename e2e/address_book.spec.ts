@@ -45,6 +45,8 @@ test.describe('the address book', () => {
 
   test('an empty receiver tab says 暂无客户信息', async ({ appPage: page }) => {
     await openAddressBook(page);
+    // The sender tab's own page must have been asked for first, or it takes the empty reply.
+    await expect(visiblePage(page).getByTestId('address_item_0')).toContainText('鲜果汇仓库');
     await answerNext('GET', '/admin/address/page', { list: [], totalPage: 0, totalCount: 0 });
     await visiblePage(page).getByTestId('address_tabs_tab_1').click();
     await expect(visiblePage(page).locator('.kit-state-text')).toHaveText('暂无客户信息');
