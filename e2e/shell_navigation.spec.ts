@@ -87,6 +87,27 @@ test.describe('no blank pages', () => {
   });
 });
 
+test('a popped screen is taken down once the app is idle, and opens afresh again', async ({
+  appPage: page,
+}) => {
+  await signedIn(page);
+  await openWaybillsTab(page);
+  await visiblePage(page).getByTestId('bar_search_hint').click();
+  const search = visiblePage(page);
+  await expect(search).toHaveAttribute('id', 'waybill_search_page');
+  await expect(search.getByTestId('waybill_item_0')).toBeVisible();
+  await search.getByTestId('app_bar_back').click();
+  await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
+  await expect(page.locator('#waybill_search_page')).toHaveCount(0);
+
+  await visiblePage(page).getByTestId('bar_search_hint').click();
+  const again = visiblePage(page);
+  await expect(again).toHaveAttribute('id', 'waybill_search_page');
+  await expect(again.getByTestId('waybill_item_0')).toBeVisible();
+  await again.getByTestId('app_bar_back').click();
+  await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
+});
+
 test('the console stays clean while the app starts and opens a screen', async ({ appPage: page }) => {
   const noise: string[] = [];
   const missing: string[] = [];

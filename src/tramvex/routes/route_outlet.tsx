@@ -35,6 +35,23 @@ function entryFor(url: string): StackEntry | undefined {
   return undefined;
 }
 
+/** Whether the navigator's stack still holds the entry with this id. */
+function onStack(entryId: number): boolean {
+  return (navigatorKey.current?.stack() ?? []).some((entry) => entry.id === entryId);
+}
+
+const DROP_WAIT_MS = 2000;
+
+/** Runs `then` once the page is idle (and at the latest after a while); returns the cancel. */
+function whenIdle(then: () => void): () => void {
+  if ('requestIdleCallback' in window) {
+    const handle = window.requestIdleCallback(then, { timeout: DROP_WAIT_MS });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(then, 0);
+  return () => clearTimeout(handle);
+}
+
 /** The argument record pushed with the opening at this address, if any. */
 export function argumentsFor(url: string): unknown {
   return entryFor(url)?.arguments;
@@ -135,12 +152,24 @@ export function RouteScreen({ path, handler }: { path: string; handler: RouteHan
     if (current !== opening) setOpening(current);
     if (current.build !== opening.build) retryFailedScreens();
   }
+  // Ionic keeps a popped page mounted, hidden, until its route is opened again, and then takes
+  // it down in the same task as it builds the new one. A popped screen is taken down once the
+  // page is idle instead, so opening the route again only builds.
+  const popped =
+    current.entryId !== undefined && !isShownFor(path, shown.pathname) && !onStack(current.entryId);
+  const [takenDown, setTakenDown] = useState<number>();
+  useEffect(() => {
+    if (!popped) return;
+    const build = current.build;
+    return whenIdle(() => setTakenDown(build));
+  }, [popped, current.build]);
   const build = () => handler({ params: parseQuery(current.url), arguments: argumentsFor(current.url) });
   const retry = () => {
     retryFailedScreens();
     setOpening((o) => ({ ...o, build: o.build + 1 }));
     revealRebuiltPage();
   };
+  if (takenDown === current.build) return null;
   return (
     <ScreenBoundary key={current.build} onRetry={retry}>
       <Suspense fallback={null}>
