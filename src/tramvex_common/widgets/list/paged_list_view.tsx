@@ -108,6 +108,9 @@ export function PagedListView<T>({
     [items, loading, loaded, failure, hasMore, loadingMore, loadMoreFailed],
   );
   const shown = useDeferredValue(latest);
+  // The screen that opens builds its bars and this empty scroll area in the task of the tap;
+  // the refresher, the placeholder and the cards follow in renders React may pause.
+  const built = useDeferredValue(true, false);
   const { loadMore, refresh } = list;
 
   // A page that does not fill the screen cannot be scrolled to its end: ask for the next one at once.
@@ -192,31 +195,35 @@ export function PagedListView<T>({
 
   return (
     <IonContent ref={content} className="kit-paged-list" data-testid={testId}>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => void onRefresh(e)}
-        onIonPull={(e) => void onPull(e)}
-        pullMin={Math.round(rpxPixels(64))}
-      >
-        <div className="kit-refresher">
-          <CustomRefreshHeader state={headerState} />
-        </div>
-      </IonRefresher>
-      {header}
-      <div className="kit-paged-list-body" style={itemCount === 0 ? { padding: rpx(10) } : undefined}>
-        {body}
-      </div>
-      {shown.loadMoreFailed && <CustomRefreshFooter state="failed" />}
-      {!virtualize && (
-        <IonInfiniteScroll
-          disabled={!shown.hasMore || itemCount === 0}
-          onIonInfinite={async (event) => {
-            await loadMore();
-            await event.target.complete();
-          }}
-        >
-          <div style={{ height: 1 }} />
-        </IonInfiniteScroll>
+      {built && (
+        <>
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(e) => void onRefresh(e)}
+            onIonPull={(e) => void onPull(e)}
+            pullMin={Math.round(rpxPixels(64))}
+          >
+            <div className="kit-refresher">
+              <CustomRefreshHeader state={headerState} />
+            </div>
+          </IonRefresher>
+          {header}
+          <div className="kit-paged-list-body" style={itemCount === 0 ? { padding: rpx(10) } : undefined}>
+            {body}
+          </div>
+          {shown.loadMoreFailed && <CustomRefreshFooter state="failed" />}
+          {!virtualize && (
+            <IonInfiniteScroll
+              disabled={!shown.hasMore || itemCount === 0}
+              onIonInfinite={async (event) => {
+                await loadMore();
+                await event.target.complete();
+              }}
+            >
+              <div style={{ height: 1 }} />
+            </IonInfiniteScroll>
+          )}
+        </>
       )}
     </IonContent>
   );
