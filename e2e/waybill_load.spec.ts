@@ -12,7 +12,7 @@ import {
   spokenTexts,
   toastText,
 } from './support';
-import { operationBodies, refuse } from './waybill_support';
+import { batchesFetched, operationBodies, refuse } from './waybill_support';
 
 const NO = 'YD202406010005';
 
@@ -24,10 +24,12 @@ async function openLoadScreen(page: Page): Promise<void> {
   await home.getByTestId('tabs_bar').getByRole('tab', { name: '运单' }).click();
   await home.getByTestId('waybill_tab_2').click();
   const card = home.locator(`[data-waybill-no="${NO}"]`);
+  const batches = batchesFetched(page);
   await card.locator('[data-testid^="order_button_load_"]').click();
   const screen = visiblePage(page);
   await expect(screen).toHaveAttribute('id', 'waybill_load_page');
   await expect(screen.getByTestId('app_bar_title')).toHaveText('上车');
+  await batches;
 }
 
 async function chooseFirstBatch(page: Page): Promise<string> {

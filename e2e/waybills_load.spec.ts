@@ -13,7 +13,7 @@ import {
   spokenTexts,
   toastText,
 } from './support';
-import { operationBodies, refuse } from './waybill_support';
+import { batchesFetched, operationBodies, refuse } from './waybill_support';
 
 const WAITING = ['YD202406010005', 'YD202406010017', 'YD202406010018'];
 
@@ -40,6 +40,7 @@ test.describe('loading several waybills', () => {
     appPage: page,
   }) => {
     await signedIn(page);
+    const batches = batchesFetched(page);
     await openScreen(page, '/waybill/waybillsLoad', 'waybill_loads_page');
     const screen = visiblePage(page);
     await expect(screen.getByTestId('app_bar_title')).toHaveText('批量上车');
@@ -49,6 +50,7 @@ test.describe('loading several waybills', () => {
     );
     await screen.getByTestId('operate_save').click();
     await expect(toastText(page, '批次号不能为空')).toBeVisible();
+    await batches;
     await chooseBatch(page);
     await screen.getByTestId('operate_save').click();
     await expect(toastText(page, '运单号不能为空')).toBeVisible();
@@ -72,7 +74,9 @@ test.describe('loading several waybills', () => {
     appPage: page,
   }) => {
     await signedIn(page);
+    const batches = batchesFetched(page);
     await openScreen(page, '/waybill/waybillsLoad', 'waybill_loads_page');
+    await batches;
     await chooseBatch(page);
     await pickAll(page, WAITING);
     await refuse({ waybillNos: [WAITING[1]], operation: 'batchLoad', errMsg: '运单线路与批次不符' });
