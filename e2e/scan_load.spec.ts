@@ -2,6 +2,7 @@
 // scan a waybill onto it, and force a refused one on.
 import { envelope, openHome, openTile, scanByHook, scannerReading, spoken, toast } from './fixtures/workbench_support';
 import { expect, standin, test, visiblePage } from './support';
+import { batchesFetched } from './waybill_support';
 
 const LOAD = '/order/waybill/operate/load';
 const STATIONS = '/order/waybill/arrived/stations';
@@ -85,7 +86,9 @@ test('pick a batch, see its stations, scan → 上车成功; refused → 强制�
 
 test('暂不处理 resumes scanning and the next load is not forced', async ({ appPage: page }) => {
   await openHome(page);
+  const batches = batchesFetched(page);
   await openTile(page, 'scan_load', 'scan_load_page');
+  await batches;
   await visiblePage(page).getByTestId('scan_load_batch').click();
   await page.getByTestId('batch_sheet').getByTestId('batch_row_0').click();
   await expect(page.getByTestId('batch_sheet')).toHaveCount(0);
@@ -109,7 +112,9 @@ test('no batch in loading: the sheet says 暂无上车中的批次', async ({ ap
     reply: envelope({ list: [], totalCount: 0, pageSize: 10, totalPage: 0, currPage: 1 }),
   });
   await openHome(page);
+  const batches = batchesFetched(page);
   await openTile(page, 'scan_load', 'scan_load_page');
+  await batches;
   await visiblePage(page).getByTestId('scan_load_batch').click();
   await expect(page.getByTestId('batch_sheet').locator('.kit-state-text')).toHaveText('暂无上车中的批次');
 });
