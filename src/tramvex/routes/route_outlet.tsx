@@ -20,6 +20,7 @@ import { StateLayout, StateType } from '../../tramvex_common/widgets/list/state_
 import { MyAppBar } from '../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../tramvex_common/widgets/my_button';
 import { collapseSlashes, navigatorKey, type StackEntry } from '../utils/navigation_service';
+import { whenIdle } from '../utils/when_idle';
 import { parseQuery } from './query';
 import { retryFailedScreens, type RouteDefinition, type RouteHandler, type RouteTable } from './route_table';
 import { Routes } from './routes';
@@ -41,16 +42,6 @@ function onStack(entryId: number): boolean {
 }
 
 const DROP_WAIT_MS = 2000;
-
-/** Runs `then` once the page is idle (and at the latest after a while); returns the cancel. */
-function whenIdle(then: () => void): () => void {
-  if ('requestIdleCallback' in window) {
-    const handle = window.requestIdleCallback(then, { timeout: DROP_WAIT_MS });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(then, 0);
-  return () => clearTimeout(handle);
-}
 
 /** The argument record pushed with the opening at this address, if any. */
 export function argumentsFor(url: string): unknown {
@@ -161,7 +152,7 @@ export function RouteScreen({ path, handler }: { path: string; handler: RouteHan
   useEffect(() => {
     if (!popped) return;
     const build = current.build;
-    return whenIdle(() => setTakenDown(build));
+    return whenIdle(() => setTakenDown(build), DROP_WAIT_MS);
   }, [popped, current.build]);
   const build = () => handler({ params: parseQuery(current.url), arguments: argumentsFor(current.url) });
   const retry = () => {

@@ -2,6 +2,8 @@
 // splash (painted by index.html before any script runs) stays over the app,
 // so nothing blank shows before, during or after the splash screen; and
 // what start-up does not need waits for it.
+import { whenIdle } from './when_idle';
+
 export const SPLASH_PAGE_ID = 'splash_page';
 const BOOT_SPLASH_ID = 'boot_splash';
 
@@ -24,14 +26,7 @@ const IDLE_WAIT_MS = 1000;
 export function afterFirstScreen(then: () => void, doc: Document = document): () => void {
   let cancelIdle = () => undefined as void;
   const stopWaiting = onFirstScreenEntered(() => {
-    const view = doc.defaultView;
-    if (view && 'requestIdleCallback' in view) {
-      const handle = view.requestIdleCallback(then, { timeout: IDLE_WAIT_MS });
-      cancelIdle = () => view.cancelIdleCallback(handle);
-    } else {
-      const handle = setTimeout(then, 0);
-      cancelIdle = () => clearTimeout(handle);
-    }
+    cancelIdle = whenIdle(then, IDLE_WAIT_MS, doc.defaultView);
   }, doc);
   return () => {
     stopWaiting();
