@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
-import { bitmapWidth, drawingSize } from './icon_bitmaps';
+import { bitmapPageIcon, bitmapWidth, drawingSize } from './icon_bitmaps';
 
 const svg = (attributes: string, body = '<path d="M0 0h1v1z"/>') =>
   `<svg xmlns="http://www.w3.org/2000/svg" ${attributes}>${body}</svg>`;
@@ -52,5 +52,18 @@ describe('which drawings ship as bitmaps, and how large', () => {
       return image.width !== width || !image.pixels.some((byte, i) => i % 4 === 3 && byte > 0);
     });
     expect(blank).toEqual([]);
+  });
+});
+
+describe('the page icon', () => {
+  it('becomes a bitmap data URL; the rest of the page stays as it was', () => {
+    const page = readFileSync(new URL('../index.html', import.meta.url), 'utf8');
+    const out = bitmapPageIcon(page);
+    const icon = /<link\s+rel="icon"\s+type="([^"]*)"\s+href="data:image\/png;base64,([^"]*)"/.exec(out);
+    expect(icon?.[1]).toBe('image/png');
+    // The PNG signature.
+    expect(Buffer.from(icon![2], 'base64').subarray(1, 4).toString()).toBe('PNG');
+    const rest = (html: string) => html.replace(/<link\s+rel="icon"[^>]*>/, '');
+    expect(rest(out)).toBe(rest(page));
   });
 });

@@ -15,6 +15,9 @@ export const PIXELS_PER_UNIT = 4;
 /** The least bitmap size, for icons shown larger than their units. */
 export const MIN_LONG_SIDE_PX = 144;
 
+/** The page icon's size in pixels: a browser tab's icon on a dense screen. */
+const PAGE_ICON_PX = 64;
+
 const imageAsset = /[\\/]res[\\/]images[\\/].+\.svg$/;
 
 function numberAttribute(tag: string, name: string): number | undefined {
@@ -57,12 +60,30 @@ export function bitmapWidth(svg: string): number | undefined {
   return Math.round(size.width * scale);
 }
 
-/** Icons of the app's image assets, imported as URLs, become bitmaps in the release build. */
+/** The page's own icon, given as a drawing in a data URL, as a bitmap in a data URL. */
+export function bitmapPageIcon(html: string): string {
+  return html.replace(
+    /(<link\s+rel="icon"\s+)type="image\/svg\+xml"(\s+)href="data:image\/svg\+xml,([^"]*)"/,
+    (_link, before: string, between: string, drawing: string) => {
+      const png = new Resvg(decodeURIComponent(drawing), { fitTo: { mode: 'width', value: PAGE_ICON_PX } })
+        .render()
+        .asPng();
+      return `${before}type="image/png"${between}href="data:image/png;base64,${png.toString('base64')}"`;
+    },
+  );
+}
+
+/**
+ * Icons of the app's image assets, imported as URLs, become bitmaps in the
+ * release build; so does the page's icon, which a browser decodes again at
+ * every change of address.
+ */
 export function iconBitmaps(): Plugin {
   return {
     name: 'icon-bitmaps',
     apply: 'build',
     enforce: 'pre',
+    transformIndexHtml: bitmapPageIcon,
     async load(id) {
       const [file, query] = id.split('?');
       if (query !== 'url' || !imageAsset.test(file)) return null;
