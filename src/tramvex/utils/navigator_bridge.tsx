@@ -4,7 +4,7 @@
 import { useIonRouter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
-import { dropSelection } from '../../tramvex_common/widgets/dialogs/base_dialog';
+import { dropSelectionAfterFrame, watchSelection } from '../../tramvex_common/utils/stray_selection';
 import { canBuild } from '../routes/route_table';
 import { Routes } from '../routes/routes';
 import { navigatorKey, StackNavigationService, type RouterDriver } from './navigation_service';
@@ -33,9 +33,11 @@ export function NavigatorBridge() {
     routerRef.current = router;
   }, [router]);
 
+  useEffect(() => watchSelection(), []);
+
   useEffect(() => {
     service.locationChanged(path, navigationType === 'POP');
-    dropSelection();
+    dropSelectionAfterFrame();
   }, [service, path, navigationType]);
 
   useEffect(() => {
