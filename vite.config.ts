@@ -3,6 +3,7 @@ import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { contentSecurityPolicy, releaseSettingsProblem } from './scripts/build_settings';
+import { iconBitmaps } from './scripts/icon_bitmaps';
 
 // A browser has no installed package to ask for its version: the build's own is used.
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string })
@@ -121,7 +122,7 @@ function releaseSettings(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), pureIonicWrappers(), startUpPreloads(), compileHints(), releaseSettings()],
+  plugins: [react(), iconBitmaps(), pureIonicWrappers(), startUpPreloads(), compileHints(), releaseSettings()],
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion) },
   build: {
     target: 'es2022',

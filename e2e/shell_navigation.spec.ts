@@ -108,6 +108,23 @@ test('a popped screen is taken down once the app is idle, and opens afresh again
   await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
 });
 
+test('a caret left in the text of a screen is gone once another screen opens', async ({ appPage: page }) => {
+  await signedIn(page);
+  await openWaybillsTab(page);
+  await visiblePage(page).getByTestId('bar_search_hint').click();
+  const search = visiblePage(page);
+  await expect(search).toHaveAttribute('id', 'waybill_search_page');
+  const selection = () => page.evaluate(() => document.getSelection()?.type);
+  // Where a desktop click on text would leave it.
+  await search
+    .getByTestId('app_bar_title')
+    .evaluate((title) => document.getSelection()?.collapse(title.firstChild, 1));
+  expect(await selection()).toBe('Caret');
+  await search.getByTestId('app_bar_back').click();
+  await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
+  await expect.poll(selection).toBe('None');
+});
+
 test('the console stays clean while the app starts and opens a screen', async ({ appPage: page }) => {
   const noise: string[] = [];
   const missing: string[] = [];

@@ -4,6 +4,7 @@
 import { useIonRouter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
+import { dropSelection } from '../../tramvex_common/widgets/dialogs/base_dialog';
 import { canBuild } from '../routes/route_table';
 import { Routes } from '../routes/routes';
 import { navigatorKey, StackNavigationService, type RouterDriver } from './navigation_service';
@@ -34,6 +35,7 @@ export function NavigatorBridge() {
 
   useEffect(() => {
     service.locationChanged(path, navigationType === 'POP');
+    dropSelection();
   }, [service, path, navigationType]);
 
   useEffect(() => {

@@ -29,6 +29,25 @@ export function dropFocus(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
+/**
+ * Drops a selection left in the page's text (a mouse click leaves a caret
+ * there), as leaving a screen does on a phone; one in a field being typed in
+ * stays. The browser otherwise revisits it at every frame of every screen.
+ */
+export function dropSelection(
+  doc: Document | undefined = typeof document === 'undefined' ? undefined : document,
+): void {
+  const selection = doc?.getSelection();
+  if (!selection || selection.rangeCount === 0) return;
+  const active = doc?.activeElement;
+  if (
+    active instanceof HTMLElement &&
+    (active.isContentEditable || /^(INPUT|TEXTAREA)$/.test(active.tagName))
+  )
+    return;
+  selection.removeAllRanges();
+}
+
 /** The one dialog frame of the app: a title, the content and one or two buttons. */
 export function BaseDialog({
   title,

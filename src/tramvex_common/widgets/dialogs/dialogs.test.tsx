@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BaseDialog } from './base_dialog';
+import { BaseDialog, dropSelection } from './base_dialog';
 import { closeAllDialogs, openDialogCount, showDialog } from './dialog_host';
 import { showAuthExitDialog, showConfirmDialog, showMapJumpDialog, showNotifyDialog } from './fixed_dialogs';
 
@@ -167,5 +167,26 @@ describe('fixed dialogs', () => {
     fireEvent.click(screen.getByTestId('dialog_confirm'));
     await expect(closed).resolves.toBeUndefined();
     expect(openDialogCount()).toBe(0);
+  });
+});
+
+describe('dropSelection', () => {
+  it('drops a caret left in the text of the page, and keeps the one of a field being typed in', () => {
+    const { container } = render(
+      <div>
+        <p>运单号</p>
+        <input defaultValue="YD1" data-testid="field" />
+      </div>,
+    );
+    const selection = document.getSelection()!;
+    selection.collapse(container.querySelector('p')!.firstChild, 1);
+    dropSelection();
+    expect(selection.rangeCount).toBe(0);
+
+    const field = screen.getByTestId('field');
+    field.focus();
+    selection.collapse(container.querySelector('p')!.firstChild, 1);
+    dropSelection();
+    expect(selection.rangeCount).toBe(1);
   });
 });
