@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withStyleSheets } from '../../testing/kit_styles';
 import { RecordingApp, resetAppPort, setAppPort } from '../ports/app';
 import { Colours } from '../res/colours';
 import { ItemButton } from './item_button';
@@ -15,16 +16,29 @@ afterEach(() => {
   resetAppPort();
 });
 
+withStyleSheets();
+
 describe('MyAppBar', () => {
   it.each([
-    ['title alone, left-aligned', { title: 'A' }, 'A', 'left'],
-    ['centerTitle alone, centred', { centerTitle: 'B' }, 'B', 'center'],
-    ['both: title shown, centred', { title: 'A', centerTitle: 'B' }, 'A', 'center'],
-  ])('%s', (_name, props, text, align) => {
+    ['title alone, left-aligned after back', { title: 'A' }, 'A', 'left', 58],
+    ['centerTitle alone, centred', { centerTitle: 'B' }, 'B', 'center', 58],
+    ['both: title shown, centred', { title: 'A', centerTitle: 'B' }, 'A', 'center', 58],
+    ['title without back, nearer the edge', { title: 'A', isBack: false }, 'A', 'left', 34],
+    [
+      'centred without back, clear of both sides alike',
+      { centerTitle: 'B', isBack: false },
+      'B',
+      'center',
+      58,
+    ],
+  ])('%s', (_name, props, text, align, left) => {
     render(<MyAppBar {...props} />);
     const title = screen.getByTestId('app_bar_title');
     expect(title.textContent).toBe(text);
-    expect(title.style.textAlign).toBe(align);
+    const style = getComputedStyle(title);
+    expect(style.textAlign).toBe(align);
+    expect(style.left).toBe(`calc(${left} * var(--rpx))`);
+    expect(style.right).toBe('calc(58 * var(--rpx))');
   });
 
   it('shows only the text action when actionName and actionImg are both set, and runs onPressed', () => {
@@ -61,10 +75,29 @@ describe('MyAppBar', () => {
 
   it.each([
     [undefined, 'calc(48 * var(--rpx))'],
+    [48, 'calc(48 * var(--rpx))'],
     [0, '0px'],
+    [56, 'calc(56 * var(--rpx))'],
   ])('with height %s the bar is %s high', (height, css) => {
     render(<MyAppBar title="t" height={height} />);
-    expect((screen.getByTestId('my_app_bar').firstChild as HTMLElement).style.height).toBe(css);
+    expect(getComputedStyle(screen.getByTestId('my_app_bar').firstChild as HTMLElement).height).toBe(css);
+  });
+
+  it.each([
+    ['the main colour by default', undefined, 'rgb(56, 116, 246)'],
+    ['the main colour given', Colours.main, 'rgb(56, 116, 246)'],
+    ['another colour given', '#FFFFFF', 'rgb(255, 255, 255)'],
+  ])('is drawn in %s', (_name, backgroundColor, css) => {
+    render(<MyAppBar title="t" backgroundColor={backgroundColor} />);
+    expect(getComputedStyle(screen.getByTestId('my_app_bar')).backgroundColor).toBe(css);
+  });
+
+  it('puts its action at the right edge, or as far from it as asked', () => {
+    const { rerender } = render(<MyAppBar title="t" actionName="保存" />);
+    const action = () => screen.getByTestId('actionName').parentElement as HTMLElement;
+    expect(getComputedStyle(action()).right).toBe('0px');
+    rerender(<MyAppBar title="t" actionName="保存" actionRight={12} />);
+    expect(getComputedStyle(action()).right).toBe('12px');
   });
 });
 
@@ -112,7 +145,53 @@ describe('row views', () => {
     );
     fireEvent.click(screen.getByTestId('i'));
     expect(onPressed).not.toHaveBeenCalled();
-    expect(screen.getByTestId('i').style.opacity).toBe('0.5');
+    expect(getComputedStyle(screen.getByTestId('i')).opacity).toBe('0.5');
+  });
+
+  it.each([
+    ['the usual button', {}, 'calc(26 * var(--rpx))'],
+    ['a taller one', { height: 32 }, 'calc(32 * var(--rpx))'],
+    ['a lower one', { height: 20 }, 'calc(20 * var(--rpx))'],
+  ])('ItemButton: %s, borderless, in its colours', (_name, props, height) => {
+    render(
+      <ItemButton
+        color="#FFFFFF"
+        onPressed={() => {}}
+        text="派送"
+        textColor="#4688FA"
+        testId="i"
+        {...props}
+      />,
+    );
+    const style = getComputedStyle(screen.getByTestId('i'));
+    expect(style.height).toBe(height);
+    expect(style.maxHeight).toBe(height);
+    expect(style.minHeight).toBe('calc(26 * var(--rpx))');
+    expect(style.minWidth).toBe('calc(64 * var(--rpx))');
+    expect(style.fontSize).toBe('calc(12 * var(--rpx))');
+    expect(style.opacity).toBe('1');
+    expect(style.borderTopStyle).toBe('none');
+    expect(style.backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(style.color).toBe('rgb(70, 136, 250)');
+  });
+
+  it.each([
+    ['its border colour', '#FF0000', 'calc(1 * var(--rpx)) solid #FF0000'],
+    ['the text colour without one', undefined, 'calc(1 * var(--rpx)) solid #4688FA'],
+  ])('ItemButton with a border draws it in %s', (_name, borderColor, border) => {
+    render(
+      <ItemButton
+        color="#FFFFFF"
+        onPressed={() => {}}
+        text="派送"
+        textColor="#4688FA"
+        isBorder
+        borderColor={borderColor}
+        testId="i"
+      />,
+    );
+    // The test document cannot compute a border given in design units; the button's own style holds it.
+    expect(screen.getByTestId('i').style.border).toBe(border);
   });
 
   it.each([

@@ -17,6 +17,8 @@ export interface ItemButtonProps {
   testId?: string;
 }
 
+const DEFAULT_HEIGHT = 26;
+
 /** The small action button of cards. */
 export function ItemButton({
   color,
@@ -26,7 +28,7 @@ export function ItemButton({
   isBorder = false,
   borderColor,
   disabled = false,
-  height = 26,
+  height = DEFAULT_HEIGHT,
   maxWidth,
   testId,
 }: ItemButtonProps) {
@@ -38,18 +40,16 @@ export function ItemButton({
       data-testid={testId}
       disabled={disabled}
       onClick={disabled ? undefined : guard.wrap(onPressed)}
+      // Size, padding and the borderless look are the class's; only what the
+      // props set differently is inline.
       style={{
         background: color,
         color: textColor,
-        fontSize: rpx(12),
-        padding: `0 ${rpx(7)}`,
-        minWidth: rpx(64),
         maxWidth: maxWidth === undefined ? undefined : rpx(maxWidth),
-        minHeight: rpx(26),
-        maxHeight: rpx(height),
-        height: rpx(height),
-        border: isBorder ? `${rpx(1)} solid ${borderColor ?? textColor}` : 'none',
-        opacity: disabled ? 0.5 : 1,
+        maxHeight: height === DEFAULT_HEIGHT ? undefined : rpx(height),
+        height: height === DEFAULT_HEIGHT ? undefined : rpx(height),
+        border: isBorder ? `${rpx(1)} solid ${borderColor ?? textColor}` : undefined,
+        opacity: disabled ? 0.5 : undefined,
       }}
     >
       {text}

@@ -3,7 +3,6 @@ import { LoadAssetImage } from '../components/common/load_image';
 import { Colours } from '../res/colours';
 import { Dimens } from '../res/dimens';
 import { rpx } from '../res/rpx';
-import { TextStyles } from '../res/styles';
 import { dropFocus } from './dialogs/base_dialog';
 import { MyButton } from './my_button';
 import { backWithNothingBelow, canPop } from './router_back';
@@ -38,7 +37,9 @@ export function isDarkColour(colour: string): boolean {
   return (luminance + 0.05) * (luminance + 0.05) <= 0.15;
 }
 
-/** The page app bar. */
+const DEFAULT_HEIGHT = 48;
+
+/** The page app bar: its usual look is the classes' (kit.css), and only props set otherwise are inline. */
 export function MyAppBar({
   title = '',
   centerTitle = '',
@@ -50,7 +51,7 @@ export function MyAppBar({
   onBack,
   backImgColor = Colours.white,
   backgroundColor = Colours.main,
-  height = 48,
+  height = DEFAULT_HEIGHT,
 }: MyAppBarProps) {
   const router = useIonRouter();
   const shown = title !== '' ? title : centerTitle;
@@ -71,8 +72,15 @@ export function MyAppBar({
       className="ion-no-border kit-app-bar-header"
       data-status-bar={isDarkColour(backgroundColor) ? 'light' : 'dark'}
     >
-      <div className="kit-app-bar" data-testid="my_app_bar" style={{ backgroundColor }}>
-        <div className="kit-app-bar-row" style={{ height: rpx(height) }}>
+      <div
+        className="kit-app-bar"
+        data-testid="my_app_bar"
+        style={backgroundColor === Colours.main ? undefined : { backgroundColor }}
+      >
+        <div
+          className="kit-app-bar-row"
+          style={height === DEFAULT_HEIGHT ? undefined : { height: rpx(height) }}
+        >
           {isBack && height > 0 && (
             <button
               type="button"
@@ -81,24 +89,26 @@ export function MyAppBar({
               aria-label="Back"
               data-testid="app_bar_back"
               onClick={() => void back()}
-              style={{ padding: rpx(12), width: rpx(48), height: rpx(48) }}
             >
               <LoadAssetImage path="images/ic_back_black" color={backImgColor} width="100%" height="100%" />
             </button>
           )}
           <h1
-            className="kit-app-bar-title"
+            className={
+              centred
+                ? 'kit-app-bar-title kit-app-bar-title-centred'
+                : isBack
+                  ? 'kit-app-bar-title'
+                  : 'kit-app-bar-title kit-app-bar-title-no-back'
+            }
             data-testid="app_bar_title"
-            style={{
-              ...TextStyles.textWhiteBold18,
-              textAlign: centred ? 'center' : 'left',
-              left: centred ? rpx(34 + 24) : isBack ? rpx(48 + 10) : rpx(24 + 10),
-              right: rpx(34 + 24),
-            }}
           >
             {height > 0 ? shown : ''}
           </h1>
-          <div className="kit-app-bar-action" style={{ right: `${actionRight}px` }}>
+          <div
+            className="kit-app-bar-action"
+            style={actionRight === 0 ? undefined : { right: `${actionRight}px` }}
+          >
             {actionName !== '' ? (
               <MyButton
                 onPressed={() => onPressed?.()}

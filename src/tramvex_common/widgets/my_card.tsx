@@ -17,7 +17,7 @@ export interface MyCardProps {
   style?: CSSProperties;
 }
 
-export const CARD_SHADOW = `0 2px ${rpx(8)} rgba(220, 231, 250, 0.5)`;
+const DEFAULT_RADIUS = rpx(4);
 
 /** The white card that screens are built from. */
 export function MyCard({
@@ -25,17 +25,21 @@ export function MyCard({
   title,
   extra,
   type,
-  borderRadius = rpx(4),
+  borderRadius = DEFAULT_RADIUS,
   isBoxShadow,
   testId,
   className,
   style,
 }: MyCardProps) {
+  // The usual look comes from classes: an inline style is set property by
+  // property on every new card, and keeps the browser from sharing the style
+  // of a list's identical cards.
+  const own = borderRadius === DEFAULT_RADIUS ? undefined : { borderRadius };
   return (
     <div
-      className={['kit-card', className].filter(Boolean).join(' ')}
+      className={['kit-card', isBoxShadow && 'kit-card-shadow', className].filter(Boolean).join(' ')}
       data-testid={testId}
-      style={{ borderRadius, boxShadow: isBoxShadow ? CARD_SHADOW : undefined, ...style }}
+      style={own === undefined ? style : { ...own, ...style }}
     >
       {title === undefined ? (
         children
@@ -46,7 +50,7 @@ export function MyCard({
             {extra !== undefined && <span className="kit-card-extra">{extra}</span>}
           </div>
           {Spacing.vGap4}
-          <div style={{ margin: type === 'Form' ? `0 ${rpx(10)} ${rpx(10)}` : `0 0 ${rpx(10)}` }}>
+          <div className={type === 'Form' ? 'kit-card-body kit-card-body-form' : 'kit-card-body'}>
             {children}
           </div>
         </>

@@ -23,16 +23,15 @@ export function MyIconLabel({
 }: MyIconLabelProps) {
   if (!visible) return null;
   return (
-    <span className="kit-icon-label" style={{ paddingRight: `${paddingRight}px` }}>
+    <span
+      className="kit-icon-label"
+      style={paddingRight === 0 ? undefined : { paddingRight: `${paddingRight}px` }}
+    >
       <LoadAssetImage path={icon} width={rpx(12)} height={rpx(12)} />
-      <span style={{ width: 2, flex: 'none' }} />
+      <span className="kit-icon-label-gap" />
       <span
-        className={ellipsis ? 'kit-ellipsis' : undefined}
-        style={{
-          color: '#999999',
-          fontSize: '12px',
-          maxWidth: maxWidth === undefined ? undefined : rpx(maxWidth),
-        }}
+        className={ellipsis ? 'kit-icon-label-text kit-ellipsis' : 'kit-icon-label-text'}
+        style={maxWidth === undefined ? undefined : { maxWidth: rpx(maxWidth) }}
       >
         {text}
       </span>

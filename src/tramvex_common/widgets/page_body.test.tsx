@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withStyleSheets } from '../../testing/kit_styles';
 import { ARow } from '../components/a_row';
 import { MyCard } from './my_card';
 import { MyScrollView } from './my_scroll_view';
 
 afterEach(cleanup);
+withStyleSheets();
 
 describe('page body views', () => {
   it('MyScrollView with tapOutsideToDismiss takes the focus from a field on a tap elsewhere', () => {
@@ -41,7 +43,38 @@ describe('page body views', () => {
     );
     const card = screen.getByTestId('card');
     expect(card.querySelector('.kit-card-title')?.textContent).toBe('货物信息编辑');
-    expect(card.style.boxShadow).toBe('');
+    // The test document leaves a property no rule sets empty.
+    expect(getComputedStyle(card).boxShadow).toBe('');
     expect(screen.getByText('内容')).toBeTruthy();
+  });
+
+  const SHADOW = '0 2px calc(8 * var(--rpx)) rgba(220, 231, 250, 0.5)';
+  it.each([
+    ['a shadow and the usual corners', { isBoxShadow: true }, 'calc(4 * var(--rpx))', SHADOW],
+    ['no shadow', { isBoxShadow: false }, 'calc(4 * var(--rpx))', ''],
+    ['corners of its own', { isBoxShadow: true, borderRadius: '0px' }, '0px', SHADOW],
+    [
+      'the caller style over both',
+      { isBoxShadow: true, style: { borderRadius: '9px', boxShadow: 'none' } },
+      '9px',
+      'none',
+    ],
+  ])('MyCard with %s', (_name, props, radius, shadow) => {
+    render(<MyCard testId="card" {...props} />);
+    const style = getComputedStyle(screen.getByTestId('card'));
+    expect(style.borderRadius).toBe(radius);
+    expect(style.boxShadow).toBe(shadow);
+  });
+
+  it.each([
+    ['Form', '0 calc(10 * var(--rpx)) calc(10 * var(--rpx))'],
+    [undefined, '0 0 calc(10 * var(--rpx))'],
+  ])('MyCard of type %s sets its titled content in margins %s', (type, margin) => {
+    render(
+      <MyCard title="货物信息" type={type} isBoxShadow={false}>
+        <p>内容</p>
+      </MyCard>,
+    );
+    expect(getComputedStyle(screen.getByText('内容').parentElement as HTMLElement).margin).toBe(margin);
   });
 });

@@ -4,8 +4,6 @@ import { ImageFormat, ImageUtils } from '../../res/image_utils';
 
 export type ImageFit = 'contain' | 'cover' | 'fill';
 
-const BACKGROUND_SIZE: Record<ImageFit, string> = { contain: 'contain', cover: 'cover', fill: '100% 100%' };
-
 export interface LoadAssetImageProps {
   /** Asset path without extension, such as "images/arrow". */
   path: string;
@@ -25,7 +23,8 @@ export interface LoadAssetImageProps {
  * is drawn as the background (or, tinted, the mask) of a box: an image element
  * costs the page several times as much to build, and lists build dozens of
  * these per card. With one size only, an image element gives the other from
- * the picture.
+ * the picture. Only the picture and the given size are inline; the rest is
+ * the classes' (kit.css), shared by the many boxes of a list.
  */
 export function LoadAssetImage({
   path,
@@ -39,32 +38,37 @@ export function LoadAssetImage({
 }: LoadAssetImageProps) {
   const asset = ImageUtils.getImgPath(path, format);
   const url = assetUrl(asset);
-  const classes = ['kit-image', className].filter(Boolean).join(' ');
   if (color === undefined && (width === undefined || height === undefined)) {
     return (
       <img
-        className={classes}
+        className={['kit-image', `kit-image-${fit}`, className].filter(Boolean).join(' ')}
         data-asset={asset}
         src={url}
         alt=""
         aria-hidden="true"
         draggable={false}
-        style={{ objectFit: fit, width, height, flex: 'none', ...style }}
+        style={
+          width === undefined && height === undefined && style === undefined
+            ? undefined
+            : { width, height, ...style }
+        }
       />
     );
   }
-  // A tint keeps the shape and replaces its colours, as a mask does.
-  const picture = url ? `url("${url}") center / ${BACKGROUND_SIZE[fit]} no-repeat` : undefined;
-  const drawn: CSSProperties =
-    color !== undefined
-      ? { backgroundColor: color, mask: picture, WebkitMask: picture }
-      : { background: picture };
+  // A tint keeps the shape and replaces its colours, as a mask does. Without a
+  // picture the box draws nothing, so it takes no placement either.
+  const tinted = color !== undefined;
+  const placed = url ? `kit-image-${tinted ? 'mask' : 'bg'}-${fit}` : undefined;
+  const picture = url ? `url("${url}")` : undefined;
+  const drawn: CSSProperties = tinted
+    ? { backgroundColor: color, maskImage: picture, WebkitMaskImage: picture }
+    : { backgroundImage: picture };
   return (
     <span
-      className={classes}
+      className={['kit-image', placed, className].filter(Boolean).join(' ')}
       data-asset={asset}
       aria-hidden="true"
-      style={{ display: 'inline-block', ...drawn, width, height, flex: 'none', ...style }}
+      style={{ ...drawn, width, height, ...style }}
     />
   );
 }

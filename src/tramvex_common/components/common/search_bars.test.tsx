@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withStyleSheets } from '../../../testing/kit_styles';
 import { AppBarSearch, BarSearch, SearchBar, SearchCriteria } from './search_bars';
 
 afterEach(cleanup);
+withStyleSheets();
 
 const field = () => screen.getByTestId('search_text_field') as HTMLInputElement;
 
@@ -77,6 +79,18 @@ describe('AppBarSearch', () => {
     expect(input().value).toBe('');
     expect(document.activeElement).not.toBe(input());
   });
+
+  it.each([
+    ['is 30 design points high by default', undefined, 'calc(30 * var(--rpx))'],
+    ['takes a height of its own', 40, 'calc(40 * var(--rpx))'],
+  ])('its field, clear control and "搜索" together: %s', (_name, height, css) => {
+    render(<AppBarSearch value="x" height={height} actions={[]} />);
+    const field = input().parentElement as HTMLElement;
+    const clear = screen.getByTestId('app_bar_search_clear');
+    const search = screen.getByTestId('app_bar_search_action');
+    expect([field, clear, search].map((e) => getComputedStyle(e).height)).toEqual([css, css, css]);
+    expect(getComputedStyle(clear).width).toBe(css);
+  });
 });
 
 describe('BarSearch and SearchCriteria', () => {
@@ -87,6 +101,14 @@ describe('BarSearch and SearchCriteria', () => {
     fireEvent.click(screen.getByText('订单号'));
     fireEvent.click(screen.getByTestId('bar_search_scan'));
     expect([onTap.mock.calls.length, onScan.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['the main colour by default', undefined, 'rgb(56, 116, 246)'],
+    ['a colour of its own', '#FFFFFF', 'rgb(255, 255, 255)'],
+  ])('BarSearch is drawn in %s', (_name, backgroundColor, css) => {
+    render(<BarSearch hintText="订单号" backgroundColor={backgroundColor} />);
+    expect(getComputedStyle(screen.getByTestId('bar_search')).backgroundColor).toBe(css);
   });
 
   const items = [

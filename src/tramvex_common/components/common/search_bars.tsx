@@ -1,7 +1,6 @@
 import { useIonRouter } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Colours } from '../../res/colours';
-import { Dimens } from '../../res/dimens';
 import { Gaps } from '../../res/gaps';
 import { rpx } from '../../res/rpx';
 import { TextStyles } from '../../res/styles';
@@ -111,12 +110,14 @@ export interface AppBarSearchProps {
   onSearch?: () => void;
 }
 
+const DEFAULT_SEARCH_HEIGHT = 30;
+
 /** An app bar whose title is a live search field. */
 export function AppBarSearch({
   controller,
   value,
   hintText,
-  height = 30,
+  height = DEFAULT_SEARCH_HEIGHT,
   prefix,
   actions,
   onChanged,
@@ -133,13 +134,11 @@ export function AppBarSearch({
     seeded.current = true;
   }, [controller, value]);
 
-  const box = rpx(height);
+  // The bar's usual look is the classes' (kit.css); a height of its own is inline.
+  const box = height === DEFAULT_SEARCH_HEIGHT ? undefined : { height: rpx(height) };
   return (
-    <div className="kit-app-bar-search" data-testid="app_bar_search" style={{ background: Colours.main }}>
-      <div
-        className="kit-app-bar-search-box"
-        style={{ height: box, margin: `0 ${rpx(10)}`, borderRadius: rpx(4) }}
-      >
+    <div className="kit-app-bar-search" data-testid="app_bar_search">
+      <div className="kit-app-bar-search-box" style={box}>
         {Gaps.hGap10}
         {prefix ?? (
           <LoadAssetImage path="images/icon_search" width={rpx(16)} height={rpx(16)} color="#333333" />
@@ -162,7 +161,6 @@ export function AppBarSearch({
             event.currentTarget.blur();
             onSearch();
           }}
-          style={{ fontSize: rpx(12), color: '#6D6D6D' }}
         />
         {text.text !== '' && (
           <button
@@ -170,19 +168,13 @@ export function AppBarSearch({
             className="kit-app-bar-search-clear"
             data-testid="app_bar_search_clear"
             aria-label="清空"
-            style={{ width: box, height: box }}
+            style={box === undefined ? undefined : { width: box.height, height: box.height }}
             onClick={() => {
               text.setText('');
               onClear?.();
             }}
           >
-            <svg
-              viewBox="0 0 24 24"
-              width={rpx(14)}
-              height={rpx(14)}
-              style={{ width: rpx(14), height: rpx(14) }}
-              aria-hidden="true"
-            >
+            <svg viewBox="0 0 24 24" width={rpx(14)} height={rpx(14)} aria-hidden="true">
               <circle cx="12" cy="12" r="10" fill="#333333" />
               <path d="m8.5 8.5 7 7m0-7-7 7" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
             </svg>
@@ -196,13 +188,7 @@ export function AppBarSearch({
           type="button"
           className="kit-app-bar-search-action"
           data-testid="app_bar_search_action"
-          style={{
-            height: box,
-            padding: `0 ${rpx(8)}`,
-            marginLeft: rpx(2),
-            marginRight: rpx(10),
-            fontSize: Dimens.font_sp12,
-          }}
+          style={box}
           onClick={() => {
             if (onSearch) {
               onSearch();
@@ -240,22 +226,13 @@ export function BarSearch({
     <div
       className="kit-bar-search"
       data-testid="bar_search"
-      style={{ height: rpx(45), background: backgroundColor }}
+      style={backgroundColor === Colours.main ? undefined : { background: backgroundColor }}
     >
-      <div
-        className="kit-bar-search-box"
-        style={{ height: rpx(28), margin: `0 ${rpx(10)}`, borderRadius: rpx(4) }}
-      >
+      <div className="kit-bar-search-box">
         {Gaps.hGap10}
         <LoadAssetImage path="images/icon_search" width={rpx(16)} height={rpx(16)} color="#333333" />
         {Gaps.hGap10}
-        <button
-          type="button"
-          className="kit-bar-search-hint"
-          data-testid="bar_search_hint"
-          onClick={onTap}
-          style={{ fontSize: rpx(12) }}
-        >
+        <button type="button" className="kit-bar-search-hint" data-testid="bar_search_hint" onClick={onTap}>
           {hintText}
         </button>
         {Gaps.vLine}

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { withStyleSheets } from '../../../testing/kit_styles';
 import { Gaps } from '../../res/gaps';
 import { MoreWidget } from './more_widget';
 import {
@@ -12,6 +13,7 @@ import {
 import { StateLayout, StateType, stateTypeText } from './state_layout';
 
 afterEach(cleanup);
+withStyleSheets();
 
 const assetOf = (container: HTMLElement) =>
   container.querySelector('[data-asset]')?.getAttribute('data-asset');
@@ -40,12 +42,16 @@ describe('StateLayout', () => {
     },
   );
 
-  it('scales its image with minHeight: 125 gives 60 design points', () => {
-    const { container } = render(<StateLayout type={StateType.empty} minHeight={125} isBoxShadow />);
-    expect((container.querySelector('[data-asset]') as HTMLElement).style.width).toBe(
-      'calc(60 * var(--rpx))',
-    );
-    expect((container.firstChild as HTMLElement).style.minHeight).toBe('125px');
+  it.each([
+    ['minHeight 125 gives 60 design points', 125, '125px', 'calc(60 * var(--rpx))'],
+    ['no minHeight is 250 pixels with 120 design points', undefined, '250px', 'calc(120 * var(--rpx))'],
+    ['minHeight 250 is the same', 250, '250px', 'calc(120 * var(--rpx))'],
+  ])('scales its image with its height: %s', (_name, minHeight, height, width) => {
+    const { container } = render(<StateLayout type={StateType.empty} minHeight={minHeight} isBoxShadow />);
+    expect(getComputedStyle(container.querySelector('[data-asset]') as HTMLElement).width).toBe(width);
+    const outer = container.firstChild as HTMLElement;
+    expect(getComputedStyle(outer).minHeight).toBe(height);
+    expect(getComputedStyle(outer.firstChild as HTMLElement).minHeight).toBe(height);
   });
 
   it('names its kinds "StateType." and the name; Gaps.emptyContext is the empty kind with a text', () => {
@@ -63,7 +69,9 @@ describe('MoreWidget', () => {
   ])('%d records, more pages %s: "%s"', (itemCount, hasMore, text) => {
     render(<MoreWidget itemCount={itemCount} hasMore={hasMore} pageSize={10} />);
     expect(screen.getByTestId('more_widget').textContent).toBe(text);
-    expect(screen.getByTestId('more_widget').querySelector('[data-testid=more_spinner]') !== null).toBe(hasMore);
+    expect(screen.getByTestId('more_widget').querySelector('[data-testid=more_spinner]') !== null).toBe(
+      hasMore,
+    );
   });
 });
 

@@ -1,5 +1,4 @@
 import { Gaps } from '../../res/gaps';
-import { rpx } from '../../res/rpx';
 
 export interface MoreWidgetProps {
   /** Records shown. */
@@ -41,7 +40,7 @@ function ActivityIndicator() {
 /** The item after a list's last record. */
 export function MoreWidget({ itemCount, hasMore }: MoreWidgetProps) {
   return (
-    <div className="kit-more" data-testid="more_widget" style={{ padding: `${rpx(10)} 0` }}>
+    <div className="kit-more" data-testid="more_widget">
       {hasMore ? (
         <>
           <ActivityIndicator />

@@ -51,48 +51,39 @@ export interface StateLayoutProps {
   onRetry?: () => void;
 }
 
-const HINT_COLOUR = '#A5A5A5';
+const DEFAULT_MIN_HEIGHT = 250;
 
 /** The placeholder of a list or a detail while it loads, when it has nothing to show or when its load failed. */
-export function StateLayout({ type, hintText, minHeight = 250, isBoxShadow, onRetry }: StateLayoutProps) {
+export function StateLayout({
+  type,
+  hintText,
+  minHeight = DEFAULT_MIN_HEIGHT,
+  isBoxShadow,
+  onRetry,
+}: StateLayoutProps) {
+  // The usual sizes are the classes' (kit.css); another minimum height is inline.
+  const usual = minHeight === DEFAULT_MIN_HEIGHT;
+  const height = usual ? undefined : { minHeight: `${minHeight}px` };
   return (
-    <div
-      className="kit-state"
-      data-testid={`state_${type}`}
-      style={{ minHeight: `${minHeight}px`, display: 'flex' }}
-    >
-      <MyCard isBoxShadow={isBoxShadow} className="kit-state-card" style={{ minHeight: `${minHeight}px` }}>
+    <div className="kit-state" data-testid={`state_${type}`} style={height}>
+      <MyCard isBoxShadow={isBoxShadow} className="kit-state-card" style={height}>
         {type === StateType.loading ? (
           <>
-            <LoadAssetImage
-              path="images/loading_db"
-              format={ImageFormat.gif}
-              width={rpx(32)}
-              className="kit-state-spinner"
-            />
-            <span style={{ height: rpx(5) }} />
-            <span className="kit-state-text" style={{ color: HINT_COLOUR, fontSize: rpx(10) }}>
-              {hintText ?? '加载中'}
-            </span>
+            <LoadAssetImage path="images/loading_db" format={ImageFormat.gif} className="kit-state-spinner" />
+            <span className="kit-state-loading-gap" />
+            <span className="kit-state-text kit-state-loading-text">{hintText ?? '加载中'}</span>
           </>
         ) : (
           <>
             <LoadAssetImage
               path={`images/state/${StateTypeExtension[type].img}`}
-              width={rpx((120 * minHeight) / 250)}
+              width={usual ? undefined : rpx((120 * minHeight) / DEFAULT_MIN_HEIGHT)}
+              className="kit-state-image"
             />
-            <div style={{ height: rpx(16), alignSelf: 'stretch' }} />
-            <span className="kit-state-text" style={{ color: HINT_COLOUR }}>
-              {hintText ?? StateTypeExtension[type].hintText}
-            </span>
+            <div className="kit-state-gap" />
+            <span className="kit-state-text">{hintText ?? StateTypeExtension[type].hintText}</span>
             {onRetry !== undefined && (
-              <button
-                type="button"
-                className="kit-state-retry"
-                data-testid="state_retry"
-                onClick={onRetry}
-                style={{ marginTop: rpx(12), fontSize: rpx(14), padding: `${rpx(6)} ${rpx(18)}` }}
-              >
+              <button type="button" className="kit-state-retry" data-testid="state_retry" onClick={onRetry}>
                 {RETRY_TEXT}
               </button>
             )}

@@ -9,7 +9,6 @@ import {
   SearchCriteria,
   useTextController,
 } from '../../../../tramvex_common/components/common/search_bars';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { showPopupWindow } from '../../../../tramvex_common/widgets/dialogs/popup_window';
 import type { PageReply } from '../../../../tramvex_common/widgets/list/paged_list_model';
 import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';
@@ -18,6 +17,7 @@ import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { G } from '../../../utils/g';
 import { WaybillRow } from '../widgets/waybill_item';
+import './waybill_search_page.css';
 
 const HEADER_BLUE = '#3874F6';
 export const SEARCH_PAGE_SIZE = 10;
@@ -110,7 +110,7 @@ export function WaybillSearchPage(props: WaybillSearchPageProps) {
 
   const header =
     status === undefined ? (
-      <div data-testid="waybill_search_header" style={{ background: HEADER_BLUE, padding: `${rpx(10)} 0` }}>
+      <div data-testid="waybill_search_header" className="waybill-search-header">
         <AppBarSearch
           controller={controller}
           hintText={`请输入${label}搜索`}
@@ -119,19 +119,8 @@ export function WaybillSearchPage(props: WaybillSearchPageProps) {
               ref={anchor}
               type="button"
               data-testid="waybill_search_field"
+              className="waybill-search-field"
               onClick={openFields}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: rpx(2),
-                background: 'none',
-                border: 'none',
-                padding: 0,
-                fontSize: rpx(12),
-                color: '#333333',
-                whiteSpace: 'nowrap',
-                minHeight: 30,
-              }}
             >
               {label}
               <span aria-hidden="true">▾</span>
@@ -160,7 +149,7 @@ export function WaybillSearchPage(props: WaybillSearchPageProps) {
         pageSize={SEARCH_PAGE_SIZE}
         virtualize
         testId="waybill_search_list"
-        header={<div style={{ height: rpx(8) }} />}
+        header={<div className="waybill-search-top" />}
         renderItem={renderItem}
       />
     </IonPage>

@@ -24,6 +24,7 @@ import { WaybillStatus } from '../common/waybill_enums';
 import { copyWithToast, decimalText, showConfirm } from '../common/waybill_utils';
 import { showBatchOperateDialog } from './operate_dialogs';
 import { SiteBadge } from './site_badge';
+import './waybill_item.css';
 
 export interface WaybillItemProps {
   index: number;
@@ -233,72 +234,58 @@ export function WaybillItem({ index, waybill, onRefresh }: WaybillItemProps) {
   // Every action names the waybill by its number: without one the card offers none.
   const buttons = waybill.waybillNo === undefined ? [] : visibleButtons(waybill.waybillStatus);
   const name = (text: string | undefined, testId: string) => (
-    <span
-      className="kit-ellipsis"
-      data-testid={testId}
-      style={{ width: rpx(60), fontWeight: 700, fontSize: rpx(14), display: 'inline-block' }}
-    >
+    <span className="waybill-item-name kit-ellipsis" data-testid={testId}>
       {text ?? ''}
     </span>
   );
 
+  // The card's look is its classes' (waybill_item.css): a list builds many
+  // cards, and inline styles are set property by property on each.
   return (
-    <div style={{ marginBottom: rpx(10) }} data-testid={`waybill_item_${index}`} data-waybill-no={waybillNo}>
+    <div className="waybill-item" data-testid={`waybill_item_${index}`} data-waybill-no={waybillNo}>
       <MyCard isBoxShadow testId="waybill_card">
-        <div
-          role="button"
-          tabIndex={0}
-          onClick={guard.wrap(openInfo)}
-          style={{ display: 'flex', gap: rpx(10), padding: rpx(10), cursor: 'pointer' }}
-        >
+        <div role="button" tabIndex={0} onClick={guard.wrap(openInfo)} className="waybill-item-body">
           <SiteBadge testId="waybill_site_badge" text={waybill.siteDisplayName ?? '无'} />
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(4) }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: rpx(4) }}>
-              <span data-testid="waybill_no" style={{ fontWeight: 700, fontSize: rpx(14) }}>
+          <div className="waybill-item-lines">
+            <div className="waybill-item-row">
+              <span data-testid="waybill_no" className="waybill-item-no">
                 {waybillNo}
               </span>
               <button
                 type="button"
                 aria-label="复制运单号"
-                className="kit-hit"
+                className="waybill-item-copy kit-hit"
                 data-testid="waybill_copy"
                 onClick={(event) => {
                   event.stopPropagation();
                   void copyWithToast(waybillNo, '复制成功');
                 }}
-                style={{
-                  background: 'none',
-                  border: 'none',
-                  padding: 0,
-                  display: 'inline-flex',
-                  // The status tabs' tap band reaches over the top of the first card.
-                  ['--kit-hit-shift-y' as string]: '4px',
-                }}
               >
                 <LoadAssetImage path="images/copy" width={rpx(15)} height={rpx(15)} />
               </button>
-              <span style={{ flex: 1 }} />
-              <span data-testid="waybill_status" style={{ color: statusColour, fontSize: rpx(13) }}>
+              <span className="waybill-item-fill" />
+              <span
+                data-testid="waybill_status"
+                className="waybill-item-status"
+                style={{ color: statusColour }}
+              >
                 {WaybillStatus.getLabelByValue(waybill.waybillStatus)}
               </span>
             </div>
-            <div style={{ display: 'flex', alignItems: 'center', gap: rpx(4) }}>
+            <div className="waybill-item-row">
               {name(waybill.corUserName, 'waybill_cor_name')}
               <LoadAssetImage path="images/home/on-line" width={rpx(30)} height={rpx(8)} />
               {name(waybill.ceeUserName, 'waybill_cee_name')}
               {showsPrice(waybill) && (
-                <span
-                  data-testid="waybill_price"
-                  style={{ color: Colours.orange, fontSize: rpx(14), marginLeft: 'auto' }}
-                >
+                <span data-testid="waybill_price" className="waybill-item-price">
                   ￥{decimalText(waybill.waybillTotalFee)}
                 </span>
               )}
             </div>
-            <div data-testid="waybill_vehicle" style={{ color: Colours.gray, fontSize: rpx(12) }}>
+            <div data-testid="waybill_vehicle" className="waybill-item-vehicle">
               车辆: {waybill.vehicleNo ?? ''}
             </div>
-            <div data-testid="waybill_tags" style={{ display: 'flex', flexWrap: 'wrap', gap: rpx(8) }}>
+            <div data-testid="waybill_tags" className="waybill-item-tags">
               <MyIconLabel icon="images/order/icons/order_track_finished" text={recvLabel} />
               <MyIconLabel icon="images/waybill/icons/payment" text={payLabel} />
               <MyIconLabel
@@ -318,8 +305,8 @@ export function WaybillItem({ index, waybill, onRefresh }: WaybillItemProps) {
         </div>
         {buttons.length > 0 && (
           <>
-            <div style={{ height: 1, background: Colours.line }} />
-            <div style={{ display: 'flex', justifyContent: 'flex-end', gap: rpx(8), padding: rpx(10) }}>
+            <div className="waybill-item-divider" />
+            <div className="waybill-item-buttons">
               {buttons.map((rule) => (
                 <ItemButton
                   key={rule.key}
@@ -356,7 +343,7 @@ export const WaybillRow = memo(function WaybillRow({ index, waybill, onRefresh }
     [onRefresh],
   );
   return (
-    <div style={{ padding: `0 ${rpx(8)}` }}>
+    <div className="waybill-row">
       <WaybillItem index={index} waybill={waybill} onRefresh={refresh} />
     </div>
   );
