@@ -51,7 +51,7 @@ const END_SLACK_PX = 8;
  * it, then builds the rest in the same frame; with them, the rest of the
  * screen follows in the next frame, so no single frame draws them all.
  */
-const FIRST_ROWS = 3;
+const FIRST_ROWS = 4;
 
 type Shown<T> = Omit<PagedListSnapshot<T>, 'page' | 'pageCount'>;
 
