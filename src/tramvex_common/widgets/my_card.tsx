@@ -32,8 +32,7 @@ export function MyCard({
   style,
 }: MyCardProps) {
   // The usual look comes from classes: an inline style is set property by
-  // property on every new card, and keeps the browser from sharing the style
-  // of a list's identical cards.
+  // property on every new card, and lists build many.
   const own = borderRadius === DEFAULT_RADIUS ? undefined : { borderRadius };
   return (
     <div
