@@ -10,6 +10,7 @@ import {
   type ReceivedRequest,
   prepareApp,
   signedIn,
+  speechLoaded,
   spokenTexts,
   toastText,
   queryParams,
@@ -320,6 +321,8 @@ test.describe('collecting a waybill', () => {
     await openSure(page);
     const sure = visiblePage(page);
     await expect(sure.getByTestId('info_waybill_no')).toHaveText(CREATED_NO);
+    // Fetched once the app is idle: going offline before then leaves nothing to speak with.
+    await speechLoaded(page);
     await context.setOffline(true);
     await sure.getByTestId('waybill_canvass').click();
     await page.getByTestId('canvass_confirm_dialog').getByTestId('dialog_confirm').click();

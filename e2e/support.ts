@@ -108,8 +108,19 @@ export async function prepareApp(page: Page): Promise<void> {
         spoken.push(utterance.text);
         setTimeout(() => utterance.onend?.(new Event('end') as SpeechSynthesisEvent), 0);
       };
+      // The app loads its speech engine once it is idle; the engine then asks for the voices.
+      const getVoices = synth.getVoices.bind(synth);
+      synth.getVoices = () => {
+        (window as unknown as { speechLoaded: boolean }).speechLoaded = true;
+        return getVoices();
+      };
     }
   });
+}
+
+/** Waits until the app has loaded its speech engine, which it needs to speak a failure offline. */
+export async function speechLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { speechLoaded?: boolean }).speechLoaded === true);
 }
 
 /** What the app has spoken so far (after `prepareApp`). */
