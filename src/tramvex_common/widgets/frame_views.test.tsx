@@ -4,12 +4,19 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withStyleSheets } from '../../testing/kit_styles';
 import { RecordingApp, resetAppPort, setAppPort } from '../ports/app';
 import { Colours } from '../res/colours';
-import { ItemButton } from './item_button';
+import { ItemButton, type ItemButtonProps } from './item_button';
 import { LabelValue } from './label_value';
 import { LineSpan } from './line_span';
 import { MyAppBar } from './my_app_bar';
 import { MyButton } from './my_button';
 import { TextUnit } from './text_unit';
+
+/** A white card button with blue text, test id "i". */
+function renderWhiteButton(props: Partial<ItemButtonProps>): void {
+  render(
+    <ItemButton color="#FFFFFF" onPressed={() => {}} text="派送" textColor="#4688FA" testId="i" {...props} />,
+  );
+}
 
 afterEach(() => {
   cleanup();
@@ -153,16 +160,7 @@ describe('row views', () => {
     ['a taller one', { height: 32 }, 'calc(32 * var(--rpx))'],
     ['a lower one', { height: 20 }, 'calc(20 * var(--rpx))'],
   ])('ItemButton: %s, borderless, in its colours', (_name, props, height) => {
-    render(
-      <ItemButton
-        color="#FFFFFF"
-        onPressed={() => {}}
-        text="派送"
-        textColor="#4688FA"
-        testId="i"
-        {...props}
-      />,
-    );
+    renderWhiteButton(props);
     const style = getComputedStyle(screen.getByTestId('i'));
     expect(style.height).toBe(height);
     expect(style.maxHeight).toBe(height);
@@ -179,17 +177,7 @@ describe('row views', () => {
     ['its border colour', '#FF0000', 'calc(1 * var(--rpx)) solid #FF0000'],
     ['the text colour without one', undefined, 'calc(1 * var(--rpx)) solid #4688FA'],
   ])('ItemButton with a border draws it in %s', (_name, borderColor, border) => {
-    render(
-      <ItemButton
-        color="#FFFFFF"
-        onPressed={() => {}}
-        text="派送"
-        textColor="#4688FA"
-        isBorder
-        borderColor={borderColor}
-        testId="i"
-      />,
-    );
+    renderWhiteButton({ isBorder: true, borderColor });
     // The test document cannot compute a border given in design units; the button's own style holds it.
     expect(screen.getByTestId('i').style.border).toBe(border);
   });
