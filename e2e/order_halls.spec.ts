@@ -108,7 +108,7 @@ test.describe('the halls and the booking list', () => {
     await expect(bookings.getByTestId('cancel_booking')).toHaveCount(4);
   });
 
-  test('the booking list: a search, 取消订舱 with its dialog, refused once', async ({ appPage: page }) => {
+  test('the booking list: a search by 搜索 only, 取消订舱 with its dialog, refused once', async ({ appPage: page }) => {
     await storedSession(page);
     await page.goto('/booking');
     const bookings = visiblePage(page);
@@ -122,8 +122,11 @@ test.describe('the halls and the booking list', () => {
 
     await bookings.getByTestId('app_bar_search_field').fill('0001');
     await standin.call('clear-requests');
+    // The keyboard's search key starts no search; only 搜索 does.
+    await bookings.getByTestId('app_bar_search_field').press('Enter');
     await bookings.getByTestId('app_bar_search_action').click();
     await expect(bookings.locator('[data-testid^="booking_item_"]')).toHaveCount(1);
+    expect(await declaredRequests()).toHaveLength(1);
     expect(queryOf((await declaredRequests())[0]!).get('fuzzyOrderNo')).toBe('0001');
     const card = bookings.getByTestId('booking_item_0');
     await expect(card).toHaveAttribute('data-order-no', 'DD202406010001');

@@ -222,7 +222,7 @@ test.describe('the orders tab', () => {
     await expect(all.getByTestId('order_item_0')).toBeVisible();
   });
 
-  test('the hint opens the order search; a field changes the hint and nothing is sent until 搜索', async ({
+  test('the hint opens the order search; a field changes the hint; neither it nor Enter sends, only 搜索', async ({
     appPage: page,
   }) => {
     await storedSession(page);
@@ -243,6 +243,8 @@ test.describe('the orders tab', () => {
     await expect(field).toHaveAttribute('placeholder', '请输入站点搜索');
     await expect(field).toHaveValue('');
     await field.fill('苏州市');
+    // The keyboard's search key starts no search.
+    await field.press('Enter');
     expect(await orderListRequests()).toEqual([]);
 
     await search.getByTestId('app_bar_search_action').click();
@@ -251,5 +253,23 @@ test.describe('the orders tab', () => {
     expect(q.get('toStation')).toBe('苏州市');
     expect(q.has('fuzzyOrderNo')).toBe(false);
     await expect(search.getByTestId('order_item_0').getByTestId('order_site_badge')).toHaveText('苏');
+    expect(await orderListRequests()).toHaveLength(1);
+  });
+
+  test('a phone typed for the search goes as typed, as one query value', async ({ appPage: page }) => {
+    await storedSession(page);
+    await page.goto('/order/search');
+    const search = visiblePage(page);
+    await expect(search).toHaveAttribute('id', 'order_search_page', { timeout: 8000 });
+    await search.getByTestId('order_search_field').click();
+    await page.getByTestId('search_criteria').getByText('发货人电话', { exact: true }).click();
+    await search.getByTestId('app_bar_search_field').fill('136 1&limit=99');
+    await search.getByTestId('app_bar_search_action').click();
+    await expect.poll(async () => (await orderListRequests()).length).toBe(1);
+    const q = queryOf((await orderListRequests())[0]!);
+    expect(q.get('corUserPhone')).toBe('136 1&limit=99');
+    expect(q.getAll('limit')).toEqual(['10']);
+    await expect(search.locator('.kit-state-text')).toHaveText('暂无数据');
+    await expect(page.locator('.kit-toast')).toHaveCount(0);
   });
 });

@@ -69,6 +69,9 @@ describe('AppBarSearch', () => {
   it('"搜索" runs onSearch when given, otherwise empties the field and drops the focus', () => {
     const onSearch = vi.fn();
     const { unmount } = render(<AppBarSearch value="x" actions={[]} onSearch={onSearch} />);
+    // The keyboard's search key searches nothing; only "搜索" does.
+    fireEvent.keyDown(input(), { key: 'Enter' });
+    expect(onSearch).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('app_bar_search_action'));
     expect(onSearch).toHaveBeenCalledTimes(1);
     expect(input().value).toBe('x');

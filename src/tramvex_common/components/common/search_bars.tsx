@@ -155,12 +155,6 @@ export function AppBarSearch({
             text.setText(event.target.value);
             onChanged?.(event.target.value);
           }}
-          onKeyDown={(event) => {
-            // The keyboard's search key searches as "搜索" does.
-            if (event.key !== 'Enter' || !onSearch) return;
-            event.currentTarget.blur();
-            onSearch();
-          }}
         />
         {text.text !== '' && (
           <button

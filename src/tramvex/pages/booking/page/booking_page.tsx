@@ -22,7 +22,6 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderRouter } from '../../../routes/order_router';
 import { G } from '../../../utils/g';
 import { intText, showConfirm } from '../../waybill/common/waybill_utils';
-import { phoneTextOk } from '../../order/common/search_rules';
 import { openPickupNav, pickupAddress } from '../../order/widgets/order_item';
 
 type QueryKey = 'fuzzyOrderNo' | 'corUserName' | 'corUserPhone' | 'toStation';
@@ -229,10 +228,7 @@ export function BookingListPage({ order }: { order?: OrderData }) {
             />
           }
           actions={[]}
-          onSearch={() => {
-            if (!phoneTextOk(criterion, text.text)) return;
-            setSearch((s) => ({ criterion, text: text.text, n: s.n + 1 }));
-          }}
+          onSearch={() => setSearch((s) => ({ criterion, text: text.text, n: s.n + 1 }))}
         />
       </div>
       <PagedListView

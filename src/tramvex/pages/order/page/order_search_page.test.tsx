@@ -86,19 +86,18 @@ describe('the order search', () => {
     expect(q?.get('filterByGroup')).toBe('true');
   });
 
-  it('a phone field with anything but digits is said and not sent', async () => {
+  it('a phone is sent as typed, as one query value', async () => {
     render(<OrderSearchPage />);
     fireEvent.click(screen.getByTestId('order_search_field'));
-    fireEvent.click(await screen.findByText('发货人电话'));
+    fireEvent.click(await screen.findByText('收货人电话'));
     const field = screen.getByTestId('app_bar_search_field');
-    await waitFor(() => expect(field.getAttribute('placeholder')).toBe('请输入发货人电话搜索'));
-    fireEvent.change(field, { target: { value: '136-1' } });
-    fireEvent.click(screen.getByTestId('app_bar_search_action'));
-    await waitFor(() => expect(app.toasts.texts).toEqual(['请输入正确的手机号']));
-    expect(queries()).toEqual([]);
-    fireEvent.change(field, { target: { value: '1361' } });
+    await waitFor(() => expect(field.getAttribute('placeholder')).toBe('请输入收货人电话搜索'));
+    fireEvent.change(field, { target: { value: '136-1 2&page=9' } });
     fireEvent.click(screen.getByTestId('app_bar_search_action'));
     await waitFor(() => expect(queries().length).toBe(1));
-    expect(queries()[0]?.get('corUserPhone')).toBe('1361');
+    const q = queries()[0];
+    expect(q?.get('ceeUserPhone')).toBe('136-1 2&page=9');
+    expect(q?.getAll('page')).toEqual(['1']);
+    expect(app.toasts.texts).toEqual([]);
   });
 });

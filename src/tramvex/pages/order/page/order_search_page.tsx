@@ -15,7 +15,6 @@ import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { G } from '../../../utils/g';
 import { OrderStatusEnum } from '../common/order_enums';
-import { phoneTextOk } from '../common/search_rules';
 import { SliverAppBarDelegate } from '../common/sliver_app_bar_delegate';
 import { OrderItem } from '../widgets/order_item';
 import { ORDER_PAGE_SIZE, type ExtraFilters } from './order_list_page';
@@ -100,10 +99,7 @@ export function OrderSearchPage({ order, filterAdditional }: OrderSearchPageProp
                 />
               }
               actions={[]}
-              onSearch={() => {
-                if (!phoneTextOk(field, text.text)) return;
-                setSearch((s) => ({ key: field, text: text.text, n: (s?.n ?? 0) + 1 }));
-              }}
+              onSearch={() => setSearch((s) => ({ key: field, text: text.text, n: (s?.n ?? 0) + 1 }))}
             />
           </div>
         </SliverAppBarDelegate>
