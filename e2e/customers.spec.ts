@@ -120,11 +120,7 @@ test.describe('the customer form', () => {
     await form.getByTestId('customer_region_pick').click();
     await page.getByTestId('city_picker').getByRole('button', { name: '确定' }).click();
     await expect(form.getByTestId('customer_region')).toHaveValue('云南省昆明市呈贡区');
-    await form.getByTestId('customer_form_save').click();
-    await expect(toastText(page, '客户类型不能为空')).toBeVisible();
-
-    await form.getByTestId('customer_type').click();
-    await page.getByTestId('customer_type_sheet').getByText('收货客户').click();
+    // No type chosen: the type is no rule, so the customer goes to the common family without one.
     await form.getByTestId('customer_street').click();
     await page.getByTestId('street_sheet').getByText('第一街道').click();
     await standin.call('clear-requests');
@@ -133,7 +129,7 @@ test.describe('the customer form', () => {
     await expect(visiblePage(page)).toHaveAttribute('id', 'customer_page');
     const [saved] = await sent('POST', '/cmpy/customer/common/save');
     expect(JSON.parse(saved?.body ?? '{}')).toMatchObject({
-      customerType: 'CEE',
+      customerType: null,
       canDebt: 'OFF',
       userId: 2,
       customerCmpyId: 1001,
@@ -159,7 +155,7 @@ test.describe('the customer form', () => {
     await expect(page.getByTestId('customer_type_sheet')).toContainText('暂无客户类型');
   });
 
-  test('a phone that is not digits is not sent', async ({ appPage: page }) => {
+  test('a phone is searched as typed, as one segment of the path', async ({ appPage: page }) => {
     await signedIn(page);
     await page.goto('/portal/customerForm?tabIndex=0&');
     const form = visiblePage(page);
@@ -167,10 +163,13 @@ test.describe('the customer form', () => {
     await standin.call('clear-requests');
     await form.getByTestId('customer_search_phone').fill('138/../1');
     await form.getByTestId('customer_search').click();
-    await expect(toastText(page, '请输入正确的电话号码')).toBeVisible();
-    expect((await standin.requests()).filter((r) => r.path.startsWith('/admin/user/sysuserbyphone'))).toEqual(
-      [],
-    );
+    await expect
+      .poll(async () =>
+        (await standin.requests()).filter((r) => r.path.startsWith('/admin/user/')).map((r) => r.path),
+      )
+      .toEqual(['/admin/user/sysuserbyphone/138%2F..%2F1']);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(form.getByTestId('customer_box')).toContainText('暂无客户信息');
   });
 
   test('a contract customer loads and updates through the contract family', async ({ appPage: page }) => {

@@ -15,6 +15,16 @@ test('the role picker of a receiving company offers its roles and returns the ti
   expect((await requestsTo('GET', '/admin/role/page')).map(queryOf)).toEqual([
     'page=1&limit=1000&dsScope=recCompany',
   ]);
+  // A name goes after the scope.
+  await roles.getByTestId('search_text_field').fill('管理');
+  await roles.getByTestId('search_button').click();
+  await expect(roles.getByTestId('picker_row')).toHaveText(['收货公司管理员']);
+  expect((await requestsTo('GET', '/admin/role/page')).map(queryOf).at(-1)).toBe(
+    `page=1&limit=1000&dsScope=recCompany&roleName=${encodeURIComponent('管理')}`,
+  );
+  await roles.getByTestId('search_text_field').fill('');
+  await roles.getByTestId('search_button').click();
+  await expect(roles.getByTestId('picker_row')).toHaveText(['收货员', '收货公司', '收货公司管理员']);
   await roles.getByTestId('picker_row').nth(0).click();
   await roles.getByTestId('picker_row').nth(2).click();
   await roles.getByTestId('picker_row').nth(0).click();
@@ -57,10 +67,15 @@ test('the platform-user picker asks only for a phone number and shows state and 
   await expect(picker.getByTestId('state_empty')).toBeVisible();
   await picker.getByTestId('search_button').click();
   await expect(toastText(page, '请输入电话号码进行搜索')).toBeVisible();
+  // The text goes as typed, as one segment of the path.
   await picker.getByTestId('search_text_field').fill('139/../1');
   await picker.getByTestId('search_button').click();
-  await expect(toastText(page, '请输入正确的手机号')).toBeVisible();
-  expect((await standin.requests()).filter((r) => r.path.startsWith('/admin/user/'))).toEqual([]);
+  await expect
+    .poll(async () =>
+      (await standin.requests()).filter((r) => r.path.startsWith('/admin/user/')).map((r) => r.path),
+    )
+    .toEqual(['/admin/user/sysuserbyphone/139%2F..%2F1']);
+  await expect(picker.getByTestId('state_empty')).toBeVisible();
 
   await picker.getByTestId('search_text_field').fill('139000003');
   await picker.getByTestId('search_button').click();

@@ -103,11 +103,11 @@ describe('ReqApp, ReqMessage, ReqUser, ReqCompany and ReqRole send each operatio
       result: (v) => expect((v as RolePageResp).list?.map((r) => r.roleId)).toEqual([200, 201, 300, 600, 202, 203, 601]),
     },
     {
-      name: 'roles with a name and the scope, in that order',
+      name: 'roles with the scope, then the name',
       call: () => new ReqRole(h.http).page('recCompany', { roleName: '收货' }),
       method: 'GET',
       path: '/admin/role/page',
-      query: 'page=1&limit=1000&roleName=%E6%94%B6%E8%B4%A7&dsScope=recCompany',
+      query: 'page=1&limit=1000&dsScope=recCompany&roleName=%E6%94%B6%E8%B4%A7',
       result: (v) => expect((v as RolePageResp).list?.map((r) => r.roleId)).toEqual([300, 600, 601]),
     },
     {

@@ -14,8 +14,8 @@ export class ReqRole {
     const query = new Query()
       .always('page', 1)
       .always('limit', 1000)
-      .ifGiven('roleName', roleName)
-      .ifGiven('dsScope', dsScope).params;
+      .ifGiven('dsScope', dsScope)
+      .ifGiven('roleName', roleName).params;
     const data = await sendFor(this.client, { method: 'GET', path: '/admin/role/page', query });
     return asPage(RolePageResp, data);
   }

@@ -93,15 +93,19 @@ describe('the customer form', () => {
     });
   });
 
-  it('checks name, phone, region and, where the sheet offers types, the type, in that order', () => {
-    const first = (customer: Parameters<typeof customerRules>[0], typeRequired: boolean) =>
-      customerRules(customer, typeRequired).find(
-        (r) => r.effect !== false && (r.value === undefined || r.value === ''),
-      )?.msg;
-    expect(first({}, true)).toBe('客户名字不能为空');
-    expect(first({ customerName: 'a' }, true)).toBe('客户电话不能为空');
-    expect(first({ customerName: 'a', customerPhone: '1' }, true)).toBe('所在地区不能为空');
-    expect(first({ customerName: 'a', customerPhone: '1', addrCounty: 'x' }, true)).toBe('客户类型不能为空');
-    expect(first({ customerName: 'a', customerPhone: '1', addrCounty: 'x' }, false)).toBeUndefined();
+  it.each([
+    [{}, '客户名字不能为空'],
+    [{ customerName: 'a' }, '客户电话不能为空'],
+    [{ customerName: 'a', customerPhone: '1' }, '所在地区不能为空'],
+    [{ customerPhone: '1', addrCounty: 'x' }, '客户名字不能为空'],
+    // The type is no rule: a customer without one is saved.
+    [{ customerName: 'a', customerPhone: '1', addrCounty: 'x' }, undefined],
+  ])('of %j the first failing rule says %s', (customer, message) => {
+    expect(customerRules(customer).map((r) => r.msg)).toEqual([
+      '客户名字不能为空',
+      '客户电话不能为空',
+      '所在地区不能为空',
+    ]);
+    expect(customerRules(customer).find((r) => r.value === undefined || r.value === '')?.msg).toBe(message);
   });
 });

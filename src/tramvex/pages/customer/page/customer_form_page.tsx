@@ -98,17 +98,14 @@ export function withCustomerRegion(customer: CustomerData, result: Result): Cust
   return next;
 }
 
-/** The ordered checks before saving; the type only where the sheet offers one. */
-export function customerRules(customer: CustomerData, typeRequired: boolean): FormRule[] {
+/** The ordered checks before saving; the type is not among them. */
+export function customerRules(customer: CustomerData): FormRule[] {
   return [
     { value: customer.customerName, msg: '客户名字不能为空' },
     { value: customer.customerPhone, msg: '客户电话不能为空' },
     { value: customer.addrCounty, msg: '所在地区不能为空' },
-    { value: customer.customerType, msg: '客户类型不能为空', effect: typeRequired },
   ];
 }
-
-export const PHONE_PATTERN = /^\d+$/;
 
 export function CustomerFormPage({ id, customerType, phone, tabIndex }: CustomerFormPageProps) {
   const [isCreate] = useState(() => id === undefined || id === '');
@@ -133,10 +130,6 @@ export function CustomerFormPage({ id, customerType, phone, tabIndex }: Customer
 
   const searchUser = (text: string) => {
     if (text === '') return;
-    if (!PHONE_PATTERN.test(text)) {
-      void G.toast('请输入正确的电话号码');
-      return;
-    }
     const loading = G.loading.show({ text: '搜索中...' });
     G.req.user.getUserByPhone(text).then(
       (users) => {
@@ -227,7 +220,7 @@ export function CustomerFormPage({ id, customerType, phone, tabIndex }: Customer
   const save = async () => {
     if (busy.current || !loaded) return;
     const record = latest.current;
-    if (!Utils.isVerify(customerRules(record, isCreate && offered.length > 0))) return;
+    if (!Utils.isVerify(customerRules(record))) return;
     const family = CustomerType.familyOf(record.customerType);
     busy.current = true;
     let answer: string | undefined;

@@ -83,7 +83,7 @@ describe('the role picker', () => {
     search('调度');
     await waitFor(() => expect(rows().map((r) => r.textContent)).toEqual(['调度员']));
     expect(sent('/admin/role').at(-1)).toBe(
-      `/admin/role/page?page=1&limit=1000&roleName=${encodeURIComponent('调度')}&dsScope=company`,
+      `/admin/role/page?page=1&limit=1000&dsScope=company&roleName=${encodeURIComponent('调度')}`,
     );
     fireEvent.click(screen.getByTestId('confirm_button'));
     const roles = (await popped) as RoleData[];

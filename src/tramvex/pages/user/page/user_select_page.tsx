@@ -31,11 +31,6 @@ export function UserSelectPage({ selectId }: { selectId?: string }) {
       void G.toast('请输入电话号码进行搜索');
       return;
     }
-    // Only digits go into the request path.
-    if (!/^\d+$/.test(text)) {
-      void G.toast('请输入正确的手机号');
-      return;
-    }
     load.run(async () => (await G.req.user.getUserByPhone(text)) ?? []);
   };
 
