@@ -1,5 +1,5 @@
 // 分配: an order waiting for allocation goes to a group of the company; the
-// search narrows the groups shown, a group is required, a refusal keeps the choice.
+// search narrows the groups shown, no choice sends the empty id, a refusal keeps the choice.
 import { expect, standin, test, visiblePage, requestsTo, signedIn, toastText } from './support';
 
 const ORDER = 'DD202406010002';
@@ -19,9 +19,13 @@ test('allocating an order to a group', async ({ appPage: page }) => {
   );
   await expect(screen.getByTestId('picker_row').first()).toBeVisible();
 
+  // No group chosen: the empty id goes out and the server's answer is shown.
   await screen.getByTestId('confirm_button').click();
-  await expect(toastText(page, '群组不能为空')).toBeVisible();
-  expect(await requestsTo('PUT', ASSIGN)).toHaveLength(0);
+  await expect(toastText(page, '请选择群组')).toBeVisible();
+  const unchosen = await requestsTo('PUT', ASSIGN);
+  expect(unchosen.map((r) => JSON.parse(r.body))).toEqual([{ groupId: '', accUserId: null }]);
+  await expect(visiblePage(page)).toHaveAttribute('id', 'allocate_order_page');
+  await standin.call('clear-requests');
 
   await screen.getByTestId('search_text_field').fill('公司');
   await screen.getByTestId('search_button').click();

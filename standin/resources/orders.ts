@@ -1,4 +1,4 @@
-import { fail, httpError, ok } from '../envelope';
+import { fail, httpError, ok, type Reply } from '../envelope';
 import { isRecord, sameId, type Json, type JsonRecord } from '../json';
 import { pageA, pageRequest } from '../paging';
 import type { Req, Router } from '../router';
@@ -107,7 +107,8 @@ export function register(r: Router, store: Store): void {
   const act = (
     req: Req,
     allowed: readonly string[] | 'any',
-    change: (order: JsonRecord, body: JsonRecord) => void,
+    /** Changes the order, or answers why it will not. */
+    change: (order: JsonRecord, body: JsonRecord) => Reply | void,
   ) => {
     const order = find(req, req.params.orderNo);
     if (!order) return fail('订单不存在');
@@ -121,8 +122,7 @@ export function register(r: Router, store: Store): void {
       return httpError(415, 'Content-Type 应为 application/json');
     const body = req.json();
     if (!isRecord(body)) return httpError(400, '请求体应为 JSON 对象');
-    change(order, body);
-    return ok(true);
+    return change(order, body) ?? ok(true);
   };
 
   r.route('GET', '/order/order/list', (req) => {
@@ -241,6 +241,8 @@ export function register(r: Router, store: Store): void {
 
   r.route('PUT', '/order/order/operate/assignOrder/:orderNo', (req) =>
     act(req, ['ORDER_DECLARED', 'ORDER_ASSIGNING', 'ORDER_RECEIVING'], (order, body) => {
+      if (body.groupId === undefined || body.groupId === null || body.groupId === '')
+        return fail('请选择群组');
       const group = store.has('groups')
         ? store.collection('groups').byId(body.groupId, 'groupId')
         : undefined;

@@ -45,11 +45,7 @@ export function AllocateOrderPage({ orderNo }: { orderNo: string }) {
   };
 
   const allocate = async () => {
-    // Nothing goes out without a group: an empty id would leave the order nowhere.
-    if (chosen === '') {
-      void G.toast('群组不能为空');
-      return;
-    }
+    // Without a choice the empty id goes out and the server decides.
     const loading = G.loading.show({ text: '分配中' });
     try {
       await G.req.order.assignOrder(chosen, orderNo);
