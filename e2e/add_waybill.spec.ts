@@ -1,6 +1,7 @@
 // 生成运单 from an order: the form copies the order, the fee follows the line's
-// prices 200 ms after each change, a failing rule sends nothing, a refused
-// save keeps the form, and the saved form is not left below the result page.
+// prices 200 ms after each change, a failing save rule sends nothing while the
+// rows' messages decide nothing, a refused save keeps the form, and the saved
+// form is not left below the result page.
 import type { Page } from '@playwright/test';
 import { expect, standin, test, visiblePage, requestsTo, signedIn, toastText } from './support';
 
@@ -114,4 +115,30 @@ test('the fee follows the prices, a failing rule sends nothing, a refused save k
   await expect(visiblePage(page)).toHaveAttribute('id', 'waybill_created_page');
   await page.goBack();
   await expect(visiblePage(page)).not.toHaveAttribute('id', 'add_waybill_page');
+});
+
+test('the rows’ messages show under them and decide nothing: count 0 and count 100', async ({
+  appPage: page,
+}) => {
+  await openForm(page);
+  const form = visiblePage(page);
+  const total = form.getByTestId('row_total_fee');
+  await expect(form.getByTestId('row_perLogisticFee')).toHaveValue('10.0');
+  await expect(form.getByTestId('row_rec_name')).not.toHaveValue('');
+
+  // Count 0 costs nothing and the start price is 0: the save rules stop it, not the row.
+  await form.getByTestId('row_packageCount').fill('0');
+  await expect(total).toHaveValue('0.0');
+  await form.getByTestId('waybill_save').click();
+  await expect(toastText(page, '运单价格应大于0')).toBeVisible();
+  await expect(form.getByText('最小不能小于1')).toBeVisible();
+  expect(await requestsTo('POST', SAVE)).toHaveLength(0);
+
+  // Count 100: 100 × (10 + 2.5 + 0), saved though its row says it is too many.
+  await form.getByTestId('row_packageCount').fill('100');
+  await expect(total).toHaveValue('1250.0');
+  await form.getByTestId('waybill_save').click();
+  await expect(visiblePage(page)).toHaveAttribute('id', 'waybill_created_page');
+  const [saved] = await requestsTo('POST', SAVE);
+  expect(JSON.parse(saved?.body ?? '{}')).toMatchObject({ packageCount: 100, waybillTotalFee: 1250 });
 });

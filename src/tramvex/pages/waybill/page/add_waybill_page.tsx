@@ -61,7 +61,7 @@ export function AddWaybillPage({ order }: { order: OrderData }) {
   const save = async () => {
     const form = api.current;
     if (form === null) return;
-    if (!form.validateRows()) return;
+    form.validateRows();
     const waybill = form.waybill;
     if (!Utils.isVerify(creationRules(waybill))) return;
     const loading = G.loading.show({ text: '保存中...' });

@@ -35,7 +35,7 @@ const posts = () =>
   standin.control.requests().filter((r) => r.method === 'POST' && r.path === '/order/waybill/save');
 
 describe('the creation form', () => {
-  it('prices from the order’s line, reprices on a picked line, and lets no required row through', async () => {
+  it('prices from the order’s line and reprices on a picked line', async () => {
     app.navigator.push('/waybill/add');
     render(
       <AddWaybillPage
@@ -62,12 +62,36 @@ describe('the creation form', () => {
     app.navigator.pop(await G.req.line.info('2'));
     await waitFor(() => expect(value('row_perLogisticFee')).toBe('12.0'));
     await waitFor(() => expect(value('row_total_fee')).toBe('28.0'));
+  });
 
+  it.each([
+    // A count of 0 costs nothing, so the start price is the total.
+    ['0', 0, '10.0', '最小不能小于1'],
+    ['100', 100, '1300.0', '最大不能大于99'],
+  ])('count %s: its row says so under it and the waybill is saved', async (typed, count, total, message) => {
+    app.navigator.push('/waybill/add');
+    render(<AddWaybillPage order={{ orderNo: 'DD202406010004', lineId: '1' }} />);
+    await waitFor(() => expect(value('row_total_fee')).toBe('13.0'));
+    fireEvent.change(screen.getByTestId('row_packageCount'), { target: { value: typed } });
+    await waitFor(() => expect(value('row_total_fee')).toBe(total));
     standin.control.clearRequests();
-    fireEvent.change(screen.getByTestId('row_packageCount'), { target: { value: '0' } });
     fireEvent.click(screen.getByTestId('waybill_save'));
-    await waitFor(() => expect(app.toasts.texts).toContain('数量最小不能小于1'));
-    expect(screen.getByText('最小不能小于1')).toBeTruthy();
+    await waitFor(() => expect(top()?.path).toBe('/order/waybillCreated'));
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(JSON.parse(posts()[0]?.body ?? '{}')).toMatchObject({ packageCount: count });
+    expect(app.toasts.texts).toEqual([]);
+  });
+
+  it('a count that is not a whole number stops at the save rules, not at its row', async () => {
+    app.navigator.push('/waybill/add');
+    render(<AddWaybillPage order={{ orderNo: 'DD202406010004', lineId: '1' }} />);
+    await waitFor(() => expect(value('row_total_fee')).toBe('13.0'));
+    fireEvent.change(screen.getByTestId('row_packageCount'), { target: { value: '1.5' } });
+    await waitFor(() => expect(value('row_total_fee')).toBe('10.0'));
+    standin.control.clearRequests();
+    fireEvent.click(screen.getByTestId('waybill_save'));
+    await waitFor(() => expect(app.toasts.texts).toEqual(['数量不能为空']));
+    expect(screen.getByText('请输入整数数字')).toBeTruthy();
     expect(posts()).toEqual([]);
   });
 });

@@ -75,8 +75,8 @@ function integerOf(text: string): bigint | undefined {
 export interface WaybillFormApi {
   /** The record the form edits (the route's waybill itself when updating). */
   readonly waybill: WaybillData;
-  /** Runs the row validators; in the creation form a failing row or required row blocks, with its message. */
-  validateRows(): boolean;
+  /** Shows the row validators' messages under their rows; they decide nothing about saving. */
+  validateRows(): void;
 }
 
 export interface WaybillFormProps {
@@ -106,7 +106,6 @@ export function WaybillForm({ mode, waybill: initial, apiRef }: WaybillFormProps
   pickupSelf.current = isPickupSelf;
   const [goodsTypes, setGoodsTypes] = useState<readonly vModel[]>(WaybillConstant.goodsList);
   const [specs, setSpecs] = useState<readonly vModel[]>([]);
-  const failures = useRef<{ order: number; text: string }[]>([]);
 
   useEffect(() => {
     alive.current = true;
@@ -238,26 +237,20 @@ export function WaybillForm({ mode, waybill: initial, apiRef }: WaybillFormProps
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const checked =
-    (order: number, label: string, check: (text: string) => string | undefined) => (text: string) => {
-      const message = check(text);
-      if (message !== undefined) failures.current.push({ order, text: `${label}${message}` });
-      return message;
-    };
   const validators = useMemo(
     () => ({
-      recName: checked(1, '接货人', (t) => (t === '' ? '不能为空' : undefined)),
-      recPhone: checked(2, '电话', (t) => (t === '' ? '不能为空' : undefined)),
-      perLogisticFee: checked(3, '物流单价', Validator.checkDouble),
-      perShortFee: checked(4, '短运费单价', Validator.checkDouble),
-      perDeliverFee: checked(5, '接送费单价', Validator.checkDouble),
-      length: checked(6, '长', Validator.checkDouble),
-      width: checked(7, '宽', Validator.checkDouble),
-      height: checked(8, '高', Validator.checkDouble),
-      packageBulk: checked(9, '体积', Validator.checkDouble),
-      packageWeight: checked(10, '重量', Validator.checkDouble),
-      packageCount: checked(11, '数量', Validator.checkInt),
-      waybillTotalFee: checked(12, '费用总计', Validator.checkDouble),
+      recName: (t: string) => (t === '' ? '不能为空' : undefined),
+      recPhone: (t: string) => (t === '' ? '不能为空' : undefined),
+      perLogisticFee: Validator.checkDouble,
+      perShortFee: Validator.checkDouble,
+      perDeliverFee: Validator.checkDouble,
+      length: Validator.checkDouble,
+      width: Validator.checkDouble,
+      height: Validator.checkDouble,
+      packageBulk: Validator.checkDouble,
+      packageWeight: Validator.checkDouble,
+      packageCount: Validator.checkInt,
+      waybillTotalFee: Validator.checkDouble,
     }),
     // The validators stay the same for the screen's life, so rows register once.
     [],
@@ -266,23 +259,7 @@ export function WaybillForm({ mode, waybill: initial, apiRef }: WaybillFormProps
   apiRef.current = {
     waybill: w,
     validateRows() {
-      failures.current = [];
-      const passed = form.validate();
-      if (mode === 'update') return true;
-      const first = [...failures.current].sort((a, b) => a.order - b.order)[0];
-      const required = [
-        { missing: (w.lineId ?? '') === '', text: '线路不能为空' },
-        { missing: !pickupSelf.current && (w.branchId ?? '') === '', text: '网点不能为空' },
-      ].find((r) => r.missing);
-      if (required !== undefined) {
-        void G.toast(required.text);
-        return false;
-      }
-      if (!passed) {
-        void G.toast(first?.text ?? '请检查填写的内容');
-        return false;
-      }
-      return true;
+      form.validate();
     },
   };
 
