@@ -61,11 +61,14 @@ test.describe('loading several waybills', () => {
     expect(queryParams(picked[0]).get('waybillStatus')).toBe('WAIT_LOADING');
     expect(queryParams(picked[0]).get('limit')).toBe('1000');
     await expect(screen.getByTestId('operate_waybills')).toContainText('3');
+    await screen.getByTestId('operate_mark').fill('轻放');
 
     await screen.getByTestId('operate_save').click();
     await expect(toastText(page, '批量上车完成')).toBeVisible();
     const [body] = await operationBodies('batchLoad');
     expect(body.force).toBeNull();
+    // The typed 备注 is not sent.
+    expect(body.mark).toBeNull();
     expect([...(body.waybillNoList as string[])].sort()).toEqual(WAITING);
     expect(await spokenTexts(page)).toEqual([]);
   });

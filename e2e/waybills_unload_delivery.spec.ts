@@ -114,13 +114,25 @@ for (const s of SCREENS) {
   });
 }
 
-test('the unloading screen sends the typed remark as the mark', async ({ appPage: page }) => {
-  await signedIn(page);
-  await openScreen(page, '/waybill/waybillsUnload', 'waybills_unload_page');
-  await pick(page, [ARRIVED[0]]);
-  await visiblePage(page).getByTestId('operate_mark').fill('外包装破损');
-  await visiblePage(page).getByTestId('operate_save').click();
-  await expect(toastText(page, '批量卸车成功')).toBeVisible();
-  const [body] = await operationBodies('batchUnload');
-  expect(body).toMatchObject({ mark: '外包装破损', waybillNoList: [ARRIVED[0]] });
-});
+for (const s of SCREENS) {
+  test(`${s.title}: the typed 备注 never reaches the server, the mark is null`, async ({ appPage: page }) => {
+    await signedIn(page);
+    await openScreen(page, s.path, s.id);
+    await pick(page, [s.numbers[0]]);
+    await visiblePage(page).getByTestId('operate_mark').fill('外包装破损');
+    await expect(visiblePage(page).getByTestId('operate_mark')).toHaveValue('外包装破损');
+    await visiblePage(page).getByTestId('operate_save').click();
+    await expect(toastText(page, s.success)).toBeVisible();
+    const [body] = await operationBodies(s.word);
+    expect(body).toEqual({
+      batchId: null,
+      batchNo: null,
+      waybillNo: null,
+      vehicleNo: null,
+      force: null,
+      mark: null,
+      operator: null,
+      waybillNoList: [s.numbers[0]],
+    });
+  });
+}

@@ -12,7 +12,6 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { showBatchOperateDialog, showLoadDialog } from './operate_dialogs';
 import {
-  markOf,
   newOperate,
   OperateForm,
   leftAfter,
@@ -36,7 +35,6 @@ export function WaybillLoadPage({ waybillNo }: { waybillNo: string }) {
   const [record, setRecord] = useState<WaybillOperate>(fresh);
   const current = useRef(record);
   current.current = record;
-  const [mark, setMark] = useState('');
   const batches = useLoadingBatches();
   const busy = useRef(false);
   const alive = useAlive();
@@ -55,7 +53,7 @@ export function WaybillLoadPage({ waybillNo }: { waybillNo: string }) {
   const save = async () => {
     if (busy.current || !verifyLoad(current.current)) return;
     busy.current = true;
-    const sent: WaybillOperate = { ...current.current, force: false, mark: markOf(mark) };
+    const sent: WaybillOperate = { ...current.current, force: false };
     const loading = G.loading.show({ text: '上车中...' });
     let refused: WaybillOperateResp[];
     try {
@@ -116,8 +114,6 @@ export function WaybillLoadPage({ waybillNo }: { waybillNo: string }) {
         <OperateForm
           batchText={batchRowText(record)}
           onBatch={chooseBatch}
-          mark={mark}
-          onMark={setMark}
           button="开始上车"
           onSave={() => void save()}
           hint={LOAD_HINT}

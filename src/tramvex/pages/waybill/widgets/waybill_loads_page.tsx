@@ -13,7 +13,6 @@ import { G } from '../../../utils/g';
 import { showBatchOperateDialog, showLoadDialog } from './operate_dialogs';
 import { LOAD_HINT } from './waybill_load_page';
 import {
-  markOf,
   newOperate,
   OperateForm,
   pickWaybills,
@@ -27,7 +26,6 @@ import {
 export function WaybillLoadsPage() {
   const [record, setRecord] = useState<WaybillOperate>(() => newOperate());
   const current = useRef(record);
-  const [mark, setMark] = useState('');
   const batches = useLoadingBatches();
   const busy = useRef(false);
   const alive = useAlive();
@@ -54,7 +52,7 @@ export function WaybillLoadsPage() {
   const save = async () => {
     if (busy.current || !verifyLoad(current.current)) return;
     busy.current = true;
-    const sent: WaybillOperate = { ...current.current, mark: markOf(mark) };
+    const sent: WaybillOperate = { ...current.current };
     const loading = G.loading.show();
     let refused: WaybillOperateResp[];
     try {
@@ -113,8 +111,6 @@ export function WaybillLoadsPage() {
           onBatch={chooseBatch}
           count={count}
           onWaybills={chooseWaybills}
-          mark={mark}
-          onMark={setMark}
           button="开始上车"
           onSave={() => void save()}
           hint={LOAD_HINT}

@@ -197,8 +197,6 @@ export interface OperateFormProps {
   /** The 运单 row's count; none shows no such row. */
   count?: number;
   onWaybills?: () => void;
-  mark: string;
-  onMark: (text: string) => void;
   button: string;
   onSave: () => void;
   hint: string;
@@ -211,12 +209,12 @@ export function OperateForm({
   onBatch,
   count,
   onWaybills,
-  mark,
-  onMark,
   button,
   onSave,
   hint,
 }: OperateFormProps) {
+  // The 备注 row only holds what is typed: it is not part of the operation.
+  const [remark, setRemark] = useState('');
   return (
     <MyCard isBoxShadow={false} testId="operate_form">
       <div style={{ padding: `${rpx(4)} ${rpx(12)} ${rpx(16)}` }}>
@@ -246,8 +244,8 @@ export function OperateForm({
           type="text"
           required={false}
           placeholder="请输入备注"
-          value={mark}
-          onChanged={onMark}
+          value={remark}
+          onChanged={setRemark}
           testId="operate_mark"
         />
         <div style={{ height: rpx(24) }} />
@@ -261,10 +259,4 @@ export function OperateForm({
       </div>
     </MyCard>
   );
-}
-
-/** The typed remark as the operation's mark; nothing typed sends none. */
-export function markOf(text: string): string | undefined {
-  const trimmed = text.trim();
-  return trimmed === '' ? undefined : trimmed;
 }

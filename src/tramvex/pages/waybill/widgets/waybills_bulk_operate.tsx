@@ -12,14 +12,7 @@ import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view'
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { showBatchOperateDialog } from './operate_dialogs';
-import {
-  leftAfter,
-  markOf,
-  newOperate,
-  OperateForm,
-  pickWaybills,
-  verifyWaybills,
-} from './waybill_operate_common';
+import { leftAfter, newOperate, OperateForm, pickWaybills, verifyWaybills } from './waybill_operate_common';
 
 export interface BulkOperation {
   readonly pageId: string;
@@ -31,14 +24,11 @@ export interface BulkOperation {
   readonly refusalTitle: string;
   readonly onSuccess: () => void;
   readonly onFailure: () => void;
-  /** Whether the typed remark goes as the operation's mark. */
-  readonly sendsMark: boolean;
 }
 
 export function WaybillsBulkOperatePage({ operation }: { operation: BulkOperation }) {
   const [record, setRecord] = useState<WaybillOperate>(() => newOperate());
   const current = useRef(record);
-  const [mark, setMark] = useState('');
   const busy = useRef(false);
   const alive = useAlive();
 
@@ -50,9 +40,7 @@ export function WaybillsBulkOperatePage({ operation }: { operation: BulkOperatio
   const save = async () => {
     if (busy.current || !verifyWaybills(current.current)) return;
     busy.current = true;
-    const sent: WaybillOperate = operation.sendsMark
-      ? { ...current.current, mark: markOf(mark) }
-      : { ...current.current };
+    const sent: WaybillOperate = { ...current.current };
     const loading = G.loading.show({ text: '执行中...' });
     let refused: WaybillOperateResp[];
     try {
@@ -87,8 +75,6 @@ export function WaybillsBulkOperatePage({ operation }: { operation: BulkOperatio
               if (alive.current) update({ ...current.current, waybillNoList: numbers });
             })
           }
-          mark={mark}
-          onMark={setMark}
           button={operation.button}
           onSave={() => void save()}
           hint={operation.hint}
@@ -108,7 +94,6 @@ export const UNLOAD_OPERATION: BulkOperation = {
   refusalTitle: '批量卸车失败',
   onSuccess: () => Utils.speakToast('批量卸车成功'),
   onFailure: () => Utils.speakText('批量卸车失败'),
-  sendsMark: true,
 };
 
 export const DELIVERY_OPERATION: BulkOperation = {
@@ -121,5 +106,4 @@ export const DELIVERY_OPERATION: BulkOperation = {
   refusalTitle: '批量派送失败',
   onSuccess: () => void G.toast('批量派送成功'),
   onFailure: () => undefined,
-  sendsMark: false,
 };
