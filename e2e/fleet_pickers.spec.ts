@@ -1,6 +1,6 @@
 // The station and vehicle pickers opened on their own: a refused load says
 // so and shows no stations, a name lookup sends the name as one segment, and
-// the vehicle picker offers further pages at the end of its list.
+// the vehicle picker offers the first 10 of its search, with no paging.
 import { expect, test, openScreen, requestsTo, signedIn, toastText } from './support';
 import { queryOf, refuseNext } from './manage_support';
 
@@ -30,23 +30,25 @@ test('选择站点: a refused load, name lookups, then every station again', asy
   expect((await requestsTo('GET', '/cmpy/site/page')).map(queryOf).at(-1)).toBe('page=1&limit=1000&bizType');
 });
 
-test('选择车辆: own vehicles page by page, and a plate across both kinds', async ({ appPage: page }) => {
+test('选择车辆: the first 10 own vehicles with no paging, and a plate across both kinds', async ({
+  appPage: page,
+}) => {
   await signedIn(page);
   const picker = await openScreen(page, '/portal/selectVehiclePage', 'vehicle_select_page');
   await expect(picker.getByTestId('picker_row')).toHaveCount(10);
   expect((await requestsTo('GET', '/cmpy/vehicle/page')).map(queryOf)).toEqual([
     'page=1&limit=10&businessType=1',
   ]);
-  await expect(picker.getByText('正在加载中...')).toBeVisible();
+  // The company has more own vehicles; the end of the list asks for none of them.
   await picker.evaluate(async (root) => {
     const content = root.querySelector('ion-content') as HTMLIonContentElement;
     const element = await content.getScrollElement();
     element.scrollTop = element.scrollHeight;
   });
-  await expect(picker.getByTestId('picker_row')).toHaveCount(14);
-  expect((await requestsTo('GET', '/cmpy/vehicle/page')).map(queryOf).at(-1)).toBe(
-    'page=2&limit=10&businessType=1',
-  );
+  await expect(picker.getByTestId('picker_row').last()).toBeInViewport();
+  await expect(picker.getByText('正在加载中...')).toHaveCount(0);
+  await expect(picker.getByTestId('picker_row')).toHaveCount(10);
+  expect(await requestsTo('GET', '/cmpy/vehicle/page')).toHaveLength(1);
 
   await picker.getByTestId('search_text_field').fill('A100');
   await picker.getByTestId('search_button').click();
