@@ -60,7 +60,7 @@ test.describe('printing labels', () => {
     await expect(screen.getByTestId('print_waybills')).toBeDisabled();
   });
 
-  test('three waybills, 连续打印两张: three templates, labels in list order, one mark each; 回到首页', async ({
+  test('three waybills, 连续打印两张: three templates at once, labels in list order, one mark each; 回到首页', async ({
     appPage: page,
   }) => {
     await signedIn(page);
@@ -86,10 +86,16 @@ test.describe('printing labels', () => {
 
     await standin.call('clear-requests');
     await page.evaluate(() => (window as unknown as { __printer: { configure(c: unknown): void } }).__printer.configure({ printDelayMs: 400 }));
+    // The first template is slow: the others are asked for meanwhile, yet no label goes before the first.
+    await standin.call('delay', { ms: 1500, path: `/order/waybill/printTemplate/${ALL[0]}/2` });
     await screen.getByTestId('copies_0').click();
     await screen.getByTestId('print_button').click();
     await expect(screen.getByTestId('print_button')).toBeDisabled();
     await expect(page.locator('ion-loading')).toContainText('打印中...');
+    await expect
+      .poll(async () => (await printRequests()).map((r) => r.path).sort())
+      .toEqual(ALL.map((no) => `/order/waybill/printTemplate/${no}/2`));
+    await expect(screen.getByTestId('printed_label')).toHaveCount(0);
     await expect(screen.getByTestId('printed_label')).toHaveCount(6, { timeout: 10_000 });
     await expect(screen.getByTestId('print_button')).toBeEnabled();
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -97,8 +103,8 @@ test.describe('printing labels', () => {
     const labels = await screen.getByTestId('printed_label').allTextContents();
     expect(labels.map((text) => ALL.find((no) => text.includes(no)))).toEqual([ALL[0], ALL[0], ALL[1], ALL[1], ALL[2], ALL[2]]);
     const sent = await printRequests();
-    expect(sent.map((r) => `${r.method} ${r.path}${r.method === 'PUT' ? ` ${marked(r)}` : ''}`)).toEqual(
-      ALL.flatMap((no) => [`GET /order/waybill/printTemplate/${no}/2`, `PUT /order/waybill/operate/print ${no}`]),
+    expect(sent.slice(3).map((r) => `${r.method} ${r.path} ${marked(r)}`)).toEqual(
+      ALL.map((no) => `PUT /order/waybill/operate/print ${no}`),
     );
 
     await screen.getByTestId('go_home').click();

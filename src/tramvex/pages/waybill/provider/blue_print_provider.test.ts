@@ -12,7 +12,7 @@ function setUp(scenario: Partial<PrinterScenario> = {}, stored?: string) {
   const store = new Map<string, string>(stored === undefined ? [] : [[BLUE_DEVICES_KEY, stored]]);
   const toasts: string[] = [];
   const calls: string[] = [];
-  const templates: Record<string, JsonObject[] | undefined | 'fail'> = {};
+  const templates: Record<string, JsonObject[] | undefined | 'fail' | Promise<JsonObject[]>> = {};
   const refusedMarks = new Set<string>();
   const services: BluePrintServices = {
     printer,
@@ -26,6 +26,7 @@ function setUp(scenario: Partial<PrinterScenario> = {}, stored?: string) {
       calls.push(`template ${no}/${copies}`);
       const answer = templates[no];
       if (answer === 'fail') return Promise.reject(new Error('HTTP 500'));
+      if (answer instanceof Promise) return answer;
       return Promise.resolve(answer === undefined && !(no in templates) ? [{ type: 'barcode', x: 0, y: 0, height: 10, content: no }] : answer);
     },
     setPrint: (nos) => {
@@ -158,7 +159,7 @@ describe('the printer section', () => {
     expect(record.status).toBe('connected');
   });
 
-  it('prints one waybill after another: template, print, mark; failures reported per waybill', async () => {
+  it('asks for every template at once, then prints and marks in list order; failures reported per waybill', async () => {
     const t = setUp({ print: { W2: 'no' } });
     await scanAndConnect(t);
     t.controller.setCopies('2');
@@ -166,7 +167,7 @@ describe('the printer section', () => {
     expect(t.controller.getState().printing).toBe(true);
     t.controller.print(); // a second tap while printing sends nothing
     await vi.advanceTimersByTimeAsync(100);
-    expect(t.calls).toEqual(['loading', 'template W1/2', 'mark W1', 'template W2/2', 'template W3/2', 'mark W3', 'loaded']);
+    expect(t.calls).toEqual(['loading', 'template W1/2', 'template W2/2', 'template W3/2', 'mark W1', 'mark W3', 'loaded']);
     expect(t.toasts.at(-1)).toBe('运单【W2】打印失败');
     expect(t.printer.jobs.value).toHaveLength(2);
     expect(t.controller.getState().printing).toBe(false);
@@ -185,6 +186,27 @@ describe('the printer section', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(t.toasts.filter((x) => x.includes('打印失败'))).toEqual(['运单【W1】打印失败']);
     expect(t.calls.filter((c) => c.startsWith('mark')).slice(-2)).toEqual(['mark W2', 'mark W3']);
+  });
+
+  it('a label prints as soon as its own template is in, never before an earlier one', async () => {
+    const t = setUp();
+    const later = (ms: number, no: string) =>
+      new Promise<JsonObject[]>((done) => setTimeout(() => done([{ type: 'barcode', x: 0, y: 0, height: 10, content: no }]), ms));
+    await scanAndConnect(t);
+    t.templates.W1 = later(300, 'W1');
+    t.templates.W3 = later(1000, 'W3');
+    const printed = () => t.printer.jobs.value.length;
+    t.controller.print();
+    await vi.advanceTimersByTimeAsync(200);
+    // W2's template is in, but W1 comes first.
+    expect(printed()).toBe(0);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(t.calls.filter((c) => c.startsWith('mark'))).toEqual(['mark W1', 'mark W2']);
+    expect(printed()).toBe(2);
+    expect(t.controller.getState().printing).toBe(true);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(t.calls.filter((c) => c.startsWith('mark'))).toEqual(['mark W1', 'mark W2', 'mark W3']);
+    expect(t.controller.getState().printing).toBe(false);
   });
 
   it('prints nothing without a connected printer', async () => {

@@ -283,7 +283,11 @@ export class BluePrintController {
 
   // ------------------------------------------------------------ printing
 
-  /** Jobs run one after another, in list order; the busy flag stays on until the last has ended. */
+  /**
+   * Every template is asked for at once; the labels go to the printer one at a
+   * time in list order, each as soon as its own template is in. The busy flag
+   * stays on until the last has ended.
+   */
   print(): void {
     if (this.state.connectedDevice.status !== 'connected' || this.state.printing) return;
     const { queue } = this.services;
@@ -299,17 +303,21 @@ export class BluePrintController {
   }
 
   private async printAll(waybills: readonly WaybillData[], copies: string): Promise<void> {
-    for (const waybill of waybills) {
+    const jobs = waybills.flatMap((waybill) => {
       const no = waybill.waybillNo;
-      if (!no) continue;
-      if (!(await this.printOne(no, copies))) this.services.toast(`运单【${no}】打印失败`);
+      if (!no) return [];
+      // A failed request has been said by the pipeline; that waybill counts as not printed.
+      const template = this.services.printTemplate(no, copies).catch(() => undefined);
+      return [{ no, template }];
+    });
+    for (const { no, template } of jobs) {
+      if (!(await this.printOne(no, await template))) this.services.toast(`运单【${no}】打印失败`);
     }
   }
 
-  /** Template, print, mark: only a printed waybill is marked printed. */
-  private async printOne(waybillNo: string, copies: string): Promise<boolean> {
+  /** Print, then mark: only a printed waybill is marked printed. */
+  private async printOne(waybillNo: string, items: JsonObject[] | undefined): Promise<boolean> {
     try {
-      const items = await this.services.printTemplate(waybillNo, copies);
       if (!items || items.length === 0) return false;
       if (!(await this.services.printer.print(items))) return false;
       const refused = await this.services.setPrint([waybillNo]);
