@@ -62,11 +62,14 @@ test.describe('the waybill search', () => {
       '请输入收货人电话搜索',
     );
     await screen.getByTestId('app_bar_search_field').fill('000000');
+    // Neither typing nor the keyboard's search key searches.
+    await screen.getByTestId('app_bar_search_field').press('Enter');
     await page.waitForTimeout(300);
     expect((await requestsTo('GET', PAGE)).length).toBe(before);
 
     await screen.getByTestId('app_bar_search_action').click();
     await expect(screen.getByText('请输入运单号搜索')).toBeVisible();
+    expect((await requestsTo('GET', PAGE)).length).toBe(before + 1);
     const query = await lastQuery();
     expect(query.get('ceeUserPhone')).toBe('000000');
     expect(query.has('fuzzyWaybillNo')).toBe(false);
