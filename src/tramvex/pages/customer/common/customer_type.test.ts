@@ -93,6 +93,14 @@ describe('the customer form', () => {
     });
   });
 
+  it('checks name, phone and region, in that order, and nothing else', () => {
+    expect(customerRules({}).map((r) => r.msg)).toEqual([
+      '客户名字不能为空',
+      '客户电话不能为空',
+      '所在地区不能为空',
+    ]);
+  });
+
   it.each([
     [{}, '客户名字不能为空'],
     [{ customerName: 'a' }, '客户电话不能为空'],
@@ -101,11 +109,6 @@ describe('the customer form', () => {
     // The type is no rule: a customer without one is saved.
     [{ customerName: 'a', customerPhone: '1', addrCounty: 'x' }, undefined],
   ])('of %j the first failing rule says %s', (customer, message) => {
-    expect(customerRules(customer).map((r) => r.msg)).toEqual([
-      '客户名字不能为空',
-      '客户电话不能为空',
-      '所在地区不能为空',
-    ]);
     expect(customerRules(customer).find((r) => r.value === undefined || r.value === '')?.msg).toBe(message);
   });
 });
