@@ -1,42 +1,23 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  freshApp,
-  signInApp,
-  startTestStandin,
-  type AppUnderTest,
-  type Standin,
-} from '../../../../testing/standin_starter';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { signedInSuite } from '../../../../testing/signed_in_suite';
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
 import type { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { G } from '../../../utils/g';
 import { AddWaybillPage } from '../page/add_waybill_page';
 import { UpdateWaybillPage } from '../page/update_waybill_page';
 
-let standin: Standin;
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(async () => {
-  app = freshApp(standin);
-  await signInApp(standin);
-});
-afterEach(cleanup);
+const suite = signedInSuite();
 
 const value = (testId: string) => (screen.getByTestId(testId) as HTMLInputElement).value;
-const top = () => app.navigator.stack().at(-1);
+const top = () => suite.app.navigator.stack().at(-1);
 const posts = () =>
-  standin.control.requests().filter((r) => r.method === 'POST' && r.path === '/order/waybill/save');
+  suite.standin.control.requests().filter((r) => r.method === 'POST' && r.path === '/order/waybill/save');
 
 describe('the creation form', () => {
   it('prices from the order’s line, reprices on a picked line, and lets no required row through', async () => {
-    app.navigator.push('/waybill/add');
+    suite.app.navigator.push('/waybill/add');
     render(
       <AddWaybillPage
         order={{
@@ -59,14 +40,14 @@ describe('the creation form', () => {
       matchString: '杭州市',
       includeStreets: ['萧山区街道一'],
     });
-    app.navigator.pop(await G.req.line.info('2'));
+    suite.app.navigator.pop(await G.req.line.info('2'));
     await waitFor(() => expect(value('row_perLogisticFee')).toBe('12.0'));
     await waitFor(() => expect(value('row_total_fee')).toBe('28.0'));
 
-    standin.control.clearRequests();
+    suite.standin.control.clearRequests();
     fireEvent.change(screen.getByTestId('row_packageCount'), { target: { value: '0' } });
     fireEvent.click(screen.getByTestId('waybill_save'));
-    await waitFor(() => expect(app.toasts.texts).toContain('数量最小不能小于1'));
+    await waitFor(() => expect(suite.app.toasts.texts).toContain('数量最小不能小于1'));
     expect(screen.getByText('最小不能小于1')).toBeTruthy();
     expect(posts()).toEqual([]);
   });
@@ -74,18 +55,18 @@ describe('the creation form', () => {
 
 describe('saving a new waybill', () => {
   it('sends the record and replaces the form with the created page', async () => {
-    app.navigator.push('/waybill/add');
+    suite.app.navigator.push('/waybill/add');
     render(<AddWaybillPage order={{ orderNo: 'DD202406010004', lineId: '1' }} />);
     await waitFor(() => expect(value('row_total_fee')).toBe('13.0'));
     expect(value('row_packageCount')).toBe('1');
     await waitFor(() => expect(value('row_rec_name')).not.toBe(''));
-    standin.control.clearRequests();
+    suite.standin.control.clearRequests();
     fireEvent.click(screen.getByTestId('waybill_save'));
     await waitFor(() => expect(top()?.path).toBe('/order/waybillCreated'));
     const args = top()?.arguments as SelectArgumentsData;
     expect(args.selectIds).toHaveLength(1);
     expect(args.params).toEqual({ orderNo: 'DD202406010004' });
-    expect(app.navigator.stack().map((e) => e.path)).not.toContain('/waybill/add');
+    expect(suite.app.navigator.stack().map((e) => e.path)).not.toContain('/waybill/add');
     const body = JSON.parse(posts()[0]?.body ?? '{}') as Record<string, unknown>;
     expect(body).toMatchObject({ packageCount: 1, waybillTotalFee: 13, recType: 'DELIVER', mark: null });
   });
@@ -113,7 +94,7 @@ describe('the edit form', () => {
       perShortFee: 1,
       perDeliverFee: 0.5,
     };
-    app.navigator.push('/waybill/update');
+    suite.app.navigator.push('/waybill/update');
     render(<UpdateWaybillPage waybill={waybill} />);
     await waitFor(() => expect(screen.getByTestId('goods_type_2').getAttribute('aria-pressed')).toBe('true'));
     await waitFor(() => expect(screen.getByTestId('spec_0').getAttribute('aria-pressed')).toBe('true'));
