@@ -1,23 +1,13 @@
 // 关于我们: the build's version against the server's, the two documents and the filing line.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, standin, test, toastText, visiblePage } from './support';
+import { expect, signInByForm, standin, test, toastText, visiblePage } from './support';
 
 const buildVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
 
-
 /** `before` runs once the home screen's own checks are done, before the page opens. */
 async function openAbout(page: Page, before?: () => Promise<unknown>) {
-  await page.goto('/login_account');
-  const login = visiblePage(page);
-  await expect(login).toHaveAttribute('id', 'login_account');
-  await login.getByTestId('tenant_input').fill('1001');
-  await login.getByTestId('account_input').fill('manager');
-  await login.getByTestId('password_input').fill('123456');
-  await login.getByTestId('agree_0').click();
-  await login.getByTestId('login_button').click();
-  const home = visiblePage(page);
-  await expect(home).toHaveAttribute('id', 'tabs');
+  const home = await signInByForm(page);
   // The home screen's own version check is done before the page is opened.
   const asked = async (path: string) => (await standin.requests()).some((r) => r.path === path);
   await expect.poll(() => asked('/admin/versions/query')).toBe(true);

@@ -1,17 +1,9 @@
 // 消息中心: pages of messages with unread dots; opening one marks it read.
 import type { Page } from '@playwright/test';
-import { expect, standin, test, visiblePage } from './support';
+import { expect, signInByForm, standin, test, visiblePage } from './support';
 
 async function signIn(page: Page, tenant = '1001', account = 'manager'): Promise<void> {
-  await page.goto('/login_account');
-  const login = visiblePage(page);
-  await expect(login).toHaveAttribute('id', 'login_account');
-  await login.getByTestId('tenant_input').fill(tenant);
-  await login.getByTestId('account_input').fill(account);
-  await login.getByTestId('password_input').fill('123456');
-  await login.getByTestId('agree_0').click();
-  await login.getByTestId('login_button').click();
-  await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
+  await signInByForm(page, { tenant, account });
 }
 
 async function openMessages(page: Page) {
@@ -153,7 +145,10 @@ test('a message that does not load says so and loads on retry', async ({ appPage
 
 test('reading the last unread message clears the workbench message icon', async ({ appPage: page }) => {
   await signIn(page, '1001', 'receiver');
-  const icon = visiblePage(page).getByTestId('section_portal').getByTestId('actionImg').locator('[data-asset]');
+  const icon = visiblePage(page)
+    .getByTestId('section_portal')
+    .getByTestId('actionImg')
+    .locator('[data-asset]');
   await expect(icon).toHaveAttribute('data-asset', 'images/home/message_unread.png');
   const screen = await openMessages(page);
   const item = screen.getByTestId('message_item_0');

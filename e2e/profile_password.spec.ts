@@ -1,18 +1,9 @@
 // 修改密码: the checks in order, a refused change keeps the form, a change signs out.
 import type { Page } from '@playwright/test';
-import { expect, standin, test, toastText, visiblePage, type ReceivedRequest } from './support';
-
+import { expect, type ReceivedRequest, signInByForm, standin, test, toastText, visiblePage } from './support';
 
 async function signIn(page: Page, password = '123456'): Promise<void> {
-  await page.goto('/login_account');
-  const login = visiblePage(page);
-  await expect(login).toHaveAttribute('id', 'login_account');
-  await login.getByTestId('tenant_input').fill('1001');
-  await login.getByTestId('account_input').fill('manager');
-  await login.getByTestId('password_input').fill(password);
-  await login.getByTestId('agree_0').click();
-  await login.getByTestId('login_button').click();
-  await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
+  await signInByForm(page, { password });
 }
 
 async function openPasswordPage(page: Page) {

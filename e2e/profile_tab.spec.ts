@@ -1,19 +1,9 @@
 // 我的: the signed-in user and company, the menu, clearing the cache and signing out.
 import type { Page } from '@playwright/test';
-import { expect, standin, test, toastText, visiblePage } from './support';
-
+import { expect, signInByForm, standin, test, toastText, visiblePage } from './support';
 
 async function signInToProfile(page: Page, account = 'manager') {
-  await page.goto('/login_account');
-  const login = visiblePage(page);
-  await expect(login).toHaveAttribute('id', 'login_account');
-  await login.getByTestId('tenant_input').fill('1001');
-  await login.getByTestId('account_input').fill(account);
-  await login.getByTestId('password_input').fill('123456');
-  await login.getByTestId('agree_0').click();
-  await login.getByTestId('login_button').click();
-  const home = visiblePage(page);
-  await expect(home).toHaveAttribute('id', 'tabs');
+  const home = await signInByForm(page, { account });
   await home.getByTestId('tab_my').click();
   const tab = home.getByTestId('section_my');
   await expect(tab.getByTestId('my_menu')).toBeVisible();

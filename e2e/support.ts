@@ -143,6 +143,35 @@ export async function signedIn(page: Page, account = 'manager'): Promise<void> {
   await storeSession(page, account);
 }
 
+export interface SignInForm {
+  tenant?: string;
+  account?: string;
+  password?: string;
+}
+
+/** On the sign-in screen shown now: types the tenant, account and password, agrees and taps the button. */
+export async function submitSignIn(
+  page: Page,
+  { tenant = '1001', account = 'manager', password = '123456' }: SignInForm = {},
+): Promise<void> {
+  const login = visiblePage(page);
+  await expect(login).toHaveAttribute('id', 'login_account');
+  await login.getByTestId('tenant_input').fill(tenant);
+  await login.getByTestId('account_input').fill(account);
+  await login.getByTestId('password_input').fill(password);
+  await login.getByTestId('agree_0').click();
+  await login.getByTestId('login_button').click();
+}
+
+/** Signs in through the sign-in screen as a user does (the manager by default); answers the home screen. */
+export async function signInByForm(page: Page, form: SignInForm = {}): Promise<Locator> {
+  await page.goto('/login_account');
+  await submitSignIn(page, form);
+  const home = visiblePage(page);
+  await expect(home).toHaveAttribute('id', 'tabs');
+  return home;
+}
+
 /** Opens a screen by its path and waits until it is the visible page. */
 export async function openScreen(page: Page, path: string, pageId: string): Promise<Locator> {
   await page.goto(path);

@@ -82,7 +82,7 @@ test.describe('the waybill detail page', () => {
     await expect(screen.locator('[data-testid^="timeline_item_"]')).toHaveCount(0);
   });
 
-  test('a detail that fails to load shows the failed state, and 重试 loads it', async ({ appPage: page }) => {
+  test('a detail that fails to load shows the failed state, and 重新加载 loads it', async ({ appPage: page }) => {
     await signedIn(page);
     await standin.call('next-reply', {
       match: { method: 'GET', path: `/order/waybill/detail/${CREATED.waybillNo}` },
@@ -91,8 +91,8 @@ test.describe('the waybill detail page', () => {
     await openScreen(page, infoPath(CREATED), 'waybill_info_page');
     const screen = visiblePage(page);
     await expect(toastText(page, '运单不存在')).toBeVisible();
-    await expect(screen.getByTestId('waybill_info_failed')).toBeVisible();
-    await screen.getByTestId('waybill_info_failed_retry').click();
+    await expect(screen.getByTestId('state_failed')).toContainText('加载失败');
+    await screen.getByTestId('state_retry').click();
     await expect(screen.getByTestId('info_waybill_no')).toHaveText(CREATED.waybillNo);
   });
 

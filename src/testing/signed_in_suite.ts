@@ -9,6 +9,8 @@ import { freshApp, signInApp, startTestStandin, type AppUnderTest, type Standin 
 export interface SignedInSuite {
   readonly standin: Standin;
   readonly app: AppUnderTest;
+  /** Starts a fresh app signed in with another of the stand-in's accounts, its requests forgotten. */
+  signInAs(account: string): Promise<void>;
 }
 
 /** Registers the hooks; read `standin` and `app` inside the tests. */
@@ -21,12 +23,13 @@ export function signedInSuite(): SignedInSuite {
   afterAll(async () => {
     await standin?.close();
   });
-  beforeEach(async () => {
+  const signIn = async (account?: string) => {
     const started = suite.standin;
     app = freshApp(started);
-    await signInApp(started);
+    await signInApp(started, account);
     started.control.clearRequests();
-  });
+  };
+  beforeEach(() => signIn());
   afterEach(() => {
     cleanup();
     closeAllDialogs();
@@ -40,6 +43,7 @@ export function signedInSuite(): SignedInSuite {
       if (app === undefined) throw new Error('the app starts in beforeEach');
       return app;
     },
+    signInAs: signIn,
   };
   return suite;
 }

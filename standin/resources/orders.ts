@@ -27,10 +27,6 @@ export const ORDER_STATUS_NAMES: Readonly<Record<string, string>> = {
 
 const GROUP_NAMES: Readonly<Record<string, string>> = { defaultGroupId: '默认群组' };
 
-export function ordersOf(store: Store): Collection {
-  return store.collection('orders');
-}
-
 function tenantOrders(orders: Collection, req: Req): JsonRecord[] {
   return orders.filter((o) => sameId(o.transportCmpyId, req.session.tenantId));
 }

@@ -27,7 +27,7 @@ import { WaybillRouter } from '../../../routes/waybill_router';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
 import { WaybillStatus } from '../../waybill/common/waybill_enums';
-import { copyWithToast, decimalText, intText, showConfirm } from '../../waybill/common/waybill_utils';
+import { copyWithToast, decimalText, intText } from '../../waybill/common/waybill_utils';
 import {
   OrderOriginType,
   OrderStatusEnum,
@@ -36,6 +36,7 @@ import {
   PaymentType,
 } from '../common/order_enums';
 import { openPickupNav, pickupAddress } from '../widgets/order_item';
+import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 
 export const ORDER_STEPS: ReadonlyArray<{ label: string; icon: string; states: readonly string[] }> = [
   {

@@ -1,14 +1,7 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  freshApp,
-  signInApp,
-  startTestStandin,
-  type AppUnderTest,
-  type Standin,
-} from '../../../../testing/standin_starter';
-import { closeAllDialogs } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { signedInSuite } from '../../../../testing/signed_in_suite';
 import { OrderSearchPage, searchTitle } from './order_search_page';
 
 globalThis.ResizeObserver ??= class {
@@ -17,33 +10,15 @@ globalThis.ResizeObserver ??= class {
   disconnect(): void {}
 };
 
-let standin: Standin;
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
-afterEach(() => {
-  cleanup();
-  closeAllDialogs();
-});
+const suite = signedInSuite();
 
 const queries = () =>
-  standin.control
+  suite.standin.control
     .requests()
     .filter((r) => r.path === '/order/order/list')
     .map((r) => new URLSearchParams(r.query.replace(/^\?/, '')));
 
 describe('the order search', () => {
-  beforeEach(async () => {
-    app = freshApp(standin);
-    await signInApp(standin);
-    standin.control.clearRequests();
-  });
-
   it.each([
     [undefined, '订单查询'],
     [{}, '订单查询'],
@@ -91,8 +66,17 @@ describe('the order search', () => {
     fireEvent.click(screen.getByTestId('order_search_field'));
     fireEvent.click(await screen.findByText('收货人电话'));
     const field = screen.getByTestId('app_bar_search_field');
+<<<<<<< HEAD
     await waitFor(() => expect(field.getAttribute('placeholder')).toBe('请输入收货人电话搜索'));
     fireEvent.change(field, { target: { value: '136-1 2&page=9' } });
+=======
+    await waitFor(() => expect(field.getAttribute('placeholder')).toBe('请输入发货人电话搜索'));
+    fireEvent.change(field, { target: { value: '136-1' } });
+    fireEvent.click(screen.getByTestId('app_bar_search_action'));
+    await waitFor(() => expect(suite.app.toasts.texts).toEqual(['请输入正确的手机号']));
+    expect(queries()).toEqual([]);
+    fireEvent.change(field, { target: { value: '1361' } });
+>>>>>>> kit
     fireEvent.click(screen.getByTestId('app_bar_search_action'));
     await waitFor(() => expect(queries().length).toBe(1));
     const q = queries()[0];

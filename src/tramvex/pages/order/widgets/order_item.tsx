@@ -20,10 +20,11 @@ import { WaybillRouter } from '../../../routes/waybill_router';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
 import { RoleUtil } from '../../../utils/role_util';
-import { decimalText, intText, showConfirm } from '../../waybill/common/waybill_utils';
+import { decimalText, intText } from '../../waybill/common/waybill_utils';
 import { SiteBadge } from '../../waybill/widgets/site_badge';
 import { OrderStatusEnum } from '../common/order_enums';
 import { payTarget } from '../common/pay_target';
+import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 
 export interface OrderItemProps {
   index: number;

@@ -10,7 +10,7 @@ import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalRouter } from '../../../routes/portal_router';
 import { G } from '../../../utils/g';
-import { copyWithToast, showConfirm } from '../../waybill/common/waybill_utils';
+import { copyWithToast } from '../../waybill/common/waybill_utils';
 import {
   displayCmpyName,
   SHARE_OPERATIONS,
@@ -20,6 +20,7 @@ import {
   type ShareButton,
   type ShareOperation,
 } from '../common/share_status_enum';
+import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 
 const BLUE = '#4688FA';
 const GREEN = '#00BD72';
