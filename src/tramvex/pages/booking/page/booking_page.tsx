@@ -21,12 +21,7 @@ import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderRouter } from '../../../routes/order_router';
 import { G } from '../../../utils/g';
-<<<<<<< HEAD
-import { intText, showConfirm } from '../../waybill/common/waybill_utils';
-=======
 import { intText } from '../../waybill/common/waybill_utils';
-import { phoneTextOk } from '../../order/common/search_rules';
->>>>>>> kit
 import { openPickupNav, pickupAddress } from '../../order/widgets/order_item';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 

@@ -66,22 +66,13 @@ describe('the order search', () => {
     fireEvent.click(screen.getByTestId('order_search_field'));
     fireEvent.click(await screen.findByText('收货人电话'));
     const field = screen.getByTestId('app_bar_search_field');
-<<<<<<< HEAD
     await waitFor(() => expect(field.getAttribute('placeholder')).toBe('请输入收货人电话搜索'));
     fireEvent.change(field, { target: { value: '136-1 2&page=9' } });
-=======
-    await waitFor(() => expect(field.getAttribute('placeholder')).toBe('请输入发货人电话搜索'));
-    fireEvent.change(field, { target: { value: '136-1' } });
-    fireEvent.click(screen.getByTestId('app_bar_search_action'));
-    await waitFor(() => expect(suite.app.toasts.texts).toEqual(['请输入正确的手机号']));
-    expect(queries()).toEqual([]);
-    fireEvent.change(field, { target: { value: '1361' } });
->>>>>>> kit
     fireEvent.click(screen.getByTestId('app_bar_search_action'));
     await waitFor(() => expect(queries().length).toBe(1));
     const q = queries()[0];
     expect(q?.get('ceeUserPhone')).toBe('136-1 2&page=9');
     expect(q?.getAll('page')).toEqual(['1']);
-    expect(app.toasts.texts).toEqual([]);
+    expect(suite.app.toasts.texts).toEqual([]);
   });
 });
