@@ -26,13 +26,10 @@ export const MSG_BUSINESS_FAILURE = 'API 请求业务处理失败';
 export const MSG_HTTP_FAILURE = 'API 请求失败';
 export const MSG_NO_ANSWER = '网络异常，请检查网络后重试';
 
-/** Payment calls say their own outcome: they poll, and follow up an unsure one by the bill. */
+/** Payment calls say their own outcome: they poll, and follow an unsure one up by the bill. */
 const PAYMENT_PATH = /^\/bill\/v1\/pay\//;
 
-/**
- * Payment calls report their own outcome; the token and logout calls
- * ("/auth/...") belong to sign-in and sign-out, which say their own.
- */
+/** Besides payments, the token and logout calls ("/auth/...") belong to sign-in and sign-out, which say their own. */
 const OWN_NO_ANSWER_HANDLING = [PAYMENT_PATH, /^\/auth\//];
 
 function pathOf(config: RequestConfig): string {
