@@ -55,6 +55,8 @@ function build(): void {
     ...process.env,
     VITE_API_BASE_URL: `http://127.0.0.1:${STANDIN_PORT}`,
     VITE_WS_BASE_URL: `ws://127.0.0.1:${STANDIN_PORT}`,
+    VITE_UPLOAD_HOST: `http://127.0.0.1:${STANDIN_PORT}/upload`,
+    VITE_IMAGE_HOST: `http://127.0.0.1:${STANDIN_PORT}/files/`,
     VITE_OAUTH_CLIENT: DEMO_OAUTH_CLIENT,
     VITE_AES_KEY: DEMO_AES_KEY,
   };

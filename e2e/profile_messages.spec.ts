@@ -82,7 +82,7 @@ test('opening a message marks it read; the bar back reloads page 1 without its d
   await expect(info.getByTestId('message_time')).toHaveText('2024-06-06 09:05:00');
   await expect
     .poll(async () => (await standin.requests()).filter((r) => r.method === 'PUT').map((r) => r.path))
-    .toEqual(['/message/message-record/5', '/message/message-record/5']);
+    .toEqual(['/message/message-record/5']);
 
   await standin.call('clear-requests');
   await info.getByTestId('app_bar_back').click();
@@ -112,7 +112,6 @@ test('a refused read mark does not keep the message from showing', async ({ appP
   await standin.call('next-reply', {
     match: { method: 'PUT', path: '/message/message-record/*' },
     reply: { status: 200, body: { code: 1, msg: '标记已读失败', data: null } },
-    times: 2,
   });
   await screen.getByTestId('message_item_0').click();
   const info = visiblePage(page);

@@ -138,3 +138,25 @@ test('signing out does not wait for a logout call that gets no answer', async ({
   await expect(toastText(page, '退出成功')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))).toBeNull();
 });
+
+test.describe('a logout the server does not take', () => {
+  const replies: ReadonlyArray<[string, number, string]> = [
+    ['an HTTP error with a message', 500, '令牌不存在'],
+    ['a business refusal', 200, '退出失败'],
+  ];
+  for (const [name, status, msg] of replies) {
+    test(`answered by ${name}: signed out here, and 退出成功 is all that is said`, async ({ appPage: page }) => {
+      const tab = await signInToProfile(page);
+      await standin.call('next-reply', {
+        match: { method: 'DELETE', path: '/auth/token/logout' },
+        reply: { status, body: { code: 1, msg, data: null } },
+      });
+      await tab.getByTestId('my_logout').click();
+      await page.getByTestId('exit_dialog').getByTestId('dialog_confirm').click();
+      await expect(visiblePage(page)).toHaveAttribute('id', 'login_account');
+      await expect(toastText(page, '退出成功')).toBeVisible();
+      await expect(toastText(page, msg)).toHaveCount(0);
+      expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))).toBeNull();
+    });
+  }
+});

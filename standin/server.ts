@@ -173,21 +173,27 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       const refused = controlRefusal(req);
       if (refused) return refused;
     }
+    const handle = () => {
+      const found: RouteMatch | undefined = (inControl ? controlRouter : router).match(method, path);
+      if (!found) return httpError(404, `接口不存在: ${method} ${path}`);
+      // An open route still sees the caller when a valid token came along.
+      const checked: Session | Reply = authenticate(headers, sessions);
+      if ('status' in checked && !found.route.open) return checked;
+      const session = 'status' in checked ? undefined : checked;
+      const request = makeReq({ method, path, params: found.params, query, headers, bodyBytes: body, session });
+      return found.route.handler(request);
+    };
     if (!inControl && controlOn) {
       state.record({ method, path, query: search, headers, body: loggedBody(body), time: Date.now() });
       const ms = state.delayFor(path);
       if (ms > 0) await sleep(ms);
       const override = state.takeOverride(method, path);
-      if (override !== undefined) return override;
+      if (override !== undefined) {
+        if (override.afterEffect) await handle();
+        return override.answer;
+      }
     }
-    const found: RouteMatch | undefined = (inControl ? controlRouter : router).match(method, path);
-    if (!found) return httpError(404, `接口不存在: ${method} ${path}`);
-    // An open route still sees the caller when a valid token came along.
-    const checked: Session | Reply = authenticate(headers, sessions);
-    if ('status' in checked && !found.route.open) return checked;
-    const session = 'status' in checked ? undefined : checked;
-    const request = makeReq({ method, path, params: found.params, query, headers, bodyBytes: body, session });
-    return found.route.handler(request);
+    return handle();
   }
 
   const server = createServer((req, res) => {

@@ -130,8 +130,8 @@ export function ScanPage({ scanKey, params }: ScanPageProps) {
       .start({
         view: element,
         onCode: (code) => {
-          G.print.warnText(code);
-          G.print.warnText(`playing:${beepPort().isPlaying()}`);
+          // A developer's trace, not a warning: a scan is the normal road.
+          console.debug(`scan ${code} playing:${beepPort().isPlaying()}`);
           // A picture being read or an operation running takes no second code.
           if (busy.current) return;
           handle(code, true);
