@@ -1,6 +1,7 @@
 // The workbench, first section of the home screen: the user's shortcuts, the
 // marquee of unread messages, the batches waiting to be received and, with
-// "order_cmpy_group", the two order overviews. The app bar's message icon
+// "order_cmpy_group", the two order overviews; a card whose load failed says
+// so with a retry rather than showing zeros. The app bar's message icon
 // follows the unread count that the server pushes over a websocket.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { OrderStatus } from '../../../tramvex_api/model/order/order_status';
