@@ -26,6 +26,7 @@ import { PortalRouter } from '../../../routes/portal_router';
 import { WaybillRouter } from '../../../routes/waybill_router';
 import { G } from '../../../utils/g';
 import { useEditRecord, useSaving } from '../../manage/widgets/manage_form_page';
+import { UnlessFailed } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { decimalText } from '../../waybill/common/waybill_utils';
 
 export const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
@@ -75,7 +76,8 @@ export function BatchFormPage({ id }: { id?: string }) {
     if (!stationsTouched.current) setStations(parseLoadStations(batch.loadStations));
     return batch;
   }, []);
-  const { creating, record: batch, ready, update } = useEditRecord<BatchData>(id, load);
+  const edit = useEditRecord<BatchData>(id, load);
+  const { creating, record: batch, ready, update } = edit;
   const [driverStatus, setDriverStatus] = useState<string | undefined>('FREE');
   const [priceText, setPriceText] = useState<string | undefined>(undefined);
   const [saving, runSave] = useSaving();
@@ -196,194 +198,196 @@ export function BatchFormPage({ id }: { id?: string }) {
           </div>
         }
       >
-        <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(10) }}>
-          <MyCard isBoxShadow title="基本信息" type="Form" testId="batch_basic_card">
-            <ElFormItem
-              label="始发站"
-              type="select"
-              required
-              placeholder="选择始发站"
-              value={batch.startSiteName}
-              onSelect={() => chooseSite('start')}
-              testId="batch_start_site"
-            />
-            <ElFormItem
-              label="终到站"
-              type="select"
-              required
-              value={batch.endSiteName}
-              onSelect={() => chooseSite('end')}
-              testId="batch_end_site"
-            />
-            <ElFormItem
-              label="经理姓名"
-              type="select"
-              required
-              placeholder="请选择员工"
-              value={batch.routerManagerName}
-              onSelect={chooseManager}
-              testId="batch_manager"
-            />
-            <ElFormItem
-              label="经理电话"
-              type="text"
-              required
-              disabled
-              placeholder=""
-              value={batch.routerManagerPhone}
-              testId="batch_manager_phone"
-            />
-          </MyCard>
-          <MyCard isBoxShadow title="车辆信息" type="Form" testId="batch_vehicle_card">
-            <ElFormItem
-              label="车头牌号"
-              type="select"
-              required
-              placeholder="选择车头牌号"
-              value={batch.vehicleHeadNo}
-              onSelect={() => chooseVehicle('head')}
-              testId="batch_vehicle_head"
-            />
-            <ElFormItem
-              label="挂车牌号"
-              type="select"
-              required={false}
-              placeholder="选择挂车牌号"
-              value={batch.vehicleTailNo}
-              onSelect={() => chooseVehicle('tailf')}
-              testId="batch_vehicle_tail"
-            />
-          </MyCard>
-          <MyCard isBoxShadow title="司机信息" type="Form" testId="batch_driver_card">
-            <ElFormItem
-              label="司机姓名"
-              type="select"
-              required
-              placeholder="请搜索司机信息"
-              value={batch.driverUserName}
-              onSelect={chooseDriver}
-              testId="batch_driver"
-            />
-            <ElFormItem
-              label="司机电话"
-              type="text"
-              required
-              disabled
-              placeholder=""
-              value={batch.driverUserPhone}
-              testId="batch_driver_phone"
-            />
-            {driverStatus !== 'FREE' && (
-              <div
-                data-testid="batch_driver_busy"
-                style={{ color: '#FF4759', fontSize: rpx(12), padding: `0 ${rpx(4)}` }}
-              >
-                {BUSY_DRIVER_TEXT}
-              </div>
-            )}
-          </MyCard>
-          <MyCard isBoxShadow title="靠台信息" type="Form" testId="batch_init_card">
-            <ElFormItem
-              label="靠台时间"
-              type="select"
-              required
-              placeholder="请选择靠台时间"
-              value={batch.initSiteTime}
-              onSelect={chooseTime}
-              testId="batch_init_time"
-            />
-            <ElFormItem
-              label="靠台地点"
-              type="select"
-              required
-              placeholder="请选择靠台地点"
-              value={batch.initSiteName}
-              onSelect={() => chooseSite('init')}
-              testId="batch_init_site"
-            />
-          </MyCard>
-          <MyCard isBoxShadow title="价格信息" type="Form" testId="batch_price_card">
-            <ElFormItem
-              label="协议价格"
-              type="text"
-              required
-              suffixText="元"
-              placeholder="请输入协议价格"
-              keyboardType="decimal"
-              value={shownPrice}
-              onChanged={(text) => {
-                setPriceText(text);
-                update({ price: priceOf(text) });
-              }}
-              testId="batch_price"
-            />
-          </MyCard>
-          <MyCard
-            isBoxShadow
-            title="装载站点"
-            type="Form"
-            testId="batch_stations_card"
-            extra={
-              <button
-                type="button"
-                data-testid="batch_add_station"
-                onClick={chooseStations}
-                style={{
-                  background: 'none',
-                  border: 'none',
-                  color: Colours.link,
-                  display: 'inline-flex',
-                  alignItems: 'center',
-                  gap: rpx(4),
-                  minHeight: 32,
-                }}
-              >
-                <LoadAssetImage path="images/add_dotted" width={rpx(14)} height={rpx(14)} />
-                添加站点
-              </button>
-            }
-          >
-            <div data-testid="batch_stations" style={{ display: 'flex', flexWrap: 'wrap', gap: rpx(10) }}>
-              {stations.map((name) => (
+        <UnlessFailed load={edit.load}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(10) }}>
+            <MyCard isBoxShadow title="基本信息" type="Form" testId="batch_basic_card">
+              <ElFormItem
+                label="始发站"
+                type="select"
+                required
+                placeholder="选择始发站"
+                value={batch.startSiteName}
+                onSelect={() => chooseSite('start')}
+                testId="batch_start_site"
+              />
+              <ElFormItem
+                label="终到站"
+                type="select"
+                required
+                value={batch.endSiteName}
+                onSelect={() => chooseSite('end')}
+                testId="batch_end_site"
+              />
+              <ElFormItem
+                label="经理姓名"
+                type="select"
+                required
+                placeholder="请选择员工"
+                value={batch.routerManagerName}
+                onSelect={chooseManager}
+                testId="batch_manager"
+              />
+              <ElFormItem
+                label="经理电话"
+                type="text"
+                required
+                disabled
+                placeholder=""
+                value={batch.routerManagerPhone}
+                testId="batch_manager_phone"
+              />
+            </MyCard>
+            <MyCard isBoxShadow title="车辆信息" type="Form" testId="batch_vehicle_card">
+              <ElFormItem
+                label="车头牌号"
+                type="select"
+                required
+                placeholder="选择车头牌号"
+                value={batch.vehicleHeadNo}
+                onSelect={() => chooseVehicle('head')}
+                testId="batch_vehicle_head"
+              />
+              <ElFormItem
+                label="挂车牌号"
+                type="select"
+                required={false}
+                placeholder="选择挂车牌号"
+                value={batch.vehicleTailNo}
+                onSelect={() => chooseVehicle('tailf')}
+                testId="batch_vehicle_tail"
+              />
+            </MyCard>
+            <MyCard isBoxShadow title="司机信息" type="Form" testId="batch_driver_card">
+              <ElFormItem
+                label="司机姓名"
+                type="select"
+                required
+                placeholder="请搜索司机信息"
+                value={batch.driverUserName}
+                onSelect={chooseDriver}
+                testId="batch_driver"
+              />
+              <ElFormItem
+                label="司机电话"
+                type="text"
+                required
+                disabled
+                placeholder=""
+                value={batch.driverUserPhone}
+                testId="batch_driver_phone"
+              />
+              {driverStatus !== 'FREE' && (
                 <div
-                  key={name}
-                  data-testid="batch_station_chip"
+                  data-testid="batch_driver_busy"
+                  style={{ color: '#FF4759', fontSize: rpx(12), padding: `0 ${rpx(4)}` }}
+                >
+                  {BUSY_DRIVER_TEXT}
+                </div>
+              )}
+            </MyCard>
+            <MyCard isBoxShadow title="靠台信息" type="Form" testId="batch_init_card">
+              <ElFormItem
+                label="靠台时间"
+                type="select"
+                required
+                placeholder="请选择靠台时间"
+                value={batch.initSiteTime}
+                onSelect={chooseTime}
+                testId="batch_init_time"
+              />
+              <ElFormItem
+                label="靠台地点"
+                type="select"
+                required
+                placeholder="请选择靠台地点"
+                value={batch.initSiteName}
+                onSelect={() => chooseSite('init')}
+                testId="batch_init_site"
+              />
+            </MyCard>
+            <MyCard isBoxShadow title="价格信息" type="Form" testId="batch_price_card">
+              <ElFormItem
+                label="协议价格"
+                type="text"
+                required
+                suffixText="元"
+                placeholder="请输入协议价格"
+                keyboardType="decimal"
+                value={shownPrice}
+                onChanged={(text) => {
+                  setPriceText(text);
+                  update({ price: priceOf(text) });
+                }}
+                testId="batch_price"
+              />
+            </MyCard>
+            <MyCard
+              isBoxShadow
+              title="装载站点"
+              type="Form"
+              testId="batch_stations_card"
+              extra={
+                <button
+                  type="button"
+                  data-testid="batch_add_station"
+                  onClick={chooseStations}
                   style={{
-                    position: 'relative',
-                    padding: `${rpx(8)} ${rpx(12)}`,
-                    background: '#F5F7FA',
-                    borderRadius: rpx(4),
-                    textAlign: 'center',
-                    fontSize: rpx(12),
+                    background: 'none',
+                    border: 'none',
+                    color: Colours.link,
+                    display: 'inline-flex',
+                    alignItems: 'center',
+                    gap: rpx(4),
+                    minHeight: 32,
                   }}
                 >
-                  <div aria-hidden="true" style={{ color: Colours.link }}>
-                    ⌖
-                  </div>
-                  <div data-testid="batch_station_name">{name}</div>
-                  <button
-                    type="button"
-                    aria-label={`移除${name}`}
-                    data-testid="batch_station_remove"
-                    onClick={() => removeStation(name)}
+                  <LoadAssetImage path="images/add_dotted" width={rpx(14)} height={rpx(14)} />
+                  添加站点
+                </button>
+              }
+            >
+              <div data-testid="batch_stations" style={{ display: 'flex', flexWrap: 'wrap', gap: rpx(10) }}>
+                {stations.map((name) => (
+                  <div
+                    key={name}
+                    data-testid="batch_station_chip"
                     style={{
-                      position: 'absolute',
-                      top: -8,
-                      right: -8,
-                      background: 'none',
-                      border: 'none',
-                      padding: 0,
-                      width: 24,
-                      height: 24,
+                      position: 'relative',
+                      padding: `${rpx(8)} ${rpx(12)}`,
+                      background: '#F5F7FA',
+                      borderRadius: rpx(4),
+                      textAlign: 'center',
+                      fontSize: rpx(12),
                     }}
                   >
-                    <LoadAssetImage path="images/close" width={rpx(14)} height={rpx(14)} color="#FF4759" />
-                  </button>
-                </div>
-              ))}
-            </div>
-          </MyCard>
-        </div>
+                    <div aria-hidden="true" style={{ color: Colours.link }}>
+                      ⌖
+                    </div>
+                    <div data-testid="batch_station_name">{name}</div>
+                    <button
+                      type="button"
+                      aria-label={`移除${name}`}
+                      data-testid="batch_station_remove"
+                      onClick={() => removeStation(name)}
+                      style={{
+                        position: 'absolute',
+                        top: -8,
+                        right: -8,
+                        background: 'none',
+                        border: 'none',
+                        padding: 0,
+                        width: 24,
+                        height: 24,
+                      }}
+                    >
+                      <LoadAssetImage path="images/close" width={rpx(14)} height={rpx(14)} color="#FF4759" />
+                    </button>
+                  </div>
+                ))}
+              </div>
+            </MyCard>
+          </div>
+        </UnlessFailed>
       </MyScrollView>
     </IonPage>
   );

@@ -1,7 +1,7 @@
 // Creating or editing a customer: the platform user is found by phone, the
 // carrier adds the type, the debt flag and contract data, and the region.
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CustomerData } from '../../../../tramvex_api/model/customer/customer_data';
 import type { UserData } from '../../../../tramvex_api/model/user/user_data';
 import { ElRadioBox } from '../../../../tramvex_common/components/common/choice_controls';
@@ -20,6 +20,7 @@ import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
+import { UnlessFailed, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { CityPickers } from '../../../../tramvex_common/widgets/region_picker/city_picker';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
@@ -27,6 +28,7 @@ import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { PermissionUtil } from '../../../utils/permission_util';
 import { readStreets } from '../../address/common/address_utils';
 import { CustomerType } from '../common/customer_type';
+import { loadCustomer } from '../common/load_customer';
 
 export interface CustomerFormPageProps {
   id?: string;
@@ -144,17 +146,6 @@ export function CustomerFormPage({ id, customerType, phone, tabIndex }: Customer
   useEffect(() => {
     const timer = setTimeout(() => {
       if (phone !== undefined && phone !== '') searchUser(phone);
-      if (!isCreate && id !== undefined) {
-        G.req.customer.info(id, customerType ?? 'COMMON').then(
-          (record) => {
-            if (!alive.current || record === undefined) return;
-            // A late answer does not overwrite what was entered meanwhile.
-            replace(withEditsKept(record, newCustomer(), latest.current));
-            setLoaded(true);
-          },
-          () => undefined,
-        );
-      }
     }, 0);
     return () => {
       clearTimeout(timer);
@@ -162,6 +153,22 @@ export function CustomerFormPage({ id, customerType, phone, tabIndex }: Customer
     // The form opens once with what its route gave it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The customer to edit; the form opens once with what its route gave it.
+  const loadEdited = useCallback(
+    () =>
+      isCreate || id === undefined ? Promise.resolve(undefined) : loadCustomer(id, customerType ?? 'COMMON'),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  const recordLoad = useRecordLoad(loadEdited);
+  const edited = recordLoad.record;
+  useEffect(() => {
+    if (edited === undefined) return;
+    // A late answer does not overwrite what was entered meanwhile.
+    replace(withEditsKept(edited, newCustomer(), latest.current));
+    setLoaded(true);
+  }, [edited]);
 
   const showTypes = async () => {
     const index = await showPickSheet({
@@ -261,153 +268,162 @@ export function CustomerFormPage({ id, customerType, phone, tabIndex }: Customer
           </div>
         }
       >
-        <MyCard title="基本信息" isBoxShadow={false} type="Form" style={{ margin: rpx(10) }}>
-          {isCreate && (
-            <ElFormItem
-              label="类型"
-              type="select"
-              value={customer.customerType ? CustomerType.getLabelByValue(customer.customerType) : undefined}
-              testId="customer_type"
-              onSelect={() => void showTypes()}
-            />
-          )}
-          {contract && (
-            <div
-              className="kit-form-item"
-              style={{ display: 'flex', alignItems: 'center', minHeight: rpx(44) }}
-            >
-              <ElFormItemLabel label="允许欠款" required />
-              <ElRadioBox
-                options={DEBT_OPTIONS}
-                value={customer.canDebt ?? ''}
-                align="left"
-                keepSelection
-                testId="customer_debt"
-                onChanged={(value) => set('canDebt', value)}
+        <UnlessFailed load={recordLoad}>
+          <MyCard title="基本信息" isBoxShadow={false} type="Form" style={{ margin: rpx(10) }}>
+            {isCreate && (
+              <ElFormItem
+                label="类型"
+                type="select"
+                value={
+                  customer.customerType ? CustomerType.getLabelByValue(customer.customerType) : undefined
+                }
+                testId="customer_type"
+                onSelect={() => void showTypes()}
               />
-            </div>
-          )}
-          <ElFormItem
-            label="搜索客户"
-            type="text"
-            required={false}
-            placeholder="输入完整电话号码进行搜索"
-            keyboardType="tel"
-            value={searchPhone}
-            testId="customer_search_phone"
-            onChanged={setSearchPhone}
-            suffixIcon={
-              <button
-                type="button"
-                data-testid="customer_search"
-                aria-label="搜索"
-                onClick={() => searchUser(searchPhone)}
-                style={{ minWidth: '44px', minHeight: '44px', background: 'none', border: 'none' }}
+            )}
+            {contract && (
+              <div
+                className="kit-form-item"
+                style={{ display: 'flex', alignItems: 'center', minHeight: rpx(44) }}
               >
-                <LoadAssetImage path="images/icon_search" width={rpx(18)} height={rpx(18)} color="#4688FA" />
-              </button>
-            }
-          />
-          <div
-            data-testid="customer_box"
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              border: '1px solid #E5E5E5',
-              borderRadius: rpx(4),
-              margin: `${rpx(6)} 0`,
-              padding: `0 ${rpx(10)}`,
-              minHeight: '44px',
-            }}
-          >
-            {customer.customerName === undefined ? (
-              <span style={{ fontSize: rpx(12), color: '#999999' }}>暂无客户信息</span>
-            ) : (
-              <>
-                <span style={{ flex: 1, color: '#FF8000', fontSize: rpx(13) }}>
-                  {`${customer.customerName} / ${customer.customerPhone ?? ''}`}
-                </span>
+                <ElFormItemLabel label="允许欠款" required />
+                <ElRadioBox
+                  options={DEBT_OPTIONS}
+                  value={customer.canDebt ?? ''}
+                  align="left"
+                  keepSelection
+                  testId="customer_debt"
+                  onChanged={(value) => set('canDebt', value)}
+                />
+              </div>
+            )}
+            <ElFormItem
+              label="搜索客户"
+              type="text"
+              required={false}
+              placeholder="输入完整电话号码进行搜索"
+              keyboardType="tel"
+              value={searchPhone}
+              testId="customer_search_phone"
+              onChanged={setSearchPhone}
+              suffixIcon={
                 <button
                   type="button"
-                  data-testid="customer_remove"
-                  aria-label="移除"
-                  onClick={removeUser}
+                  data-testid="customer_search"
+                  aria-label="搜索"
+                  onClick={() => searchUser(searchPhone)}
                   style={{ minWidth: '44px', minHeight: '44px', background: 'none', border: 'none' }}
                 >
-                  {Icon.icondelete('#F56C6C', 14)}
+                  <LoadAssetImage
+                    path="images/icon_search"
+                    width={rpx(18)}
+                    height={rpx(18)}
+                    color="#4688FA"
+                  />
                 </button>
-              </>
-            )}
-          </div>
-        </MyCard>
-        <MyCard title="其它信息" isBoxShadow={false} type="Form" style={{ margin: rpx(10) }}>
-          <ElFormItem
-            label="所在地区"
-            type="text"
-            disabled
-            value={region}
-            testId="customer_region"
-            suffixIcon={
-              <button
-                type="button"
-                data-testid="customer_region_pick"
-                aria-label="选择地区"
-                onClick={() => void selectCity()}
-                style={{ minWidth: '44px', minHeight: '44px', background: 'none', border: 'none' }}
-              >
-                <LoadAssetImage path="images/my/address" width={rpx(18)} height={rpx(18)} />
-              </button>
-            }
-          />
-          <ElFormItem
-            label="街道"
-            type="select"
-            required={false}
-            disabled={(customer.addrCounty ?? '') === ''}
-            value={customer.addrStreet}
-            testId="customer_street"
-            onSelect={() => void showStreets()}
-          />
-          <ElFormItem
-            label="详细地址"
-            type="text"
-            required={false}
-            value={customer.addrDetail}
-            testId="customer_detail"
-            onChanged={(text) => set('addrDetail', text)}
-          />
-          <ElFormItem
-            label="客户备注"
-            type="text"
-            required={false}
-            value={customer.alias}
-            testId="customer_alias"
-            onChanged={(text) => set('alias', text)}
-          />
-        </MyCard>
-        {contract && (
-          <>
-            {Gaps.vGap10}
-            <MyCard title="合同信息" isBoxShadow={false} type="Form" style={{ margin: rpx(10) }}>
-              <ElFormItem
-                label="客户合同号"
-                type="text"
-                required={false}
-                value={customer.contractCode}
-                testId="customer_contract_code"
-                onChanged={(text) => set('contractCode', text)}
-              />
-              <ElFormItem
-                label="客户合文件"
-                type="text"
-                required={false}
-                value={customer.contractFile}
-                testId="customer_contract_file"
-                onChanged={(text) => set('contractFile', text)}
-              />
-            </MyCard>
-          </>
-        )}
+              }
+            />
+            <div
+              data-testid="customer_box"
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                border: '1px solid #E5E5E5',
+                borderRadius: rpx(4),
+                margin: `${rpx(6)} 0`,
+                padding: `0 ${rpx(10)}`,
+                minHeight: '44px',
+              }}
+            >
+              {customer.customerName === undefined ? (
+                <span style={{ fontSize: rpx(12), color: '#999999' }}>暂无客户信息</span>
+              ) : (
+                <>
+                  <span style={{ flex: 1, color: '#FF8000', fontSize: rpx(13) }}>
+                    {`${customer.customerName} / ${customer.customerPhone ?? ''}`}
+                  </span>
+                  <button
+                    type="button"
+                    data-testid="customer_remove"
+                    aria-label="移除"
+                    onClick={removeUser}
+                    style={{ minWidth: '44px', minHeight: '44px', background: 'none', border: 'none' }}
+                  >
+                    {Icon.icondelete('#F56C6C', 14)}
+                  </button>
+                </>
+              )}
+            </div>
+          </MyCard>
+          <MyCard title="其它信息" isBoxShadow={false} type="Form" style={{ margin: rpx(10) }}>
+            <ElFormItem
+              label="所在地区"
+              type="text"
+              disabled
+              value={region}
+              testId="customer_region"
+              suffixIcon={
+                <button
+                  type="button"
+                  data-testid="customer_region_pick"
+                  aria-label="选择地区"
+                  onClick={() => void selectCity()}
+                  style={{ minWidth: '44px', minHeight: '44px', background: 'none', border: 'none' }}
+                >
+                  <LoadAssetImage path="images/my/address" width={rpx(18)} height={rpx(18)} />
+                </button>
+              }
+            />
+            <ElFormItem
+              label="街道"
+              type="select"
+              required={false}
+              disabled={(customer.addrCounty ?? '') === ''}
+              value={customer.addrStreet}
+              testId="customer_street"
+              onSelect={() => void showStreets()}
+            />
+            <ElFormItem
+              label="详细地址"
+              type="text"
+              required={false}
+              value={customer.addrDetail}
+              testId="customer_detail"
+              onChanged={(text) => set('addrDetail', text)}
+            />
+            <ElFormItem
+              label="客户备注"
+              type="text"
+              required={false}
+              value={customer.alias}
+              testId="customer_alias"
+              onChanged={(text) => set('alias', text)}
+            />
+          </MyCard>
+          {contract && (
+            <>
+              {Gaps.vGap10}
+              <MyCard title="合同信息" isBoxShadow={false} type="Form" style={{ margin: rpx(10) }}>
+                <ElFormItem
+                  label="客户合同号"
+                  type="text"
+                  required={false}
+                  value={customer.contractCode}
+                  testId="customer_contract_code"
+                  onChanged={(text) => set('contractCode', text)}
+                />
+                <ElFormItem
+                  label="客户合文件"
+                  type="text"
+                  required={false}
+                  value={customer.contractFile}
+                  testId="customer_contract_file"
+                  onChanged={(text) => set('contractFile', text)}
+                />
+              </MyCard>
+            </>
+          )}
+        </UnlessFailed>
       </MyScrollView>
     </IonPage>
   );
