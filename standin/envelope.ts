@@ -46,7 +46,11 @@ export function bytes(body: Buffer, contentType: string): Reply {
   return { status: 200, bytes: body, contentType };
 }
 
-export function encodeReply(reply: Reply): { status: number; contentType?: string; payload: string | Buffer } {
+export function encodeReply(reply: Reply): {
+  status: number;
+  contentType?: string;
+  payload: string | Buffer;
+} {
   if ('bytes' in reply) return { status: reply.status, contentType: reply.contentType, payload: reply.bytes };
   if ('json' in reply) {
     return {
