@@ -410,7 +410,7 @@ export const userSeed: readonly JsonRecord[] = [
   }),
 ];
 
-/** The sign-in entries the demo prints. */
+/** The sign-in entries the demo prints, each with what it is for. */
 export const DEMO_ACCOUNTS: ReadonlyArray<{
   readonly tenantId: number;
   readonly account: string;
@@ -421,22 +421,43 @@ export const DEMO_ACCOUNTS: ReadonlyArray<{
     tenantId: DEMO_TENANT_ID,
     account: 'manager',
     password: DEMO_PASSWORD,
-    label: '公司管理员, every permission',
+    label: '公司管理员: every permission; 代客下单, waybills, payment, batches and all master data',
   },
-  { tenantId: DEMO_TENANT_ID, account: 'staff', password: DEMO_PASSWORD, label: '公司员工' },
-  { tenantId: DEMO_TENANT_ID, account: 'receiver', password: DEMO_PASSWORD, label: '收货员' },
-  { tenantId: DEMO_TENANT_ID, account: 'partner', password: DEMO_PASSWORD, label: '收货公司' },
+  {
+    tenantId: DEMO_TENANT_ID,
+    account: 'staff',
+    password: DEMO_PASSWORD,
+    label: '公司员工: orders, waybills, collecting and loading; master-data writes are refused',
+  },
+  {
+    tenantId: DEMO_TENANT_ID,
+    account: 'receiver',
+    password: DEMO_PASSWORD,
+    label: '收货员: the station: unloading, delivery and unload tasks',
+  },
+  {
+    tenantId: DEMO_TENANT_ID,
+    account: 'partner',
+    password: DEMO_PASSWORD,
+    label: "收货公司: a receiving company delivering the carrier's waybills",
+  },
+  {
+    tenantId: DEMO_TENANT_ID,
+    account: 'recadmin',
+    password: DEMO_PASSWORD,
+    label: "收货公司管理员: 员工管理 of the receiving company only; the carrier's staff is refused",
+  },
   {
     tenantId: DEMO_TENANT_ID,
     account: 'veteran',
     password: DEMO_PASSWORD,
-    label: '公司员工 without an authority list: every action shown',
+    label: '公司员工 without an authority list: every action shown, the server refuses what the role lacks',
   },
   {
     tenantId: DEMO_TENANT_ID,
     account: 'outsider',
     password: DEMO_PASSWORD,
-    label: 'no logistic role: refused by the app',
+    label: 'no logistic role: the app refuses the sign-in',
   },
   {
     tenantId: OTHER_TENANT_ID,
