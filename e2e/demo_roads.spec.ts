@@ -101,3 +101,11 @@ test('异常列表 shows the incidents’ photos, served by the stand-in', async
     .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBeGreaterThan(0);
 });
+
+test('a customer’s address names its district once', async ({ appPage: page }) => {
+  await signedIn(page);
+  const screen = await openScreen(page, '/portal/customerList', 'customer_page');
+  const newest = screen.getByTestId('customer_item_0');
+  await expect(newest).toContainText('沈女士');
+  await expect(newest).toContainText('江苏省苏州市姑苏区示例路112号');
+});

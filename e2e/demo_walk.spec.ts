@@ -38,7 +38,7 @@ test('代客下单 for an address-book consignee, 生成运单, 揽收完成, ca
   await (await onPage(page, 'select_address_page')).getByTestId('address_select_item_0').click();
   await onPage(page, 'create_order_page');
   await expect(form.getByTestId('cee_name')).toHaveText('王店长');
-  await expect(form.getByTestId('cee_address')).toContainText('杭州市萧山区城厢街道示例路101号');
+  await expect(form.getByTestId('cee_address')).toHaveText('浙江省杭州市萧山区城厢街道示例路101号');
 
   // The seeded lines serve the consignee's street.
   await form.getByTestId('row_line').click();
