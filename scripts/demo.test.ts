@@ -4,6 +4,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { createServer, type Server } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNTS } from '../standin/seed/users';
 
 const HOST = '127.0.0.1';
 const tsxCli = createRequire(import.meta.url).resolve('tsx/cli');
@@ -77,6 +78,23 @@ describe('npm run demo', () => {
     },
     30_000,
   );
+
+  it('says the agreement must be ticked before 登 录 and lists every demo account with its use', async () => {
+    const demo = startDemo(await freePort(), await freePort());
+    expect(await until(() => demo.out().includes('Ctrl+C stops both.'), 25_000), demo.err()).toBe(true);
+    const out = demo.out();
+    expect(out).toMatch(/tick the agreement, 我已阅读并同意 隐私政策 和 服务协议, before 登 录/);
+    for (const account of DEMO_ACCOUNTS) {
+      expect(out).toContain(
+        `company ${account.tenantId}  account ${account.account}  password ${account.password}  (${account.label})`,
+      );
+    }
+    expect(DEMO_ACCOUNTS.map((a) => a.account)).toEqual(
+      expect.arrayContaining(['recadmin', 'veteran', 'outsider']),
+    );
+    demo.child.kill('SIGTERM');
+    await demo.exited;
+  }, 40_000);
 
   it.each(['SIGTERM', 'SIGINT'] as const)(
     'stops the stand-in and the dev server on %s',

@@ -9,6 +9,8 @@ import { DEMO_AES_KEY, DEMO_OAUTH_CLIENT, startStandin } from '../standin/server
 import { DEMO_ACCOUNTS } from '../standin/seed/users';
 
 const HOST = '127.0.0.1';
+/** The sign-in screen's agreement, which must be ticked before it signs in. */
+const AGREEMENT = '我已阅读并同意 隐私政策 和 服务协议';
 const STOP_WAIT_MS = 5000;
 
 function portFrom(name: string, fallback: number): number {
@@ -88,7 +90,7 @@ console.log(`stand-in server: ${server.url}`);
 console.log(
   `app:             http://${HOST}:${appPort}/  (open it in a browser; a phone-sized window fits best)`,
 );
-console.log('demo sign-in:');
+console.log(`demo sign-in (tick the agreement, ${AGREEMENT}, before 登 录):`);
 for (const account of DEMO_ACCOUNTS) {
   console.log(
     `  company ${account.tenantId}  account ${account.account}  password ${account.password}  (${account.label})`,

@@ -1,9 +1,11 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { authenticate, defineCoreCollections, registerAuth } from './auth';
+import { authorityRefusal } from './authorities';
 import { ControlState, controlRoutes, makeControl, type StandinControl } from './control';
 import { checkAesKey } from './crypto';
 import { encodeReply, httpError, ReplyError, type Reply } from './envelope';
+import { sameId } from './json';
 import { makeReq, parseQuery, Router, type Answer, type RouteMatch } from './router';
 import { resources } from './resources';
 import { Sessions, type Session } from './sessions';
@@ -180,6 +182,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       const checked: Session | Reply = authenticate(headers, sessions);
       if ('status' in checked && !found.route.open) return checked;
       const session = 'status' in checked ? undefined : checked;
+      if (session) {
+        const user = store.collection('users').find((u) => sameId(u.id, session.userId)) ?? session.user;
+        const refused = authorityRefusal(found.route, user);
+        if (refused) return refused;
+      }
       const request = makeReq({ method, path, params: found.params, query, headers, bodyBytes: body, session });
       return found.route.handler(request);
     };
