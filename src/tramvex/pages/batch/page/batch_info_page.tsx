@@ -266,7 +266,6 @@ export function BatchInfoPage({ id }: { id?: string }) {
               text="编辑批次"
               testId="edit_batch"
               style={{ flex: 1 }}
-              minWidth={null}
               onPressed={() => open(NavigatorUtils.push(PortalRouter.batchFormPage, { params: { id } }))}
             />
           )}
@@ -275,7 +274,6 @@ export function BatchInfoPage({ id }: { id?: string }) {
               text="创建卸货单"
               testId="create_unload_task"
               style={{ flex: 1 }}
-              minWidth={null}
               onPressed={() =>
                 open(
                   NavigatorUtils.push(PortalRouter.unloadTaskFormPage, {

@@ -249,7 +249,6 @@ export function UnloadTaskInfoPage({ id }: { id: string }) {
               backgroundColor="#E1EAFA"
               textColor={Colours.link}
               style={{ flex: 1 }}
-              minWidth={null}
               onPressed={edit}
             />
           )}
@@ -259,7 +258,6 @@ export function UnloadTaskInfoPage({ id }: { id: string }) {
               testId="task_depart"
               backgroundColor={Colours.link}
               style={{ flex: 1 }}
-              minWidth={null}
               onPressed={() => void depart()}
             />
           )}
@@ -269,7 +267,6 @@ export function UnloadTaskInfoPage({ id }: { id: string }) {
               testId="task_finish"
               backgroundColor="#FF4759"
               style={{ flex: 1 }}
-              minWidth={null}
               onPressed={() => void finish()}
             />
           )}
