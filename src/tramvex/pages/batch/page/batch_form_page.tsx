@@ -325,6 +325,7 @@ export function BatchFormPage({ id }: { id?: string }) {
             testId="batch_stations_card"
             extra={
               <button
+                className="kit-hit"
                 type="button"
                 data-testid="batch_add_station"
                 onClick={chooseStations}
@@ -364,6 +365,7 @@ export function BatchFormPage({ id }: { id?: string }) {
                   <button
                     type="button"
                     aria-label={`移除${name}`}
+                    className="kit-hit"
                     data-testid="batch_station_remove"
                     onClick={() => removeStation(name)}
                     style={{
