@@ -372,6 +372,8 @@ export function BatchFormPage({ id }: { id?: string }) {
                       position: 'absolute',
                       top: -8,
                       right: -8,
+                      // Its tap area reaches over the next chip, which is drawn later.
+                      zIndex: 1,
                       background: 'none',
                       border: 'none',
                       padding: 0,
