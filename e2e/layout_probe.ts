@@ -201,8 +201,10 @@ export function installLayoutProbe(min: number): void {
           b.boxes.some((q) => {
             const across = Math.min(p.right, q.right) - Math.max(p.left, q.left);
             const down = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
-            // Glyph boxes of stacked lines touch a little where the line height is tight.
-            return across > 2 && down > 0.4 * Math.min(p.height, q.height);
+            // A glyph box is taller than its line: stacked lines at the usual line
+            // heights (1.2 and up) share less than a quarter of it; lines drawn over
+            // each other share more.
+            return across > 2 && down > 0.25 * Math.min(p.height, q.height);
           }),
         );
         if (overlap) faults.push(`texts overlap: ${describe(a.owner)} and ${describe(b.owner)}`);

@@ -69,7 +69,10 @@ const STAND_INS = new Set(['route_failed', 'not_found_page']);
 
 /** Waits until the screen has shown what it loads: no loading picture or overlay is left. */
 async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.kit-state-spinner:visible, ion-loading')).toHaveCount(0, { timeout: 10_000 });
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('.kit-state-spinner:visible, ion-loading, ion-backdrop')).toHaveCount(0, {
+    timeout: 10_000,
+  });
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
 
