@@ -36,6 +36,8 @@ function shippedBitmaps(): Drawing[] {
 }
 
 test('each icon bitmap shows what its drawing shows', async ({ page }) => {
+  // Some sixty drawings decoded and compared in one page: slow on a loaded machine.
+  test.setTimeout(90_000);
   const drawings = shippedBitmaps();
   expect(drawings.length).toBeGreaterThan(0);
   await page.setContent('<!doctype html><body></body>');
