@@ -3,6 +3,7 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { serveStatic } from '../scripts/serve_static';
 import { startStandin } from '../standin/server';
+import { installLayoutProbe, MIN_HIT } from './layout_probe';
 import { E2E_APP_URL, E2E_BUILT_STANDIN_PORT, E2E_STANDIN_URL, setWorkerAddresses } from './ports';
 
 export interface ReceivedRequest {
@@ -81,6 +82,7 @@ export const test = base.extend<{ appPage: Page; freshStandin: void }, { workerS
     await page.addInitScript(() => {
       (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } };
     });
+    await page.addInitScript(installLayoutProbe, MIN_HIT);
     await use(page);
   },
 });
@@ -91,6 +93,14 @@ export { expect };
 export function visiblePage(page: Page): Locator {
   return page.locator('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)').last();
 }
+
+/** Where a tap within 44 × 44 px of the control would miss it (empty when it never does). */
+export const missedPoints = (control: Locator): Promise<string[]> =>
+  control.evaluate((element) => window.layoutProbe.missedPoints(element));
+
+/** Controls outside the screen, covered or with a small hit area, and texts drawn over each other. */
+export const screenFaults = (page: Page): Promise<string[]> =>
+  page.evaluate(() => window.layoutProbe.screenFaults());
 
 export async function openKitView(page: Page, name: string): Promise<void> {
   await page.goto(`/kit.html?view=${encodeURIComponent(name)}`);

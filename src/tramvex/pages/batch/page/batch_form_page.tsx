@@ -328,6 +328,7 @@ export function BatchFormPage({ id }: { id?: string }) {
               testId="batch_stations_card"
               extra={
                 <button
+                  className="kit-hit"
                   type="button"
                   data-testid="batch_add_station"
                   onClick={chooseStations}
@@ -367,12 +368,15 @@ export function BatchFormPage({ id }: { id?: string }) {
                     <button
                       type="button"
                       aria-label={`移除${name}`}
+                      className="kit-hit"
                       data-testid="batch_station_remove"
                       onClick={() => removeStation(name)}
                       style={{
                         position: 'absolute',
                         top: -8,
                         right: -8,
+                        // Its tap area reaches over the next chip, which is drawn later.
+                        zIndex: 1,
                         background: 'none',
                         border: 'none',
                         padding: 0,

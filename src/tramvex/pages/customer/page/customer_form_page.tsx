@@ -261,7 +261,6 @@ export function CustomerFormPage({ id, customerType, phone, tabIndex }: Customer
             <MyButton
               text="保存"
               testId="customer_form_save"
-              minWidth={null}
               disabled={!loaded}
               onPressed={() => void save()}
             />

@@ -75,8 +75,6 @@ export function CustomerInfoPage({ id, customerType }: CustomerInfoPageProps) {
                 backgroundColor="#4688FA"
                 textColor="#FFFFFF"
                 minHeight={40}
-                minWidth={null}
-                style={{ width: '100%' }}
                 onPressed={edit}
               />
             )}

@@ -195,6 +195,7 @@ function CopyButton({
     <button
       type="button"
       aria-label="复制"
+      className="kit-hit"
       data-testid={testId}
       onClick={() => void copyWithToast(text, '复制成功')}
       style={{ background: 'none', border: 'none', padding: 0, display: 'inline-flex' }}
@@ -490,6 +491,7 @@ export function OrderInfoPage({ orderNo }: { orderNo: string }) {
               testId="order_waybills_block"
               extra={
                 <button
+                  className="kit-hit"
                   type="button"
                   data-testid="order_waybills_more"
                   onClick={() =>
@@ -527,6 +529,9 @@ export function OrderInfoPage({ orderNo }: { orderNo: string }) {
                       alignItems: 'center',
                       gap: rpx(4),
                       padding: `${rpx(6)} 0`,
+                      // Each row's copy icon takes taps over its whole height.
+                      minHeight: 44,
+                      boxSizing: 'border-box',
                       borderTop: i === 0 ? undefined : '1px solid #F0F0F0',
                     }}
                   >

@@ -148,7 +148,15 @@ export function ShareItem({ index, share, onRefresh }: ShareItemProps) {
             {displayCmpyName(share, own)}
           </span>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: rpx(4) }}>
+        {/* The number's tap area leans on the text above, clear of the buttons below. */}
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            marginTop: rpx(4),
+            ['--kit-hit-shift-y' as string]: '-8px',
+          }}
+        >
           <span style={{ color: '#999999' }}>联系人：</span>
           <span>{`${share.creatorUserName ?? ''} / `}</span>
           <CallPhone phone={share.creatorPhone ?? ''} encrypt={false} disabled={false} />
