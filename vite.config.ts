@@ -10,8 +10,10 @@ const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.met
   .version;
 
 // Ionic's packages declare no sideEffects; telling the bundler which of their
-// modules are pure lets it drop every component a screen does not use.
-const pureIonicModule = /@ionic[\\/](core[\\/]components[\\/]ion-|react[\\/]dist)/;
+// modules are pure lets it drop every component a screen does not use. The
+// components index only re-exports: pure, it no longer brings the menu
+// controller, gestures and the iOS transition into the start-up.
+const pureIonicModule = /@ionic[\\/](core[\\/]components[\\/](ion-|index\.js$)|react[\\/]dist)/;
 
 // @ionic/react builds several components (page, outlet, tabs, back button,
 // nav, icon) with calls the bundler cannot prove pure, and its classes extend
