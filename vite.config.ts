@@ -105,6 +105,24 @@ function compileHints(): Plugin {
   };
 }
 
+/**
+ * Ionic's spinner drawings, imported by the spinner and the lazy loading
+ * indicators only; grouped by the bundler with small helpers the start-up
+ * shares, they would load with it. Their module has a hashed name, so it is
+ * known by what it defines.
+ */
+const hashedIonicModule = /@ionic[\\/]core[\\/]components[\\/]p-[\w-]+\.js$/;
+const spinnerDrawings = new Map<string, boolean>();
+function isSpinnerDrawings(id: string): boolean {
+  if (!hashedIonicModule.test(id)) return false;
+  let found = spinnerDrawings.get(id);
+  if (found === undefined) {
+    found = readFileSync(id, 'utf8').includes('bubbles:{dur:');
+    spinnerDrawings.set(id, found);
+  }
+  return found;
+}
+
 /** The release build: refuses the demo fallbacks, and writes the Content-Security-Policy into the page. */
 function releaseSettings(): Plugin {
   let policy = '';
@@ -143,6 +161,11 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
+            {
+              name: 'ion-spinner',
+              test: isSpinnerDrawings,
+              includeDependenciesRecursively: false,
+            },
             {
               name: 'ion-loading',
               test: /@ionic[\\/]core[\\/]components[\\/]ion-loading\.js$/,
