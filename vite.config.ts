@@ -10,8 +10,10 @@ const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.met
   .version;
 
 // Ionic's packages declare no sideEffects; telling the bundler which of their
-// modules are pure lets it drop every component a screen does not use.
-const pureIonicModule = /@ionic[\\/](core[\\/]components[\\/]ion-|react[\\/]dist)/;
+// modules are pure lets it drop every component a screen does not use. The
+// components index only re-exports: pure, it no longer brings the menu
+// controller, gestures and the iOS transition into the start-up.
+const pureIonicModule = /@ionic[\\/](core[\\/]components[\\/](ion-|index\.js$)|react[\\/]dist)/;
 
 // @ionic/react builds several components (page, outlet, tabs, back button,
 // nav, icon) with calls the bundler cannot prove pure, and its classes extend
@@ -103,6 +105,24 @@ function compileHints(): Plugin {
   };
 }
 
+/**
+ * Ionic's spinner drawings, imported by the spinner and the lazy loading
+ * indicators only; grouped by the bundler with small helpers the start-up
+ * shares, they would load with it. Their module has a hashed name, so it is
+ * known by what it defines.
+ */
+const hashedIonicModule = /@ionic[\\/]core[\\/]components[\\/]p-[\w-]+\.js$/;
+const spinnerDrawings = new Map<string, boolean>();
+function isSpinnerDrawings(id: string): boolean {
+  if (!hashedIonicModule.test(id)) return false;
+  let found = spinnerDrawings.get(id);
+  if (found === undefined) {
+    found = readFileSync(id, 'utf8').includes('bubbles:{dur:');
+    spinnerDrawings.set(id, found);
+  }
+  return found;
+}
+
 /** The release build: refuses the demo fallbacks, and writes the Content-Security-Policy into the page. */
 function releaseSettings(): Plugin {
   let policy = '';
@@ -141,6 +161,11 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
+            {
+              name: 'ion-spinner',
+              test: isSpinnerDrawings,
+              includeDependenciesRecursively: false,
+            },
             {
               name: 'ion-loading',
               test: /@ionic[\\/]core[\\/]components[\\/]ion-loading\.js$/,

@@ -97,27 +97,28 @@ describe('npm run demo', () => {
   }, 40_000);
 
   it.each(['SIGTERM', 'SIGINT'] as const)(
-    'stops the stand-in and the dev server on %s',
+    'says it is ready once the first screen opens quickly, and stops the stand-in and the app on %s',
     async (signal) => {
       const standinPort = await freePort();
       const appPort = await freePort();
       const demo = startDemo(standinPort, appPort);
-      const up = await until(async () => {
-        if (!demo.out().includes('Ctrl+C stops both.')) return false;
-        try {
-          return (await fetch(`http://${HOST}:${appPort}/`)).ok;
-        } catch {
-          return false;
-        }
-      }, 25_000);
+      // The app is built first: ready can take a while on a busy machine.
+      const up = await until(() => demo.out().includes('Ctrl+C stops both.'), 150_000);
       expect(up, demo.err()).toBe(true);
       expect(demo.out()).toContain('a restart starts again from the seeded demo data');
+      const firstOpen = /the first screen's files arrive in (\d+) ms/.exec(demo.out());
+      expect(Number(firstOpen?.[1])).toBeLessThanOrEqual(2000);
+      // Already built: the page and its entry script are there at once, not compiled on demand.
+      const page = await (await fetch(`http://${HOST}:${appPort}/`)).text();
+      const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(page)?.[1];
+      const script = await fetch(`http://${HOST}:${appPort}${entry}`);
+      expect([script.status, script.headers.get('content-type')]).toEqual([200, 'text/javascript; charset=utf-8']);
       demo.child.kill(signal);
       expect(await demo.exited).toBe(0);
       expect(await until(async () => (await isFree(standinPort)) && (await isFree(appPort)), 5000)).toBe(
         true,
       );
     },
-    40_000,
+    180_000,
   );
 });

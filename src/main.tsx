@@ -37,6 +37,9 @@ async function main(): Promise<void> {
   const loggerConfig = new LoggerConfig('info', 'internal', 7);
   // Every route is known before the first frame, so "/" is never the not-found screen.
   Routes.initRoutes();
+  // A start on a screen of its own (a reload, a link) fetches that area's handlers alongside the first render.
+  const opened = Routes.router.reachedAt(window.location.pathname);
+  if (opened) void Routes.router.loadArea(opened.path)?.catch(() => undefined);
   const known = (path: string) => Routes.router.has(path);
   redirectSignedOutStart(G.user.data.token !== undefined, known);
   watchRestoredPages(known);

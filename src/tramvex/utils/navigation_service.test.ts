@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { WaybillRouter } from '../routes/waybill_router';
+import { defineWaybillScreens } from '../routes/waybill_screens';
 import { canBuild, RouteTable } from '../routes/route_table';
 import { BACK_SETTLE_MS, StackNavigationService, type RouterDriver } from './navigation_service';
 
 // A push that cannot build its screen (a required argument missing) leaves the current one in place.
 describe('a push without a required argument', () => {
   const table = new RouteTable();
-  new WaybillRouter().initRouter(table);
+  defineWaybillScreens(table);
 
   function service() {
     const driver: RouterDriver = { push: vi.fn(), replace: vi.fn(), root: vi.fn(), back: vi.fn() };

@@ -7,6 +7,7 @@ import { RecordingSpeech, resetSpeechPort, setSpeechPort } from '../../../../../
 import { SelectArgumentsData } from '../../../../../tramvex_common/common/select_arguments';
 import { setLoadingPresenter } from '../../../../provider/loading';
 import { OrderRouter } from '../../../../routes/order_router';
+import { defineOrderScreens } from '../../../../routes/order_screens';
 import { RouteTable } from '../../../../routes/route_table';
 import { payTarget, ttlOf, WaybillCanvassedPage } from './order_canvassed_page';
 
@@ -74,14 +75,14 @@ describe('its route', () => {
     ['one selectId', SelectArgumentsData.of({ selectIds: ['YD1'], params: { orderNo: 'DD1' } }), ['YD1']],
   ])('builds the page from a record with %s', (_name, args, ids) => {
     const table = new RouteTable();
-    new OrderRouter().initRouter(table);
+    defineOrderScreens(table);
     const element = table.handlerFor(OrderRouter.waybillCanvassed)?.({ params: new Map(), arguments: args });
     expect(element?.props).toEqual({ selectIds: ids, params: { orderNo: 'DD1' } });
   });
 
   it('cannot be built without a parameter map', () => {
     const table = new RouteTable();
-    new OrderRouter().initRouter(table);
+    defineOrderScreens(table);
     const handler = table.handlerFor(OrderRouter.waybillCanvassed);
     expect(() =>
       handler?.({ params: new Map(), arguments: SelectArgumentsData.of({ selectIds: ['YD1'] }) }),
