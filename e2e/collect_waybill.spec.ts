@@ -14,6 +14,7 @@ import {
   spokenTexts,
   toastText,
   queryParams,
+  nextFrame,
 } from './support';
 
 const CREATED_NO = 'YD202406010003';
@@ -86,7 +87,7 @@ async function scrollToCard(page: Page, waybillNo: string): Promise<void> {
       const element = await content.getScrollElement();
       element.scrollTop += element.clientHeight / 2;
     });
-    await page.waitForTimeout(100);
+    await nextFrame(page);
   }
   await card.scrollIntoViewIfNeeded();
 }

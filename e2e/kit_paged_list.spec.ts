@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support';
+import { appQuiet, expect, test } from './support';
 
 // The kit page with the fake loader's settings in the query.
 async function open(page: Page, query: string): Promise<void> {
@@ -23,13 +23,15 @@ test.describe('paged list', () => {
     appPage,
   }) => {
     await open(appPage, 'pages=3&delay=20');
-    await expect(cards(appPage).first()).toBeVisible();
-    for (let i = 0; i < 4; i++) {
+    await expect(cards(appPage)).toHaveCount(10);
+    for (const shown of [20, 30]) {
       await scrollToEnd(appPage);
-      await appPage.waitForTimeout(300);
+      await expect(cards(appPage)).toHaveCount(shown);
     }
-    await expect(cards(appPage)).toHaveCount(30);
     await expect(appPage.getByTestId('more_widget')).toHaveText('没有了呦~');
+    // Once there is no more, the end of the list asks for nothing.
+    await scrollToEnd(appPage);
+    await appQuiet(appPage);
     expect(await requests(appPage)).toEqual([1, 2, 3]);
   });
 
@@ -55,11 +57,16 @@ test.describe('paged list', () => {
   test('a long list is virtualised: only the cards in view are in the page', async ({ appPage }) => {
     await open(appPage, 'pages=30&virtual=1&delay=20');
     await expect(cards(appPage).first()).toBeVisible();
-    for (let i = 0; i < 12; i++) {
-      await scrollToEnd(appPage);
-      await appPage.waitForTimeout(250);
-    }
-    expect((await requests(appPage)).length).toBeGreaterThan(10);
+    // Each scroll to the end asks for the next page once the last one is drawn.
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(appPage);
+          return (await requests(appPage)).length;
+        },
+        { intervals: [50], timeout: 20_000 },
+      )
+      .toBeGreaterThan(10);
     expect(await cards(appPage).count()).toBeLessThan(40);
   });
 
@@ -71,11 +78,10 @@ test.describe('paged list', () => {
   test('an empty page ends the paging when the page count claims more', async ({ appPage }) => {
     await open(appPage, 'pages=9&truth=1&delay=20');
     await expect(cards(appPage)).toHaveCount(10);
-    for (let i = 0; i < 3; i++) {
-      await scrollToEnd(appPage);
-      await appPage.waitForTimeout(250);
-    }
+    await scrollToEnd(appPage);
     await expect(appPage.getByTestId('more_widget')).toHaveText('没有了呦~');
+    await scrollToEnd(appPage);
+    await appQuiet(appPage);
     expect(await requests(appPage)).toEqual([1, 2]);
   });
 });
