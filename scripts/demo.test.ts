@@ -3,7 +3,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { createServer, type Server } from 'node:net';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const HOST = '127.0.0.1';
 const tsxCli = createRequire(import.meta.url).resolve('tsx/cli');
@@ -48,13 +48,18 @@ function startDemo(standinPort: number, appPort: number) {
   return { child, exited, out: () => stdout, err: () => stderr };
 }
 
-async function until(check: () => Promise<boolean> | boolean, ms: number): Promise<boolean> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return true;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  return false;
+/** Completes once the child has printed this text (or has exited without it). */
+function printed(demo: ReturnType<typeof startDemo>, text: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!demo.out().includes(text)) return;
+      demo.child.stdout?.off('data', check);
+      resolve(true);
+    };
+    demo.child.stdout?.on('data', check);
+    void demo.exited.then(() => resolve(demo.out().includes(text)));
+    check();
+  });
 }
 
 afterEach(() => {
@@ -84,21 +89,20 @@ describe('npm run demo', () => {
       const standinPort = await freePort();
       const appPort = await freePort();
       const demo = startDemo(standinPort, appPort);
-      const up = await until(async () => {
-        if (!demo.out().includes('Ctrl+C stops both.')) return false;
-        try {
-          return (await fetch(`http://${HOST}:${appPort}/`)).ok;
-        } catch {
-          return false;
-        }
-      }, 25_000);
-      expect(up, demo.err()).toBe(true);
+      expect(await printed(demo, 'Ctrl+C stops both.'), demo.err()).toBe(true);
+      // The dev server may still be starting: its port is asked until it answers.
+      await vi.waitFor(
+        async () => {
+          expect((await fetch(`http://${HOST}:${appPort}/`)).ok).toBe(true);
+        },
+        { timeout: 25_000, interval: 100 },
+      );
       expect(demo.out()).toContain('a restart starts again from the seeded demo data');
       demo.child.kill(signal);
       expect(await demo.exited).toBe(0);
-      expect(await until(async () => (await isFree(standinPort)) && (await isFree(appPort)), 5000)).toBe(
-        true,
-      );
+      // It exits once both have closed.
+      expect(await isFree(standinPort)).toBe(true);
+      expect(await isFree(appPort)).toBe(true);
     },
     40_000,
   );
