@@ -14,7 +14,7 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 6_000 },
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/flaky_reporter.ts']],
   outputDir: 'test-results',
   use: {
     viewport: { width: 412, height: 823 },
