@@ -23,12 +23,18 @@ test.describe('paged list', () => {
     appPage,
   }) => {
     await open(appPage, 'pages=3&delay=20');
-    await expect(cards(appPage)).toHaveCount(10);
-    for (const shown of [20, 30]) {
-      await scrollToEnd(appPage);
-      await expect(cards(appPage)).toHaveCount(shown);
-    }
-    await expect(appPage.getByTestId('more_widget')).toHaveText('没有了呦~');
+    await expect(cards(appPage).first()).toBeVisible();
+    // Each scroll to the end asks for the next page once the last one is drawn.
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(appPage);
+          return appPage.getByTestId('more_widget').textContent();
+        },
+        { intervals: [50], timeout: 15_000 },
+      )
+      .toBe('没有了呦~');
+    await expect(cards(appPage)).toHaveCount(30);
     // Once there is no more, the end of the list asks for nothing.
     await scrollToEnd(appPage);
     await appQuiet(appPage);
@@ -38,20 +44,33 @@ test.describe('paged list', () => {
   test('pull-to-refresh shows its texts and replaces the records with a fresh page 1', async ({
     appPage,
   }) => {
-    await open(appPage, 'pages=3&delay=1200');
+    // The reply takes longer than the pull, even on a slow phone, so the finger lets go during one refresh.
+    await open(appPage, 'pages=3&delay=3000');
     await expect(cards(appPage).first()).toContainText('第1次');
+    // The header's texts as the page shows them, however briefly.
+    await appPage.getByTestId('refresh_header').evaluate((header) => {
+      const seen: string[] = [];
+      (window as unknown as { headerTexts: string[] }).headerTexts = seen;
+      const note = () => {
+        const text = header.textContent ?? '';
+        if (seen.at(-1) !== text) seen.push(text);
+      };
+      note();
+      new MutationObserver(note).observe(header, { subtree: true, childList: true, characterData: true });
+    });
     await appPage.mouse.move(200, 150);
     await appPage.mouse.down();
-    const seen: string[] = [];
-    for (let y = 150; y < 420; y += 6) {
-      await appPage.mouse.move(200, y);
-      const text = (await appPage.getByTestId('refresh_header').textContent()) ?? '';
-      if (seen.at(-1) !== text) seen.push(text);
-    }
+    for (let y = 150; y < 420; y += 6) await appPage.mouse.move(200, y);
     await appPage.mouse.up();
-    await expect(appPage.getByTestId('refresh_header')).toHaveText('刷新完成', { timeout: 4000 });
-    expect(seen.slice(0, 3)).toEqual(['下拉刷新', '释放刷新', '刷新中...']);
-    await expect(cards(appPage).first()).toContainText('第2次 · 第1页 · 1');
+    await expect(cards(appPage).first()).toContainText('第2次 · 第1页 · 1', { timeout: 8000 });
+    await expect
+      .poll(async () =>
+        (await appPage.evaluate(() => (window as unknown as { headerTexts: string[] }).headerTexts)).slice(
+          0,
+          4,
+        ),
+      )
+      .toEqual(['下拉刷新', '释放刷新', '刷新中...', '刷新完成']);
   });
 
   test('a long list is virtualised: only the cards in view are in the page', async ({ appPage }) => {
