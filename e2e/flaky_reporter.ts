@@ -16,7 +16,7 @@ export default class FlakyReporter implements Reporter {
 
   onTestEnd(test: TestCase, result: TestResult): void {
     if (result.status === 'skipped' || result.status === 'interrupted') return;
-    const name = `${test.location.file.split(/[\\/]/).pop() ?? ''} › ${test.titlePath().slice(2).join(' › ')}`;
+    const name = test.titlePath().filter(Boolean).join(' › ');
     const runs = this.runs.get(name) ?? { passed: 0, failed: 0 };
     if (result.status === 'passed') runs.passed += 1;
     else runs.failed += 1;
