@@ -15,6 +15,7 @@ import {
   test,
   toastText,
   visiblePage,
+  nextFrame,
 } from './support';
 
 const CREATED_NO = 'YD202406010003';
@@ -87,7 +88,7 @@ async function scrollToCard(page: Page, waybillNo: string): Promise<void> {
       const element = await content.getScrollElement();
       element.scrollTop += element.clientHeight / 2;
     });
-    await page.waitForTimeout(100);
+    await nextFrame(page);
   }
   await card.scrollIntoViewIfNeeded();
 }

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import QRCode from 'qrcode';
 import { COLLECTED_ORDER as ORDER, openPayForm, openPayType, scannerReading } from './order_support';
 import {
+  appQuiet,
   expect,
   spokenTexts,
   standin,
@@ -31,6 +32,8 @@ test.describe('taking payment', () => {
   test('收款 with the defaults, then a QR code the payer pays: 支付成功 once, and back opens the orders section', async ({
     appPage: page,
   }) => {
+    // The page's clock is the test's, so a poll interval after the payment passes at once.
+    await page.clock.install();
     await openPayForm(page);
     const form = visiblePage(page);
     await expect(form.getByTestId('pay_method')).toBeVisible();
@@ -86,7 +89,8 @@ test.describe('taking payment', () => {
     await expect(paid.getByTestId('paid_title')).toHaveText('支付成功！');
     await expect(paid.getByTestId('view_order')).toBeVisible();
     await expect(paid.getByTestId('print_waybills')).toBeVisible();
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2500);
+    await appQuiet(page);
     expect((await spokenTexts(page)).filter((t) => t === '支付成功')).toHaveLength(1);
     await expect(page.locator('.kit-toast').getByText('支付成功', { exact: true })).toHaveCount(1);
 

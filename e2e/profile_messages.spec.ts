@@ -1,6 +1,6 @@
 // 消息中心: pages of messages with unread dots; opening one marks it read.
 import type { Page } from '@playwright/test';
-import { expect, signInByForm, standin, test, visiblePage } from './support';
+import { appQuiet, expect, signInByForm, standin, test, visiblePage } from './support';
 
 async function signIn(page: Page, tenant = '1001', account = 'manager'): Promise<void> {
   await signInByForm(page, { tenant, account });
@@ -41,6 +41,8 @@ test.beforeEach(async ({ appPage: page }) => {
 
 test('three pages load one after the other and no further', async ({ appPage: page }) => {
   await signIn(page);
+  // Home asks for page 1 too, for its marquee: that request is in before the log is cleared.
+  await appQuiet(page);
   await standin.call('clear-requests');
   const screen = await openMessages(page);
   const items = screen.locator('[data-testid^="message_item_"]');
@@ -59,7 +61,7 @@ test('three pages load one after the other and no further', async ({ appPage: pa
   await expect(items).toHaveCount(25);
   await expect(screen.getByText('没有了呦~')).toBeVisible();
   await scrollToEnd(page);
-  await page.waitForTimeout(500);
+  await appQuiet(page);
   expect(await pageRequests()).toEqual(['1', '2', '3']);
 });
 

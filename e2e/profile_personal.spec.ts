@@ -1,6 +1,6 @@
 // 个人信息: the server's values, edits kept on the page only, the sex picker and the text page.
 import type { Page } from '@playwright/test';
-import { expect, signInByForm, standin, test, visiblePage } from './support';
+import { appQuiet, expect, signInByForm, standin, test, visiblePage } from './support';
 
 async function openPersonal(page: Page) {
   const home = await signInByForm(page);
@@ -115,6 +115,8 @@ test('the phone is edited the same way', async ({ appPage: page }) => {
 
 test('注销账号 only tells whom to ask', async ({ appPage: page }) => {
   const screen = await openPersonal(page);
+  // What opening the screen asked for is in before the log is cleared.
+  await appQuiet(page);
   await standin.call('clear-requests');
   await screen.getByTestId('personal_close_account').click();
   const dialog = page.getByTestId('notify_dialog');
@@ -122,6 +124,7 @@ test('注销账号 only tells whom to ask', async ({ appPage: page }) => {
   await expect(dialog.getByTestId('dialog_cancel')).toHaveCount(0);
   await dialog.getByTestId('dialog_confirm').click();
   await expect(dialog).toHaveCount(0);
+  await appQuiet(page);
   expect(await standin.requests()).toEqual([]);
 });
 

@@ -145,7 +145,9 @@ test.describe('a logout the server does not take', () => {
     ['a business refusal', 200, '退出失败'],
   ];
   for (const [name, status, msg] of replies) {
-    test(`answered by ${name}: signed out here, and 退出成功 is all that is said`, async ({ appPage: page }) => {
+    test(`answered by ${name}: signed out here, and 退出成功 is all that is said`, async ({
+      appPage: page,
+    }) => {
       const tab = await signInToProfile(page);
       await standin.call('next-reply', {
         match: { method: 'DELETE', path: '/auth/token/logout' },

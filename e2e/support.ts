@@ -1,6 +1,6 @@
 // What every journey shares: a stand-in reset before each test, Ionic's
 // animations off, and locators scoped to the page the user actually sees.
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 import { serveStatic } from '../scripts/serve_static';
 import { startStandin } from '../standin/server';
 import { installLayoutProbe, MIN_HIT } from './layout_probe';
@@ -78,6 +78,12 @@ export const test = base.extend<{ appPage: Page; freshStandin: void }, { workerS
     },
     { auto: true },
   ],
+  // The stress run slows the CPU of every page, as a busy or cheap phone would.
+  page: async ({ page }, use) => {
+    const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+    if (slowdown > 1) await throttleCpu(page, slowdown);
+    await use(page);
+  },
   appPage: async ({ page }, use) => {
     await page.addInitScript(() => {
       (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } };
@@ -88,6 +94,12 @@ export const test = base.extend<{ appPage: Page; freshStandin: void }, { workerS
 });
 
 export { expect };
+
+/** Slows the page's CPU by this factor (Chromium's own throttling). */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
 
 /** The Ionic page on top: earlier pages stay in the DOM but hidden. */
 export function visiblePage(page: Page): Locator {
@@ -188,6 +200,54 @@ export async function openScreen(page: Page, path: string, pageId: string): Prom
   const screen = visiblePage(page);
   await expect(screen).toHaveAttribute('id', pageId, { timeout: 8000 });
   return screen;
+}
+
+/**
+ * Waits until the page has done what it was just told: its main thread is idle
+ * and every request it started meanwhile has been answered, twice in a row (a
+ * reply may start more work). A check that something was not sent or not shown
+ * reads after this, when it could have happened. `counts` picks the requests
+ * waited for (all by default).
+ */
+export async function appQuiet(
+  page: Page,
+  counts: (request: Request) => boolean = () => true,
+): Promise<void> {
+  const inFlight = new Set<Request>();
+  let started = 0;
+  const onRequest = (request: Request) => {
+    if (!counts(request)) return;
+    inFlight.add(request);
+    started += 1;
+  };
+  const onDone = (request: Request) => inFlight.delete(request);
+  page.on('request', onRequest);
+  page.on('requestfinished', onDone);
+  page.on('requestfailed', onDone);
+  try {
+    for (let calm = 0; calm < 2;) {
+      const before = started;
+      await page.evaluate(
+        () => new Promise((idle) => requestAnimationFrame(() => requestIdleCallback(() => idle(null)))),
+      );
+      if (inFlight.size === 0 && started === before) calm += 1;
+      else {
+        calm = 0;
+        await Promise.all([...inFlight].map((request) => request.response().catch(() => null)));
+      }
+    }
+  } finally {
+    page.off('request', onRequest);
+    page.off('requestfinished', onDone);
+    page.off('requestfailed', onDone);
+  }
+}
+
+/** Waits until the page has drawn its next frame (what a move or a scroll changed is laid out). */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+  );
 }
 
 /** What the app sent with this method to this path, oldest first. */

@@ -1,6 +1,16 @@
 // The waybill detail page: the timeline newest first with its phone lines,
 // the map of a waybill in transit and the map app, and the empty timeline.
-import { expect, standin, test, visiblePage, openScreen, requestsTo, signedIn, toastText } from './support';
+import {
+  expect,
+  standin,
+  test,
+  visiblePage,
+  openScreen,
+  requestsTo,
+  signedIn,
+  toastText,
+  appQuiet,
+} from './support';
 
 const TRANSITING = { waybillNo: 'YD202406010008', orderNo: 'DD202406010008', batchId: '8010' };
 const CREATED = { waybillNo: 'YD202406010003', orderNo: 'DD202406010005' };
@@ -60,7 +70,7 @@ test.describe('the waybill detail page', () => {
     const screen = visiblePage(page);
     await expect(screen.getByTestId('timeline_item_0').getByTestId('timeline_title')).toHaveText('创建');
     await expect(screen.getByTestId('info_waybill_no')).toHaveText(CREATED.waybillNo);
-    await page.waitForTimeout(300);
+    await appQuiet(page);
     expect((await standin.requests()).filter((r) => r.path.startsWith('/cmpy/batch-location/'))).toEqual([]);
     await expect(screen.getByTestId('waybill_map')).toHaveCount(0);
     await expect(screen.getByTestId('open_map')).toHaveCount(0);

@@ -24,6 +24,8 @@ export interface StandinOptions {
   readonly quiet?: boolean;
   readonly accessTokenTtlMs?: number;
   readonly refreshTokenTtlMs?: number;
+  /** The clock token lifetimes are read on (tests move their own). Default `Date.now`. */
+  readonly now?: () => number;
   /** Larger request bodies get 413 (20 MB). */
   readonly maxBodyBytes?: number;
 }
@@ -149,6 +151,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const sessions = new Sessions({
     accessTokenTtlMs: options.accessTokenTtlMs ?? 2 * HOUR,
     refreshTokenTtlMs: options.refreshTokenTtlMs ?? 30 * 24 * HOUR,
+    now: options.now ?? Date.now,
   });
   const store = new Store();
   const state = new ControlState();

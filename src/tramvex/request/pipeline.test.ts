@@ -38,7 +38,8 @@ beforeEach(() => {
 });
 
 const INFO = '/admin/user/info';
-const tick = (): Promise<void> => new Promise((r) => setTimeout(r, 20));
+// The pipeline says a failure on the timer queue's next turn; a turn queued after the call settled runs after it.
+const tick = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 
 function reply(status: number, body?: string | object, contentType?: string): void {
   standin.control.nextReply({ method: 'GET', path: INFO }, { status, body, contentType });

@@ -91,10 +91,11 @@ describe('the orders tab', () => {
     act(() => void vi.advanceTimersByTime(SCAN_DELAY_MS));
     expect(suite.app.routerCalls.at(-1)).toBe('push /portal/scanPage');
     expect(topArguments()).toEqual({});
-    vi.useRealTimers();
     act(() => suite.app.navigator.pop());
-    await new Promise((r) => setTimeout(r, 20));
+    // Every timer and promise the back started has run: a push it led to would be there.
+    await act(() => vi.runAllTimersAsync());
     expect(suite.app.routerCalls.at(-1)).toBe('back');
+    vi.useRealTimers();
 
     vi.useFakeTimers();
     fireEvent.click(screen.getByTestId('bar_search_scan'));

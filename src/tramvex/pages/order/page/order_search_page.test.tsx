@@ -32,10 +32,10 @@ describe('the order search', () => {
     render(<OrderSearchPage />);
     const field = screen.getByTestId('app_bar_search_field');
     expect(field.getAttribute('placeholder')).toBe('请输入订单号搜索');
-    await new Promise((r) => setTimeout(r, 30));
-    expect(queries()).toEqual([]);
     fireEvent.click(screen.getByTestId('app_bar_search_action'));
-    await waitFor(() => expect(queries().length).toBe(1));
+    // A search sent on opening would have reached the stand-in before this one.
+    await waitFor(() => expect(queries().length).toBeGreaterThan(0));
+    expect(queries()).toHaveLength(1);
     expect(queries()[0]?.get('fuzzyOrderNo')).toBe('');
   });
 

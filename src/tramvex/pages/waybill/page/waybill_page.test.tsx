@@ -112,9 +112,9 @@ describe('the waybills tab', () => {
     render(<WaybillPage />);
     fireEvent.click(screen.getByTestId('bar_search_scan'));
     act(() => void vi.advanceTimersByTime(SCAN_DELAY_MS));
-    vi.useRealTimers();
     act(() => suite.app.navigator.pop());
-    await new Promise((r) => setTimeout(r, 20));
+    // Every timer and promise the back started has run: a push it led to would be there.
+    await act(() => vi.runAllTimersAsync());
     expect(suite.app.routerCalls).toEqual(['push /portal/scanPage', 'back']);
   });
 });
