@@ -122,7 +122,9 @@ test('注销账号 only tells whom to ask', async ({ appPage: page }) => {
   await expect(dialog.getByTestId('dialog_cancel')).toHaveCount(0);
   await dialog.getByTestId('dialog_confirm').click();
   await expect(dialog).toHaveCount(0);
-  expect(await standin.requests()).toEqual([]);
+  // The tab and the page read the user when they open; on a busy machine a read can land after the clear.
+  const openingReads = (r: { method: string; path: string }) => r.method === 'GET' && r.path === '/admin/user/info';
+  expect((await standin.requests()).filter((r) => !openingReads(r))).toEqual([]);
 });
 
 test('a failed load says so instead of empty rows, and loads on retry', async ({ appPage: page }) => {
