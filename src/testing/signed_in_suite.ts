@@ -1,7 +1,7 @@
 // The hooks most screen tests share: one stand-in for the file, a fresh app
 // signed in before each test with the sign-in's own requests forgotten, and
 // the rendered screen and any dialog cleared after it.
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { closeAllDialogs } from '../tramvex_common/widgets/dialogs/dialog_host';
 import { freshApp, signInApp, startTestStandin, type AppUnderTest, type Standin } from './standin_starter';
@@ -15,6 +15,9 @@ export interface SignedInSuite {
 
 /** Registers the hooks; read `standin` and `app` inside the tests. */
 export function signedInSuite(): SignedInSuite {
+  // A screen here waits on real HTTP round trips, often several in a row; on a
+  // busy machine they outlast the library's one-second default.
+  configure({ asyncUtilTimeout: 5000 });
   let standin: Standin | undefined;
   let app: AppUnderTest | undefined;
   beforeAll(async () => {
