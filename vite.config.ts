@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { contentSecurityPolicy, releaseSettingsProblem } from './scripts/build_settings';
 import { iconBitmaps } from './scripts/icon_bitmaps';
+import { IMPORT_AGAIN_GLOBAL } from './src/tramvex_common/utils/import_again';
 
 // A browser has no installed package to ask for its version: the build's own is used.
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string })
@@ -123,6 +124,26 @@ function isSpinnerDrawings(id: string): boolean {
   return found;
 }
 
+/**
+ * A module whose fetch failed stays failed for its address in the browser, so
+ * a lazy screen or client that failed offline would never load. Every dynamic
+ * import of the built chunks hands its failure to the handler start-up
+ * installs, which fetches the module at a fresh address on the next try (see
+ * import_again.ts). Done on the chunks, so the bundler still drops the exports
+ * a lazy import does not read.
+ */
+const chunkImport = /\bimport\((`\.\.?\/[^`$\n]*`|"\.\.?\/[^"\n]*"|'\.\.?\/[^'\n]*')\)/g;
+function importsTriedAgain(): Plugin {
+  return {
+    name: 'imports-tried-again',
+    apply: 'build',
+    renderChunk(code) {
+      const wired = code.replace(chunkImport, `import($1).catch((e)=>globalThis.${IMPORT_AGAIN_GLOBAL}(e))`);
+      return wired === code ? null : { code: wired, map: null };
+    },
+  };
+}
+
 /** The release build: refuses the demo fallbacks, and writes the Content-Security-Policy into the page. */
 function releaseSettings(): Plugin {
   let policy = '';
@@ -142,7 +163,7 @@ function releaseSettings(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), iconBitmaps(), pureIonicWrappers(), startUpPreloads(), compileHints(), releaseSettings()],
+  plugins: [react(), iconBitmaps(), pureIonicWrappers(), startUpPreloads(), compileHints(), releaseSettings(), importsTriedAgain()],
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion) },
   build: {
     target: 'es2022',

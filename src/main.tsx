@@ -4,6 +4,9 @@
 // dynamic import in a task of its own, so no one task runs all of it.
 import './tramvex_common/styles';
 import { removeBootSplashWhenShown } from './tramvex/utils/first_screen';
+import { installImportAgain } from './tramvex_common/utils/import_again';
+
+installImportAgain();
 
 async function main(): Promise<void> {
   const [{ createRoot }, { startTransition }] = await Promise.all([
