@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { Component, Suspense, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MyRouter } from './my_router';
 import { defineMyScreens } from './my_screens';
@@ -8,7 +8,7 @@ import { OrderRouter } from './order_router';
 import { defineOrderScreens } from './order_screens';
 import { PortalRouter } from './portal_router';
 import { definePortalScreens } from './portal_screens';
-import { canBuild, requireParam, RouteTable } from './route_table';
+import { canBuild, requireParam, retryFailedScreens, RouteTable } from './route_table';
 import { WaybillRouter } from './waybill_router';
 import { defineWaybillScreens } from './waybill_screens';
 
@@ -48,6 +48,16 @@ function slowArea() {
   table.defineLazy(['/area/detail', '/area/unbuilt'], load);
   table.define('/after', () => <p>after</p>);
   return { table, load, arrive: () => arrive(), fail: () => fail() };
+}
+
+class Failed extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? <p>failed</p> : this.props.children;
+  }
 }
 
 const TABLE_ORDER = ['/before', '/area/detail', '/area/unbuilt', '/after'];
@@ -97,15 +107,40 @@ describe('an area loaded on first use', () => {
     expect(screen.getByText('detail 7')).toBeTruthy();
   });
 
-  it('fetches its module again after a failed load', async () => {
+  it('keeps a failed load until the next try, then fetches its module again', async () => {
     const { table, load, fail, arrive } = slowArea();
     const failed = table.loadArea('/area/detail');
     fail();
     await expect(failed).rejects.toThrow('offline');
+    // Each build of the failed screen meets the same failure instead of starting a load of its own.
+    expect(table.loadArea('/area/unbuilt')).toBe(failed);
+    expect(load).toHaveBeenCalledTimes(1);
+    retryFailedScreens();
     const again = table.loadArea('/area/detail');
     arrive();
     await again;
     expect(load).toHaveBeenCalledTimes(2);
     expect(table.loadArea('/area/detail')).toBeUndefined();
+  });
+
+  it('shows a failed load as failed, fetching once', async () => {
+    const { table, load, fail } = slowArea();
+    const failure = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(async () => {
+      render(
+        <Failed>
+          <Suspense fallback={<p>waiting</p>}>
+            {table.handlerFor('/area/detail')?.({ params: new Map([['id', ['7']]]), arguments: undefined })}
+          </Suspense>
+        </Failed>,
+      );
+    });
+    await act(async () => {
+      fail();
+      await table.loadArea('/area/detail')?.catch(() => undefined);
+    });
+    expect(screen.getByText('failed')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+    failure.mockRestore();
   });
 });

@@ -21,10 +21,13 @@ export interface RouteDefinition {
 /** Defines an area's screens in the table; its module is fetched when one of them is first wanted. */
 export type LoadScreens = () => Promise<(table: RouteTable) => void>;
 
+/** Resets of the screens and areas whose code failed to load, until the next try. */
+const failedLoads = new Set<() => void>();
+
 interface LazyArea {
   readonly load: LoadScreens;
   readonly paths: readonly string[];
-  /** Set while its module loads and once it is in; cleared again when it failed. */
+  /** Set while its module loads and once it is in; a failed load stays until the next try (see `retryFailedScreens`). */
   loading?: Promise<void>;
 }
 
@@ -107,8 +110,11 @@ export class RouteTable {
         this.reserve(area.paths.filter((p) => this.pending.get(p) === area));
       },
       (error: unknown) => {
-        // Offline: the next opening, or "重试", fetches the module again.
-        area.loading = undefined;
+        // Offline: the next opening, or "重试", fetches the module again. Until then every build
+        // gets this failure, or each would start a load of its own and fail again, without end.
+        failedLoads.add(() => {
+          area.loading = undefined;
+        });
         throw error;
       },
     );
@@ -186,10 +192,7 @@ export class RouteTable {
   }
 }
 
-/** Resets of the screens whose code failed to load, until the next try. */
-const failedLoads = new Set<() => void>();
-
-/** Lets every screen whose code failed to load (offline) fetch it again when it is next built. */
+/** Lets every screen and area whose code failed to load (offline) fetch it again when it is next built. */
 export function retryFailedScreens(): void {
   const resets = [...failedLoads];
   failedLoads.clear();
