@@ -1,5 +1,6 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { failedModuleAddress, freshAddress, ImportAgain } from './import_again';
+import { dropFailedStylesheet, failedModuleAddress, freshAddress, ImportAgain } from './import_again';
 
 const CHUNK = 'http://127.0.0.1:4173/assets/waybill_sure_page-CKvXl.js';
 const fetchFailed = (address: string) => new TypeError(`Failed to fetch dynamically imported module: ${address}`);
@@ -56,4 +57,16 @@ describe('ImportAgain', () => {
     await expect(afterFailure(thrown)).rejects.toBe(thrown);
     expect(load).not.toHaveBeenCalled();
   });
+});
+
+it('dropFailedStylesheet takes out the link of the stylesheet that failed, and no other', () => {
+  const doc = new DOMParser().parseFromString(
+    '<head><link rel="stylesheet" href="http://a/assets/sure.css"><link rel="stylesheet" href="http://a/assets/index.css"></head>',
+    'text/html',
+  );
+  const links = () => [...doc.querySelectorAll('link')].map((link) => link.href);
+  dropFailedStylesheet(fetchFailed('http://a/assets/sure.css'), doc);
+  expect(links()).toHaveLength(2);
+  dropFailedStylesheet(new Error('Unable to preload CSS for http://a/assets/sure.css'), doc);
+  expect(links()).toEqual(['http://a/assets/index.css']);
 });

@@ -56,7 +56,25 @@ export class ImportAgain {
 /** The global the built chunks call when a dynamic import fails. */
 export const IMPORT_AGAIN_GLOBAL = '__tramvexImportAgain';
 
-/** Installs the handler; start-up does so before its first dynamic import. */
+const FAILED_STYLESHEET = /^Unable to preload CSS for (\S+)$/;
+
+/**
+ * The bundler loads a lazy chunk's stylesheets before the chunk, and skips one
+ * whose link is already in the page, also one that failed: that link is taken
+ * out, so the next try loads the stylesheet with the chunk again.
+ */
+export function dropFailedStylesheet(error: unknown, doc: Document = document): void {
+  const address = error instanceof Error ? FAILED_STYLESHEET.exec(error.message)?.[1] : undefined;
+  if (address === undefined) return;
+  for (const link of doc.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')) {
+    if (link.href === address) link.remove();
+  }
+}
+
+/** Installs the handlers; start-up does so before its first dynamic import. */
 export function installImportAgain(): void {
   (globalThis as Record<string, unknown>)[IMPORT_AGAIN_GLOBAL] ??= new ImportAgain().afterFailure;
+  window.addEventListener('vite:preloadError', (event) => {
+    dropFailedStylesheet((event as Event & { payload?: unknown }).payload);
+  });
 }
