@@ -1,7 +1,6 @@
-import { useIonViewWillEnter } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { dataVersion } from '../../utils/data_changed';
 import { PagedListModel, type PagedListSnapshot, type PageLoader } from './paged_list_model';
+import { useReloadOnDataChange } from './use_reload_on_data_change';
 
 export interface UsePagedListOptions<T, F> {
   load: PageLoader<T, F>;
@@ -20,7 +19,8 @@ export interface PagedList<T> extends PagedListSnapshot<T> {
 
 /**
  * The paged records of a list screen; page 1 loads when the list is shown, and
- * again when its page is shown anew after server data changed (`markDataChanged`).
+ * again after server data changed (`markDataChanged`): at once while its page is
+ * on screen, else when the page is shown again.
  */
 export function usePagedList<T, F>({
   load,
@@ -36,13 +36,14 @@ export function usePagedList<T, F>({
   current.current = filters;
   const key = filtersKey ?? JSON.stringify(filters);
   const snapshot = useSyncExternalStore(model.subscribe, model.snapshot, model.snapshot);
-  // The data version page 1 was last asked for at.
-  const loadedAt = useRef(dataVersion());
+  // Server data changed since page 1 was asked for: page 1 again, at once on
+  // screen, else when the list's page is shown again.
+  const { markLoaded } = useReloadOnDataChange(() => void refresh());
 
   const refresh = useCallback(() => {
-    loadedAt.current = dataVersion();
+    markLoaded();
     return model.refresh(current.current);
-  }, [model]);
+  }, [model, markLoaded]);
   // Page 1 is asked for in a task of its own: sending it (the pipeline's steps and its
   // log) would otherwise lengthen the task that builds the screen.
   useEffect(() => {
@@ -50,10 +51,6 @@ export function usePagedList<T, F>({
     return () => clearTimeout(timer);
   }, [refresh, key]);
   useEffect(() => () => model.dispose(), [model]);
-  // Coming back to this list's page after something changed the data: page 1 again.
-  useIonViewWillEnter(() => {
-    if (loadedAt.current !== dataVersion()) void refresh();
-  });
 
   const loadMore = useCallback(() => model.loadMore(), [model]);
   return { ...snapshot, refresh, loadMore };

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { markDataChanged } from '../../utils/data_changed';
 import { RecordState, useRecordLoad } from './use_record_load';
 
 afterEach(() => {
@@ -78,5 +79,39 @@ describe('refresh', () => {
     expect(screen.getByTestId('record').textContent).toBe('v1');
     await act(async () => answer('v2'));
     expect(screen.getByTestId('record').textContent).toBe('v2');
+  });
+});
+
+describe('useRecordLoad following server changes', () => {
+  function Followed({ load, followChanges }: { load: () => Promise<string>; followChanges: boolean }) {
+    const state = useRecordLoad(load, { followChanges });
+    return <RecordState load={state}>{(record) => <p data-testid="record">{record}</p>}</RecordState>;
+  }
+
+  it.each([
+    ['a detail asks again once for changes raised together', true, 2, 'v2'],
+    ['a form keeps what it loaded', false, 1, 'v1'],
+  ])('%s', async (_name, followChanges, calls, shown) => {
+    let n = 0;
+    const load = vi.fn(() => Promise.resolve(`v${++n}`));
+    render(<Followed load={load} followChanges={followChanges} />);
+    await settle();
+    act(() => {
+      markDataChanged();
+      markDataChanged();
+    });
+    await settle();
+    expect(load).toHaveBeenCalledTimes(calls);
+    expect(screen.getByTestId('record').textContent).toBe(shown);
+  });
+
+  it('keeps the record shown while it asks again, and when that fails', async () => {
+    const load = vi.fn().mockResolvedValueOnce('v1').mockRejectedValueOnce({ kind: 'http', status: 500 });
+    render(<Followed load={load} followChanges />);
+    await settle();
+    act(() => markDataChanged());
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('record').textContent).toBe('v1');
   });
 });

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { defaultIsNoNetwork, type PagedListFailure } from './paged_list_model';
 import { StateLayout, StateType } from './state_layout';
+import { useReloadOnDataChange } from './use_reload_on_data_change';
 
 export type RecordLoad<T> =
   | { readonly status: 'loading' }
@@ -20,13 +21,23 @@ export interface UseRecordLoad<T> {
   refresh(): void;
 }
 
+export interface RecordLoadOptions {
+  /**
+   * A detail's record follows server changes (`markDataChanged`): it is asked
+   * for again behind what is shown, at once while the page is on screen, else
+   * when it is shown again. Forms leave it off: a reload would overwrite input.
+   */
+  readonly followChanges?: boolean;
+  readonly isNoNetwork?: (error: unknown) => boolean;
+}
+
 /**
  * Loads once when the view is shown, and again on `retry`. A reply that comes
  * after the view has gone, or after a newer load started, is dropped.
  */
 export function useRecordLoad<T>(
   load: () => Promise<T>,
-  isNoNetwork: (error: unknown) => boolean = defaultIsNoNetwork,
+  { followChanges = false, isNoNetwork = defaultIsNoNetwork }: RecordLoadOptions = {},
 ): UseRecordLoad<T> {
   const [state, setState] = useState<RecordLoad<T>>({ status: 'loading' });
   const generation = useRef(0);
@@ -37,7 +48,10 @@ export function useRecordLoad<T>(
     offline.current = isNoNetwork;
   });
 
+  const { markLoaded } = useReloadOnDataChange(() => refresh(), followChanges);
+
   const start = useCallback(() => {
+    markLoaded();
     const mine = ++generation.current;
     setState({ status: 'loading' });
     loader.current().then(
@@ -49,9 +63,10 @@ export function useRecordLoad<T>(
           setState({ status: 'failed', failure: offline.current(error) ? 'network' : 'error' });
       },
     );
-  }, []);
+  }, [markLoaded]);
 
   const refresh = useCallback(() => {
+    markLoaded();
     const mine = ++generation.current;
     loader.current().then(
       (record) => {
@@ -64,7 +79,7 @@ export function useRecordLoad<T>(
         );
       },
     );
-  }, []);
+  }, [markLoaded]);
 
   useEffect(() => {
     // Deferred one turn so the first load starts after the screen has been drawn.
