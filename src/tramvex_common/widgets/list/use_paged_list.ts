@@ -9,6 +9,8 @@ export interface UsePagedListOptions<T, F> {
   /** Page 1 is loaded again when this changes (JSON of the filters by default). */
   filtersKey?: string;
   isNoNetwork?: (error: unknown) => boolean;
+  /** Called when page 1 is asked for again after a change of server data. */
+  onChangeReload?: () => void;
 }
 
 export interface PagedList<T> extends PagedListSnapshot<T> {
@@ -27,6 +29,7 @@ export function usePagedList<T, F>({
   filters,
   filtersKey,
   isNoNetwork,
+  onChangeReload,
 }: UsePagedListOptions<T, F>): PagedList<T> {
   // Page 1 is asked for as soon as the list is shown, so it starts out loading: the
   // screen is not built a second time just to say so.
@@ -38,7 +41,10 @@ export function usePagedList<T, F>({
   const snapshot = useSyncExternalStore(model.subscribe, model.snapshot, model.snapshot);
   // Server data changed since page 1 was asked for: page 1 again, at once on
   // screen, else when the list's page is shown again.
-  const { markLoaded } = useReloadOnDataChange(() => void refresh());
+  const { markLoaded } = useReloadOnDataChange(() => {
+    onChangeReload?.();
+    void refresh();
+  });
 
   const refresh = useCallback(() => {
     markLoaded();

@@ -17,8 +17,8 @@ export function BranchListPage() {
       createText="创建部门"
       createPermission="cmpy_branch_add"
       onCreate={() => NavigatorUtils.push(PortalRouter.branchFormPage)}
-      renderItem={(branch, index, refresh) => (
-        <BranchItem index={index} branch={branch} onRefresh={refresh} />
+      renderItem={(branch, index) => (
+        <BranchItem index={index} branch={branch} />
       )}
     />
   );

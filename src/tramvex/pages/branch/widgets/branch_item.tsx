@@ -4,50 +4,33 @@ import type { BranchData } from '../../../../tramvex_api/model/staff/branch_data
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalRouter } from '../../../routes/portal_router';
-import { G } from '../../../utils/g';
-import { confirmDelete } from '../../manage/common/confirm_delete';
+import { permissionOf, useRecordAction } from '../../../screen_kit/record_action';
 import { CardColours, ManageCard } from '../../manage/widgets/manage_card';
-import type { RefreshList } from '../../manage/widgets/manage_list_page';
+import { BranchActions } from '../common/branch_actions';
 import { BranchTypeEnum } from '../common/branch_type_enum';
 
-export function BranchItem({
-  index,
-  branch,
-  onRefresh,
-}: {
-  index: number;
-  branch: BranchData;
-  onRefresh: RefreshList;
-}) {
+export function BranchItem({ index, branch }: { index: number; branch: BranchData }) {
   const params = { id: branch.branchId };
+  const run = useRecordAction();
   return (
     <ManageCard
       testId={`branch_item_${index}`}
       name={branch.name}
-      onTap={() =>
-        void NavigatorUtils.push(PortalRouter.branchInfoPage, { params }).then(() => onRefresh(true))
-      }
+      onTap={() => void NavigatorUtils.push(PortalRouter.branchInfoPage, { params })}
       actions={[
         {
           text: '编辑',
           colour: CardColours.blue,
           permission: 'cmpy_branch_update',
           testId: 'branch_edit',
-          onPressed: () =>
-            void NavigatorUtils.push(PortalRouter.branchFormPage, { params }).then(() => onRefresh(true)),
+          onPressed: () => void NavigatorUtils.push(PortalRouter.branchFormPage, { params }),
         },
         {
           text: '删除',
           colour: CardColours.red,
-          permission: 'cmpy_branch_delete',
+          permission: permissionOf(BranchActions.delete, branch),
           testId: 'branch_delete',
-          onPressed: () =>
-            void confirmDelete({
-              word: '部门',
-              name: branch.name,
-              remove: () => G.req.branch.delete(branch),
-              onDeleted: () => onRefresh(true),
-            }),
+          onPressed: () => void run(BranchActions.delete, branch),
         },
       ]}
     >

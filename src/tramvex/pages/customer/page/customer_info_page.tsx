@@ -49,7 +49,7 @@ function Heading({ text }: { text: string }) {
 
 export function CustomerInfoPage({ id, customerType }: CustomerInfoPageProps) {
   const load = useCallback(() => loadCustomer(id, customerType), [id, customerType]);
-  const loaded = useRecordLoad(load);
+  const loaded = useRecordLoad(load, { followChanges: true });
   const customer = loaded.record;
 
   const edit = () => {
@@ -57,9 +57,7 @@ export function CustomerInfoPage({ id, customerType }: CustomerInfoPageProps) {
     // The form loads the customer from its own family, known once it is loaded here.
     const family =
       customer.customerId === undefined ? customerType : CustomerType.familyOf(customer.customerType);
-    void NavigatorUtils.push(PortalRouter.customerFormPage, { params: { id, customerType: family } }).then(
-      loaded.refresh,
-    );
+    void NavigatorUtils.push(PortalRouter.customerFormPage, { params: { id, customerType: family } });
   };
 
   return (

@@ -17,7 +17,7 @@ export function GroupListPage() {
       createText="创建群组"
       createPermission="cmpy_group_add"
       onCreate={() => NavigatorUtils.push(PortalRouter.groupFormPage)}
-      renderItem={(group, index, refresh) => <GroupItem index={index} group={group} onRefresh={refresh} />}
+      renderItem={(group, index) => <GroupItem index={index} group={group} />}
     />
   );
 }

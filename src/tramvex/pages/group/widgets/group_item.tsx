@@ -1,26 +1,17 @@
 // The card of one staff group: its type and description, with 编辑 and 删除
-// as the user's permissions allow. The list does not reload when the
-// group's detail closes.
+// as the user's permissions allow.
 import type { GroupData } from '../../../../tramvex_api/model/staff/group_data';
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalRouter } from '../../../routes/portal_router';
-import { G } from '../../../utils/g';
 import { BranchTypeEnum } from '../../branch/common/branch_type_enum';
-import { confirmDelete } from '../../manage/common/confirm_delete';
+import { permissionOf, useRecordAction } from '../../../screen_kit/record_action';
 import { CardColours, ManageCard } from '../../manage/widgets/manage_card';
-import type { RefreshList } from '../../manage/widgets/manage_list_page';
+import { GroupActions } from '../common/group_actions';
 
-export function GroupItem({
-  index,
-  group,
-  onRefresh,
-}: {
-  index: number;
-  group: GroupData;
-  onRefresh: RefreshList;
-}) {
+export function GroupItem({ index, group }: { index: number; group: GroupData }) {
   const params = { id: group.groupId };
+  const run = useRecordAction();
   return (
     <ManageCard
       testId={`group_item_${index}`}
@@ -32,21 +23,14 @@ export function GroupItem({
           colour: CardColours.blue,
           permission: 'cmpy_group_update',
           testId: 'group_edit',
-          onPressed: () =>
-            void NavigatorUtils.push(PortalRouter.groupFormPage, { params }).then(() => onRefresh(true)),
+          onPressed: () => void NavigatorUtils.push(PortalRouter.groupFormPage, { params }),
         },
         {
           text: '删除',
           colour: CardColours.red,
-          permission: 'cmpy_group_delete',
+          permission: permissionOf(GroupActions.delete, group),
           testId: 'group_delete',
-          onPressed: () =>
-            void confirmDelete({
-              word: '群组',
-              name: group.name,
-              remove: () => G.req.group.delete(group),
-              onDeleted: () => onRefresh(true),
-            }),
+          onPressed: () => void run(GroupActions.delete, group),
         },
       ]}
     >

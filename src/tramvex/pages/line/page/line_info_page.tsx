@@ -92,7 +92,7 @@ export function LineInfoPage({ id }: { id: string }) {
       void loading.close();
     }
   }, [id]);
-  const loaded = useRecordLoad(load);
+  const loaded = useRecordLoad(load, { followChanges: true });
   return (
     <IonPage id="line_info_page" data-testid="line_info_page">
       <MyAppBar centerTitle="线路详情" />

@@ -1,6 +1,6 @@
 // The detail screen of a management record: one white section "基本信息" of
 // label-value rows, and the edit button the update permission allows. The
-// record is asked for on opening and again whenever the form it opened closes.
+// record is asked for on opening and again after a change of server data.
 import { IonPage } from '@ionic/react';
 import { IonFooter } from '../../../../tramvex_common/widgets/ionic/ion_footer';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
@@ -22,8 +22,8 @@ export interface ManageDetailPageProps<T> {
   rows: (record: T | undefined) => readonly DetailRow[];
   editText: string;
   editPermission: string;
-  /** Opens the form; the record is asked for again when the promise completes. */
-  onEdit: () => Promise<unknown>;
+  /** Opens the form. */
+  onEdit: () => void;
 }
 
 export function ManageDetailPage<T>({
@@ -35,8 +35,7 @@ export function ManageDetailPage<T>({
   editPermission,
   onEdit,
 }: ManageDetailPageProps<T>) {
-  const loaded = useRecordLoad(load);
-  const reload = loaded.refresh;
+  const loaded = useRecordLoad(load, { followChanges: true });
   return (
     <IonPage id={pageId} data-testid={pageId}>
       <MyAppBar centerTitle={title} />
@@ -60,7 +59,7 @@ export function ManageDetailPage<T>({
       {PermissionUtil.hasPermission(editPermission) && (
         <IonFooter className="ion-no-border kit-bottom-button">
           <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
-            <MyButton text={editText} testId="edit_button" onPressed={() => void onEdit().then(reload)} />
+            <MyButton text={editText} testId="edit_button" onPressed={() => void onEdit()} />
           </div>
         </IonFooter>
       )}

@@ -1,7 +1,7 @@
 // The paged list screen of a management area: its bar, the pull-to-refresh
 // list of cards with load-more, and the create button its add permission
-// allows. Every reload (pull-down, a return from a screen the list or a card
-// opened, a delete) scrolls to the top and asks for page 1.
+// allows. After a change of server data (a delete, a save in a form it
+// opened) the list scrolls to the top and asks for page 1 again.
 import { IonPage } from '@ionic/react';
 import { IonFooter } from '../../../../tramvex_common/widgets/ionic/ion_footer';
 import { useCallback, useRef, type ReactNode } from 'react';
@@ -16,18 +16,15 @@ import { PermissionUtil } from '../../../utils/permission_util';
 export const MANAGE_PAGE_SIZE = 10;
 const SCROLL_TOP_MS = 100;
 
-/** Reloads the list when called with true. */
-export type RefreshList = (flag: boolean) => void;
-
 export interface ManageListPageProps<T> {
   pageId: string;
   title: string;
   load: (page: number) => Promise<PageReply<T>>;
-  renderItem: (item: T, index: number, refresh: RefreshList) => ReactNode;
+  renderItem: (item: T, index: number) => ReactNode;
   createText: string;
   createPermission: string;
-  /** Opens the form; the list reloads when the returned promise completes. */
-  onCreate: () => Promise<unknown>;
+  /** Opens the form. */
+  onCreate: () => void;
 }
 
 export function ManageListPage<T>({
@@ -40,18 +37,15 @@ export function ManageListPage<T>({
   onCreate,
 }: ManageListPageProps<T>) {
   const loader = useCallback((page: number) => load(page), [load]);
-  const list = usePagedList({ load: loader, filters: null });
   const content = useRef<HTMLIonContentElement | null>(null);
   const setContent = useCallback((element: HTMLIonContentElement | null) => {
     content.current = element;
   }, []);
-  const { refresh } = list;
-
-  const reload = useCallback(() => {
-    void content.current?.scrollToTop(SCROLL_TOP_MS);
-    void refresh();
-  }, [refresh]);
-  const refreshList = useCallback<RefreshList>((flag) => flag && reload(), [reload]);
+  const list = usePagedList({
+    load: loader,
+    filters: null,
+    onChangeReload: () => void content.current?.scrollToTop(SCROLL_TOP_MS),
+  });
 
   return (
     <IonPage id={pageId} data-testid={pageId}>
@@ -62,7 +56,7 @@ export function ManageListPage<T>({
         testId={`${pageId}_list`}
         contentRef={setContent}
         header={<div style={{ height: rpx(10) }} />}
-        renderItem={(item, index) => renderItem(item, index, refreshList)}
+        renderItem={renderItem}
       />
       {PermissionUtil.hasPermission(createPermission) && (
         <IonFooter className="ion-no-border kit-bottom-button">
@@ -70,7 +64,7 @@ export function ManageListPage<T>({
             <MyButton
               text={createText}
               testId="create_button"
-              onPressed={() => void onCreate().then(reload)}
+              onPressed={() => void onCreate()}
             />
           </div>
         </IonFooter>

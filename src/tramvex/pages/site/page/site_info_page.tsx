@@ -33,8 +33,8 @@ export function SiteInfoPage({ id }: { id: string }) {
       void loading.close();
     }
   }, [id]);
-  const loaded = useRecordLoad(load);
-  const { record, refresh: reload } = loaded;
+  const loaded = useRecordLoad(load, { followChanges: true });
+  const { record } = loaded;
   const site: SiteData = record ?? {};
   const latest = useRef(site);
   latest.current = site;
@@ -71,9 +71,7 @@ export function SiteInfoPage({ id }: { id: string }) {
               <MyButton
                 text="编辑站点"
                 testId="edit_button"
-                onPressed={() =>
-                  void NavigatorUtils.push(PortalRouter.siteFormPage, { params: { id } }).then(reload)
-                }
+                onPressed={() => void NavigatorUtils.push(PortalRouter.siteFormPage, { params: { id } })}
               />
             </div>
           ) : undefined

@@ -11,7 +11,7 @@ import { PortalRouter } from '../../../routes/portal_router';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
 import { pageReply } from '../../manage/common/manage_utils';
-import { MANAGE_PAGE_SIZE, type RefreshList } from '../../manage/widgets/manage_list_page';
+import { MANAGE_PAGE_SIZE } from '../../manage/widgets/manage_list_page';
 import { COMMON } from '../common/site_type';
 import { SiteItem } from '../widgets/site_item';
 
@@ -24,8 +24,6 @@ export async function fetchSites(page: number, tab: number) {
 export function SiteListPage({ tab }: { tab: number }) {
   const load = useCallback((page: number) => fetchSites(page, tab), [tab]);
   const list = usePagedList({ load, filters: null });
-  const { refresh } = list;
-  const refreshList = useCallback<RefreshList>((flag) => flag && void refresh(), [refresh]);
   return (
     <>
       <PagedListView
@@ -33,7 +31,7 @@ export function SiteListPage({ tab }: { tab: number }) {
         pageSize={MANAGE_PAGE_SIZE}
         testId={`site_list_${tab}`}
         header={<div style={{ height: rpx(10) }} />}
-        renderItem={(site, index) => <SiteItem index={index} site={site} onRefresh={refreshList} />}
+        renderItem={(site, index) => <SiteItem index={index} site={site} />}
       />
       {tab === 0 && PermissionUtil.hasPermission('cmpy_site_add') && (
         <IonFooter className="ion-no-border kit-bottom-button">
@@ -41,7 +39,7 @@ export function SiteListPage({ tab }: { tab: number }) {
             <MyButton
               text="创建站点"
               testId="create_button"
-              onPressed={() => void NavigatorUtils.push(PortalRouter.siteFormPage).then(() => void refresh())}
+              onPressed={() => void NavigatorUtils.push(PortalRouter.siteFormPage)}
             />
           </div>
         </IonFooter>

@@ -6,10 +6,9 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { openAmapNav } from '../../../../tramvex_common/utils/launch_utils';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalRouter } from '../../../routes/portal_router';
-import { G } from '../../../utils/g';
-import { confirmDelete } from '../../manage/common/confirm_delete';
+import { permissionOf, useRecordAction } from '../../../screen_kit/record_action';
 import { CardColours, ManageCard } from '../../manage/widgets/manage_card';
-import type { RefreshList } from '../../manage/widgets/manage_list_page';
+import { SiteActions } from '../common/site_actions';
 import { isYpdd } from '../common/site_type';
 
 export function LocationMark({ site }: { site: SiteData }) {
@@ -32,17 +31,10 @@ export function LocationMark({ site }: { site: SiteData }) {
   );
 }
 
-export function SiteItem({
-  index,
-  site,
-  onRefresh,
-}: {
-  index: number;
-  site: SiteData;
-  onRefresh: RefreshList;
-}) {
+export function SiteItem({ index, site }: { index: number; site: SiteData }) {
   const ypdd = isYpdd(site);
   const params = { id: site.siteId };
+  const run = useRecordAction();
   return (
     <ManageCard
       testId={`site_item_${index}`}
@@ -54,21 +46,14 @@ export function SiteItem({
           colour: CardColours.green,
           permission: ypdd ? 'cmpy_ypddSite_update' : 'cmpy_site_update',
           testId: 'site_edit',
-          onPressed: () =>
-            void NavigatorUtils.push(PortalRouter.siteFormPage, { params }).then(() => onRefresh(true)),
+          onPressed: () => void NavigatorUtils.push(PortalRouter.siteFormPage, { params }),
         },
         {
           text: '删除',
           colour: CardColours.red,
-          permission: ypdd ? 'cmpy_ypddSite_delete' : 'cmpy_site_delete',
+          permission: permissionOf(SiteActions.delete, site),
           testId: 'site_delete',
-          onPressed: () =>
-            void confirmDelete({
-              word: '站点',
-              name: site.name,
-              remove: () => (ypdd ? G.req.site.deleteYpdd(site) : G.req.site.delete(site)),
-              onDeleted: () => onRefresh(true),
-            }),
+          onPressed: () => void run(SiteActions.delete, site),
         },
       ]}
     >

@@ -17,7 +17,7 @@ export function StaffListPage() {
       createText="创建员工"
       createPermission="cmpy_staff_add"
       onCreate={() => NavigatorUtils.push(PortalRouter.staffFormPage)}
-      renderItem={(staff, index, refresh) => <StaffItem index={index} staff={staff} onRefresh={refresh} />}
+      renderItem={(staff, index) => <StaffItem index={index} staff={staff} />}
     />
   );
 }

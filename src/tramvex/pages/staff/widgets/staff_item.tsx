@@ -5,25 +5,17 @@ import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalRouter } from '../../../routes/portal_router';
-import { G } from '../../../utils/g';
-import { confirmDelete } from '../../manage/common/confirm_delete';
+import { permissionOf, useRecordAction } from '../../../screen_kit/record_action';
 import { joinNames } from '../../manage/common/manage_utils';
 import { CardColours, CardName, ManageCard } from '../../manage/widgets/manage_card';
-import type { RefreshList } from '../../manage/widgets/manage_list_page';
+import { StaffActions } from '../common/staff_actions';
 import { StaffStatusEnum } from '../common/staff_status_enum';
 
 const line = { fontSize: rpx(12), color: Colours.text } as const;
 
-export function StaffItem({
-  index,
-  staff,
-  onRefresh,
-}: {
-  index: number;
-  staff: StaffData;
-  onRefresh: RefreshList;
-}) {
+export function StaffItem({ index, staff }: { index: number; staff: StaffData }) {
   const params = { id: staff.staffId };
+  const run = useRecordAction();
   return (
     <ManageCard
       testId={`staff_item_${index}`}
@@ -40,30 +32,21 @@ export function StaffItem({
           </span>
         </div>
       }
-      onTap={() =>
-        void NavigatorUtils.push(PortalRouter.staffInfoPage, { params }).then(() => onRefresh(true))
-      }
+      onTap={() => void NavigatorUtils.push(PortalRouter.staffInfoPage, { params })}
       actions={[
         {
           text: '编辑',
           colour: CardColours.green,
           permission: 'cmpy_staff_update',
           testId: 'staff_edit',
-          onPressed: () =>
-            void NavigatorUtils.push(PortalRouter.staffFormPage, { params }).then(() => onRefresh(true)),
+          onPressed: () => void NavigatorUtils.push(PortalRouter.staffFormPage, { params }),
         },
         {
           text: '删除',
           colour: CardColours.red,
-          permission: 'cmpy_staff_delete',
+          permission: permissionOf(StaffActions.delete, staff),
           testId: 'staff_delete',
-          onPressed: () =>
-            void confirmDelete({
-              word: '员工',
-              name: staff.name,
-              remove: () => G.req.staff.delete(staff),
-              onDeleted: () => onRefresh(true),
-            }),
+          onPressed: () => void run(StaffActions.delete, staff),
         },
       ]}
     >

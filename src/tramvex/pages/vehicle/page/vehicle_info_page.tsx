@@ -68,8 +68,8 @@ export function VehicleInfoPage({ id }: { id: string }) {
       void loading.close();
     }
   }, [id]);
-  const loaded = useRecordLoad(load);
-  const { record, refresh: reload } = loaded;
+  const loaded = useRecordLoad(load, { followChanges: true });
+  const { record } = loaded;
   const v: VehicleData = record ?? {};
   const type = codeOrEmpty(v.type);
   const canEdit =
@@ -93,9 +93,7 @@ export function VehicleInfoPage({ id }: { id: string }) {
                 backgroundColor="#E8F0FE"
                 textColor="#3874F6"
                 onPressed={() =>
-                  void NavigatorUtils.push(PortalRouter.vehicleUpdateFormPage, { params: { id } }).then(
-                    reload,
-                  )
+                  void NavigatorUtils.push(PortalRouter.vehicleUpdateFormPage, { params: { id } })
                 }
               />
             </div>

@@ -14,7 +14,7 @@ import { PortalRouter } from '../../../routes/portal_router';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
 import { pageReply } from '../../manage/common/manage_utils';
-import { MANAGE_PAGE_SIZE, type RefreshList } from '../../manage/widgets/manage_list_page';
+import { MANAGE_PAGE_SIZE } from '../../manage/widgets/manage_list_page';
 import { VehicleItem } from '../widgets/vehicle_item';
 import { showVehicleTypeDialog } from '../widgets/vehicle_type_dialog';
 
@@ -48,8 +48,6 @@ export function VehicleListPage({
     [businessType],
   );
   const list = usePagedList({ load, filters: null });
-  const { refresh } = list;
-  const refreshList = useCallback<RefreshList>((flag) => flag && void refresh(), [refresh]);
 
   const add = async () => {
     const chosen = await showVehicleTypeDialog();
@@ -57,7 +55,6 @@ export function VehicleListPage({
     await NavigatorUtils.push(PortalRouter.vehicleAddFormPage, {
       params: { type: chosen.position, businessType },
     });
-    void refresh();
   };
 
   return (
@@ -68,7 +65,7 @@ export function VehicleListPage({
         testId={`vehicle_list_${businessType}`}
         header={<div style={{ height: rpx(10) }} />}
         renderItem={(vehicle, index) => (
-          <VehicleItem index={index} vehicle={vehicle} onRefresh={refreshList} />
+          <VehicleItem index={index} vehicle={vehicle} />
         )}
       />
       {businessType === 1 && PermissionUtil.hasPermission('cmpy_truck_add') && (

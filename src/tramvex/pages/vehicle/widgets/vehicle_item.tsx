@@ -8,28 +8,20 @@ import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalRouter } from '../../../routes/portal_router';
-import { G } from '../../../utils/g';
-import { confirmDelete } from '../../manage/common/confirm_delete';
+import { permissionOf, useRecordAction } from '../../../screen_kit/record_action';
 import { ManageCard, type CardAction } from '../../manage/widgets/manage_card';
-import type { RefreshList } from '../../manage/widgets/manage_list_page';
+import { VehicleActions } from '../common/vehicle_actions';
 import { displayAddresses } from '../common/vehicle_photos';
 import { codeText, VehicleBizStatus, VehicleType } from '../common/vehicle_enums';
 
 const OWN = 1;
 
-export function VehicleItem({
-  index,
-  vehicle,
-  onRefresh,
-}: {
-  index: number;
-  vehicle: VehicleData;
-  onRefresh: RefreshList;
-}) {
+export function VehicleItem({ index, vehicle }: { index: number; vehicle: VehicleData }) {
   const id = vehicle.vehicleId;
+  const run = useRecordAction();
   const open = (path: string) => {
     if (id === undefined) return;
-    void NavigatorUtils.push(path, { params: { id } }).then(() => onRefresh(true));
+    void NavigatorUtils.push(path, { params: { id } });
   };
   const own = vehicle.businessType !== undefined && Number(vehicle.businessType) === OWN;
   const actions: CardAction[] = [];
@@ -38,15 +30,9 @@ export function VehicleItem({
       {
         text: '删除',
         colour: '#FF4759',
-        permission: 'cmpy_truck_delete',
+        permission: permissionOf(VehicleActions.delete, vehicle),
         testId: 'vehicle_delete',
-        onPressed: () =>
-          void confirmDelete({
-            word: '车辆',
-            name: vehicle.vehicleNo,
-            remove: () => G.req.vehicle.delete(vehicle),
-            onDeleted: () => onRefresh(true),
-          }),
+        onPressed: () => void run(VehicleActions.delete, vehicle),
       },
       {
         text: '更新',
