@@ -6,52 +6,20 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyRouter } from '../../../routes/my_router';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { G } from '../../../utils/g';
-import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
+import { useRecordAction } from '../../../screen_kit/record_action';
+import { AddressActions } from '../common/address_actions';
 
 const ICON_GREY = 'rgb(144, 147, 153)';
 
 export interface AddressItemProps {
   index: number;
   address: AddressData;
-  onRefresh: (flag: boolean) => void;
 }
 
-export function showDeleteAddressDialog(address: AddressData, onDeleted: () => void): void {
-  let running = false;
-  void showConfirm({
-    testId: 'address_delete_dialog',
-    keepOpen: true,
-    content: (
-      <div style={{ padding: `${rpx(8)} ${rpx(16)}`, textAlign: 'center', fontSize: rpx(14) }}>
-        {`删除地址信息【${address.name ?? ''}】？`}
-      </div>
-    ),
-    onConfirm: (close) => {
-      if (running) return;
-      running = true;
-      G.req.address.delete(address.addrId).then(
-        (reply) => {
-          running = false;
-          if (reply.data === false) {
-            void G.toast('删除地址信息失败');
-            return;
-          }
-          void G.toast('删除地址信息成功');
-          onDeleted();
-          close();
-        },
-        () => {
-          running = false;
-        },
-      );
-    },
-  });
-}
-
-export function AddressItem({ index, address, onRefresh }: AddressItemProps) {
+export function AddressItem({ index, address }: AddressItemProps) {
+  const run = useRecordAction();
   const edit = () => {
-    NavigatorUtils.pushResult(MyRouter.addressForm, () => onRefresh(true), {
+    void NavigatorUtils.push(MyRouter.addressForm, {
       arguments: SelectArgumentsData.of({ selectId: address.addrId }),
     });
   };
@@ -105,7 +73,7 @@ export function AddressItem({ index, address, onRefresh }: AddressItemProps) {
           aria-label="删除"
           data-testid="address_delete"
           style={iconButton}
-          onClick={() => showDeleteAddressDialog(address, () => onRefresh(true))}
+          onClick={() => void run(AddressActions.delete, address)}
         >
           {Icon.icondelete(ICON_GREY, 14)}
         </button>

@@ -31,9 +31,6 @@ export async function loadAddressPage(tabIndex: number, page: number): Promise<P
 export function AddressTab({ tabIndex }: { tabIndex: number }) {
   const load = useCallback((page: number, tab: number) => loadAddressPage(tab, page), []);
   const list = usePagedList({ load, filters: tabIndex });
-  const doRefreshList = (flag: boolean) => {
-    if (flag) void list.refresh();
-  };
   return (
     <>
       <PagedListView
@@ -42,13 +39,13 @@ export function AddressTab({ tabIndex }: { tabIndex: number }) {
         pageSize={ADDRESS_PAGE_SIZE}
         emptyType={StateType.customer}
         testId={`address_list_${tabIndex}`}
-        renderItem={(address, i) => <AddressItem index={i} address={address} onRefresh={doRefreshList} />}
+        renderItem={(address, i) => <AddressItem index={i} address={address} />}
       />
       <div style={{ flex: 'none', padding: `${rpx(10)} ${rpx(16)}` }}>
         <MyButton
           text="添加地址"
           testId="address_add"
-          onPressed={() => NavigatorUtils.pushResult(MyRouter.addressForm, () => doRefreshList(true))}
+          onPressed={() => void NavigatorUtils.push(MyRouter.addressForm)}
         />
       </div>
     </>

@@ -8,7 +8,7 @@ import {
 } from '../page/customer_form_page';
 import { customerAddressText } from '../page/customer_info_page';
 import { pickerCustomerType } from '../page/select_customer_page';
-import { customerCardCodes } from '../widgets/customer_item';
+import { customerCardCodes } from './customer_actions';
 import { CustomerType, debtTag } from './customer_type';
 
 describe('customer types', () => {

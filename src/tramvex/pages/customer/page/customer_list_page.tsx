@@ -32,14 +32,9 @@ export function canCreateCustomer(tabIndex: number): boolean {
 export function CustomerListPage({ tabIndex }: { tabIndex: number }) {
   const load = useCallback((page: number, tab: number) => loadCustomerPage(tab, page), []);
   const list = usePagedList({ load, filters: tabIndex });
-  const doRefreshList = (flag: boolean) => {
-    if (flag) void list.refresh();
-  };
 
   const create = () => {
-    void NavigatorUtils.push(PortalRouter.customerFormPage, { params: { tabIndex } }).then(() =>
-      doRefreshList(true),
-    );
+    void NavigatorUtils.push(PortalRouter.customerFormPage, { params: { tabIndex } });
   };
 
   return (
@@ -50,9 +45,7 @@ export function CustomerListPage({ tabIndex }: { tabIndex: number }) {
         pageSize={CUSTOMER_PAGE_SIZE}
         emptyType={StateType.empty}
         testId={`customer_list_${tabIndex}`}
-        renderItem={(customer, i) => (
-          <CustomerItem index={i} tabIndex={tabIndex} customer={customer} onRefresh={doRefreshList} />
-        )}
+        renderItem={(customer, i) => <CustomerItem index={i} tabIndex={tabIndex} customer={customer} />}
       />
       <div
         style={{

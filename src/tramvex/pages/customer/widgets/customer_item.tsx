@@ -10,23 +10,15 @@ import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalRouter } from '../../../routes/portal_router';
-import { G } from '../../../utils/g';
+import { mayRun, useRecordAction } from '../../../screen_kit/record_action';
 import { PermissionUtil } from '../../../utils/permission_util';
+import { customerCardCodes, CustomerActions } from '../common/customer_actions';
 import { CustomerType, debtTag } from '../common/customer_type';
-import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 
 export interface CustomerItemProps {
   index: number;
   tabIndex: number;
   customer: CustomerData;
-  onRefresh: (flag: boolean) => void;
-}
-
-/** The permission codes of the card's buttons, by the record's own family. */
-export function customerCardCodes(customer: CustomerData): { update: string; delete: string } {
-  return CustomerType.familyOf(customer.customerType) === 'CONTRACT'
-    ? { update: 'cmpy_contractCustomer_update', delete: 'cmpy_contractCustomer_delete' }
-    : { update: 'cmpy_customer_update', delete: 'cmpy_customer_delete' };
 }
 
 export function customerAddressLine(customer: CustomerData): string {
@@ -38,55 +30,23 @@ export function customerAddressLine(customer: CustomerData): string {
   );
 }
 
-export function showDeleteCustomerDialog(customer: CustomerData, onDeleted: () => void): void {
-  let running = false;
-  void showConfirm({
-    testId: 'customer_delete_dialog',
-    keepOpen: true,
-    content: (
-      <div style={{ padding: `${rpx(8)} ${rpx(16)}`, textAlign: 'center', fontSize: rpx(14) }}>
-        {`删除客户【${customer.customerName ?? ''}】？`}
-      </div>
-    ),
-    onConfirm: (close) => {
-      if (running) return;
-      running = true;
-      G.req.customer.delete(customer, CustomerType.familyOf(customer.customerType)).then(
-        (deleted) => {
-          running = false;
-          // Answered without a yes: nothing was deleted, and the dialog stays.
-          if (deleted !== true) {
-            void G.toast('删除客户失败');
-            return;
-          }
-          void G.toast('删除客户成功');
-          onDeleted();
-          close();
-        },
-        () => {
-          running = false;
-        },
-      );
-    },
-  });
-}
-
-export function CustomerItem({ index, tabIndex, customer, onRefresh }: CustomerItemProps) {
+export function CustomerItem({ index, tabIndex, customer }: CustomerItemProps) {
   const codes = customerCardCodes(customer);
   const canUpdate = PermissionUtil.hasPermission(codes.update);
-  const canDelete = PermissionUtil.hasPermission(codes.delete);
+  const canDelete = mayRun(CustomerActions.delete, customer);
+  const run = useRecordAction();
   const tag = debtTag(customer.canDebt);
 
   const open = () => {
     void NavigatorUtils.push(PortalRouter.customerInfoPage, {
       params: { id: customer.customerId ?? '', customerType: CustomerType.familyOfTab(tabIndex) },
-    }).then(() => onRefresh(true));
+    });
   };
 
   const edit = () => {
     void NavigatorUtils.push(PortalRouter.customerFormPage, {
       params: { id: customer.customerId ?? '', customerType: CustomerType.familyOf(customer.customerType) },
-    }).then(() => onRefresh(true));
+    });
   };
 
   return (
@@ -139,7 +99,7 @@ export function CustomerItem({ index, tabIndex, customer, onRefresh }: CustomerI
             textColor="#FFFFFF"
             text="删除"
             testId="customer_delete"
-            onPressed={() => showDeleteCustomerDialog(customer, () => onRefresh(true))}
+            onPressed={() => void run(CustomerActions.delete, customer)}
           />
         )}
       </div>

@@ -153,12 +153,7 @@ export function ShareFormPage({ id }: ShareFormPageProps) {
         tapOutsideToDismiss
         bottomButton={
           <div style={{ padding: rpx(16) }}>
-            <MyButton
-              text="保存"
-              testId="share_form_save"
-              disabled={!loaded}
-              onPressed={() => void save()}
-            />
+            <MyButton text="保存" testId="share_form_save" disabled={!loaded} onPressed={() => void save()} />
           </div>
         }
       >

@@ -22,9 +22,6 @@ export async function loadSharePage(tabIndex: number, page: number): Promise<Pag
 export function ShareListPage({ tabIndex }: { tabIndex: number }) {
   const load = useCallback((page: number, tab: number) => loadSharePage(tab, page), []);
   const list = usePagedList({ load, filters: tabIndex });
-  const doRefreshList = (flag: boolean) => {
-    if (flag) void list.refresh();
-  };
   return (
     <>
       <PagedListView
@@ -32,7 +29,7 @@ export function ShareListPage({ tabIndex }: { tabIndex: number }) {
         virtualize
         pageSize={SHARE_PAGE_SIZE}
         testId={`share_list_${tabIndex}`}
-        renderItem={(share, i) => <ShareItem index={i} share={share} onRefresh={doRefreshList} />}
+        renderItem={(share, i) => <ShareItem index={i} share={share} />}
       />
       <div style={{ flex: 'none', padding: `${rpx(10)} ${rpx(16)}` }}>
         <MyButton

@@ -10,17 +10,15 @@ import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalRouter } from '../../../routes/portal_router';
 import { G } from '../../../utils/g';
+import { useRecordAction } from '../../../screen_kit/record_action';
+import { ShareActions } from '../common/share_actions';
 import { copyWithToast } from '../../waybill/common/waybill_utils';
 import {
   displayCmpyName,
-  SHARE_OPERATIONS,
   shareButtons,
-  shareFailureText,
   ShareStatusEnum,
   type ShareButton,
-  type ShareOperation,
 } from '../common/share_status_enum';
-import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 
 const BLUE = '#4688FA';
 const GREEN = '#00BD72';
@@ -35,68 +33,13 @@ const BUTTONS: Readonly<Record<ShareButton, { readonly text: string; readonly co
   DELETE: { text: '删除', color: RED },
 };
 
-function runOperation(operation: ShareOperation, shareId: string): Promise<boolean> {
-  const req = G.req.waybill;
-  switch (operation) {
-    case 'SHARE':
-      return req.operateShare(shareId);
-    case 'UNSHARE':
-      return req.operateUnShare(shareId);
-    case 'ACCEPT':
-      return req.operateAccept(shareId);
-    case 'REJECT':
-      return req.operateReject(shareId);
-    case 'DELETE':
-      return req.deleteShare(shareId);
-  }
-}
-
-export function showOperateDialog(
-  share: WaybillShareData,
-  operation: ShareOperation,
-  onDone: () => void,
-): void {
-  const { label, done } = SHARE_OPERATIONS[operation];
-  let running = false;
-  void showConfirm({
-    testId: 'share_operate_dialog',
-    keepOpen: true,
-    content: (
-      <div style={{ padding: `${rpx(8)} ${rpx(16)}`, textAlign: 'center', fontSize: rpx(14) }}>
-        {`确认${label}共享单【${share.shareNo ?? ''}】？`}
-      </div>
-    ),
-    onConfirm: (close) => {
-      const id = share.shareId;
-      // Without an id there is nothing to send; the dialog stays.
-      if (running || id === undefined || id === '') return;
-      running = true;
-      runOperation(operation, id).then(
-        (accepted) => {
-          running = false;
-          if (!accepted) {
-            void G.toast(shareFailureText(operation));
-            return;
-          }
-          void G.toast(done);
-          onDone();
-          close();
-        },
-        () => {
-          running = false;
-        },
-      );
-    },
-  });
-}
-
 export interface ShareItemProps {
   index: number;
   share: WaybillShareData;
-  onRefresh: (flag: boolean) => void;
 }
 
-export function ShareItem({ index, share, onRefresh }: ShareItemProps) {
+export function ShareItem({ index, share }: ShareItemProps) {
+  const run = useRecordAction();
   const own = G.user.data.tenantId;
   const status = ShareStatusEnum.getEnumByValue(share.status);
   const statusColour = status?.color === undefined ? '#999999' : argbToCss(status.color);
@@ -104,12 +47,10 @@ export function ShareItem({ index, share, onRefresh }: ShareItemProps) {
 
   const tap = (button: ShareButton) => {
     if (button === 'EDIT') {
-      void NavigatorUtils.push(PortalRouter.shareFormPage, { params: { id: share.shareId ?? '' } }).then(() =>
-        onRefresh(true),
-      );
+      void NavigatorUtils.push(PortalRouter.shareFormPage, { params: { id: share.shareId ?? '' } });
       return;
     }
-    showOperateDialog(share, button, () => onRefresh(true));
+    void run(ShareActions[button], share);
   };
 
   return (
