@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import type { AddressData } from '../../../../tramvex_api/model/customer/address_data';
 import { intToNumber } from '../../../../tramvex_api/model/record';
 import { rpx } from '../../../../tramvex_common/res/rpx';
+import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import type { PageReply } from '../../../../tramvex_common/widgets/list/paged_list_model';
 import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';
 import { StateType } from '../../../../tramvex_common/widgets/list/state_layout';
@@ -45,7 +46,9 @@ export function AddressTab({ tabIndex }: { tabIndex: number }) {
         <MyButton
           text="添加地址"
           testId="address_add"
-          onPressed={() => void NavigatorUtils.push(MyRouter.addressForm)}
+          onPressed={() =>
+            void NavigatorUtils.push(MyRouter.addressForm, { arguments: SelectArgumentsData.of() })
+          }
         />
       </div>
     </>

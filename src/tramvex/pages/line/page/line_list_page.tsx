@@ -40,17 +40,22 @@ export function LineListPage() {
     }
     return fetchLines(page, pageOne.current);
   }, []);
-  const list = usePagedList<LineData, null>({ load, filters: null });
+  // After a change (an order placed from a card) the list starts again from the top, without the search.
+  const list = usePagedList<LineData, null>({
+    load,
+    filters: null,
+    onChangeReload: () => {
+      plainNext.current = true;
+      void content.current?.scrollToTop(SCROLL_TOP_MS);
+    },
+  });
   const { refresh } = list;
 
-  const reload = useCallback(
-    (plain: boolean) => {
-      plainNext.current = plain;
-      void content.current?.scrollToTop(SCROLL_TOP_MS);
-      void refresh();
-    },
-    [refresh],
-  );
+  const search = useCallback(() => {
+    plainNext.current = false;
+    void content.current?.scrollToTop(SCROLL_TOP_MS);
+    void refresh();
+  }, [refresh]);
 
   return (
     <IonPage id="line_list_page" data-testid="line_list_page">
@@ -65,7 +70,7 @@ export function LineListPage() {
         onClear={() => {
           typed.current = '';
         }}
-        onSearch={() => reload(false)}
+        onSearch={search}
       />
       <PagedListView
         list={list}
@@ -75,7 +80,7 @@ export function LineListPage() {
           content.current = element;
         }}
         header={<div style={{ height: rpx(10) }} />}
-        renderItem={(line, index) => <LineItem line={line} index={index} onRefresh={() => reload(true)} />}
+        renderItem={(line, index) => <LineItem line={line} index={index} />}
       />
     </IonPage>
   );

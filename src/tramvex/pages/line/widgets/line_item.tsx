@@ -19,15 +19,7 @@ import {
 
 const ACCENT_BLUE = '#3874F6';
 
-export function LineItem({
-  line,
-  index,
-  onRefresh,
-}: {
-  line: LineData;
-  index: number;
-  onRefresh: () => void;
-}) {
+export function LineItem({ line, index }: { line: LineData; index: number }) {
   const start = startPrice(line.prices);
   const open = () => {
     if (line.lineId === undefined) return;
@@ -49,7 +41,7 @@ export function LineItem({
                 >{`起步价:${start}元`}</span>
               ) : undefined
             }
-            onMore={() => void openMorePrice(line).then(onRefresh)}
+            onMore={() => void openMorePrice(line)}
             onTip={() => void showTipDialog(line.description ?? PRICE_TIP)}
           />
         </div>
@@ -60,7 +52,7 @@ export function LineItem({
               color={ACCENT_BLUE}
               textColor="#FFFFFF"
               text="订舱/下单"
-              onPressed={() => void NavigatorUtils.push(OrderRouter.createOrderPage).then(onRefresh)}
+              onPressed={() => void NavigatorUtils.push(OrderRouter.createOrderPage)}
             />
           )}
         </ContactButtons>

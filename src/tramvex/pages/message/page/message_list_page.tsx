@@ -21,14 +21,12 @@ export async function loadMessagePage(page: number): Promise<PageReply<MessageDa
 export function MessageListPage() {
   const body = useRef<HTMLDivElement>(null);
   const load = useCallback((page: number) => loadMessagePage(page), []);
-  const list = usePagedList({ load, filters: null });
-
-  const doRefreshList = (reload: boolean) => {
-    if (!reload) return;
-    const content = body.current?.querySelector('ion-content');
-    void content?.scrollToTop(100);
-    void list.refresh();
-  };
+  // Marked read by its detail, the list shows it so from the top when it is back.
+  const list = usePagedList({
+    load,
+    filters: null,
+    onChangeReload: () => void body.current?.querySelector('ion-content')?.scrollToTop(100),
+  });
 
   return (
     <IonPage id="message_list_page">
@@ -40,9 +38,7 @@ export function MessageListPage() {
           pageSize={MESSAGE_PAGE_SIZE}
           testId="message_list"
           itemKey={(message, index) => message.recordId ?? `message_item_${index}`}
-          renderItem={(message, index) => (
-            <MessageItem message={message} index={index} onRefresh={doRefreshList} />
-          )}
+          renderItem={(message, index) => <MessageItem message={message} index={index} />}
         />
       </div>
     </IonPage>

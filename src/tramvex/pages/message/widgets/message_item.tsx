@@ -18,16 +18,14 @@ export function isUnread(message: MessageData): boolean {
 export interface MessageItemProps {
   message: MessageData;
   index: number;
-  /** Called with true when the detail page was left by its own back arrow. */
-  onRefresh: (reload: boolean) => void;
 }
 
-export function MessageItem({ message, index, onRefresh }: MessageItemProps) {
+export function MessageItem({ message, index }: MessageItemProps) {
   const open = () => {
     const recordId = message.recordId;
     if (recordId !== undefined && isUnread(message)) UnreadMessages.opened(recordId);
     // The detail page marks the message read, once, however it is opened.
-    NavigatorUtils.pushResult(PortalRouter.messageInfo, () => onRefresh(true), {
+    void NavigatorUtils.push(PortalRouter.messageInfo, {
       arguments: SelectArgumentsData.of({ selectId: recordId }),
     });
   };
