@@ -1,59 +1,7 @@
-// Pieces the batch and unload task screens share: the confirmation that
-// stays open while its request runs, and the section heads of the details.
-import type { ReactNode } from 'react';
+// Pieces the batch and unload task screens share: the question of a
+// confirmation and the section heads of the details.
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { rpx } from '../../../../tramvex_common/res/rpx';
-import { G } from '../../../utils/g';
-import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
-
-export interface HeldConfirmOptions {
-  content: ReactNode;
-  testId: string;
-  /** The request; its yes/no answer, or none when it answered without a value. */
-  run: () => Promise<boolean | undefined>;
-  /** After a yes, before the dialog closes. */
-  onYes: () => void;
-  /** Toasted on a no. */
-  failureText: string;
-  /** An answer without a value: the dialog closes and the caller looks again. */
-  onUnknown?: () => void;
-}
-
-/**
- * A two-button confirmation whose "确定" sends at once and keeps the dialog
- * open until the request succeeds; taps while it runs are ignored, a refusal
- * keeps the dialog open.
- */
-export function showHeldConfirm({ content, testId, run, onYes, failureText, onUnknown }: HeldConfirmOptions) {
-  let running = false;
-  return showConfirm({
-    content,
-    testId,
-    keepOpen: true,
-    onConfirm: (close) => {
-      if (running) return;
-      running = true;
-      run().then(
-        (answer) => {
-          running = false;
-          if (answer === true) {
-            onYes();
-            close();
-          } else if (answer === undefined && onUnknown !== undefined) {
-            close();
-            onUnknown();
-          } else {
-            void G.toast(failureText);
-          }
-        },
-        () => {
-          // The pipeline has said what went wrong; the dialog stays for another try.
-          running = false;
-        },
-      );
-    },
-  });
-}
 
 export function DialogMessage({ text, colour }: { text: string; colour?: string }) {
   return (

@@ -1,6 +1,6 @@
 // 批次详情: the batch's data in sections, its unload task and the waybills
-// loaded onto it, with editing the batch and creating its unload task. Every
-// screen opened from here makes it look again when it closes.
+// loaded onto it, with editing the batch and creating its unload task. It
+// looks again after a change made in a screen opened from here.
 import { IonPage } from '@ionic/react';
 import { IonFooter } from '../../../../tramvex_common/widgets/ionic/ion_footer';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -18,6 +18,7 @@ import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
+import { useReloadOnDataChange } from '../../../../tramvex_common/widgets/list/use_reload_on_data_change';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
@@ -52,17 +53,20 @@ function Phone({ phone, testId }: { phone: string | undefined; testId: string })
 
 export function BatchInfoPage({ id }: { id?: string }) {
   // Without an id there is nothing to ask for: the screen says so and sends nothing.
-  const loaded = useRecordLoad<BatchData>(() =>
-    id === undefined ? Promise.reject(new Error('no batch id')) : G.req.batch.info(id),
+  const loaded = useRecordLoad<BatchData>(
+    () => (id === undefined ? Promise.reject(new Error('no batch id')) : G.req.batch.info(id)),
+    { followChanges: true },
   );
   const batch = loaded.record ?? {};
   const [task, setTask] = useState<UnloadTaskData>({});
   const [waybills, setWaybills] = useState<WaybillData[]>([]);
   const generation = useRef(0);
-  const refreshBatch = loaded.refresh;
+  // The task and the waybills follow changes as the batch does.
+  const { markLoaded } = useReloadOnDataChange(() => loadRest());
 
   const loadRest = useCallback(() => {
     if (id === undefined) return;
+    markLoaded();
     const mine = ++generation.current;
     const live = () => mine === generation.current;
     const loading = G.loading.show({ text: '加载中...' });
@@ -77,7 +81,7 @@ export function BatchInfoPage({ id }: { id?: string }) {
       (answer) => live() && setTask(answer ?? {}),
       () => undefined,
     );
-  }, [id]);
+  }, [id, markLoaded]);
 
   useEffect(() => {
     const timer = setTimeout(loadRest, 0);
@@ -87,13 +91,6 @@ export function BatchInfoPage({ id }: { id?: string }) {
     };
   }, [loadRest]);
 
-  const onRefresh = () => {
-    if (id === undefined) return;
-    refreshBatch();
-    loadRest();
-  };
-
-  const open = (opened: Promise<unknown>) => void opened.then(onRefresh);
   const state = stateText(batch.state);
   const entry = BatchStatus.getEnumByValue(state);
   const buttons = batchInfoButtons(batch, task);
@@ -178,9 +175,9 @@ export function BatchInfoPage({ id }: { id?: string }) {
                     type="button"
                     data-testid="info_task_detail"
                     onClick={() =>
-                      open(
-                        NavigatorUtils.push(PortalRouter.unloadTaskInfoPage, { params: { id: task.taskId } }),
-                      )
+                      void NavigatorUtils.push(PortalRouter.unloadTaskInfoPage, {
+                        params: { id: task.taskId },
+                      })
                     }
                     style={{
                       background: '#E1EAFA',
@@ -211,11 +208,9 @@ export function BatchInfoPage({ id }: { id?: string }) {
                   type="button"
                   data-testid="info_more_waybills"
                   onClick={() =>
-                    open(
-                      NavigatorUtils.push(WaybillRouter.waybillSearchPage, {
-                        params: { batchNo: batch.batchNo },
-                      }),
-                    )
+                    void NavigatorUtils.push(WaybillRouter.waybillSearchPage, {
+                      params: { batchNo: batch.batchNo },
+                    })
                   }
                   style={{
                     background: 'none',
@@ -269,7 +264,7 @@ export function BatchInfoPage({ id }: { id?: string }) {
               text="编辑批次"
               testId="edit_batch"
               style={{ flex: 1 }}
-              onPressed={() => open(NavigatorUtils.push(PortalRouter.batchFormPage, { params: { id } }))}
+              onPressed={() => void NavigatorUtils.push(PortalRouter.batchFormPage, { params: { id } })}
             />
           )}
           {buttons.createTask && (
@@ -278,11 +273,9 @@ export function BatchInfoPage({ id }: { id?: string }) {
               testId="create_unload_task"
               style={{ flex: 1 }}
               onPressed={() =>
-                open(
-                  NavigatorUtils.push(PortalRouter.unloadTaskFormPage, {
-                    arguments: SelectArgumentsData.of({ params: { batch } }),
-                  }),
-                )
+                void NavigatorUtils.push(PortalRouter.unloadTaskFormPage, {
+                  arguments: SelectArgumentsData.of({ params: { batch } }),
+                })
               }
             />
           )}

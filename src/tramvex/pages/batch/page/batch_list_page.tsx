@@ -27,9 +27,6 @@ export async function loadBatchPage(tabIndex: number, page: number): Promise<Pag
 export function BatchListPage({ index }: { index: number }) {
   const load = useCallback((page: number, tab: number) => loadBatchPage(tab, page), []);
   const list = usePagedList({ load, filters: index });
-  const doRefreshList = (flag: boolean) => {
-    if (flag) void list.refresh();
-  };
   return (
     <>
       <PagedListView
@@ -39,7 +36,7 @@ export function BatchListPage({ index }: { index: number }) {
         testId={`batch_list_${index}`}
         renderItem={(batch, i) => (
           <div style={{ padding: `0 ${rpx(16)}` }}>
-            <BatchItem index={i} batch={batch} onRefresh={doRefreshList} />
+            <BatchItem index={i} batch={batch} />
           </div>
         )}
         header={<div style={{ height: rpx(8) }} />}
@@ -49,7 +46,7 @@ export function BatchListPage({ index }: { index: number }) {
           <MyButton
             text="创建批次"
             testId="create_batch"
-            onPressed={() => void NavigatorUtils.push(PortalRouter.batchFormPage).then(() => list.refresh())}
+            onPressed={() => void NavigatorUtils.push(PortalRouter.batchFormPage)}
           />
         </div>
       )}

@@ -1,9 +1,8 @@
 // 卸货单详情: one unload task with its stations, contact, times, driver,
 // vehicle and positions, and its actions: edit before departure, 发车, and
-// 异常结束 while it runs.
+// 异常结束 while it runs. It loads again after any change.
 import { IonPage } from '@ionic/react';
 import { IonFooter } from '../../../../tramvex_common/widgets/ionic/ion_footer';
-import { useEffect, useState } from 'react';
 import type { UnloadTaskData } from '../../../../tramvex_api/model/unload/unload_task_data';
 import { argbToCss } from '../../../../tramvex_common/common/enum/enum_type';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
@@ -20,10 +19,12 @@ import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/l
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalRouter } from '../../../routes/portal_router';
+import { mayRun, useRecordAction } from '../../../screen_kit/record_action';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
 import { copyWithToast } from '../../waybill/common/waybill_utils';
-import { DialogMessage, SectionHead, showHeldConfirm, stateText } from '../common/batch_utils';
+import { UnloadTaskActions } from '../common/batch_actions';
+import { SectionHead, stateText } from '../common/batch_utils';
 import { UnloadTaskStatus } from '../common/unload_task_enums';
 
 /** A plate of the task's batch: "-" without a batch, "--" when the batch has none. */
@@ -36,56 +37,20 @@ export function taskButtons(task: UnloadTaskData): { edit: boolean; depart: bool
   const state = task.state === undefined ? undefined : Number(task.state);
   return {
     edit: state === 0 && PermissionUtil.hasPermission('cmpy_batch_update'),
-    depart: state === 0 && PermissionUtil.hasPermission('cmpy_unloadTask_depart'),
-    finish: state === 1 && PermissionUtil.hasPermission('cmpy_unloadTask_arriveSite'),
+    depart: state === 0 && mayRun(UnloadTaskActions.depart, task),
+    finish: state === 1 && mayRun(UnloadTaskActions.finish, task),
   };
 }
 
 export function UnloadTaskInfoPage({ id }: { id: string }) {
-  const loaded = useRecordLoad(() => G.req.unloadTask.info(id));
-  // The shown task: the last one loaded, with the state an action moved it to.
-  const [task, setTask] = useState<UnloadTaskData>({});
-  useEffect(() => {
-    if (loaded.record !== undefined) setTask(loaded.record);
-  }, [loaded.record]);
-  const onRefresh = loaded.refresh;
-
-  const setState = (state: number) => setTask((current) => ({ ...current, state }));
-  const batchNo = task.batchNo ?? '';
-
-  const depart = () =>
-    showHeldConfirm({
-      content: <DialogMessage text={`确认批次【${batchNo}】发车?`} />,
-      testId: 'task_depart_dialog',
-      run: () => G.req.unloadTask.depart(id),
-      onYes: () => {
-        void G.toast('已发车');
-        setState(1);
-      },
-      failureText: '发车失败',
-    });
-
-  const finish = () =>
-    showHeldConfirm({
-      content: (
-        <DialogMessage
-          colour="#FF4759"
-          text={`批次结束后，批次相关数据将自动变更状态，且无法回退。\n\n确认批次【${batchNo}】需要异常结束?`}
-        />
-      ),
-      testId: 'task_finish_dialog',
-      run: () => G.req.unloadTask.finished(id),
-      onYes: () => {
-        void G.toast('已异常结束批次');
-        setState(2);
-      },
-      failureText: '异常结束失败',
-      // The server answered without saying yes or no: its own record tells.
-      onUnknown: onRefresh,
-    });
+  const loaded = useRecordLoad(() => G.req.unloadTask.info(id), { followChanges: true });
+  const task: UnloadTaskData = loaded.record ?? {};
+  const run = useRecordAction();
+  // The task this screen was opened on is the one acted on.
+  const acted = { ...task, taskId: id };
 
   const edit = () => {
-    NavigatorUtils.pushResult(PortalRouter.unloadTaskFormPage, () => onRefresh(), {
+    void NavigatorUtils.push(PortalRouter.unloadTaskFormPage, {
       arguments: SelectArgumentsData.of({ selectId: 'create_landing_order', params: { id } }),
     });
   };
@@ -260,7 +225,7 @@ export function UnloadTaskInfoPage({ id }: { id: string }) {
               testId="task_depart"
               backgroundColor={Colours.link}
               style={{ flex: 1 }}
-              onPressed={() => void depart()}
+              onPressed={() => run(UnloadTaskActions.depart, acted)}
             />
           )}
           {buttons.finish && (
@@ -269,7 +234,7 @@ export function UnloadTaskInfoPage({ id }: { id: string }) {
               testId="task_finish"
               backgroundColor="#FF4759"
               style={{ flex: 1 }}
-              onPressed={() => void finish()}
+              onPressed={() => run(UnloadTaskActions.finish, acted)}
             />
           )}
         </div>

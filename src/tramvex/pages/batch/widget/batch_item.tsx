@@ -7,28 +7,27 @@ import { SelectArgumentsData } from '../../../../tramvex_common/common/select_ar
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
-import { Utils } from '../../../../tramvex_common/utils/other_utils';
 import { ItemButton } from '../../../../tramvex_common/widgets/item_button';
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalRouter } from '../../../routes/portal_router';
+import { useRecordAction } from '../../../screen_kit/record_action';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
 import { copyWithToast, decimalText, intText } from '../../waybill/common/waybill_utils';
 import { BatchStatus } from '../common/batch_enums';
-import { DialogMessage, showHeldConfirm, stateText } from '../common/batch_utils';
+import { BatchActions } from '../common/batch_actions';
+import { DialogMessage, stateText } from '../common/batch_utils';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 
 export interface BatchItemProps {
   index: number;
   batch: BatchData;
-  /** Called with true after an action and when a screen opened from the card closes. */
-  onRefresh: (flag: boolean) => void;
 }
 
-type Action = 'track' | 'loading' | 'loaded' | 'unloadTask' | 'finished' | 'delete';
+type Action = 'track' | 'unloadTask' | keyof typeof BatchActions;
 
 interface ButtonRule {
   readonly action: Action;
@@ -57,7 +56,7 @@ export const BATCH_BUTTONS: readonly ButtonRule[] = [
     colour: BLUE,
     textColour: WHITE,
     shown: (s) => s === 0,
-    permission: 'cmpy_batch_load',
+    permission: BatchActions.loading.permission,
   },
   {
     action: 'loaded',
@@ -65,7 +64,7 @@ export const BATCH_BUTTONS: readonly ButtonRule[] = [
     colour: BLUE,
     textColour: WHITE,
     shown: (s) => s === 1,
-    permission: 'cmpy_batch_load',
+    permission: BatchActions.loaded.permission,
   },
   {
     action: 'unloadTask',
@@ -81,7 +80,7 @@ export const BATCH_BUTTONS: readonly ButtonRule[] = [
     colour: '#FFB727',
     textColour: WHITE,
     shown: (s) => s !== 4,
-    permission: 'cmpy_batch_finish',
+    permission: BatchActions.finished.permission,
   },
   {
     action: 'delete',
@@ -89,7 +88,7 @@ export const BATCH_BUTTONS: readonly ButtonRule[] = [
     colour: '#FF4759',
     textColour: WHITE,
     shown: (s) => s === 0,
-    permission: 'cmpy_batch_delete',
+    permission: BatchActions.delete.permission,
   },
 ];
 
@@ -100,65 +99,8 @@ export function visibleBatchButtons(state: number | undefined): ButtonRule[] {
   return BATCH_BUTTONS.filter((b) => b.shown(s) && PermissionUtil.hasPermission(b.permission));
 }
 
-interface Confirmed {
-  readonly text: (no: string) => string;
-  readonly send: (batch: BatchData) => Promise<boolean>;
-  readonly success: (text: string) => void;
-  readonly done: string;
-  readonly failure: string;
-}
-
-const CONFIRMED: Readonly<Record<'loading' | 'loaded' | 'finished' | 'delete', Confirmed>> = {
-  loading: {
-    text: (no) => `确认批次【${no}】开始上车？`,
-    send: (b) => G.req.batch.loading(b),
-    success: (t) => void G.toast(t),
-    done: '上车开始',
-    failure: '开始上车失败',
-  },
-  loaded: {
-    text: (no) => `确认批次【${no}】上车结束？`,
-    send: (b) => G.req.batch.loaded(b),
-    success: Utils.speakToast,
-    done: '上车结束',
-    failure: '上车结束失败',
-  },
-  finished: {
-    text: (no) => `终止的批次状态将无法恢复。\n确认终止批次【${no}】?`,
-    send: (b) => G.req.batch.finished(b),
-    success: Utils.speakToast,
-    done: '终止成功',
-    failure: '终止失败',
-  },
-  delete: {
-    text: (no) => `确认删除批次【${no}】?`,
-    send: (b) => G.req.batch.delete(b),
-    success: (t) => void G.toast(t),
-    done: '删除批次成功',
-    failure: '删除批次失败',
-  },
-};
-
-function confirmOperation(
-  kind: keyof typeof CONFIRMED,
-  batch: BatchData,
-  onRefresh: (flag: boolean) => void,
-) {
-  const op = CONFIRMED[kind];
-  return showHeldConfirm({
-    content: <DialogMessage text={op.text(batch.batchNo ?? '')} />,
-    testId: `batch_${kind}_dialog`,
-    run: () => op.send(batch),
-    onYes: () => {
-      op.success(op.done);
-      onRefresh(true);
-    },
-    failureText: op.failure,
-  });
-}
-
 /** 查看卸货单: the batch's task, or the offer to create one. */
-export async function lookUpUnloadTask(batch: BatchData, onRefresh: (flag: boolean) => void): Promise<void> {
+export async function lookUpUnloadTask(batch: BatchData): Promise<void> {
   const loading = G.loading.show({ text: '检查中...' });
   let taskId: string | undefined;
   try {
@@ -170,30 +112,27 @@ export async function lookUpUnloadTask(batch: BatchData, onRefresh: (flag: boole
   }
   if (taskId !== undefined && taskId !== '') {
     await NavigatorUtils.push(PortalRouter.unloadTaskInfoPage, { params: { id: taskId } });
-    onRefresh(true);
     return;
   }
   await showConfirm({
     content: <DialogMessage text="当前批次没有卸货单，是否创建?" />,
     testId: 'batch_create_task_dialog',
     onConfirm: () => {
-      // The form closes without a result after creating, so the list looks again whenever it closes.
       void NavigatorUtils.push(PortalRouter.unloadTaskFormPage, {
         arguments: SelectArgumentsData.of({ params: { batch } }),
-      }).then(() => onRefresh(true));
+      });
     },
   });
 }
 
-export function BatchItem({ index, batch, onRefresh }: BatchItemProps) {
+export function BatchItem({ index, batch }: BatchItemProps) {
+  const run = useRecordAction();
   const state = stateText(batch.state);
   const entry = BatchStatus.getEnumByValue(state);
   const buttons = visibleBatchButtons(batch.state === undefined ? undefined : Number(batch.state));
 
   const openInfo = () => {
-    void NavigatorUtils.push(PortalRouter.batchInfoPage, { params: { id: batch.batchId } }).then(() =>
-      onRefresh(true),
-    );
+    void NavigatorUtils.push(PortalRouter.batchInfoPage, { params: { id: batch.batchId } });
   };
 
   const tap = (action: Action) => {
@@ -202,10 +141,10 @@ export function BatchItem({ index, batch, onRefresh }: BatchItemProps) {
         void NavigatorUtils.push(PortalRouter.locationMapPage, { params: { id: batch.batchId } });
         return;
       case 'unloadTask':
-        void lookUpUnloadTask(batch, onRefresh);
+        void lookUpUnloadTask(batch);
         return;
       default:
-        void confirmOperation(action, batch, onRefresh);
+        void run(BatchActions[action], batch);
     }
   };
 
