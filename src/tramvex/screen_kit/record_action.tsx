@@ -6,7 +6,7 @@
 // request pipeline raises after the write, so nothing is handed a refresh.
 import { useCallback } from 'react';
 import { Utils } from '../../tramvex_common/utils/other_utils';
-import { useTapGuard, type TapGuard } from '../../tramvex_common/utils/tap_guard';
+import { useTapGuard } from '../../tramvex_common/utils/tap_guard';
 import { showConfirm } from '../../tramvex_common/widgets/dialogs/fixed_dialogs';
 import { G } from '../utils/g';
 import { PermissionUtil } from '../utils/permission_util';
@@ -110,11 +110,10 @@ export type RunRecordAction = <R>(action: RecordAction<R>, record: R) => Promise
 
 /**
  * The runner of a card or detail: one action at a time (a tap while one runs
- * does nothing). A card passes the guard it shares with its other taps.
+ * does nothing). A card whose taps already share a guard calls `runRecordAction` behind it.
  */
-export function useRecordAction(guard?: TapGuard): RunRecordAction {
-  const own = useTapGuard();
-  const lock = guard ?? own;
+export function useRecordAction(): RunRecordAction {
+  const lock = useTapGuard();
   return useCallback<RunRecordAction>(
     (action, record) => lock.wrap(() => runRecordAction(action, record))(),
     [lock],

@@ -22,10 +22,9 @@ export async function loadWaybillPage(tabIndex: number, page: number): Promise<P
 export function WaybillListPage({ index }: { index: number }) {
   const load = useCallback((page: number, tab: number) => loadWaybillPage(tab, page), []);
   const list = usePagedList({ load, filters: index });
-  const { refresh } = list;
   const renderItem = useCallback(
-    (waybill: WaybillData, i: number) => <WaybillRow index={i} waybill={waybill} onRefresh={refresh} />,
-    [refresh],
+    (waybill: WaybillData, i: number) => <WaybillRow index={i} waybill={waybill} />,
+    [],
   );
   return (
     <PagedListView

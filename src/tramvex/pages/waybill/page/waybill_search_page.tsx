@@ -89,10 +89,9 @@ export function WaybillSearchPage(props: WaybillSearchPageProps) {
     if (JSON.stringify(next) === JSON.stringify(filters)) void list.refresh();
     else setFilters(next);
   };
-  const { refresh } = list;
   const renderItem = useCallback(
-    (waybill: WaybillData, i: number) => <WaybillRow index={i} waybill={waybill} onRefresh={refresh} />,
-    [refresh],
+    (waybill: WaybillData, i: number) => <WaybillRow index={i} waybill={waybill} />,
+    [],
   );
 
   const label = SEARCH_FIELDS.find((f) => f.value === field)?.label ?? '';

@@ -7,6 +7,7 @@ import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_
 import { RecordingSpeech, resetSpeechPort, setSpeechPort } from '../../../../tramvex_common/ports/speech';
 import { closeAllDialogs } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
 import { setLoadingPresenter } from '../../../provider/loading';
+import { dataVersion } from '../../../../tramvex_common/utils/data_changed';
 import { G } from '../../../utils/g';
 import { WaybillItem } from './waybill_item';
 
@@ -19,8 +20,8 @@ async function signIn(roles: number[], authorities?: string[]): Promise<void> {
 
 const ALL = ['waybill_cmpy_abort', 'waybill_cmpy_load', 'waybill_cmpy_unload', 'waybill_cmpy_delivery'];
 
-function card(waybill: WaybillData, onRefresh: (flag: boolean) => void = () => undefined) {
-  return render(<WaybillItem index={4} waybill={{ waybillNo: 'YD1', ...waybill }} onRefresh={onRefresh} />);
+function card(waybill: WaybillData) {
+  return render(<WaybillItem index={4} waybill={{ waybillNo: 'YD1', ...waybill }} />);
 }
 
 const buttons = () =>
@@ -56,7 +57,7 @@ describe('the waybill card', () => {
   });
 
   it('offers no action on a waybill without a number', () => {
-    render(<WaybillItem index={0} waybill={{ waybillStatus: 'CREATED' }} onRefresh={() => undefined} />);
+    render(<WaybillItem index={0} waybill={{ waybillStatus: 'CREATED' }} />);
     expect(buttons()).toEqual([]);
     expect(screen.getByTestId('waybill_no').textContent).toBe('');
   });
@@ -127,21 +128,19 @@ describe("the card's server actions", () => {
   });
   afterEach(() => resetSpeechPort());
 
-  async function confirm(button: string, waybill: WaybillData, onRefresh: (flag: boolean) => void) {
-    card(waybill, onRefresh);
+  async function confirm(button: string, waybill: WaybillData) {
+    card(waybill);
     fireEvent.click(screen.getByTestId(button));
     const dialog = await screen.findByRole('dialog');
     fireEvent.click(dialog.querySelector('[data-testid="dialog_confirm"]') as HTMLElement);
   }
 
-  it('unloads after the question, speaks and toasts 卸车成功 and refreshes the list', async () => {
-    const refreshed: boolean[] = [];
-    await confirm('order_button_unload_4', { waybillNo: 'YD202406010009', waybillStatus: 'ARRIVED' }, (f) =>
-      refreshed.push(f),
-    );
-    await waitFor(() => expect(refreshed).toEqual([true]));
+  it('unloads after the question, speaks and toasts 卸车成功, and the lists learn of the change', async () => {
+    const before = dataVersion();
+    await confirm('order_button_unload_4', { waybillNo: 'YD202406010009', waybillStatus: 'ARRIVED' });
+    await waitFor(() => expect(suite.app.toasts.texts).toEqual(['卸车成功']));
+    expect(dataVersion()).toBeGreaterThan(before);
     expect(speech.spoken).toEqual(['卸车成功']);
-    expect(suite.app.toasts.texts).toEqual(['卸车成功']);
     expect(overlays).toEqual(['执行中...', 'closed 执行中...']);
     const [request] = suite.standin.control.requests();
     expect(request.method).toBe('PUT');
@@ -167,8 +166,7 @@ describe("the card's server actions", () => {
     '%s refused in the answer: no success, the refusal dialog speaks %s',
     async (button, waybillStatus, no, title) => {
       suite.standin.control.refuseWaybills({ waybillNos: [no], errCode: 'E1', errMsg: '不允许' });
-      const refreshed: boolean[] = [];
-      await confirm(button, { waybillNo: no, waybillStatus }, (f) => refreshed.push(f));
+      await confirm(button, { waybillNo: no, waybillStatus });
       const dialog = await screen.findByTestId('batch_operate_dialog');
       expect(dialog.querySelector('[data-testid="dialog_title"]')?.textContent).toBe(title);
       expect(dialog.querySelector('[data-testid="refusal_no"]')?.textContent).toBe(no);
@@ -177,7 +175,6 @@ describe("the card's server actions", () => {
       // The dialog speaks its title once it is up.
       await waitFor(() => expect(speech.spoken).toEqual([title]));
       expect(suite.app.toasts.texts).toEqual([]);
-      expect(refreshed).toEqual([]);
       expect(overlays).toEqual(['执行中...', 'closed 执行中...']);
     },
   );
@@ -187,12 +184,12 @@ describe("the card's server actions", () => {
       { method: 'PUT', path: '/order/waybill/operate/unload' },
       { status: 200, body: { code: 1, msg: '运单不在车上，不能卸车' } },
     );
-    const refreshed: boolean[] = [];
-    await confirm('order_button_unload_4', { waybillStatus: 'ARRIVED' }, (f) => refreshed.push(f));
+    const before = dataVersion();
+    await confirm('order_button_unload_4', { waybillStatus: 'ARRIVED' });
     await waitFor(() => expect(overlays).toContain('closed 执行中...'));
-    expect(speech.spoken).toEqual(['卸车失败']);
+    await waitFor(() => expect(speech.spoken).toEqual(['卸车失败']));
     expect(suite.app.toasts.texts).toEqual(['运单不在车上，不能卸车']);
-    expect(refreshed).toEqual([]);
+    expect(dataVersion()).toBe(before);
   });
 
   it('asks before aborting with the warning text, and 取消 sends nothing', async () => {
@@ -211,11 +208,9 @@ describe("the card's server actions", () => {
     ['order_button_deliver_4', 'UNLOADED', '/order/waybill/operate/delivery', '运单派送成功'],
     ['order_button_deliveried_4', 'DELIVERING', '/order/waybill/operate/deliveried', '运单送达成功'],
   ])('%s toasts without speaking', async (button, waybillStatus, path, text) => {
-    const refreshed: boolean[] = [];
-    await confirm(button, { waybillNo: 'YD202406010012', waybillStatus }, (f) => refreshed.push(f));
-    await waitFor(() => expect(refreshed).toEqual([true]));
+    await confirm(button, { waybillNo: 'YD202406010012', waybillStatus });
+    await waitFor(() => expect(suite.app.toasts.texts).toEqual([text]));
     expect(suite.standin.control.requests().map((r) => r.path)).toEqual([path]);
-    expect(suite.app.toasts.texts).toEqual([text]);
     expect(speech.spoken).toEqual([]);
   });
 });

@@ -1,40 +1,32 @@
 // The card of one waybill in the waybill lists: what it is, where it goes,
 // and the actions its state and the user's permissions allow.
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
-import type { WaybillOperate } from '../../../../tramvex_api/model/waybill/waybill_operate';
-import type { WaybillOperateResp } from '../../../../tramvex_api/model/waybill/waybill_operate_resp';
 import { argbToCss } from '../../../../tramvex_common/common/enum/enum_type';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
-import { Utils } from '../../../../tramvex_common/utils/other_utils';
 import { useTapGuard } from '../../../../tramvex_common/utils/tap_guard';
 import { ItemButton } from '../../../../tramvex_common/widgets/item_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyIconLabel } from '../../../../tramvex_common/widgets/my_icon_label';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { runRecordAction } from '../../../screen_kit/record_action';
 import { WaybillRouter } from '../../../routes/waybill_router';
-import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
 import { RoleUtil } from '../../../utils/role_util';
+import { WaybillActions } from '../common/waybill_actions';
 import { WaybillConstant } from '../common/constants';
 import { WaybillStatus } from '../common/waybill_enums';
 import { copyWithToast, decimalText } from '../common/waybill_utils';
-import { showBatchOperateDialog } from './operate_dialogs';
 import { SiteBadge } from './site_badge';
 import './waybill_item.css';
-import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 
 export interface WaybillItemProps {
   index: number;
   waybill: WaybillData;
-  /** Called with true after an action and when a screen opened from the card closes. */
-  onRefresh: (flag: boolean) => void;
 }
-
-type Operation = 'abort' | 'unload' | 'delivery' | 'deliveried';
 
 interface ButtonRule {
   readonly text: string;
@@ -42,7 +34,7 @@ interface ButtonRule {
   readonly key: string;
   readonly states: readonly string[];
   readonly permission: string;
-  readonly tap: 'abort' | 'canvass' | 'load' | 'unload' | 'delivery' | 'deliveried';
+  readonly tap: 'canvass' | 'load' | keyof typeof WaybillActions;
 }
 
 const BLUE = '#4688FA';
@@ -53,7 +45,7 @@ export const WAYBILL_BUTTONS: readonly ButtonRule[] = [
     colour: BLUE,
     key: 'order_button_abort_',
     states: ['CREATED', 'CANVASSING'],
-    permission: 'waybill_cmpy_abort',
+    permission: WaybillActions.abort.permission,
     tap: 'abort',
   },
   // Collecting asks for the loading code; there is no collect code of its own.
@@ -78,7 +70,7 @@ export const WAYBILL_BUTTONS: readonly ButtonRule[] = [
     colour: BLUE,
     key: 'order_button_unload_',
     states: ['ARRIVED'],
-    permission: 'waybill_cmpy_unload',
+    permission: WaybillActions.unload.permission,
     tap: 'unload',
   },
   {
@@ -86,7 +78,7 @@ export const WAYBILL_BUTTONS: readonly ButtonRule[] = [
     colour: BLUE,
     key: 'order_button_deliver_',
     states: ['UNLOADED'],
-    permission: 'waybill_cmpy_delivery',
+    permission: WaybillActions.delivery.permission,
     tap: 'delivery',
   },
   {
@@ -94,7 +86,7 @@ export const WAYBILL_BUTTONS: readonly ButtonRule[] = [
     colour: '#00BD72',
     key: 'order_button_deliveried_',
     states: ['DELIVERING', 'UNLOADED'],
-    permission: 'waybill_cmpy_delivery',
+    permission: WaybillActions.deliveried.permission,
     tap: 'deliveried',
   },
 ];
@@ -115,92 +107,7 @@ export function showsPrice(waybill: WaybillData): boolean {
   return waybill.paymentCollectType === 'ARRIVE_PAYMENT';
 }
 
-const DIALOG_TEXT: Readonly<Record<Operation, (no: string) => string>> = {
-  abort: (no) => `运单终止后，运单将不可恢复，请谨慎操作！\n\n\n确认终止运单【${no}】?\n`,
-  unload: (no) => `确认运单【${no}】卸车?`,
-  delivery: (no) => `确认运单【${no}】派送?`,
-  deliveried: (no) => `确认运单【${no}】送达?`,
-};
-
-const OUTCOME: Readonly<
-  Record<Operation, { success: (text: string) => void; text: string; failure?: string; refusal: string }>
-> = {
-  abort: { success: Utils.speakToast, text: '终止成功', refusal: '终止失败' },
-  unload: { success: Utils.speakToast, text: '卸车成功', failure: '卸车失败', refusal: '卸车失败' },
-  delivery: { success: (t) => void G.toast(t), text: '运单派送成功', refusal: '运单派送失败' },
-  deliveried: { success: (t) => void G.toast(t), text: '运单送达成功', refusal: '运单送达失败' },
-};
-
-function send(operation: Operation, body: WaybillOperate): Promise<WaybillOperateResp[]> {
-  const req = G.req.waybill;
-  switch (operation) {
-    case 'abort':
-      return req.abort(body);
-    case 'unload':
-      return req.unload(body);
-    case 'delivery':
-      return req.delivery(body);
-    case 'deliveried':
-      return req.deliveried(body);
-  }
-}
-
-/** Asks, then runs one server action on the waybill; a refusal in the answer is a failure, listed in a dialog. */
-export function confirmOperation(
-  operation: Operation,
-  waybillNo: string,
-  onRefresh: (flag: boolean) => void,
-): Promise<void> {
-  const text = DIALOG_TEXT[operation](waybillNo);
-  const content =
-    operation === 'abort' ? (
-      <div
-        style={{
-          margin: `0 ${rpx(16)}`,
-          width: rpx(300),
-          maxWidth: '100%',
-          color: '#FF0000',
-          fontWeight: 700,
-          fontSize: rpx(14),
-          whiteSpace: 'pre-wrap',
-          textAlign: 'center',
-        }}
-      >
-        {text}
-      </div>
-    ) : (
-      <div style={{ margin: `0 ${rpx(16)}`, whiteSpace: 'pre-wrap', textAlign: 'center', fontSize: rpx(14) }}>
-        {text}
-      </div>
-    );
-  return showConfirm({
-    content,
-    testId: `waybill_${operation}_dialog`,
-    onConfirm: () => {
-      const loading = G.loading.show({ text: '执行中...' });
-      return send(operation, { waybillNoList: [waybillNo] }).then(
-        (refused) => {
-          void loading.close();
-          const outcome = OUTCOME[operation];
-          if (refused.length > 0) {
-            // The dialog says its title aloud; nothing changed, so the list stays.
-            void showBatchOperateDialog({ title: outcome.refusal, list: refused });
-            return;
-          }
-          outcome.success(outcome.text);
-          onRefresh(true);
-        },
-        () => {
-          const failure = OUTCOME[operation].failure;
-          if (failure !== undefined) Utils.speakText(failure);
-          void loading.close();
-        },
-      );
-    },
-  });
-}
-
-export function WaybillItem({ index, waybill, onRefresh }: WaybillItemProps) {
+export function WaybillItem({ index, waybill }: WaybillItemProps) {
   const waybillNo = waybill.waybillNo ?? '';
   const entry = WaybillStatus.getEnumByValue(waybill.waybillStatus);
   const statusColour = entry.color === undefined ? Colours.orange : argbToCss(entry.color);
@@ -214,7 +121,7 @@ export function WaybillItem({ index, waybill, onRefresh }: WaybillItemProps) {
   const openInfo = () =>
     NavigatorUtils.push(WaybillRouter.waybillInfoPage, {
       params: { waybillNo: waybill.waybillNo, orderNo: waybill.orderNo },
-    }).then(() => onRefresh(true));
+    });
 
   const tap = (rule: ButtonRule): Promise<unknown> | undefined => {
     switch (rule.tap) {
@@ -223,12 +130,12 @@ export function WaybillItem({ index, waybill, onRefresh }: WaybillItemProps) {
           params: { waybillNo: waybill.waybillNo },
         });
       case 'load':
-        NavigatorUtils.pushResult(WaybillRouter.waybillLoadPage, () => onRefresh(true), {
+        void NavigatorUtils.push(WaybillRouter.waybillLoadPage, {
           arguments: SelectArgumentsData.of({ selectId: waybillNo }),
         });
         return undefined;
       default:
-        return confirmOperation(rule.tap, waybillNo, onRefresh);
+        return runRecordAction(WaybillActions[rule.tap], waybillNo);
     }
   };
 
@@ -326,26 +233,13 @@ export function WaybillItem({ index, waybill, onRefresh }: WaybillItemProps) {
   );
 }
 
-export interface WaybillRowProps {
-  index: number;
-  waybill: WaybillData;
-  /** Page 1 of the list again, after an action on the card. */
-  onRefresh: () => Promise<unknown>;
-}
-
 // A list draws its rows again whenever it measures or grows: a row whose
-// record and list are the same is not built again.
+// record is the same is not built again.
 /** A card as a row of a waybill list, with the list's side margin. */
-export const WaybillRow = memo(function WaybillRow({ index, waybill, onRefresh }: WaybillRowProps) {
-  const refresh = useCallback(
-    (flag: boolean) => {
-      if (flag) void onRefresh();
-    },
-    [onRefresh],
-  );
+export const WaybillRow = memo(function WaybillRow({ index, waybill }: WaybillItemProps) {
   return (
     <div className="waybill-row">
-      <WaybillItem index={index} waybill={waybill} onRefresh={refresh} />
+      <WaybillItem index={index} waybill={waybill} />
     </div>
   );
 });
