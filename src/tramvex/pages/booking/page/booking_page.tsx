@@ -20,10 +20,11 @@ import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderRouter } from '../../../routes/order_router';
+import { useRecordAction } from '../../../screen_kit/record_action';
 import { G } from '../../../utils/g';
+import { BookingActions } from '../common/booking_actions';
 import { intText } from '../../waybill/common/waybill_utils';
 import { openPickupNav, pickupAddress } from '../../order/widgets/order_item';
-import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 
 type QueryKey = 'fuzzyOrderNo' | 'corUserName' | 'corUserPhone' | 'toStation';
 
@@ -59,43 +60,8 @@ export function bookingFilters(
   return filters;
 }
 
-function cancelBooking(orderNo: string, onDone: () => void): Promise<void> {
-  return showConfirm({
-    content: (
-      <div style={{ margin: `0 ${rpx(16)}`, textAlign: 'center', ...TextStyles.defaultStyle }}>
-        确认取消订舱【{orderNo}】?
-      </div>
-    ),
-    testId: 'booking_cancel_dialog',
-    keepOpen: true,
-    onConfirm: (close) => {
-      const loading = G.loading.show();
-      return G.req.order.cancelOrder(orderNo).then(
-        (yes) => {
-          void loading.close();
-          if (!yes) {
-            void G.toast('订舱取消失败');
-            return;
-          }
-          void G.toast('订舱已取消');
-          close();
-          onDone();
-        },
-        () => void loading.close(),
-      );
-    },
-  });
-}
-
-function BookingCard({
-  booking,
-  index,
-  onRefresh,
-}: {
-  booking: OrderData;
-  index: number;
-  onRefresh: () => void;
-}) {
+function BookingCard({ booking, index }: { booking: OrderData; index: number }) {
+  const run = useRecordAction();
   const orderNo = booking.orderNo ?? '';
   const grey = TextStyles.textGray12;
   return (
@@ -104,9 +70,7 @@ function BookingCard({
         <div
           role="button"
           tabIndex={0}
-          onClick={() =>
-            void NavigatorUtils.push(OrderRouter.orderInfoPage, { params: { orderNo } }).then(onRefresh)
-          }
+          onClick={() => void NavigatorUtils.push(OrderRouter.orderInfoPage, { params: { orderNo } })}
           style={{ display: 'flex', gap: rpx(10), padding: rpx(10), cursor: 'pointer' }}
         >
           <div
@@ -188,7 +152,7 @@ function BookingCard({
             color="#4688FA"
             textColor="#FFFFFF"
             text="取消订舱"
-            onPressed={() => cancelBooking(orderNo, onRefresh)}
+            onPressed={() => run(BookingActions.cancel, booking)}
           />
         </div>
       </MyCard>
@@ -207,7 +171,6 @@ export function BookingListPage({ order }: { order?: OrderData }) {
     return { list: reply.list ?? [], pageCount: intToNumber(reply.totalPage) ?? 0 };
   }, []);
   const list = usePagedList<OrderData, Search>({ load, filters: search });
-  const refresh = () => void list.refresh();
   const label = BOOKING_CRITERIA.find((c) => c.value === criterion)?.label ?? '';
 
   return (
@@ -240,7 +203,7 @@ export function BookingListPage({ order }: { order?: OrderData }) {
         testId="booking_list"
         renderItem={(booking, i) => (
           <div key={`booking_${i}`} style={{ padding: `0 ${rpx(10)}` }}>
-            <BookingCard booking={booking} index={i} onRefresh={refresh} />
+            <BookingCard booking={booking} index={i} />
           </div>
         )}
         header={<div style={{ height: rpx(10) }} />}
