@@ -11,7 +11,7 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PermissionUtil } from '../../../utils/permission_util';
 import { intText } from '../../waybill/common/waybill_utils';
 import { OrderStatusEnum } from '../common/order_enums';
-import { openPickupNav, pickupAddress } from './order_item';
+import { openPickupNav, pickupAddress } from '../common/pickup_address';
 import { CopyButton, InfoBlock, InfoRow } from './order_info_rows';
 
 function AddCustomer({ phone, testId }: { phone: string | undefined; testId: string }) {
