@@ -41,7 +41,15 @@ export function InfoBlock({
   );
 }
 
-export function InfoRow({ label, children, testId }: { label: string; children: ReactNode; testId?: string }) {
+export function InfoRow({
+  label,
+  children,
+  testId,
+}: {
+  label: string;
+  children: ReactNode;
+  testId?: string;
+}) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${rpx(4)} 0` }}>
       <span style={{ ...TextStyles.textGray12, width: rpx(85), flex: 'none' }}>{label}</span>
