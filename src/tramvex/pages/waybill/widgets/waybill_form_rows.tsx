@@ -2,7 +2,8 @@
 // side whose change recomputes the volume.
 import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
 import { decimalText } from '../common/waybill_utils';
-import type { DecimalKey, SizeKey, WaybillFormModel } from '../provider/use_waybill_form';
+import type { DecimalKey, SizeKey } from '../provider/use_waybill_fee';
+import type { WaybillFormModel } from '../provider/use_waybill_form';
 
 // Wide enough for the five-character labels ("短运费单价").
 export const LABEL_WIDTH = 90;
