@@ -67,6 +67,20 @@ export function withUser(customer: CustomerData, user: UserData): CustomerData {
   return next;
 }
 
+/** The record with the platform user taken out again. */
+function withoutUser(customer: CustomerData): CustomerData {
+  const next: CustomerData = { ...customer };
+  for (const key of [
+    'userId',
+    'customerCmpyId',
+    'customerCmpyName',
+    'customerName',
+    'customerPhone',
+  ] as const)
+    delete next[key];
+  return next;
+}
+
 /** The record after the region picker answered. */
 export function withCustomerRegion(customer: CustomerData, result: Result): CustomerData {
   const area = result.areaName;
@@ -189,16 +203,7 @@ export function useCustomerForm({ id, customerType, phone, tabIndex }: CustomerF
   };
 
   const removeUser = () => {
-    const next: CustomerData = { ...latest.current };
-    for (const key of [
-      'userId',
-      'customerCmpyId',
-      'customerCmpyName',
-      'customerName',
-      'customerPhone',
-    ] as const)
-      delete next[key];
-    replace(next);
+    replace(withoutUser(latest.current));
     void G.toast('移除成功');
   };
 
