@@ -18,7 +18,7 @@ import { G } from '../../../utils/g';
 import { useEditRecord, useSaving } from '../../manage/widgets/manage_form_page';
 import { decimalText } from '../../waybill/common/waybill_utils';
 
-export const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 export const BUSY_DRIVER_TEXT = '该司机还有未完成任务，无法再次分派任务';
 
 /** The load stations of a stored text: pieces in order, empty ones dropped, each name once. */
@@ -55,7 +55,7 @@ export function priceOf(text: string): number | undefined {
   return value !== undefined && Number.isFinite(value) ? value : undefined;
 }
 
-export type SiteKind = 'start' | 'end' | 'init';
+type SiteKind = 'start' | 'end' | 'init';
 
 export type BatchFormModel = ReturnType<typeof useBatchForm>;
 

@@ -26,7 +26,7 @@ export interface CustomerFormPageProps {
 }
 
 /** The region picker's start. */
-export const CUSTOMER_REGION_CODE = '530114';
+const CUSTOMER_REGION_CODE = '530114';
 
 /** The types the type sheet offers for the tab the form was opened from. */
 export function offeredTypes(tabIndex: number | undefined, canAddContract: boolean): EnumType[] {
@@ -53,7 +53,7 @@ export function withCustomerType(customer: CustomerData, type: string | undefine
 }
 
 /** The record filled from the platform user found by phone. */
-export function withUser(customer: CustomerData, user: UserData): CustomerData {
+function withUser(customer: CustomerData, user: UserData): CustomerData {
   const next: CustomerData = {
     ...customer,
     userId: user.userId,

@@ -12,7 +12,7 @@ import { WaybillRouter } from '../../../routes/waybill_router';
 import { G } from '../../../utils/g';
 import { showConfirm } from '../../waybill/common/waybill_utils';
 
-export interface OrderInfo {
+interface OrderInfo {
   readonly load: UseRecordLoad<OrderData>;
   /** The loaded order, or an empty one until it is in. */
   readonly order: OrderData;

@@ -177,7 +177,7 @@ function runButton(
   }
 }
 
-export interface OrderItemActions {
+interface OrderItemActions {
   /** The buttons the card shows; none for an order without a number, as every action names it. */
   readonly buttons: OrderButton[];
   openInfo(): void;

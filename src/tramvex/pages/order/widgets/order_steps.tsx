@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 
-export const ORDER_STEPS: ReadonlyArray<{ label: string; icon: string; states: readonly string[] }> = [
+const ORDER_STEPS: ReadonlyArray<{ label: string; icon: string; states: readonly string[] }> = [
   {
     label: '已下单',
     icon: 'order_track_create',
@@ -24,7 +24,7 @@ export function activeStep(status: string | undefined): number {
   return found < 0 ? 0 : found;
 }
 
-export type StepLook = 'current' | 'ahead' | 'passed';
+type StepLook = 'current' | 'ahead' | 'passed';
 
 /** Orange for the status's own step, grey beyond the active one, dark otherwise. */
 export function stepLook(index: number, status: string | undefined): StepLook {
