@@ -4,14 +4,17 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { contentSecurityPolicy, releaseSettingsProblem } from './scripts/build_settings';
 import { iconBitmaps } from './scripts/icon_bitmaps';
+import { IMPORT_AGAIN_GLOBAL } from './src/tramvex_common/utils/import_again';
 
 // A browser has no installed package to ask for its version: the build's own is used.
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string })
   .version;
 
 // Ionic's packages declare no sideEffects; telling the bundler which of their
-// modules are pure lets it drop every component a screen does not use.
-const pureIonicModule = /@ionic[\\/](core[\\/]components[\\/]ion-|react[\\/]dist)/;
+// modules are pure lets it drop every component a screen does not use. The
+// components index only re-exports: pure, it no longer brings the menu
+// controller, gestures and the iOS transition into the start-up.
+const pureIonicModule = /@ionic[\\/](core[\\/]components[\\/](ion-|index\.js$)|react[\\/]dist)/;
 
 // @ionic/react builds several components (page, outlet, tabs, back button,
 // nav, icon) with calls the bundler cannot prove pure, and its classes extend
@@ -103,6 +106,44 @@ function compileHints(): Plugin {
   };
 }
 
+/**
+ * Ionic's spinner drawings, imported by the spinner and the lazy loading
+ * indicators only; grouped by the bundler with small helpers the start-up
+ * shares, they would load with it. Their module has a hashed name, so it is
+ * known by what it defines.
+ */
+const hashedIonicModule = /@ionic[\\/]core[\\/]components[\\/]p-[\w-]+\.js$/;
+const spinnerDrawings = new Map<string, boolean>();
+function isSpinnerDrawings(id: string): boolean {
+  if (!hashedIonicModule.test(id)) return false;
+  let found = spinnerDrawings.get(id);
+  if (found === undefined) {
+    found = readFileSync(id, 'utf8').includes('bubbles:{dur:');
+    spinnerDrawings.set(id, found);
+  }
+  return found;
+}
+
+/**
+ * A module whose fetch failed stays failed for its address in the browser, so
+ * a lazy screen or client that failed offline would never load. Every dynamic
+ * import of the built chunks hands its failure to the handler start-up
+ * installs, which fetches the module at a fresh address on the next try (see
+ * import_again.ts). Done on the chunks, so the bundler still drops the exports
+ * a lazy import does not read.
+ */
+const chunkImport = /\bimport\((`\.\.?\/[^`$\n]*`|"\.\.?\/[^"\n]*"|'\.\.?\/[^'\n]*')\)/g;
+function importsTriedAgain(): Plugin {
+  return {
+    name: 'imports-tried-again',
+    apply: 'build',
+    renderChunk(code) {
+      const wired = code.replace(chunkImport, `import($1).catch((e)=>globalThis.${IMPORT_AGAIN_GLOBAL}(e))`);
+      return wired === code ? null : { code: wired, map: null };
+    },
+  };
+}
+
 /** The release build: refuses the demo fallbacks, and writes the Content-Security-Policy into the page. */
 function releaseSettings(): Plugin {
   let policy = '';
@@ -122,7 +163,7 @@ function releaseSettings(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), iconBitmaps(), pureIonicWrappers(), startUpPreloads(), compileHints(), releaseSettings()],
+  plugins: [react(), iconBitmaps(), pureIonicWrappers(), startUpPreloads(), compileHints(), releaseSettings(), importsTriedAgain()],
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion) },
   build: {
     target: 'es2022',
@@ -141,6 +182,11 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
+            {
+              name: 'ion-spinner',
+              test: isSpinnerDrawings,
+              includeDependenciesRecursively: false,
+            },
             {
               name: 'ion-loading',
               test: /@ionic[\\/]core[\\/]components[\\/]ion-loading\.js$/,

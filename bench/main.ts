@@ -32,15 +32,24 @@ interface Figure {
   budget: number;
   /** true when smaller is worse (none so far); otherwise the figure must stay at or below the budget */
   exact?: boolean;
+  /** The figure of each run, when it is taken over several: their spread is printed beside it. */
+  runs?: readonly number[];
 }
 
 const figures: Figure[] = [];
+
+function formatted(value: number): string {
+  return Number.isInteger(value) ? String(value) : value.toFixed(1);
+}
+
 function report(figure: Figure): void {
   figures.push(figure);
   const ok = figure.exact ? figure.value === figure.budget : figure.value <= figure.budget;
-  const value = Number.isInteger(figure.value) ? String(figure.value) : figure.value.toFixed(1);
+  const spread = figure.runs
+    ? ` [${figure.runs.length} runs: ${formatted(Math.min(...figure.runs))}–${formatted(Math.max(...figure.runs))}]`
+    : '';
   console.log(
-    `${figure.name}: ${value} ${figure.unit} (budget: ${figure.budget} ${figure.unit}) ${ok ? 'ok' : 'over'}`,
+    `${figure.name}: ${formatted(figure.value)} ${figure.unit}${spread} (budget: ${figure.budget} ${figure.unit}) ${ok ? 'ok' : 'over'}`,
   );
 }
 
@@ -55,6 +64,8 @@ function build(): void {
     ...process.env,
     VITE_API_BASE_URL: `http://127.0.0.1:${STANDIN_PORT}`,
     VITE_WS_BASE_URL: `ws://127.0.0.1:${STANDIN_PORT}`,
+    VITE_UPLOAD_HOST: `http://127.0.0.1:${STANDIN_PORT}/upload`,
+    VITE_IMAGE_HOST: `http://127.0.0.1:${STANDIN_PORT}/files/`,
     VITE_OAUTH_CLIENT: DEMO_OAUTH_CLIENT,
     VITE_AES_KEY: DEMO_AES_KEY,
   };
@@ -277,7 +288,7 @@ async function untilOnlyShown(page: Page, id: string): Promise<void> {
  * Playwright's clicks check their target inside the tap's own task (a
  * layout and a hit test), which is none of the app's work.
  */
-async function longestNavigationTask(context: BrowserContext): Promise<number> {
+async function longestNavigationTask(context: BrowserContext): Promise<number[]> {
   const page = await pageIn(context);
   const home = await openWaybillsTab(page);
   await stopShownWatch(page);
@@ -304,7 +315,7 @@ async function longestNavigationTask(context: BrowserContext): Promise<number> {
     runs.push(await page.evaluate(() => (window as unknown as { __longest: number }).__longest));
   }
   await page.close();
-  return median(runs);
+  return runs;
 }
 
 const ROUND_TRIPS = 50;
@@ -426,24 +437,28 @@ try {
     firstScreen.push(await page.evaluate(() => (window as unknown as { __firstShownAt: number }).__firstShownAt));
     await page.context().close();
   }
+  const kilobytes = (list: StartRun[], kind: 'js' | 'css') => list.map((r) => r[kind] / 1024);
   report({
     name: 'js before sign-in input',
-    value: Math.max(...runs.map((r) => r.js)) / 1024,
+    value: Math.max(...kilobytes(runs, 'js')),
     unit: 'KB',
-    budget: 200,
+    budget: 170,
+    runs: kilobytes(runs, 'js'),
   });
   listFiles(runs[0]);
   report({
     name: 'css before sign-in input',
-    value: Math.max(...runs.map((r) => r.css)) / 1024,
+    value: Math.max(...kilobytes(runs, 'css')),
     unit: 'KB',
     budget: 50,
+    runs: kilobytes(runs, 'css'),
   });
   report({
     name: 'longest task during start-up (median of 5)',
     value: median(runs.map((r) => r.longestTask)),
     unit: 'ms',
     budget: 150,
+    runs: runs.map((r) => r.longestTask),
   });
   // The first screen is the splash: it holds for a fixed 2 s before the
   // sign-in screen by design, so the start-up figure stops when it shows.
@@ -452,6 +467,7 @@ try {
     value: median(firstScreen),
     unit: 'ms',
     budget: 1500,
+    runs: firstScreen,
   });
 
   // With a stored session: five more starts in one signed-in context (the
@@ -471,34 +487,38 @@ try {
     homeRuns.push(await startUntil(page, APP_URL + '/', 'tabs'));
     await page.close();
   }
-  const navigationTask = await longestNavigationTask(signedInContext);
+  const navigationTasks = await longestNavigationTask(signedInContext);
   const leftBehind = await detailRoundTrips(signedInContext);
   await signedInContext.close();
   report({
     name: 'js before /home input',
-    value: Math.max(...homeRuns.map((r) => r.js)) / 1024,
+    value: Math.max(...kilobytes(homeRuns, 'js')),
     unit: 'KB',
-    budget: 200,
+    budget: 175,
+    runs: kilobytes(homeRuns, 'js'),
   });
   listFiles(homeRuns[0]);
   report({
     name: 'css before /home input',
-    value: Math.max(...homeRuns.map((r) => r.css)) / 1024,
+    value: Math.max(...kilobytes(homeRuns, 'css')),
     unit: 'KB',
     budget: 50,
+    runs: kilobytes(homeRuns, 'css'),
   });
   report({
     name: 'cold start to home with a stored session (median of 5)',
     value: median(homeRuns.map((r) => r.elapsed)),
     unit: 'ms',
-    budget: 1500,
+    budget: 1000,
+    runs: homeRuns.map((r) => r.elapsed),
   });
 
   report({
-    name: 'longest task of one navigation (push a list screen and back)',
-    value: navigationTask,
+    name: 'longest task of one navigation (push a list screen and back, median of 5)',
+    value: median(navigationTasks),
     unit: 'ms',
     budget: 50,
+    runs: navigationTasks,
   });
   report({
     name: `js heap growth after ${ROUND_TRIPS} pushes and pops of a detail screen`,

@@ -13,11 +13,12 @@ test('allocating an order to a group', async ({ appPage: page }) => {
   const screen = visiblePage(page);
   await expect(screen).toHaveAttribute('id', 'allocate_order_page', { timeout: 8000 });
   await expect(screen.getByTestId('search_text_field')).toHaveAttribute('placeholder', '请输入组名称');
+  // The rows are drawn from the list's reply: its request is in the log then.
+  await expect(screen.getByTestId('picker_row').first()).toBeVisible();
   const list = (await requestsTo('GET', '/cmpy/group/list')).at(-1);
   expect(new URLSearchParams(list?.query.replace(/^\?/, ''))).toEqual(
     new URLSearchParams('page=1&limit=1000&type=CMPY'),
   );
-  await expect(screen.getByTestId('picker_row').first()).toBeVisible();
 
   // No group chosen: the empty id goes out and the server's answer is shown.
   await screen.getByTestId('confirm_button').click();

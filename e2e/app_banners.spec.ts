@@ -1,5 +1,6 @@
 // The app's root view draws the permission banners above its screens.
-import { expect, openKitView, test, visiblePage, signedIn } from './support';
+import { openHome, openTile } from './fixtures/workbench_support';
+import { expect, missedPoints, openKitView, test, visiblePage, signedIn } from './support';
 
 test('a screen that lacks the camera permission shows its banner over the app; a tap closes it', async ({
   appPage: page,
@@ -25,4 +26,17 @@ test('the waybill detail explains its location use in a banner when it is not gr
   await expect(banner).toContainText('用于位置地图定位、电话沟通');
   await banner.click();
   await expect(banner).toHaveCount(0, { timeout: 4000 });
+});
+
+test('the camera banner of the scan page leaves the back arrow in sight: one tap on it goes back', async ({
+  appPage: page,
+}) => {
+  await openHome(page);
+  await openTile(page, 'scan_unload', 'scan_page');
+  const banner = page.getByTestId('permission_banner');
+  await expect(banner).toContainText('相机权限使用说明');
+  const back = visiblePage(page).getByTestId('app_bar_back');
+  expect(await missedPoints(back)).toEqual([]);
+  await back.click();
+  await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
 });

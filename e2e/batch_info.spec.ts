@@ -57,7 +57,7 @@ test('批次详情: loading finished without a task offers both buttons; with a 
   await signedIn(page);
   const info = await openScreen(page, '/portal//batchInfo?id=8007', 'batch_info_page');
   await expect(info.getByTestId('batch_state')).toHaveText('上车结束');
-  await expect(info.getByTestId('info_waybill_head')).toHaveText('已上车运单（0）');
+  await expect(info.getByTestId('info_waybill_head')).toHaveText('已上车运单（3）');
   await expect(info.getByTestId('edit_batch')).toBeVisible();
   await expect(info.getByTestId('create_unload_task')).toBeVisible();
 

@@ -12,6 +12,7 @@ import {
   requestsTo,
   signedIn,
   toastText,
+  appQuiet,
 } from './support';
 
 test('批次列表: 待处理 filters by 0,1,2, 全部 by nothing, 23 batches page as 10, 20, 23', async ({
@@ -42,7 +43,7 @@ test('批次列表: 待处理 filters by 0,1,2, 全部 by nothing, 23 batches pa
   await scrollListToEnd(page);
   await expect(list.getByTestId('batch_item_22')).toBeAttached();
   await scrollListToEnd(page);
-  await page.waitForTimeout(300);
+  await appQuiet(page);
   const pages = (await requestsTo('GET', '/cmpy/batch/page')).filter((r) => !queryOf(r).includes('states'));
   expect(pages.map((r) => new URLSearchParams(queryOf(r)).get('page'))).toEqual(['1', '2', '3']);
   await expect(list.getByText('没有了呦~')).toBeVisible();

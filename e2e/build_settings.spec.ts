@@ -1,7 +1,7 @@
 // The web build as it ships: only the named settings inside, and a
 // Content-Security-Policy that the app runs under without a violation.
 import { E2E_STANDIN_URL, E2E_UNNAMED_VALUE } from './ports';
-import { expect, test, visiblePage } from './support';
+import { expect, submitSignIn, test, visiblePage } from './support';
 
 test('the app runs under its policy, which refuses scripts of other origins; no unnamed variable ships', async ({
   appPage: page,
@@ -30,11 +30,7 @@ test('the app runs under its policy, which refuses scripts of other origins; no 
   expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
   expect(policy).toContain(`connect-src 'self' ${E2E_STANDIN_URL}`);
 
-  await screen.getByTestId('tenant_input').fill('1001');
-  await screen.getByTestId('account_input').fill('manager');
-  await screen.getByTestId('password_input').fill('123456');
-  await screen.getByTestId('agree_0').click();
-  await screen.getByTestId('login_button').click();
+  await submitSignIn(page);
   const home = visiblePage(page);
   await expect(home).toHaveAttribute('id', 'tabs');
   await home.getByTestId('tabs_bar').getByRole('tab', { name: '运单' }).click();

@@ -4,16 +4,18 @@ import type { Page } from '@playwright/test';
 import { E2E_STANDIN_URL } from './ports';
 import {
   expect,
-  standin,
-  test,
-  visiblePage,
-  type ReceivedRequest,
   prepareApp,
+  queryParams,
+  type ReceivedRequest,
   signedIn,
+  signInByForm,
   speechLoaded,
   spokenTexts,
+  standin,
+  test,
   toastText,
-  queryParams,
+  visiblePage,
+  nextFrame,
 } from './support';
 
 const CREATED_NO = 'YD202406010003';
@@ -86,7 +88,7 @@ async function scrollToCard(page: Page, waybillNo: string): Promise<void> {
       const element = await content.getScrollElement();
       element.scrollTop += element.clientHeight / 2;
     });
-    await page.waitForTimeout(100);
+    await nextFrame(page);
   }
   await card.scrollIntoViewIfNeeded();
 }
@@ -104,15 +106,7 @@ test.describe('the waybills tab', () => {
     appPage: page,
   }) => {
     await prepareApp(page);
-    await page.goto('/login_account');
-    const login = visiblePage(page);
-    await login.getByTestId('tenant_input').fill('1001');
-    await login.getByTestId('account_input').fill('manager');
-    await login.getByTestId('password_input').fill('123456');
-    await login.getByTestId('agree_0').click();
-    await login.getByTestId('login_button').click();
-    const home = visiblePage(page);
-    await expect(home).toHaveAttribute('id', 'tabs');
+    const home = await signInByForm(page);
     await standin.call('clear-requests');
     await home.getByTestId('tabs_bar').getByRole('tab', { name: '运单' }).click();
 

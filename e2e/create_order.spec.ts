@@ -1,22 +1,11 @@
 // 代客下单: rules before anything is sent, parties from the address book, and
 // "再来一单" placing a copy; a refused order keeps the form, and the placed
 // order's form is not left below the result page.
-import { E2E_STANDIN_URL } from './ports';
 import { expect, queryParams, standin, test, visiblePage, requestsTo, signedIn, toastText } from './support';
 
 const SAVE = '/order/order/saveForCustomer';
 const SOURCE = 'DD202406010004';
 const MATCH = '/cmpy/line/match';
-
-/** The tenant's lines to a city, as the match answers them, read with a session of its own. */
-async function linesTo(city: string): Promise<unknown> {
-  const session = (await standin.call('sign-in', { account: 'manager' })) as { accessToken: string };
-  const response = await fetch(
-    `${E2E_STANDIN_URL}${MATCH}?page=1&limit=100&matchString=${encodeURIComponent(city)}&bizType=COMMON`,
-    { headers: { Authorization: `Bearer ${session.accessToken}`, 'TENANT-ID': '1001' } },
-  );
-  return ((await response.json()) as { data: unknown }).data;
-}
 
 test('a fresh form checks its rules, takes its parties from the address book and its line from the match', async ({
   appPage: page,
@@ -54,13 +43,7 @@ test('a fresh form checks its rules, takes its parties from the address book and
   await expect(toastText(page, '线路不能为空')).toBeVisible();
   expect(await requestsTo('POST', SAVE)).toHaveLength(0);
 
-  // The line is matched by the consignee's city and street; the seeded lines name other streets,
-  // so the match answers with the lines of the city.
-  await standin.call('next-reply', {
-    match: { method: 'GET', path: MATCH },
-    reply: { status: 200, body: { code: 0, msg: 'success', data: await linesTo('杭州市') } },
-  });
-  // The lines above were read through the same endpoint: the picker's own request comes after them.
+  // The line is matched by the consignee's city and street, which the seeded lines serve.
   const matchesBefore = (await requestsTo('GET', MATCH)).length;
   await form.getByTestId('row_line').click();
   const picker = visiblePage(page);

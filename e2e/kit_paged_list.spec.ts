@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support';
+import { appQuiet, expect, test } from './support';
 
 // The kit page with the fake loader's settings in the query.
 async function open(page: Page, query: string): Promise<void> {
@@ -24,42 +24,68 @@ test.describe('paged list', () => {
   }) => {
     await open(appPage, 'pages=3&delay=20');
     await expect(cards(appPage).first()).toBeVisible();
-    for (let i = 0; i < 4; i++) {
-      await scrollToEnd(appPage);
-      await appPage.waitForTimeout(300);
-    }
+    // Each scroll to the end asks for the next page once the last one is drawn.
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(appPage);
+          return appPage.getByTestId('more_widget').textContent();
+        },
+        { intervals: [50], timeout: 15_000 },
+      )
+      .toBe('没有了呦~');
     await expect(cards(appPage)).toHaveCount(30);
-    await expect(appPage.getByTestId('more_widget')).toHaveText('没有了呦~');
+    // Once there is no more, the end of the list asks for nothing.
+    await scrollToEnd(appPage);
+    await appQuiet(appPage);
     expect(await requests(appPage)).toEqual([1, 2, 3]);
   });
 
   test('pull-to-refresh shows its texts and replaces the records with a fresh page 1', async ({
     appPage,
   }) => {
-    await open(appPage, 'pages=3&delay=1200');
+    // The reply takes longer than the pull, even on a slow phone, so the finger lets go during one refresh.
+    await open(appPage, 'pages=3&delay=3000');
     await expect(cards(appPage).first()).toContainText('第1次');
+    // The header's texts as the page shows them, however briefly.
+    await appPage.getByTestId('refresh_header').evaluate((header) => {
+      const seen: string[] = [];
+      (window as unknown as { headerTexts: string[] }).headerTexts = seen;
+      const note = () => {
+        const text = header.textContent ?? '';
+        if (seen.at(-1) !== text) seen.push(text);
+      };
+      note();
+      new MutationObserver(note).observe(header, { subtree: true, childList: true, characterData: true });
+    });
     await appPage.mouse.move(200, 150);
     await appPage.mouse.down();
-    const seen: string[] = [];
-    for (let y = 150; y < 420; y += 6) {
-      await appPage.mouse.move(200, y);
-      const text = (await appPage.getByTestId('refresh_header').textContent()) ?? '';
-      if (seen.at(-1) !== text) seen.push(text);
-    }
+    for (let y = 150; y < 420; y += 6) await appPage.mouse.move(200, y);
     await appPage.mouse.up();
-    await expect(appPage.getByTestId('refresh_header')).toHaveText('刷新完成', { timeout: 4000 });
-    expect(seen.slice(0, 3)).toEqual(['下拉刷新', '释放刷新', '刷新中...']);
-    await expect(cards(appPage).first()).toContainText('第2次 · 第1页 · 1');
+    await expect(cards(appPage).first()).toContainText('第2次 · 第1页 · 1', { timeout: 8000 });
+    await expect
+      .poll(async () =>
+        (await appPage.evaluate(() => (window as unknown as { headerTexts: string[] }).headerTexts)).slice(
+          0,
+          4,
+        ),
+      )
+      .toEqual(['下拉刷新', '释放刷新', '刷新中...', '刷新完成']);
   });
 
   test('a long list is virtualised: only the cards in view are in the page', async ({ appPage }) => {
     await open(appPage, 'pages=30&virtual=1&delay=20');
     await expect(cards(appPage).first()).toBeVisible();
-    for (let i = 0; i < 12; i++) {
-      await scrollToEnd(appPage);
-      await appPage.waitForTimeout(250);
-    }
-    expect((await requests(appPage)).length).toBeGreaterThan(10);
+    // Each scroll to the end asks for the next page once the last one is drawn.
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(appPage);
+          return (await requests(appPage)).length;
+        },
+        { intervals: [50], timeout: 20_000 },
+      )
+      .toBeGreaterThan(10);
     expect(await cards(appPage).count()).toBeLessThan(40);
   });
 
@@ -71,11 +97,10 @@ test.describe('paged list', () => {
   test('an empty page ends the paging when the page count claims more', async ({ appPage }) => {
     await open(appPage, 'pages=9&truth=1&delay=20');
     await expect(cards(appPage)).toHaveCount(10);
-    for (let i = 0; i < 3; i++) {
-      await scrollToEnd(appPage);
-      await appPage.waitForTimeout(250);
-    }
+    await scrollToEnd(appPage);
     await expect(appPage.getByTestId('more_widget')).toHaveText('没有了呦~');
+    await scrollToEnd(appPage);
+    await appQuiet(appPage);
     expect(await requests(appPage)).toEqual([1, 2]);
   });
 });

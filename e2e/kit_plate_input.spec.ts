@@ -62,6 +62,21 @@ test.describe('plate input', () => {
     );
   });
 
+  test('a tap between cells or beside them picks the nearest cell', async ({ appPage: page }) => {
+    await openField(page);
+    const box = async (index: number) => (await cell(page, index).boundingBox())!;
+    const [third, fourth, last] = [await box(2), await box(3), await box(7)];
+    const gapMiddle = (third.x + third.width + fourth.x) / 2;
+    // Just right of the gap's middle, and just under the cells' lower edge.
+    await page.mouse.click(gapMiddle + 1, fourth.y + fourth.height + 2);
+    await expect(cell(page, 3)).toHaveAttribute('data-selected', 'true');
+    await expect(keyboard(page)).toBeVisible();
+    await page.mouse.click(gapMiddle - 1, third.y + third.height / 2);
+    await expect(cell(page, 2)).toHaveAttribute('data-selected', 'true');
+    await page.mouse.click(last.x + last.width + 1, last.y + last.height / 2);
+    await expect(cell(page, 7)).toHaveAttribute('data-selected', 'true');
+  });
+
   test('offers and disables keys by position', async ({ appPage: page }) => {
     await openField(page);
     await cell(page, 0).click();

@@ -85,7 +85,7 @@ test.describe('the order card', () => {
     await card.getByTestId('order_button_ORDER_RECEIVING').click();
     const dialog = page.getByTestId('order_receive_dialog');
     await expect(dialog).toContainText(`确认揽收订单【${RECEIVING}】?`);
-    await expect(dialog).toContainText('揽收地址：浦东新区演示路3号');
+    await expect(dialog).toContainText('揽收地址：演示路3号');
     await dialog.getByTestId('dialog_confirm').click();
     await expect(toast(page, '订单已被他人揽收')).toBeVisible();
     await expect(toast(page, '抢单成功，请尽快前往揽收！')).toHaveCount(0);

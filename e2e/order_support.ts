@@ -1,7 +1,7 @@
-// What the order journeys share: a stored session, the orders tab, and the
-// order list requests the stand-in received.
+// What the order journeys share: a stored session, the orders tab, the
+// order list requests the stand-in received, and the way to an order's payment.
 import type { Page } from '@playwright/test';
-import { expect, prepareApp, standin, toastText, visiblePage, type ReceivedRequest } from './support';
+import { expect, prepareApp, signedIn, standin, toastText, visiblePage, type ReceivedRequest } from './support';
 
 /** A stored session of the account, so the next load opens home (no privacy dialog in the way). */
 export async function storedSession(page: Page, account = 'manager'): Promise<void> {
@@ -64,3 +64,42 @@ export async function pullDown(page: Page, testId: string): Promise<void> {
   for (let y = box.y + 20; y < box.y + 320; y += 8) await page.mouse.move(x, y);
   await page.mouse.up();
 }
+
+/** A created waybill that is its order's only one: collecting it leaves the order to be paid. */
+export const COLLECTED_WAYBILL = 'YD202406010003';
+export const COLLECTED_ORDER = 'DD202406010005';
+
+/** Collects the order's only waybill: the goods-collected page is on top, the order has no bill yet. */
+export async function openCollected(page: Page): Promise<void> {
+  await signedIn(page);
+  await page.goto(`/waybill/sure?waybillNo=${COLLECTED_WAYBILL}&`);
+  const sure = visiblePage(page);
+  await expect(sure).toHaveAttribute('id', 'waybill_sure_page', { timeout: 8000 });
+  await expect(sure.getByTestId('info_waybill_no')).toHaveText(COLLECTED_WAYBILL);
+  await sure.getByTestId('waybill_canvass').click();
+  await page.getByTestId('canvass_confirm_dialog').getByTestId('dialog_confirm').click();
+  await page.getByTestId('canvass_order_dialog').getByTestId('dialog_confirm').click();
+  await expect(visiblePage(page)).toHaveAttribute('id', 'order_canvassed_page');
+}
+
+export async function openPayForm(page: Page): Promise<void> {
+  await openCollected(page);
+  await visiblePage(page).getByTestId('pay_order').click();
+  const form = visiblePage(page);
+  await expect(form).toHaveAttribute('id', 'order_pay_page');
+  await expect(form.getByTestId('app_bar_title')).toHaveText('订单收款');
+  await expect(form.getByTestId('pay_order_no')).toHaveValue(COLLECTED_ORDER);
+}
+
+/** The form with its defaults sent: the payment type page with its bill shown. */
+export async function openPayType(page: Page): Promise<void> {
+  await openPayForm(page);
+  await visiblePage(page).getByTestId('pay_submit').click();
+  const type = visiblePage(page);
+  await expect(type).toHaveAttribute('id', 'pay_type_page');
+  await expect(type.getByTestId('bill_sn')).toHaveText(/^SN/, { timeout: 15_000 });
+}
+
+/** The scan page's camera session is open and reading (its module may still be loading). */
+export const scannerReading = (page: Page): Promise<boolean> =>
+  page.evaluate(() => (window as Partial<Window>).tramvexScanner?.reading() ?? false);

@@ -1,6 +1,6 @@
 // The orders tab: its five tabs and their lists, the status sheet and the
 // order search.
-import { expect, prepareApp, standin, test, visiblePage } from './support';
+import { expect, prepareApp, signInByForm, standin, test, visiblePage } from './support';
 import {
   answerNext,
   envelope,
@@ -19,15 +19,7 @@ test.describe('the orders tab', () => {
     appPage: page,
   }) => {
     await prepareApp(page);
-    await page.goto('/login_account');
-    const login = visiblePage(page);
-    await login.getByTestId('tenant_input').fill('1001');
-    await login.getByTestId('account_input').fill('manager');
-    await login.getByTestId('password_input').fill('123456');
-    await login.getByTestId('agree_0').click();
-    await login.getByTestId('login_button').click();
-    const home = visiblePage(page);
-    await expect(home).toHaveAttribute('id', 'tabs');
+    const home = await signInByForm(page);
     await standin.call('clear-requests');
     await home.getByTestId('tabs_bar').getByRole('tab', { name: '订单' }).click();
 

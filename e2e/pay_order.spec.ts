@@ -1,14 +1,14 @@
 // Taking an order's payment: from the goods-collected page through the
 // payment form and the payment type page to a QR code, the payer's code or
 // cash, and the result page that follows the payment until it is settled.
-import type { Page } from '@playwright/test';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
+import { COLLECTED_ORDER as ORDER, openPayForm, openPayType, scannerReading } from './order_support';
 import {
+  appQuiet,
   expect,
-  signedIn,
   spokenTexts,
   standin,
   test,
@@ -17,45 +17,8 @@ import {
   type ReceivedRequest,
 } from './support';
 
-const WAYBILL = 'YD202406010003';
-const ORDER = 'DD202406010005';
 const WECHAT_CODE = '134567890123456789';
 const ALIPAY_CODE = '284567890123456789';
-
-/** Collects the order's only waybill: the goods-collected page is on top, the order has no bill yet. */
-async function openCollected(page: Page): Promise<void> {
-  await signedIn(page);
-  await page.goto(`/waybill/sure?waybillNo=${WAYBILL}&`);
-  const sure = visiblePage(page);
-  await expect(sure).toHaveAttribute('id', 'waybill_sure_page', { timeout: 8000 });
-  await expect(sure.getByTestId('info_waybill_no')).toHaveText(WAYBILL);
-  await sure.getByTestId('waybill_canvass').click();
-  await page.getByTestId('canvass_confirm_dialog').getByTestId('dialog_confirm').click();
-  await page.getByTestId('canvass_order_dialog').getByTestId('dialog_confirm').click();
-  await expect(visiblePage(page)).toHaveAttribute('id', 'order_canvassed_page');
-}
-
-async function openPayForm(page: Page): Promise<void> {
-  await openCollected(page);
-  await visiblePage(page).getByTestId('pay_order').click();
-  const form = visiblePage(page);
-  await expect(form).toHaveAttribute('id', 'order_pay_page');
-  await expect(form.getByTestId('app_bar_title')).toHaveText('订单收款');
-  await expect(form.getByTestId('pay_order_no')).toHaveValue(ORDER);
-}
-
-/** The form with its defaults sent: the payment type page with its bill shown. */
-async function openPayType(page: Page): Promise<void> {
-  await openPayForm(page);
-  await visiblePage(page).getByTestId('pay_submit').click();
-  const type = visiblePage(page);
-  await expect(type).toHaveAttribute('id', 'pay_type_page');
-  await expect(type.getByTestId('bill_sn')).toHaveText(/^SN/, { timeout: 15_000 });
-}
-
-/** The scan page's camera session is open and reading (its module may still be loading). */
-const scannerReading = (page: Page): Promise<boolean> =>
-  page.evaluate(() => (window as Partial<Window>).tramvexScanner?.reading() ?? false);
 
 const requestsTo = async (path: string): Promise<ReceivedRequest[]> =>
   (await standin.requests()).filter((r) => r.path === path);
@@ -69,6 +32,8 @@ test.describe('taking payment', () => {
   test('收款 with the defaults, then a QR code the payer pays: 支付成功 once, and back opens the orders section', async ({
     appPage: page,
   }) => {
+    // The page's clock is the test's, so a poll interval after the payment passes at once.
+    await page.clock.install();
     await openPayForm(page);
     const form = visiblePage(page);
     await expect(form.getByTestId('pay_method')).toBeVisible();
@@ -124,7 +89,8 @@ test.describe('taking payment', () => {
     await expect(paid.getByTestId('paid_title')).toHaveText('支付成功！');
     await expect(paid.getByTestId('view_order')).toBeVisible();
     await expect(paid.getByTestId('print_waybills')).toBeVisible();
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2500);
+    await appQuiet(page);
     expect((await spokenTexts(page)).filter((t) => t === '支付成功')).toHaveLength(1);
     await expect(page.locator('.kit-toast').getByText('支付成功', { exact: true })).toHaveCount(1);
 

@@ -178,7 +178,8 @@ test.describe('printing labels', () => {
   test('a remembered printer that never confirms: 正在连接... for about 10 s, then 蓝牙设备连接失败', async ({
     appPage: page,
   }) => {
-    test.setTimeout(45_000);
+    // The page's clock is the test's: the 10 s pass at once.
+    await page.clock.install();
     await page.addInitScript(() => {
       (window as unknown as { __printerScenario: unknown }).__printerScenario = { connect: { 'DC:0D:30:A0:00:09': 'never' } };
       localStorage.setItem('CapacitorStorage.blueDevices', JSON.stringify([{ name: 'Old', address: 'DC:0D:30:A0:00:09', type: 2 }]));
@@ -189,13 +190,13 @@ test.describe('printing labels', () => {
     await visiblePage(page).getByTestId('print_waybills').click();
     const paired = visiblePage(page).getByTestId('paired_devices').getByTestId('printer_row');
     await expect(paired).toHaveCount(1);
-    const started = Date.now();
     await paired.first().click();
     await expect(paired.first().getByTestId('printer_status')).toHaveText('正在连接...');
-    await page.waitForTimeout(8000);
+    await page.clock.runFor(9000);
     await expect(paired.first().getByTestId('printer_status')).toHaveText('正在连接...');
-    await expect(toastText(page, '蓝牙设备连接失败')).toBeVisible({ timeout: 15_000 });
-    expect(Date.now() - started).toBeGreaterThan(9000);
+    await expect(toastText(page, '蓝牙设备连接失败')).toHaveCount(0);
+    await page.clock.runFor(1500);
+    await expect(toastText(page, '蓝牙设备连接失败')).toBeVisible();
     await expect(paired.first().getByTestId('printer_status')).toHaveText('');
     await expect(visiblePage(page).getByTestId('print_button')).toBeDisabled();
   });

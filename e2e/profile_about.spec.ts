@@ -1,23 +1,13 @@
 // 关于我们: the build's version against the server's, the two documents and the filing line.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, standin, test, toastText, visiblePage } from './support';
+import { appQuiet, expect, signInByForm, standin, test, toastText, visiblePage } from './support';
 
 const buildVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
 
-
 /** `before` runs once the home screen's own checks are done, before the page opens. */
 async function openAbout(page: Page, before?: () => Promise<unknown>) {
-  await page.goto('/login_account');
-  const login = visiblePage(page);
-  await expect(login).toHaveAttribute('id', 'login_account');
-  await login.getByTestId('tenant_input').fill('1001');
-  await login.getByTestId('account_input').fill('manager');
-  await login.getByTestId('password_input').fill('123456');
-  await login.getByTestId('agree_0').click();
-  await login.getByTestId('login_button').click();
-  const home = visiblePage(page);
-  await expect(home).toHaveAttribute('id', 'tabs');
+  const home = await signInByForm(page);
   // The home screen's own version check is done before the page is opened.
   const asked = async (path: string) => (await standin.requests()).some((r) => r.path === path);
   await expect.poll(() => asked('/admin/versions/query')).toBe(true);
@@ -60,7 +50,7 @@ test('shows the build version; a current version toasts 版本已是最新 witho
   await expect(screen.getByTestId('about_newer')).toHaveCount(0);
   await screen.getByTestId('about_check').click();
   await expect(toastText(page, '版本已是最新')).toBeVisible();
-  await page.waitForTimeout(300);
+  await appQuiet(page);
   expect(await versionQueries()).toBe(2);
 });
 
@@ -78,7 +68,7 @@ test('a newer server version is marked with ↑ and a tap asks the server again'
 test('a version code that is no version changes nothing', async ({ appPage: page }) => {
   const screen = await openAbout(page, () => offer('v2'));
   await expect(screen.getByTestId('about_version')).toHaveText(`Version ${buildVersion}`);
-  await page.waitForTimeout(300);
+  await appQuiet(page);
   await expect(screen.getByTestId('about_newer')).toHaveCount(0);
 });
 
@@ -121,6 +111,6 @@ test('a document address that is not http(s), or none, is not opened', async ({ 
   await screen.getByTestId('about_service').click();
   await expect(toastText(page, '打开链接失败！')).toBeVisible();
   await screen.getByTestId('about_privacy').click();
-  await page.waitForTimeout(500);
+  await appQuiet(page);
   expect(popups).toBe(0);
 });

@@ -1,17 +1,9 @@
 // The help centre and the customer-service page: no control opens them, only their paths.
 import type { Page } from '@playwright/test';
-import { expect, test, visiblePage } from './support';
+import { expect, signInByForm, test, visiblePage } from './support';
 
 async function signIn(page: Page): Promise<void> {
-  await page.goto('/login_account');
-  const login = visiblePage(page);
-  await expect(login).toHaveAttribute('id', 'login_account');
-  await login.getByTestId('tenant_input').fill('1001');
-  await login.getByTestId('account_input').fill('manager');
-  await login.getByTestId('password_input').fill('123456');
-  await login.getByTestId('agree_0').click();
-  await login.getByTestId('login_button').click();
-  await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
+  await signInByForm(page);
 }
 
 test.beforeEach(async ({ appPage: page }) => {

@@ -1,17 +1,9 @@
 // 消息中心: pages of messages with unread dots; opening one marks it read.
 import type { Page } from '@playwright/test';
-import { expect, standin, test, visiblePage } from './support';
+import { appQuiet, expect, signInByForm, standin, test, visiblePage } from './support';
 
 async function signIn(page: Page, tenant = '1001', account = 'manager'): Promise<void> {
-  await page.goto('/login_account');
-  const login = visiblePage(page);
-  await expect(login).toHaveAttribute('id', 'login_account');
-  await login.getByTestId('tenant_input').fill(tenant);
-  await login.getByTestId('account_input').fill(account);
-  await login.getByTestId('password_input').fill('123456');
-  await login.getByTestId('agree_0').click();
-  await login.getByTestId('login_button').click();
-  await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
+  await signInByForm(page, { tenant, account });
 }
 
 async function openMessages(page: Page) {
@@ -49,6 +41,8 @@ test.beforeEach(async ({ appPage: page }) => {
 
 test('three pages load one after the other and no further', async ({ appPage: page }) => {
   await signIn(page);
+  // Home asks for page 1 too, for its marquee: that request is in before the log is cleared.
+  await appQuiet(page);
   await standin.call('clear-requests');
   const screen = await openMessages(page);
   const items = screen.locator('[data-testid^="message_item_"]');
@@ -67,7 +61,7 @@ test('three pages load one after the other and no further', async ({ appPage: pa
   await expect(items).toHaveCount(25);
   await expect(screen.getByText('没有了呦~')).toBeVisible();
   await scrollToEnd(page);
-  await page.waitForTimeout(500);
+  await appQuiet(page);
   expect(await pageRequests()).toEqual(['1', '2', '3']);
 });
 
@@ -90,7 +84,7 @@ test('opening a message marks it read; the bar back reloads page 1 without its d
   await expect(info.getByTestId('message_time')).toHaveText('2024-06-06 09:05:00');
   await expect
     .poll(async () => (await standin.requests()).filter((r) => r.method === 'PUT').map((r) => r.path))
-    .toEqual(['/message/message-record/5', '/message/message-record/5']);
+    .toEqual(['/message/message-record/5']);
 
   await standin.call('clear-requests');
   await info.getByTestId('app_bar_back').click();
@@ -120,7 +114,6 @@ test('a refused read mark does not keep the message from showing', async ({ appP
   await standin.call('next-reply', {
     match: { method: 'PUT', path: '/message/message-record/*' },
     reply: { status: 200, body: { code: 1, msg: '标记已读失败', data: null } },
-    times: 2,
   });
   await screen.getByTestId('message_item_0').click();
   const info = visiblePage(page);
@@ -153,7 +146,10 @@ test('a message that does not load says so and loads on retry', async ({ appPage
 
 test('reading the last unread message clears the workbench message icon', async ({ appPage: page }) => {
   await signIn(page, '1001', 'receiver');
-  const icon = visiblePage(page).getByTestId('section_portal').getByTestId('actionImg').locator('[data-asset]');
+  const icon = visiblePage(page)
+    .getByTestId('section_portal')
+    .getByTestId('actionImg')
+    .locator('[data-asset]');
   await expect(icon).toHaveAttribute('data-asset', 'images/home/message_unread.png');
   const screen = await openMessages(page);
   const item = screen.getByTestId('message_item_0');

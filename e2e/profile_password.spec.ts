@@ -1,18 +1,18 @@
 // 修改密码: the checks in order, a refused change keeps the form, a change signs out.
 import type { Page } from '@playwright/test';
-import { expect, standin, test, toastText, visiblePage, type ReceivedRequest } from './support';
-
+import {
+  appQuiet,
+  expect,
+  type ReceivedRequest,
+  signInByForm,
+  standin,
+  test,
+  toastText,
+  visiblePage,
+} from './support';
 
 async function signIn(page: Page, password = '123456'): Promise<void> {
-  await page.goto('/login_account');
-  const login = visiblePage(page);
-  await expect(login).toHaveAttribute('id', 'login_account');
-  await login.getByTestId('tenant_input').fill('1001');
-  await login.getByTestId('account_input').fill('manager');
-  await login.getByTestId('password_input').fill(password);
-  await login.getByTestId('agree_0').click();
-  await login.getByTestId('login_button').click();
-  await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
+  await signInByForm(page, { password });
 }
 
 async function openPasswordPage(page: Page) {
@@ -63,6 +63,8 @@ test('the checks run in order and nothing is sent until they pass', async ({ app
 });
 
 test('a wrong current password is refused and the form keeps what was typed', async ({ appPage: page }) => {
+  // The page's clock is the test's, so the 2 s after which a changed password signs out pass at once.
+  await page.clock.install();
   const screen = await openPasswordPage(page);
   await screen.getByTestId('password_password').fill('wrong12');
   await screen.getByTestId('password_newpassword').fill('abcdef1');
@@ -72,7 +74,8 @@ test('a wrong current password is refused and the form keeps what was typed', as
   await expect(visiblePage(page)).toHaveAttribute('id', 'edit_password_page');
   await expect(screen.getByTestId('password_password')).toHaveValue('wrong12');
   await expect(screen.getByTestId('password_newpassword1')).toHaveValue('abcdef1');
-  await page.waitForTimeout(2500);
+  await page.clock.runFor(2500);
+  await appQuiet(page);
   expect((await standin.requests()).some((r) => r.path === '/auth/token/logout')).toBe(false);
   await expect(visiblePage(page)).toHaveAttribute('id', 'edit_password_page');
 });
@@ -101,12 +104,9 @@ test('a changed password signs out 2 s after the toast, with no way back', async
   expect((logout?.time ?? 0) - (edit?.time ?? 0)).toBeGreaterThanOrEqual(1900);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))).toBeNull();
 
-  const seenHome = page.waitForURL(/\/home/, { timeout: 2000 }).then(
-    () => true,
-    () => false,
-  );
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-  expect(await seenHome).toBe(false);
+  await appQuiet(page);
+  await expect(page).not.toHaveURL(/\/home/);
   // Leaving the app in a browser leaves the page as it is.
   await expect(page).toHaveURL(/\/login_account$/);
   await expect(visiblePage(page)).toHaveAttribute('id', 'login_account');

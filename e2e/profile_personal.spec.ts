@@ -1,18 +1,9 @@
 // 个人信息: the server's values, edits kept on the page only, the sex picker and the text page.
 import type { Page } from '@playwright/test';
-import { expect, standin, test, visiblePage } from './support';
+import { appQuiet, expect, signInByForm, standin, test, visiblePage } from './support';
 
 async function openPersonal(page: Page) {
-  await page.goto('/login_account');
-  const login = visiblePage(page);
-  await expect(login).toHaveAttribute('id', 'login_account');
-  await login.getByTestId('tenant_input').fill('1001');
-  await login.getByTestId('account_input').fill('manager');
-  await login.getByTestId('password_input').fill('123456');
-  await login.getByTestId('agree_0').click();
-  await login.getByTestId('login_button').click();
-  const home = visiblePage(page);
-  await expect(home).toHaveAttribute('id', 'tabs');
+  const home = await signInByForm(page);
   await home.getByTestId('tab_my').click();
   await home.getByTestId('section_my').getByTestId('my_setting').click();
   const screen = visiblePage(page);
@@ -124,6 +115,8 @@ test('the phone is edited the same way', async ({ appPage: page }) => {
 
 test('注销账号 only tells whom to ask', async ({ appPage: page }) => {
   const screen = await openPersonal(page);
+  // What opening the screen asked for is in before the log is cleared.
+  await appQuiet(page);
   await standin.call('clear-requests');
   await screen.getByTestId('personal_close_account').click();
   const dialog = page.getByTestId('notify_dialog');
@@ -131,19 +124,12 @@ test('注销账号 only tells whom to ask', async ({ appPage: page }) => {
   await expect(dialog.getByTestId('dialog_cancel')).toHaveCount(0);
   await dialog.getByTestId('dialog_confirm').click();
   await expect(dialog).toHaveCount(0);
+  await appQuiet(page);
   expect(await standin.requests()).toEqual([]);
 });
 
 test('a failed load says so instead of empty rows, and loads on retry', async ({ appPage: page }) => {
-  await page.goto('/login_account');
-  const login = visiblePage(page);
-  await login.getByTestId('tenant_input').fill('1001');
-  await login.getByTestId('account_input').fill('manager');
-  await login.getByTestId('password_input').fill('123456');
-  await login.getByTestId('agree_0').click();
-  await login.getByTestId('login_button').click();
-  const home = visiblePage(page);
-  await expect(home).toHaveAttribute('id', 'tabs');
+  const home = await signInByForm(page);
   await home.getByTestId('tab_my').click();
   const tab = home.getByTestId('section_my');
   await expect(tab.getByTestId('my_roles')).toHaveText('职位：公司管理员');

@@ -1,19 +1,9 @@
 // 我的: the signed-in user and company, the menu, clearing the cache and signing out.
 import type { Page } from '@playwright/test';
-import { expect, standin, test, toastText, visiblePage } from './support';
-
+import { expect, signInByForm, standin, test, toastText, visiblePage } from './support';
 
 async function signInToProfile(page: Page, account = 'manager') {
-  await page.goto('/login_account');
-  const login = visiblePage(page);
-  await expect(login).toHaveAttribute('id', 'login_account');
-  await login.getByTestId('tenant_input').fill('1001');
-  await login.getByTestId('account_input').fill(account);
-  await login.getByTestId('password_input').fill('123456');
-  await login.getByTestId('agree_0').click();
-  await login.getByTestId('login_button').click();
-  const home = visiblePage(page);
-  await expect(home).toHaveAttribute('id', 'tabs');
+  const home = await signInByForm(page, { account });
   await home.getByTestId('tab_my').click();
   const tab = home.getByTestId('section_my');
   await expect(tab.getByTestId('my_menu')).toBeVisible();
@@ -147,4 +137,28 @@ test('signing out does not wait for a logout call that gets no answer', async ({
   await expect(visiblePage(page)).toHaveAttribute('id', 'login_account', { timeout: 8000 });
   await expect(toastText(page, '退出成功')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))).toBeNull();
+});
+
+test.describe('a logout the server does not take', () => {
+  const replies: ReadonlyArray<[string, number, string]> = [
+    ['an HTTP error with a message', 500, '令牌不存在'],
+    ['a business refusal', 200, '退出失败'],
+  ];
+  for (const [name, status, msg] of replies) {
+    test(`answered by ${name}: signed out here, and 退出成功 is all that is said`, async ({
+      appPage: page,
+    }) => {
+      const tab = await signInToProfile(page);
+      await standin.call('next-reply', {
+        match: { method: 'DELETE', path: '/auth/token/logout' },
+        reply: { status, body: { code: 1, msg, data: null } },
+      });
+      await tab.getByTestId('my_logout').click();
+      await page.getByTestId('exit_dialog').getByTestId('dialog_confirm').click();
+      await expect(visiblePage(page)).toHaveAttribute('id', 'login_account');
+      await expect(toastText(page, '退出成功')).toBeVisible();
+      await expect(toastText(page, msg)).toHaveCount(0);
+      expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))).toBeNull();
+    });
+  }
 });

@@ -6,14 +6,17 @@ import { PortalRouter } from '../src/tramvex/routes/portal_router';
 import { expect, test, visiblePage } from './support';
 
 test('every workbench, management and profile path opens a screen', async ({ appPage: page }) => {
-  test.setTimeout(120_000);
+  const paths = [...PortalRouter.paths, ...MyRouter.paths];
+  // Every path is a cold start of the app (about a second each here); the budget grows with the table
+  // and leaves room for a busy machine.
+  test.setTimeout(paths.length * 3_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/kit.html?view=store_session');
   await expect(page.getByTestId('store_session')).toHaveText('stored');
 
   const shown: Record<string, string | null> = {};
-  for (const path of [...PortalRouter.paths, ...MyRouter.paths]) {
+  for (const path of paths) {
     await page.goto(path);
     const screen = visiblePage(page);
     await expect(screen).toHaveAttribute('id', /\w/, { timeout: 8000 });

@@ -3,10 +3,11 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 import { chosenChromium } from '../scripts/chromium';
 import { code128Y4m } from './fixtures/barcode';
 import { beeps, openHome, openTile, scannerReading, spoken } from './fixtures/workbench_support';
-import { expect, standin, test, visiblePage } from './support';
+import { appQuiet, expect, standin, test, visiblePage } from './support';
 
 const CODE = 'YD202406010007';
 const video = join(mkdtempSync(join(tmpdir(), 'tramvex-camera-')), 'code128.y4m');
@@ -26,6 +27,25 @@ test.use({
     ],
   },
 });
+
+/** Waits until the camera has shown this many seconds of video more: frames the scanner would have read. */
+async function cameraPlayed(page: Page, seconds: number): Promise<void> {
+  await visiblePage(page)
+    .getByTestId('scanner_video')
+    .evaluate(
+      (video: HTMLVideoElement, more) =>
+        new Promise<void>((done) => {
+          let from: number | undefined;
+          const frame = (_now: number, shown: VideoFrameCallbackMetadata) => {
+            from ??= shown.mediaTime;
+            if (shown.mediaTime - from >= more) done();
+            else video.requestVideoFrameCallback(frame);
+          };
+          video.requestVideoFrameCallback(frame);
+        }),
+      seconds,
+    );
+}
 
 test('扫码卸车 with the camera: the label is read, unloaded, and 再次扫描 reads it again', async ({
   appPage: page,
@@ -54,7 +74,8 @@ test('扫码卸车 with the camera: the label is read, unloaded, and 再次扫�
   // While the dialog is open the camera reads nothing.
   expect(await scannerReading(page)).toBe(false);
   const sent = (await standin.requests()).filter((r) => r.path === '/order/waybill/operate/unload').length;
-  await page.waitForTimeout(600);
+  await cameraPlayed(page, 0.6);
+  await appQuiet(page);
   expect((await standin.requests()).filter((r) => r.path === '/order/waybill/operate/unload')).toHaveLength(sent);
 
   // Closing the dialog resumes the camera, which reads the label still in front of it once more.

@@ -45,7 +45,13 @@ test('picker mode: the waybills tab scans a code, which comes back whole and is 
   expect(await beeps(page)).toHaveLength(1);
 });
 
-test('扫码揽货 opens the confirmation screen of the scanned waybill', async ({ appPage: page }) => {
+test('扫码揽货 opens the confirmation screen of the scanned waybill, with a clean console', async ({
+  appPage: page,
+}) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+  });
   await openHome(page);
   await openFromMore(page, 'scan_receive');
   await scanByHook(page, 'YD202406010003');
@@ -57,6 +63,7 @@ test('扫码揽货 opens the confirmation screen of the scanned waybill', async 
   // The confirmation screen took the scan page's place.
   await sure.getByTestId('app_bar_back').click();
   await expect(visiblePage(page)).toHaveAttribute('id', 'more');
+  expect(warnings).toEqual([]);
 });
 
 test('扫码派送: delivered → 派送成功; a failed call speaks 派送失败 and scanning goes on', async ({ appPage: page }) => {

@@ -1,5 +1,5 @@
 // The phone binding form and the image picker, in a real browser.
-import { expect, test, visiblePage, standin, openKitView } from './support';
+import { appQuiet, expect, test, visiblePage, standin, openKitView } from './support';
 
 test('the phone binding form collects its entries and sends nothing', async ({ appPage: page }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.privacyVersion', '1.0.0'));
@@ -13,6 +13,8 @@ test('the phone binding form collects its entries and sends nothing', async ({ a
 
   await standin.call('clear-requests');
   await screen.getByText('获取短信验证码').click();
+  // A request the tap started, even a tick later, has reached the stand-in once the page is quiet.
+  await appQuiet(page);
   await expect(screen.getByRole('alert')).toHaveCount(0);
   expect(await standin.requests()).toEqual([]);
 

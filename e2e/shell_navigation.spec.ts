@@ -1,7 +1,7 @@
 // Moving between screens in a browser: a screen whose code could not load is
 // retried, no way leads to a blank page, and the console stays clean.
 import type { ConsoleMessage, Page } from '@playwright/test';
-import { expect, test, visiblePage, signedIn } from './support';
+import { expect, test, visiblePage, signedIn, appQuiet } from './support';
 
 const CREATED_NO = 'YD202406010003';
 
@@ -142,7 +142,7 @@ test('the console stays clean while the app starts and opens a screen', async ({
   await visiblePage(page).getByTestId('tabs_bar').getByRole('tab', { name: '运单' }).click();
   await visiblePage(page).getByTestId('order_button_canvass_0').click();
   await expect(visiblePage(page).getByTestId('info_waybill_no')).toHaveText(CREATED_NO);
-  await page.waitForTimeout(300);
+  await appQuiet(page);
   expect(missing).toEqual([]);
   expect(noise).toEqual([]);
 });

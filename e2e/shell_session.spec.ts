@@ -10,6 +10,7 @@ import {
   storeSession,
   toastText,
   prepareApp,
+  appQuiet,
 } from './support';
 
 async function prepare(page: Page): Promise<void> {
@@ -100,7 +101,7 @@ test('on home the back key asks first', async ({ appPage: page }) => {
   await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   // The second press leaves the app, which in a browser keeps the page as it is.
-  await page.waitForTimeout(300);
+  await appQuiet(page);
   await expect(page).toHaveURL(/\/home$/);
   await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
 });
@@ -115,8 +116,8 @@ test('starting without a network says so on home', async ({ appPage: page, conte
   await expect(visiblePage(page)).toHaveAttribute('id', 'splash_page');
   await homeChunk;
   await portalChunk;
-  // The chunks those two import are fetched as each is read; they follow within moments.
-  await page.waitForTimeout(300);
+  // The chunks those two import are fetched as each is read.
+  await appQuiet(page, (request) => request.resourceType() === 'script');
   await context.setOffline(true);
   await expect(visiblePage(page)).toHaveAttribute('id', 'tabs', { timeout: 8000 });
   await expect(toastText(page, '检测到网络未连接')).toBeVisible();

@@ -1,6 +1,6 @@
 // First start, the sign-in form and its answers, and the home sections.
 import type { Page } from '@playwright/test';
-import { expect, standin, test, visiblePage, toastText } from './support';
+import { expect, standin, test, visiblePage, toastText, appQuiet } from './support';
 
 const PRIVACY_VERSION = 'CapacitorStorage.privacyVersion';
 
@@ -238,7 +238,8 @@ test.describe('the document links', () => {
       .toBe(true);
     let popups = 0;
     page.on('popup', () => (popups += 1));
-    await page.waitForTimeout(300);
+    // The sign-in screen has taken the addresses from the reply.
+    await appQuiet(page);
     await visiblePage(page).getByTestId('privacy_policy').click();
     await expect(toastText(page, '打开链接失败！')).toBeVisible();
     await visiblePage(page).getByTestId('service_agreement').click();

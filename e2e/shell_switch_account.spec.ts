@@ -1,15 +1,9 @@
 // Switching between remembered accounts of two tenants, adding and removing one.
 import type { Page } from '@playwright/test';
-import { expect, standin, test, visiblePage, toastText } from './support';
+import { expect, standin, submitSignIn, test, toastText, visiblePage } from './support';
 
 async function signIn(page: Page, tenant: string, account: string): Promise<void> {
-  const screen = visiblePage(page);
-  await expect(screen).toHaveAttribute('id', 'login_account');
-  await screen.getByTestId('tenant_input').fill(tenant);
-  await screen.getByTestId('account_input').fill(account);
-  await screen.getByTestId('password_input').fill('123456');
-  await screen.getByTestId('agree_0').click();
-  await screen.getByTestId('login_button').click();
+  await submitSignIn(page, { tenant, account });
   await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
 }
 

@@ -1,8 +1,9 @@
 // What every journey shares: a stand-in reset before each test, Ionic's
 // animations off, and locators scoped to the page the user actually sees.
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 import { serveStatic } from '../scripts/serve_static';
 import { startStandin } from '../standin/server';
+import { installLayoutProbe, MIN_HIT } from './layout_probe';
 import { E2E_APP_URL, E2E_BUILT_STANDIN_PORT, E2E_STANDIN_URL, setWorkerAddresses } from './ports';
 
 export interface ReceivedRequest {
@@ -77,20 +78,41 @@ export const test = base.extend<{ appPage: Page; freshStandin: void }, { workerS
     },
     { auto: true },
   ],
+  // The stress run slows the CPU of every page, as a busy or cheap phone would.
+  page: async ({ page }, use) => {
+    const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+    if (slowdown > 1) await throttleCpu(page, slowdown);
+    await use(page);
+  },
   appPage: async ({ page }, use) => {
     await page.addInitScript(() => {
       (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } };
     });
+    await page.addInitScript(installLayoutProbe, MIN_HIT);
     await use(page);
   },
 });
 
 export { expect };
 
+/** Slows the page's CPU by this factor (Chromium's own throttling). */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 /** The Ionic page on top: earlier pages stay in the DOM but hidden. */
 export function visiblePage(page: Page): Locator {
   return page.locator('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)').last();
 }
+
+/** Where a tap within 44 × 44 px of the control would miss it (empty when it never does). */
+export const missedPoints = (control: Locator): Promise<string[]> =>
+  control.evaluate((element) => window.layoutProbe.missedPoints(element));
+
+/** Controls outside the screen, covered or with a small hit area, and texts drawn over each other. */
+export const screenFaults = (page: Page): Promise<string[]> =>
+  page.evaluate(() => window.layoutProbe.screenFaults());
 
 export async function openKitView(page: Page, name: string): Promise<void> {
   await page.goto(`/kit.html?view=${encodeURIComponent(name)}`);
@@ -143,12 +165,89 @@ export async function signedIn(page: Page, account = 'manager'): Promise<void> {
   await storeSession(page, account);
 }
 
+export interface SignInForm {
+  tenant?: string;
+  account?: string;
+  password?: string;
+}
+
+/** On the sign-in screen shown now: types the tenant, account and password, agrees and taps the button. */
+export async function submitSignIn(
+  page: Page,
+  { tenant = '1001', account = 'manager', password = '123456' }: SignInForm = {},
+): Promise<void> {
+  const login = visiblePage(page);
+  await expect(login).toHaveAttribute('id', 'login_account');
+  await login.getByTestId('tenant_input').fill(tenant);
+  await login.getByTestId('account_input').fill(account);
+  await login.getByTestId('password_input').fill(password);
+  await login.getByTestId('agree_0').click();
+  await login.getByTestId('login_button').click();
+}
+
+/** Signs in through the sign-in screen as a user does (the manager by default); answers the home screen. */
+export async function signInByForm(page: Page, form: SignInForm = {}): Promise<Locator> {
+  await page.goto('/login_account');
+  await submitSignIn(page, form);
+  const home = visiblePage(page);
+  await expect(home).toHaveAttribute('id', 'tabs');
+  return home;
+}
+
 /** Opens a screen by its path and waits until it is the visible page. */
 export async function openScreen(page: Page, path: string, pageId: string): Promise<Locator> {
   await page.goto(path);
   const screen = visiblePage(page);
   await expect(screen).toHaveAttribute('id', pageId, { timeout: 8000 });
   return screen;
+}
+
+/**
+ * Waits until the page has done what it was just told: its main thread is idle
+ * and every request it started meanwhile has been answered, twice in a row (a
+ * reply may start more work). A check that something was not sent or not shown
+ * reads after this, when it could have happened. `counts` picks the requests
+ * waited for (all by default).
+ */
+export async function appQuiet(
+  page: Page,
+  counts: (request: Request) => boolean = () => true,
+): Promise<void> {
+  const inFlight = new Set<Request>();
+  let started = 0;
+  const onRequest = (request: Request) => {
+    if (!counts(request)) return;
+    inFlight.add(request);
+    started += 1;
+  };
+  const onDone = (request: Request) => inFlight.delete(request);
+  page.on('request', onRequest);
+  page.on('requestfinished', onDone);
+  page.on('requestfailed', onDone);
+  try {
+    for (let calm = 0; calm < 2;) {
+      const before = started;
+      await page.evaluate(
+        () => new Promise((idle) => requestAnimationFrame(() => requestIdleCallback(() => idle(null)))),
+      );
+      if (inFlight.size === 0 && started === before) calm += 1;
+      else {
+        calm = 0;
+        await Promise.all([...inFlight].map((request) => request.response().catch(() => null)));
+      }
+    }
+  } finally {
+    page.off('request', onRequest);
+    page.off('requestfinished', onDone);
+    page.off('requestfailed', onDone);
+  }
+}
+
+/** Waits until the page has drawn its next frame (what a move or a scroll changed is laid out). */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+  );
 }
 
 /** What the app sent with this method to this path, oldest first. */

@@ -2,40 +2,7 @@
 // drawn as before: the status tabs, the scan and copy icons, 筛选, the filter
 // chips, the card buttons and the agreement links.
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, visiblePage } from './support';
-
-const MIN = 44;
-
-/**
- * Where a tap within 44 × 44 px of the control would miss it: for each square
- * of that size that covers the control (shifted a pixel at a time), the
- * points of its corners, edges and centre that land elsewhere; empty when one
- * square is hit everywhere. Neighbouring controls may share the room between
- * them, so the square need not be centred.
- */
-async function missedPoints(control: Locator): Promise<string[]> {
-  return control.evaluate((element, min) => {
-    const box = element.getBoundingClientRect();
-    const width = Math.max(min, box.width);
-    const height = Math.max(min, box.height);
-    let best: string[] | undefined;
-    for (let left = box.right - width; left <= box.left; left += 1) {
-      for (let top = box.bottom - height; top <= box.top; top += 1) {
-        const missed: string[] = [];
-        for (const x of [left + 2, left + width / 2, left + width - 2]) {
-          for (const y of [top + 2, top + height / 2, top + height - 2]) {
-            const hit = document.elementFromPoint(x, y);
-            if (!hit || !(hit === element || element.contains(hit)))
-              missed.push(`${Math.round(x)},${Math.round(y)} on ${hit?.outerHTML.slice(0, 50) ?? 'nothing'}`);
-          }
-        }
-        if (best === undefined || missed.length < best.length) best = missed;
-        if (missed.length === 0) return [];
-      }
-    }
-    return [`box ${Math.round(box.width)}x${Math.round(box.height)}`, ...(best ?? [])];
-  }, MIN);
-}
+import { expect, missedPoints, test, visiblePage } from './support';
 
 async function prepare(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.privacyVersion', '1.0.0'));

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { clickDialogConfirm } from './batch_support';
 import { answerNext, bodyOf, onScreen, refuseNext } from './manage_support';
-import { expect, test, visiblePage, openScreen, requestsTo, signedIn, toastText } from './support';
+import { expect, nextFrame, test, visiblePage, openScreen, requestsTo, signedIn, toastText } from './support';
 
 const STATIONS = [
   { station: '杭州站', recPhones: ['13800000003'], count: 2 },
@@ -25,7 +25,7 @@ async function dragPosition(page: Page, from: number, below: number): Promise<vo
   const steps = 12;
   for (let i = 1; i <= steps; i += 1) {
     await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2 + ((b.y + b.height - 4 - a.y) * i) / steps);
-    await page.waitForTimeout(30);
+    await nextFrame(page);
   }
   await page.mouse.up();
 }

@@ -1,6 +1,16 @@
 // The waybill detail page: the timeline newest first with its phone lines,
 // the map of a waybill in transit and the map app, and the empty timeline.
-import { expect, standin, test, visiblePage, openScreen, requestsTo, signedIn, toastText } from './support';
+import {
+  expect,
+  standin,
+  test,
+  visiblePage,
+  openScreen,
+  requestsTo,
+  signedIn,
+  toastText,
+  appQuiet,
+} from './support';
 
 const TRANSITING = { waybillNo: 'YD202406010008', orderNo: 'DD202406010008', batchId: '8010' };
 const CREATED = { waybillNo: 'YD202406010003', orderNo: 'DD202406010005' };
@@ -60,7 +70,7 @@ test.describe('the waybill detail page', () => {
     const screen = visiblePage(page);
     await expect(screen.getByTestId('timeline_item_0').getByTestId('timeline_title')).toHaveText('创建');
     await expect(screen.getByTestId('info_waybill_no')).toHaveText(CREATED.waybillNo);
-    await page.waitForTimeout(300);
+    await appQuiet(page);
     expect((await standin.requests()).filter((r) => r.path.startsWith('/cmpy/batch-location/'))).toEqual([]);
     await expect(screen.getByTestId('waybill_map')).toHaveCount(0);
     await expect(screen.getByTestId('open_map')).toHaveCount(0);
@@ -82,7 +92,7 @@ test.describe('the waybill detail page', () => {
     await expect(screen.locator('[data-testid^="timeline_item_"]')).toHaveCount(0);
   });
 
-  test('a detail that fails to load shows the failed state, and 重试 loads it', async ({ appPage: page }) => {
+  test('a detail that fails to load shows the failed state, and 重新加载 loads it', async ({ appPage: page }) => {
     await signedIn(page);
     await standin.call('next-reply', {
       match: { method: 'GET', path: `/order/waybill/detail/${CREATED.waybillNo}` },
@@ -91,8 +101,8 @@ test.describe('the waybill detail page', () => {
     await openScreen(page, infoPath(CREATED), 'waybill_info_page');
     const screen = visiblePage(page);
     await expect(toastText(page, '运单不存在')).toBeVisible();
-    await expect(screen.getByTestId('waybill_info_failed')).toBeVisible();
-    await screen.getByTestId('waybill_info_failed_retry').click();
+    await expect(screen.getByTestId('state_failed')).toContainText('加载失败');
+    await screen.getByTestId('state_retry').click();
     await expect(screen.getByTestId('info_waybill_no')).toHaveText(CREATED.waybillNo);
   });
 

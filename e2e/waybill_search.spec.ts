@@ -1,7 +1,17 @@
 // The waybill search: preset fields, the state filter without a bar, a field
 // change that sends nothing until 搜索, and a scanned code arriving whole.
 import type { Page } from '@playwright/test';
-import { expect, standin, test, visiblePage, openScreen, queryParams, requestsTo, signedIn } from './support';
+import {
+  expect,
+  standin,
+  test,
+  visiblePage,
+  openScreen,
+  queryParams,
+  requestsTo,
+  signedIn,
+  appQuiet,
+} from './support';
 
 const PAGE = '/order/waybill/page';
 const lastQuery = async () => {
@@ -64,7 +74,7 @@ test.describe('the waybill search', () => {
     await screen.getByTestId('app_bar_search_field').fill('000000');
     // Neither typing nor the keyboard's search key searches.
     await screen.getByTestId('app_bar_search_field').press('Enter');
-    await page.waitForTimeout(300);
+    await appQuiet(page);
     expect((await requestsTo('GET', PAGE)).length).toBe(before);
 
     await screen.getByTestId('app_bar_search_action').click();

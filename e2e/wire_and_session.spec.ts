@@ -1,7 +1,7 @@
 // The token requests as they leave a real browser, the sign-in's failure
 // toasts, a start without a session, and a user record without authorities.
 import type { Page } from '@playwright/test';
-import { expect, standin, test, visiblePage, toastText } from './support';
+import { expect, standin, submitSignIn, test, toastText, visiblePage } from './support';
 
 const TOKEN = '/auth/oauth/token';
 const EXACT_FORM_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
@@ -12,13 +12,7 @@ test.beforeEach(async ({ appPage }) => {
 
 async function signIn(page: Page, account: string): Promise<void> {
   await page.goto('/login_account');
-  const screen = visiblePage(page);
-  await expect(screen).toHaveAttribute('id', 'login_account');
-  await screen.getByTestId('tenant_input').fill('1001');
-  await screen.getByTestId('account_input').fill(account);
-  await screen.getByTestId('password_input').fill('123456');
-  await screen.getByTestId('agree_0').click();
-  await screen.getByTestId('login_button').click();
+  await submitSignIn(page, { account });
 }
 
 const tokenRequests = async () => (await standin.requests()).filter((r) => r.path === TOKEN);

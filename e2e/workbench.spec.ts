@@ -2,7 +2,7 @@
 // over the websocket, the marquee, the order overviews, and 待接货 for a receiver.
 import type { Page } from '@playwright/test';
 import { envelope, openHome, portal, signIn } from './fixtures/workbench_support';
-import { expect, standin, test, visiblePage } from './support';
+import { appQuiet, expect, standin, test, visiblePage } from './support';
 
 const DEFAULT_TILES = ['代客下单', '客户管理', '批次管理', '扫码上车', '扫码卸车', '车辆管理', '员工管理', '更多'];
 
@@ -49,7 +49,7 @@ test('a tile the user may not use is drawn disabled and does nothing; an allowed
   );
   await expect(bench.getByTestId('shortcut_more')).toHaveAttribute('data-disabled', 'false');
   await bench.getByTestId('shortcut_vehicle_manage').click({ force: true });
-  await page.waitForTimeout(300);
+  await appQuiet(page);
   await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
   // Without "order_cmpy_group" neither overview shows and neither is asked for.
   await expect(bench.getByTestId('portal_orders')).toHaveCount(0);

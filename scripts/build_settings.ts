@@ -1,20 +1,58 @@
 // What the release build checks and writes from its settings: it refuses to
-// fall back to the demo's client credential and AES key, and it carries a
-// Content-Security-Policy made from the addresses it is built against.
+// fall back to the demo's client credential, AES key and storage hosts, and
+// to reach the server or the storage over plain http or ws (this machine
+// aside), and it carries a Content-Security-Policy made from the addresses it
+// is built against.
 
 export type BuildEnv = Readonly<Record<string, string | undefined>>;
 
 /** Settings a release bundle cannot do without: the demo values must never ship by default. */
-export const REQUIRED_RELEASE_SETTINGS = ['VITE_OAUTH_CLIENT', 'VITE_AES_KEY'] as const;
+export const REQUIRED_RELEASE_SETTINGS = [
+  'VITE_OAUTH_CLIENT',
+  'VITE_AES_KEY',
+  'VITE_UPLOAD_HOST',
+  'VITE_IMAGE_HOST',
+] as const;
+
+/** The addresses a release bundle reaches, with the scheme each must use. */
+const SECURE_ADDRESSES = [
+  ['VITE_API_BASE_URL', 'https:'],
+  ['VITE_WS_BASE_URL', 'wss:'],
+  ['VITE_UPLOAD_HOST', 'https:'],
+  ['VITE_IMAGE_HOST', 'https:'],
+] as const;
+const PLAIN_SCHEME = { 'https:': 'http:', 'wss:': 'ws:' } as const;
+// The demo and the tests run a release bundle against a stand-in on this machine.
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+function addressProblem(name: string, secure: 'https:' | 'wss:', address: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return `${name} is not an address: ${address}`;
+  }
+  if (url.protocol === secure) return undefined;
+  if (url.protocol === PLAIN_SCHEME[secure] && LOCAL_HOSTS.has(url.hostname)) return undefined;
+  return `${name} must be a ${secure.slice(0, -1)} address (${PLAIN_SCHEME[secure].slice(0, -1)} only on localhost), got ${address}`;
+}
 
 /** The message a release build stops with, or nothing when it may go on. */
 export function releaseSettingsProblem(env: BuildEnv): string | undefined {
+  const problems: string[] = [];
   const missing = REQUIRED_RELEASE_SETTINGS.filter((name) => (env[name] ?? '') === '');
-  if (missing.length === 0) return undefined;
-  return (
-    `A release build needs ${missing.join(' and ')} (see .env.example); it does not fall back to the demo values. ` +
-    'The test, demo and bench builds pass the demo values themselves.'
-  );
+  if (missing.length > 0) {
+    problems.push(
+      `A release build needs ${missing.join(' and ')} (see .env.example); it does not fall back to the demo values. ` +
+        'The test, demo and bench builds pass the demo values themselves.',
+    );
+  }
+  for (const [name, secure] of SECURE_ADDRESSES) {
+    if ((env[name] ?? '') === '') continue;
+    const problem = addressProblem(name, secure, setting(env, name));
+    if (problem) problems.push(problem);
+  }
+  return problems.length === 0 ? undefined : problems.join('\n');
 }
 
 // Where the AMap JS API loads its script, data and tiles from, when a map key is set.

@@ -4,6 +4,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { createServer, type Server } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNTS } from '../standin/seed/users';
 
 const HOST = '127.0.0.1';
 const tsxCli = createRequire(import.meta.url).resolve('tsx/cli');
@@ -48,13 +49,18 @@ function startDemo(standinPort: number, appPort: number) {
   return { child, exited, out: () => stdout, err: () => stderr };
 }
 
-async function until(check: () => Promise<boolean> | boolean, ms: number): Promise<boolean> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return true;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  return false;
+/** Completes once the child has printed this text (or has exited without it). */
+function printed(demo: ReturnType<typeof startDemo>, text: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!demo.out().includes(text)) return;
+      demo.child.stdout?.off('data', check);
+      resolve(true);
+    };
+    demo.child.stdout?.on('data', check);
+    void demo.exited.then(() => resolve(demo.out().includes(text)));
+    check();
+  });
 }
 
 afterEach(() => {
@@ -78,28 +84,48 @@ describe('npm run demo', () => {
     30_000,
   );
 
+  it('says the agreement must be ticked before 登 录 and lists every demo account with its use', async () => {
+    const demo = startDemo(await freePort(), await freePort());
+    expect(await printed(demo, 'Ctrl+C stops both.'), demo.err()).toBe(true);
+    const out = demo.out();
+    expect(out).toMatch(/tick the agreement, 我已阅读并同意 隐私政策 和 服务协议, before 登 录/);
+    for (const account of DEMO_ACCOUNTS) {
+      expect(out).toContain(
+        `company ${account.tenantId}  account ${account.account}  password ${account.password}  (${account.label})`,
+      );
+    }
+    expect(DEMO_ACCOUNTS.map((a) => a.account)).toEqual(
+      expect.arrayContaining(['recadmin', 'veteran', 'outsider']),
+    );
+    demo.child.kill('SIGTERM');
+    await demo.exited;
+  }, 180_000);
+
   it.each(['SIGTERM', 'SIGINT'] as const)(
-    'stops the stand-in and the dev server on %s',
+    'says it is ready once the first screen opens quickly, and stops the stand-in and the app on %s',
     async (signal) => {
       const standinPort = await freePort();
       const appPort = await freePort();
       const demo = startDemo(standinPort, appPort);
-      const up = await until(async () => {
-        if (!demo.out().includes('Ctrl+C stops both.')) return false;
-        try {
-          return (await fetch(`http://${HOST}:${appPort}/`)).ok;
-        } catch {
-          return false;
-        }
-      }, 25_000);
-      expect(up, demo.err()).toBe(true);
+      // The app is built first: ready can take a while on a busy machine.
+      expect(await printed(demo, 'Ctrl+C stops both.'), demo.err()).toBe(true);
       expect(demo.out()).toContain('a restart starts again from the seeded demo data');
+      const firstOpen = /the first screen's files arrive in (\d+) ms/.exec(demo.out());
+      expect(Number(firstOpen?.[1])).toBeLessThanOrEqual(2000);
+      // Already built: the page and its entry script are there at once, not compiled on demand.
+      const page = await (await fetch(`http://${HOST}:${appPort}/`)).text();
+      const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(page)?.[1];
+      const script = await fetch(`http://${HOST}:${appPort}${entry}`);
+      expect([script.status, script.headers.get('content-type')]).toEqual([
+        200,
+        'text/javascript; charset=utf-8',
+      ]);
       demo.child.kill(signal);
       expect(await demo.exited).toBe(0);
-      expect(await until(async () => (await isFree(standinPort)) && (await isFree(appPort)), 5000)).toBe(
-        true,
-      );
+      // It exits once both have closed.
+      expect(await isFree(standinPort)).toBe(true);
+      expect(await isFree(appPort)).toBe(true);
     },
-    40_000,
+    180_000,
   );
 });

@@ -4,6 +4,9 @@
 // dynamic import in a task of its own, so no one task runs all of it.
 import './tramvex_common/styles';
 import { removeBootSplashWhenShown } from './tramvex/utils/first_screen';
+import { installImportAgain } from './tramvex_common/utils/import_again';
+
+installImportAgain();
 
 async function main(): Promise<void> {
   const [{ createRoot }, { startTransition }] = await Promise.all([
@@ -37,6 +40,9 @@ async function main(): Promise<void> {
   const loggerConfig = new LoggerConfig('info', 'internal', 7);
   // Every route is known before the first frame, so "/" is never the not-found screen.
   Routes.initRoutes();
+  // A start on a screen of its own (a reload, a link) fetches that area's handlers alongside the first render.
+  const opened = Routes.router.reachedAt(window.location.pathname);
+  if (opened) void Routes.router.loadArea(opened.path)?.catch(() => undefined);
   const known = (path: string) => Routes.router.has(path);
   redirectSignedOutStart(G.user.data.token !== undefined, known);
   watchRestoredPages(known);

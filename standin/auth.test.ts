@@ -3,6 +3,7 @@ import { startStandin, type Standin } from './server';
 import {
   authed,
   encryptLikeApp,
+  manualClock,
   passwordForm,
   refreshForm,
   tokenRequest,
@@ -165,20 +166,20 @@ describe('refresh grant', () => {
     expect(await res.json()).toMatchObject({ code: 1, msg: expect.any(String) });
   });
 
-  it('answers 426 once the refresh token has outlived its time', async () => {
-    const short = await startStandin({ port: 0, quiet: true, refreshTokenTtlMs: 30 });
+  it('answers 426 once the refresh token has outlived its time, not a moment before', async () => {
+    const clock = manualClock();
+    const short = await startStandin({ port: 0, quiet: true, refreshTokenTtlMs: 30_000, now: clock.now });
     try {
-      const res = await tokenRequest(short.url, {
-        form: passwordForm('1001_manager', '123456'),
-        tenant: '1001',
-      });
-      const reply = (await res.json()) as TokenReply;
-      await new Promise((r) => setTimeout(r, 60));
-      const refreshed = await tokenRequest(short.url, {
-        form: refreshForm(reply.refresh_token),
-        tenant: '1001',
-      });
-      expect(refreshed.status).toBe(426);
+      const signIn = () =>
+        tokenRequest(short.url, { form: passwordForm('1001_manager', '123456'), tenant: '1001' });
+      const refresh = (reply: TokenReply) =>
+        tokenRequest(short.url, { form: refreshForm(reply.refresh_token), tenant: '1001' });
+      const first = (await (await signIn()).json()) as TokenReply;
+      clock.advance(29_999);
+      expect((await refresh(first)).status).toBe(200);
+      const second = (await (await signIn()).json()) as TokenReply;
+      clock.advance(30_000);
+      expect((await refresh(second)).status).toBe(426);
     } finally {
       await short.close();
     }
@@ -207,7 +208,8 @@ describe('access checks', () => {
   });
 
   it('lets an access token live only as long as configured', async () => {
-    const short = await startStandin({ port: 0, quiet: true, accessTokenTtlMs: 40 });
+    const clock = manualClock();
+    const short = await startStandin({ port: 0, quiet: true, accessTokenTtlMs: 40_000, now: clock.now });
     try {
       const res = await tokenRequest(short.url, {
         form: passwordForm('1001_staff', '123456'),
@@ -215,8 +217,9 @@ describe('access checks', () => {
       });
       const { access_token } = (await res.json()) as TokenReply;
       const call = () => fetch(`${short.url}/admin/user/info`, { headers: authed(access_token, '1001') });
+      clock.advance(39_999);
       expect((await call()).status).toBe(200);
-      await new Promise((r) => setTimeout(r, 80));
+      clock.advance(1);
       expect((await call()).status).toBe(401);
     } finally {
       await short.close();

@@ -134,7 +134,16 @@ function nameOf(value: Json, key: string): Json {
   return isRecord(value) ? (value[key] ?? null) : null;
 }
 
-function userInfoData(row: JsonRecord): JsonRecord {
+/** The user's groups as staff management keeps them: those of the user's staff record, when there is one. */
+function groupsOf(store: Store, row: JsonRecord): Json[] | undefined {
+  if (!store.has('staff')) return undefined;
+  const member = store
+    .collection('staff')
+    .find((s) => sameId(s.userId, row.id) && sameId(s.cmpyId, row.cmpyId ?? row.tenantId));
+  return member && Array.isArray(member.groupList) ? member.groupList : undefined;
+}
+
+function userInfoData(row: JsonRecord, groups: Json[] | undefined): JsonRecord {
   const list = (key: string): Json[] => (Array.isArray(row[key]) ? (row[key] as Json[]) : []);
   const authorities = list('authorities')
     .map((a) => nameOf(a, 'authority'))
@@ -158,7 +167,7 @@ function userInfoData(row: JsonRecord): JsonRecord {
       roleCode: nameOf(r, 'roleCode'),
     })),
     branchs: list('branchs'),
-    groups: list('groups'),
+    groups: groups ?? list('groups'),
     permissions: authorities,
   };
 }
@@ -173,7 +182,7 @@ export function registerAuth(r: Router, store: Store, setup: AuthSetup): void {
 
   r.route('GET', '/admin/user/info', (req) => {
     const row = store.collection('users').find((u) => sameId(u.id, req.session.userId)) ?? req.session.user;
-    return ok(userInfoData(row));
+    return ok(userInfoData(row, groupsOf(store, row)));
   });
 
   // As the real server: only a valid access token can end its session (an expired one gets 401).

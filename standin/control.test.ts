@@ -105,6 +105,26 @@ describe('nextReply', () => {
     expect((await info(session)).status).toBe(200);
   });
 
+  it.each([
+    [false, 'is not carried out'],
+    [true, 'is carried out first'],
+  ])('with afterEffect %s, the request %s and only its answer is replaced', async (afterEffect) => {
+    const session = await s.control.signIn();
+    const group = s.store.collection('groups').find((g) => String(g.cmpyId) === session.tenantId);
+    if (!group) throw new Error('no seeded group');
+    await control('next-reply', {
+      match: { method: 'PUT', path: '/cmpy/group/update' },
+      reply: { status: 200, body: '<html>portal</html>', contentType: 'text/html', afterEffect },
+    });
+    const res = await fetch(`${s.url}/cmpy/group/update`, {
+      method: 'PUT',
+      headers: { ...authed(session.accessToken, session.tenantId), 'Content-Type': 'application/json' },
+      body: JSON.stringify({ groupId: group.groupId, description: 'changed' }),
+    });
+    expect(await res.text()).toBe('<html>portal</html>');
+    expect(group.description === 'changed').toBe(afterEffect);
+  });
+
   it('drops the connection', async () => {
     const session = await s.control.signIn();
     s.control.nextReply({ path: '/admin/user/info' }, 'drop');

@@ -19,6 +19,14 @@ export interface ControlReply {
   /** An object is sent as JSON, a text as it is, nothing as an empty body. */
   readonly body?: string | object;
   readonly contentType?: string;
+  /** The request is carried out first and only its answer replaced (a reply mangled on the way back). */
+  readonly afterEffect?: boolean;
+}
+
+/** An override as the server applies it. */
+export interface TakenOverride {
+  readonly answer: Answer;
+  readonly afterEffect: boolean;
 }
 
 export interface RecordedRequest {
@@ -106,7 +114,7 @@ export class ControlState {
   }
 
   /** The override for this request, used up by one. */
-  takeOverride(method: string, path: string): Answer | undefined {
+  takeOverride(method: string, path: string): TakenOverride | undefined {
     const found = this.overrides.find(
       (o) =>
         (o.match.method === undefined || o.match.method.toUpperCase() === method) &&
@@ -115,7 +123,8 @@ export class ControlState {
     if (!found) return undefined;
     found.remaining -= 1;
     if (found.remaining <= 0) this.overrides = this.overrides.filter((o) => o !== found);
-    return found.reply === 'drop' ? 'drop' : toReply(found.reply);
+    if (found.reply === 'drop') return { answer: 'drop', afterEffect: false };
+    return { answer: toReply(found.reply), afterEffect: found.reply.afterEffect === true };
   }
 
   delayFor(path: string): number {
@@ -256,10 +265,12 @@ function asControlReply(value: Json | undefined): ControlReply | 'drop' | undefi
     (typeof value.contentType !== 'string' || !/^[\x20-\x7e]*$/.test(value.contentType))
   )
     return undefined;
+  if (value.afterEffect !== undefined && typeof value.afterEffect !== 'boolean') return undefined;
   return {
     status: value.status,
     body: body === null ? undefined : body,
     contentType: value.contentType,
+    afterEffect: value.afterEffect === true,
   };
 }
 

@@ -29,11 +29,6 @@ export function plain(json: Json, status = 200): Reply {
   return { status, json };
 }
 
-/** A non-JSON answer, e.g. an HTML error page. */
-export function text(status: number, body: string, contentType = 'text/plain;charset=UTF-8'): Reply {
-  return { status, text: body, contentType };
-}
-
 /** Thrown from deep inside a handler to answer at once (bad input found by a helper). */
 export class ReplyError extends Error {
   constructor(readonly reply: Reply) {
@@ -46,7 +41,11 @@ export function bytes(body: Buffer, contentType: string): Reply {
   return { status: 200, bytes: body, contentType };
 }
 
-export function encodeReply(reply: Reply): { status: number; contentType?: string; payload: string | Buffer } {
+export function encodeReply(reply: Reply): {
+  status: number;
+  contentType?: string;
+  payload: string | Buffer;
+} {
   if ('bytes' in reply) return { status: reply.status, contentType: reply.contentType, payload: reply.bytes };
   if ('json' in reply) {
     return {

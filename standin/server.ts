@@ -1,9 +1,11 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { authenticate, defineCoreCollections, registerAuth } from './auth';
+import { authorityRefusal } from './authorities';
 import { ControlState, controlRoutes, makeControl, type StandinControl } from './control';
 import { checkAesKey } from './crypto';
 import { encodeReply, httpError, ReplyError, type Reply } from './envelope';
+import { sameId } from './json';
 import { makeReq, parseQuery, Router, type Answer, type RouteMatch } from './router';
 import { resources } from './resources';
 import { Sessions, type Session } from './sessions';
@@ -22,6 +24,8 @@ export interface StandinOptions {
   readonly quiet?: boolean;
   readonly accessTokenTtlMs?: number;
   readonly refreshTokenTtlMs?: number;
+  /** The clock token lifetimes are read on (tests move their own). Default `Date.now`. */
+  readonly now?: () => number;
   /** Larger request bodies get 413 (20 MB). */
   readonly maxBodyBytes?: number;
 }
@@ -147,6 +151,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const sessions = new Sessions({
     accessTokenTtlMs: options.accessTokenTtlMs ?? 2 * HOUR,
     refreshTokenTtlMs: options.refreshTokenTtlMs ?? 30 * 24 * HOUR,
+    now: options.now ?? Date.now,
   });
   const store = new Store();
   const state = new ControlState();
@@ -173,21 +178,32 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       const refused = controlRefusal(req);
       if (refused) return refused;
     }
+    const handle = () => {
+      const found: RouteMatch | undefined = (inControl ? controlRouter : router).match(method, path);
+      if (!found) return httpError(404, `接口不存在: ${method} ${path}`);
+      // An open route still sees the caller when a valid token came along.
+      const checked: Session | Reply = authenticate(headers, sessions);
+      if ('status' in checked && !found.route.open) return checked;
+      const session = 'status' in checked ? undefined : checked;
+      if (session) {
+        const user = store.collection('users').find((u) => sameId(u.id, session.userId)) ?? session.user;
+        const refused = authorityRefusal(found.route, user);
+        if (refused) return refused;
+      }
+      const request = makeReq({ method, path, params: found.params, query, headers, bodyBytes: body, session });
+      return found.route.handler(request);
+    };
     if (!inControl && controlOn) {
       state.record({ method, path, query: search, headers, body: loggedBody(body), time: Date.now() });
       const ms = state.delayFor(path);
       if (ms > 0) await sleep(ms);
       const override = state.takeOverride(method, path);
-      if (override !== undefined) return override;
+      if (override !== undefined) {
+        if (override.afterEffect) await handle();
+        return override.answer;
+      }
     }
-    const found: RouteMatch | undefined = (inControl ? controlRouter : router).match(method, path);
-    if (!found) return httpError(404, `接口不存在: ${method} ${path}`);
-    // An open route still sees the caller when a valid token came along.
-    const checked: Session | Reply = authenticate(headers, sessions);
-    if ('status' in checked && !found.route.open) return checked;
-    const session = 'status' in checked ? undefined : checked;
-    const request = makeReq({ method, path, params: found.params, query, headers, bodyBytes: body, session });
-    return found.route.handler(request);
+    return handle();
   }
 
   const server = createServer((req, res) => {

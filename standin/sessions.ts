@@ -17,6 +17,8 @@ export interface Session {
 export interface SessionTimes {
   readonly accessTokenTtlMs: number;
   readonly refreshTokenTtlMs: number;
+  /** The time now, in ms since the epoch. */
+  readonly now: () => number;
 }
 
 export class Sessions {
@@ -26,7 +28,7 @@ export class Sessions {
   constructor(readonly times: SessionTimes) {}
 
   issue(user: JsonRecord, tenantId: number, userId: number): Session {
-    const now = Date.now();
+    const now = this.times.now();
     const session: Session = {
       accessToken: randomUUID(),
       refreshToken: randomUUID(),
@@ -45,7 +47,7 @@ export class Sessions {
   byAccessToken(token: string): Session | 'unknown' | 'expired' {
     const session = this.byAccess.get(token);
     if (!session) return 'unknown';
-    return session.accessExpiresAt > Date.now() ? session : 'expired';
+    return session.accessExpiresAt > this.times.now() ? session : 'expired';
   }
 
   /** The session of an access token, expired or not (logout accepts an expired one). */
@@ -56,7 +58,7 @@ export class Sessions {
   /** A live session for the refresh token, or undefined when unknown, used up or expired. */
   byRefreshToken(token: string): Session | undefined {
     const session = this.byRefresh.get(token);
-    return session && session.refreshExpiresAt > Date.now() ? session : undefined;
+    return session && session.refreshExpiresAt > this.times.now() ? session : undefined;
   }
 
   /** Ends the session of either token (logout, refresh). */
@@ -66,7 +68,7 @@ export class Sessions {
   }
 
   expireAccessTokens(): void {
-    const past = Date.now() - 1;
+    const past = this.times.now() - 1;
     for (const session of this.byAccess.values()) session.accessExpiresAt = past;
   }
 

@@ -45,3 +45,14 @@ export function refreshForm(refreshToken: string): Record<string, string> {
 export function authed(token: string, tenant: string): Record<string, string> {
   return { Authorization: `Bearer ${token}`, 'TENANT-ID': tenant };
 }
+
+/** A clock that stands still until the test moves it. */
+export function manualClock(start = Date.UTC(2024, 5, 1)): { now: () => number; advance(ms: number): void } {
+  let time = start;
+  return {
+    now: () => time,
+    advance: (ms) => {
+      time += ms;
+    },
+  };
+}

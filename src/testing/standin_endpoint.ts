@@ -5,7 +5,6 @@ import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import type { RecordedRequest } from '../../standin/control';
 import { startStandin, type Standin } from '../../standin/server';
 import type { Http } from '../tramvex_api/http';
-import { parseJson, type JsonValue } from '../tramvex_api/json';
 import { standinHttp } from './standin_http';
 
 export interface EndpointHarness {
@@ -62,11 +61,6 @@ export function standinForEachTest(account?: string): EndpointHarness {
       return list[0];
     },
   };
-}
-
-/** The JSON body of a recorded request, as the app's reader sees it (numbers lossless). */
-export function bodyOf(request: RecordedRequest): JsonValue | undefined {
-  return request.body === '' ? undefined : parseJson(request.body);
 }
 
 /** The body re-encoded without lossless numbers, for comparing with plain literals. */

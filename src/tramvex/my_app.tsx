@@ -10,8 +10,10 @@ import { PermissionBannerHost } from '../tramvex_common/widgets/permission_banne
 import { setBackWithNothingBelow } from '../tramvex_common/widgets/router_back';
 import { HomeRouter } from './routes/home_router';
 import { NavigatorUtils } from './routes/navigator_utils';
+import { Routes } from './routes/routes';
 import { afterFirstScreen } from './utils/first_screen';
 import { G } from './utils/g';
+import { loadPageTransition } from './utils/page_transition';
 import { AppRoutes } from './routes/route_outlet';
 import { NavigatorBridge } from './utils/navigator_bridge';
 import { collapseSlashes } from './utils/navigation_service';
@@ -27,6 +29,7 @@ export function MyApp() {
   if (!useAppConfig()) throw new Error('MyApp needs an AppConfig above it');
   collapseOpeningAddress();
   useEffect(() => {
+    void loadPageTransition().catch(() => undefined);
     // Failures must be sayable offline, also when a reload opens another screen
     // than the splash; but the speech and client code is no part of start-up.
     const stopWaiting = afterFirstScreen(() => {
@@ -34,6 +37,8 @@ export function MyApp() {
       // A request made without a network must still fail as a request, and say so.
       void G.loadPipeline().catch(() => undefined);
       void preloadWrappers().catch(() => undefined);
+      // The screens' handlers, so a push checks its arguments and opens without waiting for them.
+      void Routes.router.loadAreas().catch(() => undefined);
     });
     // A sub-page reached by a reload has nothing below it: its back arrow leads home, not out of the app.
     setBackWithNothingBelow(() => {

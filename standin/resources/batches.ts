@@ -3,6 +3,7 @@ import { sameId, type JsonRecord } from '../json';
 import { pageA, pageRequest } from '../paging';
 import type { Req, Router } from '../router';
 import { batchLocationSeed, batchSeed } from '../seed/batches';
+import { waybillSeed } from '../seed/orders';
 import type { Collection, Store } from '../store';
 import { bodyRecord, mergeInto, newestFirst, nextTextId, now, ofTenant, rowFrom } from './rows';
 
@@ -22,7 +23,13 @@ const SERVER_KEYS = [
 ];
 
 export function register(r: Router, store: Store): void {
-  const batches = store.define('batches', () => batchSeed);
+  // A batch's count is that of the waybills on it (the waybills resource keeps it so after each load).
+  const batches = store.define('batches', () =>
+    batchSeed.map((b): JsonRecord => ({
+      ...b,
+      packages: waybillSeed.filter((w) => sameId(w.batchId, b.batchId)).length,
+    })),
+  );
   const locations = store.define('batchLocations', () => batchLocationSeed);
 
   const find = (req: Req, id: string | undefined): JsonRecord | undefined =>

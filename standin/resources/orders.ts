@@ -27,10 +27,6 @@ export const ORDER_STATUS_NAMES: Readonly<Record<string, string>> = {
 
 const GROUP_NAMES: Readonly<Record<string, string>> = { defaultGroupId: '默认群组' };
 
-export function ordersOf(store: Store): Collection {
-  return store.collection('orders');
-}
-
 function tenantOrders(orders: Collection, req: Req): JsonRecord[] {
   return orders.filter((o) => sameId(o.transportCmpyId, req.session.tenantId));
 }
@@ -204,6 +200,10 @@ export function register(r: Router, store: Store): void {
       orderStatus: 'ORDER_CANVASSING',
       origin: 'SUBSTITUTE',
       transportCmpyId: req.session.tenantId,
+      transportCmpyName: store.collection('tenants').byId(req.session.tenantId)?.name ?? null,
+      // The stations default to the parties' cities, as the label and the waybills name them.
+      fromStation: body.fromStation ?? body.corCity ?? null,
+      toStation: body.toStation ?? body.ceeCity ?? null,
       creatorCmpyId: req.session.tenantId,
       creatorUserId: req.session.userId,
       creatorName: user.name ?? null,

@@ -91,7 +91,8 @@ export function register(r: Router, store: Store): void {
   r.route('POST', '/', upload, { open: true });
   r.route('POST', '/upload', upload, { open: true });
 
-  // The image host: an uploaded object as it was sent; a seeded photo as a small picture.
+  // The image host: an uploaded object as it was sent; a seeded photo (of a vehicle or an
+  // incident) as a small picture.
   r.route(
     'GET',
     '/files/:key',
@@ -99,7 +100,7 @@ export function register(r: Router, store: Store): void {
       const key = req.params.key;
       const file = files.find((f) => f.path === key) ? stored.get(key) : undefined;
       if (file) return bytes(file.body, file.contentType);
-      if (/^vehicle\/\d+\/[^/]+\.jpg$/.test(key)) return bytes(SEED_PICTURE, 'image/png');
+      if (/^(vehicle\/\d+|exceptions)\/[^/]+\.jpg$/.test(key)) return bytes(SEED_PICTURE, 'image/png');
       return httpError(404, 'no such file');
     },
     { open: true },
@@ -112,14 +113,18 @@ const SEED_PICTURE = Buffer.from(
   'base64',
 );
 
-/** The image addresses of stored keys ("," joined), as the server writes display texts. */
-export function displayText(stored: unknown, req: Req): string | null {
+/**
+ * The image addresses of stored keys ("," joined) on this host, as the server
+ * writes display texts: with a signed query by default, or the query given
+ * ("&" escaped as the server escapes it).
+ */
+export function displayText(stored: unknown, req: Req, query?: string): string | null {
   if (typeof stored !== 'string' || stored === '') return null;
   const base = `http://${req.headers.host ?? 'localhost'}/files/`;
-  const expires = Math.floor(Date.now() / 1000) + 3600;
+  const signed = `e=${Math.floor(Date.now() / 1000) + 3600}&amp;token=standin`;
   return stored
     .split(',')
     .filter((key) => key !== '')
-    .map((key) => `${base}${encodeURIComponent(key)}?e=${expires}&amp;token=standin`)
+    .map((key) => `${base}${encodeURIComponent(key)}?${query ?? signed}`)
     .join(',');
 }

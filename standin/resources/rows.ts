@@ -12,6 +12,13 @@ export function ofTenant<T extends JsonRecord>(rows: readonly T[], req: Req, key
   return rows.filter((row) => sameId(row[key], tenantId));
 }
 
+/** The company the caller works for: a receiving company's user has its own, everyone else the tenant's carrier. */
+export function companyOf(req: Req): Json {
+  return req.session.user.cmpyId ?? req.session.tenantId;
+}
+
+export const OTHER_COMPANY_MSG = '无权访问其他公司的数据';
+
 /** The JSON object body, or a business failure. */
 export function bodyRecord(req: Req): JsonRecord {
   const body = req.json();

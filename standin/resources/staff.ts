@@ -1,14 +1,15 @@
-import { fail, ok, type Reply } from '../envelope';
+import { fail, ok, ReplyError, type Reply } from '../envelope';
 import { copyJson, sameId, type Json, type JsonRecord } from '../json';
 import { pageA, pageRequest } from '../paging';
 import type { Req, Router } from '../router';
 import { staffSeed } from '../seed/staff';
 import type { Store } from '../store';
-import { mergeInto, bodyRecord, nextTextId, ofTenant, rowFrom, textOf } from './rows';
+import { mergeInto, bodyRecord, companyOf, nextTextId, OTHER_COMPANY_MSG, rowFrom, textOf } from './rows';
 
 // Staff members. The server keeps the id lists "role" and "group" and
 // answers the role, group and department records that they name; a
-// password is taken but never answered.
+// password is taken but never answered. A user sees the staff of the
+// company it works for; another company's member of the tenant is refused.
 
 const SERVER_KEYS = [
   'staffId',
@@ -34,7 +35,24 @@ export function register(r: Router, store: Store): void {
   const staff = store.define('staff', () => staffSeed);
   const keys = Object.keys(staffSeed[0]);
 
-  const mine = (req: Req): JsonRecord[] => ofTenant(staff.rows, req);
+  /** The companies of the caller's tenant: its carrier and the companies its users work for. */
+  const companiesOfTenant = (req: Req): Set<string> =>
+    new Set([
+      String(req.session.tenantId),
+      ...store
+        .collection('users')
+        .filter((u) => sameId(u.tenantId, req.session.tenantId) && u.cmpyId !== undefined)
+        .map((u) => String(u.cmpyId)),
+    ]);
+  const mine = (req: Req): JsonRecord[] => staff.filter((s) => sameId(s.cmpyId, companyOf(req)));
+  /** The caller's member that passes the test; another company's is refused, an unknown one is `missing`. */
+  const own = (req: Req, test: (row: JsonRecord) => boolean, missing: string): JsonRecord => {
+    const tenant = companiesOfTenant(req);
+    const row = staff.find((s) => tenant.has(String(s.cmpyId)) && test(s));
+    if (!row) throw new ReplyError(fail(missing));
+    if (!sameId(row.cmpyId, companyOf(req))) throw new ReplyError(fail(OTHER_COMPANY_MSG));
+    return row;
+  };
   const nextUserId = (): number =>
     1 +
     Math.max(
@@ -70,15 +88,13 @@ export function register(r: Router, store: Store): void {
 
   r.route('GET', '/cmpy/staff/list', (req) => ok(pageA(mine(req), pageRequest(req))));
 
-  r.route('GET', '/cmpy/staff/info/:id', (req) => {
-    const row = mine(req).find((s) => sameId(s.staffId, req.params.id));
-    return row ? ok(row) : fail('员工不存在');
-  });
+  r.route('GET', '/cmpy/staff/info/:id', (req) =>
+    ok(own(req, (s) => sameId(s.staffId, req.params.id), '员工不存在')),
+  );
 
-  r.route('GET', '/cmpy/staff/staffByJobNum/:jobNum', (req) => {
-    const row = mine(req).find((s) => s.jobNum === req.params.jobNum);
-    return row ? ok(row) : fail('未找到该工号的员工');
-  });
+  r.route('GET', '/cmpy/staff/staffByJobNum/:jobNum', (req) =>
+    ok(own(req, (s) => s.jobNum === req.params.jobNum, '未找到该工号的员工')),
+  );
 
   r.route('GET', '/cmpy/staffGroupRelation/staffsbygroup/:groupId', (req) =>
     ok(mine(req).filter((s) => idTexts(s.group).includes(req.params.groupId))),
@@ -99,7 +115,7 @@ export function register(r: Router, store: Store): void {
       status: body.status ?? 'IN_SERVICE',
       password: null,
       confirmPassword: null,
-      cmpyId: req.session.tenantId,
+      cmpyId: companyOf(req),
     });
     expand(row);
     staff.insert(row);
@@ -108,8 +124,7 @@ export function register(r: Router, store: Store): void {
 
   r.route('PUT', '/cmpy/staff/update', (req) => {
     const body = bodyRecord(req);
-    const row = mine(req).find((s) => sameId(s.staffId, body.staffId));
-    if (!row) return fail('员工不存在');
+    const row = own(req, (s) => sameId(s.staffId, body.staffId), '员工不存在');
     const jobNum = textOf(body.jobNum);
     if (jobNum && mine(req).some((s) => s !== row && s.jobNum === jobNum)) return fail('工号已存在');
     const refused = checkPassword(body, false);
@@ -120,8 +135,7 @@ export function register(r: Router, store: Store): void {
   });
 
   r.route('DELETE', '/cmpy/staff/delete/:id', (req) => {
-    const row = mine(req).find((s) => sameId(s.staffId, req.params.id));
-    if (!row) return fail('员工不存在');
+    const row = own(req, (s) => sameId(s.staffId, req.params.id), '员工不存在');
     staff.remove((s) => s === row);
     return ok(true);
   });

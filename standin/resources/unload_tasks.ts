@@ -3,11 +3,12 @@ import { copyJson, isRecord, sameId, type Json, type JsonRecord } from '../json'
 import type { Req, Router } from '../router';
 import { taskExceptionSeed, unloadTaskSeed } from '../seed/unload_tasks';
 import type { Store } from '../store';
+import { displayText } from './oss';
 import { bodyRecord, mergeInto, nextTextId, now, ofTenant, rowFrom } from './rows';
 
 // Unload tasks (one per batch) with their positions, and the incidents
-// reported on them. Departing puts the batch in transit; the forced arrive
-// ends the task and completes the batch.
+// reported on them, whose photos this host serves. Departing puts the batch
+// in transit; the forced arrive ends the task and completes the batch.
 
 const SERVER_KEYS = [
   'taskId',
@@ -118,6 +119,7 @@ export function register(r: Router, store: Store): void {
     const rows = ofTenant(exceptions.rows, req).filter(
       (e) => sameId(e.taskId, taskId) && (cmpyId === undefined || cmpyId === '' || sameId(e.cmpyId, cmpyId)),
     );
-    return ok(rows);
+    // The photos are served by this host as thumbnails; the server escapes "&" in their queries.
+    return ok(rows.map((e) => ({ ...e, displayUrls: displayText(e.urls, req, 'w=80&amp;h=80') })));
   });
 }

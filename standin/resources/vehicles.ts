@@ -20,7 +20,8 @@ import {
 // Vehicles: create, update (a certification is an update too) and delete on
 // one path; the page filters by type, use state, plate and driver.
 
-const SERVER_KEYS = ['vehicleId', 'cmpyId', 'createTime'];
+// The business state is the server's: batches set it, and the forms send none.
+const SERVER_KEYS = ['vehicleId', 'cmpyId', 'createTime', 'bizStatus'];
 
 /** Query keys that filter by equality, and the keys they test. */
 const exact: ReadonlyArray<readonly [string, string]> = [
@@ -67,7 +68,12 @@ export function register(r: Router, store: Store): void {
       const value = req.queryValue(param);
       if (value) rows = rows.filter((v) => typeof v[key] === 'string' && (v[key] as string).includes(value));
     }
-    return ok(pageA(newestFirst(rows).map((row) => shown(row, req)), pageRequest(req)));
+    return ok(
+      pageA(
+        newestFirst(rows).map((row) => shown(row, req)),
+        pageRequest(req),
+      ),
+    );
   });
 
   r.route('GET', '/cmpy/vehicle/detail/:id', (req) => {
@@ -85,7 +91,7 @@ export function register(r: Router, store: Store): void {
       vehicleId: nextTextId(vehicles, 'vehicleId', 7001),
       cmpyId: req.session.tenantId,
       vehicleNo: plate,
-      bizStatus: body.bizStatus ?? 'FREE',
+      bizStatus: textOf(body.bizStatus) ?? 'FREE',
       certificated: body.certificated === true,
       createTime: now(),
     });

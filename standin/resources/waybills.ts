@@ -38,8 +38,8 @@ interface Operation {
   readonly from: readonly string[];
   readonly refusal: string;
   readonly apply: (waybill: JsonRecord, body: JsonRecord) => void;
-  /** The order's status once every one of its waybills is past this operation. */
-  readonly orderStatus?: string;
+  /** The order's status once every one of its waybills is past this operation (given the moved waybill). */
+  readonly orderStatus?: string | ((waybill: JsonRecord) => string);
 }
 
 const load: Operation = {
@@ -70,14 +70,20 @@ const OPERATIONS: Readonly<Record<string, Operation>> = {
   batchLoad: load,
   unload,
   batchUnload: unload,
-  // Batch delivery sends waybills already being delivered.
+  // An unloaded waybill goes out for delivery; one waiting for delivery (the
+  // batch delivery's) is delivered.
   delivery: {
     from: ['ARRIVED', 'UNLOADED', 'DELIVERING'],
     refusal: '运单未到达，不能派送',
     apply: (w) => {
-      w.waybillStatus = 'DELIVERING';
+      if (w.waybillStatus === 'DELIVERING') {
+        w.waybillStatus = 'DELIVERED';
+        w.endTime = nowText();
+      } else {
+        w.waybillStatus = 'DELIVERING';
+      }
     },
-    orderStatus: 'ORDER_DELIVERING',
+    orderStatus: (w) => (w.waybillStatus === 'DELIVERED' ? 'ORDER_DELIVERED' : 'ORDER_DELIVERING'),
   },
   deliveried: {
     from: ['ARRIVED', 'UNLOADED', 'DELIVERING'],
@@ -250,6 +256,23 @@ export function register(r: Router, store: Store): void {
     if (!behind) order.orderStatus = status;
   };
 
+  /**
+   * The order's amount is the sum of its open waybills' fees, set whenever a
+   * waybill is saved or collected, as long as the order is not paid; a bill
+   * made for it and still unpaid asks the same amount.
+   */
+  const priceOrder = (orderNo: Json) => {
+    const order = orders().find((o) => o.orderNo === orderNo);
+    if (!order || order.paymentFlag === 'YES') return;
+    const fees = waybills
+      .filter((w) => w.orderNo === orderNo && w.waybillStatus !== 'ABORTED')
+      .reduce((sum, w) => sum + (typeof w.waybillTotalFee === 'number' ? w.waybillTotalFee : 0), 0);
+    order.amountPrice = Math.round(fees * 100) / 100;
+    if (!store.has('bills')) return;
+    const bill = store.collection('bills').find((b) => b.orderNo === orderNo && b.status !== 1);
+    if (bill) bill.dueAmount = order.amountPrice;
+  };
+
   const countOnBatches = () => {
     if (!store.has('batches')) return;
     for (const batch of store.collection('batches').rows) {
@@ -307,12 +330,17 @@ export function register(r: Router, store: Store): void {
       return fail('订单已取消，不能开单');
     const id = waybills.nextId('id');
     const waybillNo = `YD${Date.now()}${String(id).padStart(3, '0')}`;
+    const tenant = store.collection('tenants').byId(req.session.tenantId);
     const w: JsonRecord = {
       ...body,
       id,
       waybillNo,
       waybillStatus: 'CANVASSING',
+      // The carrier and the stations are the server's, from the tenant and the order.
       transportCmpyId: req.session.tenantId,
+      transportCmpyName: tenant?.name ?? null,
+      fromStation: body.fromStation ?? order.fromStation ?? null,
+      toStation: body.toStation ?? order.toStation ?? null,
       createTime: nowText(),
       printTime: null,
       batchId: null,
@@ -321,6 +349,7 @@ export function register(r: Router, store: Store): void {
     };
     waybills.insert(w);
     if (order.orderStatus === 'ORDER_RECEIVING') order.orderStatus = 'ORDER_CANVASSING';
+    priceOrder(order.orderNo);
     track(req, w, 'CREATE', '运单已创建');
     return ok([waybillNo]);
   });
@@ -388,6 +417,7 @@ export function register(r: Router, store: Store): void {
     if (order && (order.orderStatus === 'ORDER_RECEIVING' || order.orderStatus === 'ORDER_ASSIGNING')) {
       order.orderStatus = 'ORDER_CANVASSING';
     }
+    priceOrder(w.orderNo);
     track(req, w, 'CANVASS', '运单已揽收');
     return ok(true);
   });
@@ -431,7 +461,8 @@ export function register(r: Router, store: Store): void {
         op.apply(w, body);
         if (OPERATION_TYPES[word])
           track(req, w, OPERATION_TYPES[word], `运单${word === 'abort' ? '已终止' : '状态已更新'}`);
-        if (op.orderStatus) advanceOrder(w.orderNo, op.orderStatus, String(w.waybillStatus));
+        const orderStatus = typeof op.orderStatus === 'function' ? op.orderStatus(w) : op.orderStatus;
+        if (orderStatus) advanceOrder(w.orderNo, orderStatus, String(w.waybillStatus));
       }
       if (op === load || op === unload) countOnBatches();
       return ok(refused);

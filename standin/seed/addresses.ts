@@ -7,7 +7,7 @@ import { DEMO_TENANT_ID } from './users';
 
 const created = '2024-01-04 11:00:00';
 
-interface District {
+export interface District {
   readonly province: readonly [string, string];
   readonly city: readonly [string, string];
   readonly district: readonly [string, string];
@@ -15,7 +15,8 @@ interface District {
   readonly lat: number;
 }
 
-const districts: readonly District[] = [
+/** The districts the address book's entries lie in. */
+export const addressDistricts: readonly District[] = [
   {
     province: ['310000', '上海市'],
     city: ['310100', '上海市'],
@@ -61,7 +62,10 @@ function address(
   defaultAddr: boolean,
 ): JsonRecord {
   const street = streetSeed.find((s) => String(s.pid) === d.district[0]);
-  const fullAddress = d.province[1] + d.city[1] + (d.district[1] === d.city[1] ? '' : d.district[1]);
+  // Each region name once: a municipality's city is its province.
+  const fullAddress = [d.province[1], d.city[1], d.district[1]]
+    .filter((name, i, names) => i === 0 || name !== names[i - 1])
+    .join('');
   return {
     addrId: String(6000 + n),
     addrType,
@@ -115,8 +119,10 @@ const consignees = [
 ];
 
 export const addressSeed: readonly JsonRecord[] = [
-  ...shippers.map((name, i) => address(i + 1, 'COR_ADDR', name, districts[i % districts.length], i === 0)),
+  ...shippers.map((name, i) =>
+    address(i + 1, 'COR_ADDR', name, addressDistricts[i % addressDistricts.length], i === 0),
+  ),
   ...consignees.map((name, i) =>
-    address(i + 101, 'CEE_ADDR', name, districts[(i + 1) % districts.length], i === 0),
+    address(i + 101, 'CEE_ADDR', name, addressDistricts[(i + 1) % addressDistricts.length], i === 0),
   ),
 ];

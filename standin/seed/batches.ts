@@ -43,7 +43,8 @@ function batch(n: number, state: number): JsonRecord {
     shortFee: 0,
     deliverFee: 0,
     totalFee: 0,
-    packages: state === 0 ? 0 : 2 + (n % 4),
+    // Counted from the waybills on the batch when the stand-in starts.
+    packages: 0,
     price: 3000 + n * 100,
     routerManagerId: 1,
     routerManagerName: '王经理',

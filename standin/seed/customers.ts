@@ -29,7 +29,7 @@ function customer(
     addrCity: city[1],
     addrCounty: city[2],
     addrStreet: null,
-    addrDetail: `${city[2]}示例路${n}号`,
+    addrDetail: `示例路${n}号`,
     customerType: kind,
     canDebt: contract || n % 2 === 0 ? 'ON' : 'OFF',
     debtMaxAmount: contract ? 50000 : n % 2 === 0 ? 5000 : 0,

@@ -1,8 +1,11 @@
 import type { JsonRecord } from '../json';
+import { addressDistricts, streetSeed } from './addresses';
 import { DEMO_TENANT_ID, DEMO_TENANT_NAME } from './users';
 
 // Lines of the demo tenant: twelve first-level lines (two pages), a few with
-// sub-lines, each with price rows and served streets.
+// sub-lines, each with price rows and served streets: those of its own
+// district and every street of the address book in its city, so that each
+// seeded consignee has a line.
 
 interface City {
   readonly province: [string, string];
@@ -124,17 +127,33 @@ function line(
     adminName: '王经理',
     prices: [...prices(lineId, 12 + Number(lineId)), ...(options.extraPrices ?? [])],
     sublines: options.sublines ?? [],
-    toStreets: [
-      {
-        countyCode: to.county[0],
-        countyName: to.county[1],
-        streets: [
-          { c: `${to.county[0]}001`, n: `${to.county[1]}街道一` },
-          { c: `${to.county[0]}002`, n: `${to.county[1]}街道二` },
-        ],
-      },
+    toStreets: servedCounties(to),
+  };
+}
+
+/** The streets that the address book names in a district, as a line lists them. */
+function addressStreets(countyCode: string): JsonRecord[] {
+  return streetSeed.filter((s) => String(s.pid) === countyCode).map((s) => ({ c: String(s.id), n: s.name }));
+}
+
+function servedCounties(to: City): JsonRecord[] {
+  const own: JsonRecord = {
+    countyCode: to.county[0],
+    countyName: to.county[1],
+    streets: [
+      { c: `${to.county[0]}901`, n: `${to.county[1]}街道一` },
+      { c: `${to.county[0]}902`, n: `${to.county[1]}街道二` },
+      ...addressStreets(to.county[0]),
     ],
   };
+  const others = addressDistricts
+    .filter((d) => d.city[0] === to.city[0] && d.district[0] !== to.county[0])
+    .map((d) => ({
+      countyCode: d.district[0],
+      countyName: d.district[1],
+      streets: addressStreets(d.district[0]),
+    }));
+  return [own, ...others];
 }
 
 /** Flower rows (one with a start price) and a row without a fee, which the price list leaves out. */

@@ -13,6 +13,8 @@ interface Plan {
   readonly status: OrderStatus;
   readonly waybills: readonly WaybillStatus[];
   readonly groupId?: string;
+  /** The batch its waybills ride, in place of the one their status gives. */
+  readonly batchId?: string;
 }
 
 const plans: readonly Plan[] = [
@@ -121,7 +123,7 @@ function addOrder(plan: Plan, index: number): void {
     assignUserName: groupId ? '王经理' : null,
     assignUserPhone: groupId ? '13800000001' : null,
     ceeAddrId: null,
-    ceeAddrDetail: `${ceeDistrict}示例路${i}号`,
+    ceeAddrDetail: `示例路${i}号`,
     ceeAddrMark: null,
     ceeCity,
     ceeCmpyId: null,
@@ -135,7 +137,7 @@ function addOrder(plan: Plan, index: number): void {
     ceeAddrLongitude: 120.26,
     ceeAddrLatitude: 30.18,
     corAddrId: null,
-    corAddrDetail: `浦东新区演示路${i}号`,
+    corAddrDetail: `演示路${i}号`,
     corAddrMark: null,
     corCity: '上海市',
     corCmpyId: null,
@@ -218,7 +220,7 @@ function addOrder(plan: Plan, index: number): void {
   });
   for (const status of plan.waybills) {
     waybillSerial += 1;
-    const batchId = ON_BATCH[status] ?? null;
+    const batchId = ON_BATCH[status] === undefined ? null : (plan.batchId ?? ON_BATCH[status]);
     const batch = batchOf(batchId);
     waybills.push({
       batchId,
@@ -231,7 +233,7 @@ function addOrder(plan: Plan, index: number): void {
       branchName: '杭州萧山网点',
       siteDisplayName: ceeCity.slice(0, 1),
       ceeAddrId: null,
-      ceeAddrDetail: `${ceeDistrict}示例路${i}号`,
+      ceeAddrDetail: `示例路${i}号`,
       ceeAddrMark: null,
       ceeCity,
       ceeCmpyId: null,
@@ -243,7 +245,7 @@ function addOrder(plan: Plan, index: number): void {
       ceeUserName,
       ceeUserPhone,
       corAddrId: null,
-      corAddrDetail: `浦东新区演示路${i}号`,
+      corAddrDetail: `演示路${i}号`,
       corAddrMark: null,
       corCity: '上海市',
       corCmpyId: null,
@@ -332,6 +334,37 @@ addOrder(
   { status: 'ORDER_ASSIGNING', waybills: [], groupId: 'defaultGroupId' },
   plans.length + secondRound.length,
 );
+
+// The third round: the roads of the station walked three times over, and
+// waybills on every batch that is loading or under way, so that each batch's
+// count and stations follow from waybills that are really on it (batch 8000 + n:
+// 1-3 created, 4-6 loading, 7-9 loading finished, 10-12 in transit, 13-15 completed).
+const thirdRound: readonly Plan[] = [
+  { status: 'ORDER_TRANSPORTING', waybills: ['LOADED', 'LOADED'], batchId: '8005' },
+  { status: 'ORDER_TRANSPORTING', waybills: ['LOADED', 'LOADED'], batchId: '8006' },
+  { status: 'ORDER_TRANSPORTING', waybills: ['LOADED', 'LOADED', 'LOADED'], batchId: '8007' },
+  { status: 'ORDER_TRANSPORTING', waybills: ['LOADED', 'LOADED'], batchId: '8008' },
+  { status: 'ORDER_TRANSPORTING', waybills: ['LOADED', 'LOADED'], batchId: '8009' },
+  { status: 'ORDER_TRANSPORTING', waybills: ['TRANSITING', 'TRANSITING'], batchId: '8011' },
+  { status: 'ORDER_TRANSPORTING', waybills: ['TRANSITING', 'TRANSITING'], batchId: '8012' },
+  ...['8014', '8014', '8015'].map((batchId): Plan => ({
+    status: 'ORDER_ARRIVED',
+    waybills: ['ARRIVED', 'ARRIVED'],
+    batchId,
+  })),
+  ...['8014', '8015'].map((batchId): Plan => ({
+    status: 'ORDER_ARRIVED',
+    waybills: ['UNLOADED', 'UNLOADED'],
+    batchId,
+  })),
+  ...['8014', '8015'].map((batchId): Plan => ({
+    status: 'ORDER_DELIVERING',
+    waybills: ['DELIVERING', 'DELIVERING'],
+    batchId,
+  })),
+];
+const beforeThird = plans.length + secondRound.length + 1;
+thirdRound.forEach((plan, index) => addOrder(plan, beforeThird + index));
 
 /** OrderData rows; "transportCmpyId" is the owning tenant. */
 export const orderSeed: readonly JsonRecord[] = orders;

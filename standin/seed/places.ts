@@ -1,7 +1,8 @@
 import type { JsonRecord } from '../json';
 
 // Places the offline map search finds (the map service's own place search
-// is not reachable in tests). Fields as the map point picker reads them.
+// is not reachable in tests). Fields as the map point picker reads them;
+// a title is the place's own name, without its region.
 
 function place(
   title: string,
@@ -32,9 +33,9 @@ const jiangsu = ['320000', '江苏省'] as const;
 const nanjing = ['320100', '南京市'] as const;
 
 export const placeSeed: readonly JsonRecord[] = [
-  place('上海市浦东新区冷链物流园', shanghai, shanghaiCity, ['310115', '浦东新区'], '31.2214', '121.5440'),
-  place('上海市浦东新区张江仓储中心', shanghai, shanghaiCity, ['310115', '浦东新区'], '31.2036', '121.5902'),
-  place('上海市闵行区莘庄冷库', shanghai, shanghaiCity, ['310112', '闵行区'], '31.1113', '121.3850'),
+  place('浦东冷链物流园', shanghai, shanghaiCity, ['310115', '浦东新区'], '31.2214', '121.5440'),
+  place('张江仓储中心', shanghai, shanghaiCity, ['310115', '浦东新区'], '31.2036', '121.5902'),
+  place('莘庄冷库', shanghai, shanghaiCity, ['310112', '闵行区'], '31.1113', '121.3850'),
   place('萧山冷链物流园', zhejiang, hangzhou, ['330109', '萧山区'], '30.1850', '120.2640'),
   place('杭州萧山国际机场货运站', zhejiang, hangzhou, ['330109', '萧山区'], '30.2342', '120.4340'),
   place('江宁生鲜配送中心', jiangsu, nanjing, ['320115', '江宁区'], '31.9530', '118.8400'),

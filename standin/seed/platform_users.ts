@@ -1,9 +1,9 @@
 import type { JsonRecord } from '../json';
-import { DEMO_TENANT_ID, OTHER_TENANT_ID, user } from './users';
+import { DEMO_TENANT_ID, OTHER_TENANT_ID, REC_CMPY_ID, ROLE_AUTHORITIES, user } from './users';
 
 // Platform accounts that the driver search finds by phone (free or on a task,
 // certified or not), and a receiving company's administrator (role 601) who
-// keeps its own staff.
+// keeps the staff of that company, not the carrier's.
 
 function driver(
   id: number,
@@ -50,13 +50,8 @@ export const platformUserSeed: readonly JsonRecord[] = [
     role: 601,
     branchId: '1',
     groupIds: [],
-    authorities: [
-      'cmpy_manage',
-      'cmpy_staff_manage',
-      'cmpy_staff_add',
-      'cmpy_staff_update',
-      'cmpy_staff_delete',
-    ],
+    authorities: ROLE_AUTHORITIES[601],
+    cmpyId: REC_CMPY_ID,
   }),
 ];
 

@@ -1,12 +1,16 @@
 import type { JsonRecord } from '../json';
 import { moreBranchSeed, moreGroupSeed } from './branches';
-import { DEMO_TENANT_ID, branchSeed, groupSeed, roleSeed } from './users';
+import { moreRoleSeed } from './platform_users';
+import { DEMO_TENANT_ID, REC_CMPY_ID, branchSeed, groupSeed, roleSeed } from './users';
 
 // Staff of the demo tenant: the four sign-in accounts that work for the
-// company, then the outlet heads. "password" is never sent back.
+// carrier, the outlet heads and the collectors; then the receiving company's
+// own staff. "cmpyId" is the company a member works for; "password" is never
+// sent back.
 
 const allBranches = [...branchSeed, ...moreBranchSeed];
 const allGroups = [...groupSeed, ...moreGroupSeed];
+const allRoles = [...roleSeed, ...moreRoleSeed];
 
 function pick(rows: readonly JsonRecord[], key: string, ids: readonly (string | number)[]): JsonRecord[] {
   return rows.filter((row) => ids.some((id) => String(row[key]) === String(id))).map((row) => ({ ...row }));
@@ -27,6 +31,7 @@ function staff(
   groups: readonly string[],
   branches: readonly string[],
   status: 'IN_SERVICE' | 'DIMISSION' = 'IN_SERVICE',
+  cmpyId = DEMO_TENANT_ID,
 ): JsonRecord {
   return {
     staffId: String(4000 + n),
@@ -37,12 +42,12 @@ function staff(
     phone,
     password: null,
     confirmPassword: null,
-    roleList: pick(roleSeed, 'roleId', roles),
+    roleList: pick(allRoles, 'roleId', roles),
     role: roles.map(String),
     groupList: pick(allGroups, 'groupId', groups).map(withoutTenantKey),
     group: [...groups],
     branchList: pick(allBranches, 'branchId', branches).map(withoutTenantKey),
-    cmpyId: DEMO_TENANT_ID,
+    cmpyId,
   };
 }
 
@@ -75,4 +80,17 @@ export const staffSeed: readonly JsonRecord[] = [
       ['1'],
     ),
   ),
+  // The receiving company's administrator and two receivers of hers, numbered
+  // below the carrier's so that a new member's number follows the carrier's.
+  ...(
+    [
+      [31, '周收货主管', '13800000031', 601],
+      [311, '吴收货员', '13800000311', 300],
+      [312, '郑收货员', '13800000312', 300],
+    ] as const
+  ).map(([userId, name, phone, role], i) => ({
+    ...staff(0, userId, name, phone, [role], [], [], 'IN_SERVICE', REC_CMPY_ID),
+    staffId: String(3901 + i),
+    jobNum: `SHD${String(i + 1).padStart(3, '0')}`,
+  })),
 ];

@@ -77,10 +77,7 @@ export const unloadTaskSeed: readonly JsonRecord[] = batchSeed
   .filter((b, i) => Number(b.state) >= 2 && i % 3 !== 0)
   .map((b, i) => task(b, i + 1, taskStateOfBatch[Number(b.state)]));
 
-const PHOTO_HOST = 'https://example.com/exceptions';
 const photoKeys = (id: number): string => `exceptions/${id}-1.jpg,exceptions/${id}-2.jpg`;
-const photoUrls = (id: number): string =>
-  `${PHOTO_HOST}/${id}-1.jpg?w=80&amp;h=80,${PHOTO_HOST}/${id}-2.jpg?w=80&amp;h=80`;
 
 const kinds = ['TRAFFIC_JAM', 'TRAFFIC_CONTROL', 'VEHICLE_FAULT'];
 const reasons = ['高速拥堵，预计延误1小时', '城区限行，绕行中', '冷机故障，已联系维修'];
@@ -95,9 +92,9 @@ export const taskExceptionSeed: readonly JsonRecord[] = unloadTaskSeed
       cmpyId: DEMO_TENANT_ID,
       type: kinds[(i + k) % kinds.length],
       reason: reasons[(i + k) % reasons.length],
-      // The first report of each task carries two photos; the server escapes "&" in their queries.
+      // The first report of each task carries two photos; their display texts are made per request.
       urls: k === 0 ? photoKeys(9500 + i * 2) : null,
-      displayUrls: k === 0 ? photoUrls(9500 + i * 2) : null,
+      displayUrls: null,
       urlsList: k === 0 ? photoKeys(9500 + i * 2).split(',') : [],
       reporterAddr: '沪杭高速嘉兴段',
       longitude: '120.755',

@@ -9,6 +9,8 @@ export const DEMO_TENANT_NAME = 'Qorvane演示物流';
 /** A second, small tenant, so that account switching can cross tenants. */
 export const OTHER_TENANT_ID = 1002;
 export const DEMO_PASSWORD = '123456';
+/** A receiving company that works inside the demo tenant; its administrator keeps its own staff. */
+export const REC_CMPY_ID = 1101;
 
 const created = '2024-01-01 08:00:00';
 
@@ -247,6 +249,23 @@ const recCmpyAuthorities: readonly string[] = [
   'cmpy_batch_manage',
 ];
 
+const recCmpyAdminAuthorities: readonly string[] = [
+  'cmpy_manage',
+  'cmpy_staff_manage',
+  'cmpy_staff_add',
+  'cmpy_staff_update',
+  'cmpy_staff_delete',
+];
+
+/** What each role may do; a user record without an authority list is held to its role's codes. */
+export const ROLE_AUTHORITIES: Readonly<Record<number, readonly string[]>> = {
+  200: allAuthorities,
+  201: staffAuthorities,
+  300: receiverAuthorities,
+  600: recCmpyAuthorities,
+  601: recCmpyAdminAuthorities,
+};
+
 export interface UserSeed {
   readonly id: number;
   readonly tenantId: number;
@@ -260,6 +279,8 @@ export interface UserSeed {
   readonly groupIds: readonly string[];
   /** Absent: the user record carries no authority list at all (an older server's answer). */
   readonly authorities?: readonly string[];
+  /** The company the user works for, when it is not the tenant's carrier (a receiving company). */
+  readonly cmpyId?: number;
 }
 
 export function user(seed: UserSeed): JsonRecord {
@@ -275,6 +296,7 @@ export function user(seed: UserSeed): JsonRecord {
     sex: seed.sex,
     tenantId: seed.tenantId,
     tenantName: tenant ? tenant.name : null,
+    cmpyId: seed.cmpyId ?? seed.tenantId,
     deptId: Number(seed.branchId),
     avatar: null,
     roles: [seed.role],
@@ -388,7 +410,7 @@ export const userSeed: readonly JsonRecord[] = [
   }),
 ];
 
-/** The sign-in entries the demo prints. */
+/** The sign-in entries the demo prints, each with what it is for. */
 export const DEMO_ACCOUNTS: ReadonlyArray<{
   readonly tenantId: number;
   readonly account: string;
@@ -399,22 +421,43 @@ export const DEMO_ACCOUNTS: ReadonlyArray<{
     tenantId: DEMO_TENANT_ID,
     account: 'manager',
     password: DEMO_PASSWORD,
-    label: '公司管理员, every permission',
+    label: '公司管理员: every permission; 代客下单, waybills, payment, batches and all master data',
   },
-  { tenantId: DEMO_TENANT_ID, account: 'staff', password: DEMO_PASSWORD, label: '公司员工' },
-  { tenantId: DEMO_TENANT_ID, account: 'receiver', password: DEMO_PASSWORD, label: '收货员' },
-  { tenantId: DEMO_TENANT_ID, account: 'partner', password: DEMO_PASSWORD, label: '收货公司' },
+  {
+    tenantId: DEMO_TENANT_ID,
+    account: 'staff',
+    password: DEMO_PASSWORD,
+    label: '公司员工: orders, waybills, collecting and loading; master-data writes are refused',
+  },
+  {
+    tenantId: DEMO_TENANT_ID,
+    account: 'receiver',
+    password: DEMO_PASSWORD,
+    label: '收货员: the station: unloading, delivery and unload tasks',
+  },
+  {
+    tenantId: DEMO_TENANT_ID,
+    account: 'partner',
+    password: DEMO_PASSWORD,
+    label: "收货公司: a receiving company delivering the carrier's waybills",
+  },
+  {
+    tenantId: DEMO_TENANT_ID,
+    account: 'recadmin',
+    password: DEMO_PASSWORD,
+    label: "收货公司管理员: 员工管理 of the receiving company only; the carrier's staff is refused",
+  },
   {
     tenantId: DEMO_TENANT_ID,
     account: 'veteran',
     password: DEMO_PASSWORD,
-    label: '公司员工 without an authority list: every action shown',
+    label: '公司员工 without an authority list: every action shown, the server refuses what the role lacks',
   },
   {
     tenantId: DEMO_TENANT_ID,
     account: 'outsider',
     password: DEMO_PASSWORD,
-    label: 'no logistic role: refused by the app',
+    label: 'no logistic role: the app refuses the sign-in',
   },
   {
     tenantId: OTHER_TENANT_ID,

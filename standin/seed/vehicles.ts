@@ -2,7 +2,8 @@ import type { JsonRecord } from '../json';
 import { DEMO_TENANT_ID, OTHER_TENANT_ID } from './users';
 
 // Vehicles of the demo tenant: own vehicles (two pages) and hired-in ones, of
-// every type, use state and carriage type. Carriage sizes are texts.
+// every type, use state and carriage type. Carriage sizes are texts, inside
+// the ranges the vehicle form accepts.
 
 const created = '2024-01-05 12:00:00';
 
@@ -38,8 +39,8 @@ function vehicle(v: VehicleSeed, cmpyId = DEMO_TENANT_ID): JsonRecord {
     carriageType: v.carriageType,
     carriageTypeName: v.carriageType === 1 ? '冷柜' : '普柜',
     carriageLength: v.type === 0 ? '6.8' : '13.5',
-    carriageLoad: v.type === 0 ? '8' : '32',
-    carriageVolume: v.type === 0 ? '40.5' : '86',
+    carriageLoad: v.type === 0 ? '18' : '32',
+    carriageVolume: v.type === 0 ? '40' : '86',
     licenseIssueAt: '2022-03-01',
     licenseOutTime: '2028-03-01',
     licensePicUrls: joined(photo('license')),

@@ -2,6 +2,7 @@
 // `show` hands out a handle that closes only its own overlay; `hide` closes
 // only an overlay that `show` opened, never a screen, and does nothing when
 // none is open. Closing twice is harmless.
+import { loadingController } from '@ionic/core/components';
 import { rpx } from '../../tramvex_common/res/rpx';
 import { loadingProvider } from './loading_provider';
 
@@ -43,10 +44,7 @@ function ensureStyle(): void {
 }
 
 const ionicPresenter: LoadingPresenter = async (text) => {
-  const [{ loadingController }, { defineCustomElement }] = await Promise.all([
-    import('@ionic/core/components'),
-    import('@ionic/core/components/ion-loading.js'),
-  ]);
+  const { defineCustomElement } = await import('@ionic/core/components/ion-loading.js');
   defineCustomElement();
   ensureStyle();
   const element = await loadingController.create({

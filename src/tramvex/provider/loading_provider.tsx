@@ -1,7 +1,7 @@
 // The change notifier the loading overlay signals when it opens. It holds no
 // state and nothing listens to it today; start-up places its one instance
 // above the app so views can reach it.
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode } from 'react';
 
 type Listener = () => void;
 
@@ -27,8 +27,4 @@ export function LoadingProviderScope({ children }: { children: ReactNode }) {
   return (
     <LoadingProviderContext.Provider value={loadingProvider}>{children}</LoadingProviderContext.Provider>
   );
-}
-
-export function useLoadingProvider(): LoadingProvider {
-  return useContext(LoadingProviderContext);
 }

@@ -1,5 +1,5 @@
 // The selected tab of a tabbed list screen, shared by its header and its lists.
-import { createContext, useContext, useSyncExternalStore, type Context } from 'react';
+import { useContext, useSyncExternalStore, type Context } from 'react';
 
 export class TabIndexNotifier {
   private current = 0;
@@ -38,8 +38,4 @@ export function useTabIndexOf(
     source?.snapshot ?? zero,
     source?.snapshot ?? zero,
   );
-}
-
-export function createTabIndexContext() {
-  return createContext<TabIndexNotifier | null>(null);
 }

@@ -34,6 +34,20 @@ describe('the HTTP client', () => {
     ]);
   });
 
+  it('sends a form as multipart with its own boundary, whatever type the defaults name', async () => {
+    answer(200, '{}');
+    const form = new FormData();
+    form.append('key', 'a/b.jpg');
+    form.append('file', new File(['jpeg'], 'b.jpg', { type: 'image/jpeg' }));
+    await client().request({ url: 'http://upload.test/', method: 'POST', data: form });
+    const [request] = sent;
+    expect(request?.url).toBe('http://upload.test/');
+    expect(request?.headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=/);
+    const received = await request?.formData();
+    expect(received?.get('key')).toBe('a/b.jpg');
+    expect(await (received?.get('file') as File).text()).toBe('jpeg');
+  });
+
   it('reads JSON without losing 64-bit numbers, and other replies as text', async () => {
     answer(200, '{"id":9007199254740993}');
     const json = await client().request({ url: '/a' });
@@ -69,6 +83,23 @@ describe('the HTTP client', () => {
     expect(failure).toBeInstanceOf(ClientError);
     expect((failure as ClientError).config.url).toBe('/a');
     expect((failure as ClientError).response?.status).toBe(status);
+  });
+
+  it('fails as cancelled when its signal aborts, before the time limit', async () => {
+    vi.stubGlobal(
+      'fetch',
+      (_: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => {
+          if (init.signal?.aborted) reject(new Error('aborted'));
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    );
+    const cancel = new AbortController();
+    const failure = client()
+      .request({ url: '/a', timeout: 10_000, signal: cancel.signal })
+      .catch((error: unknown) => error);
+    cancel.abort();
+    expect(((await failure) as ClientError).message).toBe('cancelled');
   });
 
   it('runs the hooks in order, and a failing request hook reaches the failure side of the reply hooks', async () => {

@@ -12,9 +12,11 @@ export interface RequestConfig {
   readonly method: string;
   /** Case-insensitive; request hooks may set entries. */
   readonly headers: Headers;
-  /** The encoded body: a text, or a Blob whose type is sent exactly as written. */
-  readonly data?: string | Blob;
+  /** The encoded body: a text, a Blob whose type is sent exactly as written, or a multipart form. */
+  readonly data?: string | Blob | FormData;
   readonly timeout: number;
+  /** Ends the request early when it aborts (the request fails as cancelled). */
+  readonly signal?: AbortSignal;
 }
 
 export interface ClientResponse {
@@ -78,8 +80,9 @@ async function dispatch(config: RequestConfig): Promise<ClientResponse> {
   const method = config.method.toUpperCase();
   const bodyless = method === 'GET' || method === 'HEAD' || config.data === undefined;
   const headers = new Headers(config.headers);
-  // A request without a body says nothing of a body's type.
-  if (bodyless) headers.delete('Content-Type');
+  // A request without a body says nothing of a body's type; a form's type
+  // carries the boundary that only fetch knows.
+  if (bodyless || config.data instanceof FormData) headers.delete('Content-Type');
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -91,7 +94,7 @@ async function dispatch(config: RequestConfig): Promise<ClientResponse> {
       method,
       headers,
       body: bodyless ? undefined : config.data,
-      signal: controller.signal,
+      signal: config.signal ? AbortSignal.any([controller.signal, config.signal]) : controller.signal,
     });
     const text = await reply.text();
     const response: ClientResponse = {
@@ -107,7 +110,8 @@ async function dispatch(config: RequestConfig): Promise<ClientResponse> {
     return response;
   } catch (error) {
     if (error instanceof ClientError) throw error;
-    throw new ClientError(timedOut ? `timeout of ${config.timeout}ms exceeded` : 'Network Error', config);
+    if (timedOut) throw new ClientError(`timeout of ${config.timeout}ms exceeded`, config);
+    throw new ClientError(config.signal?.aborted ? 'cancelled' : 'Network Error', config);
   } finally {
     clearTimeout(timer);
   }
@@ -140,6 +144,7 @@ export class HttpClient {
       headers,
       data: options.data,
       timeout: options.timeout ?? this.defaults.timeout,
+      signal: options.signal,
     };
     // A failing request hook ends like a failed request: the reply hooks' failure side sees it.
     let chain: Promise<RequestConfig> = Promise.resolve(config);

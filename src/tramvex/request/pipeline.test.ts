@@ -38,7 +38,8 @@ beforeEach(() => {
 });
 
 const INFO = '/admin/user/info';
-const tick = (): Promise<void> => new Promise((r) => setTimeout(r, 20));
+// The pipeline says a failure on the timer queue's next turn; a turn queued after the call settled runs after it.
+const tick = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 
 function reply(status: number, body?: string | object, contentType?: string): void {
   standin.control.nextReply({ method: 'GET', path: INFO }, { status, body, contentType });
@@ -65,8 +66,6 @@ describe('the reply envelope', () => {
     ['code 100404 with data', { code: 100404, data: [1] }, [new LosslessNumber('1')]],
     ['code 100404 with null data', { code: 100404, data: null }, null],
     ['code 100404 without data', { code: 100404 }, { code: new LosslessNumber('100404') }],
-    ['no "code" at all', { access_token: 'x' }, { access_token: 'x' }],
-    ['a JSON list', [1, 2], [new LosslessNumber('1'), new LosslessNumber('2')]],
   ])('%s succeeds without a toast', async (_name, body, expected) => {
     reply(200, body);
     const { data, error } = await outcome();
@@ -76,12 +75,41 @@ describe('the reply envelope', () => {
     expect(app.toasts.texts).toEqual([]);
   });
 
+  // A portal's page, a proxy's text or a cut reply confirms nothing the server did.
   it.each([
-    ['a text reply', 'plain words', 'text/plain', 'plain words'],
-    ['an empty reply', undefined, undefined, ''],
-  ])('%s is handed on unchanged', async (_name, body, type, expected) => {
+    ['an HTML page', '<html><body>Welcome to the hotel Wi-Fi</body></html>', 'text/html'],
+    ['a plain text', 'ok', 'text/plain'],
+    ['an empty body', undefined, undefined],
+    ['an empty JSON body', '', 'application/json'],
+    ['JSON without "code"', { msg: 'ok', data: { a: 1 } }, undefined],
+    ['a JSON list', [1, 2], undefined],
+    ['JSON null', 'null', 'application/json'],
+    ['an envelope sent as text', '{"code":0,"data":true}', 'text/html'],
+  ])('a 2xx reply that is %s fails like an HTTP error, toasting after the failure', async (_name, body, type) => {
     reply(200, body, type);
-    expect((await outcome()).data).toEqual(expected);
+    const { error, toastsAtFailure } = await outcome();
+    expect(error?.kind).toBe('unreadable');
+    expect(error?.status).toBe(200);
+    expect(toastsAtFailure).toEqual([]);
+    await tick();
+    expect(app.toasts.texts).toEqual(['API 请求失败']);
+    expect(logs.text()).toContain(`OnError：${standin.url}${INFO}`);
+  });
+
+  it('a payment call answered by something else fails unsure and leaves the word to the payment screen', async () => {
+    standin.control.nextReply(
+      { method: 'POST', path: '/bill/v1/pay/cash' },
+      { status: 200, body: '<html>portal</html>', contentType: 'text/html' },
+    );
+    const before = dataVersion();
+    const error = await G.req.pay.cashpay({ billId: 'B1' }).then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(error).toMatchObject({ kind: 'unreadable' });
+    await tick();
+    expect(app.toasts.texts).toEqual([]);
+    expect(dataVersion()).toBe(before);
   });
 
   it.each([

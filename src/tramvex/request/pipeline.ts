@@ -26,11 +26,25 @@ export const MSG_BUSINESS_FAILURE = 'API 请求业务处理失败';
 export const MSG_HTTP_FAILURE = 'API 请求失败';
 export const MSG_NO_ANSWER = '网络异常，请检查网络后重试';
 
+/** Payment calls say their own outcome: they poll, and follow an unsure one up by the bill. */
+const PAYMENT_PATH = /^\/bill\/v1\/pay\//;
+
+/** Besides payments, the token and logout calls ("/auth/...") belong to sign-in and sign-out, which say their own. */
+const OWN_NO_ANSWER_HANDLING = [PAYMENT_PATH, /^\/auth\//];
+
+function pathOf(config: RequestConfig): string {
+  return config.url.replace(/^https?:\/\/[^/]+/i, '').split('?')[0] ?? '';
+}
+
 /**
- * Payment calls report their own outcome (they poll and retry); the token and
- * logout calls ("/auth/...") belong to sign-in and sign-out, which say their own.
+ * Whether the server's envelope is due: every reply of the API but the token
+ * endpoint's. A full address elsewhere (the storage service) answers in its own form.
  */
-const OWN_NO_ANSWER_HANDLING = [/^\/bill\/v1\/pay\//, /^\/auth\//];
+function expectsEnvelope(config: RequestConfig): boolean {
+  if (config.url.includes(TOKEN_PATH)) return false;
+  if (!/^https?:\/\//i.test(config.url)) return true;
+  return config.url.startsWith(config.baseURL.replace(/\/+$/, '') + '/');
+}
 
 /**
  * Whether a request is an action the user started: anything but a GET. Loads
@@ -38,7 +52,7 @@ const OWN_NO_ANSWER_HANDLING = [/^\/bill\/v1\/pay\//, /^\/auth\//];
  */
 function isUserAction(config: RequestConfig): boolean {
   if (config.method.toLowerCase() === 'get') return false;
-  const path = config.url.replace(/^https?:\/\/[^/]+/i, '').split('?')[0] ?? '';
+  const path = pathOf(config);
   return !OWN_NO_ANSWER_HANDLING.some((pattern) => pattern.test(path));
 }
 
@@ -185,7 +199,14 @@ export function createPipeline(options: PipelineOptions): Pipeline {
   client.onReply(
     async (response) => {
       const body = response.data as JsonValue;
-      if (!isJsonObject(body) || !('code' in body)) return response;
+      if (!isJsonObject(body) || !('code' in body)) {
+        if (!expectsEnvelope(response.config)) return response;
+        // Not the server's answer (a captive portal, a proxy, a cut reply): it confirms nothing.
+        const address = replyAddress(response, response.config);
+        print.line('error', MSG_HTTP_FAILURE, `OnError：${address}`);
+        if (!PAYMENT_PATH.test(pathOf(response.config))) setTimeout(() => void toast(MSG_HTTP_FAILURE), 0);
+        throw new RequestError('unreadable', MSG_HTTP_FAILURE, response.status, body);
+      }
       if (isSuccessCode(body.code)) {
         if ('data' in body) response.data = body.data;
         if (isUserAction(response.config)) markDataChanged();

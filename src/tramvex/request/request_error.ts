@@ -8,6 +8,11 @@ export type RequestErrorKind =
   | 'business'
   /** An HTTP status outside 200 to 299. */
   | 'http'
+  /**
+   * A 2xx reply that is not the server's envelope (a portal's page, a text, an
+   * empty body, JSON without "code"): nothing says what the server did.
+   */
+  | 'unreadable'
   /** No reply at all: connection failed, dropped, timed out or cancelled. */
   | 'network'
   /** The token could not be refreshed; the parked call was never re-sent. */

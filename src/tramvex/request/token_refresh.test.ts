@@ -156,16 +156,11 @@ describe('a successful refresh', () => {
 });
 
 describe('a refused refresh', () => {
-  // The logout call's expired token meets 401 too: it refreshes on its own, and a dead
-  // refresh token (426) fails it, while a live one lets it through; either way one sign-out.
+  // The logout call's expired token meets 401 too: it fails there, never starting a second refresh.
   it.each([
-    ['426', () => standin.control.refuseNextRefresh(426), ['DELETE']],
-    [
-      '200 with an empty body',
-      () => standin.control.nextReply({ method: 'POST', path: TOKEN }, { status: 200 }),
-      ['DELETE', 'DELETE'],
-    ],
-  ])('%s fails every parked call and signs out once', async (_name, refuse, logouts) => {
+    ['426', () => standin.control.refuseNextRefresh(426)],
+    ['200 with an empty body', () => standin.control.nextReply({ method: 'POST', path: TOKEN }, { status: 200 })],
+  ])('%s fails every parked call and signs out once', async (_name, refuse) => {
     await expiredSession();
     refuse();
     standin.control.delay(100, TOKEN);
@@ -173,8 +168,8 @@ describe('a refused refresh', () => {
     expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'rejected']);
     for (let i = 0; i < 50 && app.routerCalls.length === 0; i += 1) await tick(10);
 
-    expect(requestsTo(TOKEN)).toHaveLength(2);
-    expect(requestsTo(LOGOUT).map((r) => r.method)).toEqual(logouts);
+    expect(requestsTo(TOKEN)).toHaveLength(1);
+    expect(requestsTo(LOGOUT).map((r) => r.method)).toEqual(['DELETE']);
     expect(app.toasts.texts).toEqual(['登录过期']);
     expect(app.routerCalls).toEqual(['root /login_account']);
     expect(app.navigator.stack().map((e) => e.path)).toEqual(['/login_account']);
@@ -247,14 +242,14 @@ describe('a refused refresh', () => {
     expect(app.routerCalls).toEqual([]);
   });
 
-  it('a logout call refused with 401 fails with its own refresh and does not start a second sign-out', async () => {
+  it('a logout call refused with 401 is never refreshed and does not start a second sign-out', async () => {
     await expiredSession();
     standin.control.nextReply({ method: 'POST', path: TOKEN }, { status: 426, body: { code: 1 } }, 2);
     standin.control.nextReply({ method: 'DELETE', path: LOGOUT }, { status: 401, body: { code: 1 } });
     await expect(get(PATHS[0])).rejects.toBeDefined();
     for (let i = 0; i < 50 && app.routerCalls.length === 0; i += 1) await tick(10);
     await tick(50);
-    expect(requestsTo(TOKEN)).toHaveLength(2);
+    expect(requestsTo(TOKEN)).toHaveLength(1);
     expect(requestsTo(LOGOUT)).toHaveLength(1);
     expect(app.toasts.texts).toEqual(['登录过期']);
     expect(app.routerCalls).toEqual(['root /login_account']);

@@ -50,6 +50,10 @@ export class TokenRefresh {
     const { print, session } = this.deps;
     const tenant = session.data.tenantId === undefined ? 'null' : String(session.data.tenantId);
     print.error(describeRequest(config, tenant), '401_API');
+    // A session being ended is not refreshed again: its logout call's 401 just fails.
+    if (this.signingOut) {
+      return Promise.reject(new RequestError('session', 'the session is being ended', 401));
+    }
     // A re-sent request that is refused again fails, so refreshes cannot loop.
     if (config.headers.has(REFRESH_KEY_HEADER)) {
       return Promise.reject(new RequestError('session', 'the refreshed token was refused', 401));

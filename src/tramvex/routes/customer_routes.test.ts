@@ -4,7 +4,11 @@ import { SelectArgumentsData } from '../../tramvex_common/common/select_argument
 import { parseQuery } from './query';
 import { Routes } from './routes';
 
-beforeEach(() => Routes.initRoutes());
+// With every area's handlers in, as they are once the first screen has shown.
+beforeEach(async () => {
+  Routes.initRoutes();
+  await Routes.router.loadAreas();
+});
 afterEach(() => Routes.reset());
 
 function build(path: string, args?: unknown): ReactElement<Record<string, unknown>> {

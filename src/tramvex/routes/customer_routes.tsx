@@ -1,6 +1,7 @@
 // The screens of customers, the address-book picker and share records,
 // defined in the route table by PortalRouter under its path constants.
 import { SelectArgumentsData } from '../../tramvex_common/common/select_arguments';
+import { CustomerPaths } from './portal_paths';
 import { firstParam, type QueryParams } from './query';
 import { lazyScreen, recordWithParams, requireArguments, type RouteTable } from './route_table';
 
@@ -26,17 +27,6 @@ const ShareFormPage = lazyScreen(() =>
 const SelectCompanyPage = lazyScreen(() =>
   import('../pages/share/page/select_company_page').then((m) => m.SelectCompanyPage),
 );
-
-export const CustomerPaths = {
-  customerListPage: '/portal/customerList',
-  customerInfoPage: '/portal/customerInfo',
-  customerFormPage: '/portal/customerForm',
-  sharePage: '/portal/share',
-  shareFormPage: '/portal/shareForm',
-  selectCompanyPage: '/portal/selectCompany',
-  selectCustomerPage: '/portal/selectCustomer',
-  addressSelectPage: '/user/addressSelect',
-} as const;
 
 function selectArguments(value: unknown): SelectArgumentsData | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value)

@@ -6,7 +6,11 @@ import { PortalRouter } from './portal_router';
 import { parseQuery } from './query';
 import { Routes } from './routes';
 
-beforeEach(() => Routes.initRoutes());
+// With every area's handlers in, as they are once the first screen has shown.
+beforeEach(async () => {
+  Routes.initRoutes();
+  await Routes.router.loadAreas();
+});
 afterEach(() => Routes.reset());
 
 function build(path: string, args?: unknown): ReactElement<Record<string, unknown>> {

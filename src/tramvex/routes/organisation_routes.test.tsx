@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SelectArgumentsData } from '../../tramvex_common/common/select_arguments';
-import { defineOrganisationRoutes, OrganisationPaths } from './organisation_routes';
+import { defineOrganisationRoutes } from './organisation_routes';
+import { OrganisationPaths } from './portal_paths';
 import { PortalRouter } from './portal_router';
 import { parseQuery } from './query';
 import { RouteTable } from './route_table';

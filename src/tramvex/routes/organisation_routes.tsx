@@ -1,6 +1,7 @@
 // The screens of departments, groups, staff, roles and platform users, defined
 // in the route table by PortalRouter under its path constants.
 import { SelectArgumentsData } from '../../tramvex_common/common/select_arguments';
+import { OrganisationPaths } from './portal_paths';
 import { firstParam } from './query';
 import { lazyScreen, type RouteContext, type RouteTable } from './route_table';
 
@@ -49,24 +50,6 @@ const StaffSelectPage = lazyScreen(() =>
 const RoleSelectPage = lazyScreen(() =>
   import('../pages/staff/page/role_select_page').then((m) => m.RoleSelectPage),
 );
-
-export const OrganisationPaths = {
-  branchListPage: '/portal/branchList',
-  branchInfoPage: '/portal/branchInfo',
-  branchFormPage: '/portal/branchForm',
-  selectBranchPage: '/portal/selectBranchPage',
-  selectUserPage: '/user/selectUserPage',
-  groupListPage: '/portal/groupList',
-  groupInfoPage: '/portal/groupInfo',
-  groupFormPage: '/portal/groupForm',
-  selectGroupPage: '/portal/selectGroup',
-  selectGroupsPage: '/portal/selectGroups',
-  staffListPage: '/portal/staffList',
-  staffInfoPage: '/portal/staffInfo',
-  staffFormPage: '/portal/staffForm',
-  selectStaffPage: '/portal/selectStaffPage',
-  selectRolePage: '/portal/selectRolePage',
-} as const;
 
 /** The pushed argument record, or none when the route was opened without one (a reload). */
 export function selectArguments(context: RouteContext): SelectArgumentsData | undefined {

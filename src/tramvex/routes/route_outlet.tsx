@@ -128,7 +128,11 @@ export function RouteScreen({ path, handler }: { path: string; handler: RouteHan
   const location = useLocation();
   const shown = useContext(NavContext).routeInfo ?? location;
   const url = shown.pathname + shown.search;
-  const [opening, setOpening] = useState<Opening>(() => ({ url, entryId: entryFor(url)?.id, build: 0 }));
+  const [opening, setOpening] = useState<Opening>(() => {
+    // A new opening tries again what failed to load before (a load ahead of use, offline).
+    retryFailedScreens();
+    return { url, entryId: entryFor(url)?.id, build: 0 };
+  });
   let current = opening;
   // Only the shown route may take the location: a hidden page keeps the opening it was built for.
   if (isShownFor(path, shown.pathname)) {

@@ -1,6 +1,6 @@
 // The one route table: route paths mapped to handlers that build their
 // screens. Module routers define their paths in it at start-up.
-import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { createElement, lazy, use, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 import type { SelectArgumentsData } from '../../tramvex_common/common/select_arguments';
 import { firstParam, parseQuery, type QueryParams } from './query';
 
@@ -16,6 +16,40 @@ export type RouteHandler = (context: RouteContext) => ReactElement;
 export interface RouteDefinition {
   readonly path: string;
   readonly handler: RouteHandler;
+}
+
+/** Defines an area's screens in the table; its module is fetched when one of them is first wanted. */
+export type LoadScreens = () => Promise<(table: RouteTable) => void>;
+
+/** Resets of the screens and areas whose code failed to load, until the next try. */
+const failedLoads = new Set<() => void>();
+
+interface LazyArea {
+  readonly load: LoadScreens;
+  readonly paths: readonly string[];
+  /** Set while its module loads and once it is in; a failed load stays until the next try (see `retryFailedScreens`). */
+  loading?: Promise<void>;
+}
+
+/**
+ * A screen of an area whose handlers are not in yet: it waits for them
+ * (suspending like a lazy screen) and then builds what the real handler builds.
+ */
+function AreaScreen({
+  table,
+  path,
+  context,
+}: {
+  table: RouteTable;
+  path: string;
+  context: RouteContext;
+}): ReactElement {
+  const loading = table.loadArea(path);
+  // Once they are in, nothing is awaited: a fresh promise each build would suspend it every time.
+  if (loading) use(loading);
+  const handler = table.handlerFor(path);
+  if (!handler) throw new Error(`route ${path} has no screen`);
+  return handler(context);
 }
 
 /** Letter case and trailing slashes do not tell paths apart for the browser's router. */
@@ -37,16 +71,59 @@ function decodedPathname(pathname: string): string {
 
 export class RouteTable {
   private readonly routes = new Map<string, RouteHandler>();
+  /** Paths known from the start whose handlers come with their area's own module. */
+  private readonly pending = new Map<string, LazyArea>();
   /** The routes by the pathname the router reaches them at; built on first use. */
   private reached: Map<string, RouteDefinition> | undefined;
   notFoundHandler: RouteHandler | undefined;
 
-  /** Defines a path; defining one twice is a programming error. */
+  /** Defines a path; defining one twice is a programming error. The handler of a lazy path takes its place. */
   define(path: string, handler: RouteHandler): void {
     if (!path.startsWith('/')) throw new Error(`route ${path} must start with "/"`);
-    if (this.routes.has(path)) throw new Error(`route ${path} is defined twice`);
+    if (this.routes.has(path) && !this.pending.has(path)) throw new Error(`route ${path} is defined twice`);
+    this.pending.delete(path);
     this.routes.set(path, handler);
     this.reached = undefined;
+  }
+
+  /**
+   * An area's paths, known (and in the table's order) from now, whose
+   * handlers `load` defines once its module is in: start-up carries the
+   * paths, not every screen's handler. A path `load` leaves undefined opens
+   * the not-found screen.
+   */
+  defineLazy(paths: readonly string[], load: LoadScreens): void {
+    const area: LazyArea = { load, paths };
+    for (const path of paths) {
+      this.define(path, (context) => createElement(AreaScreen, { table: this, path, context }));
+      this.pending.set(path, area);
+    }
+  }
+
+  /** Fetches the handlers of a lazy path's area: resolves once they are in; nothing when they are. */
+  loadArea(path: string): Promise<void> | undefined {
+    const area = this.pending.get(path);
+    if (!area) return undefined;
+    area.loading ??= area.load().then(
+      (defineScreens) => {
+        defineScreens(this);
+        this.reserve(area.paths.filter((p) => this.pending.get(p) === area));
+      },
+      (error: unknown) => {
+        // Offline: the next opening, or "重试", fetches the module again. Until then every build
+        // gets this failure, or each would start a load of its own and fail again, without end.
+        failedLoads.add(() => {
+          area.loading = undefined;
+        });
+        throw error;
+      },
+    );
+    return area.loading;
+  }
+
+  /** Fetches every area's handlers (when idle after start-up, and in tests). */
+  async loadAreas(): Promise<void> {
+    await Promise.all([...new Set(this.pending.keys())].map((path) => this.loadArea(path)));
   }
 
   has(path: string): boolean {
@@ -98,7 +175,7 @@ export class RouteTable {
    */
   reserve(paths: readonly string[]): void {
     for (const path of paths) {
-      if (this.routes.has(path)) continue;
+      if (this.routes.has(path) && !this.pending.has(path)) continue;
       this.define(path, (context) => {
         const notFound = this.notFoundHandler;
         if (!notFound) throw new Error(`route ${path} has no screen yet`);
@@ -109,15 +186,13 @@ export class RouteTable {
 
   clear(): void {
     this.routes.clear();
+    this.pending.clear();
     this.reached = undefined;
     this.notFoundHandler = undefined;
   }
 }
 
-/** Resets of the screens whose code failed to load, until the next try. */
-const failedLoads = new Set<() => void>();
-
-/** Lets every screen whose code failed to load (offline) fetch it again when it is next built. */
+/** Lets every screen and area whose code failed to load (offline) fetch it again when it is next built. */
 export function retryFailedScreens(): void {
   const resets = [...failedLoads];
   failedLoads.clear();

@@ -8,7 +8,11 @@ import { parseQuery } from './query';
 import { Routes } from './routes';
 import { WaybillRouter } from './waybill_router';
 
-beforeEach(() => Routes.initRoutes());
+// With every area's handlers in, as they are once the first screen has shown.
+beforeEach(async () => {
+  Routes.initRoutes();
+  await Routes.router.loadAreas();
+});
 afterEach(() => Routes.reset());
 
 function build(path: string, args?: unknown): ReactElement {

@@ -1,82 +1,7 @@
 // The waybill screens.
-import type { OrderData } from '../../tramvex_api/model/order/order_data';
-import type { WaybillData } from '../../tramvex_api/model/waybill/waybill_data';
-import { SelectArgumentsData } from '../../tramvex_common/common/select_arguments';
-import { defineLineSiteRoute } from './batch_routes';
-import { firstParam } from './query';
-import {
-  lazyScreen,
-  requireArguments,
-  requireParam,
-  type IRouterProvider,
-  type RouteTable,
-} from './route_table';
-
-const WaybillPage = lazyScreen(() =>
-  import('../pages/waybill/page/waybill_page').then((m) => m.WaybillRoutePage),
-);
-const WaybillSurePage = lazyScreen(() =>
-  import('../pages/waybill/page/waybill_sure_page').then((m) => m.WaybillSurePage),
-);
-const SelectBatchPage = lazyScreen(() =>
-  import('../pages/waybill/widgets/select_batch_page').then((m) => m.SelectBatchPage),
-);
-const WaybillSearchPage = lazyScreen(() =>
-  import('../pages/waybill/page/waybill_search_page').then((m) => m.WaybillSearchPage),
-);
-const WaybillInfoPage = lazyScreen(() =>
-  import('../pages/waybill/page/waybill_info_page').then((m) => m.WaybillInfoPage),
-);
-const WaybillTrackPage = lazyScreen(() =>
-  import('../pages/waybill/page/waybill_track_page').then((m) => m.WaybillTrackPage),
-);
-const WaybillLoadPage = lazyScreen(() =>
-  import('../pages/waybill/widgets/waybill_load_page').then((m) => m.WaybillLoadPage),
-);
-const WaybillLoadsPage = lazyScreen(() =>
-  import('../pages/waybill/widgets/waybill_loads_page').then((m) => m.WaybillLoadsPage),
-);
-const WaybillUnloadsPage = lazyScreen(() =>
-  import('../pages/waybill/widgets/waybill_unloads_page').then((m) => m.WaybillUnloadsPage),
-);
-const WaybillDeliverysPage = lazyScreen(() =>
-  import('../pages/waybill/widgets/waybill_deliverys_page').then((m) => m.WaybillDeliverysPage),
-);
-const SelectWaybillsPage = lazyScreen(() =>
-  import('../pages/waybill/widgets/select_waybills_page').then((m) => m.SelectWaybillsPage),
-);
-const AddWaybillPage = lazyScreen(() =>
-  import('../pages/waybill/page/add_waybill_page').then((m) => m.AddWaybillPage),
-);
-const UpdateWaybillPage = lazyScreen(() =>
-  import('../pages/waybill/page/update_waybill_page').then((m) => m.UpdateWaybillPage),
-);
-
-/** A record handed over as the route argument (an order or a waybill). */
-function recordArgument<T extends object>(value: unknown): T | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : undefined;
-}
-
-/** The argument record a picker is pushed with; anything else cannot build it. */
-function selectArguments(value: unknown): SelectArgumentsData | undefined {
-  return typeof value === 'object' && value !== null ? (value as SelectArgumentsData) : undefined;
-}
-
-/** An argument record with its parameter map. */
-function selectArgumentsWithParams(value: unknown): SelectArgumentsData | undefined {
-  const record = selectArguments(value);
-  return record !== undefined && typeof record.params === 'object' && record.params !== null
-    ? record
-    : undefined;
-}
-
-/** An argument record naming its waybill. */
-function waybillArguments(value: unknown): SelectArgumentsData | undefined {
-  const record = selectArguments(value);
-  return record !== undefined && typeof record.selectId === 'string' && record.selectId !== ''
-    ? record
-    : undefined;
-}
+// Only the paths: the screens' handlers load with waybill_screens.tsx when the
+// first of them opens, so start-up does not carry them.
+import { type IRouterProvider, type RouteTable } from './route_table';
 
 export class WaybillRouter implements IRouterProvider {
   static readonly waybillPage = '/waybill';
@@ -94,44 +19,27 @@ export class WaybillRouter implements IRouterProvider {
   static readonly waybillsDeliveryPage = '/waybill/waybillsDelivery';
   static readonly selectWaybillsPage = '/waybill/selectWaybills';
 
-  // The other paths are defined here as their screens are built; until then they open the not-found screen.
+  /** Every path of this router, in table order. */
+  static readonly paths: readonly string[] = [
+    WaybillRouter.waybillPage,
+    WaybillRouter.waybillSearchPage,
+    WaybillRouter.addWaybillPage,
+    WaybillRouter.updateWaybillPage,
+    WaybillRouter.waybillSurePage,
+    WaybillRouter.waybillInfoPage,
+    WaybillRouter.waybillTrackPage,
+    WaybillRouter.lineSiteSelectPage,
+    WaybillRouter.selectBatchPage,
+    WaybillRouter.waybillLoadPage,
+    WaybillRouter.waybillsLoadPage,
+    WaybillRouter.waybillsUnloadPage,
+    WaybillRouter.waybillsDeliveryPage,
+    WaybillRouter.selectWaybillsPage,
+  ];
+
   initRouter(router: RouteTable): void {
-    router.define(WaybillRouter.waybillPage, () => <WaybillPage />);
-    router.define(WaybillRouter.waybillSearchPage, ({ params }) => (
-      <WaybillSearchPage
-        orderNo={firstParam(params, 'orderNo')}
-        waybillNo={firstParam(params, 'waybillNo')}
-        batchNo={firstParam(params, 'batchNo')}
-        waybillStatus={firstParam(params, 'waybillStatus')}
-        toStation={firstParam(params, 'toStation')}
-      />
-    ));
-    router.define(WaybillRouter.addWaybillPage, (context) => (
-      <AddWaybillPage order={requireArguments(context, recordArgument<OrderData>)} />
-    ));
-    router.define(WaybillRouter.updateWaybillPage, (context) => (
-      <UpdateWaybillPage waybill={requireArguments(context, recordArgument<WaybillData>)} />
-    ));
-    router.define(WaybillRouter.waybillSurePage, (context) => (
-      <WaybillSurePage waybillNo={requireParam(context, 'waybillNo')} />
-    ));
-    router.define(WaybillRouter.waybillInfoPage, ({ params }) => (
-      <WaybillInfoPage orderNo={firstParam(params, 'orderNo')} waybillNo={firstParam(params, 'waybillNo')} />
-    ));
-    router.define(WaybillRouter.waybillTrackPage, () => <WaybillTrackPage />);
-    router.define(WaybillRouter.selectBatchPage, (context) => (
-      <SelectBatchPage selectId={requireArguments(context, selectArguments).selectId} />
-    ));
-    router.define(WaybillRouter.waybillLoadPage, (context) => (
-      <WaybillLoadPage waybillNo={requireArguments(context, waybillArguments).selectId ?? ''} />
-    ));
-    router.define(WaybillRouter.waybillsLoadPage, () => <WaybillLoadsPage />);
-    router.define(WaybillRouter.waybillsUnloadPage, () => <WaybillUnloadsPage />);
-    router.define(WaybillRouter.waybillsDeliveryPage, () => <WaybillDeliverysPage />);
-    router.define(WaybillRouter.selectWaybillsPage, (context) => {
-      const args = requireArguments(context, selectArgumentsWithParams);
-      return <SelectWaybillsPage selectIds={SelectArgumentsData.ids(args)} params={args.params ?? {}} />;
-    });
-    defineLineSiteRoute(router);
+    router.defineLazy(WaybillRouter.paths, () =>
+      import('./waybill_screens').then((m) => m.defineWaybillScreens),
+    );
   }
 }

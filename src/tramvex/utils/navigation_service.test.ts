@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { WaybillRouter } from '../routes/waybill_router';
+import { defineWaybillScreens } from '../routes/waybill_screens';
 import { canBuild, RouteTable } from '../routes/route_table';
 import { BACK_SETTLE_MS, StackNavigationService, type RouterDriver } from './navigation_service';
 
 // A push that cannot build its screen (a required argument missing) leaves the current one in place.
 describe('a push without a required argument', () => {
   const table = new RouteTable();
-  new WaybillRouter().initRouter(table);
+  defineWaybillScreens(table);
 
   function service() {
     const driver: RouterDriver = { push: vi.fn(), replace: vi.fn(), root: vi.fn(), back: vi.fn() };
@@ -92,5 +92,49 @@ describe('a move right after a pop', () => {
     expect(calls).toEqual(['push /a', 'push /b', 'back', 'back']);
     nav.locationChanged('/home');
     expect(nav.stack().map((e) => e.path)).toEqual(['/home']);
+  });
+});
+
+describe('a replace by the route directly below', () => {
+  function recording() {
+    const calls: string[] = [];
+    const driver: RouterDriver = {
+      push: (p) => void calls.push(`push ${p}`),
+      replace: (p) => void calls.push(`replace ${p}`),
+      root: (p) => void calls.push(`root ${p}`),
+      back: () => void calls.push('back'),
+    };
+    return { calls, nav: new StackNavigationService(driver, '/my/address') };
+  }
+
+  it('goes back to it, keeping one copy, and the next back lands below it', async () => {
+    const { calls, nav } = recording();
+    const tab = nav.push('/home?index=1&');
+    nav.locationChanged('/home?index=1&');
+    const created = nav.push('/order/orderCreated');
+    nav.locationChanged('/order/orderCreated');
+    const replaced = nav.push('/home?index=1&', { replace: true });
+    await expect(created).resolves.toBeUndefined();
+    expect(calls.at(-1)).toBe('back');
+    expect(nav.stack().map((e) => e.path)).toEqual(['/my/address', '/home?index=1&']);
+    // A back tapped before the router has landed waits for it, then goes one further.
+    nav.pop();
+    expect(calls.at(-1)).toBe('back');
+    expect(calls.filter((c) => c === 'back')).toHaveLength(1);
+    nav.locationChanged('/home?index=1&');
+    expect(calls.filter((c) => c === 'back')).toHaveLength(2);
+    nav.locationChanged('/my/address');
+    expect(nav.stack().map((e) => e.path)).toEqual(['/my/address']);
+    // Both who opened the route and who replaced onto it learn it was closed.
+    await expect(tab).resolves.toBeUndefined();
+    await expect(replaced).resolves.toBeUndefined();
+  });
+
+  it('a replace by any other route takes the top’s place', () => {
+    const { calls, nav } = recording();
+    void nav.push('/order/createOrder');
+    void nav.push('/order/orderCreated', { replace: true });
+    expect(calls).toEqual(['push /order/createOrder', 'replace /order/orderCreated']);
+    expect(nav.stack().map((e) => e.path)).toEqual(['/my/address', '/order/orderCreated']);
   });
 });

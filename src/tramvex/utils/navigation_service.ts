@@ -68,7 +68,8 @@ export const BACK_SETTLE_MS = 500;
 export class StackNavigationService implements NavigationService {
   private entries: Entry[];
   /** A back sent to the router that has not arrived yet, and the moves held behind it. */
-  private pendingBack: { target: string; held: (() => void)[]; timer: ReturnType<typeof setTimeout> } | undefined;
+  private pendingBack:
+    { target: string; held: (() => void)[]; timer: ReturnType<typeof setTimeout> } | undefined;
 
   constructor(
     private readonly driver: RouterDriver,
@@ -87,6 +88,7 @@ export class StackNavigationService implements NavigationService {
       console.debug(`not opened, its arguments are missing: ${path.split('?')[0] ?? path}`);
       return Promise.resolve(undefined);
     }
+    const below = this.entries[this.entries.length - 2];
     return new Promise((settle) => {
       const entry: Entry = { path, arguments: options.arguments, settle, id: nextEntryId() };
       if (options.clearStack) {
@@ -94,6 +96,15 @@ export class StackNavigationService implements NavigationService {
         this.entries = [entry];
         dropped.forEach((e) => e.settle?.(undefined));
         this.drive(() => this.driver.root(path));
+      } else if (options.replace && below?.path === path) {
+        // The route is already directly below: the router goes back to it rather than keep a second
+        // copy, so the stack does too, or a back right after would be one screen off.
+        const opener = below.settle;
+        below.settle = (result) => {
+          opener?.(result);
+          settle(result);
+        };
+        this.pop();
       } else if (options.replace) {
         const dropped = this.entries.pop();
         this.entries.push(entry);

@@ -5,6 +5,8 @@ import { useIonRouter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
 import { dropSelectionAfterFrame, watchSelection } from '../../tramvex_common/utils/stray_selection';
+import { closeDialogsLeftBehind } from '../../tramvex_common/widgets/dialogs/dialog_host';
+import { routerBack } from '../../tramvex_common/widgets/router_back';
 import { canBuild } from '../routes/route_table';
 import { Routes } from '../routes/routes';
 import { navigatorKey, StackNavigationService, type RouterDriver } from './navigation_service';
@@ -21,7 +23,7 @@ export function NavigatorBridge() {
       push: (p) => routerRef.current.push(p, 'forward', 'push'),
       replace: (p) => routerRef.current.push(p, 'none', 'replace'),
       root: (p) => routerRef.current.push(p, 'root', 'replace'),
-      back: () => routerRef.current.goBack(),
+      back: () => routerBack(routerRef.current),
     };
     const created = new StackNavigationService(driver, path, (p, args) => canBuild(Routes.router, p, args));
     // Set before the first screen's effects run, so the splash can navigate at once.
@@ -37,6 +39,7 @@ export function NavigatorBridge() {
 
   useEffect(() => {
     service.locationChanged(path, navigationType === 'POP');
+    closeDialogsLeftBehind();
     dropSelectionAfterFrame();
   }, [service, path, navigationType]);
 

@@ -1,6 +1,5 @@
 // Hands back the outcomes of jobs that are already running, one at a time and
 // in the order they were handed in, and keeps a busy flag views can watch.
-import { useSyncExternalStore } from 'react';
 
 interface TaskItem {
   readonly job: Promise<unknown>;
@@ -70,13 +69,4 @@ export class TaskQueueUtils {
     this.running = value;
     this.listeners.forEach((listener) => listener());
   }
-}
-
-/** The queue's busy flag, for views. */
-export function useTaskQueueRunning(): boolean {
-  const queue = TaskQueueUtils.instance;
-  return useSyncExternalStore(
-    (onChange) => queue.addListener(onChange),
-    () => queue.isRunning,
-  );
 }

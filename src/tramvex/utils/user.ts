@@ -1,7 +1,6 @@
 // The session: the signed-in account in memory, its source map under "user"
 // and the remembered accounts under "users" (both encrypted at rest by the
 // preference store).
-import { useSyncExternalStore } from 'react';
 import {
   isJsonObject,
   isLosslessNumber,
@@ -147,12 +146,4 @@ export async function restoreSession(user: User): Promise<void> {
     return;
   }
   if (isJsonObject(decoded)) void user.init(decoded);
-}
-
-/** The signed-in account, for views. */
-export function useSessionUser(user: User): UserData {
-  return useSyncExternalStore(
-    (onChange) => user.subscribe(onChange),
-    () => user.data,
-  );
 }

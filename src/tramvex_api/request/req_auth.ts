@@ -6,6 +6,7 @@ import { SpecData } from '../model/site/spec_data';
 import { asOptionalList, Query, sendFor, sendRaw } from './req_base';
 
 export const TOKEN_PATH = '/auth/oauth/token';
+export const LOGOUT_PATH = '/auth/token/logout';
 export const TOKEN_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
 
 export class ReqAuth {
@@ -42,7 +43,7 @@ export class ReqAuth {
   }
 
   logout(): Promise<HttpReply> {
-    return sendRaw(this.client, { method: 'DELETE', path: '/auth/token/logout' });
+    return sendRaw(this.client, { method: 'DELETE', path: LOGOUT_PATH });
   }
 
   getUserInfo(): Promise<HttpReply> {

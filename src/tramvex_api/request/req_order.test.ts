@@ -37,7 +37,7 @@ describe('ReqOrder sends each operation as the server expects', () => {
       method: 'GET',
       path: '/order/order/list',
       query: 'page=1&limit=10',
-      result: (v) => expect(v).toMatchObject({ totalCount: 49, totalPage: 5, currPage: 1 }),
+      result: (v) => expect(v).toMatchObject({ totalCount: 63, totalPage: 7, currPage: 1 }),
     },
     {
       name: 'list with status and group: the group under the plural key',
@@ -140,7 +140,7 @@ describe('ReqOrder sends each operation as the server expects', () => {
       call: (r) => r.getOrderStatusView(),
       method: 'GET',
       path: '/order/order/statusView',
-      result: (v) => expect(v).toContainEqual(expect.objectContaining({ status: 'totalOrder', count: '49' })),
+      result: (v) => expect(v).toContainEqual(expect.objectContaining({ status: 'totalOrder', count: '63' })),
     },
     {
       name: 'declared overview',

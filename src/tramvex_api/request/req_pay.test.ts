@@ -64,7 +64,7 @@ describe('ReqPay and ReqBill send each operation as the server expects', () => {
       method: 'GET',
       path: '/bill/detail/page',
       query: 'page=2&limit=10',
-      result: (v) => expect(v).toMatchObject({ current: 2, size: 10, pages: 3 }),
+      result: (v) => expect(v).toMatchObject({ current: 2, size: 10, pages: 4 }),
     },
   ];
 

@@ -60,7 +60,7 @@ describe('ReqWaybill sends each operation as the server expects', () => {
       method: 'GET',
       path: '/order/waybill/page',
       query: 'page=1&limit=10',
-      result: (v) => expect(v).toMatchObject({ totalCount: 53, totalPage: 6 }),
+      result: (v) => expect(v).toMatchObject({ totalCount: 82, totalPage: 9 }),
     },
     {
       name: 'page with an empty status filter: sent empty',

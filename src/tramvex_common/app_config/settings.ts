@@ -1,6 +1,8 @@
 // Every setting of the build, read once from the environment Vite exposes.
 // Defaults are the demo values for development and unit tests; a release build
-// refuses to start without the client credential and the AES key (vite.config.ts).
+// is refused while it builds, not when it starts (scripts/build_settings.ts):
+// without the client credential, the AES key and the storage hosts, or with an
+// address that is not https/wss off this machine.
 
 interface SettingsShape {
   readonly apiBaseUrl: string;
@@ -37,7 +39,7 @@ function read(env: Env, name: string, fallback: string): string {
 }
 
 export function readSettings(env: Env): SettingsShape {
-  const settings: SettingsShape = {
+  return {
     apiBaseUrl: read(env, 'VITE_API_BASE_URL', 'http://localhost:8787'),
     wsBaseUrl: read(env, 'VITE_WS_BASE_URL', 'ws://localhost:8787'),
     oauthClient: read(env, 'VITE_OAUTH_CLIENT', 'ZGVtbzpkZW1v'),
@@ -56,15 +58,6 @@ export function readSettings(env: Env): SettingsShape {
     privacyUrl: read(env, 'VITE_PRIVACY_URL', 'https://example.com/privacy.html'),
     serviceUrl: read(env, 'VITE_SERVICE_URL', 'https://example.com/service.html'),
   };
-  // The demo and the tests run a release bundle against a stand-in on this machine.
-  if (env.PROD === true) {
-    for (const address of [settings.apiBaseUrl, settings.wsBaseUrl, settings.uploadHost]) {
-      if (!/^(https|wss):\/\//.test(address) && !/^(http|ws):\/\/(localhost|127\.0\.0\.1)(:\d+)?(\/|$)/.test(address)) {
-        throw new Error(`A release build needs https/wss addresses, got ${address}`);
-      }
-    }
-  }
-  return settings;
 }
 
 export type Settings = SettingsShape;
@@ -72,7 +65,6 @@ export type Settings = SettingsShape;
 // Each name is written out: the bundler puts only these values into the bundle,
 // never the rest of the environment's VITE_* variables.
 export const settings: Settings = readSettings({
-  PROD: import.meta.env.PROD,
   VITE_API_BASE_URL: import.meta.env.VITE_API_BASE_URL,
   VITE_WS_BASE_URL: import.meta.env.VITE_WS_BASE_URL,
   VITE_OAUTH_CLIENT: import.meta.env.VITE_OAUTH_CLIENT,

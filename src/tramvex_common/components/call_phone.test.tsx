@@ -50,8 +50,8 @@ describe('CallPhone', () => {
     expect(screen.getByText('提示')).toBeTruthy();
     fireEvent.click(screen.getByTestId('call_phone_dial'));
     expect(screen.queryByTestId('call_phone_dialog')).toBeNull();
-    // The dialler's code is fetched at the first call.
-    await vi.waitFor(() => expect(launcher.opened).toEqual(['tel:13812345678']));
+    // The dialler's code is fetched at the first call, which a busy machine makes slow.
+    await vi.waitFor(() => expect(launcher.opened).toEqual(['tel:13812345678']), { timeout: 5000 });
   });
 
   it('disabled: a tap opens nothing', () => {

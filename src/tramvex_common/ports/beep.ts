@@ -3,8 +3,6 @@
 import scanAudioUrl from '../res/audio/scan.mp3?url';
 import { definePort } from './port';
 
-export const SCAN_AUDIO = 'audio/scan.mp3';
-
 export interface BeepPort {
   /** Whether the beep is sounding now. */
   isPlaying(): boolean;
@@ -46,16 +44,3 @@ const slot = definePort<BeepPort>(() => audioBeep(() => new Audio()));
 export const beepPort = slot.get;
 export const setBeepPort = slot.set;
 export const resetBeepPort = slot.reset;
-
-export class RecordingBeep implements BeepPort {
-  plays = 0;
-
-  isPlaying(): boolean {
-    return false;
-  }
-
-  play(): Promise<void> {
-    this.plays += 1;
-    return Promise.resolve();
-  }
-}

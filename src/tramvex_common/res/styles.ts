@@ -50,5 +50,3 @@ export const TextStyles = Object.freeze({
   textWhiteBold18: style(18, Colours.white, 700),
   textWhiteBold20: style(20, Colours.white, 700),
 });
-
-export type TextStyleName = keyof typeof TextStyles;

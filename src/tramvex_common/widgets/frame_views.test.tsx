@@ -128,12 +128,27 @@ describe('MyButton', () => {
     expect(button.style.color).toBe('rgb(212, 226, 250)');
   });
 
-  it('fills the parent by default and has no minimum size with an explicit none', () => {
-    const { rerender } = render(<MyButton onPressed={() => {}} text="x" testId="b" />);
-    expect(screen.getByTestId('b').style.minWidth).toBe('100%');
-    rerender(<MyButton onPressed={() => {}} text="x" testId="b" minWidth={null} />);
-    expect(screen.getByTestId('b').style.minWidth).toBe('');
-    expect(screen.getByTestId('b').style.minHeight).toBe('');
+  it.each([
+    [
+      'by default: its row wide, 40 high',
+      {},
+      { width: '100%', minWidth: '', minHeight: 'calc(40 * var(--rpx))' },
+    ],
+    [
+      'as wide as its text, still 40 high',
+      { minWidth: null },
+      { width: '', minWidth: '', minHeight: 'calc(40 * var(--rpx))' },
+    ],
+    [
+      'a minimum width and height',
+      { minWidth: 120, minHeight: 30 },
+      { width: '', minWidth: 'calc(120 * var(--rpx))', minHeight: 'calc(30 * var(--rpx))' },
+    ],
+    ['no minimum height', { minHeight: null }, { width: '100%', minWidth: '', minHeight: '' }],
+  ] as const)('is sized %s', (_name, props, size) => {
+    render(<MyButton onPressed={() => {}} text="x" testId="b" {...props} />);
+    const { width, minWidth, minHeight } = screen.getByTestId('b').style;
+    expect({ width, minWidth, minHeight }).toEqual(size);
   });
 });
 

@@ -5,7 +5,7 @@ import { Dimens } from '../res/dimens';
 import { rpx } from '../res/rpx';
 import { dropFocus } from './dialogs/base_dialog';
 import { MyButton } from './my_button';
-import { backWithNothingBelow, canPop } from './router_back';
+import { backWithNothingBelow, canPop, routerBack } from './router_back';
 
 export interface MyAppBarProps {
   title?: string;
@@ -63,7 +63,7 @@ export function MyAppBar({
       return;
     }
     dropFocus();
-    if (canPop(router)) router.goBack();
+    if (canPop(router)) routerBack(router);
     else await backWithNothingBelow();
   };
 

@@ -13,10 +13,13 @@ export interface MyButtonProps {
   disabled?: boolean;
   /** CSS length. */
   fontSize?: string;
-  /** Design points; undefined: as wide as the parent allows; null: no minimum size at all. */
+  /**
+   * Design points; undefined: as wide as its row, sharing the row with the
+   * buttons beside it; null: as wide as its text.
+   */
   minWidth?: number | null;
-  /** Design points, applied together with the minimum width. */
-  minHeight?: number | string;
+  /** Design points or a CSS length (40 unless given); null: as high as its text. */
+  minHeight?: number | string | null;
   /** CSS padding shorthand. */
   padding?: string;
   testId?: string;
@@ -40,13 +43,11 @@ export function MyButton({
   style,
 }: MyButtonProps) {
   const guard = useTapGuard();
-  const sized: CSSProperties =
-    minWidth === null
-      ? {}
-      : {
-          minWidth: minWidth === undefined ? '100%' : rpx(minWidth),
-          minHeight: typeof minHeight === 'number' ? rpx(minHeight) : minHeight,
-        };
+  // A full width is a width, not a minimum: two buttons in one row then share it.
+  const sized: CSSProperties = {
+    ...(minWidth === undefined ? { width: '100%' } : minWidth === null ? {} : { minWidth: rpx(minWidth) }),
+    ...(minHeight === null ? {} : { minHeight: typeof minHeight === 'number' ? rpx(minHeight) : minHeight }),
+  };
   return (
     <button
       type="button"

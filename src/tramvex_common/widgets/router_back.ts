@@ -1,5 +1,12 @@
 import type { UseIonRouterResult } from '@ionic/react';
 import { appPort } from '../ports/app';
+import { expectOwnHistoryMove } from './dialogs/dialog_host';
+
+/** Goes back one screen in the router; the history move it makes is the app's own, not a back press. */
+export function routerBack(router: Pick<UseIonRouterResult, 'goBack'>): void {
+  expectOwnHistoryMove();
+  router.goBack();
+}
 
 /** Whether the router has a page to return to; false outside a router (kit pages, tests). */
 export function canPop(router: UseIonRouterResult): boolean {

@@ -8,6 +8,7 @@ import {
   type JsonValue,
 } from '../../../tramvex_api/json';
 import type { HttpReply } from '../../../tramvex_api/http';
+import { LOGOUT_PATH } from '../../../tramvex_api/request/req_auth';
 import { Constant } from '../../../tramvex_common/common/constant';
 import { preferenceStore } from '../../../tramvex_common/utils/storage/preference_store';
 import { Utils } from '../../../tramvex_common/utils/other_utils';
@@ -78,7 +79,7 @@ export async function revokeToken(token: string, tenantId: string): Promise<void
   try {
     await (await G.loadPipeline()).refreshHttp.send({
       method: 'DELETE',
-      path: '/auth/token/logout',
+      path: LOGOUT_PATH,
       headers: { Authorization: `Bearer ${token}`, 'TENANT-ID': tenantId },
     });
   } catch {

@@ -16,10 +16,12 @@ afterEach(() => {
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((done, fail) => {
     resolve = done;
+    reject = fail;
   });
-  return { promise, resolve };
+  return { promise, resolve, reject };
 }
 
 describe('an edit form', () => {
@@ -30,8 +32,35 @@ describe('an edit form', () => {
     expect(result.current.ready).toBe(false);
     act(() => result.current.update({ description: '新的描述' }));
     await act(async () => reply.resolve({ name: '旧名称', description: '旧描述' }));
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    expect(result.current.record).toEqual({ name: '旧名称', description: '新的描述' });
+  });
+
+  it('a failed load is not ready and says so; its retry loads the record under what was typed', async () => {
+    type Group = { name?: string; description?: string };
+    const replies = [deferred<Group>(), deferred<Group>()];
+    let asked = 0;
+    const { result } = renderHook(() => useEditRecord<Group>('7', () => replies[asked++]!.promise));
+    await waitFor(() => expect(asked).toBe(1));
+    act(() => result.current.update({ description: '新的描述' }));
+    await act(async () => replies[0]!.reject(new Error('down')));
+    expect(result.current.load.state).toEqual({ status: 'failed', failure: 'error' });
+    expect(result.current.ready).toBe(false);
+
+    act(() => result.current.load.retry());
+    expect(result.current.load.state.status).toBe('loading');
+    await act(async () => replies[1]!.resolve({ name: '旧名称', description: '旧描述' }));
     expect(result.current.ready).toBe(true);
     expect(result.current.record).toEqual({ name: '旧名称', description: '新的描述' });
+  });
+
+  it('in create mode it is ready at once and asks for nothing', async () => {
+    let asked = 0;
+    const load = () => (asked++, Promise.resolve({}));
+    const { result } = renderHook(() => useEditRecord<{ name?: string }>(undefined, load));
+    expect(result.current.ready).toBe(true);
+    await waitFor(() => expect(result.current.load.state.status).toBe('loaded'));
+    expect(asked).toBe(0);
   });
 
   it('saves once for a double tap, again after a failure, never after a success', async () => {

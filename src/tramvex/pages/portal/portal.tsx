@@ -1,9 +1,9 @@
 // The workbench, first section of the home screen: the user's shortcuts, the
 // marquee of unread messages, the batches waiting to be received and, with
-// "order_cmpy_group", the two order overviews. The app bar's message icon
+// "order_cmpy_group", the two order overviews; a card whose load failed says
+// so with a retry rather than showing zeros. The app bar's message icon
 // follows the unread count that the server pushes over a websocket.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { DeclaredOrderView } from '../../../tramvex_api/model/order/declared_order_view';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { OrderStatus } from '../../../tramvex_api/model/order/order_status';
 import type { BatchWaybill } from '../../../tramvex_api/model/waybill/batch_waybill';
 import { APP_NAME, useAppConfig } from '../../../tramvex_common/app_config/app_config';
@@ -16,6 +16,11 @@ import { Gaps } from '../../../tramvex_common/res/gaps';
 import { rpx } from '../../../tramvex_common/res/rpx';
 import { preferenceStore } from '../../../tramvex_common/utils/storage/preference_store';
 import { LabelValue } from '../../../tramvex_common/widgets/label_value';
+import {
+  RecordState,
+  useRecordLoad,
+  type UseRecordLoad,
+} from '../../../tramvex_common/widgets/list/use_record_load';
 import { MyAppBar } from '../../../tramvex_common/widgets/my_app_bar';
 import { MyCard } from '../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../routes/navigator_utils';
@@ -97,7 +102,14 @@ function WaitingReceive({ item, index }: { item: BatchWaybill; index: number }) 
       <div data-testid="waiting_batch_no" style={{ fontWeight: 700, fontSize: rpx(14) }}>
         {`批次号：${batch.batchNo ?? '--'}`}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', margin: `${rpx(6)} 0` }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          margin: `${rpx(6)} 0`,
+        }}
+      >
         <span
           data-testid="waiting_batch_plate"
           style={{ color: Colours.required, fontWeight: 700, fontSize: rpx(16) }}
@@ -118,17 +130,80 @@ function WaitingReceive({ item, index }: { item: BatchWaybill; index: number }) 
   );
 }
 
+/** A card's loading or failed placeholder; its retry does not open what the card opens. */
+function CardState<T>({ load, children }: { load: UseRecordLoad<T>; children: (loaded: T) => ReactNode }) {
+  return (
+    <div onClick={load.state.status === 'loaded' ? undefined : (event) => event.stopPropagation()}>
+      <RecordState load={load} minHeight={OVERVIEW_STATE_HEIGHT}>
+        {children}
+      </RecordState>
+    </div>
+  );
+}
+
+const OVERVIEW_STATE_HEIGHT = 120;
+
+function WaitingBatches() {
+  const batches = useRecordLoad(useCallback(async () => (await G.req.waybill.overviewByBatch()) ?? [], []));
+  return (
+    <TappableCard title="待接货" testId="portal_waiting">
+      <CardState load={batches}>
+        {(list) =>
+          list.length === 0
+            ? Gaps.emptyContext('暂无数据', { isBoxShadow: false, minHeight: OVERVIEW_STATE_HEIGHT })
+            : list.map((item, i) => <WaitingReceive key={i} item={item} index={i} />)
+        }
+      </CardState>
+    </TappableCard>
+  );
+}
+
+function OrderOverviews() {
+  const declared = useRecordLoad(useCallback(() => G.req.order.getDeclaredOrderView(), []));
+  const statuses = useRecordLoad(useCallback(async () => (await G.req.order.getOrderStatusView()) ?? [], []));
+  return (
+    <>
+      <TappableCard
+        title="报单概览"
+        testId="portal_declared"
+        onTap={() => void NavigatorUtils.push(OrderRouter.declaredHallPage)}
+      >
+        <CardState load={declared}>
+          {(view) => (
+            <div style={{ display: 'flex' }}>
+              <Overview label="订单" count={intText(view.totalOrderCount)} testId="declared_orders" />
+              <Overview label="包裹" count={intText(view.totalPackageCount)} testId="declared_packages" />
+            </div>
+          )}
+        </CardState>
+      </TappableCard>
+      <TappableCard
+        title="订单概览"
+        testId="portal_orders"
+        onTap={() => void NavigatorUtils.push(OrderRouter.orderHallPage)}
+      >
+        <CardState load={statuses}>
+          {(list) => (
+            <div style={{ display: 'flex' }}>
+              <Overview label="待分配" count={countOf(list, 'ORDER_ASSIGNING')} testId="orders_assigning" />
+              <Overview label="待揽收" count={countOf(list, 'ORDER_RECEIVING')} testId="orders_receiving" />
+              <Overview label="揽收中" count={countOf(list, 'ORDER_CANVASSING')} testId="orders_canvassing" />
+            </div>
+          )}
+        </CardState>
+      </TappableCard>
+    </>
+  );
+}
+
 /** The workbench. */
 export function Portal() {
   const config = useAppConfig();
   const wsBaseUrl = config?.wsBaseUrl ?? settings.wsBaseUrl;
   // Shared with the message screens, which lower it when an unread message is opened.
   const unread = useUnreadCount();
-  const [statuses, setStatuses] = useState<OrderStatus[]>([]);
-  const [declared, setDeclared] = useState<DeclaredOrderView>({});
   const [shortcuts, setShortcuts] = useState<ShortcutBar[]>([]);
   const [texts, setTexts] = useState<string[]>([]);
-  const [batches, setBatches] = useState<BatchWaybill[]>([]);
   const alive = useRef(true);
   const [showOverviews] = useState(() => PermissionUtil.hasPermission(ORDER_GROUP_CODE));
   const [showWaiting] = useState(() => RoleUtil.isReceiver() || RoleUtil.isRecCmpy());
@@ -138,7 +213,8 @@ export function Portal() {
       (bars) => {
         if (alive.current) setShortcuts(activeShortcuts(bars));
       },
-      (error: unknown) => G.print.warnText(`shortcuts: ${error instanceof Error ? error.message : String(error)}`),
+      (error: unknown) =>
+        G.print.warnText(`shortcuts: ${error instanceof Error ? error.message : String(error)}`),
     );
   };
 
@@ -174,28 +250,6 @@ export function Portal() {
         },
         () => undefined,
       );
-      if (showOverviews) {
-        G.req.order.getOrderStatusView().then(
-          (list) => {
-            if (alive.current && list !== undefined && list.length > 0) setStatuses(list);
-          },
-          () => undefined,
-        );
-        G.req.order.getDeclaredOrderView().then(
-          (view) => {
-            if (alive.current) setDeclared(view);
-          },
-          () => undefined,
-        );
-      }
-      if (showWaiting) {
-        G.req.waybill.overviewByBatch().then(
-          (list) => {
-            if (alive.current && list !== undefined && list.length > 0) setBatches(list);
-          },
-          () => undefined,
-        );
-      }
     }, 0);
 
     return () => {
@@ -275,38 +329,8 @@ export function Portal() {
           }}
         />
       </TappableCard>
-      {showWaiting && (
-        <TappableCard title="待接货" testId="portal_waiting">
-          {batches.length === 0
-            ? Gaps.emptyContext('暂无数据', { isBoxShadow: false, minHeight: 120 })
-            : batches.map((item, i) => <WaitingReceive key={i} item={item} index={i} />)}
-        </TappableCard>
-      )}
-      {showOverviews && (
-        <>
-          <TappableCard
-            title="报单概览"
-            testId="portal_declared"
-            onTap={() => void NavigatorUtils.push(OrderRouter.declaredHallPage)}
-          >
-            <div style={{ display: 'flex' }}>
-              <Overview label="订单" count={intText(declared.totalOrderCount)} testId="declared_orders" />
-              <Overview label="包裹" count={intText(declared.totalPackageCount)} testId="declared_packages" />
-            </div>
-          </TappableCard>
-          <TappableCard
-            title="订单概览"
-            testId="portal_orders"
-            onTap={() => void NavigatorUtils.push(OrderRouter.orderHallPage)}
-          >
-            <div style={{ display: 'flex' }}>
-              <Overview label="待分配" count={countOf(statuses, 'ORDER_ASSIGNING')} testId="orders_assigning" />
-              <Overview label="待揽收" count={countOf(statuses, 'ORDER_RECEIVING')} testId="orders_receiving" />
-              <Overview label="揽收中" count={countOf(statuses, 'ORDER_CANVASSING')} testId="orders_canvassing" />
-            </div>
-          </TappableCard>
-        </>
-      )}
+      {showWaiting && <WaitingBatches />}
+      {showOverviews && <OrderOverviews />}
     </div>
   );
 }

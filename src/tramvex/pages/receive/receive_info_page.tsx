@@ -2,13 +2,14 @@
 // driver, the departure time, and the goods folded by consignee street,
 // customer, goods type and package size (规格).
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import type { BatchData } from '../../../tramvex_api/model/batch/batch_data';
 import { CallPhone } from '../../../tramvex_common/components/call_phone';
 import { LoadAssetImage } from '../../../tramvex_common/components/common/load_image';
 import { Colours } from '../../../tramvex_common/res/colours';
 import { rpx } from '../../../tramvex_common/res/rpx';
 import { LabelValue } from '../../../tramvex_common/widgets/label_value';
+import { RecordState, useRecordLoad } from '../../../tramvex_common/widgets/list/use_record_load';
 import { MyAppBar } from '../../../tramvex_common/widgets/my_app_bar';
 import { MyCard } from '../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../tramvex_common/widgets/my_scroll_view';
@@ -16,85 +17,86 @@ import { G } from '../../utils/g';
 import { CustomerWaybillView, foldWaybills } from './common/customer_waybill_view';
 
 const HEAD = ['街道', '客户', '品种', '规格', '数量'];
-const cell = { border: '1px solid #E5E5E5', padding: `${rpx(6)} ${rpx(4)}`, textAlign: 'center' as const, fontSize: rpx(12) };
+const cell = {
+  border: '1px solid #E5E5E5',
+  padding: `${rpx(6)} ${rpx(4)}`,
+  textAlign: 'center' as const,
+  fontSize: rpx(12),
+};
+
+interface ReceiveNote {
+  readonly batch: BatchData;
+  readonly rows: readonly CustomerWaybillView[];
+}
+
+/** The batch and its goods, asked for together: a note missing either is not shown. */
+async function loadNote(batchId: string): Promise<ReceiveNote> {
+  const [batch, list] = await Promise.all([G.req.batch.info(batchId), G.req.waybill.listByBatchId(batchId)]);
+  return { batch, rows: foldWaybills([], list) };
+}
 
 export function ReceiveInfoPage({ batchId }: { batchId: string }) {
-  const [batch, setBatch] = useState<BatchData>({});
-  const [rows, setRows] = useState<CustomerWaybillView[]>([]);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    G.req.batch.info(batchId).then(
-      (found) => {
-        if (alive.current) setBatch(found);
-      },
-      () => undefined,
-    );
-    G.req.waybill.listByBatchId(batchId).then(
-      (list) => {
-        if (alive.current && list !== undefined) setRows((had) => foldWaybills(had, list));
-      },
-      () => undefined,
-    );
-    return () => {
-      alive.current = false;
-    };
-  }, [batchId]);
-
+  const load = useCallback(() => loadNote(batchId), [batchId]);
+  const note = useRecordLoad(load);
   return (
     <IonPage id="receive_info_page">
       <MyAppBar centerTitle="接货单" />
       <MyScrollView padding={rpx(10)} testId="receive_info">
-        <MyCard isBoxShadow>
-          <div style={{ padding: rpx(10), display: 'flex', flexDirection: 'column', gap: rpx(8) }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6), fontWeight: 700 }}>
-              <LoadAssetImage path="images/order/icons/order_info" width={rpx(18)} height={rpx(18)} />
-              基本信息
-            </div>
-            <LabelValue label="批次号" value={batch.batchNo ?? ''} testId="receive_batch_no" />
-            <div
-              data-testid="receive_plate"
-              style={{ color: Colours.required, fontWeight: 700, fontSize: rpx(20) }}
-            >
-              {batch.vehicleHeadNo ?? '--'}
-            </div>
-            <LabelValue
-              label="司机"
-              testId="receive_driver"
-              valueView={
-                <span style={{ display: 'inline-flex', alignItems: 'center', gap: rpx(6) }}>
-                  <span>{batch.driverUserName ?? ''}</span>
-                  <CallPhone phone={batch.driverUserPhone ?? ''} encrypt={false} disabled={false} />
-                </span>
-              }
-            />
-            <LabelValue label="发车时间" value={batch.initSiteTime ?? ''} testId="receive_depart_time" />
-            <table data-testid="receive_table" style={{ borderCollapse: 'collapse', width: '100%' }}>
-              <thead>
-                <tr>
-                  {HEAD.map((h) => (
-                    <th key={h} style={{ ...cell, background: '#4688FA', color: '#FFFFFF', fontWeight: 400 }}>
-                      {h}
-                    </th>
-                  ))}
-                </tr>
-              </thead>
-              <tbody>
-                {rows.map((row, i) => (
-                  <tr key={i} data-testid={`receive_row_${i}`}>
-                    <td style={cell}>{row.street ?? '--'}</td>
-                    <td style={cell}>{row.customerName ?? ''}</td>
-                    <td style={cell}>{row.goodsTypeName ?? ''}</td>
-                    <td style={cell}>{CustomerWaybillView.getSpecShow(row)}</td>
-                    <td style={cell}>{String(row.count)}</td>
-                  </tr>
-                ))}
-              </tbody>
-            </table>
-          </div>
-        </MyCard>
+        <RecordState load={note}>{({ batch, rows }) => <NoteCard batch={batch} rows={rows} />}</RecordState>
       </MyScrollView>
     </IonPage>
+  );
+}
+
+function NoteCard({ batch, rows }: ReceiveNote) {
+  return (
+    <MyCard isBoxShadow>
+      <div style={{ padding: rpx(10), display: 'flex', flexDirection: 'column', gap: rpx(8) }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6), fontWeight: 700 }}>
+          <LoadAssetImage path="images/order/icons/order_info" width={rpx(18)} height={rpx(18)} />
+          基本信息
+        </div>
+        <LabelValue label="批次号" value={batch.batchNo ?? ''} testId="receive_batch_no" />
+        <div
+          data-testid="receive_plate"
+          style={{ color: Colours.required, fontWeight: 700, fontSize: rpx(20) }}
+        >
+          {batch.vehicleHeadNo ?? '--'}
+        </div>
+        <LabelValue
+          label="司机"
+          testId="receive_driver"
+          valueView={
+            <span style={{ display: 'inline-flex', alignItems: 'center', gap: rpx(6) }}>
+              <span>{batch.driverUserName ?? ''}</span>
+              <CallPhone phone={batch.driverUserPhone ?? ''} encrypt={false} disabled={false} />
+            </span>
+          }
+        />
+        <LabelValue label="发车时间" value={batch.initSiteTime ?? ''} testId="receive_depart_time" />
+        <table data-testid="receive_table" style={{ borderCollapse: 'collapse', width: '100%' }}>
+          <thead>
+            <tr>
+              {HEAD.map((h) => (
+                <th key={h} style={{ ...cell, background: '#4688FA', color: '#FFFFFF', fontWeight: 400 }}>
+                  {h}
+                </th>
+              ))}
+            </tr>
+          </thead>
+          <tbody>
+            {rows.map((row, i) => (
+              <tr key={i} data-testid={`receive_row_${i}`}>
+                <td style={cell}>{row.street ?? '--'}</td>
+                <td style={cell}>{row.customerName ?? ''}</td>
+                <td style={cell}>{row.goodsTypeName ?? ''}</td>
+                <td style={cell}>{CustomerWaybillView.getSpecShow(row)}</td>
+                <td style={cell}>{String(row.count)}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
+    </MyCard>
   );
 }

@@ -24,6 +24,7 @@ export function CriteriaButton<T extends CriteriaItem>({
     <button
       ref={anchor}
       type="button"
+      className="kit-hit"
       data-testid={testId}
       style={{
         border: 'none',

@@ -8,7 +8,7 @@ import { ThemeExtension } from '../../res/theme_utils';
 import { dropFocus } from '../../widgets/dialogs/base_dialog';
 import { MyButton } from '../../widgets/my_button';
 import { LoadAssetImage } from './load_image';
-import { canPop } from '../../widgets/router_back';
+import { canPop, routerBack } from '../../widgets/router_back';
 
 export interface SearchBarProps {
   hintText?: string;
@@ -41,7 +41,7 @@ export function SearchBar({ hintText, onPressed, icon }: SearchBarProps) {
         style={{ width: rpx(48), height: rpx(48), borderRadius: rpx(24), padding: rpx(12) }}
         onClick={() => {
           field.current?.blur();
-          if (canPop(router)) router.goBack();
+          if (canPop(router)) routerBack(router);
         }}
       >
         <LoadAssetImage path="images/ic_back_black" color="#333333" width="100%" height="100%" />

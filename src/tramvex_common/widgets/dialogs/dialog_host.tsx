@@ -3,7 +3,10 @@ import { createRoot, type Root } from 'react-dom/client';
 
 // Dialogs and popups are opened from anywhere (screens, helpers outside React)
 // and resolve with their answer when they close. Each one is a small overlay
-// root of its own; Ionic's hardware back button closes the topmost one.
+// root of its own. Back closes the topmost one before the screen is left:
+// Ionic's hardware back button, and a history back (the browser's or the web
+// view's gesture), which is undone so the screen stays. A dialog never stays
+// over a screen other than the one it was opened on.
 
 export interface DialogHandle {
   /** Closes the dialog; the first call decides the answer, later ones do nothing. */
@@ -32,13 +35,73 @@ export interface ShowDialogOptions {
   backDismissible?: boolean;
 }
 
+/** Where a dialog was opened: the location and the router's number of that history entry. */
+interface OpenedAt {
+  readonly path: string;
+  readonly index: number | undefined;
+}
+
 interface OpenDialog {
   readonly root: Root;
   readonly container: HTMLElement;
   readonly close: (result?: unknown) => void;
+  readonly backDismissible: boolean;
+  readonly openedAt: OpenedAt;
 }
 
 const open: OpenDialog[] = [];
+
+const currentPath = () => window.location.pathname + window.location.search;
+
+/** The router numbers its history entries ("idx" of the entry's state). */
+function historyIndex(state: unknown): number | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const index = (state as { idx?: unknown }).idx;
+  return typeof index === 'number' ? index : undefined;
+}
+
+let ownMove = false;
+let restoring = false;
+
+/** The app itself is about to go back in the history: that move is not a back press to take. */
+export function expectOwnHistoryMove(): void {
+  ownMove = true;
+}
+
+function onPopState(event: PopStateEvent): void {
+  if (restoring) {
+    restoring = false;
+    event.stopImmediatePropagation();
+    return;
+  }
+  if (ownMove) {
+    ownMove = false;
+    return;
+  }
+  const top = open[open.length - 1];
+  if (top === undefined) return;
+  const from = top.openedAt.index;
+  const to = historyIndex(event.state);
+  // Forward, or entries the router did not number: the screen changes and its dialogs close with it.
+  if (from === undefined || to === undefined || to >= from) return;
+  event.stopImmediatePropagation();
+  restoring = true;
+  window.history.go(from - to);
+  if (top.backDismissible) top.close();
+}
+
+// Listening from the start, before the router does, lets a back that closes a dialog be undone before the router sees it.
+if (typeof window !== 'undefined') window.addEventListener('popstate', onPopState, true);
+
+/**
+ * Closes the dialogs opened over another location than the one shown now;
+ * the shell calls it on every change of location.
+ */
+export function closeDialogsLeftBehind(): void {
+  ownMove = false;
+  const here = currentPath();
+  for (const dialog of [...open].reverse()) if (dialog.openedAt.path !== here) dialog.close();
+}
 
 /** How many dialogs are open now. */
 export function openDialogCount(): number {
@@ -113,7 +176,13 @@ export function showDialog<T = void>(
       setTimeout(() => root.unmount(), 0);
       resolve(result as T | undefined);
     };
-    const entry: OpenDialog = { root, container, close };
+    const entry: OpenDialog = {
+      root,
+      container,
+      close,
+      backDismissible,
+      openedAt: { path: currentPath(), index: historyIndex(window.history.state) },
+    };
     open.push(entry);
     document.addEventListener('ionBackButton', onBack);
 

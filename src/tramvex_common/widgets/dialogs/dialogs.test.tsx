@@ -3,7 +3,13 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseDialog } from './base_dialog';
 import { closeAllDialogs, openDialogCount, showDialog } from './dialog_host';
-import { showAuthExitDialog, showConfirmDialog, showMapJumpDialog, showNotifyDialog } from './fixed_dialogs';
+import {
+  showAuthExitDialog,
+  showConfirm,
+  showConfirmDialog,
+  showMapJumpDialog,
+  showNotifyDialog,
+} from './fixed_dialogs';
 
 afterEach(() => {
   act(() => closeAllDialogs());
@@ -101,6 +107,61 @@ describe('dialog host', () => {
     expect(screen.getByText('ok')).toBeTruthy();
     fireEvent.click(screen.getByText('ok'));
     await expect(second).resolves.toBe('yes');
+  });
+});
+
+describe('showConfirm', () => {
+  it('closes before its action unless kept open, and completes only once the action has settled', async () => {
+    const seen: boolean[] = [];
+    let finish!: () => void;
+    let settled = false;
+    const { closed } = await open(() =>
+      showConfirm({
+        content: '确认运单【YD1】揽收？',
+        testId: 'collect_dialog',
+        onConfirm: () => {
+          seen.push(screen.queryByTestId('collect_dialog') !== null);
+          return new Promise<void>((done) => (finish = done));
+        },
+      }),
+    );
+    expect(screen.queryByTestId('dialog_title')).toBeNull();
+    expect(screen.getByTestId('dialog_confirm').textContent).toBe('确定');
+    fireEvent.click(screen.getByTestId('dialog_confirm'));
+    expect(seen).toEqual([false]);
+    void closed.then(() => (settled = true));
+    await act(async () => undefined);
+    expect(settled).toBe(false);
+    await act(async () => finish());
+    expect(settled).toBe(true);
+  });
+
+  it('kept open, locks both buttons while its action runs and leaves closing to the action', async () => {
+    const calls: string[] = [];
+    let answer!: (yes: boolean) => void;
+    await open(() =>
+      showConfirm({
+        content: 'x',
+        keepOpen: true,
+        onCancel: (close) => {
+          calls.push('cancel');
+          close();
+        },
+        onConfirm: async (close) => {
+          calls.push('confirm');
+          if (await new Promise<boolean>((done) => (answer = done))) close();
+        },
+      }),
+    );
+    fireEvent.click(screen.getByTestId('dialog_confirm'));
+    fireEvent.click(screen.getByTestId('dialog_confirm'));
+    fireEvent.click(screen.getByTestId('dialog_cancel'));
+    expect(calls).toEqual(['confirm']);
+    await act(async () => answer(false));
+    expect(screen.queryByTestId('base_dialog')).not.toBeNull();
+    fireEvent.click(screen.getByTestId('dialog_cancel'));
+    expect(calls).toEqual(['confirm', 'cancel']);
+    expect(openDialogCount()).toBe(0);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { rpx } from '../../res/rpx';
+import { showElasticDialog } from '../../utils/elastic_dialog';
 import { BaseDialog, DialogText } from './base_dialog';
 import { showDialog, useDialog } from './dialog_host';
 
@@ -23,30 +24,77 @@ export function NotifyDialog({ text }: { text: string }) {
   );
 }
 
-export interface ConfirmDialogProps {
-  title: string;
-  children: ReactNode;
-  onConfirm?: () => void | Promise<void>;
+export interface ConfirmOptions {
+  content: ReactNode;
+  /** Shown above the content; none when absent. */
+  title?: string;
+  confirmText?: string;
+  testId?: string;
+  /**
+   * Runs on the confirm button; the dialog is already closed unless `keepOpen` is set.
+   * A returned promise locks the dialog's buttons until it settles.
+   */
+  onConfirm?: (close: () => void) => void | Promise<unknown>;
+  /** The confirm button leaves closing to `onConfirm`. */
+  keepOpen?: boolean;
+  /** Replaces "取消" closing the dialog. */
+  onCancel?: (close: () => void) => void;
 }
 
-/** Runs its callback first and closes after it. */
-export function ConfirmDialog({ title, children, onConfirm }: ConfirmDialogProps) {
+/** The app's two-button confirmation; `onStarted` is handed what the confirm action returned. */
+export function ConfirmDialog({
+  content,
+  title,
+  confirmText,
+  testId,
+  onConfirm,
+  keepOpen = false,
+  onCancel,
+  onStarted,
+}: ConfirmOptions & { onStarted?: (action: unknown) => void }) {
   const dialog = useDialog();
+  const close = () => dialog?.close();
   return (
     <BaseDialog
       title={title}
-      hiddenTitle={false}
-      confirmText="确认"
-      onCancel={() => dialog?.close()}
+      hiddenTitle={title === undefined}
+      confirmText={confirmText}
+      testId={testId}
+      onCancel={onCancel === undefined ? undefined : () => onCancel(close)}
       onPressed={() => {
-        void onConfirm?.();
-        dialog?.close();
+        if (!keepOpen) close();
+        const action = onConfirm?.(close);
+        onStarted?.(action);
+        return action;
       }}
-      testId="confirm_dialog"
     >
-      <div style={{ padding: `${rpx(8)} ${rpx(16)}` }}>{children}</div>
+      {content}
     </BaseDialog>
   );
+}
+
+/**
+ * The confirmation with the elastic entrance; a tap outside does nothing.
+ * Completes when the dialog has closed and the action that the confirm button started
+ * has settled, so a control that opened it can stay locked until then.
+ */
+export async function showConfirm(options: ConfirmOptions): Promise<void> {
+  let action: unknown;
+  await showElasticDialog(() => (
+    <ConfirmDialog
+      {...options}
+      onStarted={(started) => {
+        action = started;
+      }}
+    />
+  ));
+  if (action instanceof Promise) await action.catch(() => undefined);
+}
+
+export interface TitledConfirmProps {
+  title: string;
+  children: ReactNode;
+  onConfirm?: () => void | Promise<void>;
 }
 
 export interface MapJumpDialogProps {
@@ -79,8 +127,21 @@ export function showNotifyDialog(text: string): Promise<void> {
   return showDialog(<NotifyDialog text={text} />).then(() => undefined);
 }
 
-export function showConfirmDialog(props: ConfirmDialogProps): Promise<void> {
-  return showDialog(<ConfirmDialog {...props} />).then(() => undefined);
+/** The titled confirmation with "确认": runs its callback first (not awaited) and closes after it. */
+export function showConfirmDialog({ title, children, onConfirm }: TitledConfirmProps): Promise<void> {
+  return showDialog(
+    <ConfirmDialog
+      title={title}
+      confirmText="确认"
+      testId="confirm_dialog"
+      keepOpen
+      content={<div style={{ padding: `${rpx(8)} ${rpx(16)}` }}>{children}</div>}
+      onConfirm={(close) => {
+        void onConfirm?.();
+        close();
+      }}
+    />,
+  ).then(() => undefined);
 }
 
 /** Resolves when the dialog has closed, before the callback of "确定" finishes. */

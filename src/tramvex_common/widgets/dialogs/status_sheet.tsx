@@ -55,7 +55,6 @@ export function StatusSheet({ options, testIdPrefix, initial, onCancel, onSure }
           backgroundColor="#C8C8C8"
           onPressed={onCancel}
           style={{ flex: 1, height: rpx(40) }}
-          minWidth={null}
           minHeight={40}
         />
         <MyButton
@@ -63,7 +62,6 @@ export function StatusSheet({ options, testIdPrefix, initial, onCancel, onSure }
           testId={`${testIdPrefix}_search_sure`}
           backgroundColor={Colours.link}
           style={{ flex: 1, height: rpx(40) }}
-          minWidth={null}
           onPressed={() => onSure(chosen)}
         />
       </div>

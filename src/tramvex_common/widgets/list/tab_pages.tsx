@@ -56,12 +56,15 @@ export const TabBarLooks = {
   }),
 };
 
-/** The 44 px tap bands of a header's tab bar: most of the band below lies over the top of the list. */
+/**
+ * The tap bands of a header's tab bar: the band lies over the top of the list
+ * below, none over the search bar above, whose controls take taps up to the tabs.
+ */
 export function headerTabHitBands(colour: string): CSSProperties {
   return {
     ['--kit-hit-colour' as string]: colour,
-    ['--kit-hit-above' as string]: '2.5px',
-    ['--kit-hit-below' as string]: '12px',
+    ['--kit-hit-above' as string]: '0px',
+    ['--kit-hit-below' as string]: '14.5px',
   };
 }
 
@@ -120,7 +123,13 @@ export function TabBar({
             alignItems: 'center',
             gap: look.gap,
             ...(look.scrolls
-              ? { flex: '1 0 auto', padding: `${rpx(6)} ${rpx(10)} 0` }
+              ? // 44 px with the tap bands, which are the tab's borders.
+                {
+                  flex: '1 0 auto',
+                  padding: `${rpx(6)} ${rpx(10)} 0`,
+                  minHeight: '44px',
+                  justifyContent: 'flex-end',
+                }
               : { flex: 1, minHeight: '44px', justifyContent: 'flex-end' }),
           }}
         >

@@ -100,3 +100,23 @@ export function RecordState<T>({ load, children, minHeight }: RecordStateProps<T
     />
   );
 }
+
+export interface UnlessFailedProps {
+  load: UseRecordLoad<unknown>;
+  children: ReactNode;
+  /** Design height of the placeholder (250). */
+  minHeight?: number;
+}
+
+/**
+ * A form that takes input while its record loads: the form, or in its place
+ * the failed state with a retry when the record could not be loaded.
+ */
+export function UnlessFailed({ load, children, minHeight }: UnlessFailedProps) {
+  if (load.state.status !== 'failed') return <>{children}</>;
+  return (
+    <RecordState load={load} minHeight={minHeight}>
+      {() => null}
+    </RecordState>
+  );
+}

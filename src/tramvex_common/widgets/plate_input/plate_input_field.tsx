@@ -51,6 +51,19 @@ function DashedOutline({ radius, color }: { radius: number; color: string }) {
   );
 }
 
+/** The cell a tap on the row picks: the one it landed on, else the one whose middle is nearest. */
+function tappedCell(row: HTMLElement, target: EventTarget, x: number): number {
+  const hit = target instanceof Element ? target.closest<HTMLElement>('.plate-cell') : null;
+  if (hit && row.contains(hit)) return Number(hit.dataset.index);
+  let nearest = 0;
+  let distance = Infinity;
+  for (const cell of row.querySelectorAll<HTMLElement>('.plate-cell')) {
+    const box = cell.getBoundingClientRect();
+    const away = Math.abs(box.left + box.width / 2 - x);
+    if (away < distance) [nearest, distance] = [Number(cell.dataset.index), away];
+  }
+  return nearest;
+}
 export function PlateInputField({
   plateNumber = '',
   styles = PlateStyles.defaults,
@@ -95,21 +108,13 @@ export function PlateInputField({
         style={{ paddingInline: rpx(index === LAST && dashed ? 3 : 2) }}
       >
         <div
-          role="button"
-          tabIndex={0}
           className="plate-cell"
           data-testid={`plate_cell_${index}`}
+          data-index={index}
           data-selected={selected}
           aria-label={`第${index + 1}位`}
-          aria-pressed={selected}
+          aria-current={selected}
           style={box}
-          onClick={() => controller.select(index)}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter' || event.key === ' ') {
-              event.preventDefault();
-              controller.select(index);
-            }
-          }}
         >
           {dashed && <DashedOutline radius={styles.inputBorderRadius} color="#666666" />}
           {placeholder ? (
@@ -124,7 +129,23 @@ export function PlateInputField({
 
   return (
     <>
-      <div className="plate-cells" data-testid="plate_cells" data-plate={controller.plateNumber}>
+      {/* The cells are one control: eight cells side by side leave each less than a
+          fingertip, so a tap anywhere on the row picks the cell nearest to it. */}
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={`车牌号码，第${controller.currentIndex + 1}位`}
+        className="plate-cells"
+        data-testid="plate_cells"
+        data-plate={controller.plateNumber}
+        onClick={(event) => controller.select(tappedCell(event.currentTarget, event.target, event.clientX))}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') {
+            event.preventDefault();
+            controller.select(controller.currentIndex);
+          }
+        }}
+      >
         {cells.slice(0, 2)}
         <span
           className="plate-separator"

@@ -1,22 +1,16 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { freshApp, signInApp, startTestStandin, type Standin } from '../../../../testing/standin_starter';
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { signedInSuite } from '../../../../testing/signed_in_suite';
+import { signInApp } from '../../../../testing/standin_starter';
 import { resetLoading, setLoadingPresenter } from '../../../provider/loading';
 import { G } from '../../../utils/g';
 import { My } from './my';
 
-let standin: Standin;
 let overlays: string[];
 
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
+const suite = signedInSuite();
 beforeEach(() => {
-  freshApp(standin);
   overlays = [];
   setLoadingPresenter((text) => {
     overlays.push(`open ${text}`);
@@ -24,13 +18,12 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  cleanup();
   resetLoading();
 });
 
 describe('the profile tab', () => {
   it('shows the session and the roles, departments and groups of the user info', async () => {
-    await signInApp(standin, 'staff');
+    await signInApp(suite.standin, 'staff');
     render(<My />);
     expect(screen.getByTestId('my_name').textContent).toBe('张员工');
     expect(screen.getByTestId('my_phone').textContent).toBe('13800000002');

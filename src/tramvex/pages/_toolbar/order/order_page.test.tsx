@@ -1,14 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  freshApp,
-  signInApp,
-  startTestStandin,
-  type AppUnderTest,
-  type Standin,
-} from '../../../../testing/standin_starter';
-import { closeAllDialogs } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { signedInSuite } from '../../../../testing/signed_in_suite';
 import { TAB_SWIPE_MIN_PX as SWIPE_MIN_PX } from '../../../../tramvex_common/widgets/list/tab_pages';
 import { SCAN_DELAY_MS } from '../../order/widgets/order_tabs_view';
 import { OrderPage } from './order_page';
@@ -19,25 +12,13 @@ globalThis.ResizeObserver ??= class {
   disconnect(): void {}
 };
 
-let standin: Standin;
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
-afterEach(() => {
-  cleanup();
-  closeAllDialogs();
-  vi.useRealTimers();
-});
+const suite = signedInSuite();
+afterEach(() => vi.useRealTimers());
 
 const SIX = 'ORDER_CANVASSED,ORDER_TRANSPORTING,ORDER_ARRIVED,ORDER_DELIVERING,ORDER_DELIVERED,ORDER_SIGNED';
 
 const listQueries = () =>
-  standin.control
+  suite.standin.control
     .requests()
     .filter((r) => r.path === '/order/order/list')
     .map((r) => new URLSearchParams(r.query.replace(/^\?/, '')));
@@ -46,7 +27,7 @@ const selected = () =>
   screen.getAllByRole('tab').findIndex((t) => t.getAttribute('aria-selected') === 'true');
 
 /** The argument record the screen on top was opened with. */
-const topArguments = () => app.navigator.stack().at(-1)?.arguments;
+const topArguments = () => suite.app.navigator.stack().at(-1)?.arguments;
 
 function swipe(dx: number): void {
   const pages = screen.getByTestId('order_pages');
@@ -59,23 +40,17 @@ async function confirmSheet(chip?: number): Promise<void> {
   await screen.findByTestId('order_status_sheet');
   if (chip !== undefined) fireEvent.click(screen.getByTestId(`order_status_options_${chip}`));
   fireEvent.click(screen.getByTestId('order_search_sure'));
-  await waitFor(() => expect(app.routerCalls.at(-1)).toBe('push /order/search'));
+  await waitFor(() => expect(suite.app.routerCalls.at(-1)).toBe('push /order/search'));
 }
 
 async function closeSearchAndSheet(): Promise<void> {
-  act(() => app.navigator.pop());
+  act(() => suite.app.navigator.pop());
   await screen.findByTestId('order_status_sheet');
   fireEvent.click(screen.getByTestId('order_search_cancel'));
   await waitFor(() => expect(screen.queryByTestId('order_status_sheet')).toBeNull());
 }
 
 describe('the orders tab', () => {
-  beforeEach(async () => {
-    app = freshApp(standin);
-    await signInApp(standin);
-    standin.control.clearRequests();
-  });
-
   it('swiping from page 0 to 3 selects 待支付 and asks for its six statuses; a tap jumps to 全部', async () => {
     render(<OrderPage />);
     await waitFor(() => expect(listQueries().map((q) => q.get('orderStatus'))).toEqual(['ORDER_ASSIGNING']));
@@ -114,19 +89,20 @@ describe('the orders tab', () => {
     vi.useFakeTimers();
     fireEvent.click(screen.getByTestId('bar_search_scan'));
     act(() => void vi.advanceTimersByTime(SCAN_DELAY_MS));
-    expect(app.routerCalls.at(-1)).toBe('push /portal/scanPage');
+    expect(suite.app.routerCalls.at(-1)).toBe('push /portal/scanPage');
     expect(topArguments()).toEqual({});
+    act(() => suite.app.navigator.pop());
+    // Every timer and promise the back started has run: a push it led to would be there.
+    await act(() => vi.runAllTimersAsync());
+    expect(suite.app.routerCalls.at(-1)).toBe('back');
     vi.useRealTimers();
-    act(() => app.navigator.pop());
-    await new Promise((r) => setTimeout(r, 20));
-    expect(app.routerCalls.at(-1)).toBe('back');
 
     vi.useFakeTimers();
     fireEvent.click(screen.getByTestId('bar_search_scan'));
     act(() => void vi.advanceTimersByTime(SCAN_DELAY_MS));
     vi.useRealTimers();
-    act(() => app.navigator.pop('123'));
-    await waitFor(() => expect(app.routerCalls.at(-1)).toBe('push /order/search'));
+    act(() => suite.app.navigator.pop('123'));
+    await waitFor(() => expect(suite.app.routerCalls.at(-1)).toBe('push /order/search'));
     expect(topArguments()).toEqual({ params: { order: { orderNo: '123' } } });
   });
 });

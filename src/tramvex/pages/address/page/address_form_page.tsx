@@ -78,7 +78,6 @@ export function AddressFormPage({ id }: AddressFormPageProps) {
             <MyButton
               text="保存"
               testId="address_form_save"
-              minWidth={null}
               disabled={!loaded}
               onPressed={() => void save()}
             />

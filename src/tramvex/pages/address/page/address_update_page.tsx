@@ -57,11 +57,10 @@ export function AddressUpdatePage({ addressItem, bizType }: AddressUpdatePagePro
         tapOutsideToDismiss
         bottomButton={
           <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(10), padding: rpx(16) }}>
-            <MyButton text="确认" testId="address_update_confirm" minWidth={null} onPressed={confirm} />
+            <MyButton text="确认" testId="address_update_confirm" onPressed={confirm} />
             <MyButton
               text="保存到地址簿"
               testId="address_update_save"
-              minWidth={null}
               backgroundColor="#E8F0FE"
               textColor="#4688FA"
               onPressed={() => void saveToBook()}

@@ -135,13 +135,14 @@ export function SelectMapAddressPage() {
                         style={{
                           display: 'block',
                           fontSize: rpx(13),
+                          lineHeight: 1.4,
                           color: '#333333',
                           wordBreak: 'break-all',
                         }}
                       >
                         {placeTitleText(place)}
                       </span>
-                      <span style={{ display: 'block', fontSize: rpx(11), color: '#999999' }}>
+                      <span style={{ display: 'block', fontSize: rpx(11), lineHeight: 1.4, color: '#999999' }}>
                         {placeAreaText(place)}
                       </span>
                     </span>
@@ -155,8 +156,6 @@ export function SelectMapAddressPage() {
             text="确认选择地址"
             testId="place_confirm"
             onPressed={confirm}
-            minWidth={null}
-            style={{ width: '100%' }}
           />
         </div>
       </div>

@@ -7,7 +7,7 @@ import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyRouter } from '../../../routes/my_router';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { showConfirm } from '../../waybill/common/waybill_utils';
+import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 
 const ICON_GREY = 'rgb(144, 147, 153)';
 

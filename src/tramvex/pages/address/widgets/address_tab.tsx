@@ -48,8 +48,6 @@ export function AddressTab({ tabIndex }: { tabIndex: number }) {
         <MyButton
           text="添加地址"
           testId="address_add"
-          minWidth={null}
-          style={{ width: '100%' }}
           onPressed={() => NavigatorUtils.pushResult(MyRouter.addressForm, () => doRefreshList(true))}
         />
       </div>

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { G } from '../../../utils/g';
-import { showConfirm } from '../../waybill/common/waybill_utils';
+import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 
 export interface HeldConfirmOptions {
   content: ReactNode;

@@ -6,6 +6,7 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
+import { UnlessFailed } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { useBatchForm } from '../provider/use_batch_form';
 import {
   BatchBasicCard,
@@ -37,14 +38,16 @@ export function BatchFormPage({ id }: { id?: string }) {
           </div>
         }
       >
-        <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(10) }}>
-          <BatchBasicCard model={model} />
-          <BatchVehicleCard model={model} />
-          <BatchDriverCard model={model} />
-          <BatchDockingCard model={model} />
-          <BatchPriceCard model={model} />
-          <BatchStationsCard model={model} />
-        </div>
+        <UnlessFailed load={model.load}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(10) }}>
+            <BatchBasicCard model={model} />
+            <BatchVehicleCard model={model} />
+            <BatchDriverCard model={model} />
+            <BatchDockingCard model={model} />
+            <BatchPriceCard model={model} />
+            <BatchStationsCard model={model} />
+          </div>
+        </UnlessFailed>
       </MyScrollView>
     </IonPage>
   );

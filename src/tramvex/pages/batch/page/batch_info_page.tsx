@@ -103,6 +103,7 @@ export function BatchInfoPage({ id }: { id?: string }) {
     <button
       type="button"
       aria-label="复制"
+      className="kit-hit"
       data-testid={testId}
       onClick={() => void copyWithToast(text ?? '', '复制成功')}
       style={{ background: 'none', border: 'none', padding: 0, display: 'inline-flex', minHeight: 24 }}
@@ -206,6 +207,7 @@ export function BatchInfoPage({ id }: { id?: string }) {
                 </span>
                 <span style={{ flex: 1 }} />
                 <button
+                  className="kit-hit"
                   type="button"
                   data-testid="info_more_waybills"
                   onClick={() =>
@@ -232,7 +234,8 @@ export function BatchInfoPage({ id }: { id?: string }) {
                   <div
                     key={`${waybill.waybillNo ?? ''}_${i}`}
                     data-testid={`info_waybill_${i}`}
-                    style={{ display: 'flex', alignItems: 'center', gap: rpx(4) }}
+                    // Each row's copy icon takes taps over its whole height.
+                    style={{ display: 'flex', alignItems: 'center', gap: rpx(4), minHeight: 44 }}
                   >
                     <span style={{ fontSize: rpx(12), color: Colours.gray, fontWeight: 700 }}>
                       {waybill.waybillNo ?? ''}
@@ -266,7 +269,6 @@ export function BatchInfoPage({ id }: { id?: string }) {
               text="编辑批次"
               testId="edit_batch"
               style={{ flex: 1 }}
-              minWidth={null}
               onPressed={() => open(NavigatorUtils.push(PortalRouter.batchFormPage, { params: { id } }))}
             />
           )}
@@ -275,7 +277,6 @@ export function BatchInfoPage({ id }: { id?: string }) {
               text="创建卸货单"
               testId="create_unload_task"
               style={{ flex: 1 }}
-              minWidth={null}
               onPressed={() =>
                 open(
                   NavigatorUtils.push(PortalRouter.unloadTaskFormPage, {

@@ -108,6 +108,7 @@ export function UnloadTaskInfoPage({ id }: { id: string }) {
                 <div style={{ display: 'flex', alignItems: 'center', gap: rpx(4) }}>
                   <LabelValue label="卸货单ID" value={task.taskId} testId="task_id" />
                   <button
+                    className="kit-hit"
                     type="button"
                     aria-label="复制"
                     data-testid="task_copy"
@@ -163,6 +164,7 @@ export function UnloadTaskInfoPage({ id }: { id: string }) {
                 />
                 <LabelValue label="备注" value={task.remark} testId="task_remark" />
                 <button
+                  className="kit-hit"
                   type="button"
                   data-testid="task_abnormal_list"
                   onClick={() =>
@@ -249,7 +251,6 @@ export function UnloadTaskInfoPage({ id }: { id: string }) {
               backgroundColor="#E1EAFA"
               textColor={Colours.link}
               style={{ flex: 1 }}
-              minWidth={null}
               onPressed={edit}
             />
           )}
@@ -259,7 +260,6 @@ export function UnloadTaskInfoPage({ id }: { id: string }) {
               testId="task_depart"
               backgroundColor={Colours.link}
               style={{ flex: 1 }}
-              minWidth={null}
               onPressed={() => void depart()}
             />
           )}
@@ -269,7 +269,6 @@ export function UnloadTaskInfoPage({ id }: { id: string }) {
               testId="task_finish"
               backgroundColor="#FF4759"
               style={{ flex: 1 }}
-              minWidth={null}
               onPressed={() => void finish()}
             />
           )}

@@ -67,7 +67,8 @@ export function useBatchForm(id: string | undefined) {
     if (!stationsTouched.current) setStations(parseLoadStations(batch.loadStations));
     return batch;
   }, []);
-  const { creating, record: batch, ready, update } = useEditRecord<BatchData>(id, load);
+  const edit = useEditRecord<BatchData>(id, load);
+  const { creating, record: batch, ready, update } = edit;
   const [driverStatus, setDriverStatus] = useState<string | undefined>('FREE');
   const [priceText, setPriceText] = useState<string | undefined>(undefined);
   const [saving, runSave] = useSaving();
@@ -180,6 +181,7 @@ export function useBatchForm(id: string | undefined) {
 
   return {
     creating,
+    load: edit.load,
     batch,
     ready,
     saving,

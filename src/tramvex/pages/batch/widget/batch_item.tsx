@@ -16,9 +16,10 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalRouter } from '../../../routes/portal_router';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
-import { copyWithToast, decimalText, intText, showConfirm } from '../../waybill/common/waybill_utils';
+import { copyWithToast, decimalText, intText } from '../../waybill/common/waybill_utils';
 import { BatchStatus } from '../common/batch_enums';
 import { DialogMessage, showHeldConfirm, stateText } from '../common/batch_utils';
+import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 
 export interface BatchItemProps {
   index: number;

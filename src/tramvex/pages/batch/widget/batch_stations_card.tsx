@@ -15,6 +15,7 @@ export function BatchStationsCard({ model }: { model: BatchFormModel }) {
       testId="batch_stations_card"
       extra={
         <button
+          className="kit-hit"
           type="button"
           data-testid="batch_add_station"
           onClick={model.chooseStations}
@@ -54,12 +55,15 @@ export function BatchStationsCard({ model }: { model: BatchFormModel }) {
             <button
               type="button"
               aria-label={`移除${name}`}
+              className="kit-hit"
               data-testid="batch_station_remove"
               onClick={() => model.removeStation(name)}
               style={{
                 position: 'absolute',
                 top: -8,
                 right: -8,
+                // Its tap area reaches over the next chip, which is drawn later.
+                zIndex: 1,
                 background: 'none',
                 border: 'none',
                 padding: 0,

@@ -12,7 +12,6 @@ import { StateLayout, StateType } from '../../../../tramvex_common/widgets/list/
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { LoadFailed } from '../../waybill/widgets/load_failed';
 import { CheckMark, ConfirmBar, toggleName } from './select_line_site';
 
 /**
@@ -83,7 +82,11 @@ export function SelectSitesPage({ selectIds }: { selectIds: readonly string[] })
         {loading ? (
           <StateLayout type={StateType.loading} isBoxShadow={false} />
         ) : failed ? (
-          <LoadFailed testId="select_sites_failed" onRetry={() => fetchSiteList(lastName.current)} />
+          <StateLayout
+            type={StateType.failed}
+            isBoxShadow={false}
+            onRetry={() => fetchSiteList(lastName.current)}
+          />
         ) : sites.length === 0 ? (
           <StateLayout type={StateType.empty} isBoxShadow={false} />
         ) : (

@@ -201,6 +201,7 @@ export function UnloadPositions({ positions, batchStations, onChange }: UnloadPo
       testId="unload_sites_card"
       extra={
         <button
+          className="kit-hit"
           type="button"
           data-testid="add_unload_site"
           onClick={searchUnloadSite}

@@ -15,7 +15,8 @@ import { BranchTypeEnum } from '../common/branch_type_enum';
 
 export function BranchFormPage({ id }: { id?: string }) {
   const load = useCallback((branchId: string) => G.req.branch.info(branchId), []);
-  const { creating, record, ready, update } = useEditRecord<BranchData>(id, load);
+  const edit = useEditRecord<BranchData>(id, load);
+  const { creating, record, update } = edit;
   const [saving, runSave] = useSaving();
 
   const chooseType = () => {
@@ -64,7 +65,7 @@ export function BranchFormPage({ id }: { id?: string }) {
     <ManageFormPage
       pageId="branch_form_page"
       title={creating ? '创建部门' : '修改部门'}
-      ready={ready}
+      edit={edit}
       saving={saving}
       onSave={save}
     >

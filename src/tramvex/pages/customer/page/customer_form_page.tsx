@@ -6,6 +6,7 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
+import { UnlessFailed } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { useCustomerForm, type CustomerFormPageProps } from '../provider/use_customer_form';
 import { CustomerAddressCard } from '../widgets/customer_address_card';
 import { CustomerBasicCard } from '../widgets/customer_basic_card';
@@ -31,21 +32,22 @@ export function CustomerFormPage(props: CustomerFormPageProps) {
             <MyButton
               text="保存"
               testId="customer_form_save"
-              minWidth={null}
               disabled={!model.loaded}
               onPressed={() => void model.save()}
             />
           </div>
         }
       >
-        <CustomerBasicCard model={model} />
-        <CustomerAddressCard model={model} />
-        {model.customer.customerType === 'CONTRACT' && (
-          <>
-            {Gaps.vGap10}
-            <CustomerContractCard model={model} />
-          </>
-        )}
+        <UnlessFailed load={model.recordLoad}>
+          <CustomerBasicCard model={model} />
+          <CustomerAddressCard model={model} />
+          {model.customer.customerType === 'CONTRACT' && (
+            <>
+              {Gaps.vGap10}
+              <CustomerContractCard model={model} />
+            </>
+          )}
+        </UnlessFailed>
       </MyScrollView>
     </IonPage>
   );

@@ -1,21 +1,21 @@
-// One customer, read-only, with the way to its form.
+// One customer, read-only, with the way to its form once it has loaded.
 import { IonPage } from '@ionic/react';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import type { CustomerData } from '../../../../tramvex_api/model/customer/customer_data';
 import { CallPhone } from '../../../../tramvex_common/components/call_phone';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
+import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalRouter } from '../../../routes/portal_router';
-import { G } from '../../../utils/g';
-import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { PermissionUtil } from '../../../utils/permission_util';
 import { CustomerType, debtTag } from '../common/customer_type';
+import { loadCustomer } from '../common/load_customer';
 
 export interface CustomerInfoPageProps {
   id: string;
@@ -48,80 +48,75 @@ function Heading({ text }: { text: string }) {
 }
 
 export function CustomerInfoPage({ id, customerType }: CustomerInfoPageProps) {
-  const [customer, setCustomer] = useState<CustomerData>({});
-  const alive = useAlive();
-
-  const onRefresh = useCallback(() => {
-    G.req.customer.info(id, customerType).then(
-      (loaded) => {
-        if (alive.current && loaded !== undefined) setCustomer(loaded);
-      },
-      () => undefined,
-    );
-  }, [id, customerType, alive]);
-
-  useEffect(() => {
-    onRefresh();
-  }, [onRefresh]);
+  const load = useCallback(() => loadCustomer(id, customerType), [id, customerType]);
+  const loaded = useRecordLoad(load);
+  const customer = loaded.record;
 
   const edit = () => {
+    if (customer === undefined) return;
     // The form loads the customer from its own family, known once it is loaded here.
     const family =
       customer.customerId === undefined ? customerType : CustomerType.familyOf(customer.customerType);
     void NavigatorUtils.push(PortalRouter.customerFormPage, { params: { id, customerType: family } }).then(
-      onRefresh,
+      loaded.refresh,
     );
   };
 
-  const tag = debtTag(customer.canDebt);
   return (
     <IonPage id="customer_info_page" data-testid="customer_info_page">
       <MyAppBar centerTitle="客户详情" />
       <MyScrollView
         bottomButton={
           <div style={{ height: rpx(80), display: 'flex', alignItems: 'center', padding: `0 ${rpx(16)}` }}>
-            {PermissionUtil.hasPermission('cmpy_customer_update') && (
+            {customer !== undefined && PermissionUtil.hasPermission('cmpy_customer_update') && (
               <MyButton
                 text="编辑客户资料"
                 testId="customer_info_edit"
                 backgroundColor="#4688FA"
                 textColor="#FFFFFF"
                 minHeight={40}
-                minWidth={null}
-                style={{ width: '100%' }}
                 onPressed={edit}
               />
             )}
           </div>
         }
       >
-        <div
-          data-testid="customer_info"
-          style={{ background: '#FFFFFF', margin: rpx(10), padding: rpx(12), borderRadius: rpx(4) }}
-        >
-          <Heading text="基本信息" />
-          <LabelValue label="客户姓名" value={customer.customerName ?? ''} testId="info_name" />
-          <LabelValue
-            label="允许欠款"
-            valueView={<MyTag color={tag.color} text={tag.text} isPlain testId="info_debt" />}
-          />
-          <LabelValue label="客户备注" value={customer.alias ?? ''} />
-          <LabelValue label="客户号" value={customer.customerCode ?? ''} />
-          <LabelValue
-            label="客户电话"
-            valueView={<CallPhone phone={customer.customerPhone ?? ''} encrypt={false} disabled={false} />}
-          />
-          <LabelValue label="客户地址" value={customerAddressText(customer)} testId="info_address" />
-          <LabelValue
-            label="客户类型"
-            value={CustomerType.getLabelByValue(customer.customerType)}
-            testId="info_type"
-          />
-          <Heading text="合同信息" />
-          <LabelValue label="合同号" value={customer.contractCode ?? ''} testId="info_contract_code" />
-          <LabelValue label="合同文件" value={customer.contractFile ?? ''} />
+        <div style={{ margin: rpx(10) }}>
+          <RecordState load={loaded}>{(shown) => <CustomerDetail customer={shown} />}</RecordState>
         </div>
       </MyScrollView>
     </IonPage>
+  );
+}
+
+function CustomerDetail({ customer }: { customer: CustomerData }) {
+  const tag = debtTag(customer.canDebt);
+  return (
+    <div
+      data-testid="customer_info"
+      style={{ background: '#FFFFFF', padding: rpx(12), borderRadius: rpx(4) }}
+    >
+      <Heading text="基本信息" />
+      <LabelValue label="客户姓名" value={customer.customerName ?? ''} testId="info_name" />
+      <LabelValue
+        label="允许欠款"
+        valueView={<MyTag color={tag.color} text={tag.text} isPlain testId="info_debt" />}
+      />
+      <LabelValue label="客户备注" value={customer.alias ?? ''} />
+      <LabelValue label="客户号" value={customer.customerCode ?? ''} />
+      <LabelValue
+        label="客户电话"
+        valueView={<CallPhone phone={customer.customerPhone ?? ''} encrypt={false} disabled={false} />}
+      />
+      <LabelValue label="客户地址" value={customerAddressText(customer)} testId="info_address" />
+      <LabelValue
+        label="客户类型"
+        value={CustomerType.getLabelByValue(customer.customerType)}
+        testId="info_type"
+      />
+      <Heading text="合同信息" />
+      <LabelValue label="合同号" value={customer.contractCode ?? ''} testId="info_contract_code" />
+      <LabelValue label="合同文件" value={customer.contractFile ?? ''} />
+    </div>
   );
 }

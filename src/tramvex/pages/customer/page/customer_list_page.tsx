@@ -70,8 +70,6 @@ export function CustomerListPage({ tabIndex }: { tabIndex: number }) {
             backgroundColor="#4688FA"
             textColor="#FFFFFF"
             minHeight={40}
-            minWidth={null}
-            style={{ width: '100%' }}
             onPressed={create}
           />
         )}

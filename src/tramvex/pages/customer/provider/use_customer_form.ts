@@ -1,6 +1,6 @@
 // The customer form's data: the customer being created or edited, the
 // platform user found by phone, the region and its streets, and "保存".
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CustomerData } from '../../../../tramvex_api/model/customer/customer_data';
 import type { UserData } from '../../../../tramvex_api/model/user/user_data';
 import type { EnumType } from '../../../../tramvex_common/common/enum/enum_type';
@@ -9,12 +9,14 @@ import { Utils, type FormRule } from '../../../../tramvex_common/utils/other_uti
 import { withEditsKept } from '../../../../tramvex_common/utils/record_utils';
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { showPickSheet } from '../../../../tramvex_common/widgets/dialogs/bottom_sheet';
+import { useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { CityPickers } from '../../../../tramvex_common/widgets/region_picker/city_picker';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
 import { readStreets } from '../../address/common/address_utils';
 import { CustomerType } from '../common/customer_type';
+import { loadCustomer } from '../common/load_customer';
 
 export interface CustomerFormPageProps {
   id?: string;
@@ -143,17 +145,6 @@ export function useCustomerForm({ id, customerType, phone, tabIndex }: CustomerF
   useEffect(() => {
     const timer = setTimeout(() => {
       if (phone !== undefined && phone !== '') searchUser(phone);
-      if (!isCreate && id !== undefined) {
-        G.req.customer.info(id, customerType ?? 'COMMON').then(
-          (record) => {
-            if (!alive.current || record === undefined) return;
-            // A late answer does not overwrite what was entered meanwhile.
-            replace(withEditsKept(record, newCustomer(), latest.current));
-            setLoaded(true);
-          },
-          () => undefined,
-        );
-      }
     }, 0);
     return () => {
       clearTimeout(timer);
@@ -161,6 +152,22 @@ export function useCustomerForm({ id, customerType, phone, tabIndex }: CustomerF
     // The form opens once with what its route gave it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The customer to edit; the form opens once with what its route gave it.
+  const loadEdited = useCallback(
+    () =>
+      isCreate || id === undefined ? Promise.resolve(undefined) : loadCustomer(id, customerType ?? 'COMMON'),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  const recordLoad = useRecordLoad(loadEdited);
+  const edited = recordLoad.record;
+  useEffect(() => {
+    if (edited === undefined) return;
+    // A late answer does not overwrite what was entered meanwhile.
+    replace(withEditsKept(edited, newCustomer(), latest.current));
+    setLoaded(true);
+  }, [edited]);
 
   const showTypes = async () => {
     const index = await showPickSheet({
@@ -235,6 +242,7 @@ export function useCustomerForm({ id, customerType, phone, tabIndex }: CustomerF
   return {
     isCreate,
     customer,
+    recordLoad,
     loaded,
     searchPhone,
     setSearchPhone,

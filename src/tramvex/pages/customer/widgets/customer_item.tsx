@@ -12,8 +12,8 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalRouter } from '../../../routes/portal_router';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
-import { showConfirm } from '../../waybill/common/waybill_utils';
 import { CustomerType, debtTag } from '../common/customer_type';
+import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 
 export interface CustomerItemProps {
   index: number;

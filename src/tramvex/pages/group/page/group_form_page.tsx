@@ -13,7 +13,8 @@ import { ManageFormPage, useEditRecord, useSaving } from '../../manage/widgets/m
 
 export function GroupFormPage({ id }: { id?: string }) {
   const load = useCallback((groupId: string) => G.req.group.info(groupId), []);
-  const { creating, record, ready, update } = useEditRecord<GroupData>(id, load);
+  const edit = useEditRecord<GroupData>(id, load);
+  const { creating, record, update } = edit;
   const [saving, runSave] = useSaving();
 
   const chooseBranch = () => {
@@ -44,7 +45,7 @@ export function GroupFormPage({ id }: { id?: string }) {
     <ManageFormPage
       pageId="group_form_page"
       title={creating ? '创建群组' : '修改群组'}
-      ready={ready}
+      edit={edit}
       saving={saving}
       onSave={save}
     >

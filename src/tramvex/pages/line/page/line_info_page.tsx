@@ -41,6 +41,7 @@ function Section({
         </span>
         {toggle && (
           <button
+            className="kit-hit"
             type="button"
             data-testid="section_toggle"
             data-expanded={expanded}

@@ -13,6 +13,7 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { showElasticDialog } from '../../../../tramvex_common/utils/elastic_dialog';
 import { launchTelURL } from '../../../../tramvex_common/utils/launch_utils';
 import { BaseDialog } from '../../../../tramvex_common/widgets/dialogs/base_dialog';
+import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 import { ItemButton } from '../../../../tramvex_common/widgets/item_button';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalRouter } from '../../../routes/portal_router';
@@ -300,25 +301,20 @@ export function PriceRow({
 export function showLineManagerDialog(line: LineData): Promise<unknown> {
   const name = line.adminName ?? '--';
   const phone = line.adminPhone ?? '--';
-  return showElasticDialog((close) => (
-    <BaseDialog
-      title="线路经理"
-      hiddenTitle={false}
-      confirmText="拨打"
-      testId="line_manager_dialog"
-      onPressed={() => {
-        void launchTelURL(line.adminPhone);
-        close();
-      }}
-    >
+  return showConfirm({
+    title: '线路经理',
+    confirmText: '拨打',
+    testId: 'line_manager_dialog',
+    onConfirm: () => void launchTelURL(line.adminPhone),
+    content: (
       <div
         data-testid="line_manager_text"
         style={{ textAlign: 'center', fontSize: rpx(14), padding: `0 ${rpx(16)}` }}
       >
         {`是否联系${name},拨打：${phone} ?`}
       </div>
-    </BaseDialog>
-  ));
+    ),
+  });
 }
 
 export async function showReceivers(line: LineData): Promise<void> {

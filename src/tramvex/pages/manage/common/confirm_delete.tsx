@@ -2,10 +2,8 @@
 // "确定" sends the delete once (further taps wait for it); the dialog closes
 // only when the server answers yes, and stays open with a toast otherwise.
 import { rpx } from '../../../../tramvex_common/res/rpx';
-import { showElasticDialog } from '../../../../tramvex_common/utils/elastic_dialog';
-import { BaseDialog } from '../../../../tramvex_common/widgets/dialogs/base_dialog';
+import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 import { G } from '../../../utils/g';
-import { oneAtATime } from './manage_utils';
 
 export interface ConfirmDeleteOptions {
   /** The thing's word: "部门", "群组", "员工" ... */
@@ -29,8 +27,18 @@ export function confirmDelete({
   onDeleted,
   testId = 'delete_dialog',
 }: ConfirmDeleteOptions): Promise<void> {
-  return showElasticDialog<void>((close) => {
-    const confirm = oneAtATime(async () => {
+  return showConfirm({
+    testId,
+    keepOpen: true,
+    content: (
+      <div
+        data-testid="delete_question"
+        style={{ textAlign: 'center', fontSize: rpx(14), padding: `${rpx(8)} ${rpx(16)}` }}
+      >
+        {deleteQuestion(word, name)}
+      </div>
+    ),
+    onConfirm: async (close) => {
       let deleted: boolean;
       try {
         deleted = await remove();
@@ -45,16 +53,6 @@ export function confirmDelete({
       void G.toast(`删除${word}成功`);
       close();
       onDeleted();
-    });
-    return (
-      <BaseDialog hiddenTitle testId={testId} onPressed={() => void confirm()}>
-        <div
-          data-testid="delete_question"
-          style={{ textAlign: 'center', fontSize: rpx(14), padding: `${rpx(8)} ${rpx(16)}` }}
-        >
-          {deleteQuestion(word, name)}
-        </div>
-      </BaseDialog>
-    );
-  }).then(() => undefined);
+    },
+  });
 }

@@ -1,5 +1,5 @@
 // Helpers of the management screens (departments, groups, staff and the
-// fleet's lists): paged replies, name lists and the one-tap guard.
+// fleet's lists): paged replies, and name lists.
 import { intToNumber, type Int } from '../../../../tramvex_api/model/record';
 import type { PageReply } from '../../../../tramvex_common/widgets/list/paged_list_model';
 
@@ -20,24 +20,4 @@ export function joinNames<T>(
 /** An id as the text pickers compare it with; an absent id gives undefined. */
 export function idText(id: Int | string | undefined): string | undefined {
   return id === undefined ? undefined : String(id);
-}
-
-/**
- * Runs one action at a time: a call while the previous one is still running
- * is ignored (the first tap wins). Answers whether the action ran.
- */
-export function oneAtATime<A extends unknown[]>(
-  action: (...args: A) => Promise<void>,
-): (...args: A) => Promise<boolean> {
-  let running = false;
-  return async (...args: A) => {
-    if (running) return false;
-    running = true;
-    try {
-      await action(...args);
-      return true;
-    } finally {
-      running = false;
-    }
-  };
 }

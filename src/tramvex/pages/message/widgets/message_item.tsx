@@ -6,7 +6,6 @@ import { TextStyles } from '../../../../tramvex_common/res/styles';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalRouter } from '../../../routes/portal_router';
-import { G } from '../../../utils/g';
 import { UnreadMessages } from '../common/unread_messages';
 
 export const UNREAD_DOT_COLOUR = '#FF4759';
@@ -27,8 +26,7 @@ export function MessageItem({ message, index, onRefresh }: MessageItemProps) {
   const open = () => {
     const recordId = message.recordId;
     if (recordId !== undefined && isUnread(message)) UnreadMessages.opened(recordId);
-    // Not waited for: a failed mark must not keep the message from opening.
-    G.req.message.read(recordId).catch(() => undefined);
+    // The detail page marks the message read, once, however it is opened.
     NavigatorUtils.pushResult(PortalRouter.messageInfo, () => onRefresh(true), {
       arguments: SelectArgumentsData.of({ selectId: recordId }),
     });

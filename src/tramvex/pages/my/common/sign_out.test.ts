@@ -1,6 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  freshApp,
+  signInApp,
+  startTestStandin,
+  type AppUnderTest,
+  type Standin,
+} from '../../../../testing/standin_starter';
 import { recordToasts, type ToastRecorder } from '../../../../testing/toast_recorder';
-import { ReqAuth } from '../../../../tramvex_api/request/req_auth';
+import type { ControlReply } from '../../../../../standin/control';
 import { memoryPreferenceBackend } from '../../../../tramvex_common/utils/storage/preference_backend';
 import {
   configurePreferenceStore,
@@ -8,81 +15,86 @@ import {
   resetPreferenceStore,
 } from '../../../../tramvex_common/utils/storage/preference_store';
 import { G } from '../../../utils/g';
-import type { NavigationService, PushOptions } from '../../../utils/navigation_service';
 import { UnreadMessages } from '../../message/common/unread_messages';
 import { CACHED_KEYS, clearCache } from './clear_cache';
 import { LOGOUT_WAIT_MS, signOut, SIGNED_OUT_TEXT } from './sign_out';
 
-let toasts: ToastRecorder;
-let pushes: Array<[string, PushOptions | undefined]>;
-
-beforeEach(() => {
-  G.reset();
-  toasts = recordToasts();
-  pushes = [];
-  const navigator: NavigationService = {
-    push: (path, options) => {
-      pushes.push([path, options]);
-      return new Promise(() => undefined);
-    },
-    pop: () => undefined,
-    canPop: () => true,
-    stack: () => [],
-  };
-  G.navigatorKey.current = navigator;
-  configurePreferenceStore({ backend: memoryPreferenceBackend() });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  toasts.restore();
-  resetPreferenceStore();
-  G.reset();
-  UnreadMessages.reset();
-});
-
-async function signedIn(): Promise<void> {
-  await G.user.init({ userId: 1, username: '1001_manager', name: '王经理', token: 't', roles: [200] });
-}
+const LOGOUT = '/auth/token/logout';
 
 describe('signing out', () => {
-  it.each<[string, () => Promise<never>]>([
-    ['a refused logout', () => Promise.reject(new Error('500'))],
-    ['a logout without an answer', () => new Promise<never>(() => undefined)],
-  ])('ends the local session after %s', async (_name, logout) => {
-    await signedIn();
+  let standin: Standin;
+  let app: AppUnderTest;
+  beforeAll(async () => {
+    standin = await startTestStandin();
+  });
+  afterAll(async () => {
+    await standin.close();
+  });
+  beforeEach(() => {
+    app = freshApp(standin);
+    return () => {
+      app.toasts.restore();
+      UnreadMessages.reset();
+    };
+  });
+
+  const paths = () => standin.control.requests().map((r) => `${r.method} ${r.path}`);
+
+  // Whatever the server makes of the logout, the session is gone here, and that is all the user is told.
+  it.each<[string, ControlReply | 'drop' | 'expired']>([
+    ['an HTTP error with a message', { status: 500, body: { code: 1, msg: '令牌不存在', data: null } }],
+    ['a business refusal', { status: 200, body: { code: 1, msg: '退出失败', data: null } }],
+    ['an HTML page', { status: 200, body: '<html>portal</html>', contentType: 'text/html' }],
+    ['no answer', 'drop'],
+    ['an expired access token', 'expired'],
+  ])('after %s: signed out locally, one toast, no token refresh', async (_name, answer) => {
+    const map = await signInApp(standin);
     UnreadMessages.set(4);
-    vi.spyOn(ReqAuth.prototype, 'logout').mockImplementation(logout);
-    vi.useFakeTimers();
-    const done = signOut({ toastText: SIGNED_OUT_TEXT });
-    await vi.advanceTimersByTimeAsync(LOGOUT_WAIT_MS);
-    await done;
-    vi.useRealTimers();
+    standin.control.clearRequests();
+    if (answer === 'expired') standin.control.expireAccessTokens();
+    else standin.control.nextReply({ method: 'DELETE', path: LOGOUT }, answer);
+    await signOut({ toastText: SIGNED_OUT_TEXT });
+    await new Promise((r) => setTimeout(r, 30));
+    expect(paths()).toEqual([`DELETE ${LOGOUT}`]);
+    expect(standin.control.requests()[0]?.headers).toMatchObject({
+      authorization: `Bearer ${String(map.token)}`,
+      'tenant-id': '1001',
+    });
     expect(G.user.data).toEqual({});
     await vi.waitFor(async () => expect(await preferenceStore.getString('user')).toBeUndefined());
     expect(UnreadMessages.count).toBe(0);
-    expect(toasts.texts).toEqual([SIGNED_OUT_TEXT]);
-    expect(pushes).toEqual([['/login_account', expect.objectContaining({ clearStack: true })]]);
+    expect(app.toasts.texts).toEqual([SIGNED_OUT_TEXT]);
+    expect(app.routerCalls).toEqual(['root /login_account']);
   });
 
-  it('waits for a logout that answers, and shows no toast unless asked', async () => {
-    await signedIn();
-    const order: string[] = [];
-    vi.spyOn(ReqAuth.prototype, 'logout').mockImplementation(async () => {
-      order.push('logout');
-      return { status: 200, headers: {}, data: true };
-    });
+  it('waits at most a while for the logout, and shows no toast unless asked', async () => {
+    await signInApp(standin);
+    standin.control.delay(LOGOUT_WAIT_MS * 3, LOGOUT);
+    const started = Date.now();
     await signOut();
-    order.push(`pushed ${pushes.length}`);
-    expect(order).toEqual(['logout', 'pushed 1']);
-    expect(toasts.texts).toEqual([]);
+    expect(Date.now() - started).toBeLessThan(LOGOUT_WAIT_MS + 1500);
+    expect(app.routerCalls).toEqual(['root /login_account']);
+    expect(app.toasts.texts).toEqual([]);
+    standin.control.delay(0, LOGOUT);
   });
 });
 
 describe('clearing the cache', () => {
+  let toasts: ToastRecorder;
+  beforeEach(async () => {
+    G.reset();
+    toasts = recordToasts();
+    configurePreferenceStore({ backend: memoryPreferenceBackend() });
+    await G.user.init({ userId: 1, username: '1001_manager', name: '王经理', token: 't', roles: [200] });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    toasts.restore();
+    resetPreferenceStore();
+    G.reset();
+  });
+
   it('removes the remembered keys, keeps the session and says so', async () => {
-    await signedIn();
     for (const key of [...CACHED_KEYS, 'other']) await preferenceStore.setString(key, 'x');
     expect(await clearCache()).toBe(true);
     for (const key of CACHED_KEYS) expect(await preferenceStore.getString(key)).toBeUndefined();

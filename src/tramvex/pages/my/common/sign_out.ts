@@ -1,10 +1,13 @@
 // Ending the session from the profile pages. It never depends on the server:
 // the logout call is sent as a courtesy with a short time limit, and the
 // local session is cleared and the sign-in screen shown whatever it answers.
+// The call goes past the pipeline's toast and token refresh, so the one
+// outcome the user is told is the true one: signed out here.
 import { closeAllDialogs } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
 import { HomeRouter } from '../../../routes/home_router';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
+import { revokeToken } from '../../login/sign_in';
 import { UnreadMessages } from '../../message/common/unread_messages';
 
 /** How long the logout call is waited for. */
@@ -27,7 +30,10 @@ function waitAtMost(work: Promise<unknown>, ms: number): Promise<void> {
  * toast, then the sign-in screen as the only route.
  */
 export async function signOut({ toastText }: { toastText?: string } = {}): Promise<void> {
-  await waitAtMost(G.req.auth.logout(), LOGOUT_WAIT_MS);
+  const { token, tenantId } = G.user.data;
+  if (token !== undefined) {
+    await waitAtMost(revokeToken(token, tenantId === undefined ? 'null' : String(tenantId)), LOGOUT_WAIT_MS);
+  }
   void G.user.clear().catch(() => undefined);
   UnreadMessages.reset();
   if (toastText !== undefined) void G.toast(toastText);

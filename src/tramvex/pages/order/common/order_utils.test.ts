@@ -1,25 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { freshApp, signInApp, startTestStandin, type Standin } from '../../../../testing/standin_starter';
+import { describe, expect, it } from 'vitest';
+import { signedInSuite } from '../../../../testing/signed_in_suite';
 import { OrderUtils } from './order_utils';
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(async () => {
-  freshApp(standin);
-  await signInApp(standin);
-  standin.control.clearRequests();
-});
+const suite = signedInSuite();
 
 const LIST = '/order/waybill/listByOrder/';
 
 function answerList(orderNo: string, data: unknown): void {
-  standin.control.nextReply(
+  suite.standin.control.nextReply(
     { method: 'GET', path: LIST + orderNo },
     { status: 200, body: { code: 0, msg: 'ok', data } },
   );
@@ -28,7 +16,7 @@ function answerList(orderNo: string, data: unknown): void {
 describe('OrderUtils.isAllWaybillCanvased', () => {
   it.each([undefined, null, ''])('answers false for %j without a request', async (orderNo) => {
     await expect(OrderUtils.isAllWaybillCanvased(orderNo)).resolves.toBe(false);
-    expect(standin.control.requests()).toEqual([]);
+    expect(suite.standin.control.requests()).toEqual([]);
   });
 
   it.each([
@@ -45,7 +33,7 @@ describe('OrderUtils.isAllWaybillCanvased', () => {
   ])('answers %s with %j', async (_name, data, expected) => {
     answerList('DD1', data);
     await expect(OrderUtils.isAllWaybillCanvased('DD1')).resolves.toBe(expected);
-    expect(standin.control.requests().map((r) => `${r.method} ${r.path}`)).toEqual([`GET ${LIST}DD1`]);
+    expect(suite.standin.control.requests().map((r) => `${r.method} ${r.path}`)).toEqual([`GET ${LIST}DD1`]);
   });
 
   it('reads the seeded order whose only waybill is still open', async () => {
@@ -54,7 +42,7 @@ describe('OrderUtils.isAllWaybillCanvased', () => {
   });
 
   it('fails when the listing fails', async () => {
-    standin.control.nextReply(
+    suite.standin.control.nextReply(
       { method: 'GET', path: LIST + 'DD1' },
       { status: 200, body: { code: 1, msg: '订单不存在' } },
     );

@@ -3,9 +3,12 @@
 // poller has finished (or its screen has gone) is dropped.
 import { RequestError } from '../../../request/request_error';
 
-/** The call got no answer at all (no connection, dropped, timed out). */
-export function unanswered(error: unknown): boolean {
-  return error instanceof RequestError && error.kind === 'network';
+/**
+ * Nothing says what the call did: no answer at all (no connection, dropped,
+ * timed out), or a reply that is not the server's. The bill tells.
+ */
+export function outcomeUnknown(error: unknown): boolean {
+  return error instanceof RequestError && (error.kind === 'network' || error.kind === 'unreadable');
 }
 
 export interface PollHandlers<T> {

@@ -1,31 +1,12 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  freshApp,
-  signInApp,
-  startTestStandin,
-  type AppUnderTest,
-  type Standin,
-} from '../../../../testing/standin_starter';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { signedInSuite } from '../../../../testing/signed_in_suite';
 import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
 import type { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { applyOrderAddress, CreateOrderPage, orderCopy } from './create_order_page';
 
-let standin: Standin;
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(async () => {
-  app = freshApp(standin);
-  await signInApp(standin);
-});
-afterEach(cleanup);
+const suite = signedInSuite();
 
 const source: OrderData = {
   orderNo: 'DD1',
@@ -46,7 +27,7 @@ const source: OrderData = {
   amountPrice: 99,
 };
 
-const top = () => app.navigator.stack().at(-1);
+const top = () => suite.app.navigator.stack().at(-1);
 
 describe('the copy of 再来一单', () => {
   it('copies parties, line and goods but no address-book ids, number, status, fees or transport', () => {
@@ -75,7 +56,7 @@ describe('the copy of 再来一单', () => {
 
 describe('the form', () => {
   it('keeps a copied goods type when the goods types arrive, and opens the line picker with the consignee', async () => {
-    app.navigator.push('/order/createOrder');
+    suite.app.navigator.push('/order/createOrder');
     render(<CreateOrderPage order={source} />);
     await waitFor(() => expect(screen.getByTestId('goods_type_2').getAttribute('aria-pressed')).toBe('true'));
     fireEvent.click(screen.getByTestId('row_line'));
@@ -87,24 +68,24 @@ describe('the form', () => {
       bizType: 'COMMON',
       includeStreets: ['萧山区街道一'],
     });
-    app.navigator.pop({ lineId: '5', fromCityName: '上海市', toCityName: '宁波市', bizType: 'YPDD' });
+    suite.app.navigator.pop({ lineId: '5', fromCityName: '上海市', toCityName: '宁波市', bizType: 'YPDD' });
     await waitFor(() => expect(screen.getByTestId('row_line').textContent).toContain('上海市 -  - 宁波市'));
     expect(screen.getByTestId('row_line').textContent).toContain('城配到店');
   });
 
   it('a fresh form presets the first goods type and stops at the first rule', async () => {
-    app.navigator.push('/order/createOrder');
+    suite.app.navigator.push('/order/createOrder');
     render(<CreateOrderPage />);
     await waitFor(() => expect(screen.getByTestId('goods_type_0').getAttribute('aria-pressed')).toBe('true'));
     expect(screen.getByTestId('trans_mode_0').getAttribute('aria-pressed')).toBe('true');
-    standin.control.clearRequests();
+    suite.standin.control.clearRequests();
     fireEvent.click(screen.getByTestId('order_save'));
-    await waitFor(() => expect(app.toasts.texts).toEqual(['寄货人不能为空']));
-    expect(standin.control.requests().filter((r) => r.method === 'POST')).toEqual([]);
+    await waitFor(() => expect(suite.app.toasts.texts).toEqual(['寄货人不能为空']));
+    expect(suite.standin.control.requests().filter((r) => r.method === 'POST')).toEqual([]);
   });
 
   it('a placed order replaces the form with its result page', async () => {
-    app.navigator.push('/order/createOrder');
+    suite.app.navigator.push('/order/createOrder');
     render(
       <CreateOrderPage order={{ ...source, corUserPhone: '13611110001', ceeUserPhone: '13722220001' }} />,
     );
@@ -115,6 +96,6 @@ describe('the form', () => {
     const orderNo = args.selectId ?? '';
     expect(orderNo).toMatch(/^DD/);
     expect(args.params).toEqual({ operate: 'createOrder', title: '添加订单成功', msg: `订单号：${orderNo}` });
-    expect(app.navigator.stack().map((e) => e.path)).not.toContain('/order/createOrder');
+    expect(suite.app.navigator.stack().map((e) => e.path)).not.toContain('/order/createOrder');
   });
 });

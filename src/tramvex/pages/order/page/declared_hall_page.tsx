@@ -77,7 +77,7 @@ function Figure({
 export function DeclaredHallPage() {
   const [mode, setMode] = useState<DeclaredMode>('tocity');
   // Loads as the hall opens and again on each tap of the switch, behind what is shown;
-  // a first load that fails offers a retry.
+  // the first load shows its loading state, and when it fails offers a retry.
   const load = useRecordLoad<DeclaredOrderView>(() => G.req.order.getDeclaredOrderView());
   const view: DeclaredOrderView = load.record ?? {};
   const rows = declaredRows(view, mode);
@@ -112,7 +112,7 @@ export function DeclaredHallPage() {
     <IonPage id="declared_hall_page">
       <MyAppBar centerTitle="报单大厅" />
       <MyScrollView testId="declared_hall" padding={rpx(16)}>
-        {load.state.status === 'failed' ? (
+        {load.state.status !== 'loaded' ? (
           <RecordState load={load}>{() => null}</RecordState>
         ) : rows.length === 0 ? (
           Gaps.emptyData

@@ -1,25 +1,13 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { signedInSuite } from '../../../../testing/signed_in_suite';
 import { parseJson, type JsonObject } from '../../../../tramvex_api/json';
-import { freshApp, startTestStandin, type Standin } from '../../../../testing/standin_starter';
-import { closeAllDialogs } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
 import { setLoadingPresenter } from '../../../provider/loading';
 import { G } from '../../../utils/g';
 import { activeStep, OrderInfoPage, stepLook } from './order_info_page';
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
-afterEach(() => {
-  cleanup();
-  closeAllDialogs();
-});
+const suite = signedInSuite();
 
 const ORDER = {
   orderNo: 'DD9',
@@ -34,7 +22,7 @@ const ORDER = {
 };
 
 async function open(authorities: string[], order: Record<string, unknown>, waybills: unknown = null) {
-  const token = (await standin.control.signIn('manager')).accessToken;
+  const token = (await suite.standin.control.signIn('manager')).accessToken;
   const user = {
     token,
     userId: 7,
@@ -44,8 +32,11 @@ async function open(authorities: string[], order: Record<string, unknown>, waybi
   };
   await G.user.init(parseJson(JSON.stringify(user)) as JsonObject);
   const envelope = (data: unknown) => ({ status: 200, body: { code: 0, msg: 'success', data } });
-  standin.control.nextReply({ method: 'GET', path: '/order/order/info/DD9' }, envelope(order));
-  standin.control.nextReply({ method: 'GET', path: '/order/waybill/listByOrder/DD9' }, envelope(waybills));
+  suite.standin.control.nextReply({ method: 'GET', path: '/order/order/info/DD9' }, envelope(order));
+  suite.standin.control.nextReply(
+    { method: 'GET', path: '/order/waybill/listByOrder/DD9' },
+    envelope(waybills),
+  );
   render(<OrderInfoPage orderNo="DD9" />);
   // The detail answers through the stand-in: give a busy machine time.
   await waitFor(() => expect(screen.getByTestId('info_order_status').textContent).not.toBe(''), {
@@ -55,7 +46,6 @@ async function open(authorities: string[], order: Record<string, unknown>, waybi
 
 describe('the order detail', () => {
   beforeEach(() => {
-    freshApp(standin);
     setLoadingPresenter(async () => ({ dismiss: async () => undefined }));
   });
 
@@ -89,16 +79,16 @@ describe('the order detail', () => {
   });
 
   it('a first load that fails shows the failed state; 重试 loads the order', async () => {
-    const token = (await standin.control.signIn('manager')).accessToken;
+    const token = (await suite.standin.control.signIn('manager')).accessToken;
     const user = { token, userId: 7, roles: [200], tenantId: 1001, authorities: [] };
     await G.user.init(parseJson(JSON.stringify(user)) as JsonObject);
-    standin.control.nextReply(
+    suite.standin.control.nextReply(
       { method: 'GET', path: '/order/order/info/DD9' },
       { status: 200, body: { code: 1, msg: '订单查询失败', data: null } },
     );
     render(<OrderInfoPage orderNo="DD9" />);
     await screen.findByTestId('state_failed');
-    standin.control.nextReply(
+    suite.standin.control.nextReply(
       { method: 'GET', path: '/order/order/info/DD9' },
       { status: 200, body: { code: 0, msg: 'success', data: ORDER } },
     );

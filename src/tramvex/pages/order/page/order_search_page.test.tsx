@@ -1,14 +1,7 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  freshApp,
-  signInApp,
-  startTestStandin,
-  type AppUnderTest,
-  type Standin,
-} from '../../../../testing/standin_starter';
-import { closeAllDialogs } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { signedInSuite } from '../../../../testing/signed_in_suite';
 import { OrderSearchPage, searchTitle } from './order_search_page';
 
 globalThis.ResizeObserver ??= class {
@@ -17,33 +10,15 @@ globalThis.ResizeObserver ??= class {
   disconnect(): void {}
 };
 
-let standin: Standin;
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
-afterEach(() => {
-  cleanup();
-  closeAllDialogs();
-});
+const suite = signedInSuite();
 
 const queries = () =>
-  standin.control
+  suite.standin.control
     .requests()
     .filter((r) => r.path === '/order/order/list')
     .map((r) => new URLSearchParams(r.query.replace(/^\?/, '')));
 
 describe('the order search', () => {
-  beforeEach(async () => {
-    app = freshApp(standin);
-    await signInApp(standin);
-    standin.control.clearRequests();
-  });
-
   it.each([
     [undefined, '订单查询'],
     [{}, '订单查询'],
@@ -57,10 +32,10 @@ describe('the order search', () => {
     render(<OrderSearchPage />);
     const field = screen.getByTestId('app_bar_search_field');
     expect(field.getAttribute('placeholder')).toBe('请输入订单号搜索');
-    await new Promise((r) => setTimeout(r, 30));
-    expect(queries()).toEqual([]);
     fireEvent.click(screen.getByTestId('app_bar_search_action'));
-    await waitFor(() => expect(queries().length).toBe(1));
+    // A search sent on opening would have reached the stand-in before this one.
+    await waitFor(() => expect(queries().length).toBeGreaterThan(0));
+    expect(queries()).toHaveLength(1);
     expect(queries()[0]?.get('fuzzyOrderNo')).toBe('');
   });
 
@@ -98,6 +73,6 @@ describe('the order search', () => {
     const q = queries()[0];
     expect(q?.get('ceeUserPhone')).toBe('136-1 2&page=9');
     expect(q?.getAll('page')).toEqual(['1']);
-    expect(app.toasts.texts).toEqual([]);
+    expect(suite.app.toasts.texts).toEqual([]);
   });
 });

@@ -1,31 +1,22 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { freshApp, signInApp, startTestStandin, type Standin } from '../../../../testing/standin_starter';
+import { render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { signedInSuite } from '../../../../testing/signed_in_suite';
 import { setLoadingPresenter } from '../../../provider/loading';
 import { PayTypePage } from './pay_type_page';
 
 // Seeded: DD202406010004 has an open bill without a serial number, DD202406010012 a paid one.
 describe('the payment type page', () => {
-  let standin: Standin;
   const overlays: string[] = [];
 
-  beforeAll(async () => {
-    standin = await startTestStandin();
-  });
-  afterAll(async () => {
-    await standin.close();
-  });
+  const suite = signedInSuite();
   beforeEach(async () => {
-    freshApp(standin);
-    await signInApp(standin);
     overlays.length = 0;
     setLoadingPresenter(async (text) => {
       overlays.push(String(text));
       return { dismiss: async () => undefined };
     });
   });
-  afterEach(() => cleanup());
 
   it('shows the open bill once it has a serial number, with the three entries enabled', async () => {
     render(<PayTypePage orderNo="DD202406010004" />);
@@ -43,7 +34,7 @@ describe('the payment type page', () => {
   });
 
   it('a failed generation shows a failed state with a retry, the entries stay disabled', async () => {
-    standin.control.nextReply(
+    suite.standin.control.nextReply(
       { method: 'GET', path: '/bill/v1/pay/paymentByOrderNo' },
       { status: 200, body: { code: 1, msg: '系统繁忙', data: null } },
     );

@@ -17,7 +17,7 @@ import { OrderRouter } from '../../../routes/order_router';
 import { G } from '../../../utils/g';
 import { copyWithToast, decimalText, intText } from '../../waybill/common/waybill_utils';
 import { codeHandover, isPaidBill } from '../common/pay_target';
-import { Poller, unanswered } from '../common/pay_polling';
+import { Poller, outcomeUnknown } from '../common/pay_polling';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 
 /** "生成账单中" gives up after this long. */
@@ -92,8 +92,8 @@ export function PayTypePage({ orderNo }: { orderNo: string }) {
     } catch (error) {
       void loading.close();
       if (!alive.current) return;
-      // Without an answer the cash may have been taken: the bill says what happened.
-      if (unanswered(error)) {
+      // Without a readable answer the cash may have been taken: the bill says what happened.
+      if (outcomeUnknown(error)) {
         void NavigatorUtils.push(OrderRouter.orderPaid, {
           arguments: SelectArgumentsData.of({ selectId: orderNo, params: { status: 'paying', sn: bill.sn ?? '' } }),
           replace: true,

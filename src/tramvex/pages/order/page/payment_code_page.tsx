@@ -11,6 +11,7 @@ import { SelectArgumentsData } from '../../../../tramvex_common/common/select_ar
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
+import { markDataChanged } from '../../../../tramvex_common/utils/data_changed';
 import { Utils } from '../../../../tramvex_common/utils/other_utils';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
@@ -87,6 +88,8 @@ export function PaymentCodePage({ bill }: { bill: BillData }) {
     settled.current = true;
     stopTimers();
     if (statusOf(answer) === 1) {
+      // The order is settled now: lists that show it unpaid read it again.
+      markDataChanged();
       Utils.speakToast('支付成功');
       void NavigatorUtils.push(OrderRouter.orderPaid, { arguments: SelectArgumentsData.of({ selectId: orderNo }) });
     } else {

@@ -12,7 +12,7 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderRouter } from '../../../routes/order_router';
 import { G } from '../../../utils/g';
 import { imageSourcePort } from '../../image_picker/image_source_port';
-import { unanswered } from '../common/pay_polling';
+import { outcomeUnknown } from '../common/pay_polling';
 
 const WECHAT_PREFIXES = new Set(['10', '11', '12', '13', '14', '15']);
 const ALIPAY_PREFIXES = new Set(['25', '26', '27', '28', '29', '30']);
@@ -73,8 +73,8 @@ export function PaymentScanPage({ bill }: { bill: BillData }) {
       });
     } catch (error) {
       if (!alive.current) return;
-      // Without an answer the payer may have been charged: the bill decides, never a second scan.
-      if (unanswered(error)) paying();
+      // Without a readable answer the payer may have been charged: the bill decides, never a second scan.
+      if (outcomeUnknown(error)) paying();
       else NavigatorUtils.goBack();
       return;
     }

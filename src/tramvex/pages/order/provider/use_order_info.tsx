@@ -10,7 +10,7 @@ import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { WaybillRouter } from '../../../routes/waybill_router';
 import { G } from '../../../utils/g';
-import { showConfirm } from '../../waybill/common/waybill_utils';
+import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 
 interface OrderInfo {
   readonly load: UseRecordLoad<OrderData>;

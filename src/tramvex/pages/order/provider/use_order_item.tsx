@@ -11,7 +11,7 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderRouter } from '../../../routes/order_router';
 import { WaybillRouter } from '../../../routes/waybill_router';
 import { G } from '../../../utils/g';
-import { showConfirm } from '../../waybill/common/waybill_utils';
+import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 import { orderButtons, type OrderButton, type OrderButtonKind } from '../common/order_buttons';
 import { payTarget } from '../common/pay_target';
 

@@ -86,6 +86,7 @@ export function CopyButton({
     <button
       type="button"
       aria-label="复制"
+      className="kit-hit"
       data-testid={testId}
       onClick={() => void copyWithToast(text, '复制成功')}
       style={{ background: 'none', border: 'none', padding: 0, display: 'inline-flex' }}

@@ -1,15 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { signedInSuite } from '../../../../testing/signed_in_suite';
 import { parseJson, type JsonObject } from '../../../../tramvex_api/json';
 import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
-import {
-  freshApp,
-  signInApp,
-  startTestStandin,
-  type AppUnderTest,
-  type Standin,
-} from '../../../../testing/standin_starter';
 import { closeAllDialogs } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
 import { setLoadingPresenter } from '../../../provider/loading';
 import { G } from '../../../utils/g';
@@ -130,29 +124,22 @@ describe('the order card', () => {
 });
 
 describe("the card's server actions", () => {
-  let standin: Standin;
-  let app: AppUnderTest;
   let overlays: string[];
 
-  beforeAll(async () => {
-    standin = await startTestStandin();
-  });
-  afterAll(async () => {
-    await standin.close();
-  });
+  const suite = signedInSuite();
   beforeEach(async () => {
-    app = freshApp(standin);
-    await signInApp(standin);
     overlays = [];
     setLoadingPresenter(async (text) => {
       overlays.push(text);
       return { dismiss: async () => void overlays.push(`closed ${text}`) };
     });
-    standin.control.clearRequests();
   });
 
   const answer = (method: string, path: string, data: unknown) =>
-    standin.control.nextReply({ method, path }, { status: 200, body: { code: 0, msg: 'success', data } });
+    suite.standin.control.nextReply(
+      { method, path },
+      { status: 200, body: { code: 0, msg: 'success', data } },
+    );
 
   async function tapAndConfirm(button: string, order: OrderData, onRefresh: (flag: boolean) => void) {
     card(order, onRefresh);
@@ -170,16 +157,15 @@ describe("the card's server actions", () => {
       answer('PUT', `/order/order/operate/${op}/DD9`, false);
       const refreshed: boolean[] = [];
       await tapAndConfirm(button, { ...order, orderNo: 'DD9' }, (f) => refreshed.push(f));
-      await waitFor(() => expect(app.toasts.texts.length).toBe(1));
-      expect(app.toasts.texts[0]).toMatch(/失败/);
+      await waitFor(() => expect(suite.app.toasts.texts.length).toBe(1));
+      expect(suite.app.toasts.texts[0]).toMatch(/失败/);
       expect(screen.getByRole('dialog')).toBeTruthy();
       expect(refreshed).toEqual([]);
     },
   );
 
   it('finishing answered false closes the dialog and opens no result page', async () => {
-    app = freshApp(standin);
-    await signInApp(standin, 'staff');
+    await suite.signInAs('staff');
     answer('PUT', '/order/order/operate/canvassedOrder/DD9', false);
     await tapAndConfirm(
       'order_button_ORDER_CANVASSING',
@@ -187,8 +173,8 @@ describe("the card's server actions", () => {
       () => undefined,
     );
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(app.toasts.texts).toEqual(['揽货失败']);
-    expect(app.routerCalls).toEqual([]);
+    expect(suite.app.toasts.texts).toEqual(['揽货失败']);
+    expect(suite.app.routerCalls).toEqual([]);
   });
 
   it('收款 on a bill paid in cash only says so; another paid bill opens the paid page', async () => {
@@ -201,7 +187,7 @@ describe("the card's server actions", () => {
     });
     card(order);
     fireEvent.click(screen.getByTestId('order_button_ORDER_CANVASSED'));
-    await waitFor(() => expect(app.toasts.texts).toEqual(['订单:DD9，已经现金支付。账单号:ZD1']));
+    await waitFor(() => expect(suite.app.toasts.texts).toEqual(['订单:DD9，已经现金支付。账单号:ZD1']));
     expect(overlays).toEqual(['加载中...', 'closed 加载中...']);
     cleanup();
 
@@ -215,7 +201,7 @@ describe("the card's server actions", () => {
     card(order);
     fireEvent.click(screen.getByTestId('order_button_ORDER_CANVASSED'));
     // A paid bill is never charged again: the shared payment road shows its result page.
-    await waitFor(() => expect(app.routerCalls).toEqual(['push /order/orderPaid']));
+    await waitFor(() => expect(suite.app.routerCalls).toEqual(['push /order/orderPaid']));
   });
 
   it('收款 without a bill computes the fee under its own overlay, then opens the payment form', async () => {
@@ -223,10 +209,10 @@ describe("the card's server actions", () => {
     answer('POST', '/order/order/calculateFee/DD9', true);
     card({ orderNo: 'DD9', orderStatus: 'ORDER_CANVASSED' });
     fireEvent.click(screen.getByTestId('order_button_ORDER_CANVASSED'));
-    await waitFor(() => expect(app.routerCalls).toEqual(['push /order/orderPay']));
+    await waitFor(() => expect(suite.app.routerCalls).toEqual(['push /order/orderPay']));
     expect([...overlays].sort()).toEqual(
       ['加载中...', 'closed 加载中...', '正在计算订单费用', 'closed 正在计算订单费用'].sort(),
     );
-    expect(app.navigator.stack().at(-1)?.arguments).toMatchObject({ selectId: 'DD9' });
+    expect(suite.app.navigator.stack().at(-1)?.arguments).toMatchObject({ selectId: 'DD9' });
   });
 });

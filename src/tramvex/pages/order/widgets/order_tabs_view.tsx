@@ -96,6 +96,9 @@ export function openOrderScanner(): void {
   }, SCAN_DELAY_MS);
 }
 
+/** The search bar (at least 44 px) over the tabs (44 px with their tap band, 14.5 px of it over the list). */
+const ORDER_HEADER_HEIGHT = `max(73.5px, ${rpx(70)})`;
+
 function OrderTabBar({ labels, provider }: { labels: readonly string[]; provider: OrderPageProvider }) {
   const selected = useOrderTabIndex(provider);
   return (
@@ -165,7 +168,7 @@ export function OrderTabsView({
     <OrderPageContext.Provider value={provider}>
       <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <MyAppBar centerTitle={title} isBack={isBack} backgroundColor={HEADER_BLUE} />
-        <SliverAppBarDelegate height={rpx(70)} background={HEADER_BLUE} testId="order_header">
+        <SliverAppBarDelegate height={ORDER_HEADER_HEIGHT} background={HEADER_BLUE} testId="order_header">
           <BarSearch
             hintText="订单号"
             backgroundColor={HEADER_BLUE}

@@ -18,6 +18,7 @@ export function OrderWaybillsBlock({ waybills, onMore }: { waybills: WaybillData
       testId="order_waybills_block"
       extra={
         <button
+          className="kit-hit"
           type="button"
           data-testid="order_waybills_more"
           onClick={onMore}
@@ -46,6 +47,9 @@ export function OrderWaybillsBlock({ waybills, onMore }: { waybills: WaybillData
               alignItems: 'center',
               gap: rpx(4),
               padding: `${rpx(6)} 0`,
+              // Each row's copy icon takes taps over its whole height.
+              minHeight: 44,
+              boxSizing: 'border-box',
               borderTop: i === 0 ? undefined : '1px solid #F0F0F0',
             }}
           >

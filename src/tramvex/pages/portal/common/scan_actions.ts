@@ -5,8 +5,6 @@
 import type { WaybillOperate } from '../../../../tramvex_api/model/waybill/waybill_operate';
 import type { WaybillOperateResp } from '../../../../tramvex_api/model/waybill/waybill_operate_resp';
 
-export type ScanKey = 'scan_load' | 'scan_unload' | 'scan_delivery' | 'scan_receive';
-
 /** What the opener gave: the scan key (none: picker mode) and the batch being worked on. */
 export interface ScanContext {
   readonly scanKey?: string;
@@ -44,9 +42,7 @@ export interface ScanEffects {
 
 /** Refused items: those that name a waybill or an error. */
 export function refusedItems(reply: readonly WaybillOperateResp[]): WaybillOperateResp[] {
-  return reply.filter(
-    (item) => (item.waybillNo ?? '') !== '' || (item.errCode ?? '') !== '',
-  );
+  return reply.filter((item) => (item.waybillNo ?? '') !== '' || (item.errCode ?? '') !== '');
 }
 
 interface Outcome {
@@ -56,7 +52,12 @@ interface Outcome {
   readonly failure: string;
 }
 
-const UNLOAD: Outcome = { overlay: '执行中...', success: '卸车成功', refusedTitle: '运单卸车失败', failure: '卸车失败' };
+const UNLOAD: Outcome = {
+  overlay: '执行中...',
+  success: '卸车成功',
+  refusedTitle: '运单卸车失败',
+  failure: '卸车失败',
+};
 const DELIVERY: Outcome = {
   overlay: '执行中...',
   success: '派送成功',

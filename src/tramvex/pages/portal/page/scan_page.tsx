@@ -89,7 +89,10 @@ export function ScanPage({ scanKey, params }: ScanPageProps) {
           }),
         }),
       openCollect: (code) =>
-        void NavigatorUtils.push(WaybillRouter.waybillSurePage, { params: { waybillNo: code }, replace: true }),
+        void NavigatorUtils.push(WaybillRouter.waybillSurePage, {
+          params: { waybillNo: code },
+          replace: true,
+        }),
       showLoadDialog: async (items) => {
         let force = false;
         await showDialog(
@@ -130,8 +133,8 @@ export function ScanPage({ scanKey, params }: ScanPageProps) {
       .start({
         view: element,
         onCode: (code) => {
-          G.print.warnText(code);
-          G.print.warnText(`playing:${beepPort().isPlaying()}`);
+          // A developer's trace, not a warning: a scan is the normal road.
+          console.debug(`scan ${code} playing:${beepPort().isPlaying()}`);
           // A picture being read or an operation running takes no second code.
           if (busy.current) return;
           handle(code, true);
@@ -217,7 +220,7 @@ export function ScanPage({ scanKey, params }: ScanPageProps) {
         <div className="scan-buttons" style={{ bottom: rpx(40), padding: `0 ${rpx(40)}` }}>
           <button
             type="button"
-            className="scan-button"
+            className="scan-button kit-hit"
             data-testid="scan_torch"
             data-on={torchOn}
             aria-label={torchOn ? '关闭手电筒' : '打开手电筒'}
@@ -232,7 +235,7 @@ export function ScanPage({ scanKey, params }: ScanPageProps) {
           </button>
           <button
             type="button"
-            className="scan-button"
+            className="scan-button kit-hit"
             data-testid="scan_gallery"
             aria-label="相册"
             onClick={() => void pickPicture()}

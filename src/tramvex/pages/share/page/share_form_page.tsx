@@ -156,7 +156,6 @@ export function ShareFormPage({ id }: ShareFormPageProps) {
             <MyButton
               text="保存"
               testId="share_form_save"
-              minWidth={null}
               disabled={!loaded}
               onPressed={() => void save()}
             />

@@ -40,8 +40,6 @@ export function ShareListPage({ tabIndex }: { tabIndex: number }) {
           testId="share_create"
           backgroundColor="#4688FA"
           textColor="#FFFFFF"
-          minWidth={null}
-          style={{ width: '100%' }}
           onPressed={() => void NavigatorUtils.push(PortalRouter.shareFormPage)}
         />
       </div>

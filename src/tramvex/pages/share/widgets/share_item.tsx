@@ -10,7 +10,7 @@ import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalRouter } from '../../../routes/portal_router';
 import { G } from '../../../utils/g';
-import { copyWithToast, showConfirm } from '../../waybill/common/waybill_utils';
+import { copyWithToast } from '../../waybill/common/waybill_utils';
 import {
   displayCmpyName,
   SHARE_OPERATIONS,
@@ -20,6 +20,7 @@ import {
   type ShareButton,
   type ShareOperation,
 } from '../common/share_status_enum';
+import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 
 const BLUE = '#4688FA';
 const GREEN = '#00BD72';
@@ -147,7 +148,15 @@ export function ShareItem({ index, share, onRefresh }: ShareItemProps) {
             {displayCmpyName(share, own)}
           </span>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: rpx(4) }}>
+        {/* The number's tap area leans on the text above, clear of the buttons below. */}
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            marginTop: rpx(4),
+            ['--kit-hit-shift-y' as string]: '-8px',
+          }}
+        >
           <span style={{ color: '#999999' }}>联系人：</span>
           <span>{`${share.creatorUserName ?? ''} / `}</span>
           <CallPhone phone={share.creatorPhone ?? ''} encrypt={false} disabled={false} />

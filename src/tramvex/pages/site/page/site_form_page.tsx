@@ -37,7 +37,8 @@ export function readPlace(
 
 export function SiteFormPage({ id }: { id?: string }) {
   const load = useCallback((siteId: string) => G.req.site.info(siteId), []);
-  const { creating, record, ready, update } = useEditRecord<SiteData>(id, load);
+  const edit = useEditRecord<SiteData>(id, load);
+  const { creating, record, update } = edit;
   const [saving, runSave] = useSaving();
   const form = useFormController();
 
@@ -66,7 +67,7 @@ export function SiteFormPage({ id }: { id?: string }) {
     <ManageFormPage
       pageId="site_form_page"
       title={creating ? '创建站点' : '修改站点'}
-      ready={ready}
+      edit={edit}
       saving={saving}
       onSave={save}
     >

@@ -42,7 +42,8 @@ export function staffToSend(staff: StaffData, creating: boolean): StaffData {
 
 export function StaffFormPage({ id }: { id?: string }) {
   const load = useCallback((staffId: string) => G.req.staff.info(staffId), []);
-  const { creating, record, ready, update } = useEditRecord<StaffData>(id, load, withIdLists);
+  const edit = useEditRecord<StaffData>(id, load, withIdLists);
+  const { creating, record, update } = edit;
   const [saving, runSave] = useSaving();
   const form = useFormController();
 
@@ -113,7 +114,7 @@ export function StaffFormPage({ id }: { id?: string }) {
     <ManageFormPage
       pageId="staff_form_page"
       title={creating ? '创建员工' : '修改员工'}
-      ready={ready}
+      edit={edit}
       saving={saving}
       onSave={save}
     >

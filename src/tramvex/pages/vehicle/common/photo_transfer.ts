@@ -1,9 +1,9 @@
-// Hands one picked picture to the cloud storage upload client. The picture is
+// Hands one picked picture to the cloud storage's upload host. The picture is
 // read into a JPEG File named with its extension, so the object key ends
 // with a real one.
-import { upload } from 'qiniu-js';
 import { settings } from '../../../../tramvex_common/app_config/settings';
 import { definePort } from '../../../../tramvex_common/ports/port';
+import { HttpClient } from '../../../request/http_client';
 
 export interface Transfer {
   /** Completes when the storage service has the object. */
@@ -44,42 +44,39 @@ async function pictureFile(path: string): Promise<File> {
   return new File([blob], 'photo.jpg', { type: 'image/jpeg' });
 }
 
-/** "http://host:port/path" as the client takes it: the protocol apart from the host. */
-export function uploadTarget(address: string): { upprotocol: 'http' | 'https'; uphost: string } {
-  const match = /^(https?):\/\/(.+?)\/?$/.exec(address);
-  if (!match) return { upprotocol: 'https', uphost: address };
-  return { upprotocol: match[1] as 'http' | 'https', uphost: match[2] as string };
-}
+/** A photo is small: its whole upload gets this long. */
+const UPLOAD_TIMEOUT_MS = 60_000;
 
+// The storage's upload host is not the app's server: nothing of the session goes there.
+let uploadClient: HttpClient | undefined;
+
+/**
+ * The storage service's form upload: one multipart POST of "token", "key"
+ * and "file" (last) to the upload host. A photo is far below the size that
+ * would call for an upload in parts.
+ */
 function cloudTransfer(): PhotoTransferPort {
   return {
     readFile: pictureFile,
     start(file, key, token) {
-      let cancel = () => undefined as void;
-      const done = new Promise<void>((resolve, reject) => {
-        const subscription = upload(
-          file,
-          key,
-          token,
-          {},
-          {
-            ...uploadTarget(settings.uploadHost),
-            disableStatisticsReport: true,
-            forceDirect: false,
-            chunkSize: 4,
-            concurrentRequestLimit: 5,
-          },
-        ).subscribe({
-          next: () => undefined,
-          error: (error: unknown) => reject(error instanceof Error ? error : new Error(String(error))),
-          complete: () => resolve(),
-        });
-        cancel = () => {
-          subscription.unsubscribe();
-          reject(new Error('cancelled'));
-        };
-      });
-      return { done, cancel: () => cancel() };
+      uploadClient ??= new HttpClient({ baseURL: '', timeout: UPLOAD_TIMEOUT_MS, headers: {} });
+      const form = new FormData();
+      form.append('token', token);
+      form.append('key', key);
+      form.append('file', file, file.name);
+      const abort = new AbortController();
+      let cancelled: (error: Error) => void = () => undefined;
+      const sent = uploadClient
+        .request({ url: settings.uploadHost, method: 'POST', data: form, signal: abort.signal })
+        .then(() => undefined);
+      const done = Promise.race([sent, new Promise<never>((_resolve, reject) => (cancelled = reject))]);
+      return {
+        done,
+        cancel: () => {
+          cancelled(new Error('cancelled'));
+          abort.abort();
+        },
+      };
     },
   };
 }

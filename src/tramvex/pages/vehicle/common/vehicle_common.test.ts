@@ -105,6 +105,14 @@ describe('photo texts', () => {
     expect(displayAddresses(undefined)).toEqual([]);
   });
 
+  it('shows only web addresses from the server, whatever else a display text holds', () => {
+    expect(
+      displayAddresses(
+        `javascript:alert(1),${BASE}a.jpg,data:image/svg+xml;base64,PHN2Zz4=,v/12/raw.jpg,https://i.example.com/b.jpg,`,
+      ),
+    ).toEqual([`${BASE}a.jpg`, 'https://i.example.com/b.jpg']);
+  });
+
   it('keeps only the entries of this vehicle, as object keys', () => {
     expect(formatImageUrls([`${BASE}v%2F12%2Fa.jpg?e=1`, 'v/13/b.jpg', 'v/12/c.png'], '12', BASE)).toEqual([
       'v/12/a.jpg',

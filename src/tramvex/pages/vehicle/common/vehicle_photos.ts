@@ -77,10 +77,14 @@ export function isWebAddress(path: string): boolean {
   return path.startsWith('http://') || path.startsWith('https://');
 }
 
-/** The display text as addresses: every "amp;" removed, split at ","; none for an absent or empty text. */
+/**
+ * The display text as addresses: every "amp;" removed, split at ","; none for
+ * an absent or empty text. Only web addresses are kept: whatever else the
+ * server sends never reaches an image element (nor the uploader as a local file).
+ */
 export function displayAddresses(text: string | undefined): string[] {
   if (text === undefined || text === '') return [];
-  return text.replaceAll('amp;', '').split(',');
+  return text.replaceAll('amp;', '').split(',').filter(isWebAddress);
 }
 
 /**

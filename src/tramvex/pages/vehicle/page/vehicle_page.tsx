@@ -70,6 +70,7 @@ export function VehiclePage() {
         hintText={`请输入${searchKey.label}搜索`}
         prefix={
           <button
+            className="kit-hit"
             ref={anchor}
             type="button"
             data-testid="vehicle_search_key"

@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { freshApp, signInApp, startTestStandin, type Standin } from '../../../../testing/standin_starter';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { signedInSuite } from '../../../../testing/signed_in_suite';
 import { recordToasts, type ToastRecorder } from '../../../../testing/toast_recorder';
 import type { VehicleData } from '../../../../tramvex_api/model/vehicle/vehicle_data';
-import { closeAllDialogs } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
 import {
   RecordingImageSource,
   resetImageSourcePort,
@@ -49,21 +48,12 @@ class FakeTransfer implements PhotoTransferPort {
   }
 }
 
-let standin: Standin;
 let transfer: FakeTransfer;
 let source: RecordingImageSource;
 let toasts: ToastRecorder;
 
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
+const suite = signedInSuite();
 beforeEach(async () => {
-  freshApp(standin);
-  await signInApp(standin);
-  standin.control.clearRequests();
   transfer = new FakeTransfer();
   setPhotoTransfer(transfer);
   source = new RecordingImageSource();
@@ -71,8 +61,6 @@ beforeEach(async () => {
   toasts = recordToasts();
 });
 afterEach(() => {
-  cleanup();
-  closeAllDialogs();
   resetPhotoTransfer();
   resetImageSourcePort();
   toasts.restore();
@@ -108,7 +96,7 @@ async function pick(group: string, paths: string[]): Promise<void> {
 }
 
 const tiles = (group: string) => within(screen.getByTestId(`photos_${group}`)).queryAllByTestId('image_tile');
-const deletes = () => standin.control.requests().filter((r) => r.path === '/admin/oss-file/de-file');
+const deletes = () => suite.standin.control.requests().filter((r) => r.path === '/admin/oss-file/de-file');
 
 describe('the vehicle photo card', () => {
   it('counts a picked photo only once its transfer completes, under the key it confirmed', async () => {

@@ -9,20 +9,6 @@ import {
 import { EnumsUtils } from '../../../../tramvex_common/common/enum/enums_util';
 import { RoleUtil } from '../../../utils/role_util';
 
-/** The states of a waybill, in the order of its life. */
-export type WaybillStatusCode =
-  | 'CREATED'
-  | 'CANVASSING'
-  | 'CANVASSED'
-  | 'WAIT_LOADING'
-  | 'LOADED'
-  | 'TRANSITING'
-  | 'ARRIVED'
-  | 'UNLOADED'
-  | 'DELIVERING'
-  | 'DELIVERED'
-  | 'ABORTED';
-
 const status = lazyTable(() => [
   { value: 'CREATED', label: '待揽收', color: 0xffffb727 },
   { value: 'CANVASSING', label: '揽收中', color: 0xff00bd72 },

@@ -172,7 +172,6 @@ function PrintBody({ controller, printer }: { controller: BluePrintController; p
             testId="print_button"
             disabled={!state.printerConnected || state.printing}
             onPressed={() => controller.print()}
-            minWidth={null}
             minHeight={35}
             style={{ flex: 1, height: rpx(35) }}
           />

@@ -10,9 +10,9 @@ import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { G } from '../../../utils/g';
 import { OrderUtils } from '../../order/common/order_utils';
-import { showConfirm } from '../common/waybill_utils';
 import { WaybillForm, type WaybillFormApi } from '../widgets/waybill_form';
 import { collectionRules, openHomeWaybills, showCanvassOrderDialog } from './waybill_sure_page';
+import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 
 export function UpdateWaybillPage({ waybill }: { waybill: WaybillData }) {
   const api = useRef<WaybillFormApi | null>(null);

@@ -20,7 +20,6 @@ import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { G } from '../../../utils/g';
 import { WaybillOperateType } from '../common/waybill_enums';
-import { LoadFailed } from '../widgets/load_failed';
 import { WaybillInfoItem } from '../widgets/waybill_info_item';
 
 export const PHONE_PLACEHOLDER = '{opUserPhone}';
@@ -267,7 +266,7 @@ export function WaybillInfoPage({ orderNo, waybillNo }: WaybillInfoPageProps) {
       <MyAppBar centerTitle="运单详情" />
       <MyScrollView padding={rpx(10)}>
         {failed ? (
-          <LoadFailed testId="waybill_info_failed" onRetry={loadWaybill} />
+          <StateLayout type={StateType.failed} isBoxShadow onRetry={loadWaybill} />
         ) : loaded ? (
           <WaybillInfoItem waybill={waybill} />
         ) : (

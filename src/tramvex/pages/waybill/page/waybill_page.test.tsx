@@ -1,14 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  freshApp,
-  signInApp,
-  startTestStandin,
-  type AppUnderTest,
-  type Standin,
-} from '../../../../testing/standin_starter';
-import { closeAllDialogs } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { signedInSuite } from '../../../../testing/signed_in_suite';
 import { TAB_SWIPE_MIN_PX as SWIPE_MIN_PX } from '../../../../tramvex_common/widgets/list/tab_pages';
 import { SCAN_DELAY_MS, WaybillPage } from './waybill_page';
 
@@ -19,23 +12,11 @@ globalThis.ResizeObserver ??= class {
   disconnect(): void {}
 };
 
-let standin: Standin;
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
-afterEach(() => {
-  cleanup();
-  closeAllDialogs();
-  vi.useRealTimers();
-});
+const suite = signedInSuite();
+afterEach(() => vi.useRealTimers());
 
 const statuses = () =>
-  standin.control
+  suite.standin.control
     .requests()
     .filter((r) => r.path === '/order/waybill/page')
     .map((r) => new URLSearchParams(r.query.replace(/^\?/, '')).get('waybillStatus'));
@@ -51,12 +32,6 @@ function swipe(dx: number, dy = 0): void {
 }
 
 describe('the waybills tab', () => {
-  beforeEach(async () => {
-    app = freshApp(standin);
-    await signInApp(standin);
-    standin.control.clearRequests();
-  });
-
   it('gives staff six tabs and loads 待揽货 first; a tap and a swipe move to other lists', async () => {
     render(<WaybillPage />);
     expect(tabs()).toEqual(['待揽货', '揽收中', '待上车', '已上车', '运输中', '全部']);
@@ -80,9 +55,7 @@ describe('the waybills tab', () => {
   });
 
   it('gives a receiver four tabs, 运输中 first, and no page beyond the last', async () => {
-    app = freshApp(standin);
-    await signInApp(standin, 'receiver');
-    standin.control.clearRequests();
+    await suite.signInAs('receiver');
     render(<WaybillPage />);
     expect(tabs()).toEqual(['运输中', '已到站', '派送中', '全部']);
     fireEvent.click(screen.getByTestId('waybill_tab_3'));
@@ -97,15 +70,17 @@ describe('the waybills tab', () => {
     const sheet = await screen.findByTestId('waybill_status_sheet');
     expect(sheet.textContent).toContain('选择状态');
     fireEvent.click(screen.getByTestId('waybill_search_sure'));
-    await waitFor(() => expect(app.toasts.texts).toEqual(['请选择状态']));
-    expect(app.routerCalls).toEqual([]);
+    await waitFor(() => expect(suite.app.toasts.texts).toEqual(['请选择状态']));
+    expect(suite.app.routerCalls).toEqual([]);
 
     fireEvent.click(screen.getByTestId('waybill_status_options_4'));
     fireEvent.click(screen.getByTestId('waybill_search_sure'));
-    await waitFor(() => expect(app.routerCalls).toEqual(['push /waybill/search?waybillStatus=ARRIVED&']));
+    await waitFor(() =>
+      expect(suite.app.routerCalls).toEqual(['push /waybill/search?waybillStatus=ARRIVED&']),
+    );
     expect(screen.queryByTestId('waybill_status_sheet')).toBeNull();
 
-    act(() => app.navigator.pop());
+    act(() => suite.app.navigator.pop());
     const again = await screen.findByTestId('waybill_status_sheet');
     expect(again.querySelector('[aria-pressed="true"]')?.textContent).toBe('已到车');
     fireEvent.click(screen.getByTestId('waybill_search_cancel'));
@@ -115,20 +90,20 @@ describe('the waybills tab', () => {
   it('the hint opens the search; a scanned code opens it by that number, exactly as scanned', async () => {
     render(<WaybillPage />);
     fireEvent.click(screen.getByTestId('bar_search_hint'));
-    expect(app.routerCalls).toEqual(['push /waybill/search']);
-    act(() => app.navigator.pop());
+    expect(suite.app.routerCalls).toEqual(['push /waybill/search']);
+    act(() => suite.app.navigator.pop());
     // the router lands on the tab again before the next move
     await act(async () => undefined);
 
     vi.useFakeTimers();
     fireEvent.click(screen.getByTestId('bar_search_scan'));
-    expect(app.routerCalls.at(-1)).toBe('back');
+    expect(suite.app.routerCalls.at(-1)).toBe('back');
     act(() => void vi.advanceTimersByTime(SCAN_DELAY_MS));
-    expect(app.routerCalls.at(-1)).toBe('push /portal/scanPage');
+    expect(suite.app.routerCalls.at(-1)).toBe('push /portal/scanPage');
     vi.useRealTimers();
-    act(() => app.navigator.pop('YD 1&a=b'));
+    act(() => suite.app.navigator.pop('YD 1&a=b'));
     await waitFor(() =>
-      expect(app.routerCalls.at(-1)).toBe('push /waybill/search?waybillNo=YD%201%26a%3Db&'),
+      expect(suite.app.routerCalls.at(-1)).toBe('push /waybill/search?waybillNo=YD%201%26a%3Db&'),
     );
   });
 
@@ -137,9 +112,9 @@ describe('the waybills tab', () => {
     render(<WaybillPage />);
     fireEvent.click(screen.getByTestId('bar_search_scan'));
     act(() => void vi.advanceTimersByTime(SCAN_DELAY_MS));
-    vi.useRealTimers();
-    act(() => app.navigator.pop());
-    await new Promise((r) => setTimeout(r, 20));
-    expect(app.routerCalls).toEqual(['push /portal/scanPage', 'back']);
+    act(() => suite.app.navigator.pop());
+    // Every timer and promise the back started has run: a push it led to would be there.
+    await act(() => vi.runAllTimersAsync());
+    expect(suite.app.routerCalls).toEqual(['push /portal/scanPage', 'back']);
   });
 });

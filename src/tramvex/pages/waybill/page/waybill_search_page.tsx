@@ -119,7 +119,7 @@ export function WaybillSearchPage(props: WaybillSearchPageProps) {
               ref={anchor}
               type="button"
               data-testid="waybill_search_field"
-              className="waybill-search-field"
+              className="waybill-search-field kit-hit"
               onClick={openFields}
             >
               {label}

@@ -4,6 +4,7 @@ import { recordToasts, type ToastRecorder } from '../../../../testing/toast_reco
 import { Utils } from '../../../../tramvex_common/utils/other_utils';
 import { canBuild, RouteTable } from '../../../routes/route_table';
 import { WaybillRouter } from '../../../routes/waybill_router';
+import { defineWaybillScreens } from '../../../routes/waybill_screens';
 import { collectionRecordFrom, collectionRules, newCollectionRecord } from './waybill_sure_page';
 
 const LOADED: WaybillData = {
@@ -134,7 +135,7 @@ describe('the checks before collecting', () => {
 
 describe('its route', () => {
   const table = new RouteTable();
-  new WaybillRouter().initRouter(table);
+  defineWaybillScreens(table);
 
   const build = (values: string[] | undefined) =>
     table.handlerFor(`${WaybillRouter.waybillSurePage}?x`)?.({

@@ -17,8 +17,8 @@ import { OrderRouter } from '../../../routes/order_router';
 import { WaybillRouter } from '../../../routes/waybill_router';
 import { G } from '../../../utils/g';
 import { OrderUtils } from '../../order/common/order_utils';
-import { showConfirm } from '../common/waybill_utils';
 import { WaybillInfoItem } from '../widgets/waybill_info_item';
+import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 
 /** The record the collect request sends before it is filled from the loaded waybill. */
 export function newCollectionRecord(): WaybillData {

@@ -142,7 +142,7 @@ function PartyRow({
   return (
     <div
       data-testid={`${party}_party`}
-      style={{ display: 'flex', alignItems: 'center', padding: `${rpx(12)} ${rpx(12)}` }}
+      style={{ display: 'flex', alignItems: 'center', padding: `0 ${rpx(12)}` }}
     >
       <LoadAssetImage
         path={shipper ? 'images/waybill/icons/send' : 'images/waybill/icons/receive'}
@@ -154,7 +154,8 @@ function PartyRow({
         tabIndex={0}
         data-testid={`${party}_edit`}
         onClick={onEdit}
-        style={{ flex: 1, minWidth: 0, padding: `0 ${rpx(10)}` }}
+        // The row's height is the edit area's: an empty party still takes taps over 44 px.
+        style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', padding: `${rpx(12)} ${rpx(10)}` }}
       >
         <div style={{ display: 'flex', gap: rpx(8), alignItems: 'center' }}>
           <span

@@ -67,13 +67,13 @@ describe('the batch picker', () => {
       { status: 200, body: { code: 1, msg: '服务繁忙' } },
     );
 
-  it('a failed first load shows the failed state, not an empty list; 重试 loads again', async () => {
+  it('a failed first load shows the failed state, not an empty list; 重新加载 loads again', async () => {
     busy();
     render(<SelectBatchPage selectId="" />);
-    await screen.findByTestId('select_batch_failed');
+    await screen.findByTestId('state_failed');
     expect(screen.queryByTestId('state_empty')).toBeNull();
     expect(suite.app.toasts.texts).toEqual(['服务繁忙']);
-    fireEvent.click(screen.getByTestId('select_batch_failed_retry'));
+    fireEvent.click(screen.getByTestId('state_retry'));
     await waitFor(() => expect(batchNos()).toHaveLength(15));
   });
 
@@ -151,14 +151,14 @@ describe('the waybill multi-picker', () => {
     expect(queries('/order/waybill/page')[2].get('ceeUserPhone')).toBe('138');
   });
 
-  it('a failed load shows the failed state, and 重试 loads again', async () => {
+  it('a failed load shows the failed state, and 重新加载 loads again', async () => {
     suite.standin.control.nextReply(
       { path: '/order/waybill/page' },
       { status: 200, body: { code: 1, msg: '服务繁忙' } },
     );
     render(<SelectWaybillsPage selectIds={[]} params={{ status: 'ARRIVED' }} />);
-    await screen.findByTestId('select_waybills_failed');
-    fireEvent.click(screen.getByTestId('select_waybills_failed_retry'));
+    await screen.findByTestId('state_failed');
+    fireEvent.click(screen.getByTestId('state_retry'));
     await waitFor(() => expect(screen.getAllByTestId('select_waybill_no').length).toBeGreaterThan(0));
   });
 

@@ -10,7 +10,6 @@ import { StateLayout, StateType } from '../../../../tramvex_common/widgets/list/
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { LoadFailed } from './load_failed';
 
 /** The batches whose number holds the text, anywhere and case-sensitive, in their order. */
 export function filterBatches(list: readonly BatchData[], keyword: string): BatchData[] {
@@ -63,7 +62,7 @@ export function SelectBatchPage({ selectId }: { selectId?: string }) {
         {loading ? (
           <StateLayout type={StateType.loading} isBoxShadow={false} />
         ) : failed ? (
-          <LoadFailed testId="select_batch_failed" onRetry={fetchBatchInfo} />
+          <StateLayout type={StateType.failed} isBoxShadow={false} onRetry={fetchBatchInfo} />
         ) : batchList.length === 0 ? (
           <StateLayout type={StateType.empty} isBoxShadow={false} />
         ) : (

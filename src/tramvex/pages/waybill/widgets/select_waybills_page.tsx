@@ -17,7 +17,6 @@ import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view'
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { WaybillStatus } from '../common/waybill_enums';
-import { LoadFailed } from './load_failed';
 
 export interface SearchType {
   readonly label: string;
@@ -188,8 +187,9 @@ export function SelectWaybillsPage({ selectIds, params }: SelectWaybillsPageProp
         {loading ? (
           <StateLayout type={StateType.loading} isBoxShadow={false} />
         ) : failed ? (
-          <LoadFailed
-            testId="select_waybills_failed"
+          <StateLayout
+            type={StateType.failed}
+            isBoxShadow={false}
             onRetry={() => load(lastSearch.current.field, lastSearch.current.keyword)}
           />
         ) : waybillList.length === 0 ? (

@@ -1,42 +1,23 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  freshApp,
-  signInApp,
-  startTestStandin,
-  type AppUnderTest,
-  type Standin,
-} from '../../../../testing/standin_starter';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { signedInSuite } from '../../../../testing/signed_in_suite';
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
 import type { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { G } from '../../../utils/g';
 import { AddWaybillPage } from '../page/add_waybill_page';
 import { UpdateWaybillPage } from '../page/update_waybill_page';
 
-let standin: Standin;
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(async () => {
-  app = freshApp(standin);
-  await signInApp(standin);
-});
-afterEach(cleanup);
+const suite = signedInSuite();
 
 const value = (testId: string) => (screen.getByTestId(testId) as HTMLInputElement).value;
-const top = () => app.navigator.stack().at(-1);
+const top = () => suite.app.navigator.stack().at(-1);
 const posts = () =>
-  standin.control.requests().filter((r) => r.method === 'POST' && r.path === '/order/waybill/save');
+  suite.standin.control.requests().filter((r) => r.method === 'POST' && r.path === '/order/waybill/save');
 
 describe('the creation form', () => {
   it('prices from the order’s line and reprices on a picked line', async () => {
-    app.navigator.push('/waybill/add');
+    suite.app.navigator.push('/waybill/add');
     render(
       <AddWaybillPage
         order={{
@@ -59,7 +40,7 @@ describe('the creation form', () => {
       matchString: '杭州市',
       includeStreets: ['萧山区街道一'],
     });
-    app.navigator.pop(await G.req.line.info('2'));
+    suite.app.navigator.pop(await G.req.line.info('2'));
     await waitFor(() => expect(value('row_perLogisticFee')).toBe('12.0'));
     await waitFor(() => expect(value('row_total_fee')).toBe('28.0'));
   });
@@ -69,28 +50,28 @@ describe('the creation form', () => {
     ['0', 0, '10.0', '最小不能小于1'],
     ['100', 100, '1300.0', '最大不能大于99'],
   ])('count %s: its row says so under it and the waybill is saved', async (typed, count, total, message) => {
-    app.navigator.push('/waybill/add');
+    suite.app.navigator.push('/waybill/add');
     render(<AddWaybillPage order={{ orderNo: 'DD202406010004', lineId: '1' }} />);
     await waitFor(() => expect(value('row_total_fee')).toBe('13.0'));
     fireEvent.change(screen.getByTestId('row_packageCount'), { target: { value: typed } });
     await waitFor(() => expect(value('row_total_fee')).toBe(total));
-    standin.control.clearRequests();
+    suite.standin.control.clearRequests();
     fireEvent.click(screen.getByTestId('waybill_save'));
     await waitFor(() => expect(top()?.path).toBe('/order/waybillCreated'));
     expect(screen.getByText(message)).toBeTruthy();
     expect(JSON.parse(posts()[0]?.body ?? '{}')).toMatchObject({ packageCount: count });
-    expect(app.toasts.texts).toEqual([]);
+    expect(suite.app.toasts.texts).toEqual([]);
   });
 
   it('a count that is not a whole number stops at the save rules, not at its row', async () => {
-    app.navigator.push('/waybill/add');
+    suite.app.navigator.push('/waybill/add');
     render(<AddWaybillPage order={{ orderNo: 'DD202406010004', lineId: '1' }} />);
     await waitFor(() => expect(value('row_total_fee')).toBe('13.0'));
     fireEvent.change(screen.getByTestId('row_packageCount'), { target: { value: '1.5' } });
     await waitFor(() => expect(value('row_total_fee')).toBe('10.0'));
-    standin.control.clearRequests();
+    suite.standin.control.clearRequests();
     fireEvent.click(screen.getByTestId('waybill_save'));
-    await waitFor(() => expect(app.toasts.texts).toEqual(['数量不能为空']));
+    await waitFor(() => expect(suite.app.toasts.texts).toEqual(['数量不能为空']));
     expect(screen.getByText('请输入整数数字')).toBeTruthy();
     expect(posts()).toEqual([]);
   });
@@ -98,18 +79,18 @@ describe('the creation form', () => {
 
 describe('saving a new waybill', () => {
   it('sends the record and replaces the form with the created page', async () => {
-    app.navigator.push('/waybill/add');
+    suite.app.navigator.push('/waybill/add');
     render(<AddWaybillPage order={{ orderNo: 'DD202406010004', lineId: '1' }} />);
     await waitFor(() => expect(value('row_total_fee')).toBe('13.0'));
     expect(value('row_packageCount')).toBe('1');
     await waitFor(() => expect(value('row_rec_name')).not.toBe(''));
-    standin.control.clearRequests();
+    suite.standin.control.clearRequests();
     fireEvent.click(screen.getByTestId('waybill_save'));
     await waitFor(() => expect(top()?.path).toBe('/order/waybillCreated'));
     const args = top()?.arguments as SelectArgumentsData;
     expect(args.selectIds).toHaveLength(1);
     expect(args.params).toEqual({ orderNo: 'DD202406010004' });
-    expect(app.navigator.stack().map((e) => e.path)).not.toContain('/waybill/add');
+    expect(suite.app.navigator.stack().map((e) => e.path)).not.toContain('/waybill/add');
     const body = JSON.parse(posts()[0]?.body ?? '{}') as Record<string, unknown>;
     expect(body).toMatchObject({ packageCount: 1, waybillTotalFee: 13, recType: 'DELIVER', mark: null });
   });
@@ -137,7 +118,7 @@ describe('the edit form', () => {
       perShortFee: 1,
       perDeliverFee: 0.5,
     };
-    app.navigator.push('/waybill/update');
+    suite.app.navigator.push('/waybill/update');
     render(<UpdateWaybillPage waybill={waybill} />);
     await waitFor(() => expect(screen.getByTestId('goods_type_2').getAttribute('aria-pressed')).toBe('true'));
     await waitFor(() => expect(screen.getByTestId('spec_0').getAttribute('aria-pressed')).toBe('true'));

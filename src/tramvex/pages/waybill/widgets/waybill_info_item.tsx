@@ -1,6 +1,6 @@
 // The read-only card of one waybill in full: parties, barcode, logistics,
 // receiving, goods and fees.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
 import { argbToCss } from '../../../../tramvex_common/common/enum/enum_type';
 import { CallPhone } from '../../../../tramvex_common/components/call_phone';
@@ -88,6 +88,9 @@ function Amount({ value, unit }: { value: string; unit: string }) {
   return <TextUnit unit={unit} value={value} suffix />;
 }
 
+/** The order number's row and the party rows lie one above the other: each is as high as its control's tap area. */
+const CONTROL_ROW: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 44 };
+
 function CopyIcon({ text, done, testId }: { text: string; done: string; testId: string }) {
   return (
     <button
@@ -118,10 +121,7 @@ export function WaybillInfoItem({ waybill }: { waybill: WaybillData }) {
     dialable: boolean,
     testId: string,
   ) => (
-    <div
-      data-testid={testId}
-      style={{ display: 'flex', alignItems: 'center', gap: rpx(6), color: Colours.link, fontSize: rpx(13) }}
-    >
+    <div data-testid={testId} style={{ ...CONTROL_ROW, gap: rpx(6), color: Colours.link, fontSize: rpx(13) }}>
       <span>{label}</span>
       <span data-testid={`${testId}_name`}>{name ?? ''}</span>
       {phone !== undefined && <CallPhone phone={phone} disabled={!dialable} testId={`${testId}_phone`} />}
@@ -165,10 +165,7 @@ export function WaybillInfoItem({ waybill }: { waybill: WaybillData }) {
               </span>
             )}
           </div>
-          <div
-            data-testid="info_order_no"
-            style={{ display: 'flex', alignItems: 'center', gap: rpx(4), ...TextStyles.text12 }}
-          >
+          <div data-testid="info_order_no" style={{ ...CONTROL_ROW, gap: rpx(4), ...TextStyles.text12 }}>
             <span style={{ whiteSpace: 'pre' }}>订单号：{waybill.orderNo ?? ' '}</span>
             <CopyIcon text={waybill.orderNo ?? ''} done="订单号已复制" testId="info_copy_order" />
           </div>

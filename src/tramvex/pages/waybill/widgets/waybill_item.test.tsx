@@ -1,15 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { signedInSuite } from '../../../../testing/signed_in_suite';
 import { parseJson, type JsonObject } from '../../../../tramvex_api/json';
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
-import {
-  freshApp,
-  signInApp,
-  startTestStandin,
-  type AppUnderTest,
-  type Standin,
-} from '../../../../testing/standin_starter';
 import { RecordingSpeech, resetSpeechPort, setSpeechPort } from '../../../../tramvex_common/ports/speech';
 import { closeAllDialogs } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
 import { setLoadingPresenter } from '../../../provider/loading';
@@ -118,20 +112,11 @@ describe('the waybill card', () => {
 });
 
 describe("the card's server actions", () => {
-  let standin: Standin;
-  let app: AppUnderTest;
   let speech: RecordingSpeech;
   let overlays: string[];
 
-  beforeAll(async () => {
-    standin = await startTestStandin();
-  });
-  afterAll(async () => {
-    await standin.close();
-  });
+  const suite = signedInSuite();
   beforeEach(async () => {
-    app = freshApp(standin);
-    await signInApp(standin);
     speech = new RecordingSpeech();
     setSpeechPort(speech);
     overlays = [];
@@ -139,7 +124,6 @@ describe("the card's server actions", () => {
       overlays.push(text);
       return { dismiss: async () => void overlays.push(`closed ${text}`) };
     });
-    standin.control.clearRequests();
   });
   afterEach(() => resetSpeechPort());
 
@@ -157,9 +141,9 @@ describe("the card's server actions", () => {
     );
     await waitFor(() => expect(refreshed).toEqual([true]));
     expect(speech.spoken).toEqual(['卸车成功']);
-    expect(app.toasts.texts).toEqual(['卸车成功']);
+    expect(suite.app.toasts.texts).toEqual(['卸车成功']);
     expect(overlays).toEqual(['执行中...', 'closed 执行中...']);
-    const [request] = standin.control.requests();
+    const [request] = suite.standin.control.requests();
     expect(request.method).toBe('PUT');
     expect(request.path).toBe('/order/waybill/operate/unload');
     expect(JSON.parse(request.body)).toEqual({
@@ -182,7 +166,7 @@ describe("the card's server actions", () => {
   ])(
     '%s refused in the answer: no success, the refusal dialog speaks %s',
     async (button, waybillStatus, no, title) => {
-      standin.control.refuseWaybills({ waybillNos: [no], errCode: 'E1', errMsg: '不允许' });
+      suite.standin.control.refuseWaybills({ waybillNos: [no], errCode: 'E1', errMsg: '不允许' });
       const refreshed: boolean[] = [];
       await confirm(button, { waybillNo: no, waybillStatus }, (f) => refreshed.push(f));
       const dialog = await screen.findByTestId('batch_operate_dialog');
@@ -192,14 +176,14 @@ describe("the card's server actions", () => {
       expect(dialog.querySelectorAll('button')).toHaveLength(1);
       // The dialog speaks its title once it is up.
       await waitFor(() => expect(speech.spoken).toEqual([title]));
-      expect(app.toasts.texts).toEqual([]);
+      expect(suite.app.toasts.texts).toEqual([]);
       expect(refreshed).toEqual([]);
       expect(overlays).toEqual(['执行中...', 'closed 执行中...']);
     },
   );
 
   it('a refused unload is spoken 卸车失败; the card adds no toast of its own', async () => {
-    standin.control.nextReply(
+    suite.standin.control.nextReply(
       { method: 'PUT', path: '/order/waybill/operate/unload' },
       { status: 200, body: { code: 1, msg: '运单不在车上，不能卸车' } },
     );
@@ -207,7 +191,7 @@ describe("the card's server actions", () => {
     await confirm('order_button_unload_4', { waybillStatus: 'ARRIVED' }, (f) => refreshed.push(f));
     await waitFor(() => expect(overlays).toContain('closed 执行中...'));
     expect(speech.spoken).toEqual(['卸车失败']);
-    expect(app.toasts.texts).toEqual(['运单不在车上，不能卸车']);
+    expect(suite.app.toasts.texts).toEqual(['运单不在车上，不能卸车']);
     expect(refreshed).toEqual([]);
   });
 
@@ -220,7 +204,7 @@ describe("the card's server actions", () => {
     );
     fireEvent.click(dialog.querySelector('[data-testid="dialog_cancel"]') as HTMLElement);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(standin.control.requests()).toEqual([]);
+    expect(suite.standin.control.requests()).toEqual([]);
   });
 
   it.each([
@@ -230,8 +214,8 @@ describe("the card's server actions", () => {
     const refreshed: boolean[] = [];
     await confirm(button, { waybillNo: 'YD202406010012', waybillStatus }, (f) => refreshed.push(f));
     await waitFor(() => expect(refreshed).toEqual([true]));
-    expect(standin.control.requests().map((r) => r.path)).toEqual([path]);
-    expect(app.toasts.texts).toEqual([text]);
+    expect(suite.standin.control.requests().map((r) => r.path)).toEqual([path]);
+    expect(suite.app.toasts.texts).toEqual([text]);
     expect(speech.spoken).toEqual([]);
   });
 });

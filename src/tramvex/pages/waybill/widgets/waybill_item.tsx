@@ -21,10 +21,11 @@ import { PermissionUtil } from '../../../utils/permission_util';
 import { RoleUtil } from '../../../utils/role_util';
 import { WaybillConstant } from '../common/constants';
 import { WaybillStatus } from '../common/waybill_enums';
-import { copyWithToast, decimalText, showConfirm } from '../common/waybill_utils';
+import { copyWithToast, decimalText } from '../common/waybill_utils';
 import { showBatchOperateDialog } from './operate_dialogs';
 import { SiteBadge } from './site_badge';
 import './waybill_item.css';
+import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 
 export interface WaybillItemProps {
   index: number;

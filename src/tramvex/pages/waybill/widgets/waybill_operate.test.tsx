@@ -1,13 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  freshApp,
-  signInApp,
-  startTestStandin,
-  type AppUnderTest,
-  type Standin,
-} from '../../../../testing/standin_starter';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { signedInSuite } from '../../../../testing/signed_in_suite';
 import { RecordingSpeech, resetSpeechPort, setSpeechPort } from '../../../../tramvex_common/ports/speech';
 import { closeAllDialogs } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
 import { setLoadingPresenter } from '../../../provider/loading';
@@ -113,20 +107,11 @@ describe('the refusal dialogs', () => {
 });
 
 describe('loading one waybill when the call fails', () => {
-  let standin: Standin;
-  let app: AppUnderTest;
   let speech: RecordingSpeech;
   let overlays: string[];
 
-  beforeAll(async () => {
-    standin = await startTestStandin();
-  });
-  afterAll(async () => {
-    await standin.close();
-  });
+  const suite = signedInSuite();
   beforeEach(async () => {
-    app = freshApp(standin);
-    await signInApp(standin);
     speech = new RecordingSpeech();
     setSpeechPort(speech);
     overlays = [];
@@ -135,14 +120,10 @@ describe('loading one waybill when the call fails', () => {
       return { dismiss: async () => void overlays.push(`closed ${text}`) };
     });
   });
-  afterEach(() => {
-    cleanup();
-    closeAllDialogs();
-    resetSpeechPort();
-  });
+  afterEach(() => resetSpeechPort());
 
   const loads = () =>
-    standin.control
+    suite.standin.control
       .requests()
       .filter((r) => r.path === '/order/waybill/operate/load')
       .map((r) => JSON.parse(r.body) as Record<string, unknown>);
@@ -156,19 +137,19 @@ describe('loading one waybill when the call fails', () => {
   it('a failed first request clears the batch but keeps the waybill, so it can be sent again', async () => {
     render(<WaybillLoadPage waybillNo="YD202406010005" />);
     await waitFor(() =>
-      expect(standin.control.requests().some((r) => r.path === '/cmpy/batch/page')).toBe(true),
+      expect(suite.standin.control.requests().some((r) => r.path === '/cmpy/batch/page')).toBe(true),
     );
     await chooseBatch();
-    standin.control.nextReply(
+    suite.standin.control.nextReply(
       { path: '/order/waybill/operate/load' },
       { status: 200, body: { code: 1, msg: '批次已发车' } },
     );
     fireEvent.click(screen.getByTestId('operate_save'));
     await waitFor(() => expect(overlays).toEqual(['上车中...', 'closed 上车中...']));
-    expect(app.toasts.texts).toEqual(['批次已发车']);
+    expect(suite.app.toasts.texts).toEqual(['批次已发车']);
     expect(speech.spoken).toEqual([]);
     fireEvent.click(screen.getByTestId('operate_save'));
-    await waitFor(() => expect(app.toasts.texts).toEqual(['批次已发车', '批次号不能为空']));
+    await waitFor(() => expect(suite.app.toasts.texts).toEqual(['批次已发车', '批次号不能为空']));
     await chooseBatch();
     fireEvent.click(screen.getByTestId('operate_save'));
     await waitFor(() => expect(loads()).toHaveLength(2));
@@ -176,18 +157,22 @@ describe('loading one waybill when the call fails', () => {
   });
 
   it('a failed forced request speaks 强制上车失败 and leaves the screen open', async () => {
-    const result = app.navigator.push('/waybill/waybillLoad');
+    const result = suite.app.navigator.push('/waybill/waybillLoad');
     let settled = false;
     void result.then(() => (settled = true));
     render(<WaybillLoadPage waybillNo="YD202406010005" />);
     await waitFor(() =>
-      expect(standin.control.requests().some((r) => r.path === '/cmpy/batch/page')).toBe(true),
+      expect(suite.standin.control.requests().some((r) => r.path === '/cmpy/batch/page')).toBe(true),
     );
     await chooseBatch();
-    standin.control.refuseWaybills({ waybillNos: ['YD202406010005'], operation: 'load', errMsg: '线路不符' });
+    suite.standin.control.refuseWaybills({
+      waybillNos: ['YD202406010005'],
+      operation: 'load',
+      errMsg: '线路不符',
+    });
     fireEvent.click(screen.getByTestId('operate_save'));
     await screen.findByTestId('load_dialog');
-    standin.control.nextReply(
+    suite.standin.control.nextReply(
       { path: '/order/waybill/operate/load' },
       { status: 200, body: { code: 1, msg: '服务繁忙' } },
     );

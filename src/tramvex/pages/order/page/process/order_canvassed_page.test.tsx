@@ -1,18 +1,13 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { signedInSuite } from '../../../../../testing/signed_in_suite';
 import type { BillData } from '../../../../../tramvex_api/model/bill/bill_data';
-import {
-  freshApp,
-  signInApp,
-  startTestStandin,
-  type AppUnderTest,
-  type Standin,
-} from '../../../../../testing/standin_starter';
 import { RecordingSpeech, resetSpeechPort, setSpeechPort } from '../../../../../tramvex_common/ports/speech';
 import { SelectArgumentsData } from '../../../../../tramvex_common/common/select_arguments';
 import { setLoadingPresenter } from '../../../../provider/loading';
 import { OrderRouter } from '../../../../routes/order_router';
+import { defineOrderScreens } from '../../../../routes/order_screens';
 import { RouteTable } from '../../../../routes/route_table';
 import { payTarget, ttlOf, WaybillCanvassedPage } from './order_canvassed_page';
 
@@ -80,14 +75,14 @@ describe('its route', () => {
     ['one selectId', SelectArgumentsData.of({ selectIds: ['YD1'], params: { orderNo: 'DD1' } }), ['YD1']],
   ])('builds the page from a record with %s', (_name, args, ids) => {
     const table = new RouteTable();
-    new OrderRouter().initRouter(table);
+    defineOrderScreens(table);
     const element = table.handlerFor(OrderRouter.waybillCanvassed)?.({ params: new Map(), arguments: args });
     expect(element?.props).toEqual({ selectIds: ids, params: { orderNo: 'DD1' } });
   });
 
   it('cannot be built without a parameter map', () => {
     const table = new RouteTable();
-    new OrderRouter().initRouter(table);
+    defineOrderScreens(table);
     const handler = table.handlerFor(OrderRouter.waybillCanvassed);
     expect(() =>
       handler?.({ params: new Map(), arguments: SelectArgumentsData.of({ selectIds: ['YD1'] }) }),
@@ -97,27 +92,15 @@ describe('its route', () => {
 });
 
 describe('the goods collected page', () => {
-  let standin: Standin;
-  let app: AppUnderTest;
   let speech: RecordingSpeech;
 
-  beforeAll(async () => {
-    standin = await startTestStandin();
-  });
-  afterAll(async () => {
-    await standin.close();
-  });
+  const suite = signedInSuite();
   beforeEach(async () => {
-    app = freshApp(standin);
-    await signInApp(standin);
     speech = new RecordingSpeech();
     setSpeechPort(speech);
     setLoadingPresenter(async () => ({ dismiss: async () => undefined }));
   });
-  afterEach(() => {
-    cleanup();
-    resetSpeechPort();
-  });
+  afterEach(() => resetSpeechPort());
 
   it('announces once, loads the order and its waybills and marks the first chosen one', async () => {
     const view = render(
@@ -136,15 +119,15 @@ describe('the goods collected page', () => {
       <WaybillCanvassedPage selectIds={['YD202406010004']} params={{ orderNo: 'DD202406010006' }} />,
     );
     expect(speech.spoken).toEqual(['揽收成功']);
-    expect(app.toasts.texts).toEqual(['揽收成功']);
+    expect(suite.app.toasts.texts).toEqual(['揽收成功']);
   });
 
   it('shows "--" for an order without amount and names', async () => {
-    standin.control.nextReply(
+    suite.standin.control.nextReply(
       { method: 'GET', path: '/order/order/info/DD1' },
       { status: 200, body: { code: 0, msg: 'ok', data: { orderNo: 'DD1' } } },
     );
-    standin.control.nextReply(
+    suite.standin.control.nextReply(
       { method: 'GET', path: '/order/waybill/listByOrder/DD1' },
       { status: 200, body: { code: 0, data: null } },
     );
@@ -158,12 +141,12 @@ describe('the goods collected page', () => {
   it('立即支付 asks for the bill of the order and opens the screen it leads to', async () => {
     render(<WaybillCanvassedPage selectIds={[]} params={{ orderNo: 'DD202406010006' }} />);
     await waitFor(() => expect(screen.getByTestId('canvassed_order_no').textContent).toBe('DD202406010006'));
-    standin.control.clearRequests();
+    suite.standin.control.clearRequests();
     fireEvent.click(screen.getByTestId('pay_order'));
-    await waitFor(() => expect(app.routerCalls.length).toBe(1));
-    const [bill] = standin.control.requests();
+    await waitFor(() => expect(suite.app.routerCalls.length).toBe(1));
+    const [bill] = suite.standin.control.requests();
     expect(`${bill.method} ${bill.path}`).toBe('GET /bill/order/queryByOrderNo');
     expect(bill.query).toContain('orderNo=DD202406010006');
-    expect(app.routerCalls[0]).toMatch(/^push \/(order\/orderPay|pay\/)/);
+    expect(suite.app.routerCalls[0]).toMatch(/^push \/(order\/orderPay|pay\/)/);
   });
 });

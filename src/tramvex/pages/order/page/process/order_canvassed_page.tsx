@@ -121,7 +121,6 @@ export function WaybillCanvassedPage({ selectIds, params }: WaybillCanvassedPage
           onPressed={print}
           backgroundColor="#E6EEFE"
           textColor={Colours.link}
-          minWidth={null}
           minHeight={35}
           style={{ flex: 1, height: rpx(35) }}
         />
@@ -129,7 +128,6 @@ export function WaybillCanvassedPage({ selectIds, params }: WaybillCanvassedPage
           text="立即支付"
           testId="pay_order"
           onPressed={() => void pay()}
-          minWidth={null}
           minHeight={35}
           style={{ flex: 2, height: rpx(35) }}
         />

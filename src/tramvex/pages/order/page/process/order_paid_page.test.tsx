@@ -1,7 +1,15 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  freshApp,
+  signInApp,
+  startTestStandin,
+  type AppUnderTest,
+  type Standin,
+} from '../../../../../testing/standin_starter';
 import { RecordingSpeech, resetSpeechPort, setSpeechPort } from '../../../../../tramvex_common/ports/speech';
+import { dataVersion } from '../../../../../tramvex_common/utils/data_changed';
 import { OrderPaidPage } from './order_paid_page';
 
 describe('the payment result page as it opens', () => {
@@ -30,5 +38,39 @@ describe('the payment result page as it opens', () => {
       expect(screen.queryByTestId(id) !== null).toBe(buttons.includes(id));
     expect(screen.queryByText('切换支付方式') !== null).toBe(params?.status === 'paying');
     if (params?.status === 'failed') expect(screen.getByTestId('paid_remark').textContent).toBe('余额不足');
+  });
+});
+
+describe('a payment the bill polling settles', () => {
+  let standin: Standin;
+  let app: AppUnderTest;
+  beforeAll(async () => {
+    standin = await startTestStandin();
+  });
+  afterAll(() => standin.close());
+  beforeEach(async () => {
+    app = freshApp(standin);
+    await signInApp(standin);
+    setSpeechPort(new RecordingSpeech());
+  });
+  afterEach(() => {
+    cleanup();
+    resetSpeechPort();
+    app.toasts.restore();
+  });
+
+  // Lists that showed the order unpaid read it again once it is paid; a failed payment changed nothing.
+  it.each([
+    [1, '支付成功！', 1],
+    [2, '支付失败！', 0],
+  ])('bill status %s shows %s and marks data changed %s times', async (status, title, changes) => {
+    standin.control.nextReply(
+      { method: 'GET', path: '/bill/v1/pay/queryBySn' },
+      { status: 200, body: { code: 0, msg: 'success', data: { sn: 'SN1', status } } },
+    );
+    const before = dataVersion();
+    render(<OrderPaidPage orderNo="DD1" params={{ status: 'paying', sn: 'SN1' }} />);
+    await waitFor(() => expect(screen.getByTestId('paid_title').textContent).toBe(title), { timeout: 5000 });
+    expect(dataVersion() - before).toBe(changes);
   });
 });

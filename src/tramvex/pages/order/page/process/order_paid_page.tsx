@@ -7,6 +7,7 @@ import { SelectArgumentsData } from '../../../../../tramvex_common/common/select
 import { LoadAssetImage } from '../../../../../tramvex_common/components/common/load_image';
 import { Colours } from '../../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../../tramvex_common/res/rpx';
+import { markDataChanged } from '../../../../../tramvex_common/utils/data_changed';
 import { Utils } from '../../../../../tramvex_common/utils/other_utils';
 import { ItemButton } from '../../../../../tramvex_common/widgets/item_button';
 import { MyAppBar } from '../../../../../tramvex_common/widgets/my_app_bar';
@@ -54,6 +55,8 @@ export function OrderPaidPage({ orderNo, params }: OrderPaidPageProps) {
       onFinal: (bill) => {
         if (!alive.current) return;
         const paid = bill !== undefined && intToNumber(bill.status) === 1;
+        // The order is settled now: lists that show it unpaid read it again.
+        if (paid) markDataChanged();
         setStatus(paid ? 'success' : 'failed');
         Utils.speakText(paid ? '支付成功' : '支付失败');
       },
@@ -88,6 +91,7 @@ export function OrderPaidPage({ orderNo, params }: OrderPaidPageProps) {
     if (bill !== undefined && intToNumber(bill.status) === 1) {
       void loading.close();
       if (poller.current?.finish() === true) {
+        markDataChanged();
         setStatus('success');
         Utils.speakText('支付成功');
       }
