@@ -24,7 +24,7 @@ import { useRecordAction } from '../../../screen_kit/record_action';
 import { G } from '../../../utils/g';
 import { BookingActions } from '../common/booking_actions';
 import { intText } from '../../waybill/common/waybill_utils';
-import { openPickupNav, pickupAddress } from '../../order/widgets/order_item';
+import { openPickupNav, pickupAddress } from '../../order/common/pickup_address';
 
 type QueryKey = 'fuzzyOrderNo' | 'corUserName' | 'corUserPhone' | 'toStation';
 
