@@ -43,7 +43,7 @@ function action(overrides: Partial<RecordAction<string>>): RecordAction<string> 
     permission: '',
     question: (no) => `确认批次【${no}】开始上车？`,
     dialogTestId: 'action_dialog',
-    keepsDialogOpen: true,
+    closes: 'onYes',
     send: () => Promise.resolve(true),
     successText: '上车开始',
     failureText: '开始上车失败',
@@ -101,7 +101,7 @@ describe('running a record action', () => {
     ['a failed request is said', () => Promise.reject(new Error('down')), [], ['卸车失败']],
   ])('with speech: %s', async (_name, send, toasted, spoken) => {
     const unload = action({
-      keepsDialogOpen: false,
+      closes: 'atConfirm',
       busyText: '执行中...',
       send,
       successText: '卸车成功',

@@ -25,20 +25,22 @@ export interface RecordAction<R> {
   readonly permission: string | ((record: R) => string);
   /** The confirmation's question. */
   readonly question: (record: R) => string;
-  /** A question about a step that is hard ('warning') or impossible ('alarm') to undo. */
-  readonly questionLook?: 'warning' | 'alarm';
+  /** A question in small grey ('note'), or about a step that is hard ('warning') or impossible ('alarm') to undo. */
+  readonly questionLook?: 'note' | 'warning' | 'alarm';
   /** Test id of the question ("dialog_message"). */
   readonly questionTestId?: string;
   readonly dialogTestId: string;
   /**
-   * The dialog stays open while the request runs and after a no, for another
-   * try; otherwise it closes at "确定".
+   * When the dialog closes: at "确定" ('atConfirm'); after a yes, staying open
+   * while the request runs and after a no for another try ('onYes'); or once
+   * the request has settled, whatever the answer ('onAnswer').
    */
-  readonly keepsDialogOpen: boolean;
+  readonly closes: 'atConfirm' | 'onYes' | 'onAnswer';
   /** The overlay's text while the request runs; no overlay without one. */
   readonly busyText?: string;
   readonly send: (record: R) => Promise<ActionReply>;
-  readonly successText: string;
+  /** Toasted on a yes; nothing when the action says its success otherwise (`onDone`). */
+  readonly successText?: string;
   /** The success text is also said aloud. */
   readonly speaksSuccess?: boolean;
   /** Toasted on a no. */
@@ -69,13 +71,17 @@ async function send<R>(action: RecordAction<R>, record: R, close: () => void): P
   } catch {
     // The pipeline has said what went wrong; a dialog kept open stays for another try.
     if (action.speaksFailure === true) Utils.speakText(action.failureText);
+    if (action.closes === 'onAnswer') close();
     return;
   } finally {
     void loading?.close();
   }
   if (reply === true) {
-    if (action.speaksSuccess === true) Utils.speakToast(action.successText);
-    else void G.toast(action.successText);
+    const text = action.successText;
+    if (text !== undefined) {
+      if (action.speaksSuccess === true) Utils.speakToast(text);
+      else void G.toast(text);
+    }
     close();
     action.onDone?.(record);
   } else if (reply === undefined && action.unknownCloses === true) {
@@ -84,6 +90,7 @@ async function send<R>(action: RecordAction<R>, record: R, close: () => void): P
     close();
     reply.show();
   } else {
+    if (action.closes === 'onAnswer') close();
     void G.toast(action.failureText);
   }
 }
@@ -96,7 +103,7 @@ export function runRecordAction<R>(action: RecordAction<R>, record: R): Promise<
   const look = action.questionLook === undefined ? '' : ` ${action.questionLook}`;
   return showConfirm({
     testId: action.dialogTestId,
-    keepOpen: action.keepsDialogOpen,
+    keepOpen: action.closes !== 'atConfirm',
     content: (
       <div className={`record-action-question${look}`} data-testid={action.questionTestId ?? 'dialog_message'}>
         {action.question(record)}
@@ -145,7 +152,7 @@ export function deleteAction<R>({
     question: (record) => `删除${word}【${name(record) ?? ''}】？`,
     questionTestId,
     dialogTestId,
-    keepsDialogOpen: true,
+    closes: 'onYes',
     send: remove,
     successText: `删除${word}成功`,
     failureText: `删除${word}失败`,

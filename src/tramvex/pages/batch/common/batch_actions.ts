@@ -13,7 +13,7 @@ function batchAction(
     readonly speaksSuccess?: boolean;
   },
 ): BatchAction {
-  return { ...action, question: (batch) => action.question(batch.batchNo ?? ''), keepsDialogOpen: true };
+  return { ...action, question: (batch) => action.question(batch.batchNo ?? ''), closes: 'onYes' };
 }
 
 export const BatchActions = {
@@ -58,7 +58,7 @@ export const UnloadTaskActions = {
     permission: 'cmpy_unloadTask_depart',
     question: (task) => `确认批次【${task.batchNo ?? ''}】发车?`,
     dialogTestId: 'task_depart_dialog',
-    keepsDialogOpen: true,
+    closes: 'onYes',
     send: (task) => G.req.unloadTask.depart(task.taskId),
     successText: '已发车',
     failureText: '发车失败',
@@ -69,7 +69,7 @@ export const UnloadTaskActions = {
       `批次结束后，批次相关数据将自动变更状态，且无法回退。\n\n确认批次【${task.batchNo ?? ''}】需要异常结束?`,
     questionLook: 'warning',
     dialogTestId: 'task_finish_dialog',
-    keepsDialogOpen: true,
+    closes: 'onYes',
     send: (task) => G.req.unloadTask.finished(task.taskId),
     successText: '已异常结束批次',
     failureText: '异常结束失败',

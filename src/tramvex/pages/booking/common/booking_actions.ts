@@ -8,7 +8,7 @@ export const BookingActions = {
     permission: '',
     question: (booking) => `确认取消订舱【${booking.orderNo ?? ''}】?`,
     dialogTestId: 'booking_cancel_dialog',
-    keepsDialogOpen: true,
+    closes: 'onYes',
     busyText: '加载中...',
     send: (booking) => G.req.order.cancelOrder(booking.orderNo ?? ''),
     successText: '订舱已取消',

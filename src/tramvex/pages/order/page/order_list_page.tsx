@@ -47,9 +47,6 @@ export interface OrderListPageProps {
 export function OrderListPage({ tabIndex, groupId }: OrderListPageProps) {
   const load = useCallback((page: number, filter: OrderListFilter) => loadOrderPage(page, filter), []);
   const list = usePagedList<OrderData, OrderListFilter>({ load, filters: { tabIndex, groupId } });
-  const doRefreshList = (flag: boolean) => {
-    if (flag) void list.refresh();
-  };
   return (
     <PagedListView
       list={list}
@@ -59,7 +56,7 @@ export function OrderListPage({ tabIndex, groupId }: OrderListPageProps) {
       testId={`order_list_${tabIndex}`}
       renderItem={(order, i) => (
         <div key={`order_item_${i}`} style={{ padding: `0 ${rpx(8)}` }}>
-          <OrderItem index={i} order={order} onRefresh={doRefreshList} />
+          <OrderItem index={i} order={order} />
         </div>
       )}
       header={<div style={{ height: rpx(8) }} />}

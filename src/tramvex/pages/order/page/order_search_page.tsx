@@ -72,9 +72,6 @@ export function OrderSearchPage({ order, filterAdditional }: OrderSearchPageProp
     [query, extra],
   );
   const list = usePagedList<OrderData, Search | undefined>({ load, filters: search });
-  const doRefreshList = (flag: boolean) => {
-    if (flag) void list.refresh();
-  };
   const fieldLabel = ORDER_SEARCH_FIELDS.find((f) => f.value === field)?.label ?? '';
   const withBar = query.orderStatus === undefined || query.orderStatus === '';
 
@@ -112,7 +109,7 @@ export function OrderSearchPage({ order, filterAdditional }: OrderSearchPageProp
         testId="order_search_list"
         renderItem={(item, i) => (
           <div key={`order_item_${i}`} style={{ padding: `0 ${rpx(8)}` }}>
-            <OrderItem index={i} order={item} onRefresh={doRefreshList} />
+            <OrderItem index={i} order={item} />
           </div>
         )}
         header={<div style={{ height: rpx(8) }} />}

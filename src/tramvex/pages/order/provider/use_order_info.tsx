@@ -3,14 +3,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
-import { rpx } from '../../../../tramvex_common/res/rpx';
-import { TextStyles } from '../../../../tramvex_common/res/styles';
 import { useRecordLoad, type UseRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
+import { useReloadOnDataChange } from '../../../../tramvex_common/widgets/list/use_reload_on_data_change';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { WaybillRouter } from '../../../routes/waybill_router';
+import { useRecordAction } from '../../../screen_kit/record_action';
 import { G } from '../../../utils/g';
-import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
+import { OrderActions } from '../common/order_actions';
 
 interface OrderInfo {
   readonly load: UseRecordLoad<OrderData>;
@@ -19,7 +19,7 @@ interface OrderInfo {
   readonly waybills: WaybillData[];
   /** The signed-in user created the order. */
   readonly isCreator: boolean;
-  cancelOrder(): Promise<void>;
+  cancelOrder(): Promise<void> | undefined;
   openWaybills(): void;
 }
 
@@ -30,32 +30,28 @@ function sameUser(a: unknown, b: unknown): boolean {
 export function useOrderInfo(orderNo: string): OrderInfo {
   const number = useRef(orderNo);
   // Until the order has loaded once the page shows a placeholder, or a retry when that load failed;
-  // later loads keep the order shown.
-  const load = useRecordLoad<OrderData>(() => {
-    const loading = G.loading.show();
-    return G.req.order.getOrderInfo(number.current).finally(() => void loading.close());
-  });
+  // later loads (after a change, such as a revoke or an edit of its waybills) keep the order shown.
+  const load = useRecordLoad<OrderData>(
+    () => {
+      const loading = G.loading.show();
+      return G.req.order.getOrderInfo(number.current).finally(() => void loading.close());
+    },
+    { followChanges: true },
+  );
   const order: OrderData = load.record ?? {};
-  const fetchOrderInfo = load.refresh;
   const [waybills, setWaybills] = useState<WaybillData[]>([]);
   const alive = useAlive();
+  const run = useRecordAction();
 
+  // The waybills follow changes as the order does.
+  const { markLoaded } = useReloadOnDataChange(() => fetchWaybillList());
   const fetchWaybillList = useCallback(() => {
+    markLoaded();
     G.req.waybill.listByOrderNo(number.current).then(
       (list) => alive.current && setWaybills(list ?? []),
       () => undefined,
     );
-  }, [alive]);
-
-  /** Both parts again (back from the order's waybills). */
-  const onRefresh = useCallback(() => {
-    number.current = orderNo;
-    setTimeout(() => {
-      if (!alive.current) return;
-      fetchOrderInfo();
-      fetchWaybillList();
-    }, 0);
-  }, [orderNo, alive, fetchOrderInfo, fetchWaybillList]);
+  }, [alive, markLoaded]);
 
   useEffect(() => {
     // The order loads by itself as the page opens; the waybills alongside.
@@ -63,45 +59,16 @@ export function useOrderInfo(orderNo: string): OrderInfo {
     return () => clearTimeout(timer);
   }, [fetchWaybillList]);
 
-  // Revoking cannot be undone, so it asks first.
-  const cancelOrder = () => {
-    const no = order.orderNo ?? number.current;
-    return showConfirm({
-      content: (
-        <div style={{ margin: `0 ${rpx(16)}`, textAlign: 'center', ...TextStyles.defaultStyle }}>
-          确认撤销订单【{no}】?
-        </div>
-      ),
-      testId: 'order_revoke_dialog',
-      onConfirm: () => {
-        const loading = G.loading.show();
-        return G.req.order.cancelOrder(no).then(
-          (yes) => {
-            void loading.close();
-            if (!yes) {
-              void G.toast('订单撤销失败');
-              return;
-            }
-            void G.toast('订单已撤销');
-            if (alive.current) fetchOrderInfo();
-          },
-          () => void loading.close(),
-        );
-      },
-    });
-  };
-
   const openWaybills = () =>
-    void NavigatorUtils.push(WaybillRouter.waybillSearchPage, {
-      params: { orderNo: number.current },
-    }).then(() => alive.current && onRefresh());
+    void NavigatorUtils.push(WaybillRouter.waybillSearchPage, { params: { orderNo: number.current } });
 
   return {
     load,
     order,
     waybills,
     isCreator: sameUser(order.creatorUserId, G.user.data.userId),
-    cancelOrder,
+    // Revoking cannot be undone, so it asks first.
+    cancelOrder: () => run(OrderActions.revoke, { ...order, orderNo: order.orderNo ?? number.current }),
     openWaybills,
   };
 }

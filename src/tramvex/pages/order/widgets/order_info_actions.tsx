@@ -8,7 +8,13 @@ import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderRouter } from '../../../routes/order_router';
 
-export function OrderInfoActions({ order, onRevoke }: { order: OrderData; onRevoke: () => Promise<void> }) {
+export function OrderInfoActions({
+  order,
+  onRevoke,
+}: {
+  order: OrderData;
+  onRevoke: () => Promise<void> | undefined;
+}) {
   return (
     <div
       data-testid="order_info_actions"

@@ -23,8 +23,8 @@ async function signIn(roles: number[], authorities: string[] = ALL, userId = 7):
   await G.user.init(parseJson(JSON.stringify(user)) as JsonObject);
 }
 
-function card(order: OrderData, onRefresh: (flag: boolean) => void = () => undefined) {
-  return render(<OrderItem index={3} order={{ orderNo: 'DD1', ...order }} onRefresh={onRefresh} />);
+function card(order: OrderData) {
+  return render(<OrderItem index={3} order={{ orderNo: 'DD1', ...order }} />);
 }
 
 const buttons = () =>
@@ -141,8 +141,8 @@ describe("the card's server actions", () => {
       { status: 200, body: { code: 0, msg: 'success', data } },
     );
 
-  async function tapAndConfirm(button: string, order: OrderData, onRefresh: (flag: boolean) => void) {
-    card(order, onRefresh);
+  async function tapAndConfirm(button: string, order: OrderData) {
+    card(order);
     fireEvent.click(screen.getByTestId(button));
     const dialog = await screen.findByRole('dialog');
     fireEvent.click(dialog.querySelector('[data-testid="dialog_confirm"]') as HTMLElement);
@@ -151,27 +151,22 @@ describe("the card's server actions", () => {
   it.each<[string, string, OrderData, string]>([
     ['grab', 'order_button_ORDER_RECEIVING', { orderStatus: 'ORDER_RECEIVING' }, 'receiveOrder'],
     ['cancel', 'order_button_cancel_order', { orderStatus: 'ORDER_RECEIVING' }, 'cancelOrder'],
-  ])(
-    'a %s answered false is a failure: no success text, the dialog stays, no reload',
-    async (_n, button, order, op) => {
-      answer('PUT', `/order/order/operate/${op}/DD9`, false);
-      const refreshed: boolean[] = [];
-      await tapAndConfirm(button, { ...order, orderNo: 'DD9' }, (f) => refreshed.push(f));
-      await waitFor(() => expect(suite.app.toasts.texts.length).toBe(1));
-      expect(suite.app.toasts.texts[0]).toMatch(/失败/);
-      expect(screen.getByRole('dialog')).toBeTruthy();
-      expect(refreshed).toEqual([]);
-    },
-  );
+  ])('a %s answered false is a failure: no success text, the dialog stays', async (_n, button, order, op) => {
+    answer('PUT', `/order/order/operate/${op}/DD9`, false);
+    await tapAndConfirm(button, { ...order, orderNo: 'DD9' });
+    await waitFor(() => expect(suite.app.toasts.texts.length).toBe(1));
+    expect(suite.app.toasts.texts[0]).toMatch(/失败/);
+    expect(screen.getByRole('dialog')).toBeTruthy();
+  });
 
   it('finishing answered false closes the dialog and opens no result page', async () => {
     await suite.signInAs('staff');
     answer('PUT', '/order/order/operate/canvassedOrder/DD9', false);
-    await tapAndConfirm(
-      'order_button_ORDER_CANVASSING',
-      { orderNo: 'DD9', orderStatus: 'ORDER_CANVASSING', accUserId: 2 },
-      () => undefined,
-    );
+    await tapAndConfirm('order_button_ORDER_CANVASSING', {
+      orderNo: 'DD9',
+      orderStatus: 'ORDER_CANVASSING',
+      accUserId: 2,
+    });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(suite.app.toasts.texts).toEqual(['揽货失败']);
     expect(suite.app.routerCalls).toEqual([]);

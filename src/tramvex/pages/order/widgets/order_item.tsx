@@ -12,12 +12,10 @@ export { statusIcon } from './order_item_summary';
 export interface OrderItemProps {
   index: number;
   order: OrderData;
-  /** Called with true when the order may have changed. */
-  onRefresh: (flag: boolean) => void;
 }
 
-export function OrderItem({ index, order, onRefresh }: OrderItemProps) {
-  const { buttons, openInfo, run } = useOrderItem(order, onRefresh);
+export function OrderItem({ index, order }: OrderItemProps) {
+  const { buttons, openInfo, run } = useOrderItem(order);
   return (
     <div
       style={{ marginBottom: rpx(10) }}

@@ -14,7 +14,7 @@ function shareAction(
     permission: '',
     question: (share) => `确认${label}共享单【${share.shareNo ?? ''}】？`,
     dialogTestId: 'share_operate_dialog',
-    keepsDialogOpen: true,
+    closes: 'onYes',
     // Without an id there is nothing to send; the dialog stays.
     send: ({ shareId }) =>
       shareId === undefined || shareId === '' ? Promise.reject(new Error('no share id')) : send(shareId),

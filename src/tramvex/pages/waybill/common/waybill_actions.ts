@@ -11,7 +11,7 @@ import { showBatchOperateDialog } from '../widgets/operate_dialogs';
 type WaybillAction = RecordAction<string> & { readonly permission: string };
 
 function waybillAction(
-  action: Omit<WaybillAction, 'send' | 'dialogTestId' | 'keepsDialogOpen' | 'busyText'> & {
+  action: Omit<WaybillAction, 'send' | 'dialogTestId' | 'closes' | 'busyText'> & {
     readonly name: string;
     readonly send: (body: WaybillOperate) => Promise<WaybillOperateResp[]>;
   },
@@ -20,7 +20,7 @@ function waybillAction(
   return {
     ...described,
     dialogTestId: `waybill_${name}_dialog`,
-    keepsDialogOpen: false,
+    closes: 'atConfirm',
     busyText: '执行中...',
     send: async (waybillNo): Promise<ActionReply> => {
       const refused = await send({ waybillNoList: [waybillNo] });
