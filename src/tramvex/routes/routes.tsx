@@ -3,6 +3,7 @@
 // The first screen of every run comes with the start-up itself, not after it.
 import { SplashPage } from '../pages/splash/splash_page';
 import { TabsScreen } from '../pages/tabs/tabs_screen';
+import { HomePaths } from './home_paths';
 import { HomeRouter } from './home_router';
 import { MyRouter } from './my_router';
 import { OrderRouter } from './order_router';
@@ -19,8 +20,8 @@ let router: RouteTable | undefined;
 let listRouter: IRouterProvider[] = [];
 
 export const Routes = {
-  splash: '/',
-  home: '/home',
+  splash: HomePaths.splash,
+  home: HomePaths.homePage,
 
   get router(): RouteTable {
     router ??= new RouteTable();

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { LoadAssetImage } from '../../../tramvex_common/components/common/load_image';
 import { rpx } from '../../../tramvex_common/res/rpx';
 import { NavigatorUtils } from '../../routes/navigator_utils';
-import { PortalRouter } from '../../routes/portal_router';
+import { PortalPaths } from '../../routes/portal_paths';
 import { G } from '../../utils/g';
 import { showImageSourceDialog } from './image_source_dialog';
 import { imageSourcePort } from './image_source_port';
@@ -131,7 +131,7 @@ export function ImagePickerWidget({
   };
 
   const open = (item: ImageItem) => {
-    NavigatorUtils.pushResult(PortalRouter.imageScreen, () => undefined, {
+    NavigatorUtils.pushResult(PortalPaths.imageScreen, () => undefined, {
       arguments: isNetwork(item.path) ? { path: item.path } : { file: item.path },
     });
   };

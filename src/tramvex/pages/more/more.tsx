@@ -10,7 +10,7 @@ import { MyAppBar } from '../../../tramvex_common/widgets/my_app_bar';
 import { MyCard } from '../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../tramvex_common/widgets/my_scroll_view';
 import { NavigatorUtils } from '../../routes/navigator_utils';
-import { PortalRouter } from '../../routes/portal_router';
+import { PortalPaths } from '../../routes/portal_paths';
 import { useShownAgain } from '../../routes/use_shown_again';
 import { G } from '../../utils/g';
 import { Funcs, MAX_ACTIVE_SHORTCUTS } from '../portal/common/funcs';
@@ -108,7 +108,7 @@ export function More() {
   }, []);
 
   // Shown again by the router for a later opening: that opening starts from what is stored.
-  useShownAgain(PortalRouter.moreListPage, {
+  useShownAgain(PortalPaths.moreListPage, {
     onBack: () => {
       setEditing(false);
       load();

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { LoadAssetImage } from '../../../tramvex_common/components/common/load_image';
-import { HomeRouter } from '../../routes/home_router';
+import { HomePaths } from '../../routes/home_paths';
 import { NavigatorUtils } from '../../routes/navigator_utils';
 import { G } from '../../utils/g';
 import { preloadHome, preloadSignIn } from './preload';
@@ -22,12 +22,12 @@ export async function runSplashCheck(isMounted: () => boolean, wait = SPLASH_WAI
     } catch {
       // Reported by the pipeline; home opens all the same.
     }
-    if (isMounted()) void NavigatorUtils.push(HomeRouter.homePage, { clearStack: true });
+    if (isMounted()) void NavigatorUtils.push(HomePaths.homePage, { clearStack: true });
     return;
   }
   preloadSignIn();
   await new Promise((resolve) => setTimeout(resolve, wait));
-  if (isMounted()) void NavigatorUtils.push(HomeRouter.loginPage, { clearStack: true });
+  if (isMounted()) void NavigatorUtils.push(HomePaths.loginPage, { clearStack: true });
 }
 
 export function SplashPage() {

@@ -3,9 +3,8 @@
 import { isJsonObject, parseJson, stringifyJson } from '../../../tramvex_api/json';
 import { UserData } from '../../../tramvex_api/model/user/user_data';
 import { preferenceStore } from '../../../tramvex_common/utils/storage/preference_store';
-import { HomeRouter } from '../../routes/home_router';
+import { HomePaths } from '../../routes/home_paths';
 import { NavigatorUtils } from '../../routes/navigator_utils';
-import { Routes } from '../../routes/routes';
 import { G } from '../../utils/g';
 import { USERS_KEY } from '../../utils/user';
 import { acceptTokenReply, LoginTexts, reportSignInFailure, revokeToken } from '../login/sign_in';
@@ -82,7 +81,7 @@ export async function switchAccount(account: UserData): Promise<SwitchOutcome> {
   if (left.token !== undefined && left.token !== G.user.data.token)
     void revokeToken(left.token, left.tenantId === undefined ? 'null' : left.tenantId.toString());
   await G.toast(LoginTexts.switched);
-  void NavigatorUtils.push(Routes.home, { clearStack: true });
+  void NavigatorUtils.push(HomePaths.homePage, { clearStack: true });
   return 'switched';
 }
 
@@ -95,6 +94,6 @@ export async function addAccount(): Promise<boolean> {
   }
   void G.user.clear();
   await G.toast(LoginTexts.signedOut);
-  void NavigatorUtils.push(HomeRouter.loginPage, { replace: true, clearStack: true });
+  void NavigatorUtils.push(HomePaths.loginPage, { replace: true, clearStack: true });
   return true;
 }

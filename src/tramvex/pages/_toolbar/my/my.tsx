@@ -9,10 +9,10 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { TextStyles } from '../../../../tramvex_common/res/styles';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
-import { HomeRouter } from '../../../routes/home_router';
-import { MyRouter } from '../../../routes/my_router';
+import { HomePaths } from '../../../routes/home_paths';
+import { MyPaths } from '../../../routes/my_paths';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { clearCache } from '../../my/common/clear_cache';
 import { joinedNames } from '../../my/common/user_info';
@@ -38,19 +38,19 @@ const MENU: readonly MenuRow[] = [
     label: '账单',
     icon: 'images/my/bill',
     testId: 'menu_bill',
-    onTap: () => void NavigatorUtils.push(PortalRouter.billListPage),
+    onTap: () => void NavigatorUtils.push(PortalPaths.billListPage),
   },
   {
     label: '地址管理',
     icon: 'images/my/address',
     testId: 'menu_address',
-    onTap: () => void G.pushNamed(MyRouter.addressPage),
+    onTap: () => void G.pushNamed(MyPaths.addressPage),
   },
   {
     label: '关于我们',
     icon: 'images/my/about',
     testId: 'menu_about',
-    onTap: () => void G.pushNamed(MyRouter.aboutPage),
+    onTap: () => void G.pushNamed(MyPaths.aboutPage),
   },
   { label: '清空缓存', icon: 'images/my/clear', testId: 'menu_clear', onTap: () => void clearCache() },
 ];
@@ -149,13 +149,13 @@ export function My() {
             icon="images/my/setting"
             testId="my_setting"
             label="个人信息"
-            onTap={() => void NavigatorUtils.push(MyRouter.editPersonalPage)}
+            onTap={() => void NavigatorUtils.push(MyPaths.editPersonalPage)}
           />
           <IconButton
             icon="images/home/message"
             testId="my_message"
             label="消息中心"
-            onTap={() => void NavigatorUtils.push(PortalRouter.messageListPage)}
+            onTap={() => void NavigatorUtils.push(PortalPaths.messageListPage)}
           />
         </div>
 
@@ -194,7 +194,7 @@ export function My() {
         <MyButton
           text="切换账号"
           testId="my_switch_account"
-          onPressed={() => void NavigatorUtils.push(HomeRouter.switchAccountPage)}
+          onPressed={() => void NavigatorUtils.push(HomePaths.switchAccountPage)}
         />
         <div style={{ height: rpx(12) }} />
         <MyButton

@@ -22,8 +22,8 @@ import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
-import { WaybillRouter } from '../../../routes/waybill_router';
+import { PortalPaths } from '../../../routes/portal_paths';
+import { WaybillPaths } from '../../../routes/waybill_paths';
 import { G } from '../../../utils/g';
 import { useEditRecord, useSaving } from '../../manage/widgets/manage_form_page';
 import { UnlessFailed } from '../../../../tramvex_common/widgets/list/use_record_load';
@@ -88,7 +88,7 @@ export function BatchFormPage({ id }: { id?: string }) {
   };
 
   const chooseSite = (kind: SiteKind) => {
-    NavigatorUtils.pushResult(PortalRouter.selectSitePage, (result) => {
+    NavigatorUtils.pushResult(PortalPaths.selectSitePage, (result) => {
       const { siteId, name, addr } = result as SiteData;
       if (kind === 'start') update({ startSiteId: siteId, startSiteName: name, startSiteAddr: addr });
       else if (kind === 'end') update({ endSiteId: siteId, endSiteName: name, endSiteAddr: addr });
@@ -97,7 +97,7 @@ export function BatchFormPage({ id }: { id?: string }) {
   };
 
   const chooseManager = () => {
-    NavigatorUtils.pushResult(PortalRouter.selectStaffPage, (result) => {
+    NavigatorUtils.pushResult(PortalPaths.selectStaffPage, (result) => {
       const staff = result as StaffData;
       update({
         routerManagerId: staff.userId,
@@ -109,7 +109,7 @@ export function BatchFormPage({ id }: { id?: string }) {
 
   const chooseVehicle = (kind: 'head' | 'tailf') => {
     NavigatorUtils.pushResult(
-      PortalRouter.selectVehiclePage,
+      PortalPaths.selectVehiclePage,
       (result) => {
         const vehicle = result as VehicleData;
         if (kind === 'head')
@@ -126,7 +126,7 @@ export function BatchFormPage({ id }: { id?: string }) {
 
   const chooseDriver = () => {
     NavigatorUtils.pushResult(
-      PortalRouter.selectUserPage,
+      PortalPaths.selectUserPage,
       (result) => {
         const user = result as UserData;
         update({
@@ -150,7 +150,7 @@ export function BatchFormPage({ id }: { id?: string }) {
 
   const chooseStations = () => {
     NavigatorUtils.pushResult(
-      WaybillRouter.lineSiteSelectPage,
+      WaybillPaths.lineSiteSelectPage,
       (result) => {
         if (Array.isArray(result))
           setStationList([...new Set(result.filter((name): name is string => typeof name === 'string'))]);

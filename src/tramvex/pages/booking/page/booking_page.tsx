@@ -19,7 +19,7 @@ import { ItemButton } from '../../../../tramvex_common/widgets/item_button';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { OrderRouter } from '../../../routes/order_router';
+import { OrderPaths } from '../../../routes/order_paths';
 import { G } from '../../../utils/g';
 import { intText } from '../../waybill/common/waybill_utils';
 import { openPickupNav, pickupAddress } from '../../order/widgets/order_item';
@@ -105,7 +105,7 @@ function BookingCard({
           role="button"
           tabIndex={0}
           onClick={() =>
-            void NavigatorUtils.push(OrderRouter.orderInfoPage, { params: { orderNo } }).then(onRefresh)
+            void NavigatorUtils.push(OrderPaths.orderInfoPage, { params: { orderNo } }).then(onRefresh)
           }
           style={{ display: 'flex', gap: rpx(10), padding: rpx(10), cursor: 'pointer' }}
         >

@@ -8,7 +8,7 @@ import { ElFormItem } from '../../../../tramvex_common/components/common/el_form
 import { SelectedItem } from '../../../../tramvex_common/components/common/selected_item';
 import { showPickSheet } from '../../../../tramvex_common/widgets/dialogs/bottom_sheet';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { ManageFormPage, useEditRecord, useSaving } from '../../manage/widgets/manage_form_page';
 import { BranchTypeEnum } from '../common/branch_type_enum';
@@ -34,7 +34,7 @@ export function BranchFormPage({ id }: { id?: string }) {
 
   const chooseLeader = () => {
     NavigatorUtils.pushResult(
-      PortalRouter.selectStaffPage,
+      PortalPaths.selectStaffPage,
       (result) => {
         const staff = result as StaffData;
         // The new leader's own phone goes with their name.

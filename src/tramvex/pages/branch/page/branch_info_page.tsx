@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 import type { BranchData } from '../../../../tramvex_api/model/staff/branch_data';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { ManageDetailPage } from '../../manage/widgets/manage_detail_page';
 import { BranchTypeEnum } from '../common/branch_type_enum';
@@ -22,7 +22,7 @@ export function BranchInfoPage({ id }: { id: string }) {
       ]}
       editText="编辑部门信息"
       editPermission="cmpy_branch_update"
-      onEdit={() => NavigatorUtils.push(PortalRouter.branchFormPage, { params: { id } })}
+      onEdit={() => NavigatorUtils.push(PortalPaths.branchFormPage, { params: { id } })}
     />
   );
 }

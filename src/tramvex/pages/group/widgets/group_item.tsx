@@ -4,7 +4,7 @@
 import type { GroupData } from '../../../../tramvex_api/model/staff/group_data';
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { BranchTypeEnum } from '../../branch/common/branch_type_enum';
 import { confirmDelete } from '../../manage/common/confirm_delete';
@@ -25,7 +25,7 @@ export function GroupItem({
     <ManageCard
       testId={`group_item_${index}`}
       name={group.name}
-      onTap={() => void NavigatorUtils.push(PortalRouter.groupInfoPage, { params })}
+      onTap={() => void NavigatorUtils.push(PortalPaths.groupInfoPage, { params })}
       actions={[
         {
           text: '编辑',
@@ -33,7 +33,7 @@ export function GroupItem({
           permission: 'cmpy_group_update',
           testId: 'group_edit',
           onPressed: () =>
-            void NavigatorUtils.push(PortalRouter.groupFormPage, { params }).then(() => onRefresh(true)),
+            void NavigatorUtils.push(PortalPaths.groupFormPage, { params }).then(() => onRefresh(true)),
         },
         {
           text: '删除',

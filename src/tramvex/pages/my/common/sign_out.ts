@@ -4,7 +4,7 @@
 // The call goes past the pipeline's toast and token refresh, so the one
 // outcome the user is told is the true one: signed out here.
 import { closeAllDialogs } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
-import { HomeRouter } from '../../../routes/home_router';
+import { HomePaths } from '../../../routes/home_paths';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { revokeToken } from '../../login/sign_in';
@@ -38,5 +38,5 @@ export async function signOut({ toastText }: { toastText?: string } = {}): Promi
   UnreadMessages.reset();
   if (toastText !== undefined) void G.toast(toastText);
   closeAllDialogs();
-  void NavigatorUtils.push(HomeRouter.loginPage, { clearStack: true });
+  void NavigatorUtils.push(HomePaths.loginPage, { clearStack: true });
 }

@@ -22,8 +22,8 @@ import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/l
 import { TextUnit } from '../../../../tramvex_common/widgets/text_unit';
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { OrderRouter } from '../../../routes/order_router';
-import { WaybillRouter } from '../../../routes/waybill_router';
+import { OrderPaths } from '../../../routes/order_paths';
+import { WaybillPaths } from '../../../routes/waybill_paths';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
 import { WaybillStatus } from '../../waybill/common/waybill_enums';
@@ -37,6 +37,7 @@ import {
 } from '../common/order_enums';
 import { openPickupNav, pickupAddress } from '../widgets/order_item';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
+import { PortalPaths } from '../../../routes/portal_paths';
 
 export const ORDER_STEPS: ReadonlyArray<{ label: string; icon: string; states: readonly string[] }> = [
   {
@@ -287,7 +288,7 @@ export function OrderInfoPage({ orderNo }: { orderNo: string }) {
       text="添加客户"
       fontSize={12}
       testId={testId}
-      onPressed={() => void NavigatorUtils.push('/portal/customerForm', { params: { phone } })}
+      onPressed={() => void NavigatorUtils.push(PortalPaths.customerFormPage, { params: { phone } })}
     />
   );
 
@@ -319,7 +320,7 @@ export function OrderInfoPage({ orderNo }: { orderNo: string }) {
         minHeight={40}
         style={{ flex: 1 }}
         onPressed={() =>
-          void NavigatorUtils.push(OrderRouter.createOrderPage, {
+          void NavigatorUtils.push(OrderPaths.createOrderPage, {
             arguments: SelectArgumentsData.of({ params: { order } }),
           })
         }
@@ -495,7 +496,7 @@ export function OrderInfoPage({ orderNo }: { orderNo: string }) {
                   type="button"
                   data-testid="order_waybills_more"
                   onClick={() =>
-                    void NavigatorUtils.push(WaybillRouter.waybillSearchPage, {
+                    void NavigatorUtils.push(WaybillPaths.waybillSearchPage, {
                       params: { orderNo: number.current },
                     }).then(() => alive.current && onRefresh())
                   }

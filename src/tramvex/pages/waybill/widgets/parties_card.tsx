@@ -6,9 +6,9 @@ import { LoadAssetImage } from '../../../../tramvex_common/components/common/loa
 import { CallPhone } from '../../../../tramvex_common/components/call_phone';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
-import { MyRouter } from '../../../routes/my_router';
+import { MyPaths } from '../../../routes/my_paths';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { PermissionUtil } from '../../../utils/permission_util';
 
 export type Party = 'cor' | 'cee';
@@ -91,7 +91,7 @@ export function openAddressBook(
   party: Party,
   onPicked: (address: AddressData) => void,
 ): void {
-  NavigatorUtils.pushResult(PortalRouter.addressSelectPage, (result) => onPicked(result as AddressData), {
+  NavigatorUtils.pushResult(PortalPaths.addressSelectPage, (result) => onPicked(result as AddressData), {
     arguments: SelectArgumentsData.of({
       selectId: partyValue(record, party, 'AddrId') ?? 'null',
       params: { type: addrType(party) },
@@ -120,7 +120,7 @@ export function openAddressEditor(
   put('detail', partyValue(record, party, 'AddrDetail'));
   const params: Record<string, unknown> = { addressItem: item };
   if (bizType !== undefined) params.bizType = bizType.value ?? null;
-  NavigatorUtils.pushResult(MyRouter.addressUpdate, (result) => onEdited(result as AddressData), {
+  NavigatorUtils.pushResult(MyPaths.addressUpdate, (result) => onEdited(result as AddressData), {
     arguments: SelectArgumentsData.of({ params }),
   });
 }

@@ -18,7 +18,7 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { tryParseDecimal } from '../../../../tramvex_common/utils/number_utils';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import {
   applyLine,
@@ -281,7 +281,7 @@ export function WaybillForm({ mode, waybill: initial, apiRef }: WaybillFormProps
 
   const pickLine = () =>
     NavigatorUtils.pushResult(
-      PortalRouter.lineSelectPage,
+      PortalPaths.lineSelectPage,
       (result) => {
         if (alive.current) selectedLineInit(result as LineData, true);
       },
@@ -295,7 +295,7 @@ export function WaybillForm({ mode, waybill: initial, apiRef }: WaybillFormProps
 
   const pickBranch = () =>
     NavigatorUtils.pushResult(
-      PortalRouter.selectBranchPage,
+      PortalPaths.selectBranchPage,
       (result) => {
         const b = result as BranchData;
         const set = <K extends keyof WaybillData>(key: K, value: WaybillData[K] | undefined) => {

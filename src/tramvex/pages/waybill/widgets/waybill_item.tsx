@@ -15,7 +15,7 @@ import { ItemButton } from '../../../../tramvex_common/widgets/item_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyIconLabel } from '../../../../tramvex_common/widgets/my_icon_label';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { WaybillRouter } from '../../../routes/waybill_router';
+import { WaybillPaths } from '../../../routes/waybill_paths';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
 import { RoleUtil } from '../../../utils/role_util';
@@ -212,18 +212,18 @@ export function WaybillItem({ index, waybill, onRefresh }: WaybillItemProps) {
   const guard = useTapGuard();
 
   const openInfo = () =>
-    NavigatorUtils.push(WaybillRouter.waybillInfoPage, {
+    NavigatorUtils.push(WaybillPaths.waybillInfoPage, {
       params: { waybillNo: waybill.waybillNo, orderNo: waybill.orderNo },
     }).then(() => onRefresh(true));
 
   const tap = (rule: ButtonRule): Promise<unknown> | undefined => {
     switch (rule.tap) {
       case 'canvass':
-        return NavigatorUtils.push(WaybillRouter.waybillSurePage, {
+        return NavigatorUtils.push(WaybillPaths.waybillSurePage, {
           params: { waybillNo: waybill.waybillNo },
         });
       case 'load':
-        NavigatorUtils.pushResult(WaybillRouter.waybillLoadPage, () => onRefresh(true), {
+        NavigatorUtils.pushResult(WaybillPaths.waybillLoadPage, () => onRefresh(true), {
           arguments: SelectArgumentsData.of({ selectId: waybillNo }),
         });
         return undefined;
