@@ -6,7 +6,7 @@ import { readInputTextArguments } from '../pages/my/common/input_text_arguments'
 import { lazyScreen, requireArguments, type RouteTable } from './route_table';
 import { MyPaths } from './my_paths';
 
-const MyRoutePage = lazyScreen(() => import('../pages/_toolbar/my/my').then((m) => m.MyRoutePage));
+const MyRoutePage = lazyScreen(() => import('../pages/my/page/my').then((m) => m.MyRoutePage));
 const HelpPage = lazyScreen(() => import('../pages/my/page/help_page').then((m) => m.HelpPage));
 const CustomerServicePage = lazyScreen(() =>
   import('../pages/my/page/customer_service_page').then((m) => m.CustomerServicePage),

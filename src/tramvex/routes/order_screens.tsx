@@ -33,7 +33,7 @@ function orderParam(value: unknown): OrderData | undefined {
 }
 
 const OrderRoutePage = lazyScreen(() =>
-  import('../pages/_toolbar/order/order_page').then((m) => m.OrderRoutePage),
+  import('../pages/order/page/order_page').then((m) => m.OrderRoutePage),
 );
 const OrderSearchPage = lazyScreen(() =>
   import('../pages/order/page/order_search_page').then((m) => m.OrderSearchPage),
@@ -54,7 +54,7 @@ const DeclaredHallPage = lazyScreen(() =>
   import('../pages/order/page/declared_hall_page').then((m) => m.DeclaredHallPage),
 );
 const BookingListPage = lazyScreen(() =>
-  import('../pages/booking/page/booking_page').then((m) => m.BookingListPage),
+  import('../pages/order/page/booking_page').then((m) => m.BookingListPage),
 );
 
 /** A map-like parameter (an order record, a filter map), absent when it is anything else. */

@@ -1,6 +1,6 @@
 // The workbench's own screens and those of the management areas. The handlers of PortalRouter's
 // paths, loaded when the first of them opens.
-import { imageScreenArguments } from '../pages/image_picker/image_screen_arguments';
+import { imageScreenArguments } from '../screen_kit/image_picker/image_screen_arguments';
 import { defineBatchRoutes } from './batch_routes';
 import { defineCustomerRoutes } from './customer_routes';
 import { defineFleetRoutes } from './fleet_routes';
@@ -19,7 +19,7 @@ const ScanLoadPage = lazyScreen(() =>
 const ReceiveInfoPage = lazyScreen(() =>
   import('../pages/receive/receive_info_page').then((m) => m.ReceiveInfoPage),
 );
-const More = lazyScreen(() => import('../pages/more/more').then((m) => m.More));
+const More = lazyScreen(() => import('../pages/portal/page/more').then((m) => m.More));
 const MessageListPage = lazyScreen(() =>
   import('../pages/message/page/message_list_page').then((m) => m.MessageListPage),
 );
@@ -27,7 +27,7 @@ const MessageInfoPage = lazyScreen(() =>
   import('../pages/message/page/message_info_page').then((m) => m.MessageInfoPage),
 );
 const ImageScreenPage = lazyScreen(() =>
-  import('../pages/image_picker/image_screen_page').then((m) => m.ImageScreenPage),
+  import('../screen_kit/image_picker/image_screen_page').then((m) => m.ImageScreenPage),
 );
 
 const BillListPage = lazyScreen(() => import('../pages/bill/bill_list').then((m) => m.BillListPage));

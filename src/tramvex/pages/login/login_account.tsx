@@ -12,7 +12,7 @@ import { MyButton } from '../../../tramvex_common/widgets/my_button';
 import { NavigatorUtils } from '../../routes/navigator_utils';
 import { HomePaths } from '../../routes/home_paths';
 import { G } from '../../utils/g';
-import { checkUpdatePrivacy } from './privacy_check';
+import { checkUpdatePrivacy } from '../../screen_kit/session/privacy_check';
 import {
   acceptTokenReply,
   LoginTexts,
@@ -21,7 +21,7 @@ import {
   reportSignInFailure,
   writeLoginRecord,
   type LoginForm,
-} from './sign_in';
+} from '../../screen_kit/session/sign_in';
 import './login_account.css';
 
 const AGREE_OPTIONS = [{ label: '', value: '1' }] as const;

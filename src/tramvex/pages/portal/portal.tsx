@@ -30,7 +30,7 @@ import { G } from '../../utils/g';
 import { PermissionUtil } from '../../utils/permission_util';
 import { RoleUtil } from '../../utils/role_util';
 import { USER_KEY } from '../../utils/user';
-import { UnreadMessages, useUnreadCount } from '../message/common/unread_messages';
+import { UnreadMessages, useUnreadCount } from '../../screen_kit/session/unread_messages';
 import { marqueeTexts } from './common/marquee_texts';
 import { ShortcutBar } from './common/shortcut_bar';
 import { activeShortcuts, readUserFuncs } from './common/shortcut_store';

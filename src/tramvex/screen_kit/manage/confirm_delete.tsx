@@ -1,9 +1,9 @@
 // The delete confirmation of the management cards: "删除<word>【<name>】？".
 // "确定" sends the delete once (further taps wait for it); the dialog closes
 // only when the server answers yes, and stays open with a toast otherwise.
-import { rpx } from '../../../../tramvex_common/res/rpx';
-import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
-import { G } from '../../../utils/g';
+import { rpx } from '../../../tramvex_common/res/rpx';
+import { showConfirm } from '../../../tramvex_common/widgets/dialogs/fixed_dialogs';
+import { G } from '../../utils/g';
 
 export interface ConfirmDeleteOptions {
   /** The thing's word: "部门", "群组", "员工" ... */

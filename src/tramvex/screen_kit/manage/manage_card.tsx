@@ -2,11 +2,11 @@
 // a divider, label-value rows, a divider and the action buttons the user's
 // permissions allow. A tap elsewhere on the card opens the record's detail.
 import type { ReactNode } from 'react';
-import { Colours } from '../../../../tramvex_common/res/colours';
-import { rpx } from '../../../../tramvex_common/res/rpx';
-import { ItemButton } from '../../../../tramvex_common/widgets/item_button';
-import { MyCard } from '../../../../tramvex_common/widgets/my_card';
-import { PermissionUtil } from '../../../utils/permission_util';
+import { Colours } from '../../../tramvex_common/res/colours';
+import { rpx } from '../../../tramvex_common/res/rpx';
+import { ItemButton } from '../../../tramvex_common/widgets/item_button';
+import { MyCard } from '../../../tramvex_common/widgets/my_card';
+import { PermissionUtil } from '../../utils/permission_util';
 
 export interface CardAction {
   readonly text: string;

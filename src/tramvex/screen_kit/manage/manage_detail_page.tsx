@@ -2,16 +2,16 @@
 // label-value rows, and the edit button the update permission allows. The
 // record is asked for on opening and again whenever the form it opened closes.
 import { IonPage } from '@ionic/react';
-import { IonFooter } from '../../../../tramvex_common/widgets/ionic/ion_footer';
-import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
-import { rpx } from '../../../../tramvex_common/res/rpx';
-import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
-import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
-import { MyButton } from '../../../../tramvex_common/widgets/my_button';
-import { MyCard } from '../../../../tramvex_common/widgets/my_card';
-import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
-import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
-import { PermissionUtil } from '../../../utils/permission_util';
+import { IonFooter } from '../../../tramvex_common/widgets/ionic/ion_footer';
+import { LoadAssetImage } from '../../../tramvex_common/components/common/load_image';
+import { rpx } from '../../../tramvex_common/res/rpx';
+import { LabelValue } from '../../../tramvex_common/widgets/label_value';
+import { MyAppBar } from '../../../tramvex_common/widgets/my_app_bar';
+import { MyButton } from '../../../tramvex_common/widgets/my_button';
+import { MyCard } from '../../../tramvex_common/widgets/my_card';
+import { MyScrollView } from '../../../tramvex_common/widgets/my_scroll_view';
+import { RecordState, useRecordLoad } from '../../../tramvex_common/widgets/list/use_record_load';
+import { PermissionUtil } from '../../utils/permission_util';
 
 export type DetailRow = readonly [label: string, value: string | undefined];
 

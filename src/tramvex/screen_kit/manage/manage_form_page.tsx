@@ -5,16 +5,16 @@
 // sends once per tap and waits for the answer before it can be tapped again.
 import { IonPage } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { rpx } from '../../../../tramvex_common/res/rpx';
-import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
-import { MyButton } from '../../../../tramvex_common/widgets/my_button';
-import { MyCard } from '../../../../tramvex_common/widgets/my_card';
-import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
+import { rpx } from '../../../tramvex_common/res/rpx';
+import { MyAppBar } from '../../../tramvex_common/widgets/my_app_bar';
+import { MyButton } from '../../../tramvex_common/widgets/my_button';
+import { MyCard } from '../../../tramvex_common/widgets/my_card';
+import { MyScrollView } from '../../../tramvex_common/widgets/my_scroll_view';
 import {
   UnlessFailed,
   useRecordLoad,
   type UseRecordLoad,
-} from '../../../../tramvex_common/widgets/list/use_record_load';
+} from '../../../tramvex_common/widgets/list/use_record_load';
 
 export interface EditRecord<T extends object> {
   readonly creating: boolean;

@@ -3,15 +3,15 @@
 // allows. Every reload (pull-down, a return from a screen the list or a card
 // opened, a delete) scrolls to the top and asks for page 1.
 import { IonPage } from '@ionic/react';
-import { IonFooter } from '../../../../tramvex_common/widgets/ionic/ion_footer';
+import { IonFooter } from '../../../tramvex_common/widgets/ionic/ion_footer';
 import { useCallback, useRef, type ReactNode } from 'react';
-import { rpx } from '../../../../tramvex_common/res/rpx';
-import type { PageReply } from '../../../../tramvex_common/widgets/list/paged_list_model';
-import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';
-import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_list';
-import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
-import { MyButton } from '../../../../tramvex_common/widgets/my_button';
-import { PermissionUtil } from '../../../utils/permission_util';
+import { rpx } from '../../../tramvex_common/res/rpx';
+import type { PageReply } from '../../../tramvex_common/widgets/list/paged_list_model';
+import { PagedListView } from '../../../tramvex_common/widgets/list/paged_list_view';
+import { usePagedList } from '../../../tramvex_common/widgets/list/use_paged_list';
+import { MyAppBar } from '../../../tramvex_common/widgets/my_app_bar';
+import { MyButton } from '../../../tramvex_common/widgets/my_button';
+import { PermissionUtil } from '../../utils/permission_util';
 
 export const MANAGE_PAGE_SIZE = 10;
 const SCROLL_TOP_MS = 100;

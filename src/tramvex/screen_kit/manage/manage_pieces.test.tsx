@@ -3,11 +3,11 @@ import { act, cleanup, fireEvent, renderHook, screen, waitFor } from '@testing-l
 import { afterEach, describe, expect, it } from 'vitest';
 import { recordToasts } from '../../../testing/toast_recorder';
 import { closeAllDialogs } from '../../../tramvex_common/widgets/dialogs/dialog_host';
-import { BranchTypeEnum } from '../branch/common/branch_type_enum';
-import { StaffStatusEnum } from '../staff/common/staff_status_enum';
-import { staffToSend, withIdLists } from '../staff/page/staff_form_page';
-import { confirmDelete } from './common/confirm_delete';
-import { useEditRecord, useSaving } from './widgets/manage_form_page';
+import { BranchTypeEnum } from '../records/branch_type_enum';
+import { StaffStatusEnum } from '../../pages/staff/common/staff_status_enum';
+import { staffToSend, withIdLists } from '../../pages/staff/page/staff_form_page';
+import { confirmDelete } from './confirm_delete';
+import { useEditRecord, useSaving } from './manage_form_page';
 
 afterEach(() => {
   cleanup();

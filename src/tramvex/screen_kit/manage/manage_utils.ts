@@ -1,7 +1,7 @@
 // Helpers of the management screens (departments, groups, staff and the
 // fleet's lists): paged replies, and name lists.
-import { intToNumber, type Int } from '../../../../tramvex_api/model/record';
-import type { PageReply } from '../../../../tramvex_common/widgets/list/paged_list_model';
+import { intToNumber, type Int } from '../../../tramvex_api/model/record';
+import type { PageReply } from '../../../tramvex_common/widgets/list/paged_list_model';
 
 /** A server page as the paged list takes it: an absent list is empty, an absent page count 0. */
 export function pageReply<T>(page: { readonly list?: readonly T[]; readonly totalPage?: Int }): PageReply<T> {

@@ -3,15 +3,15 @@
 // (invisible but keeping its place on rows that are not chosen). A failed
 // request ends the loading state and keeps the rows shown before.
 import { IonContent, IonPage } from '@ionic/react';
-import { IonFooter } from '../../../../tramvex_common/widgets/ionic/ion_footer';
+import { IonFooter } from '../../../tramvex_common/widgets/ionic/ion_footer';
 import { Fragment, useCallback, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
-import { SearchBar } from '../../../../tramvex_common/components/common/search_bars';
-import { Colours } from '../../../../tramvex_common/res/colours';
-import { rpx } from '../../../../tramvex_common/res/rpx';
-import { defaultIsNoNetwork } from '../../../../tramvex_common/widgets/list/paged_list_model';
-import { StateLayout, StateType } from '../../../../tramvex_common/widgets/list/state_layout';
-import { MyButton } from '../../../../tramvex_common/widgets/my_button';
-import { MyCard } from '../../../../tramvex_common/widgets/my_card';
+import { SearchBar } from '../../../tramvex_common/components/common/search_bars';
+import { Colours } from '../../../tramvex_common/res/colours';
+import { rpx } from '../../../tramvex_common/res/rpx';
+import { defaultIsNoNetwork } from '../../../tramvex_common/widgets/list/paged_list_model';
+import { StateLayout, StateType } from '../../../tramvex_common/widgets/list/state_layout';
+import { MyButton } from '../../../tramvex_common/widgets/my_button';
+import { MyCard } from '../../../tramvex_common/widgets/my_card';
 
 export interface PickerLoad<T> {
   readonly items: readonly T[];

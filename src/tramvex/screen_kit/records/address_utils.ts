@@ -1,12 +1,12 @@
 // What the address form and the address editor share: the region text, the
 // answers of the region picker and the map point picker, the street list and
 // the checks before saving.
-import { isJsonObject, isLosslessNumber, type JsonValue } from '../../../../tramvex_api/json';
-import type { AddressData } from '../../../../tramvex_api/model/customer/address_data';
-import type { MapPlace } from '../../../../tramvex_common/ports/place_search';
-import type { Result } from '../../../../tramvex_common/res/region/result';
-import { tryParseDecimal } from '../../../../tramvex_common/utils/number_utils';
-import type { FormRule } from '../../../../tramvex_common/utils/other_utils';
+import { isJsonObject, isLosslessNumber, type JsonValue } from '../../../tramvex_api/json';
+import type { AddressData } from '../../../tramvex_api/model/customer/address_data';
+import type { MapPlace } from '../../../tramvex_common/ports/place_search';
+import type { Result } from '../../../tramvex_common/res/region/result';
+import { tryParseDecimal } from '../../../tramvex_common/utils/number_utils';
+import type { FormRule } from '../../../tramvex_common/utils/other_utils';
 
 export const ADDRESS_TYPES = [
   { value: 'COR_ADDR', label: '发货人地址' },

@@ -1,6 +1,6 @@
 // The states of a dispatch batch and the tabs of the batch section.
-import { lazyTable, type EnumTable, type EnumType } from '../../../../tramvex_common/common/enum/enum_type';
-import { EnumsUtils } from '../../../../tramvex_common/common/enum/enums_util';
+import { lazyTable, type EnumTable, type EnumType } from '../../../tramvex_common/common/enum/enum_type';
+import { EnumsUtils } from '../../../tramvex_common/common/enum/enums_util';
 
 // Loading and in transit share one orange; their labels tell them apart.
 const batchStatus = lazyTable(() => [

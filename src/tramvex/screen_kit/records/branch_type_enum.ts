@@ -1,7 +1,7 @@
 // The department types: the company itself or one of its outlets. Groups
 // share the same table.
-import { lazyTable, type EnumTable } from '../../../../tramvex_common/common/enum/enum_type';
-import { EnumsUtils } from '../../../../tramvex_common/common/enum/enums_util';
+import { lazyTable, type EnumTable } from '../../../tramvex_common/common/enum/enum_type';
+import { EnumsUtils } from '../../../tramvex_common/common/enum/enums_util';
 
 const types = lazyTable(() => [
   { value: 'CMPY', label: '公司' },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { argbToCss } from '../../../../tramvex_common/common/enum/enum_type';
+import { argbToCss } from '../../../tramvex_common/common/enum/enum_type';
 import {
   BillingType,
   OrderOriginType,

@@ -1,7 +1,7 @@
 // The value tables of order codes. Lookups follow EnumsUtils: no entry for an
 // absent or empty code, the first entry for a code a table does not list.
-import { lazyTable, type EnumTable, type EnumType } from '../../../../tramvex_common/common/enum/enum_type';
-import { EnumsUtils } from '../../../../tramvex_common/common/enum/enums_util';
+import { lazyTable, type EnumTable, type EnumType } from '../../../tramvex_common/common/enum/enum_type';
+import { EnumsUtils } from '../../../tramvex_common/common/enum/enums_util';
 
 type Code = string | null | undefined;
 

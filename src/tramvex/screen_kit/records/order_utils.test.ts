@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { signedInSuite } from '../../../../testing/signed_in_suite';
+import { signedInSuite } from '../../../testing/signed_in_suite';
 import { OrderUtils } from './order_utils';
 
 const suite = signedInSuite();

@@ -1,5 +1,5 @@
 // Questions about an order that the waybill screens ask.
-import { G } from '../../../utils/g';
+import { G } from '../../utils/g';
 
 const OPEN_STATES: readonly string[] = ['CREATED', 'CANVASSING'];
 

@@ -1,7 +1,7 @@
 // The coded vehicle attributes as words and colours. Lookups take the value as
 // text; a value no entry has reads as the first entry.
-import { argbToCss, lazyTable, type EnumTable } from '../../../../tramvex_common/common/enum/enum_type';
-import { EnumsUtils } from '../../../../tramvex_common/common/enum/enums_util';
+import { argbToCss, lazyTable, type EnumTable } from '../../../tramvex_common/common/enum/enum_type';
+import { EnumsUtils } from '../../../tramvex_common/common/enum/enums_util';
 
 interface Lookup {
   readonly table: EnumTable;

@@ -5,9 +5,9 @@ import {
   type EnumQuery,
   type EnumTable,
   type EnumType,
-} from '../../../../tramvex_common/common/enum/enum_type';
-import { EnumsUtils } from '../../../../tramvex_common/common/enum/enums_util';
-import { RoleUtil } from '../../../utils/role_util';
+} from '../../../tramvex_common/common/enum/enum_type';
+import { EnumsUtils } from '../../../tramvex_common/common/enum/enums_util';
+import { RoleUtil } from '../../utils/role_util';
 
 const status = lazyTable(() => [
   { value: 'CREATED', label: '待揽收', color: 0xffffb727 },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { PriceData } from '../../../../tramvex_api/model/line/price_data';
-import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
+import type { PriceData } from '../../../tramvex_api/model/line/price_data';
+import type { WaybillData } from '../../../tramvex_api/model/waybill/waybill_data';
 import {
   applyReceivingBranch,
   caculateBulk,

@@ -1,10 +1,10 @@
 // The money of the waybill forms: unit prices from the line's price table, the
 // fee, the volume, and the resets when the goods or billing type changes.
-import type { LineData } from '../../../../tramvex_api/model/line/line_data';
-import type { PriceData } from '../../../../tramvex_api/model/line/price_data';
-import type { BranchData } from '../../../../tramvex_api/model/staff/branch_data';
-import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
-import type { FormRule } from '../../../../tramvex_common/utils/other_utils';
+import type { LineData } from '../../../tramvex_api/model/line/line_data';
+import type { PriceData } from '../../../tramvex_api/model/line/price_data';
+import type { BranchData } from '../../../tramvex_api/model/staff/branch_data';
+import type { WaybillData } from '../../../tramvex_api/model/waybill/waybill_data';
+import type { FormRule } from '../../../tramvex_common/utils/other_utils';
 
 export type ResetReason = 'goodsType' | 'billingType';
 

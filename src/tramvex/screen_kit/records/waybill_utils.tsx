@@ -1,6 +1,6 @@
 // Small helpers the waybill and order result screens share.
-import type { Int } from '../../../../tramvex_api/model/record';
-import { G } from '../../../utils/g';
+import type { Int } from '../../../tramvex_api/model/record';
+import { G } from '../../utils/g';
 
 /** A money, weight or volume value as its shortest decimal text, whole values with ".0" (25 -> "25.0"). */
 export function decimalText(value: number | undefined, unset = '0.0'): string {

@@ -2,12 +2,12 @@
 // offers forced loading, the other one only shows the list. Both say their
 // title aloud when they open.
 import { useEffect, useRef } from 'react';
-import type { WaybillOperateResp } from '../../../../tramvex_api/model/waybill/waybill_operate_resp';
-import { Colours } from '../../../../tramvex_common/res/colours';
-import { rpx } from '../../../../tramvex_common/res/rpx';
-import { Utils } from '../../../../tramvex_common/utils/other_utils';
-import { BaseDialog } from '../../../../tramvex_common/widgets/dialogs/base_dialog';
-import { showDialog, useDialog } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
+import type { WaybillOperateResp } from '../../../tramvex_api/model/waybill/waybill_operate_resp';
+import { Colours } from '../../../tramvex_common/res/colours';
+import { rpx } from '../../../tramvex_common/res/rpx';
+import { Utils } from '../../../tramvex_common/utils/other_utils';
+import { BaseDialog } from '../../../tramvex_common/widgets/dialogs/base_dialog';
+import { showDialog, useDialog } from '../../../tramvex_common/widgets/dialogs/dialog_host';
 
 function useSpeakOnce(text: string): void {
   const spoken = useRef(false);

@@ -1,15 +1,15 @@
 // The shipper and consignee block of the order and waybill forms, with the
 // address book and the address editor that fill them.
-import type { AddressData } from '../../../../tramvex_api/model/customer/address_data';
-import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
-import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
-import { CallPhone } from '../../../../tramvex_common/components/call_phone';
-import { Colours } from '../../../../tramvex_common/res/colours';
-import { rpx } from '../../../../tramvex_common/res/rpx';
-import { MyPaths } from '../../../routes/my_paths';
-import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalPaths } from '../../../routes/portal_paths';
-import { PermissionUtil } from '../../../utils/permission_util';
+import type { AddressData } from '../../../tramvex_api/model/customer/address_data';
+import { SelectArgumentsData } from '../../../tramvex_common/common/select_arguments';
+import { LoadAssetImage } from '../../../tramvex_common/components/common/load_image';
+import { CallPhone } from '../../../tramvex_common/components/call_phone';
+import { Colours } from '../../../tramvex_common/res/colours';
+import { rpx } from '../../../tramvex_common/res/rpx';
+import { MyPaths } from '../../routes/my_paths';
+import { NavigatorUtils } from '../../routes/navigator_utils';
+import { PortalPaths } from '../../routes/portal_paths';
+import { PermissionUtil } from '../../utils/permission_util';
 
 export type Party = 'cor' | 'cee';
 

@@ -7,7 +7,7 @@ import { TabsScreen } from '../tabs/tabs_screen';
 /** Home and its first section. */
 export function preloadHome(): void {
   void TabsScreen.preload();
-  void import('../portal/portal').catch(() => undefined);
+  void import('../../pages/portal/portal').catch(() => undefined);
 }
 
 /** The sign-in screen. */

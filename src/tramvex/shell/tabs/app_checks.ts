@@ -5,7 +5,7 @@ import { isJsonObject, isLosslessNumber, type JsonObject, type JsonValue } from 
 import { appPort } from '../../../tramvex_common/ports/app';
 import { compareVersions } from '../../../tramvex_common/utils/version_utils';
 import { G } from '../../utils/g';
-import { currentAppType } from '../login/privacy_check';
+import { currentAppType } from '../../screen_kit/session/privacy_check';
 
 export const OFFLINE_TEXT = '检测到网络未连接';
 

@@ -4,15 +4,15 @@ import { lazy, type ComponentType } from 'react';
 
 /** 首页: the workbench. */
 export const PortalSection: ComponentType = lazy(() =>
-  import('../portal/portal').then((m) => ({ default: m.Portal })),
+  import('../../pages/portal/portal').then((m) => ({ default: m.Portal })),
 );
 /** 订单: the orders tab. */
 export const OrderSection: ComponentType = lazy(() =>
-  import('../_toolbar/order/order_page').then((m) => ({ default: m.OrderPage })),
+  import('../../pages/order/page/order_page').then((m) => ({ default: m.OrderPage })),
 );
 /** 运单: the waybills tab. */
 export const WaybillSection: ComponentType = lazy(() =>
-  import('../waybill/page/waybill_page').then((m) => ({ default: m.WaybillPage })),
+  import('../../pages/waybill/page/waybill_page').then((m) => ({ default: m.WaybillPage })),
 );
 /** 我的: the profile tab. */
-export const MySection: ComponentType = lazy(() => import('../_toolbar/my/my').then((m) => ({ default: m.My })));
+export const MySection: ComponentType = lazy(() => import('../../pages/my/page/my').then((m) => ({ default: m.My })));

@@ -7,7 +7,7 @@ import { rpx } from '../../../tramvex_common/res/rpx';
 import { ThemeExtension } from '../../../tramvex_common/res/theme_utils';
 import { DoubleTapBackExitApp } from '../../../tramvex_common/widgets/list/double_tap_back_exit_app';
 import { PermissionUtil } from '../../utils/permission_util';
-import { checkUpdatePrivacy } from '../login/privacy_check';
+import { checkUpdatePrivacy } from '../../screen_kit/session/privacy_check';
 import { checkConnectivity, checkVersion, startPlatformUpdate } from './app_checks';
 import { MySection, OrderSection, PortalSection, WaybillSection } from './tab_sections';
 import './tabs.css';

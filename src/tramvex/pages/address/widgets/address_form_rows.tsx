@@ -20,7 +20,7 @@ import {
   withMapPlace,
   withRegion,
   type Street,
-} from '../common/address_utils';
+} from '../../../screen_kit/records/address_utils';
 
 export interface AddressEditor {
   readonly address: AddressData;

@@ -25,9 +25,9 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { WaybillPaths } from '../../../routes/waybill_paths';
 import { G } from '../../../utils/g';
-import { useEditRecord, useSaving } from '../../manage/widgets/manage_form_page';
+import { useEditRecord, useSaving } from '../../../screen_kit/manage/manage_form_page';
 import { UnlessFailed } from '../../../../tramvex_common/widgets/list/use_record_load';
-import { decimalText } from '../../waybill/common/waybill_utils';
+import { decimalText } from '../../../screen_kit/records/waybill_utils';
 
 export const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 export const BUSY_DRIVER_TEXT = '该司机还有未完成任务，无法再次分派任务';

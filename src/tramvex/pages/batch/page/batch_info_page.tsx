@@ -25,10 +25,10 @@ import { PortalPaths } from '../../../routes/portal_paths';
 import { WaybillPaths } from '../../../routes/waybill_paths';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
-import { VehicleType } from '../../vehicle/common/vehicle_enums';
-import { WaybillStatus } from '../../waybill/common/waybill_enums';
-import { copyWithToast } from '../../waybill/common/waybill_utils';
-import { BatchStatus } from '../common/batch_enums';
+import { VehicleType } from '../../../screen_kit/records/vehicle_enums';
+import { WaybillStatus } from '../../../screen_kit/records/waybill_enums';
+import { copyWithToast } from '../../../screen_kit/records/waybill_utils';
+import { BatchStatus } from '../../../screen_kit/records/batch_enums';
 import { SectionHead, stateText } from '../common/batch_utils';
 
 /** Which bottom buttons a batch in this state shows, given its task. */

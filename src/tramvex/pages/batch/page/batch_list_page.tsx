@@ -12,8 +12,8 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
-import { pageReply } from '../../manage/common/manage_utils';
-import { BatchTab } from '../common/batch_enums';
+import { pageReply } from '../../../screen_kit/manage/manage_utils';
+import { BatchTab } from '../../../screen_kit/records/batch_enums';
 import { BatchItem } from '../widget/batch_item';
 
 export const BATCH_PAGE_SIZE = 10;

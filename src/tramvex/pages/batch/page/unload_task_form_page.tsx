@@ -23,8 +23,8 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { WaybillPaths } from '../../../routes/waybill_paths';
 import { G } from '../../../utils/g';
-import { useSaving } from '../../manage/widgets/manage_form_page';
-import { decimalText } from '../../waybill/common/waybill_utils';
+import { useSaving } from '../../../screen_kit/manage/manage_form_page';
+import { decimalText } from '../../../screen_kit/records/waybill_utils';
 import { UnloadPositions } from '../widget/unload_positions';
 
 /** A new task for a batch: its stations, line manager and driver, 4 to 8 ℃ within 48 hours. */

@@ -22,7 +22,7 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
-import { copyWithToast } from '../../waybill/common/waybill_utils';
+import { copyWithToast } from '../../../screen_kit/records/waybill_utils';
 import { DialogMessage, SectionHead, showHeldConfirm, stateText } from '../common/batch_utils';
 import { UnloadTaskStatus } from '../common/unload_task_enums';
 

@@ -16,8 +16,8 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
-import { copyWithToast, decimalText, intText } from '../../waybill/common/waybill_utils';
-import { BatchStatus } from '../common/batch_enums';
+import { copyWithToast, decimalText, intText } from '../../../screen_kit/records/waybill_utils';
+import { BatchStatus } from '../../../screen_kit/records/batch_enums';
 import { DialogMessage, showHeldConfirm, stateText } from '../common/batch_utils';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 

@@ -10,8 +10,8 @@ import { showPickSheet } from '../../../../tramvex_common/widgets/dialogs/bottom
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
-import { ManageFormPage, useEditRecord, useSaving } from '../../manage/widgets/manage_form_page';
-import { BranchTypeEnum } from '../common/branch_type_enum';
+import { ManageFormPage, useEditRecord, useSaving } from '../../../screen_kit/manage/manage_form_page';
+import { BranchTypeEnum } from '../../../screen_kit/records/branch_type_enum';
 
 export function BranchFormPage({ id }: { id?: string }) {
   const load = useCallback((branchId: string) => G.req.branch.info(branchId), []);

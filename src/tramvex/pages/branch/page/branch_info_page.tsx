@@ -4,8 +4,8 @@ import type { BranchData } from '../../../../tramvex_api/model/staff/branch_data
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
-import { ManageDetailPage } from '../../manage/widgets/manage_detail_page';
-import { BranchTypeEnum } from '../common/branch_type_enum';
+import { ManageDetailPage } from '../../../screen_kit/manage/manage_detail_page';
+import { BranchTypeEnum } from '../../../screen_kit/records/branch_type_enum';
 
 export function BranchInfoPage({ id }: { id: string }) {
   const load = useCallback(() => G.req.branch.info(id), [id]);

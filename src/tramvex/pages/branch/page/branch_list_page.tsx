@@ -2,8 +2,8 @@
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
-import { pageReply } from '../../manage/common/manage_utils';
-import { ManageListPage } from '../../manage/widgets/manage_list_page';
+import { pageReply } from '../../../screen_kit/manage/manage_utils';
+import { ManageListPage } from '../../../screen_kit/manage/manage_list_page';
 import { BranchItem } from '../widgets/branch_item';
 
 const load = async (page: number) => pageReply(await G.req.branch.page(page));

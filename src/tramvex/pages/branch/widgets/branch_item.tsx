@@ -5,10 +5,10 @@ import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
-import { confirmDelete } from '../../manage/common/confirm_delete';
-import { CardColours, ManageCard } from '../../manage/widgets/manage_card';
-import type { RefreshList } from '../../manage/widgets/manage_list_page';
-import { BranchTypeEnum } from '../common/branch_type_enum';
+import { confirmDelete } from '../../../screen_kit/manage/confirm_delete';
+import { CardColours, ManageCard } from '../../../screen_kit/manage/manage_card';
+import type { RefreshList } from '../../../screen_kit/manage/manage_list_page';
+import { BranchTypeEnum } from '../../../screen_kit/records/branch_type_enum';
 
 export function BranchItem({
   index,

@@ -9,7 +9,7 @@ import { ElFormItem } from '../../../../tramvex_common/components/common/el_form
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
-import { ManageFormPage, useEditRecord, useSaving } from '../../manage/widgets/manage_form_page';
+import { ManageFormPage, useEditRecord, useSaving } from '../../../screen_kit/manage/manage_form_page';
 
 export function GroupFormPage({ id }: { id?: string }) {
   const load = useCallback((groupId: string) => G.req.group.info(groupId), []);

@@ -4,7 +4,7 @@ import type { GroupData } from '../../../../tramvex_api/model/staff/group_data';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
-import { ManageDetailPage } from '../../manage/widgets/manage_detail_page';
+import { ManageDetailPage } from '../../../screen_kit/manage/manage_detail_page';
 import { GroupType } from '../common/group_type';
 
 export function GroupInfoPage({ id }: { id: string }) {

@@ -6,7 +6,7 @@ import { TextStyles } from '../../../../tramvex_common/res/styles';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
-import { UnreadMessages } from '../common/unread_messages';
+import { UnreadMessages } from '../../../screen_kit/session/unread_messages';
 
 export const UNREAD_DOT_COLOUR = '#FF4759';
 

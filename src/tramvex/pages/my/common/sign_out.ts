@@ -7,8 +7,8 @@ import { closeAllDialogs } from '../../../../tramvex_common/widgets/dialogs/dial
 import { HomePaths } from '../../../routes/home_paths';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { revokeToken } from '../../login/sign_in';
-import { UnreadMessages } from '../../message/common/unread_messages';
+import { revokeToken } from '../../../screen_kit/session/sign_in';
+import { UnreadMessages } from '../../../screen_kit/session/unread_messages';
 
 /** How long the logout call is waited for. */
 export const LOGOUT_WAIT_MS = 3000;

@@ -2,7 +2,7 @@
 import { DialogText } from '../../../../tramvex_common/widgets/dialogs/base_dialog';
 import { showDialog } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
 import { ConfirmDialog } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
-import { signOut, SIGNED_OUT_TEXT } from '../../my/common/sign_out';
+import { signOut, SIGNED_OUT_TEXT } from '../common/sign_out';
 
 export function ExitDialog() {
   // While the sign-out runs the dialog's buttons ignore further taps.

@@ -14,8 +14,8 @@ import { MyPaths } from '../../../routes/my_paths';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
-import { clearCache } from '../../my/common/clear_cache';
-import { joinedNames } from '../../my/common/user_info';
+import { clearCache } from '../common/clear_cache';
+import { joinedNames } from '../common/user_info';
 import { showExitDialog } from './exit_dialog';
 
 function LabelLine({ label, value, testId }: { label: string; value: string; testId: string }) {

@@ -21,8 +21,8 @@ import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderPaths } from '../../../routes/order_paths';
 import { G } from '../../../utils/g';
-import { intText } from '../../waybill/common/waybill_utils';
-import { openPickupNav, pickupAddress } from '../../order/widgets/order_item';
+import { intText } from '../../../screen_kit/records/waybill_utils';
+import { openPickupNav, pickupAddress } from '../widgets/order_item';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 
 type QueryKey = 'fuzzyOrderNo' | 'corUserName' | 'corUserPhone' | 'toStation';

@@ -20,14 +20,14 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderPaths } from '../../../routes/order_paths';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
-import { lineNameOf } from '../../waybill/common/waybill_fee';
+import { lineNameOf } from '../../../screen_kit/records/waybill_fee';
 import {
   applyAddress,
   openAddressBook,
   openAddressEditor,
   PartiesRows,
   type Party,
-} from '../../waybill/widgets/parties_card';
+} from '../../../screen_kit/waybill/parties_card';
 
 const TRANS_MODES: readonly vModel[] = Object.freeze([vModel.of('LAND_CARRIAGE', '陆运')]);
 

@@ -17,7 +17,7 @@ import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view'
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderPaths } from '../../../routes/order_paths';
 import { G } from '../../../utils/g';
-import { intText } from '../../waybill/common/waybill_utils';
+import { intText } from '../../../screen_kit/records/waybill_utils';
 
 export type DeclaredMode = 'tocity' | 'customer';
 

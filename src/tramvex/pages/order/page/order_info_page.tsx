@@ -26,15 +26,15 @@ import { OrderPaths } from '../../../routes/order_paths';
 import { WaybillPaths } from '../../../routes/waybill_paths';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
-import { WaybillStatus } from '../../waybill/common/waybill_enums';
-import { copyWithToast, decimalText, intText } from '../../waybill/common/waybill_utils';
+import { WaybillStatus } from '../../../screen_kit/records/waybill_enums';
+import { copyWithToast, decimalText, intText } from '../../../screen_kit/records/waybill_utils';
 import {
   OrderOriginType,
   OrderStatusEnum,
   PaymentCollectType,
   PaymentFlag,
   PaymentType,
-} from '../common/order_enums';
+} from '../../../screen_kit/records/order_enums';
 import { openPickupNav, pickupAddress } from '../widgets/order_item';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 import { PortalPaths } from '../../../routes/portal_paths';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { signedInSuite } from '../../../../testing/signed_in_suite';
 import { TAB_SWIPE_MIN_PX as SWIPE_MIN_PX } from '../../../../tramvex_common/widgets/list/tab_pages';
-import { SCAN_DELAY_MS } from '../../order/widgets/order_tabs_view';
+import { SCAN_DELAY_MS } from '../widgets/order_tabs_view';
 import { OrderPage } from './order_page';
 
 globalThis.ResizeObserver ??= class {

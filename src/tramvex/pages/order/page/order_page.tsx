@@ -1,7 +1,7 @@
 // The orders tab: the user's orders in five tabbed lists, with the order
 // search behind its search field, scan button and status sheet.
 import { IonPage } from '@ionic/react';
-import { OrderTabsView } from '../../order/widgets/order_tabs_view';
+import { OrderTabsView } from '../widgets/order_tabs_view';
 
 /** The section 订单 of the home screen. */
 export function OrderPage() {

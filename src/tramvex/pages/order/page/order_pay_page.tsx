@@ -19,7 +19,7 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderPaths } from '../../../routes/order_paths';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
-import { decimalText } from '../../waybill/common/waybill_utils';
+import { decimalText } from '../../../screen_kit/records/waybill_utils';
 
 const payerSend = vModel.of('SEND_PAYMENT', '寄付');
 const payerArrive = vModel.of('ARRIVE_PAYMENT', '到付');

@@ -15,7 +15,7 @@ import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderPaths } from '../../../routes/order_paths';
 import { G } from '../../../utils/g';
-import { copyWithToast, decimalText, intText } from '../../waybill/common/waybill_utils';
+import { copyWithToast, decimalText, intText } from '../../../screen_kit/records/waybill_utils';
 import { codeHandover, isPaidBill } from '../common/pay_target';
 import { Poller, outcomeUnknown } from '../common/pay_polling';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';

@@ -11,7 +11,7 @@ import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderPaths } from '../../../routes/order_paths';
 import { G } from '../../../utils/g';
-import { imageSourcePort } from '../../image_picker/image_source_port';
+import { imageSourcePort } from '../../../screen_kit/image_picker/image_source_port';
 import { outcomeUnknown } from '../common/pay_polling';
 
 const WECHAT_PREFIXES = new Set(['10', '11', '12', '13', '14', '15']);

@@ -20,9 +20,9 @@ import { WaybillPaths } from '../../../routes/waybill_paths';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
 import { RoleUtil } from '../../../utils/role_util';
-import { decimalText, intText } from '../../waybill/common/waybill_utils';
-import { SiteBadge } from '../../waybill/widgets/site_badge';
-import { OrderStatusEnum } from '../common/order_enums';
+import { decimalText, intText } from '../../../screen_kit/records/waybill_utils';
+import { SiteBadge } from '../../../screen_kit/waybill/site_badge';
+import { OrderStatusEnum } from '../../../screen_kit/records/order_enums';
 import { payTarget } from '../common/pay_target';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 

@@ -13,7 +13,7 @@ import { HeaderTabBar, TabSwipePages } from '../../../../tramvex_common/widgets/
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderPaths } from '../../../routes/order_paths';
-import { OrderStatusEnum, OrderTab } from '../common/order_enums';
+import { OrderStatusEnum, OrderTab } from '../../../screen_kit/records/order_enums';
 import { SliverAppBarDelegate } from '../common/sliver_app_bar_delegate';
 import { OrderListPage } from '../page/order_list_page';
 import { OrderPageContext, OrderPageProvider, useOrderTabIndex } from '../provider/order_page_provider';

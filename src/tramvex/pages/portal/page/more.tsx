@@ -4,19 +4,19 @@
 // copy of the user's list until "保存".
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { SelectArgumentsData } from '../../../tramvex_common/common/select_arguments';
-import { rpx } from '../../../tramvex_common/res/rpx';
-import { MyAppBar } from '../../../tramvex_common/widgets/my_app_bar';
-import { MyCard } from '../../../tramvex_common/widgets/my_card';
-import { MyScrollView } from '../../../tramvex_common/widgets/my_scroll_view';
-import { NavigatorUtils } from '../../routes/navigator_utils';
-import { PortalPaths } from '../../routes/portal_paths';
-import { useShownAgain } from '../../routes/use_shown_again';
-import { G } from '../../utils/g';
-import { Funcs, MAX_ACTIVE_SHORTCUTS } from '../portal/common/funcs';
-import { ShortcutBar, type GroupBar } from '../portal/common/shortcut_bar';
-import { readUserFuncs, saveUserFuncs } from '../portal/common/shortcut_store';
-import { ShortcutTile, TileGrid, TILE_BLUE, TILE_DARK, TILE_LIGHT } from '../portal/widgets/shortcut_tile';
+import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { MyCard } from '../../../../tramvex_common/widgets/my_card';
+import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { PortalPaths } from '../../../routes/portal_paths';
+import { useShownAgain } from '../../../routes/use_shown_again';
+import { G } from '../../../utils/g';
+import { Funcs, MAX_ACTIVE_SHORTCUTS } from '../common/funcs';
+import { ShortcutBar, type GroupBar } from '../common/shortcut_bar';
+import { readUserFuncs, saveUserFuncs } from '../common/shortcut_store';
+import { ShortcutTile, TileGrid, TILE_BLUE, TILE_DARK, TILE_LIGHT } from '../widgets/shortcut_tile';
 
 export const LIMIT_TEXT = '首页快捷栏功能不能超过8个';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Funcs } from '../portal/common/funcs';
-import { ShortcutBar } from '../portal/common/shortcut_bar';
+import { Funcs } from '../common/funcs';
+import { ShortcutBar } from '../common/shortcut_bar';
 import { addShortcut, removeShortcut, SECTIONS, sectionEntries } from './more';
 
 const list = () => Funcs.bars.map(ShortcutBar.copy);

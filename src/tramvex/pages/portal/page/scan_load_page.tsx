@@ -24,7 +24,7 @@ import { argumentsFor } from '../../../routes/navigator_utils';
 import { useShownAgain } from '../../../routes/use_shown_again';
 import { WaybillPaths } from '../../../routes/waybill_paths';
 import { G } from '../../../utils/g';
-import { BatchStatus } from '../../batch/common/batch_enums';
+import { BatchStatus } from '../../../screen_kit/records/batch_enums';
 
 /** The state "上车中", the one batches are loaded in. */
 const BATCH_LOADING = '1';

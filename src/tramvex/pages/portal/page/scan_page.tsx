@@ -19,8 +19,8 @@ import { argumentsFor } from '../../../routes/navigator_utils';
 import { useShownAgain } from '../../../routes/use_shown_again';
 import { WaybillPaths } from '../../../routes/waybill_paths';
 import { G } from '../../../utils/g';
-import { imageSourcePort } from '../../image_picker/image_source_port';
-import { BatchOperateDialog, LoadDialog } from '../../waybill/widgets/operate_dialogs';
+import { imageSourcePort } from '../../../screen_kit/image_picker/image_source_port';
+import { BatchOperateDialog, LoadDialog } from '../../../screen_kit/waybill/operate_dialogs';
 import { ScanFlow, type ScanContext, type ScanEffects } from '../common/scan_actions';
 import './scan_page.css';
 

@@ -15,7 +15,7 @@ import { PortalPaths } from '../../../routes/portal_paths';
 import { asSelectArguments } from '../../../routes/route_inputs';
 import { argumentsFor } from '../../../routes/navigator_utils';
 import { useShownAgain } from '../../../routes/use_shown_again';
-import { copyWithToast } from '../../waybill/common/waybill_utils';
+import { copyWithToast } from '../../../screen_kit/records/waybill_utils';
 
 export interface ScanResultPageProps {
   /** The scanned code. */

@@ -17,7 +17,7 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
-import { decimalText, intText } from '../../waybill/common/waybill_utils';
+import { decimalText, intText } from '../../../screen_kit/records/waybill_utils';
 import { withEditsKept } from '../../../../tramvex_common/utils/record_utils';
 
 export interface ShareFormPageProps {

@@ -10,7 +10,7 @@ import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
-import { copyWithToast } from '../../waybill/common/waybill_utils';
+import { copyWithToast } from '../../../screen_kit/records/waybill_utils';
 import {
   displayCmpyName,
   SHARE_OPERATIONS,

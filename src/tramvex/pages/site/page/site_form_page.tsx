@@ -8,7 +8,7 @@ import { Colours } from '../../../../tramvex_common/res/colours';
 import { MyPaths } from '../../../routes/my_paths';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { ManageFormPage, useEditRecord, useSaving } from '../../manage/widgets/manage_form_page';
+import { ManageFormPage, useEditRecord, useSaving } from '../../../screen_kit/manage/manage_form_page';
 import { isYpdd, placeAddress, siteTypeLabel } from '../common/site_type';
 
 const notEmpty = (text: string) => (text === '' ? '不能为空' : undefined);

@@ -10,8 +10,8 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
-import { pageReply } from '../../manage/common/manage_utils';
-import { MANAGE_PAGE_SIZE, type RefreshList } from '../../manage/widgets/manage_list_page';
+import { pageReply } from '../../../screen_kit/manage/manage_utils';
+import { MANAGE_PAGE_SIZE, type RefreshList } from '../../../screen_kit/manage/manage_list_page';
 import { COMMON } from '../common/site_type';
 import { SiteItem } from '../widgets/site_item';
 

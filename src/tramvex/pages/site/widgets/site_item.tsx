@@ -7,9 +7,9 @@ import { openAmapNav } from '../../../../tramvex_common/utils/launch_utils';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
-import { confirmDelete } from '../../manage/common/confirm_delete';
-import { CardColours, ManageCard } from '../../manage/widgets/manage_card';
-import type { RefreshList } from '../../manage/widgets/manage_list_page';
+import { confirmDelete } from '../../../screen_kit/manage/confirm_delete';
+import { CardColours, ManageCard } from '../../../screen_kit/manage/manage_card';
+import type { RefreshList } from '../../../screen_kit/manage/manage_list_page';
 import { isYpdd } from '../common/site_type';
 
 export function LocationMark({ site }: { site: SiteData }) {

@@ -15,8 +15,8 @@ import { showPickSheet } from '../../../../tramvex_common/widgets/dialogs/bottom
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
-import { idText, joinNames } from '../../manage/common/manage_utils';
-import { ManageFormPage, useEditRecord, useSaving } from '../../manage/widgets/manage_form_page';
+import { idText, joinNames } from '../../../screen_kit/manage/manage_utils';
+import { ManageFormPage, useEditRecord, useSaving } from '../../../screen_kit/manage/manage_form_page';
 import { StaffStatusEnum } from '../common/staff_status_enum';
 
 const present = (ids: readonly (string | undefined)[] | undefined): string[] | undefined =>

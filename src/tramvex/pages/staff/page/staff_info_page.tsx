@@ -4,8 +4,8 @@ import type { StaffData } from '../../../../tramvex_api/model/staff/staff_data';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
-import { joinNames } from '../../manage/common/manage_utils';
-import { ManageDetailPage } from '../../manage/widgets/manage_detail_page';
+import { joinNames } from '../../../screen_kit/manage/manage_utils';
+import { ManageDetailPage } from '../../../screen_kit/manage/manage_detail_page';
 import { StaffStatusEnum } from '../common/staff_status_enum';
 
 export function StaffInfoPage({ id }: { id: string }) {

@@ -6,10 +6,10 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
-import { confirmDelete } from '../../manage/common/confirm_delete';
-import { joinNames } from '../../manage/common/manage_utils';
-import { CardColours, CardName, ManageCard } from '../../manage/widgets/manage_card';
-import type { RefreshList } from '../../manage/widgets/manage_list_page';
+import { confirmDelete } from '../../../screen_kit/manage/confirm_delete';
+import { joinNames } from '../../../screen_kit/manage/manage_utils';
+import { CardColours, CardName, ManageCard } from '../../../screen_kit/manage/manage_card';
+import type { RefreshList } from '../../../screen_kit/manage/manage_list_page';
 import { StaffStatusEnum } from '../common/staff_status_enum';
 
 const line = { fontSize: rpx(12), color: Colours.text } as const;

@@ -18,8 +18,8 @@ import { KeyboardController } from '../../../../tramvex_common/widgets/plate_inp
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
-import { useSaving } from '../../manage/widgets/manage_form_page';
-import { TRACTOR, VehicleType } from '../common/vehicle_enums';
+import { useSaving } from '../../../screen_kit/manage/manage_form_page';
+import { TRACTOR, VehicleType } from '../../../screen_kit/records/vehicle_enums';
 import { joinForSave, photoRules } from '../common/vehicle_photos';
 import { baseRules } from '../common/vehicle_rules';
 import { CarriageCard, PlateNumberCard, PlateRow } from '../widgets/vehicle_form_rows';

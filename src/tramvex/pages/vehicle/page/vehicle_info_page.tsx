@@ -15,7 +15,7 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
-import { BuisinessType, CarriageType, codeOrEmpty, TRACTOR, VehicleType } from '../common/vehicle_enums';
+import { BuisinessType, CarriageType, codeOrEmpty, TRACTOR, VehicleType } from '../../../screen_kit/records/vehicle_enums';
 import { displayAddresses } from '../common/vehicle_photos';
 
 function Heading({ icon, title }: { icon: string; title: string }) {

@@ -9,11 +9,11 @@ import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
-import { confirmDelete } from '../../manage/common/confirm_delete';
-import { ManageCard, type CardAction } from '../../manage/widgets/manage_card';
-import type { RefreshList } from '../../manage/widgets/manage_list_page';
+import { confirmDelete } from '../../../screen_kit/manage/confirm_delete';
+import { ManageCard, type CardAction } from '../../../screen_kit/manage/manage_card';
+import type { RefreshList } from '../../../screen_kit/manage/manage_list_page';
 import { displayAddresses } from '../common/vehicle_photos';
-import { codeText, VehicleBizStatus, VehicleType } from '../common/vehicle_enums';
+import { codeText, VehicleBizStatus, VehicleType } from '../../../screen_kit/records/vehicle_enums';
 
 const OWN = 1;
 

@@ -12,7 +12,7 @@ import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view'
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderPaths } from '../../../routes/order_paths';
 import { G } from '../../../utils/g';
-import { creationRules } from '../common/waybill_fee';
+import { creationRules } from '../../../screen_kit/records/waybill_fee';
 import { WaybillForm, type WaybillFormApi } from '../widgets/waybill_form';
 
 const ORDER_KEYS = [

@@ -13,7 +13,7 @@ import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { WaybillPaths } from '../../../routes/waybill_paths';
 import { G } from '../../../utils/g';
-import { WaybillTab } from '../common/waybill_enums';
+import { WaybillTab } from '../../../screen_kit/records/waybill_enums';
 import {
   useWaybillTabIndex,
   WaybillPageContext,

@@ -16,7 +16,7 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderPaths } from '../../../routes/order_paths';
 import { WaybillPaths } from '../../../routes/waybill_paths';
 import { G } from '../../../utils/g';
-import { OrderUtils } from '../../order/common/order_utils';
+import { OrderUtils } from '../../../screen_kit/records/order_utils';
 import { WaybillInfoItem } from '../widgets/waybill_info_item';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 

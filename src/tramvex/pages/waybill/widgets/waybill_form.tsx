@@ -29,10 +29,10 @@ import {
   resetFee,
   setPickupSelf,
   type ResetReason,
-} from '../common/waybill_fee';
+} from '../../../screen_kit/records/waybill_fee';
 import { WaybillConstant } from '../common/constants';
-import { decimalText, intText } from '../common/waybill_utils';
-import { applyAddress, openAddressBook, openAddressEditor, PartiesRows, type Party } from './parties_card';
+import { decimalText, intText } from '../../../screen_kit/records/waybill_utils';
+import { applyAddress, openAddressBook, openAddressEditor, PartiesRows, type Party } from '../../../screen_kit/waybill/parties_card';
 
 // Wide enough for the five-character labels ("短运费单价").
 const LABEL_WIDTH = 90;

@@ -20,10 +20,10 @@ import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
 import { RoleUtil } from '../../../utils/role_util';
 import { WaybillConstant } from '../common/constants';
-import { WaybillStatus } from '../common/waybill_enums';
-import { copyWithToast, decimalText } from '../common/waybill_utils';
-import { showBatchOperateDialog } from './operate_dialogs';
-import { SiteBadge } from './site_badge';
+import { WaybillStatus } from '../../../screen_kit/records/waybill_enums';
+import { copyWithToast, decimalText } from '../../../screen_kit/records/waybill_utils';
+import { showBatchOperateDialog } from '../../../screen_kit/waybill/operate_dialogs';
+import { SiteBadge } from '../../../screen_kit/waybill/site_badge';
 import './waybill_item.css';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 

@@ -19,7 +19,7 @@ import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { WaybillPaths } from '../../../routes/waybill_paths';
 import { G } from '../../../utils/g';
-import { BatchStatus } from '../../batch/common/batch_enums';
+import { BatchStatus } from '../../../screen_kit/records/batch_enums';
 
 /** A record as at the screen's start: no waybills, nothing else set. */
 export function newOperate(waybillNoList: readonly string[] = []): WaybillOperate {

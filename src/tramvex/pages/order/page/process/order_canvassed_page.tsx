@@ -15,7 +15,7 @@ import { MyButton } from '../../../../../tramvex_common/widgets/my_button';
 import { NavigatorUtils } from '../../../../routes/navigator_utils';
 import { OrderPaths } from '../../../../routes/order_paths';
 import { G } from '../../../../utils/g';
-import { decimalText } from '../../../waybill/common/waybill_utils';
+import { decimalText } from '../../../../screen_kit/records/waybill_utils';
 import { OrderSummaryCard, resultLine } from './order_summary_card';
 import { ResultCard, ResultFrame, RowMarker } from './result_frame';
 
