@@ -30,7 +30,8 @@ export function boundaryProblem(file, target) {
       ? `the screen kit is below the screen areas: it must not import pages/${toArea}`
       : `pages/${fromArea} must not import pages/${toArea}: move what they share to screen_kit, or open the screen by its path constant`;
   }
-  const route = inside(routes, target);
+  // A test may build a route table to open its screen as the app does.
+  const route = /\.test\.tsx?$/.test(file) ? undefined : inside(routes, target);
   if (route && !(route.length === 1 && SCREEN_ROUTE_MODULES.test(route[0]))) {
     return `screens take paths from routes/*_paths.ts: routes/${route.join('/')} loads every screen`;
   }

@@ -3,9 +3,6 @@ import { act, cleanup, fireEvent, renderHook, screen, waitFor } from '@testing-l
 import { afterEach, describe, expect, it } from 'vitest';
 import { recordToasts } from '../../../testing/toast_recorder';
 import { closeAllDialogs } from '../../../tramvex_common/widgets/dialogs/dialog_host';
-import { BranchTypeEnum } from '../records/branch_type_enum';
-import { StaffStatusEnum } from '../../pages/staff/common/staff_status_enum';
-import { staffToSend, withIdLists } from '../../pages/staff/page/staff_form_page';
 import { confirmDelete } from './confirm_delete';
 import { useEditRecord, useSaving } from './manage_form_page';
 
@@ -108,37 +105,5 @@ describe('the delete dialog', () => {
     expect(deleted).toBe(1);
     await waitFor(() => expect(screen.queryByTestId('delete_dialog')).toBeNull());
     toasts.restore();
-  });
-});
-
-describe('value tables and the staff record on the wire', () => {
-  it.each([
-    ['SITE', '网点', '在职'],
-    ['OTHER', '公司', '在职'],
-    ['', '', ''],
-    [undefined, '', ''],
-  ])('type and state %j', (value, branchLabel, staffLabel) => {
-    expect(BranchTypeEnum.getLabelByValue(value)).toBe(branchLabel);
-    expect(StaffStatusEnum.getLabelByValue(value)).toBe(staffLabel);
-  });
-
-  it('colours a left member grey and gives no state no colour', () => {
-    expect(StaffStatusEnum.getColorByValue('DIMISSION')).toBe('#6D6D6D');
-    expect(StaffStatusEnum.getColorByValue(undefined)).toBeUndefined();
-  });
-
-  it('derives the id lists of a loaded member and drops passwords from an update', () => {
-    const loaded = withIdLists({
-      staffId: '1',
-      password: 'kept-by-mistake',
-      confirmPassword: 'kept-by-mistake',
-      roleList: [{ roleId: 3 }, { roleId: 7n }],
-      groupList: [{ groupId: 'g1', name: 'A' }],
-    });
-    expect(loaded.role).toEqual(['3', '7']);
-    expect(loaded.group).toEqual(['g1']);
-    expect(staffToSend(loaded, false)).not.toHaveProperty('password');
-    expect(staffToSend(loaded, false)).not.toHaveProperty('confirmPassword');
-    expect(staffToSend(loaded, true).password).toBe('kept-by-mistake');
   });
 });

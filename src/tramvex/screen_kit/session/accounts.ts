@@ -7,7 +7,7 @@ import { HomePaths } from '../../routes/home_paths';
 import { NavigatorUtils } from '../../routes/navigator_utils';
 import { G } from '../../utils/g';
 import { USERS_KEY } from '../../utils/user';
-import { acceptTokenReply, LoginTexts, reportSignInFailure, revokeToken } from '../../screen_kit/session/sign_in';
+import { acceptTokenReply, LoginTexts, reportSignInFailure, revokeToken } from './sign_in';
 
 /** The account name inside "tenant_account" (the piece after the first "_"), or the whole text. */
 export function shortAccountName(username: string | undefined): string {

@@ -11,7 +11,7 @@ import { EncryptData } from '../../../tramvex_common/utils/encrypt';
 import { preferenceStore } from '../../../tramvex_common/utils/storage/preference_store';
 import { G } from '../../utils/g';
 import { USERS_KEY } from '../../utils/user';
-import { addAccount, switchAccount } from '../../pages/switch_account/accounts';
+import { addAccount, switchAccount } from './accounts';
 import {
   acceptTokenReply,
   LOGIN_RECORD_KEY,

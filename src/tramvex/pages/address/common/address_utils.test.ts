@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LosslessNumber } from '../../../tramvex_api/json';
-import type { AddressData } from '../../../tramvex_api/model/customer/address_data';
+import { LosslessNumber } from '../../../../tramvex_api/json';
+import type { AddressData } from '../../../../tramvex_api/model/customer/address_data';
 import {
   addressFormFailures,
   addressUpdateRules,
@@ -11,8 +11,8 @@ import {
   regionText,
   withMapPlace,
   withRegion,
-} from './address_utils';
-import { entryAreaText, filterByName } from '../../pages/address/page/select_address_page';
+} from '../../../screen_kit/records/address_utils';
+import { entryAreaText, filterByName } from '../page/select_address_page';
 
 const chosen: AddressData = {
   addrId: '7',

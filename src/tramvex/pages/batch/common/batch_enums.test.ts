@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { argbToCss } from '../../../tramvex_common/common/enum/enum_type';
-import { BatchStatus, BatchTab } from './batch_enums';
-import { AbnormalType, UnloadTaskStatus } from '../../pages/batch/common/unload_task_enums';
+import { argbToCss } from '../../../../tramvex_common/common/enum/enum_type';
+import { BatchStatus, BatchTab } from '../../../screen_kit/records/batch_enums';
+import { AbnormalType, UnloadTaskStatus } from './unload_task_enums';
 
 const colourOf = (entry: { color?: number } | undefined) =>
   entry?.color === undefined ? undefined : argbToCss(entry.color);
