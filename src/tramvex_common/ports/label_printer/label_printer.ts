@@ -18,10 +18,3 @@ const slot = definePort<Promise<LabelPrinter>>(() => (loading ??= platformPrinte
 
 /** The app's printer; its code is loaded on the first use. */
 export const labelPrinter = slot.get;
-export function setLabelPrinter(next: LabelPrinter): void {
-  slot.set(Promise.resolve(next));
-}
-export function resetLabelPrinter(): void {
-  loading = undefined;
-  slot.reset();
-}
