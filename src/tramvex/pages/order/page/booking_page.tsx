@@ -22,7 +22,7 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderPaths } from '../../../routes/order_paths';
 import { G } from '../../../utils/g';
 import { intText } from '../../../screen_kit/records/waybill_utils';
-import { openPickupNav, pickupAddress } from '../widgets/order_item';
+import { openPickupNav, pickupAddress } from '../../order/common/pickup_address';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 
 type QueryKey = 'fuzzyOrderNo' | 'corUserName' | 'corUserPhone' | 'toStation';
