@@ -105,7 +105,10 @@ export function runRecordAction<R>(action: RecordAction<R>, record: R): Promise<
     testId: action.dialogTestId,
     keepOpen: action.closes !== 'atConfirm',
     content: (
-      <div className={`record-action-question${look}`} data-testid={action.questionTestId ?? 'dialog_message'}>
+      <div
+        className={`record-action-question${look}`}
+        data-testid={action.questionTestId ?? 'dialog_message'}
+      >
         {action.question(record)}
       </div>
     ),
@@ -126,7 +129,6 @@ export function useRecordAction(): RunRecordAction {
     [lock],
   );
 }
-
 
 export interface DeleteActionOptions<R> {
   /** The record kind's word: "部门", "客户", "地址信息" … */

@@ -75,7 +75,9 @@ export function useRecordLoad<T>(
       (error: unknown) => {
         if (mine !== generation.current) return;
         setState((shown) =>
-          shown.status === 'loaded' ? shown : { status: 'failed', failure: offline.current(error) ? 'network' : 'error' },
+          shown.status === 'loaded'
+            ? shown
+            : { status: 'failed', failure: offline.current(error) ? 'network' : 'error' },
         );
       },
     );

@@ -4,7 +4,7 @@ import { SelectArgumentsData } from '../../../../tramvex_common/common/select_ar
 import { Icon } from '../../../../tramvex_common/res/icon';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
-import { MyRouter } from '../../../routes/my_router';
+import { MyPaths } from '../../../routes/my_paths';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { useRecordAction } from '../../../screen_kit/record_action';
 import { AddressActions } from '../common/address_actions';
@@ -19,7 +19,7 @@ export interface AddressItemProps {
 export function AddressItem({ index, address }: AddressItemProps) {
   const run = useRecordAction();
   const edit = () => {
-    void NavigatorUtils.push(MyRouter.addressForm, {
+    void NavigatorUtils.push(MyPaths.addressForm, {
       arguments: SelectArgumentsData.of({ selectId: address.addrId }),
     });
   };

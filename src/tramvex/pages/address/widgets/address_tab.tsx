@@ -10,7 +10,7 @@ import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_lis
 import { StateType } from '../../../../tramvex_common/widgets/list/state_layout';
 import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_list';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
-import { MyRouter } from '../../../routes/my_router';
+import { MyPaths } from '../../../routes/my_paths';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { AddressItem } from './address_item';
@@ -47,7 +47,7 @@ export function AddressTab({ tabIndex }: { tabIndex: number }) {
           text="添加地址"
           testId="address_add"
           onPressed={() =>
-            void NavigatorUtils.push(MyRouter.addressForm, { arguments: SelectArgumentsData.of() })
+            void NavigatorUtils.push(MyPaths.addressForm, { arguments: SelectArgumentsData.of() })
           }
         />
       </div>

@@ -22,14 +22,14 @@ import { useReloadOnDataChange } from '../../../../tramvex_common/widgets/list/u
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
-import { WaybillRouter } from '../../../routes/waybill_router';
+import { PortalPaths } from '../../../routes/portal_paths';
+import { WaybillPaths } from '../../../routes/waybill_paths';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
-import { VehicleType } from '../../vehicle/common/vehicle_enums';
-import { WaybillStatus } from '../../waybill/common/waybill_enums';
-import { copyWithToast } from '../../waybill/common/waybill_utils';
-import { BatchStatus } from '../common/batch_enums';
+import { VehicleType } from '../../../screen_kit/records/vehicle_enums';
+import { WaybillStatus } from '../../../screen_kit/records/waybill_enums';
+import { copyWithToast } from '../../../screen_kit/records/waybill_utils';
+import { BatchStatus } from '../../../screen_kit/records/batch_enums';
 import { SectionHead, stateText } from '../common/batch_utils';
 
 /** Which bottom buttons a batch in this state shows, given its task. */
@@ -175,7 +175,7 @@ export function BatchInfoPage({ id }: { id?: string }) {
                     type="button"
                     data-testid="info_task_detail"
                     onClick={() =>
-                      void NavigatorUtils.push(PortalRouter.unloadTaskInfoPage, {
+                      void NavigatorUtils.push(PortalPaths.unloadTaskInfoPage, {
                         params: { id: task.taskId },
                       })
                     }
@@ -208,7 +208,7 @@ export function BatchInfoPage({ id }: { id?: string }) {
                   type="button"
                   data-testid="info_more_waybills"
                   onClick={() =>
-                    void NavigatorUtils.push(WaybillRouter.waybillSearchPage, {
+                    void NavigatorUtils.push(WaybillPaths.waybillSearchPage, {
                       params: { batchNo: batch.batchNo },
                     })
                   }
@@ -264,7 +264,7 @@ export function BatchInfoPage({ id }: { id?: string }) {
               text="编辑批次"
               testId="edit_batch"
               style={{ flex: 1 }}
-              onPressed={() => void NavigatorUtils.push(PortalRouter.batchFormPage, { params: { id } })}
+              onPressed={() => void NavigatorUtils.push(PortalPaths.batchFormPage, { params: { id } })}
             />
           )}
           {buttons.createTask && (
@@ -273,7 +273,7 @@ export function BatchInfoPage({ id }: { id?: string }) {
               testId="create_unload_task"
               style={{ flex: 1 }}
               onPressed={() =>
-                void NavigatorUtils.push(PortalRouter.unloadTaskFormPage, {
+                void NavigatorUtils.push(PortalPaths.unloadTaskFormPage, {
                   arguments: SelectArgumentsData.of({ params: { batch } }),
                 })
               }

@@ -18,11 +18,11 @@ import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { mayRun, useRecordAction } from '../../../screen_kit/record_action';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
-import { copyWithToast } from '../../waybill/common/waybill_utils';
+import { copyWithToast } from '../../../screen_kit/records/waybill_utils';
 import { UnloadTaskActions } from '../common/batch_actions';
 import { SectionHead, stateText } from '../common/batch_utils';
 import { UnloadTaskStatus } from '../common/unload_task_enums';
@@ -50,7 +50,7 @@ export function UnloadTaskInfoPage({ id }: { id: string }) {
   const acted = { ...task, taskId: id };
 
   const edit = () => {
-    void NavigatorUtils.push(PortalRouter.unloadTaskFormPage, {
+    void NavigatorUtils.push(PortalPaths.unloadTaskFormPage, {
       arguments: SelectArgumentsData.of({ selectId: 'create_landing_order', params: { id } }),
     });
   };
@@ -133,7 +133,7 @@ export function UnloadTaskInfoPage({ id }: { id: string }) {
                   type="button"
                   data-testid="task_abnormal_list"
                   onClick={() =>
-                    void NavigatorUtils.push(PortalRouter.abnormalList, {
+                    void NavigatorUtils.push(PortalPaths.abnormalList, {
                       params: { id: task.taskId, cmpyId: task.cmpyId?.toString() },
                     })
                   }

@@ -12,12 +12,12 @@ import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { useRecordAction } from '../../../screen_kit/record_action';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
-import { copyWithToast, decimalText, intText } from '../../waybill/common/waybill_utils';
-import { BatchStatus } from '../common/batch_enums';
+import { copyWithToast, decimalText, intText } from '../../../screen_kit/records/waybill_utils';
+import { BatchStatus } from '../../../screen_kit/records/batch_enums';
 import { BatchActions } from '../common/batch_actions';
 import { DialogMessage, stateText } from '../common/batch_utils';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
@@ -111,14 +111,14 @@ export async function lookUpUnloadTask(batch: BatchData): Promise<void> {
     void loading.close();
   }
   if (taskId !== undefined && taskId !== '') {
-    await NavigatorUtils.push(PortalRouter.unloadTaskInfoPage, { params: { id: taskId } });
+    await NavigatorUtils.push(PortalPaths.unloadTaskInfoPage, { params: { id: taskId } });
     return;
   }
   await showConfirm({
     content: <DialogMessage text="当前批次没有卸货单，是否创建?" />,
     testId: 'batch_create_task_dialog',
     onConfirm: () => {
-      void NavigatorUtils.push(PortalRouter.unloadTaskFormPage, {
+      void NavigatorUtils.push(PortalPaths.unloadTaskFormPage, {
         arguments: SelectArgumentsData.of({ params: { batch } }),
       });
     },
@@ -132,13 +132,13 @@ export function BatchItem({ index, batch }: BatchItemProps) {
   const buttons = visibleBatchButtons(batch.state === undefined ? undefined : Number(batch.state));
 
   const openInfo = () => {
-    void NavigatorUtils.push(PortalRouter.batchInfoPage, { params: { id: batch.batchId } });
+    void NavigatorUtils.push(PortalPaths.batchInfoPage, { params: { id: batch.batchId } });
   };
 
   const tap = (action: Action) => {
     switch (action) {
       case 'track':
-        void NavigatorUtils.push(PortalRouter.locationMapPage, { params: { id: batch.batchId } });
+        void NavigatorUtils.push(PortalPaths.locationMapPage, { params: { id: batch.batchId } });
         return;
       case 'unloadTask':
         void lookUpUnloadTask(batch);

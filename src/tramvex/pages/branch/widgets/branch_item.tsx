@@ -3,11 +3,11 @@
 import type { BranchData } from '../../../../tramvex_api/model/staff/branch_data';
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { permissionOf, useRecordAction } from '../../../screen_kit/record_action';
-import { CardColours, ManageCard } from '../../manage/widgets/manage_card';
+import { CardColours, ManageCard } from '../../../screen_kit/manage/manage_card';
 import { BranchActions } from '../common/branch_actions';
-import { BranchTypeEnum } from '../common/branch_type_enum';
+import { BranchTypeEnum } from '../../../screen_kit/records/branch_type_enum';
 
 export function BranchItem({ index, branch }: { index: number; branch: BranchData }) {
   const params = { id: branch.branchId };
@@ -16,14 +16,14 @@ export function BranchItem({ index, branch }: { index: number; branch: BranchDat
     <ManageCard
       testId={`branch_item_${index}`}
       name={branch.name}
-      onTap={() => void NavigatorUtils.push(PortalRouter.branchInfoPage, { params })}
+      onTap={() => void NavigatorUtils.push(PortalPaths.branchInfoPage, { params })}
       actions={[
         {
           text: '编辑',
           colour: CardColours.blue,
           permission: 'cmpy_branch_update',
           testId: 'branch_edit',
-          onPressed: () => void NavigatorUtils.push(PortalRouter.branchFormPage, { params }),
+          onPressed: () => void NavigatorUtils.push(PortalPaths.branchFormPage, { params }),
         },
         {
           text: '删除',

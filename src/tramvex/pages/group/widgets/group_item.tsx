@@ -3,10 +3,10 @@
 import type { GroupData } from '../../../../tramvex_api/model/staff/group_data';
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
-import { BranchTypeEnum } from '../../branch/common/branch_type_enum';
+import { PortalPaths } from '../../../routes/portal_paths';
+import { BranchTypeEnum } from '../../../screen_kit/records/branch_type_enum';
 import { permissionOf, useRecordAction } from '../../../screen_kit/record_action';
-import { CardColours, ManageCard } from '../../manage/widgets/manage_card';
+import { CardColours, ManageCard } from '../../../screen_kit/manage/manage_card';
 import { GroupActions } from '../common/group_actions';
 
 export function GroupItem({ index, group }: { index: number; group: GroupData }) {
@@ -16,14 +16,14 @@ export function GroupItem({ index, group }: { index: number; group: GroupData })
     <ManageCard
       testId={`group_item_${index}`}
       name={group.name}
-      onTap={() => void NavigatorUtils.push(PortalRouter.groupInfoPage, { params })}
+      onTap={() => void NavigatorUtils.push(PortalPaths.groupInfoPage, { params })}
       actions={[
         {
           text: '编辑',
           colour: CardColours.blue,
           permission: 'cmpy_group_update',
           testId: 'group_edit',
-          onPressed: () => void NavigatorUtils.push(PortalRouter.groupFormPage, { params }),
+          onPressed: () => void NavigatorUtils.push(PortalPaths.groupFormPage, { params }),
         },
         {
           text: '删除',

@@ -3,7 +3,7 @@ import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import type { RecordAction } from '../../../screen_kit/record_action';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { OrderRouter } from '../../../routes/order_router';
+import { OrderPaths } from '../../../routes/order_paths';
 import { G } from '../../../utils/g';
 
 const numberOf = (order: OrderData) => order.orderNo ?? '';
@@ -38,7 +38,7 @@ export const OrderActions = {
     send: (order) => G.req.order.canvassedOrder(numberOf(order)),
     failureText: '揽货失败',
     onDone: (order) =>
-      void NavigatorUtils.push(OrderRouter.waybillCanvassed, {
+      void NavigatorUtils.push(OrderPaths.waybillCanvassed, {
         arguments: SelectArgumentsData.of({ selectIds: [], params: { orderNo: numberOf(order) } }),
       }),
   },

@@ -7,7 +7,7 @@ import { useRecordLoad, type UseRecordLoad } from '../../../../tramvex_common/wi
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { useReloadOnDataChange } from '../../../../tramvex_common/widgets/list/use_reload_on_data_change';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { WaybillRouter } from '../../../routes/waybill_router';
+import { WaybillPaths } from '../../../routes/waybill_paths';
 import { useRecordAction } from '../../../screen_kit/record_action';
 import { G } from '../../../utils/g';
 import { OrderActions } from '../common/order_actions';
@@ -60,7 +60,7 @@ export function useOrderInfo(orderNo: string): OrderInfo {
   }, [fetchWaybillList]);
 
   const openWaybills = () =>
-    void NavigatorUtils.push(WaybillRouter.waybillSearchPage, { params: { orderNo: number.current } });
+    void NavigatorUtils.push(WaybillPaths.waybillSearchPage, { params: { orderNo: number.current } });
 
   return {
     load,

@@ -6,8 +6,8 @@ import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
 import { intToNumber } from '../../../../tramvex_api/model/record';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { OrderRouter } from '../../../routes/order_router';
-import { WaybillRouter } from '../../../routes/waybill_router';
+import { OrderPaths } from '../../../routes/order_paths';
+import { WaybillPaths } from '../../../routes/waybill_paths';
 import { runRecordAction } from '../../../screen_kit/record_action';
 import { G } from '../../../utils/g';
 import { OrderActions } from '../common/order_actions';
@@ -43,7 +43,7 @@ async function collectFee(order: OrderData): Promise<void> {
       void computing.close();
     }
     if (!answeredYes(yes, '订单费用计算失败')) return;
-    void NavigatorUtils.push(OrderRouter.orderPayPage, {
+    void NavigatorUtils.push(OrderPaths.orderPayPage, {
       arguments: SelectArgumentsData.of({ selectId: orderNo, params: { order } }),
     });
     return;
@@ -66,22 +66,22 @@ function runButton(kind: OrderButtonKind, order: OrderData): Promise<unknown> | 
     case 'canvassed':
       return runRecordAction(OrderActions[kind], order);
     case 'print':
-      void NavigatorUtils.push(OrderRouter.orderPrint, {
+      void NavigatorUtils.push(OrderPaths.orderPrint, {
         arguments: SelectArgumentsData.of({ selectId: orderNo }),
       });
       return undefined;
     case 'assign':
-      void NavigatorUtils.push(OrderRouter.allocateOrderPage, {
+      void NavigatorUtils.push(OrderPaths.allocateOrderPage, {
         arguments: SelectArgumentsData.of({ selectId: orderNo }),
       });
       return undefined;
     case 'change':
-      void NavigatorUtils.push(OrderRouter.changeOrderPage, {
+      void NavigatorUtils.push(OrderPaths.changeOrderPage, {
         arguments: SelectArgumentsData.of({ selectId: orderNo, params: { order } }),
       });
       return undefined;
     case 'addWaybill':
-      void NavigatorUtils.push(WaybillRouter.addWaybillPage, { arguments: order });
+      void NavigatorUtils.push(WaybillPaths.addWaybillPage, { arguments: order });
       return undefined;
     case 'payment':
       return collectFee(order);
@@ -99,7 +99,7 @@ export function useOrderItem(order: OrderData): OrderItemActions {
   return {
     buttons: order.orderNo === undefined ? [] : orderButtons(order),
     openInfo: () => {
-      void NavigatorUtils.push(OrderRouter.orderInfoPage, { params: { orderNo: order.orderNo } });
+      void NavigatorUtils.push(OrderPaths.orderInfoPage, { params: { orderNo: order.orderNo } });
     },
     run: (kind) => runButton(kind, order),
   };

@@ -8,11 +8,11 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { ItemButton } from '../../../../tramvex_common/widgets/item_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { useRecordAction } from '../../../screen_kit/record_action';
 import { ShareActions } from '../common/share_actions';
-import { copyWithToast } from '../../waybill/common/waybill_utils';
+import { copyWithToast } from '../../../screen_kit/records/waybill_utils';
 import {
   displayCmpyName,
   shareButtons,
@@ -47,7 +47,7 @@ export function ShareItem({ index, share }: ShareItemProps) {
 
   const tap = (button: ShareButton) => {
     if (button === 'EDIT') {
-      void NavigatorUtils.push(PortalRouter.shareFormPage, { params: { id: share.shareId ?? '' } });
+      void NavigatorUtils.push(PortalPaths.shareFormPage, { params: { id: share.shareId ?? '' } });
       return;
     }
     void run(ShareActions[button], share);

@@ -5,9 +5,9 @@ import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { openAmapNav } from '../../../../tramvex_common/utils/launch_utils';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { permissionOf, useRecordAction } from '../../../screen_kit/record_action';
-import { CardColours, ManageCard } from '../../manage/widgets/manage_card';
+import { CardColours, ManageCard } from '../../../screen_kit/manage/manage_card';
 import { SiteActions } from '../common/site_actions';
 import { isYpdd } from '../common/site_type';
 
@@ -39,14 +39,14 @@ export function SiteItem({ index, site }: { index: number; site: SiteData }) {
     <ManageCard
       testId={`site_item_${index}`}
       name={site.name}
-      onTap={() => void NavigatorUtils.push(PortalRouter.siteInfoPage, { params })}
+      onTap={() => void NavigatorUtils.push(PortalPaths.siteInfoPage, { params })}
       actions={[
         {
           text: '编辑',
           colour: CardColours.green,
           permission: ypdd ? 'cmpy_ypddSite_update' : 'cmpy_site_update',
           testId: 'site_edit',
-          onPressed: () => void NavigatorUtils.push(PortalRouter.siteFormPage, { params }),
+          onPressed: () => void NavigatorUtils.push(PortalPaths.siteFormPage, { params }),
         },
         {
           text: '删除',

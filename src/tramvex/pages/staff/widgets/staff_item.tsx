@@ -4,10 +4,10 @@ import type { StaffData } from '../../../../tramvex_api/model/staff/staff_data';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { permissionOf, useRecordAction } from '../../../screen_kit/record_action';
-import { joinNames } from '../../manage/common/manage_utils';
-import { CardColours, CardName, ManageCard } from '../../manage/widgets/manage_card';
+import { joinNames } from '../../../screen_kit/manage/manage_utils';
+import { CardColours, CardName, ManageCard } from '../../../screen_kit/manage/manage_card';
 import { StaffActions } from '../common/staff_actions';
 import { StaffStatusEnum } from '../common/staff_status_enum';
 
@@ -32,14 +32,14 @@ export function StaffItem({ index, staff }: { index: number; staff: StaffData })
           </span>
         </div>
       }
-      onTap={() => void NavigatorUtils.push(PortalRouter.staffInfoPage, { params })}
+      onTap={() => void NavigatorUtils.push(PortalPaths.staffInfoPage, { params })}
       actions={[
         {
           text: '编辑',
           colour: CardColours.green,
           permission: 'cmpy_staff_update',
           testId: 'staff_edit',
-          onPressed: () => void NavigatorUtils.push(PortalRouter.staffFormPage, { params }),
+          onPressed: () => void NavigatorUtils.push(PortalPaths.staffFormPage, { params }),
         },
         {
           text: '删除',

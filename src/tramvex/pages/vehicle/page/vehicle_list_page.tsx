@@ -10,11 +10,11 @@ import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_lis
 import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_list';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
-import { pageReply } from '../../manage/common/manage_utils';
-import { MANAGE_PAGE_SIZE } from '../../manage/widgets/manage_list_page';
+import { pageReply } from '../../../screen_kit/manage/manage_utils';
+import { MANAGE_PAGE_SIZE } from '../../../screen_kit/manage/manage_list_page';
 import { VehicleItem } from '../widgets/vehicle_item';
 import { showVehicleTypeDialog } from '../widgets/vehicle_type_dialog';
 
@@ -52,7 +52,7 @@ export function VehicleListPage({
   const add = async () => {
     const chosen = await showVehicleTypeDialog();
     if (chosen === undefined) return;
-    await NavigatorUtils.push(PortalRouter.vehicleAddFormPage, {
+    await NavigatorUtils.push(PortalPaths.vehicleAddFormPage, {
       params: { type: chosen.position, businessType },
     });
   };
@@ -64,9 +64,7 @@ export function VehicleListPage({
         pageSize={MANAGE_PAGE_SIZE}
         testId={`vehicle_list_${businessType}`}
         header={<div style={{ height: rpx(10) }} />}
-        renderItem={(vehicle, index) => (
-          <VehicleItem index={index} vehicle={vehicle} />
-        )}
+        renderItem={(vehicle, index) => <VehicleItem index={index} vehicle={vehicle} />}
       />
       {businessType === 1 && PermissionUtil.hasPermission('cmpy_truck_add') && (
         <IonFooter className="ion-no-border kit-bottom-button">

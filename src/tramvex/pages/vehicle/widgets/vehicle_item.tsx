@@ -7,12 +7,12 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { permissionOf, useRecordAction } from '../../../screen_kit/record_action';
-import { ManageCard, type CardAction } from '../../manage/widgets/manage_card';
+import { ManageCard, type CardAction } from '../../../screen_kit/manage/manage_card';
 import { VehicleActions } from '../common/vehicle_actions';
 import { displayAddresses } from '../common/vehicle_photos';
-import { codeText, VehicleBizStatus, VehicleType } from '../common/vehicle_enums';
+import { codeText, VehicleBizStatus, VehicleType } from '../../../screen_kit/records/vehicle_enums';
 
 const OWN = 1;
 
@@ -39,7 +39,7 @@ export function VehicleItem({ index, vehicle }: { index: number; vehicle: Vehicl
         colour: '#00BD72',
         permission: 'cmpy_truck_update',
         testId: 'vehicle_update',
-        onPressed: () => open(PortalRouter.vehicleUpdateFormPage),
+        onPressed: () => open(PortalPaths.vehicleUpdateFormPage),
       },
     );
   }
@@ -49,7 +49,7 @@ export function VehicleItem({ index, vehicle }: { index: number; vehicle: Vehicl
       colour: '#FF8000',
       permission: 'cmpy_truck_update',
       testId: 'vehicle_auth',
-      onPressed: () => open(PortalRouter.vehicleAuthFormPage),
+      onPressed: () => open(PortalPaths.vehicleAuthFormPage),
     });
   }
   const photo =
@@ -72,7 +72,7 @@ export function VehicleItem({ index, vehicle }: { index: number; vehicle: Vehicl
           </span>
         </div>
       }
-      onTap={() => open(PortalRouter.vehicleInfoPage)}
+      onTap={() => open(PortalPaths.vehicleInfoPage)}
       actions={actions}
     >
       <div style={{ display: 'flex', gap: rpx(10), alignItems: 'center' }}>

@@ -5,7 +5,7 @@ import type { WaybillOperate } from '../../../../tramvex_api/model/waybill/waybi
 import type { WaybillOperateResp } from '../../../../tramvex_api/model/waybill/waybill_operate_resp';
 import type { ActionReply, RecordAction } from '../../../screen_kit/record_action';
 import { G } from '../../../utils/g';
-import { showBatchOperateDialog } from '../widgets/operate_dialogs';
+import { showBatchOperateDialog } from '../../../screen_kit/waybill/operate_dialogs';
 
 /** A waybill is acted on by its number. */
 type WaybillAction = RecordAction<string> & { readonly permission: string };

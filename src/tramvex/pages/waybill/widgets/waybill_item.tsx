@@ -13,14 +13,14 @@ import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyIconLabel } from '../../../../tramvex_common/widgets/my_icon_label';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { runRecordAction } from '../../../screen_kit/record_action';
-import { WaybillRouter } from '../../../routes/waybill_router';
+import { WaybillPaths } from '../../../routes/waybill_paths';
 import { PermissionUtil } from '../../../utils/permission_util';
 import { RoleUtil } from '../../../utils/role_util';
 import { WaybillActions } from '../common/waybill_actions';
 import { WaybillConstant } from '../common/constants';
-import { WaybillStatus } from '../common/waybill_enums';
-import { copyWithToast, decimalText } from '../common/waybill_utils';
-import { SiteBadge } from './site_badge';
+import { WaybillStatus } from '../../../screen_kit/records/waybill_enums';
+import { copyWithToast, decimalText } from '../../../screen_kit/records/waybill_utils';
+import { SiteBadge } from '../../../screen_kit/waybill/site_badge';
 import './waybill_item.css';
 
 export interface WaybillItemProps {
@@ -119,18 +119,18 @@ export function WaybillItem({ index, waybill }: WaybillItemProps) {
   const guard = useTapGuard();
 
   const openInfo = () =>
-    NavigatorUtils.push(WaybillRouter.waybillInfoPage, {
+    NavigatorUtils.push(WaybillPaths.waybillInfoPage, {
       params: { waybillNo: waybill.waybillNo, orderNo: waybill.orderNo },
     });
 
   const tap = (rule: ButtonRule): Promise<unknown> | undefined => {
     switch (rule.tap) {
       case 'canvass':
-        return NavigatorUtils.push(WaybillRouter.waybillSurePage, {
+        return NavigatorUtils.push(WaybillPaths.waybillSurePage, {
           params: { waybillNo: waybill.waybillNo },
         });
       case 'load':
-        void NavigatorUtils.push(WaybillRouter.waybillLoadPage, {
+        void NavigatorUtils.push(WaybillPaths.waybillLoadPage, {
           arguments: SelectArgumentsData.of({ selectId: waybillNo }),
         });
         return undefined;
