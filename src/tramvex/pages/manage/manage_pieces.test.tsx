@@ -7,21 +7,12 @@ import { BranchTypeEnum } from '../branch/common/branch_type_enum';
 import { StaffStatusEnum } from '../staff/common/staff_status_enum';
 import { staffToSend, withIdLists } from '../staff/page/staff_form_page';
 import { confirmDelete } from './common/confirm_delete';
+import { deferred } from '../../../testing/deferred';
 
 afterEach(() => {
   cleanup();
   closeAllDialogs();
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('the delete dialog', () => {
   it('sends once per tap, stays open with a toast on no, closes on yes', async () => {

@@ -4,18 +4,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { recordToasts } from '../../../testing/toast_recorder';
 import { useRecordLoad } from '../list/use_record_load';
 import { FormScreen, useEditRecord, useFormSave, useSaving, type SaveSteps } from './form_screen';
+import { deferred } from '../../../testing/deferred';
 
 afterEach(cleanup);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('an edit form', () => {
   it('waits for its record, and a late reply keeps what was typed since', async () => {
