@@ -85,9 +85,19 @@ export function VehicleAuthFormPage({ id }: { id?: string }) {
       pageId="vehicle_auth_form_page"
       title="认证车辆"
       load={vehicleLoad}
+      ready={loaded}
       saving={saving}
       onSave={save}
-      actions={<MyButton text="认证" testId="save_auth" minHeight={45} disabled={saving} onPressed={save} />}
+      // "认证" waits for the vehicle it certifies.
+      actions={
+        <MyButton
+          text="认证"
+          testId="save_auth"
+          minHeight={45}
+          disabled={!loaded || saving}
+          onPressed={save}
+        />
+      }
     >
       {loaded && (
         <>
