@@ -10,6 +10,7 @@ import { sessionMapFromTokenReply } from '../tramvex/request/session_map';
 import { G } from '../tramvex/utils/g';
 import { StackNavigationService, type RouterDriver } from '../tramvex/utils/navigation_service';
 import { recordToasts, type ToastRecorder } from './toast_recorder';
+import { HomePaths } from '../tramvex/routes/home_paths';
 
 export type { Standin };
 
@@ -45,7 +46,7 @@ export function freshApp(
       queueMicrotask(() => landed !== undefined && navigator.locationChanged(landed));
     },
   };
-  const navigator: StackNavigationService = new StackNavigationService(driver, options.initialPath ?? '/home');
+  const navigator: StackNavigationService = new StackNavigationService(driver, options.initialPath ?? HomePaths.homePage);
   G.navigatorKey.current = navigator;
   return { toasts: recordToasts(), navigator, routerCalls };
 }

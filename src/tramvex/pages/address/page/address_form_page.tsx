@@ -6,9 +6,9 @@ import { useRecordLoad } from '../../../../tramvex_common/widgets/list/use_recor
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { addressFormFailures, loadedRegionText, newAddress } from '../common/address_utils';
 import { saveAddress } from '../common/address_save';
 import { AddressFormRows, useAddressEditor } from '../widgets/address_form_rows';
+import { addressFormFailures, loadedRegionText, newAddress } from '../../../screen_kit/records/address_utils';
 
 export interface AddressFormPageProps {
   /** The entry to edit; none creates one. */

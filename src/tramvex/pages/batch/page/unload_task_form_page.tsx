@@ -17,11 +17,11 @@ import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { FormScreen, useEditRecord, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
-import { WaybillRouter } from '../../../routes/waybill_router';
 import { G } from '../../../utils/g';
-import { decimalText } from '../../waybill/common/waybill_utils';
 import { UnloadPositions } from '../widget/unload_positions';
+import { PortalPaths } from '../../../routes/portal_paths';
+import { WaybillPaths } from '../../../routes/waybill_paths';
+import { decimalText } from '../../../screen_kit/records/waybill_utils';
 
 /** A new task for a batch: its stations, line manager and driver, 4 to 8 ℃ within 48 hours. */
 export function initByBatch(task: UnloadTaskData, batch: BatchData): UnloadTaskData {
@@ -135,7 +135,7 @@ export function UnloadTaskFormPage({ params }: { params?: Readonly<Record<string
   }, []);
 
   const chooseSite = (kind: 'start' | 'end') => {
-    NavigatorUtils.pushResult(PortalRouter.selectSitePage, (result) => {
+    NavigatorUtils.pushResult(PortalPaths.selectSitePage, (result) => {
       const site = result as SiteData;
       if (kind === 'start')
         update({ startSiteId: site.siteId, startSiteName: site.name, startSiteAddr: site.addr });
@@ -145,7 +145,7 @@ export function UnloadTaskFormPage({ params }: { params?: Readonly<Record<string
 
   const chooseContact = () => {
     NavigatorUtils.pushResult(
-      PortalRouter.selectStaffPage,
+      PortalPaths.selectStaffPage,
       (result) => {
         const staff = result as StaffData;
         update({
@@ -160,7 +160,7 @@ export function UnloadTaskFormPage({ params }: { params?: Readonly<Record<string
 
   const searchBatch = () => {
     NavigatorUtils.pushResult(
-      WaybillRouter.selectBatchPage,
+      WaybillPaths.selectBatchPage,
       (result) => {
         const chosen = result as BatchData;
         // The driver rows take no input: the batch's driver is the task's.

@@ -10,9 +10,9 @@ import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { SelectedItem } from '../../../../tramvex_common/components/common/selected_item';
 import { showPickSheet } from '../../../../tramvex_common/widgets/dialogs/bottom_sheet';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
 import { G } from '../../../utils/g';
-import { BranchTypeEnum } from '../common/branch_type_enum';
+import { PortalPaths } from '../../../routes/portal_paths';
+import { BranchTypeEnum } from '../../../screen_kit/records/branch_type_enum';
 
 export function BranchFormPage({ id }: { id?: string }) {
   const load = useCallback((branchId: string) => G.req.branch.info(branchId), []);
@@ -35,7 +35,7 @@ export function BranchFormPage({ id }: { id?: string }) {
 
   const chooseLeader = () => {
     NavigatorUtils.pushResult(
-      PortalRouter.selectStaffPage,
+      PortalPaths.selectStaffPage,
       (result) => {
         const staff = result as StaffData;
         // The new leader's own phone goes with their name.

@@ -3,7 +3,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { CustomerData } from '../../../../tramvex_api/model/customer/customer_data';
-import { intText } from '../../waybill/common/waybill_utils';
+import { intText } from '../../../screen_kit/records/waybill_utils';
 import { SearchBar } from '../../../../tramvex_common/components/common/search_bars';
 import { Gaps } from '../../../../tramvex_common/res/gaps';
 import { rpx } from '../../../../tramvex_common/res/rpx';

@@ -9,8 +9,8 @@ import { ElFormItem } from '../../../../tramvex_common/components/common/el_form
 import { FormScreen, useEditRecord, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
 import { G } from '../../../utils/g';
+import { PortalPaths } from '../../../routes/portal_paths';
 
 export function GroupFormPage({ id }: { id?: string }) {
   const load = useCallback((groupId: string) => G.req.group.info(groupId), []);
@@ -20,7 +20,7 @@ export function GroupFormPage({ id }: { id?: string }) {
 
   const chooseBranch = () => {
     NavigatorUtils.pushResult(
-      PortalRouter.selectBranchPage,
+      PortalPaths.selectBranchPage,
       (result) => {
         const branch = result as BranchData;
         update({ branchId: branch.branchId, branchName: branch.name });

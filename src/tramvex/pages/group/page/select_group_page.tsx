@@ -6,12 +6,8 @@ import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { PickerPage, usePickerLoad } from '../../manage/widgets/picker_page';
-
-/** The groups whose name holds the text (case-sensitive); a group without a name never matches. */
-export function groupsNamed(groups: readonly GroupData[], text: string): GroupData[] {
-  return groups.filter((group) => group.name !== undefined && group.name.includes(text));
-}
+import { PickerPage, usePickerLoad } from '../../../screen_kit/manage/picker_page';
+import { groupsNamed } from '../../../screen_kit/records/group_search';
 
 export function GroupRow({ group, withBranch }: { group: GroupData; withBranch: boolean }) {
   return (

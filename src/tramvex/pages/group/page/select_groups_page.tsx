@@ -5,8 +5,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { GroupData } from '../../../../tramvex_api/model/staff/group_data';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { PickerPage, usePickerLoad } from '../../manage/widgets/picker_page';
-import { GroupRow, groupsNamed } from './select_group_page';
+import { PickerPage, usePickerLoad } from '../../../screen_kit/manage/picker_page';
+import { groupsNamed } from '../../../screen_kit/records/group_search';
+import { GroupRow } from './select_group_page';
 
 export const GROUPS_PICKER_LIMIT = 1000;
 

@@ -14,17 +14,17 @@ import { Utils, type FormRule } from '../../../../tramvex_common/utils/other_uti
 import { FormScreen, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { OrderRouter } from '../../../routes/order_router';
-import { PortalRouter } from '../../../routes/portal_router';
 import { G } from '../../../utils/g';
-import { lineNameOf } from '../../waybill/common/waybill_fee';
+import { OrderPaths } from '../../../routes/order_paths';
+import { PortalPaths } from '../../../routes/portal_paths';
+import { lineNameOf } from '../../../screen_kit/records/waybill_fee';
 import {
   applyAddress,
   openAddressBook,
   openAddressEditor,
   PartiesRows,
   type Party,
-} from '../../waybill/widgets/parties_card';
+} from '../../../screen_kit/waybill/parties_card';
 
 const TRANS_MODES: readonly vModel[] = Object.freeze([vModel.of('LAND_CARRIAGE', '陆运')]);
 
@@ -171,7 +171,7 @@ export function CreateOrderPage({ order: source }: { order?: OrderData }) {
       return;
     }
     NavigatorUtils.pushResult(
-      PortalRouter.lineSelectPage,
+      PortalPaths.lineSelectPage,
       (result) => {
         applyOrderLine(order, result as LineData);
         redraw();
@@ -197,7 +197,7 @@ export function CreateOrderPage({ order: source }: { order?: OrderData }) {
       send: () => G.req.order.saveOrderForCustomer(order),
       confirmed: (orderNo: string | undefined) => orderNo !== undefined,
       saved: (orderNo) => {
-        void NavigatorUtils.push(OrderRouter.orderCreated, {
+        void NavigatorUtils.push(OrderPaths.orderCreated, {
           replace: true,
           arguments: SelectArgumentsData.of({
             selectId: orderNo,

@@ -6,8 +6,8 @@ import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { groupsNamed } from '../../group/page/select_group_page';
-import { PickerPage, usePickerLoad } from '../../manage/widgets/picker_page';
+import { groupsNamed } from '../../../screen_kit/records/group_search';
+import { PickerPage, usePickerLoad } from '../../../screen_kit/manage/picker_page';
 
 function AllocateGroupRow({ group }: { group: GroupData }) {
   const description = group.description ?? '';

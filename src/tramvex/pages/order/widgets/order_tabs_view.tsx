@@ -12,16 +12,14 @@ import { StatusSheet } from '../../../../tramvex_common/widgets/dialogs/status_s
 import { HeaderTabBar, TabSwipePages } from '../../../../tramvex_common/widgets/list/tab_pages';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { OrderRouter } from '../../../routes/order_router';
-import { OrderStatusEnum, OrderTab } from '../common/order_enums';
+import { OrderPaths } from '../../../routes/order_paths';
+import { OrderStatusEnum, OrderTab } from '../../../screen_kit/records/order_enums';
 import { SliverAppBarDelegate } from '../common/sliver_app_bar_delegate';
 import { OrderListPage } from '../page/order_list_page';
 import { OrderPageContext, OrderPageProvider, useOrderTabIndex } from '../provider/order_page_provider';
+import { PortalPaths } from '../../../routes/portal_paths';
 
 export const HEADER_BLUE = '#3874F6';
-
-/** The workbench's scanner (its router constant joins when that screen is built). */
-export const SCAN_PAGE = '/portal/scanPage';
 
 /** The scanner is opened a moment after the keyboard has gone. */
 export const SCAN_DELAY_MS = 500;
@@ -74,7 +72,7 @@ export function openOrderStatusSheet(withFilters: boolean, initial?: string): vo
     { layout: 'none', className: 'order-status-overlay' },
   ).then((answer) => {
     if (answer === undefined) return;
-    void NavigatorUtils.push(OrderRouter.orderSearchPage, {
+    void NavigatorUtils.push(OrderPaths.orderSearchPage, {
       arguments: statusSearchArguments(answer.status, withFilters),
     }).then(() => openOrderStatusSheet(withFilters, answer.status));
   });
@@ -84,7 +82,7 @@ export function openOrderStatusSheet(withFilters: boolean, initial?: string): vo
 export function searchScannedCode(code: unknown): void {
   const orderNo = typeof code === 'string' ? code : String(code);
   const order: OrderData = { orderNo };
-  void NavigatorUtils.push(OrderRouter.orderSearchPage, {
+  void NavigatorUtils.push(OrderPaths.orderSearchPage, {
     arguments: SelectArgumentsData.of({ params: { order } }),
   });
 }
@@ -92,7 +90,7 @@ export function searchScannedCode(code: unknown): void {
 export function openOrderScanner(): void {
   NavigatorUtils.unfocus();
   setTimeout(() => {
-    NavigatorUtils.pushResult(SCAN_PAGE, searchScannedCode, { arguments: SelectArgumentsData.of() });
+    NavigatorUtils.pushResult(PortalPaths.scanPage, searchScannedCode, { arguments: SelectArgumentsData.of() });
   }, SCAN_DELAY_MS);
 }
 
@@ -172,7 +170,7 @@ export function OrderTabsView({
           <BarSearch
             hintText="订单号"
             backgroundColor={HEADER_BLUE}
-            onTap={() => void NavigatorUtils.push(OrderRouter.orderSearchPage)}
+            onTap={() => void NavigatorUtils.push(OrderPaths.orderSearchPage)}
             onScan={openOrderScanner}
             actions={[
               <button

@@ -10,7 +10,7 @@ import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
-import { intText } from '../../waybill/common/waybill_utils';
+import { intText } from '../../../screen_kit/records/waybill_utils';
 
 export function SelectCompanyPage({ selectId }: { selectId?: string }) {
   const [selected, setSelected] = useState(selectId);

@@ -7,10 +7,10 @@ import { FormScreen, useEditRecord, useFormSave } from '../../../../tramvex_comm
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { ElForm, useFormController } from '../../../../tramvex_common/components/common/form_scope';
 import { Colours } from '../../../../tramvex_common/res/colours';
-import { MyRouter } from '../../../routes/my_router';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { isYpdd, placeAddress, siteTypeLabel } from '../common/site_type';
+import { MyPaths } from '../../../routes/my_paths';
 
 const notEmpty = (text: string) => (text === '' ? '不能为空' : undefined);
 
@@ -44,7 +44,7 @@ export function SiteFormPage({ id }: { id?: string }) {
   const form = useFormController();
 
   const pickPlace = () =>
-    NavigatorUtils.pushResult(MyRouter.selectMapAddress, (result) => {
+    NavigatorUtils.pushResult(MyPaths.selectMapAddress, (result) => {
       const place = readPlace(result);
       if (place) update(place);
     });

@@ -9,8 +9,8 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { RoleUtil } from '../../../utils/role_util';
-import { idText } from '../../manage/common/manage_utils';
-import { PickerPage, usePickerLoad } from '../../manage/widgets/picker_page';
+import { idText } from '../../../screen_kit/manage/manage_utils';
+import { PickerPage, usePickerLoad } from '../../../screen_kit/manage/picker_page';
 
 export function roleScope(): string {
   return RoleUtil.isRecCmpy() ? 'recCompany' : 'company';

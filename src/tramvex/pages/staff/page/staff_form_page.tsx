@@ -15,10 +15,10 @@ import { ElForm, useFormController } from '../../../../tramvex_common/components
 import { SelectedItem } from '../../../../tramvex_common/components/common/selected_item';
 import { showPickSheet } from '../../../../tramvex_common/widgets/dialogs/bottom_sheet';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
 import { G } from '../../../utils/g';
-import { idText, joinNames } from '../../manage/common/manage_utils';
 import { StaffStatusEnum } from '../common/staff_status_enum';
+import { PortalPaths } from '../../../routes/portal_paths';
+import { idText, joinNames } from '../../../screen_kit/manage/manage_utils';
 
 const present = (ids: readonly (string | undefined)[] | undefined): string[] | undefined =>
   ids?.filter((id): id is string => id !== undefined);
@@ -50,7 +50,7 @@ export function StaffFormPage({ id }: { id?: string }) {
 
   const chooseRoles = () => {
     NavigatorUtils.pushResult(
-      PortalRouter.selectRolePage,
+      PortalPaths.selectRolePage,
       (result) => {
         const roles = result as RoleData[];
         update({ roleList: roles, role: roles.flatMap((role) => idText(role.roleId) ?? []) });
@@ -61,7 +61,7 @@ export function StaffFormPage({ id }: { id?: string }) {
 
   const chooseGroup = () => {
     NavigatorUtils.pushResult(
-      PortalRouter.selectGroupPage,
+      PortalPaths.selectGroupPage,
       (result) => {
         const group = result as GroupData;
         update({ groupList: [group], group: group.groupId === undefined ? [] : [group.groupId] });

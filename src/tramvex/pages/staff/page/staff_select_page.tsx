@@ -8,8 +8,8 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { defaultIsNoNetwork } from '../../../../tramvex_common/widgets/list/paged_list_model';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { idText, joinNames } from '../../manage/common/manage_utils';
-import { PickerPage, usePickerLoad } from '../../manage/widgets/picker_page';
+import { idText, joinNames } from '../../../screen_kit/manage/manage_utils';
+import { PickerPage, usePickerLoad } from '../../../screen_kit/manage/picker_page';
 
 export const STAFF_PICKER_LIMIT = 1000;
 

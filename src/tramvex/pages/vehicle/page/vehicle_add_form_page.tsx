@@ -14,13 +14,13 @@ import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { KeyboardController } from '../../../../tramvex_common/widgets/plate_input/keyboard_controller';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
 import { G } from '../../../utils/g';
-import { TRACTOR, VehicleType } from '../common/vehicle_enums';
 import { joinForSave, photoRules } from '../common/vehicle_photos';
 import { baseRules } from '../common/vehicle_rules';
 import { CarriageCard, PlateNumberCard, PlateRow } from '../widgets/vehicle_form_rows';
 import { useVehiclePhotos } from '../widgets/vehicle_photos_card';
+import { PortalPaths } from '../../../routes/portal_paths';
+import { TRACTOR, VehicleType } from '../../../screen_kit/records/vehicle_enums';
 
 const STEPS = [
   { number: 0, title: '基本信息', key: 'Base' },
@@ -152,7 +152,7 @@ export function VehicleAddFormPage({ type, businessType }: { type?: number; busi
         photos.commitRemovals();
         void G.toast('车辆认证成功');
         if (record.type !== undefined && Number(record.type) === TRACTOR) {
-          void NavigatorUtils.push(PortalRouter.vehicleSurePage, { replace: true });
+          void NavigatorUtils.push(PortalPaths.vehicleSurePage, { replace: true });
         } else {
           NavigatorUtils.goBack();
         }

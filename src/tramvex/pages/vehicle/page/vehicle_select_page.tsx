@@ -8,8 +8,8 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { PickerPage, usePickerLoad } from '../../manage/widgets/picker_page';
-import { BuisinessType, codeText, VehicleType } from '../common/vehicle_enums';
+import { PickerPage, usePickerLoad } from '../../../screen_kit/manage/picker_page';
+import { BuisinessType, codeText, VehicleType } from '../../../screen_kit/records/vehicle_enums';
 
 export interface VehicleSelectPageProps {
   vehicleType?: string;

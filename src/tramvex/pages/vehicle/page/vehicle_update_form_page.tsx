@@ -11,13 +11,13 @@ import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { Constant } from '../common/constants';
-import { TRACTOR } from '../common/vehicle_enums';
 import { joinForSave, photoRules } from '../common/vehicle_photos';
 import { baseRules } from '../common/vehicle_rules';
 import { CarriageCard, PlateRow } from '../widgets/vehicle_form_rows';
 import { useVehiclePhotos } from '../widgets/vehicle_photos_card';
 import { clearDisplayTexts, useVehicleLoad } from './vehicle_auth_form_page';
 import { newVehicle } from './vehicle_add_form_page';
+import { TRACTOR } from '../../../screen_kit/records/vehicle_enums';
 
 export function VehicleUpdateFormPage({ id }: { id?: string }) {
   const [vehicle, setVehicle] = useState<VehicleData>(() => newVehicle(undefined, undefined));

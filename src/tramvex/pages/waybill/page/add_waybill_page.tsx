@@ -6,10 +6,10 @@ import { SelectArgumentsData } from '../../../../tramvex_common/common/select_ar
 import { Utils } from '../../../../tramvex_common/utils/other_utils';
 import { FormScreen, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { OrderRouter } from '../../../routes/order_router';
 import { G } from '../../../utils/g';
-import { creationRules } from '../common/waybill_fee';
 import { WaybillForm, type WaybillFormApi } from '../widgets/waybill_form';
+import { OrderPaths } from '../../../routes/order_paths';
+import { creationRules } from '../../../screen_kit/records/waybill_fee';
 
 const ORDER_KEYS = [
   'orderNo',
@@ -70,7 +70,7 @@ export function AddWaybillPage({ order }: { order: OrderData }) {
       busy: () => G.loading.show({ text: '保存中...' }),
       send: () => G.req.waybill.save(waybill),
       saved: (ids) => {
-        void NavigatorUtils.push(OrderRouter.waybillCreated, {
+        void NavigatorUtils.push(OrderPaths.waybillCreated, {
           replace: true,
           arguments: SelectArgumentsData.of({ selectIds: ids, params: { orderNo: order.orderNo ?? null } }),
         });

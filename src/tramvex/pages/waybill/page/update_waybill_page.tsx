@@ -6,7 +6,7 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { Utils } from '../../../../tramvex_common/utils/other_utils';
 import { FormScreen, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
 import { G } from '../../../utils/g';
-import { OrderUtils } from '../../order/common/order_utils';
+import { OrderUtils } from '../../../screen_kit/records/order_utils';
 import { WaybillForm, type WaybillFormApi } from '../widgets/waybill_form';
 import { collectionRules, openHomeWaybills, showCanvassOrderDialog } from './waybill_sure_page';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';

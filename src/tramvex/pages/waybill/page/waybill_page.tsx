@@ -11,20 +11,18 @@ import { StatusSheet } from '../../../../tramvex_common/widgets/dialogs/status_s
 import { HeaderTabBar, TabSwipePages } from '../../../../tramvex_common/widgets/list/tab_pages';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { WaybillRouter } from '../../../routes/waybill_router';
+import { WaybillPaths } from '../../../routes/waybill_paths';
 import { G } from '../../../utils/g';
-import { WaybillTab } from '../common/waybill_enums';
+import { WaybillTab } from '../../../screen_kit/records/waybill_enums';
 import {
   useWaybillTabIndex,
   WaybillPageContext,
   WaybillPageProvider,
 } from '../provider/waybill_page_provider';
 import { WaybillListPage } from './waybill_list_page';
+import { PortalPaths } from '../../../routes/portal_paths';
 
 const HEADER_BLUE = '#3874F6';
-
-/** The workbench's scanner (its router constant joins when that screen is built). */
-const SCAN_PAGE = '/portal/scanPage';
 
 /** The status picker's options; its labels differ from the state table on purpose. */
 export const STATUS_OPTIONS: readonly vModel[] = Object.freeze([
@@ -61,7 +59,7 @@ export function openStatusPicker(initial?: string): void {
     { layout: 'none', className: 'waybill-status-overlay' },
   ).then((status) => {
     if (status === undefined) return;
-    void NavigatorUtils.push(WaybillRouter.waybillSearchPage, { params: { waybillStatus: status } }).then(
+    void NavigatorUtils.push(WaybillPaths.waybillSearchPage, { params: { waybillStatus: status } }).then(
       () => openStatusPicker(status),
     );
   });
@@ -71,10 +69,10 @@ function openScanner(): void {
   NavigatorUtils.unfocus();
   setTimeout(() => {
     NavigatorUtils.pushResult(
-      SCAN_PAGE,
+      PortalPaths.scanPage,
       (code) => {
         if (typeof code !== 'string') return;
-        void NavigatorUtils.push(WaybillRouter.waybillSearchPage, { params: { waybillNo: code } });
+        void NavigatorUtils.push(WaybillPaths.waybillSearchPage, { params: { waybillNo: code } });
       },
       { arguments: SelectArgumentsData.of() },
     );
@@ -125,7 +123,7 @@ export function WaybillPage() {
           <BarSearch
             hintText="运单号"
             backgroundColor={HEADER_BLUE}
-            onTap={() => void NavigatorUtils.push(WaybillRouter.waybillSearchPage)}
+            onTap={() => void NavigatorUtils.push(WaybillPaths.waybillSearchPage)}
             onScan={openScanner}
             actions={[
               <button

@@ -16,7 +16,7 @@ import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { WaybillStatus } from '../common/waybill_enums';
+import { WaybillStatus } from '../../../screen_kit/records/waybill_enums';
 
 export interface SearchType {
   readonly label: string;

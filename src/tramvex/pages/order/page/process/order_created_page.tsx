@@ -9,10 +9,10 @@ import { StateLayout, StateType } from '../../../../../tramvex_common/widgets/li
 import { useRecordLoad } from '../../../../../tramvex_common/widgets/list/use_record_load';
 import { MyAppBar } from '../../../../../tramvex_common/widgets/my_app_bar';
 import { IonContent, IonPage } from '@ionic/react';
-import { HomeRouter } from '../../../../routes/home_router';
+import { HomePaths } from '../../../../routes/home_paths';
 import { NavigatorUtils } from '../../../../routes/navigator_utils';
-import { OrderRouter } from '../../../../routes/order_router';
-import { WaybillRouter } from '../../../../routes/waybill_router';
+import { OrderPaths } from '../../../../routes/order_paths';
+import { WaybillPaths } from '../../../../routes/waybill_paths';
 import { G } from '../../../../utils/g';
 
 export interface OrderCreatedPageProps {
@@ -29,7 +29,7 @@ export function OrderCreatedPage({ orderNo, params }: OrderCreatedPageProps) {
   return (
     <IonPage id="order_created_page" data-testid="order_created_page">
       <MyAppBar
-        onBack={() => void NavigatorUtils.push(HomeRouter.homePage, { params: { index: '1' }, replace: true })}
+        onBack={() => void NavigatorUtils.push(HomePaths.homePage, { params: { index: '1' }, replace: true })}
       />
       <IonContent>
         <div
@@ -58,7 +58,7 @@ export function OrderCreatedPage({ orderNo, params }: OrderCreatedPageProps) {
               borderColor="#FFFFFF"
               height={35}
               maxWidth={120}
-              onPressed={() => void NavigatorUtils.push(OrderRouter.orderInfoPage, { params: { orderNo } })}
+              onPressed={() => void NavigatorUtils.push(OrderPaths.orderInfoPage, { params: { orderNo } })}
             />
             <ItemButton
               text="生成运单"
@@ -69,7 +69,7 @@ export function OrderCreatedPage({ orderNo, params }: OrderCreatedPageProps) {
               maxWidth={120}
               disabled={order === undefined}
               onPressed={() => {
-                if (order !== undefined) void NavigatorUtils.push(WaybillRouter.addWaybillPage, { arguments: order });
+                if (order !== undefined) void NavigatorUtils.push(WaybillPaths.addWaybillPage, { arguments: order });
               }}
             />
           </div>

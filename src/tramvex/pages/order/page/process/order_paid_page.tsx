@@ -12,9 +12,9 @@ import { Utils } from '../../../../../tramvex_common/utils/other_utils';
 import { ItemButton } from '../../../../../tramvex_common/widgets/item_button';
 import { MyAppBar } from '../../../../../tramvex_common/widgets/my_app_bar';
 import { IonContent, IonPage } from '@ionic/react';
-import { HomeRouter } from '../../../../routes/home_router';
+import { HomePaths } from '../../../../routes/home_paths';
 import { NavigatorUtils } from '../../../../routes/navigator_utils';
-import { OrderRouter } from '../../../../routes/order_router';
+import { OrderPaths } from '../../../../routes/order_paths';
 import { G } from '../../../../utils/g';
 import { Poller } from '../../common/pay_polling';
 
@@ -106,7 +106,7 @@ export function OrderPaidPage({ orderNo, params }: OrderPaidPageProps) {
     void loading.close();
     if (!alive.current || pollDone()) return;
     poller.current?.finish();
-    void NavigatorUtils.push(OrderRouter.payTypePage, { arguments: orderNo, replace: true });
+    void NavigatorUtils.push(OrderPaths.payTypePage, { arguments: orderNo, replace: true });
   };
 
   const paying = status === 'paying';
@@ -115,7 +115,7 @@ export function OrderPaidPage({ orderNo, params }: OrderPaidPageProps) {
       <MyAppBar
         actionName={paying ? '切换支付方式' : undefined}
         onPressed={paying ? () => void switchMethod() : undefined}
-        onBack={() => void NavigatorUtils.push(HomeRouter.homePage, { params: { index: '1' }, replace: true })}
+        onBack={() => void NavigatorUtils.push(HomePaths.homePage, { params: { index: '1' }, replace: true })}
       />
       <IonContent>
         <div
@@ -148,7 +148,7 @@ export function OrderPaidPage({ orderNo, params }: OrderPaidPageProps) {
                 borderColor="#FFFFFF"
                 height={35}
                 maxWidth={120}
-                onPressed={() => void NavigatorUtils.push(OrderRouter.orderInfoPage, { params: { orderNo } })}
+                onPressed={() => void NavigatorUtils.push(OrderPaths.orderInfoPage, { params: { orderNo } })}
               />
               {status === 'success' ? (
                 <ItemButton
@@ -159,7 +159,7 @@ export function OrderPaidPage({ orderNo, params }: OrderPaidPageProps) {
                   height={35}
                   maxWidth={120}
                   onPressed={() =>
-                    void NavigatorUtils.push(OrderRouter.orderPrint, {
+                    void NavigatorUtils.push(OrderPaths.orderPrint, {
                       arguments: SelectArgumentsData.of({ selectId: orderNo }),
                     })
                   }
@@ -172,7 +172,7 @@ export function OrderPaidPage({ orderNo, params }: OrderPaidPageProps) {
                   textColor={Colours.main}
                   height={35}
                   maxWidth={120}
-                  onPressed={() => void NavigatorUtils.push(OrderRouter.payTypePage, { arguments: orderNo })}
+                  onPressed={() => void NavigatorUtils.push(OrderPaths.payTypePage, { arguments: orderNo })}
                 />
               )}
             </div>

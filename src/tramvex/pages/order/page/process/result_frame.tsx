@@ -6,7 +6,7 @@ import { Colours } from '../../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../../tramvex_common/res/rpx';
 import { TextStyles } from '../../../../../tramvex_common/res/styles';
 import { MyAppBar } from '../../../../../tramvex_common/widgets/my_app_bar';
-import { HomeRouter } from '../../../../routes/home_router';
+import { HomePaths } from '../../../../routes/home_paths';
 import { NavigatorUtils } from '../../../../routes/navigator_utils';
 
 export interface ResultFrameProps {
@@ -25,7 +25,7 @@ export function ResultFrame({ id, title = '', leftTitle, children }: ResultFrame
         title={leftTitle}
         centerTitle={title}
         onBack={() =>
-          void NavigatorUtils.push(HomeRouter.homePage, { params: { index: '1' }, replace: true })
+          void NavigatorUtils.push(HomePaths.homePage, { params: { index: '1' }, replace: true })
         }
       />
       <IonContent>
