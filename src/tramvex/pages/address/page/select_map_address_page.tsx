@@ -142,9 +142,7 @@ export function SelectMapAddressPage() {
                       >
                         {placeTitleText(place)}
                       </span>
-                      <span
-                        style={{ display: 'block', fontSize: rpx(11), lineHeight: 1.4, color: '#999999' }}
-                      >
+                      <span style={{ display: 'block', fontSize: rpx(11), lineHeight: 1.4, color: '#999999' }}>
                         {placeAreaText(place)}
                       </span>
                     </span>
@@ -154,7 +152,11 @@ export function SelectMapAddressPage() {
               ))}
         </div>
         <div style={{ padding: `0 ${rpx(16)} ${rpx(16)}` }}>
-          <MyButton text="确认选择地址" testId="place_confirm" onPressed={confirm} />
+          <MyButton
+            text="确认选择地址"
+            testId="place_confirm"
+            onPressed={confirm}
+          />
         </div>
       </div>
     </IonPage>
