@@ -10,6 +10,7 @@ import { OrderRouter } from '../src/tramvex/routes/order_router';
 import { PortalRouter } from '../src/tramvex/routes/portal_router';
 import { WaybillRouter } from '../src/tramvex/routes/waybill_router';
 import {
+  appQuiet,
   expect,
   missedPoints,
   prepareApp,
@@ -79,6 +80,8 @@ const STAND_INS = new Set(['route_failed', 'not_found_page']);
 /** Waits until the screen has shown what it loads: no loading picture or overlay is left. */
 async function settled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
+  // A slow screen may send its first request well after the network went quiet.
+  await appQuiet(page);
   await expect(page.locator('.kit-state-spinner:visible, ion-loading, ion-backdrop')).toHaveCount(0, {
     timeout: scaled(10_000),
   });
