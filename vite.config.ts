@@ -144,6 +144,17 @@ function importsTriedAgain(): Plugin {
   };
 }
 
+/**
+ * The screens the splash leads to (home and its first section, sign-in) are
+ * fetched while it is up; named with every chunk they reach, those are all
+ * fetched at once instead of level by level as each is read.
+ */
+const splashTarget = /(^|\/)(tabs|portal|login_account)-[\w-]+\.js$/;
+function splashPreloadsOnly(file: string, deps: string[], context: { hostType: 'html' | 'js' }): string[] {
+  if (context.hostType === 'js' && splashTarget.test(file)) return deps;
+  return deps.filter((dep) => dep.endsWith('.css'));
+}
+
 /** The release build: refuses the demo fallbacks, and writes the Content-Security-Policy into the page. */
 function releaseSettings(): Plugin {
   let policy = '';
@@ -167,11 +178,12 @@ export default defineConfig({
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion) },
   build: {
     target: 'es2022',
-    // No preload lists: every chunk with lazy imports would carry the file
-    // names of all they reach (the route tables list most of the app). The
-    // start-up's own chunks are named in the page instead (startUpPreloads),
-    // and the CSS of a lazy chunk is still loaded with it.
-    modulePreload: false,
+    // Preload lists only where the splash fetches the screen it leads to:
+    // every chunk with lazy imports would carry the file names of all they
+    // reach (the route tables list most of the app). The start-up's own chunks
+    // are named in the page instead (startUpPreloads), and the CSS of a lazy
+    // chunk is still loaded with it.
+    modulePreload: { polyfill: false, resolveDependencies: splashPreloadsOnly },
     // The app's images and sounds are fetched when they are used, not carried as
     // data URLs inside the start-up script.
     assetsInlineLimit: (file: string) => (/[\\/]res[\\/](images|audio)[\\/]/.test(file) ? false : undefined),
