@@ -47,6 +47,30 @@ function pureIonicWrappers(): Plugin {
 }
 
 /**
+ * Ionic's router outlet fetches its swipe-back gesture (and the gesture
+ * engine under it) as it connects, also where the swipe is off (Material
+ * mode, the app's on Android and in the browser) and the gesture would only
+ * be created disabled. Fetched only where the swipe is on.
+ */
+const routerOutletModule = /@ionic[\\/]core[\\/]components[\\/]ion-router-outlet\.js$/;
+const swipeBackImport = /this\.gesture=\(await import\("(\.\/p-[\w-]+\.js)"\)\)\.createSwipeBackGesture\(/;
+function swipeBackOnlyWhenOn(): Plugin {
+  return {
+    name: 'swipe-back-only-when-on',
+    transform(code, id) {
+      if (!routerOutletModule.test(id)) return null;
+      if (!swipeBackImport.test(code)) throw new Error(`${id}: the swipe-back import is not where this build expects it`);
+      // `e` is Ionic's config there; the outlet reads the same setting right after.
+      const swipeOff = '(this.swipeGesture===void 0?!e.getBoolean("swipeBackEnabled","ios"===this.mode):!this.swipeGesture)';
+      return {
+        code: code.replace(swipeBackImport, `this.gesture=${swipeOff}?void 0:(await import("$1")).createSwipeBackGesture(`),
+        map: null,
+      };
+    },
+  };
+}
+
+/**
  * The start-up loads in stages (see main.tsx), each a lazy import of the
  * entry; a stage's chunks would be found level by level as each is read.
  * Named in the page as module preloads, they are all fetched and compiled
@@ -174,7 +198,7 @@ function releaseSettings(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), iconBitmaps(), pureIonicWrappers(), startUpPreloads(), compileHints(), releaseSettings(), importsTriedAgain()],
+  plugins: [react(), iconBitmaps(), pureIonicWrappers(), swipeBackOnlyWhenOn(), startUpPreloads(), compileHints(), releaseSettings(), importsTriedAgain()],
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion) },
   build: {
     target: 'es2022',
