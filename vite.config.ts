@@ -70,6 +70,21 @@ function swipeBackOnlyWhenOn(): Plugin {
   };
 }
 
+type Bundle = Record<string, { type: string; imports?: string[] }>;
+
+/** The chunks of the start-up's stages: each lazy import of the entry with all it imports. */
+function stagesOf(bundle: Bundle, entry: { dynamicImports: string[] }): Set<string> {
+  const files = new Set<string>();
+  const visit = (file: string) => {
+    const chunk = bundle[file];
+    if (files.has(file) || !chunk || chunk.type !== 'chunk') return;
+    files.add(file);
+    chunk.imports?.forEach(visit);
+  };
+  entry.dynamicImports.forEach(visit);
+  return files;
+}
+
 /**
  * The start-up loads in stages (see main.tsx), each a lazy import of the
  * entry; a stage's chunks would be found level by level as each is read.
@@ -90,14 +105,7 @@ function startUpPreloads(): Plugin {
         const bundle = context.bundle;
         const entry = context.chunk;
         if (!bundle || !entry) return [];
-        const files = new Set<string>();
-        const visit = (file: string) => {
-          const chunk = bundle[file];
-          if (files.has(file) || !chunk || chunk.type !== 'chunk') return;
-          files.add(file);
-          chunk.imports.forEach(visit);
-        };
-        entry.dynamicImports.forEach(visit);
+        const files = stagesOf(bundle, entry);
         entry.imports.forEach((file) => files.delete(file));
         return [...files].map((file) => ({
           tag: 'link',
@@ -174,9 +182,31 @@ function importsTriedAgain(): Plugin {
  * fetched at once instead of level by level as each is read.
  */
 const splashTarget = /(^|\/)(tabs|portal|login_account)-[\w-]+\.js$/;
+// Those of the start-up are in by then: the lists leave them out.
+const startUpChunks = new Set<string>();
 function splashPreloadsOnly(file: string, deps: string[], context: { hostType: 'html' | 'js' }): string[] {
-  if (context.hostType === 'js' && splashTarget.test(file)) return deps;
-  return deps.filter((dep) => dep.endsWith('.css'));
+  const wanted = context.hostType === 'js' && splashTarget.test(file);
+  return deps.filter((dep) => dep.endsWith('.css') || (wanted && !startUpChunks.has(dep)));
+}
+
+/** Notes the start-up's chunks before the preload lists are written. */
+function startUpChunksNoted(): Plugin {
+  return {
+    name: 'start-up-chunks-noted',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        startUpChunks.clear();
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          startUpChunks.add(chunk.fileName);
+          chunk.imports.forEach((file) => startUpChunks.add(file));
+          stagesOf(bundle, chunk).forEach((file) => startUpChunks.add(file));
+        }
+      },
+    },
+  };
 }
 
 /** The release build: refuses the demo fallbacks, and writes the Content-Security-Policy into the page. */
@@ -198,7 +228,7 @@ function releaseSettings(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), iconBitmaps(), pureIonicWrappers(), swipeBackOnlyWhenOn(), startUpPreloads(), compileHints(), releaseSettings(), importsTriedAgain()],
+  plugins: [react(), iconBitmaps(), pureIonicWrappers(), swipeBackOnlyWhenOn(), startUpPreloads(), startUpChunksNoted(), compileHints(), releaseSettings(), importsTriedAgain()],
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion) },
   build: {
     target: 'es2022',
