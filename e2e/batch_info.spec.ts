@@ -1,6 +1,6 @@
 // 批次详情: the batch, its unload task and its loaded waybills, the link to
-// the waybill search, and the buttons by state and permission. It looks
-// again after a change; a screen opened from it that changed nothing leaves it as it is.
+// the waybill search, and the buttons by state and permission; every screen
+// opened from here makes it look again when it closes.
 import { asManager } from './batch_support';
 import { queryOf } from './manage_support';
 import { expect, standin, test, visiblePage, openScreen, requestsTo, signedIn } from './support';
@@ -41,14 +41,14 @@ test('批次详情: a loading batch with its waybills, 查看更多 and 编辑�
     .toContain('PC20240305004');
   await search.getByRole('button', { name: 'Back' }).first().click();
   await expect(visiblePage(page)).toHaveAttribute('id', 'batch_info_page');
+  await expect.poll(async () => (await requestsTo('GET', '/cmpy/batch/detail/8004')).length).toBe(2);
 
   await info.getByTestId('edit_batch').click();
   await expect(visiblePage(page)).toHaveAttribute('id', 'batch_form_page');
   await expect(visiblePage(page).getByTestId('app_bar_title')).toHaveText('修改批次');
   await visiblePage(page).getByTestId('app_bar_back').click();
-  // The form loaded the batch once; closed without a save, the detail does not ask again.
-  await expect(visiblePage(page)).toHaveAttribute('id', 'batch_info_page');
-  await expect.poll(async () => (await requestsTo('GET', '/cmpy/batch/detail/8004')).length).toBe(2);
+  // The form loaded the batch once; the detail asks again when it closes.
+  await expect.poll(async () => (await requestsTo('GET', '/cmpy/batch/detail/8004')).length).toBe(4);
 });
 
 test('批次详情: loading finished without a task offers both buttons; with a task the 详情 chip', async ({

@@ -116,10 +116,13 @@ test('the card: start loading, end, delete and the missing unload task', async (
   const form = visiblePage(page);
   await expect(form).toHaveAttribute('id', 'unload_task_form_page');
   await expect(form.getByTestId('app_bar_title')).toHaveText('创建卸货单');
-  // Leaving the form without creating anything changed nothing: the list is as it was.
+  // Leaving the form (it closes without a result) makes the list look again.
+  const pagesBefore = (await requestsTo('GET', '/cmpy/batch/page')).length;
   await form.getByTestId('app_bar_back').click();
   await expect(visiblePage(page)).toHaveAttribute('id', 'batch_list');
-  await expect(cardOf(page, 'PC20240308007')).toBeVisible();
+  await expect
+    .poll(async () => (await requestsTo('GET', '/cmpy/batch/page')).length)
+    .toBeGreaterThan(pagesBefore);
 });
 
 test('the card opens the batch detail at its double-slash path', async ({ appPage: page }) => {

@@ -7,7 +7,7 @@ const COLLECTED = 'DD202406010006';
 const ASSIGNING = 'DD202406010002';
 
 test.describe('the order detail', () => {
-  test('a collected order: step 已揽收 current, the blocks, copy, 查看更多 and back', async ({
+  test('a collected order: step 已揽收 current, the blocks, copy, 查看更多 and back reloads', async ({
     appPage: page,
     context,
   }) => {
@@ -50,10 +50,11 @@ test.describe('the order detail', () => {
     const waybills = visiblePage(page);
     await expect(waybills).toHaveAttribute('id', 'waybill_search_page');
     await waybills.getByTestId('app_bar_back').click();
-    // Nothing changed in the waybill list: the detail is as it was, and asks for nothing again.
     await expect(visiblePage(page)).toHaveAttribute('id', 'order_info_page');
-    await expect(info.getByTestId('order_waybills_block')).toContainText('运单列表(2)');
-    expect(await requestsTo(`/order/order/info/${COLLECTED}`)).toEqual([]);
+    await expect.poll(async () => (await requestsTo(`/order/order/info/${COLLECTED}`)).length).toBe(1);
+    await expect
+      .poll(async () => (await requestsTo(`/order/waybill/listByOrder/${COLLECTED}`)).length)
+      .toBe(1);
   });
 
   test('撤销订单 asks first; a refused revoke says no 订单已撤销; an allowed one reloads the order', async ({

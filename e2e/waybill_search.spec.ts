@@ -96,9 +96,7 @@ test.describe('the waybill search', () => {
     expect([...query.keys()].sort()).toEqual(['fuzzyWaybillNo', 'limit', 'page']);
   });
 
-  test('a card opens the detail; coming back without a change leaves the list as it was', async ({
-    appPage: page,
-  }) => {
+  test('a card opens the detail, and coming back reloads page 1', async ({ appPage: page }) => {
     // With location granted the detail shows no permission banner over its app bar.
     await page.context().grantPermissions(['geolocation']);
     await openSearch(page, '?orderNo=DD202406010010&');
@@ -108,8 +106,9 @@ test.describe('the waybill search', () => {
     await standin.call('clear-requests');
     await visiblePage(page).getByTestId('app_bar_back').click();
     await expect(visiblePage(page)).toHaveAttribute('id', 'waybill_search_page');
-    await expect(visiblePage(page).getByTestId('waybill_item_0')).toBeVisible();
-    expect(await requestsTo('GET', PAGE)).toEqual([]);
+    await expect
+      .poll(async () => (await requestsTo('GET', PAGE)).map((r) => queryParams(r).get('page')))
+      .toEqual(['1']);
   });
 
   test('from the waybills tab, the hint opens the search with its bar', async ({ appPage: page }) => {

@@ -16,6 +16,7 @@ import {
 import { matchPath, Route, useLocation } from 'react-router-dom';
 import { appPort } from '../../tramvex_common/ports/app';
 import { rpx } from '../../tramvex_common/res/rpx';
+import { ReloadScope } from '../../tramvex_common/widgets/list/reload_on_return';
 import { StateLayout, StateType } from '../../tramvex_common/widgets/list/state_layout';
 import { MyAppBar } from '../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../tramvex_common/widgets/my_button';
@@ -155,7 +156,9 @@ export function RouteScreen({ path, handler }: { path: string; handler: RouteHan
   return (
     <ScreenBoundary key={current.build} onRetry={retry}>
       <Suspense fallback={null}>
-        <Screen build={build} />
+        <ReloadScope>
+          <Screen build={build} />
+        </ReloadScope>
       </Suspense>
     </ScreenBoundary>
   );

@@ -2,6 +2,7 @@
 // label-value rows, and the edit button the update permission allows. The
 // record is asked for on opening and again after a change of server data.
 import { IonPage } from '@ionic/react';
+import { usePageReload } from '../../../tramvex_common/widgets/list/reload_on_return';
 import { IonFooter } from '../../../tramvex_common/widgets/ionic/ion_footer';
 import { LoadAssetImage } from '../../../tramvex_common/components/common/load_image';
 import { rpx } from '../../../tramvex_common/res/rpx';
@@ -36,6 +37,7 @@ export function ManageDetailPage<T>({
   onEdit,
 }: ManageDetailPageProps<T>) {
   const loaded = useRecordLoad(load, { followChanges: true });
+  const pageReload = usePageReload();
   return (
     <IonPage id={pageId} data-testid={pageId}>
       <MyAppBar centerTitle={title} />
@@ -59,7 +61,14 @@ export function ManageDetailPage<T>({
       {PermissionUtil.hasPermission(editPermission) && (
         <IonFooter className="ion-no-border kit-bottom-button">
           <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
-            <MyButton text={editText} testId="edit_button" onPressed={() => void onEdit()} />
+            <MyButton
+              text={editText}
+              testId="edit_button"
+              onPressed={() => {
+                pageReload.onReturn();
+                onEdit();
+              }}
+            />
           </div>
         </IonFooter>
       )}

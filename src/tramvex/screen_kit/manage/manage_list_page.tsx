@@ -3,6 +3,7 @@
 // allows. After a change of server data (a delete, a save in a form it
 // opened) the list scrolls to the top and asks for page 1 again.
 import { IonPage } from '@ionic/react';
+import { usePageReload } from '../../../tramvex_common/widgets/list/reload_on_return';
 import { IonFooter } from '../../../tramvex_common/widgets/ionic/ion_footer';
 import { useCallback, useRef, type ReactNode } from 'react';
 import { rpx } from '../../../tramvex_common/res/rpx';
@@ -41,6 +42,7 @@ export function ManageListPage<T>({
   const setContent = useCallback((element: HTMLIonContentElement | null) => {
     content.current = element;
   }, []);
+  const pageReload = usePageReload();
   const list = usePagedList({
     load: loader,
     filters: null,
@@ -61,7 +63,14 @@ export function ManageListPage<T>({
       {PermissionUtil.hasPermission(createPermission) && (
         <IonFooter className="ion-no-border kit-bottom-button">
           <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
-            <MyButton text={createText} testId="create_button" onPressed={() => void onCreate()} />
+            <MyButton
+              text={createText}
+              testId="create_button"
+              onPressed={() => {
+                pageReload.onReturn();
+                onCreate();
+              }}
+            />
           </div>
         </IonFooter>
       )}

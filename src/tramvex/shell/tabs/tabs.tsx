@@ -5,6 +5,7 @@ import { Colours } from '../../../tramvex_common/res/colours';
 import { Dimens } from '../../../tramvex_common/res/dimens';
 import { rpx } from '../../../tramvex_common/res/rpx';
 import { ThemeExtension } from '../../../tramvex_common/res/theme_utils';
+import { ReloadScope } from '../../../tramvex_common/widgets/list/reload_on_return';
 import { DoubleTapBackExitApp } from '../../../tramvex_common/widgets/list/double_tap_back_exit_app';
 import { PermissionUtil } from '../../utils/permission_util';
 import { checkUpdatePrivacy } from '../../screen_kit/session/privacy_check';
@@ -97,9 +98,11 @@ export function Tabs({ index }: TabsProps) {
               >
                 {/* The orders section keeps nothing while hidden: it is built anew, on its first tab, each time it is shown. */}
                 {built.has(i) && (section.key !== 'order' || i === current) && (
-                  <Suspense fallback={null}>
-                    <View />
-                  </Suspense>
+                  <ReloadScope>
+                    <Suspense fallback={null}>
+                      <View />
+                    </Suspense>
+                  </ReloadScope>
                 )}
               </div>
             );

@@ -1,6 +1,7 @@
 import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
 import { dataVersion, onDataChanged } from '../../utils/data_changed';
+import { useReloadScopeMember } from './reload_on_return';
 
 export interface ReloadOnDataChange {
   /** To be called whenever a load starts: changes until then are in it. */
@@ -11,7 +12,9 @@ export interface ReloadOnDataChange {
  * Calls `reload` when server data changed since the last load (`markDataChanged`):
  * at once while the page is on screen (a card's or the screen's own action),
  * else when the page is shown again (a screen opened from it changed something).
- * Changes raised together bring one reload.
+ * Changes raised together bring one reload. It also reloads when the page is
+ * shown again after an opener asked for it (`usePageReload().onReturn()`), and
+ * at once on `usePageReload().now()`.
  */
 export function useReloadOnDataChange(reload: () => void, enabled = true): ReloadOnDataChange {
   const loadedAt = useRef(dataVersion());
@@ -19,6 +22,10 @@ export function useReloadOnDataChange(reload: () => void, enabled = true): Reloa
   const latest = useRef(reload);
   useEffect(() => {
     latest.current = reload;
+  });
+
+  const member = useReloadScopeMember(() => {
+    if (enabled) latest.current();
   });
 
   const reloadIfChanged = useCallback(() => {
@@ -42,7 +49,8 @@ export function useReloadOnDataChange(reload: () => void, enabled = true): Reloa
 
   useIonViewWillEnter(() => {
     shown.current = true;
-    reloadIfChanged();
+    if (member.takeArmed() && enabled) latest.current();
+    else reloadIfChanged();
   });
   useIonViewWillLeave(() => {
     shown.current = false;

@@ -1,5 +1,6 @@
 // The card of one address-book entry, with its edit and delete buttons.
 import type { AddressData } from '../../../../tramvex_api/model/customer/address_data';
+import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { Icon } from '../../../../tramvex_common/res/icon';
 import { rpx } from '../../../../tramvex_common/res/rpx';
@@ -18,8 +19,9 @@ export interface AddressItemProps {
 
 export function AddressItem({ index, address }: AddressItemProps) {
   const run = useRecordAction();
+  const pageReload = usePageReload();
   const edit = () => {
-    void NavigatorUtils.push(MyPaths.addressForm, {
+    NavigatorUtils.pushResult(MyPaths.addressForm, () => pageReload.now(), {
       arguments: SelectArgumentsData.of({ selectId: address.addrId }),
     });
   };

@@ -1,6 +1,7 @@
 // One type of the address book, a page of 10 entries at a time, with the
 // button that adds an entry.
 import { useCallback } from 'react';
+import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import type { AddressData } from '../../../../tramvex_api/model/customer/address_data';
 import { intToNumber } from '../../../../tramvex_api/model/record';
 import { rpx } from '../../../../tramvex_common/res/rpx';
@@ -30,6 +31,7 @@ export async function loadAddressPage(tabIndex: number, page: number): Promise<P
 }
 
 export function AddressTab({ tabIndex }: { tabIndex: number }) {
+  const pageReload = usePageReload();
   const load = useCallback((page: number, tab: number) => loadAddressPage(tab, page), []);
   const list = usePagedList({ load, filters: tabIndex });
   return (
@@ -47,7 +49,9 @@ export function AddressTab({ tabIndex }: { tabIndex: number }) {
           text="添加地址"
           testId="address_add"
           onPressed={() =>
-            void NavigatorUtils.push(MyPaths.addressForm, { arguments: SelectArgumentsData.of() })
+            NavigatorUtils.pushResult(MyPaths.addressForm, () => pageReload.now(), {
+              arguments: SelectArgumentsData.of(),
+            })
           }
         />
       </div>

@@ -1,6 +1,6 @@
 // 批次详情: the batch's data in sections, its unload task and the waybills
-// loaded onto it, with editing the batch and creating its unload task. It
-// looks again after a change made in a screen opened from here.
+// loaded onto it, with editing the batch and creating its unload task. Every
+// screen opened from here makes it look again when it closes.
 import { IonPage } from '@ionic/react';
 import { IonFooter } from '../../../../tramvex_common/widgets/ionic/ion_footer';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -18,6 +18,7 @@ import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
+import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import { useReloadOnDataChange } from '../../../../tramvex_common/widgets/list/use_reload_on_data_change';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
@@ -63,6 +64,7 @@ export function BatchInfoPage({ id }: { id?: string }) {
   const generation = useRef(0);
   // The task and the waybills follow changes as the batch does.
   const { markLoaded } = useReloadOnDataChange(() => loadRest());
+  const pageReload = usePageReload();
 
   const loadRest = useCallback(() => {
     if (id === undefined) return;
@@ -174,11 +176,12 @@ export function BatchInfoPage({ id }: { id?: string }) {
                   <button
                     type="button"
                     data-testid="info_task_detail"
-                    onClick={() =>
+                    onClick={() => {
+                      pageReload.onReturn();
                       void NavigatorUtils.push(PortalPaths.unloadTaskInfoPage, {
                         params: { id: task.taskId },
-                      })
-                    }
+                      });
+                    }}
                     style={{
                       background: '#E1EAFA',
                       color: Colours.link,
@@ -207,11 +210,12 @@ export function BatchInfoPage({ id }: { id?: string }) {
                   className="kit-hit"
                   type="button"
                   data-testid="info_more_waybills"
-                  onClick={() =>
+                  onClick={() => {
+                    pageReload.onReturn();
                     void NavigatorUtils.push(WaybillPaths.waybillSearchPage, {
                       params: { batchNo: batch.batchNo },
-                    })
-                  }
+                    });
+                  }}
                   style={{
                     background: 'none',
                     border: 'none',
@@ -264,7 +268,10 @@ export function BatchInfoPage({ id }: { id?: string }) {
               text="编辑批次"
               testId="edit_batch"
               style={{ flex: 1 }}
-              onPressed={() => void NavigatorUtils.push(PortalPaths.batchFormPage, { params: { id } })}
+              onPressed={() => {
+                pageReload.onReturn();
+                void NavigatorUtils.push(PortalPaths.batchFormPage, { params: { id } });
+              }}
             />
           )}
           {buttons.createTask && (
@@ -272,11 +279,12 @@ export function BatchInfoPage({ id }: { id?: string }) {
               text="创建卸货单"
               testId="create_unload_task"
               style={{ flex: 1 }}
-              onPressed={() =>
+              onPressed={() => {
+                pageReload.onReturn();
                 void NavigatorUtils.push(PortalPaths.unloadTaskFormPage, {
                   arguments: SelectArgumentsData.of({ params: { batch } }),
-                })
-              }
+                });
+              }}
             />
           )}
         </div>

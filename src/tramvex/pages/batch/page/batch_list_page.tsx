@@ -1,6 +1,7 @@
 // One tab of the batch section: a paged list of batch cards and, with its
 // permission, the button that opens the batch form.
 import { useCallback } from 'react';
+import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import type { BatchData } from '../../../../tramvex_api/model/batch/batch_data';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';
@@ -27,6 +28,7 @@ export async function loadBatchPage(tabIndex: number, page: number): Promise<Pag
 export function BatchListPage({ index }: { index: number }) {
   const load = useCallback((page: number, tab: number) => loadBatchPage(tab, page), []);
   const list = usePagedList({ load, filters: index });
+  const pageReload = usePageReload();
   return (
     <>
       <PagedListView
@@ -46,7 +48,10 @@ export function BatchListPage({ index }: { index: number }) {
           <MyButton
             text="创建批次"
             testId="create_batch"
-            onPressed={() => void NavigatorUtils.push(PortalPaths.batchFormPage)}
+            onPressed={() => {
+              pageReload.onReturn();
+              void NavigatorUtils.push(PortalPaths.batchFormPage);
+            }}
           />
         </div>
       )}

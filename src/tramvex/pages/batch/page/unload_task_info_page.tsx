@@ -2,6 +2,7 @@
 // vehicle and positions, and its actions: edit before departure, 发车, and
 // 异常结束 while it runs. It loads again after any change.
 import { IonPage } from '@ionic/react';
+import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import { IonFooter } from '../../../../tramvex_common/widgets/ionic/ion_footer';
 import type { UnloadTaskData } from '../../../../tramvex_api/model/unload/unload_task_data';
 import { argbToCss } from '../../../../tramvex_common/common/enum/enum_type';
@@ -46,11 +47,12 @@ export function UnloadTaskInfoPage({ id }: { id: string }) {
   const loaded = useRecordLoad(() => G.req.unloadTask.info(id), { followChanges: true });
   const task: UnloadTaskData = loaded.record ?? {};
   const run = useRecordAction();
+  const pageReload = usePageReload();
   // The task this screen was opened on is the one acted on.
   const acted = { ...task, taskId: id };
 
   const edit = () => {
-    void NavigatorUtils.push(PortalPaths.unloadTaskFormPage, {
+    NavigatorUtils.pushResult(PortalPaths.unloadTaskFormPage, () => pageReload.now(), {
       arguments: SelectArgumentsData.of({ selectId: 'create_landing_order', params: { id } }),
     });
   };

@@ -2,6 +2,7 @@
 // plate, driver, price and waybill count, and the actions its state and the
 // user's permission codes allow.
 import type { BatchData } from '../../../../tramvex_api/model/batch/batch_data';
+import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import { argbToCss } from '../../../../tramvex_common/common/enum/enum_type';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
@@ -100,7 +101,7 @@ export function visibleBatchButtons(state: number | undefined): ButtonRule[] {
 }
 
 /** 查看卸货单: the batch's task, or the offer to create one. */
-export async function lookUpUnloadTask(batch: BatchData): Promise<void> {
+export async function lookUpUnloadTask(batch: BatchData, reloadOnReturn: () => void): Promise<void> {
   const loading = G.loading.show({ text: '检查中...' });
   let taskId: string | undefined;
   try {
@@ -111,6 +112,7 @@ export async function lookUpUnloadTask(batch: BatchData): Promise<void> {
     void loading.close();
   }
   if (taskId !== undefined && taskId !== '') {
+    reloadOnReturn();
     await NavigatorUtils.push(PortalPaths.unloadTaskInfoPage, { params: { id: taskId } });
     return;
   }
@@ -118,6 +120,8 @@ export async function lookUpUnloadTask(batch: BatchData): Promise<void> {
     content: <DialogMessage text="当前批次没有卸货单，是否创建?" />,
     testId: 'batch_create_task_dialog',
     onConfirm: () => {
+      // The form closes without a result after creating, so the list looks again whenever it closes.
+      reloadOnReturn();
       void NavigatorUtils.push(PortalPaths.unloadTaskFormPage, {
         arguments: SelectArgumentsData.of({ params: { batch } }),
       });
@@ -127,11 +131,13 @@ export async function lookUpUnloadTask(batch: BatchData): Promise<void> {
 
 export function BatchItem({ index, batch }: BatchItemProps) {
   const run = useRecordAction();
+  const pageReload = usePageReload();
   const state = stateText(batch.state);
   const entry = BatchStatus.getEnumByValue(state);
   const buttons = visibleBatchButtons(batch.state === undefined ? undefined : Number(batch.state));
 
   const openInfo = () => {
+    pageReload.onReturn();
     void NavigatorUtils.push(PortalPaths.batchInfoPage, { params: { id: batch.batchId } });
   };
 
@@ -141,7 +147,7 @@ export function BatchItem({ index, batch }: BatchItemProps) {
         void NavigatorUtils.push(PortalPaths.locationMapPage, { params: { id: batch.batchId } });
         return;
       case 'unloadTask':
-        void lookUpUnloadTask(batch);
+        void lookUpUnloadTask(batch, pageReload.onReturn);
         return;
       default:
         void run(BatchActions[action], batch);

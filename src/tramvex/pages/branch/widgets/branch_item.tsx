@@ -1,6 +1,7 @@
 // The card of one department: its type, leader and description, with 编辑
 // and 删除 as the user's permissions allow.
 import type { BranchData } from '../../../../tramvex_api/model/staff/branch_data';
+import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
@@ -12,18 +13,25 @@ import { BranchTypeEnum } from '../../../screen_kit/records/branch_type_enum';
 export function BranchItem({ index, branch }: { index: number; branch: BranchData }) {
   const params = { id: branch.branchId };
   const run = useRecordAction();
+  const pageReload = usePageReload();
   return (
     <ManageCard
       testId={`branch_item_${index}`}
       name={branch.name}
-      onTap={() => void NavigatorUtils.push(PortalPaths.branchInfoPage, { params })}
+      onTap={() => {
+        pageReload.onReturn();
+        void NavigatorUtils.push(PortalPaths.branchInfoPage, { params });
+      }}
       actions={[
         {
           text: '编辑',
           colour: CardColours.blue,
           permission: 'cmpy_branch_update',
           testId: 'branch_edit',
-          onPressed: () => void NavigatorUtils.push(PortalPaths.branchFormPage, { params }),
+          onPressed: () => {
+            pageReload.onReturn();
+            void NavigatorUtils.push(PortalPaths.branchFormPage, { params });
+          },
         },
         {
           text: '删除',

@@ -1,5 +1,6 @@
 // One customer, read-only, with the way to its form once it has loaded.
 import { IonPage } from '@ionic/react';
+import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import { useCallback } from 'react';
 import type { CustomerData } from '../../../../tramvex_api/model/customer/customer_data';
 import { CallPhone } from '../../../../tramvex_common/components/call_phone';
@@ -50,6 +51,7 @@ function Heading({ text }: { text: string }) {
 export function CustomerInfoPage({ id, customerType }: CustomerInfoPageProps) {
   const load = useCallback(() => loadCustomer(id, customerType), [id, customerType]);
   const loaded = useRecordLoad(load, { followChanges: true });
+  const pageReload = usePageReload();
   const customer = loaded.record;
 
   const edit = () => {
@@ -57,6 +59,7 @@ export function CustomerInfoPage({ id, customerType }: CustomerInfoPageProps) {
     // The form loads the customer from its own family, known once it is loaded here.
     const family =
       customer.customerId === undefined ? customerType : CustomerType.familyOf(customer.customerType);
+    pageReload.onReturn();
     void NavigatorUtils.push(PortalPaths.customerFormPage, { params: { id, customerType: family } });
   };
 

@@ -1,6 +1,7 @@
 // One family's customers, a page of 10 at a time, with the button that
 // creates a customer.
 import { useCallback } from 'react';
+import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import { intToNumber } from '../../../../tramvex_api/model/record';
 import type { CustomerData } from '../../../../tramvex_api/model/customer/customer_data';
 import { rpx } from '../../../../tramvex_common/res/rpx';
@@ -32,8 +33,10 @@ export function canCreateCustomer(tabIndex: number): boolean {
 export function CustomerListPage({ tabIndex }: { tabIndex: number }) {
   const load = useCallback((page: number, tab: number) => loadCustomerPage(tab, page), []);
   const list = usePagedList({ load, filters: tabIndex });
+  const pageReload = usePageReload();
 
   const create = () => {
+    pageReload.onReturn();
     void NavigatorUtils.push(PortalPaths.customerFormPage, { params: { tabIndex } });
   };
 

@@ -1,6 +1,7 @@
 // The card of one customer: its address, contact, phone and debt flag, with
 // editing and deleting by the customer's own family.
 import type { CustomerData } from '../../../../tramvex_api/model/customer/customer_data';
+import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import { CallPhone } from '../../../../tramvex_common/components/call_phone';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { Gaps } from '../../../../tramvex_common/res/gaps';
@@ -35,15 +36,18 @@ export function CustomerItem({ index, tabIndex, customer }: CustomerItemProps) {
   const canUpdate = PermissionUtil.hasPermission(codes.update);
   const canDelete = mayRun(CustomerActions.delete, customer);
   const run = useRecordAction();
+  const pageReload = usePageReload();
   const tag = debtTag(customer.canDebt);
 
   const open = () => {
+    pageReload.onReturn();
     void NavigatorUtils.push(PortalPaths.customerInfoPage, {
       params: { id: customer.customerId ?? '', customerType: CustomerType.familyOfTab(tabIndex) },
     });
   };
 
   const edit = () => {
+    pageReload.onReturn();
     void NavigatorUtils.push(PortalPaths.customerFormPage, {
       params: { id: customer.customerId ?? '', customerType: CustomerType.familyOf(customer.customerType) },
     });

@@ -1,6 +1,7 @@
 // The card of one staff group: its type and description, with 编辑 and 删除
 // as the user's permissions allow.
 import type { GroupData } from '../../../../tramvex_api/model/staff/group_data';
+import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
@@ -12,6 +13,7 @@ import { GroupActions } from '../common/group_actions';
 export function GroupItem({ index, group }: { index: number; group: GroupData }) {
   const params = { id: group.groupId };
   const run = useRecordAction();
+  const pageReload = usePageReload();
   return (
     <ManageCard
       testId={`group_item_${index}`}
@@ -23,7 +25,10 @@ export function GroupItem({ index, group }: { index: number; group: GroupData })
           colour: CardColours.blue,
           permission: 'cmpy_group_update',
           testId: 'group_edit',
-          onPressed: () => void NavigatorUtils.push(PortalPaths.groupFormPage, { params }),
+          onPressed: () => {
+            pageReload.onReturn();
+            void NavigatorUtils.push(PortalPaths.groupFormPage, { params });
+          },
         },
         {
           text: '删除',

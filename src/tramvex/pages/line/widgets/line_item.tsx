@@ -1,6 +1,7 @@
 // The card of one line in the line list: the line summary with its start
 // price, the tip dialog and 订舱/下单. A tap opens the line's detail.
 import type { LineData } from '../../../../tramvex_api/model/line/line_data';
+import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { ItemButton } from '../../../../tramvex_common/widgets/item_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
@@ -20,6 +21,7 @@ import {
 const ACCENT_BLUE = '#3874F6';
 
 export function LineItem({ line, index }: { line: LineData; index: number }) {
+  const pageReload = usePageReload();
   const start = startPrice(line.prices);
   const open = () => {
     if (line.lineId === undefined) return;
@@ -41,7 +43,10 @@ export function LineItem({ line, index }: { line: LineData; index: number }) {
                 >{`起步价:${start}元`}</span>
               ) : undefined
             }
-            onMore={() => void openMorePrice(line)}
+            onMore={() => {
+              pageReload.onReturn();
+              void openMorePrice(line);
+            }}
             onTip={() => void showTipDialog(line.description ?? PRICE_TIP)}
           />
         </div>
@@ -52,7 +57,10 @@ export function LineItem({ line, index }: { line: LineData; index: number }) {
               color={ACCENT_BLUE}
               textColor="#FFFFFF"
               text="订舱/下单"
-              onPressed={() => void NavigatorUtils.push(OrderPaths.createOrderPage)}
+              onPressed={() => {
+                pageReload.onReturn();
+                void NavigatorUtils.push(OrderPaths.createOrderPage);
+              }}
             />
           )}
         </ContactButtons>

@@ -1,5 +1,6 @@
 // One message of the message centre: title with the unread dot, content, time.
 import type { MessageData } from '../../../../tramvex_api/model/message/message_data';
+import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { TextStyles } from '../../../../tramvex_common/res/styles';
@@ -21,11 +22,13 @@ export interface MessageItemProps {
 }
 
 export function MessageItem({ message, index }: MessageItemProps) {
+  const pageReload = usePageReload();
   const open = () => {
     const recordId = message.recordId;
     if (recordId !== undefined && isUnread(message)) UnreadMessages.opened(recordId);
     // The detail page marks the message read, once, however it is opened.
-    void NavigatorUtils.push(PortalPaths.messageInfo, {
+    // Left by the bar's back arrow (it pops with a result), the list reloads from the top.
+    NavigatorUtils.pushResult(PortalPaths.messageInfo, () => pageReload.now(), {
       arguments: SelectArgumentsData.of({ selectId: recordId }),
     });
   };

@@ -1,6 +1,7 @@
 // The bookings: the company's declared orders page by page, searched by one
 // criterion, each with its detail and a button that cancels it.
 import { IonPage } from '@ionic/react';
+import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import { useCallback, useState } from 'react';
 import type { DeclaredOrderFilters } from '../../../../tramvex_api/request/req_order';
 import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
@@ -62,6 +63,7 @@ export function bookingFilters(
 
 function BookingCard({ booking, index }: { booking: OrderData; index: number }) {
   const run = useRecordAction();
+  const pageReload = usePageReload();
   const orderNo = booking.orderNo ?? '';
   const grey = TextStyles.textGray12;
   return (
@@ -70,7 +72,10 @@ function BookingCard({ booking, index }: { booking: OrderData; index: number }) 
         <div
           role="button"
           tabIndex={0}
-          onClick={() => void NavigatorUtils.push(OrderPaths.orderInfoPage, { params: { orderNo } })}
+          onClick={() => {
+            pageReload.onReturn();
+            void NavigatorUtils.push(OrderPaths.orderInfoPage, { params: { orderNo } });
+          }}
           style={{ display: 'flex', gap: rpx(10), padding: rpx(10), cursor: 'pointer' }}
         >
           <div

@@ -1,6 +1,7 @@
 // The order detail's data: the order and its waybills, their loads, and
 // revoking the order.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
 import { useRecordLoad, type UseRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
@@ -42,6 +43,7 @@ export function useOrderInfo(orderNo: string): OrderInfo {
   const [waybills, setWaybills] = useState<WaybillData[]>([]);
   const alive = useAlive();
   const run = useRecordAction();
+  const pageReload = usePageReload();
 
   // The waybills follow changes as the order does.
   const { markLoaded } = useReloadOnDataChange(() => fetchWaybillList());
@@ -59,8 +61,10 @@ export function useOrderInfo(orderNo: string): OrderInfo {
     return () => clearTimeout(timer);
   }, [fetchWaybillList]);
 
-  const openWaybills = () =>
+  const openWaybills = () => {
+    pageReload.onReturn();
     void NavigatorUtils.push(WaybillPaths.waybillSearchPage, { params: { orderNo: number.current } });
+  };
 
   return {
     load,

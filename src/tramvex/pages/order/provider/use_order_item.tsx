@@ -1,10 +1,12 @@
 // What an order card does: opening the order, and running the actions its
 // buttons offer (the order's record actions and the screens they open). The
-// list follows the changes they make by the data-changed signal.
+// list follows the changes they make by the data-changed signal, and reloads
+// on return from the order and from the screens the buttons open.
 import type { BillData } from '../../../../tramvex_api/model/bill/bill_data';
 import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
 import { intToNumber } from '../../../../tramvex_api/model/record';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
+import { usePageReload, type PageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderPaths } from '../../../routes/order_paths';
 import { WaybillPaths } from '../../../routes/waybill_paths';
@@ -21,7 +23,7 @@ function answeredYes(yes: boolean, failure: string): boolean {
 }
 
 /** "收款": the order's bill decides: none computes the fee first, cash only says so, otherwise a payment screen. */
-async function collectFee(order: OrderData): Promise<void> {
+async function collectFee(order: OrderData, pageReload: PageReload): Promise<void> {
   const orderNo = order.orderNo ?? '';
   let bill: BillData | undefined;
   const lookup = G.loading.show();
@@ -54,11 +56,19 @@ async function collectFee(order: OrderData): Promise<void> {
   }
   const target = payTarget(orderNo, order, bill);
   if (target === undefined) return;
-  void NavigatorUtils.push(target.path, { arguments: target.arguments });
+  if (target.path === OrderPaths.payTypePage) {
+    NavigatorUtils.pushResult(target.path, () => pageReload.now(), { arguments: target.arguments });
+  } else {
+    void NavigatorUtils.push(target.path, { arguments: target.arguments });
+  }
 }
 
 /** Starts a button's action; what it returns keeps the button locked until it settles. */
-function runButton(kind: OrderButtonKind, order: OrderData): Promise<unknown> | undefined {
+function runButton(
+  kind: OrderButtonKind,
+  order: OrderData,
+  pageReload: PageReload,
+): Promise<unknown> | undefined {
   const orderNo = order.orderNo ?? '';
   switch (kind) {
     case 'cancel':
@@ -71,20 +81,21 @@ function runButton(kind: OrderButtonKind, order: OrderData): Promise<unknown> | 
       });
       return undefined;
     case 'assign':
-      void NavigatorUtils.push(OrderPaths.allocateOrderPage, {
+      NavigatorUtils.pushResult(OrderPaths.allocateOrderPage, () => pageReload.now(), {
         arguments: SelectArgumentsData.of({ selectId: orderNo }),
       });
       return undefined;
     case 'change':
-      void NavigatorUtils.push(OrderPaths.changeOrderPage, {
+      NavigatorUtils.pushResult(OrderPaths.changeOrderPage, () => pageReload.now(), {
         arguments: SelectArgumentsData.of({ selectId: orderNo, params: { order } }),
       });
       return undefined;
     case 'addWaybill':
+      pageReload.onReturn();
       void NavigatorUtils.push(WaybillPaths.addWaybillPage, { arguments: order });
       return undefined;
     case 'payment':
-      return collectFee(order);
+      return collectFee(order, pageReload);
   }
 }
 
@@ -96,11 +107,13 @@ interface OrderItemActions {
 }
 
 export function useOrderItem(order: OrderData): OrderItemActions {
+  const pageReload = usePageReload();
   return {
     buttons: order.orderNo === undefined ? [] : orderButtons(order),
     openInfo: () => {
+      pageReload.onReturn();
       void NavigatorUtils.push(OrderPaths.orderInfoPage, { params: { orderNo: order.orderNo } });
     },
-    run: (kind) => runButton(kind, order),
+    run: (kind) => runButton(kind, order, pageReload),
   };
 }

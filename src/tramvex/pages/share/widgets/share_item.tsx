@@ -1,5 +1,6 @@
 // The card of one share record, with the operations its side and status allow.
 import type { WaybillShareData } from '../../../../tramvex_api/model/waybill/waybill_share_data';
+import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import { argbToCss } from '../../../../tramvex_common/common/enum/enum_type';
 import { CallPhone } from '../../../../tramvex_common/components/call_phone';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
@@ -40,6 +41,7 @@ export interface ShareItemProps {
 
 export function ShareItem({ index, share }: ShareItemProps) {
   const run = useRecordAction();
+  const pageReload = usePageReload();
   const own = G.user.data.tenantId;
   const status = ShareStatusEnum.getEnumByValue(share.status);
   const statusColour = status?.color === undefined ? '#999999' : argbToCss(status.color);
@@ -47,6 +49,7 @@ export function ShareItem({ index, share }: ShareItemProps) {
 
   const tap = (button: ShareButton) => {
     if (button === 'EDIT') {
+      pageReload.onReturn();
       void NavigatorUtils.push(PortalPaths.shareFormPage, { params: { id: share.shareId ?? '' } });
       return;
     }

@@ -1,6 +1,7 @@
 // 站点详情: one station with its point on a map, the map app, and 编辑站点
 // for ordinary stations. The record is asked for again when the form closes.
 import { IonPage } from '@ionic/react';
+import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import { useCallback, useEffect, useRef } from 'react';
 import type { SiteData } from '../../../../tramvex_api/model/site/site_data';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
@@ -34,6 +35,7 @@ export function SiteInfoPage({ id }: { id: string }) {
     }
   }, [id]);
   const loaded = useRecordLoad(load, { followChanges: true });
+  const pageReload = usePageReload();
   const { record } = loaded;
   const site: SiteData = record ?? {};
   const latest = useRef(site);
@@ -71,7 +73,10 @@ export function SiteInfoPage({ id }: { id: string }) {
               <MyButton
                 text="编辑站点"
                 testId="edit_button"
-                onPressed={() => void NavigatorUtils.push(PortalPaths.siteFormPage, { params: { id } })}
+                onPressed={() => {
+                  pageReload.onReturn();
+                  void NavigatorUtils.push(PortalPaths.siteFormPage, { params: { id } });
+                }}
               />
             </div>
           ) : undefined

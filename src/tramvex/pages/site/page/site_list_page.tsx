@@ -1,6 +1,7 @@
 // One tab of the stations section: ordinary stations (tab 0, with 创建站点)
 // or one-ticket-to-store stations (tab 1), ten a page.
 import { IonFooter } from '../../../../tramvex_common/widgets/ionic/ion_footer';
+import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import { useCallback } from 'react';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';
@@ -24,6 +25,7 @@ export async function fetchSites(page: number, tab: number) {
 export function SiteListPage({ tab }: { tab: number }) {
   const load = useCallback((page: number) => fetchSites(page, tab), [tab]);
   const list = usePagedList({ load, filters: null });
+  const pageReload = usePageReload();
   return (
     <>
       <PagedListView
@@ -39,7 +41,10 @@ export function SiteListPage({ tab }: { tab: number }) {
             <MyButton
               text="创建站点"
               testId="create_button"
-              onPressed={() => void NavigatorUtils.push(PortalPaths.siteFormPage)}
+              onPressed={() => {
+                pageReload.onReturn();
+                void NavigatorUtils.push(PortalPaths.siteFormPage);
+              }}
             />
           </div>
         </IonFooter>

@@ -1,6 +1,7 @@
 // The card of one station: name, address with the map-app mark, description,
 // and 编辑/删除 by the permissions of its kind. A tap opens the detail.
 import type { SiteData } from '../../../../tramvex_api/model/site/site_data';
+import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { openAmapNav } from '../../../../tramvex_common/utils/launch_utils';
@@ -35,6 +36,7 @@ export function SiteItem({ index, site }: { index: number; site: SiteData }) {
   const ypdd = isYpdd(site);
   const params = { id: site.siteId };
   const run = useRecordAction();
+  const pageReload = usePageReload();
   return (
     <ManageCard
       testId={`site_item_${index}`}
@@ -46,7 +48,10 @@ export function SiteItem({ index, site }: { index: number; site: SiteData }) {
           colour: CardColours.green,
           permission: ypdd ? 'cmpy_ypddSite_update' : 'cmpy_site_update',
           testId: 'site_edit',
-          onPressed: () => void NavigatorUtils.push(PortalPaths.siteFormPage, { params }),
+          onPressed: () => {
+            pageReload.onReturn();
+            void NavigatorUtils.push(PortalPaths.siteFormPage, { params });
+          },
         },
         {
           text: '删除',

@@ -1,6 +1,7 @@
 // The card of one staff member: name, account and state, phone, roles and
 // groups, with 编辑 and 删除 as the user's permissions allow.
 import type { StaffData } from '../../../../tramvex_api/model/staff/staff_data';
+import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
@@ -16,6 +17,7 @@ const line = { fontSize: rpx(12), color: Colours.text } as const;
 export function StaffItem({ index, staff }: { index: number; staff: StaffData }) {
   const params = { id: staff.staffId };
   const run = useRecordAction();
+  const pageReload = usePageReload();
   return (
     <ManageCard
       testId={`staff_item_${index}`}
@@ -32,14 +34,20 @@ export function StaffItem({ index, staff }: { index: number; staff: StaffData })
           </span>
         </div>
       }
-      onTap={() => void NavigatorUtils.push(PortalPaths.staffInfoPage, { params })}
+      onTap={() => {
+        pageReload.onReturn();
+        void NavigatorUtils.push(PortalPaths.staffInfoPage, { params });
+      }}
       actions={[
         {
           text: '编辑',
           colour: CardColours.green,
           permission: 'cmpy_staff_update',
           testId: 'staff_edit',
-          onPressed: () => void NavigatorUtils.push(PortalPaths.staffFormPage, { params }),
+          onPressed: () => {
+            pageReload.onReturn();
+            void NavigatorUtils.push(PortalPaths.staffFormPage, { params });
+          },
         },
         {
           text: '删除',

@@ -2,6 +2,7 @@
 // and 编辑车辆 for own vehicles. The record is asked for again whenever the
 // edit form closes.
 import { useCallback } from 'react';
+import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import type { VehicleData } from '../../../../tramvex_api/model/vehicle/vehicle_data';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { rpx } from '../../../../tramvex_common/res/rpx';
@@ -75,6 +76,7 @@ export function VehicleInfoPage({ id }: { id: string }) {
     }
   }, [id]);
   const loaded = useRecordLoad(load, { followChanges: true });
+  const pageReload = usePageReload();
   const { record } = loaded;
   const v: VehicleData = record ?? {};
   const type = codeOrEmpty(v.type);
@@ -98,9 +100,10 @@ export function VehicleInfoPage({ id }: { id: string }) {
                 testId="edit_button"
                 backgroundColor="#E8F0FE"
                 textColor="#3874F6"
-                onPressed={() =>
-                  void NavigatorUtils.push(PortalPaths.vehicleUpdateFormPage, { params: { id } })
-                }
+                onPressed={() => {
+                  pageReload.onReturn();
+                  void NavigatorUtils.push(PortalPaths.vehicleUpdateFormPage, { params: { id } });
+                }}
               />
             </div>
           ) : undefined

@@ -2,6 +2,7 @@
 // vehicles, ten a page, with the search condition the section holds at the
 // moment of each request.
 import { IonFooter } from '../../../../tramvex_common/widgets/ionic/ion_footer';
+import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import { useCallback, useRef } from 'react';
 import type { VehicleData } from '../../../../tramvex_api/model/vehicle/vehicle_data';
 import type { VehicleSearchCondition } from '../../../../tramvex_api/request/req_vehicle';
@@ -48,10 +49,12 @@ export function VehicleListPage({
     [businessType],
   );
   const list = usePagedList({ load, filters: null });
+  const pageReload = usePageReload();
 
   const add = async () => {
     const chosen = await showVehicleTypeDialog();
     if (chosen === undefined) return;
+    pageReload.onReturn();
     await NavigatorUtils.push(PortalPaths.vehicleAddFormPage, {
       params: { type: chosen.position, businessType },
     });

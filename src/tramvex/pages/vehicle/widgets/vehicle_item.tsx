@@ -2,6 +2,7 @@
 // state, driver and type, with 删除/更新 for own vehicles and 认证 for
 // uncertified ones, as the user's permissions allow.
 import type { VehicleData } from '../../../../tramvex_api/model/vehicle/vehicle_data';
+import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
@@ -19,8 +20,10 @@ const OWN = 1;
 export function VehicleItem({ index, vehicle }: { index: number; vehicle: VehicleData }) {
   const id = vehicle.vehicleId;
   const run = useRecordAction();
+  const pageReload = usePageReload();
   const open = (path: string) => {
     if (id === undefined) return;
+    pageReload.onReturn();
     void NavigatorUtils.push(path, { params: { id } });
   };
   const own = vehicle.businessType !== undefined && Number(vehicle.businessType) === OWN;

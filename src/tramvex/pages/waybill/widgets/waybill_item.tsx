@@ -1,6 +1,7 @@
 // The card of one waybill in the waybill lists: what it is, where it goes,
 // and the actions its state and the user's permissions allow.
 import { memo } from 'react';
+import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
 import { argbToCss } from '../../../../tramvex_common/common/enum/enum_type';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
@@ -117,11 +118,14 @@ export function WaybillItem({ index, waybill }: WaybillItemProps) {
   // The card and its buttons share one lock: while a screen opened from the card is up, or
   // an action's dialog and request run, further taps on this card do nothing.
   const guard = useTapGuard();
+  const pageReload = usePageReload();
 
-  const openInfo = () =>
-    NavigatorUtils.push(WaybillPaths.waybillInfoPage, {
+  const openInfo = () => {
+    pageReload.onReturn();
+    return NavigatorUtils.push(WaybillPaths.waybillInfoPage, {
       params: { waybillNo: waybill.waybillNo, orderNo: waybill.orderNo },
     });
+  };
 
   const tap = (rule: ButtonRule): Promise<unknown> | undefined => {
     switch (rule.tap) {
@@ -130,7 +134,7 @@ export function WaybillItem({ index, waybill }: WaybillItemProps) {
           params: { waybillNo: waybill.waybillNo },
         });
       case 'load':
-        void NavigatorUtils.push(WaybillPaths.waybillLoadPage, {
+        NavigatorUtils.pushResult(WaybillPaths.waybillLoadPage, () => pageReload.now(), {
           arguments: SelectArgumentsData.of({ selectId: waybillNo }),
         });
         return undefined;
