@@ -4,7 +4,8 @@
 // It is the one way screens learn of changes: lists (`usePagedList`) and
 // details that ask for it (`useRecordLoad`) load again when it was raised
 // since their last load, at once if their page is on screen, else when the
-// page is shown again (`useReloadOnDataChange`).
+// page is shown again (`useReloadOnDataChange`). Their reload on return from
+// a screen they opened, changed or not, is `usePageReload`.
 
 let version = 0;
 const listeners = new Set<() => void>();

@@ -1,6 +1,7 @@
 // The detail screen of a management record: one white section "基本信息" of
 // label-value rows, and the edit button the update permission allows. The
-// record is asked for on opening and again after a change of server data.
+// record is asked for on opening, again whenever the form it opened closes,
+// and after a change of server data.
 import { IonPage } from '@ionic/react';
 import { usePageReload } from '../../../tramvex_common/widgets/list/reload_on_return';
 import { IonFooter } from '../../../tramvex_common/widgets/ionic/ion_footer';
@@ -23,7 +24,7 @@ export interface ManageDetailPageProps<T> {
   rows: (record: T | undefined) => readonly DetailRow[];
   editText: string;
   editPermission: string;
-  /** Opens the form. */
+  /** Opens the form; the record is asked for again when it closes. */
   onEdit: () => void;
 }
 

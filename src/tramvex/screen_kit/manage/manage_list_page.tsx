@@ -1,7 +1,7 @@
 // The paged list screen of a management area: its bar, the pull-to-refresh
 // list of cards with load-more, and the create button its add permission
-// allows. After a change of server data (a delete, a save in a form it
-// opened) the list scrolls to the top and asks for page 1 again.
+// allows. After a change of server data (a delete) and on every return from
+// a screen the list or a card opened, it scrolls to the top and asks for page 1 again.
 import { IonPage } from '@ionic/react';
 import { usePageReload } from '../../../tramvex_common/widgets/list/reload_on_return';
 import { IonFooter } from '../../../tramvex_common/widgets/ionic/ion_footer';
@@ -24,7 +24,7 @@ export interface ManageListPageProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   createText: string;
   createPermission: string;
-  /** Opens the form. */
+  /** Opens the form; the list reloads when it closes. */
   onCreate: () => void;
 }
 

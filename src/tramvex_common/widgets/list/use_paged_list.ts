@@ -9,7 +9,7 @@ export interface UsePagedListOptions<T, F> {
   /** Page 1 is loaded again when this changes (JSON of the filters by default). */
   filtersKey?: string;
   isNoNetwork?: (error: unknown) => boolean;
-  /** Called when page 1 is asked for again after a change of server data. */
+  /** Called when page 1 is asked for again after a change of server data or on a return (`usePageReload`). */
   onChangeReload?: () => void;
 }
 
@@ -22,7 +22,8 @@ export interface PagedList<T> extends PagedListSnapshot<T> {
 /**
  * The paged records of a list screen; page 1 loads when the list is shown, and
  * again after server data changed (`markDataChanged`): at once while its page is
- * on screen, else when the page is shown again.
+ * on screen, else when the page is shown again. It also loads again on a
+ * return its page asked for (`usePageReload`).
  */
 export function usePagedList<T, F>({
   load,

@@ -40,7 +40,7 @@ export function LineListPage() {
     }
     return fetchLines(page, pageOne.current);
   }, []);
-  // After a change (an order placed from a card) the list starts again from the top, without the search.
+  // After a change, and on return from a screen a card opened, the list starts again from the top, without the search.
   const list = usePagedList<LineData, null>({
     load,
     filters: null,
