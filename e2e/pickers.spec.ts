@@ -158,12 +158,8 @@ test.describe('the address-book and customer pickers', () => {
     await expect(picker).toHaveAttribute('id', 'select_address_page');
     await expect(picker.getByTestId('address_select_item_0')).toContainText('王店长');
     await expect(picker.getByTestId('address_select_item_0')).toContainText('默认');
-    await expect(
-      picker.getByTestId('address_select_item_1').getByTestId('address_select_check'),
-    ).toBeVisible();
-    await expect(
-      picker.getByTestId('address_select_item_0').getByTestId('address_select_check'),
-    ).toBeHidden();
+    await expect(picker.getByTestId('address_select_item_1').getByTestId('check_mark')).toBeVisible();
+    await expect(picker.getByTestId('address_select_item_0').getByTestId('check_mark')).toBeHidden();
     const queries = (await standin.requests())
       .filter((r) => r.path === '/admin/address/page')
       .map((r) => r.query.replace(/^\?/, ''));
@@ -189,7 +185,7 @@ test.describe('the address-book and customer pickers', () => {
     await expect(picker).toHaveAttribute('id', 'select_customer_page');
     const marked = picker
       .locator('[data-testid^="customer_select_item_"]')
-      .filter({ has: page.getByTestId('customer_select_check').locator('visible=true') });
+      .filter({ has: page.getByTestId('check_mark').locator('visible=true') });
     await expect(marked).toHaveCount(1);
     await expect(marked).toContainText('冷链优选');
     await expect(marked).toContainText('合同客户');

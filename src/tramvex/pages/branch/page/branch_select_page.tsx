@@ -6,7 +6,7 @@ import type { BranchData } from '../../../../tramvex_api/model/staff/branch_data
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { PickerPage, usePickerLoad } from '../../manage/widgets/picker_page';
+import { PickerPage, usePickerLoad } from '../../../../tramvex_common/widgets/list/picker_page';
 
 export const BRANCH_PICKER_LIMIT = 999;
 

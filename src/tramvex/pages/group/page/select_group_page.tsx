@@ -6,7 +6,7 @@ import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { PickerPage, usePickerLoad } from '../../manage/widgets/picker_page';
+import { PickerPage, usePickerLoad } from '../../../../tramvex_common/widgets/list/picker_page';
 
 /** The groups whose name holds the text (case-sensitive); a group without a name never matches. */
 export function groupsNamed(groups: readonly GroupData[], text: string): GroupData[] {

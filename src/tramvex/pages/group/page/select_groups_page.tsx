@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { GroupData } from '../../../../tramvex_api/model/staff/group_data';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { PickerPage, usePickerLoad } from '../../manage/widgets/picker_page';
+import { PickerPage, usePickerLoad } from '../../../../tramvex_common/widgets/list/picker_page';
 import { GroupRow, groupsNamed } from './select_group_page';
 
 export const GROUPS_PICKER_LIMIT = 1000;

@@ -7,7 +7,7 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { groupsNamed } from '../../group/page/select_group_page';
-import { PickerPage, usePickerLoad } from '../../manage/widgets/picker_page';
+import { PickerPage, usePickerLoad } from '../../../../tramvex_common/widgets/list/picker_page';
 
 function AllocateGroupRow({ group }: { group: GroupData }) {
   const description = group.description ?? '';

@@ -6,7 +6,7 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { defaultIsNoNetwork } from '../../../../tramvex_common/widgets/list/paged_list_model';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { PickerPage, usePickerLoad } from '../../manage/widgets/picker_page';
+import { PickerPage, usePickerLoad } from '../../../../tramvex_common/widgets/list/picker_page';
 
 export const SITE_PICKER_LIMIT = 1000;
 

@@ -10,7 +10,7 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { RoleUtil } from '../../../utils/role_util';
 import { idText } from '../../manage/common/manage_utils';
-import { PickerPage, usePickerLoad } from '../../manage/widgets/picker_page';
+import { PickerPage, usePickerLoad } from '../../../../tramvex_common/widgets/list/picker_page';
 
 export function roleScope(): string {
   return RoleUtil.isRecCmpy() ? 'recCompany' : 'company';

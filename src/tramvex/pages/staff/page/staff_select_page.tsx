@@ -9,7 +9,7 @@ import { defaultIsNoNetwork } from '../../../../tramvex_common/widgets/list/page
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { idText, joinNames } from '../../manage/common/manage_utils';
-import { PickerPage, usePickerLoad } from '../../manage/widgets/picker_page';
+import { PickerPage, usePickerLoad } from '../../../../tramvex_common/widgets/list/picker_page';
 
 export const STAFF_PICKER_LIMIT = 1000;
 

@@ -8,7 +8,7 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { PickerPage, usePickerLoad } from '../../manage/widgets/picker_page';
+import { PickerPage, usePickerLoad } from '../../../../tramvex_common/widgets/list/picker_page';
 import { BuisinessType, codeText, VehicleType } from '../common/vehicle_enums';
 
 export interface VehicleSelectPageProps {
