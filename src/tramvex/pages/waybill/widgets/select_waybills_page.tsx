@@ -13,21 +13,10 @@ import { PickerPage, usePickerLoad } from '../../../../tramvex_common/widgets/li
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { WaybillStatus } from '../common/waybill_enums';
+import { SEARCH_FIELDS, type SearchField } from '../common/waybill_search_fields';
 
-export interface SearchType {
-  readonly label: string;
-  readonly value: keyof WaybillFilters;
-}
-
-export const SELECT_SEARCH_TYPES: readonly SearchType[] = [
-  { label: '运单号', value: 'waybillNo' },
-  { label: '订单号', value: 'orderNo' },
-  { label: '发货人姓名', value: 'corUserName' },
-  { label: '发货人电话', value: 'corUserPhone' },
-  { label: '收货人姓名', value: 'ceeUserName' },
-  { label: '收货人电话', value: 'ceeUserPhone' },
-  { label: '批次号', value: 'batchNo' },
-];
+/** The picker matches on every search field but the station. */
+export const SELECT_SEARCH_TYPES: readonly SearchField[] = SEARCH_FIELDS.filter((f) => f.value !== 'toStation');
 
 export const SELECT_WAYBILLS_LIMIT = 1000;
 
@@ -63,14 +52,14 @@ export function SelectWaybillsPage({ selectIds, params }: SelectWaybillsPageProp
   const [chosen, setChosen] = useState<ReadonlyMap<string, WaybillData>>(
     () => new Map(selectIds.map((no) => [no, { waybillNo: no }])),
   );
-  const [searchType, setSearchType] = useState<SearchType>(SELECT_SEARCH_TYPES[0]);
+  const [searchType, setSearchField] = useState<SearchField>(SELECT_SEARCH_TYPES[0]);
   const [fieldKey, setFieldKey] = useState(0);
   const selector = useRef<HTMLButtonElement>(null);
   const load = usePickerLoad<WaybillData>();
   const { run } = load;
 
   const search = useCallback(
-    (field: SearchType, keyword: string | undefined) =>
+    (field: SearchField, keyword: string | undefined) =>
       run(async () => {
         const filters: WaybillFilters = keyword === undefined ? {} : { [field.value]: keyword };
         const list = (await G.req.waybill.page(SELECT_WAYBILLS_LIMIT, 1, status, filters)).list ?? [];
@@ -102,11 +91,11 @@ export function SelectWaybillsPage({ selectIds, params }: SelectWaybillsPageProp
   const openSelector = () => {
     const anchor = selector.current;
     if (!anchor) return;
-    void showPopupWindow<SearchType>(anchor, (close) => (
+    void showPopupWindow<SearchField>(anchor, (close) => (
       <SearchCriteria items={SELECT_SEARCH_TYPES} value={searchType.value} onTap={(item) => close(item)} />
     )).then((item) => {
       if (item === undefined) return;
-      setSearchType(item);
+      setSearchField(item);
       // A new field starts with an empty text; the list stays until the next search.
       setFieldKey((k) => k + 1);
     });
