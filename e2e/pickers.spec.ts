@@ -204,12 +204,16 @@ test.describe('the address-book and customer pickers', () => {
     });
   });
 
-  test('a failed customer load clears its loading view', async ({ appPage: page }) => {
+  test('a failed customer load clears its loading view and says so; 重新加载 loads again', async ({
+    appPage: page,
+  }) => {
     await openCaller(page);
     await refuseNext('GET', '/cmpy/customer/contract/page', '客户加载失败');
     await page.getByTestId('caller_pick_customer').click();
     const picker = visiblePage(page);
     await expect(toastText(page, '客户加载失败')).toBeVisible();
-    await expect(picker.locator('.kit-state-text')).toHaveText('暂无数据');
+    await expect(picker.locator('.kit-state-text')).toHaveText('加载失败');
+    await picker.getByTestId('state_retry').click();
+    await expect(picker.locator('[data-testid^="customer_select_item_"]').first()).toBeVisible();
   });
 });

@@ -45,7 +45,10 @@ export function freshApp(
       queueMicrotask(() => landed !== undefined && navigator.locationChanged(landed));
     },
   };
-  const navigator: StackNavigationService = new StackNavigationService(driver, options.initialPath ?? '/home');
+  const navigator: StackNavigationService = new StackNavigationService(
+    driver,
+    options.initialPath ?? '/home',
+  );
   G.navigatorKey.current = navigator;
   return { toasts: recordToasts(), navigator, routerCalls };
 }
