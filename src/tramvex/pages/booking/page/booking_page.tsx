@@ -22,7 +22,7 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderRouter } from '../../../routes/order_router';
 import { G } from '../../../utils/g';
 import { intText } from '../../waybill/common/waybill_utils';
-import { openPickupNav, pickupAddress } from '../../order/widgets/order_item';
+import { openPickupNav, pickupAddress } from '../../order/common/pickup_address';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 
 type QueryKey = 'fuzzyOrderNo' | 'corUserName' | 'corUserPhone' | 'toStation';

@@ -1,259 +1,30 @@
 // Creating or editing a customer: the platform user is found by phone, the
 // carrier adds the type, the debt flag and contract data, and the region.
 import { IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { CustomerData } from '../../../../tramvex_api/model/customer/customer_data';
-import type { UserData } from '../../../../tramvex_api/model/user/user_data';
-import { ElRadioBox } from '../../../../tramvex_common/components/common/choice_controls';
-import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
-import { ElFormItemLabel } from '../../../../tramvex_common/components/common/el_form_item_label';
-import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
-import type { EnumType } from '../../../../tramvex_common/common/enum/enum_type';
-import { Result } from '../../../../tramvex_common/res/region/result';
-import { Icon } from '../../../../tramvex_common/res/icon';
 import { Gaps } from '../../../../tramvex_common/res/gaps';
 import { rpx } from '../../../../tramvex_common/res/rpx';
-import { Utils, type FormRule } from '../../../../tramvex_common/utils/other_utils';
-import { withEditsKept } from '../../../../tramvex_common/utils/record_utils';
-import { showPickSheet } from '../../../../tramvex_common/widgets/dialogs/bottom_sheet';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
-import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
-import { UnlessFailed, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
-import { CityPickers } from '../../../../tramvex_common/widgets/region_picker/city_picker';
-import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { G } from '../../../utils/g';
-import { useAlive } from '../../../../tramvex_common/utils/use_alive';
-import { PermissionUtil } from '../../../utils/permission_util';
-import { readStreets } from '../../address/common/address_utils';
-import { CustomerType } from '../common/customer_type';
-import { loadCustomer } from '../common/load_customer';
+import { UnlessFailed } from '../../../../tramvex_common/widgets/list/use_record_load';
+import { useCustomerForm, type CustomerFormPageProps } from '../provider/use_customer_form';
+import { CustomerAddressCard } from '../widgets/customer_address_card';
+import { CustomerBasicCard } from '../widgets/customer_basic_card';
+import { CustomerContractCard } from '../widgets/customer_contract_card';
 
-export interface CustomerFormPageProps {
-  id?: string;
-  /** The family the customer to edit belongs to ("COMMON" when not given). */
-  customerType?: string;
-  phone?: string;
-  /** The tab of the customer screen the form was opened from. */
-  tabIndex?: number;
-}
+export {
+  customerRules,
+  newCustomer,
+  offeredTypes,
+  withCustomerRegion,
+  withCustomerType,
+} from '../provider/use_customer_form';
 
-/** The region picker's start. */
-export const CUSTOMER_REGION_CODE = '530114';
-
-const DEBT_OPTIONS = [
-  { label: '允许', value: 'ON' },
-  { label: '不允许', value: 'OFF' },
-] as const;
-
-/** The types the type sheet offers for the tab the form was opened from. */
-export function offeredTypes(tabIndex: number | undefined, canAddContract: boolean): EnumType[] {
-  if (tabIndex === 0) return CustomerType.enums.filter((t) => t.value !== 'CONTRACT');
-  if (tabIndex === 1 && canAddContract) return CustomerType.enums.filter((t) => t.value === 'CONTRACT');
-  return [];
-}
-
-/** A new customer: not allowed to run up debt. */
-export function newCustomer(): CustomerData {
-  return { canDebt: 'OFF' };
-}
-
-/** The record after choosing a type; leaving the contract type drops its debt flag and contract data. */
-export function withCustomerType(customer: CustomerData, type: string | undefined): CustomerData {
-  const next: CustomerData = { ...customer, customerType: type };
-  if (type !== 'CONTRACT' && customer.customerType === 'CONTRACT') {
-    next.canDebt = 'OFF';
-    delete next.contractCode;
-    delete next.contractFile;
-  }
-  if (next.customerType === undefined) delete next.customerType;
-  return next;
-}
-
-/** The record filled from the platform user found by phone. */
-export function withUser(customer: CustomerData, user: UserData): CustomerData {
-  const next: CustomerData = {
-    ...customer,
-    userId: user.userId,
-    customerCmpyId: user.tenantId,
-    customerCmpyName: user.tenantName,
-    customerName: user.name,
-    customerPhone: user.phone,
-  };
-  for (const key of Object.keys(next) as (keyof CustomerData)[])
-    if (next[key] === undefined) delete next[key];
-  return next;
-}
-
-/** The record after the region picker answered. */
-export function withCustomerRegion(customer: CustomerData, result: Result): CustomerData {
-  const area = result.areaName;
-  const next: CustomerData = {
-    ...customer,
-    addrProvince: result.provinceName ?? '',
-    addrCity: result.cityName ?? '',
-    addrCounty: area !== undefined && area !== '' && area !== 'null' ? area : (result.cityName ?? ''),
-  };
-  // The street belonged to the region chosen before.
-  delete next.addrStreet;
-  return next;
-}
-
-/** The ordered checks before saving; the type is not among them. */
-export function customerRules(customer: CustomerData): FormRule[] {
-  return [
-    { value: customer.customerName, msg: '客户名字不能为空' },
-    { value: customer.customerPhone, msg: '客户电话不能为空' },
-    { value: customer.addrCounty, msg: '所在地区不能为空' },
-  ];
-}
-
-export function CustomerFormPage({ id, customerType, phone, tabIndex }: CustomerFormPageProps) {
-  const [isCreate] = useState(() => id === undefined || id === '');
-  const [customer, setCustomer] = useState<CustomerData>(newCustomer);
-  const latest = useRef(customer);
-  const [searchPhone, setSearchPhone] = useState(phone ?? '');
-  const [loaded, setLoaded] = useState(isCreate);
-  const streets = useRef<string[]>([]);
-  const busy = useRef(false);
-  const alive = useAlive();
-  const [offered] = useState(() =>
-    offeredTypes(tabIndex, PermissionUtil.hasPermission('cmpy_contractCustomer_add')),
-  );
-
-  const replace = (next: CustomerData) => {
-    latest.current = next;
-    setCustomer(next);
-  };
-  const set = <K extends keyof CustomerData>(key: K, value: CustomerData[K]) => {
-    replace({ ...latest.current, [key]: value });
-  };
-
-  const searchUser = (text: string) => {
-    if (text === '') return;
-    const loading = G.loading.show({ text: '搜索中...' });
-    G.req.user.getUserByPhone(text).then(
-      (users) => {
-        void loading.close();
-        const user = users?.[0];
-        if (alive.current && user !== undefined) replace(withUser(latest.current, user));
-      },
-      () => void loading.close(),
-    );
-  };
-
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      if (phone !== undefined && phone !== '') searchUser(phone);
-    }, 0);
-    return () => {
-      clearTimeout(timer);
-    };
-    // The form opens once with what its route gave it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // The customer to edit; the form opens once with what its route gave it.
-  const loadEdited = useCallback(
-    () =>
-      isCreate || id === undefined ? Promise.resolve(undefined) : loadCustomer(id, customerType ?? 'COMMON'),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
-  const recordLoad = useRecordLoad(loadEdited);
-  const edited = recordLoad.record;
-  useEffect(() => {
-    if (edited === undefined) return;
-    // A late answer does not overwrite what was entered meanwhile.
-    replace(withEditsKept(edited, newCustomer(), latest.current));
-    setLoaded(true);
-  }, [edited]);
-
-  const showTypes = async () => {
-    const index = await showPickSheet({
-      labels: offered.map((t) => t.label ?? ''),
-      selected: offered.findIndex((t) => t.value === latest.current.customerType),
-      emptyText: '暂无客户类型',
-      testId: 'customer_type_sheet',
-    });
-    const type = index === undefined ? undefined : offered[index];
-    if (type !== undefined) replace(withCustomerType(latest.current, type.value));
-  };
-
-  const selectCity = async () => {
-    const result = await CityPickers.showCityPicker(CUSTOMER_REGION_CODE);
-    // Cancelling keeps the region chosen before.
-    if (result === undefined || !alive.current) return;
-    replace(withCustomerRegion(latest.current, result));
-    streets.current = [];
-    const code = Result.idOf(result, 'area');
-    if (code === undefined) return;
-    G.req.address.getStreets(code).then(
-      (reply) => {
-        const list = readStreets(reply.data);
-        if (list !== undefined) streets.current = list.map((s) => s.name);
-      },
-      () => undefined,
-    );
-  };
-
-  const showStreets = async () => {
-    const list = streets.current;
-    const index = await showPickSheet({
-      labels: list,
-      selected: list.indexOf(latest.current.addrStreet ?? ''),
-      emptyText: '暂无街道',
-      testId: 'street_sheet',
-    });
-    const street = index === undefined ? undefined : list[index];
-    if (street !== undefined) set('addrStreet', street);
-  };
-
-  const removeUser = () => {
-    const next: CustomerData = { ...latest.current };
-    for (const key of [
-      'userId',
-      'customerCmpyId',
-      'customerCmpyName',
-      'customerName',
-      'customerPhone',
-    ] as const)
-      delete next[key];
-    replace(next);
-    void G.toast('移除成功');
-  };
-
-  const save = async () => {
-    if (busy.current || !loaded) return;
-    const record = latest.current;
-    if (!Utils.isVerify(customerRules(record))) return;
-    const family = CustomerType.familyOf(record.customerType);
-    busy.current = true;
-    let answer: string | undefined;
-    try {
-      answer = isCreate
-        ? await G.req.customer.save(record, family)
-        : await G.req.customer.update(record, family);
-    } catch {
-      // The pipeline has toasted the server's message; what was typed stays.
-      busy.current = false;
-      return;
-    }
-    if (answer === undefined || answer === '') {
-      busy.current = false;
-      void G.toast(isCreate ? '创建客户失败' : '更新客户失败');
-      return;
-    }
-    void G.toast(isCreate ? '创建客户成功' : '更新客户成功');
-    NavigatorUtils.goBack();
-  };
-
-  const contract = customer.customerType === 'CONTRACT';
-  const region = (customer.addrProvince ?? '') + (customer.addrCity ?? '') + (customer.addrCounty ?? '');
+export function CustomerFormPage(props: CustomerFormPageProps) {
+  const model = useCustomerForm(props);
   return (
     <IonPage id="customer_form_page" data-testid="customer_form_page">
-      <MyAppBar centerTitle={isCreate ? '创建客户' : '编辑客户'} />
+      <MyAppBar centerTitle={model.isCreate ? '创建客户' : '编辑客户'} />
       <MyScrollView
         tapOutsideToDismiss
         bottomButton={
@@ -261,165 +32,19 @@ export function CustomerFormPage({ id, customerType, phone, tabIndex }: Customer
             <MyButton
               text="保存"
               testId="customer_form_save"
-              disabled={!loaded}
-              onPressed={() => void save()}
+              disabled={!model.loaded}
+              onPressed={() => void model.save()}
             />
           </div>
         }
       >
-        <UnlessFailed load={recordLoad}>
-          <MyCard title="基本信息" isBoxShadow={false} type="Form" style={{ margin: rpx(10) }}>
-            {isCreate && (
-              <ElFormItem
-                label="类型"
-                type="select"
-                value={
-                  customer.customerType ? CustomerType.getLabelByValue(customer.customerType) : undefined
-                }
-                testId="customer_type"
-                onSelect={() => void showTypes()}
-              />
-            )}
-            {contract && (
-              <div
-                className="kit-form-item"
-                style={{ display: 'flex', alignItems: 'center', minHeight: rpx(44) }}
-              >
-                <ElFormItemLabel label="允许欠款" required />
-                <ElRadioBox
-                  options={DEBT_OPTIONS}
-                  value={customer.canDebt ?? ''}
-                  align="left"
-                  keepSelection
-                  testId="customer_debt"
-                  onChanged={(value) => set('canDebt', value)}
-                />
-              </div>
-            )}
-            <ElFormItem
-              label="搜索客户"
-              type="text"
-              required={false}
-              placeholder="输入完整电话号码进行搜索"
-              keyboardType="tel"
-              value={searchPhone}
-              testId="customer_search_phone"
-              onChanged={setSearchPhone}
-              suffixIcon={
-                <button
-                  type="button"
-                  data-testid="customer_search"
-                  aria-label="搜索"
-                  onClick={() => searchUser(searchPhone)}
-                  style={{ minWidth: '44px', minHeight: '44px', background: 'none', border: 'none' }}
-                >
-                  <LoadAssetImage
-                    path="images/icon_search"
-                    width={rpx(18)}
-                    height={rpx(18)}
-                    color="#4688FA"
-                  />
-                </button>
-              }
-            />
-            <div
-              data-testid="customer_box"
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                border: '1px solid #E5E5E5',
-                borderRadius: rpx(4),
-                margin: `${rpx(6)} 0`,
-                padding: `0 ${rpx(10)}`,
-                minHeight: '44px',
-              }}
-            >
-              {customer.customerName === undefined ? (
-                <span style={{ fontSize: rpx(12), color: '#999999' }}>暂无客户信息</span>
-              ) : (
-                <>
-                  <span style={{ flex: 1, color: '#FF8000', fontSize: rpx(13) }}>
-                    {`${customer.customerName} / ${customer.customerPhone ?? ''}`}
-                  </span>
-                  <button
-                    type="button"
-                    data-testid="customer_remove"
-                    aria-label="移除"
-                    onClick={removeUser}
-                    style={{ minWidth: '44px', minHeight: '44px', background: 'none', border: 'none' }}
-                  >
-                    {Icon.icondelete('#F56C6C', 14)}
-                  </button>
-                </>
-              )}
-            </div>
-          </MyCard>
-          <MyCard title="其它信息" isBoxShadow={false} type="Form" style={{ margin: rpx(10) }}>
-            <ElFormItem
-              label="所在地区"
-              type="text"
-              disabled
-              value={region}
-              testId="customer_region"
-              suffixIcon={
-                <button
-                  type="button"
-                  data-testid="customer_region_pick"
-                  aria-label="选择地区"
-                  onClick={() => void selectCity()}
-                  style={{ minWidth: '44px', minHeight: '44px', background: 'none', border: 'none' }}
-                >
-                  <LoadAssetImage path="images/my/address" width={rpx(18)} height={rpx(18)} />
-                </button>
-              }
-            />
-            <ElFormItem
-              label="街道"
-              type="select"
-              required={false}
-              disabled={(customer.addrCounty ?? '') === ''}
-              value={customer.addrStreet}
-              testId="customer_street"
-              onSelect={() => void showStreets()}
-            />
-            <ElFormItem
-              label="详细地址"
-              type="text"
-              required={false}
-              value={customer.addrDetail}
-              testId="customer_detail"
-              onChanged={(text) => set('addrDetail', text)}
-            />
-            <ElFormItem
-              label="客户备注"
-              type="text"
-              required={false}
-              value={customer.alias}
-              testId="customer_alias"
-              onChanged={(text) => set('alias', text)}
-            />
-          </MyCard>
-          {contract && (
+        <UnlessFailed load={model.recordLoad}>
+          <CustomerBasicCard model={model} />
+          <CustomerAddressCard model={model} />
+          {model.customer.customerType === 'CONTRACT' && (
             <>
               {Gaps.vGap10}
-              <MyCard title="合同信息" isBoxShadow={false} type="Form" style={{ margin: rpx(10) }}>
-                <ElFormItem
-                  label="客户合同号"
-                  type="text"
-                  required={false}
-                  value={customer.contractCode}
-                  testId="customer_contract_code"
-                  onChanged={(text) => set('contractCode', text)}
-                />
-                <ElFormItem
-                  label="客户合文件"
-                  type="text"
-                  required={false}
-                  value={customer.contractFile}
-                  testId="customer_contract_file"
-                  onChanged={(text) => set('contractFile', text)}
-                />
-              </MyCard>
+              <CustomerContractCard model={model} />
             </>
           )}
         </UnlessFailed>

@@ -1,0 +1,92 @@
+// The order detail's first block: number, status, parties, pickup place,
+// goods and times.
+import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
+import { argbToCss } from '../../../../tramvex_common/common/enum/enum_type';
+import { CallPhone } from '../../../../tramvex_common/components/call_phone';
+import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { TextStyles } from '../../../../tramvex_common/res/styles';
+import { LinkButton } from '../../../../tramvex_common/widgets/link_button';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { PermissionUtil } from '../../../utils/permission_util';
+import { intText } from '../../waybill/common/waybill_utils';
+import { OrderStatusEnum } from '../common/order_enums';
+import { openPickupNav, pickupAddress } from '../common/pickup_address';
+import { CopyButton, InfoBlock, InfoRow } from './order_info_rows';
+
+function AddCustomer({ phone, testId }: { phone: string | undefined; testId: string }) {
+  return (
+    <span style={{ flexBasis: '100%' }}>
+      <LinkButton
+        text="添加客户"
+        fontSize={12}
+        testId={testId}
+        onPressed={() => void NavigatorUtils.push('/portal/customerForm', { params: { phone } })}
+      />
+    </span>
+  );
+}
+
+export function OrderDataBlock({ order }: { order: OrderData }) {
+  const status = OrderStatusEnum.getEnumByValue(order.orderStatus);
+  const corDetail = PermissionUtil.hasPermission('cmpy_cor_detail');
+  const ceeDetail = PermissionUtil.hasPermission('cmpy_cee_detail');
+  return (
+    <InfoBlock title="订单信息" icon="images/order/icons/order_info" testId="order_info_block">
+      <InfoRow label="订单号：" testId="info_order_no">
+        <span style={TextStyles.textBold12}>{order.orderNo ?? '--'}</span>
+        {order.orderNo !== undefined && (
+          <CopyButton text={order.orderNo} testId="info_copy_order_no" width={15} height={15} />
+        )}
+      </InfoRow>
+      <InfoRow label="订单状态：" testId="info_order_status">
+        <span
+          style={{
+            fontSize: rpx(12),
+            color: status?.color === undefined ? '#4688FA' : argbToCss(status.color),
+          }}
+        >
+          {status?.label ?? ''}
+        </span>
+      </InfoRow>
+      <InfoRow label="发货人：" testId="info_cor">
+        <span>{order.corUserName ?? '--'}</span>
+        <CallPhone phone={order.corUserPhone ?? ''} disabled={!corDetail} testId="info_cor_phone" />
+        {corDetail && <AddCustomer phone={order.corUserPhone} testId="info_cor_add" />}
+      </InfoRow>
+      <InfoRow label="揽货位置：" testId="info_address">
+        <span style={{ width: rpx(200), wordBreak: 'break-all' }}>{pickupAddress(order)}</span>
+        {order.corAddrLongitude !== undefined && (
+          <LinkButton text="导航" fontSize={12} testId="info_nav" onPressed={() => openPickupNav(order)} />
+        )}
+      </InfoRow>
+      <InfoRow label="收货人：" testId="info_cee">
+        <span>{order.ceeUserName ?? '--'}</span>
+        <CallPhone phone={order.ceeUserPhone ?? ''} disabled={!ceeDetail} testId="info_cee_phone" />
+        {ceeDetail && <AddCustomer phone={order.ceeUserPhone} testId="info_cee_add" />}
+      </InfoRow>
+      <InfoRow label="货物类型：">{order.goodsTypeName ?? ''}</InfoRow>
+      <InfoRow label="城配到店：" testId="info_biz">
+        {order.bizType === 'YPDD' ? (
+          <>
+            <LoadAssetImage path="images/order/icons/sendStore" width={rpx(14)} height={rpx(14)} />
+            支持
+          </>
+        ) : (
+          '不支持'
+        )}
+      </InfoRow>
+      <InfoRow label="包裹数量：" testId="info_package">
+        <LoadAssetImage path="images/order/icons/package" width={rpx(14)} height={rpx(14)} />
+        {intText(order.packageCount, '0')}
+      </InfoRow>
+      <InfoRow label="货位号：">
+        <LoadAssetImage path="images/order/icons/locationNo" width={rpx(14)} height={rpx(14)} />
+        {order.corPlaceNo ?? '--'}
+      </InfoRow>
+      <InfoRow label="创建时间：">{order.createTime ?? '--'}</InfoRow>
+      <InfoRow label="揽收时间：">{order.acceptTime ?? '--'}</InfoRow>
+      <InfoRow label="完成时间：">{order.endTime ?? '--'}</InfoRow>
+    </InfoBlock>
+  );
+}

@@ -1,0 +1,47 @@
+// The order detail's bottom bar for the order's creator: revoke it, or place
+// it again.
+import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
+import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { ThemeExtension } from '../../../../tramvex_common/res/theme_utils';
+import { MyButton } from '../../../../tramvex_common/widgets/my_button';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { OrderRouter } from '../../../routes/order_router';
+
+export function OrderInfoActions({ order, onRevoke }: { order: OrderData; onRevoke: () => Promise<void> }) {
+  return (
+    <div
+      data-testid="order_info_actions"
+      style={{
+        height: rpx(60),
+        padding: `0 ${rpx(16)}`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: rpx(16),
+      }}
+    >
+      <MyButton
+        text="撤销订单"
+        testId="order_revoke"
+        backgroundColor={ThemeExtension.isDark() ? '#303233' : '#E1EAFA'}
+        textColor={ThemeExtension.isDark() ? '#B8B8B8' : '#4688FA'}
+        minWidth={160}
+        minHeight={40}
+        style={{ flex: 1 }}
+        onPressed={onRevoke}
+      />
+      <MyButton
+        text="再来一单"
+        testId="order_again"
+        minWidth={160}
+        minHeight={40}
+        style={{ flex: 1 }}
+        onPressed={() =>
+          void NavigatorUtils.push(OrderRouter.createOrderPage, {
+            arguments: SelectArgumentsData.of({ params: { order } }),
+          })
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+// The order detail's last block: the order's waybills with their states, and
+// the way to all of them.
+import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
+import { argbToCss } from '../../../../tramvex_common/common/enum/enum_type';
+import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { TextStyles } from '../../../../tramvex_common/res/styles';
+import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
+import { WaybillStatus } from '../../waybill/common/waybill_enums';
+import { CopyButton, InfoBlock } from './order_info_rows';
+
+export function OrderWaybillsBlock({ waybills, onMore }: { waybills: WaybillData[]; onMore: () => void }) {
+  return (
+    <InfoBlock
+      last
+      title={`运单列表(${waybills.length})`}
+      icon="images/order/icons/waybill_info"
+      testId="order_waybills_block"
+      extra={
+        <button
+          className="kit-hit"
+          type="button"
+          data-testid="order_waybills_more"
+          onClick={onMore}
+          style={{
+            background: 'none',
+            border: 'none',
+            padding: 0,
+            display: 'inline-flex',
+            alignItems: 'center',
+            ...TextStyles.textGray12,
+          }}
+        >
+          查看更多
+          <LoadAssetImage path="images/ic_arrow_right" width={rpx(12)} height={rpx(12)} color="#7D7D7D" />
+        </button>
+      }
+    >
+      {waybills.map((w, i) => {
+        const entry = WaybillStatus.getEnumByValue(w.waybillStatus);
+        return (
+          <div
+            key={`${w.waybillNo ?? ''}_${i}`}
+            data-testid={`info_waybill_${i}`}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: rpx(4),
+              padding: `${rpx(6)} 0`,
+              // Each row's copy icon takes taps over its whole height.
+              minHeight: 44,
+              boxSizing: 'border-box',
+              borderTop: i === 0 ? undefined : '1px solid #F0F0F0',
+            }}
+          >
+            <span style={{ fontSize: rpx(10) }}>{w.waybillNo ?? ''}</span>
+            <CopyButton text={w.waybillNo ?? ''} testId={`info_waybill_copy_${i}`} width={12} height={14} />
+            <span style={{ flex: 1 }} />
+            <MyTag
+              text={entry?.label ?? ''}
+              color={entry?.color === undefined ? '#A5A5A5' : argbToCss(entry.color)}
+              isPlain
+              testId={`info_waybill_status_${i}`}
+            />
+          </div>
+        );
+      })}
+    </InfoBlock>
+  );
+}
