@@ -27,49 +27,6 @@ export interface HeaderTabsViewProps {
   prefix: string;
 }
 
-function Tabs({
-  labels,
-  notifier,
-  context,
-  colour,
-  prefix,
-}: Pick<HeaderTabsViewProps, 'labels' | 'notifier' | 'context' | 'colour' | 'prefix'>) {
-  const selected = useTabIndexOf(context, notifier);
-  return (
-    <HeaderTabBar
-      labels={labels}
-      selected={selected}
-      onSelect={(i) => notifier.setIndex(i)}
-      testId={`${prefix}_tabs`}
-      tabTestId={`${prefix}_tab`}
-      colour={colour}
-    />
-  );
-}
-
-function Pages({
-  count,
-  notifier,
-  context,
-  prefix,
-  renderPage,
-}: Pick<HeaderTabsViewProps, 'notifier' | 'context' | 'prefix' | 'renderPage'> & { count: number }) {
-  const selected = useTabIndexOf(context, notifier);
-  return (
-    <TabSwipePages
-      count={count}
-      selected={selected}
-      onSelect={(i) => notifier.setIndex(i)}
-      testId={`${prefix}_pages`}
-      // A sideways swipe turns the page here; it must not reach the browser as its back gesture.
-      style={{ overscrollBehaviorX: 'contain', touchAction: 'pan-y' }}
-    >
-      {/* One that leaves is discarded and loads page 1 again when it is back. */}
-      <Fragment key={selected}>{renderPage(selected)}</Fragment>
-    </TabSwipePages>
-  );
-}
-
 export function HeaderTabsView({
   title,
   isBack,
@@ -85,6 +42,8 @@ export function HeaderTabsView({
   testId,
   prefix,
 }: HeaderTabsViewProps) {
+  const selected = useTabIndexOf(context, notifier);
+  const select = (i: number) => notifier.setIndex(i);
   return (
     <context.Provider value={notifier}>
       <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -114,15 +73,26 @@ export function HeaderTabsView({
               </button>,
             ]}
           />
-          <Tabs labels={labels} notifier={notifier} context={context} colour={colour} prefix={prefix} />
+          <HeaderTabBar
+            labels={labels}
+            selected={selected}
+            onSelect={select}
+            testId={`${prefix}_tabs`}
+            tabTestId={`${prefix}_tab`}
+            colour={colour}
+          />
         </div>
-        <Pages
+        <TabSwipePages
           count={labels.length}
-          notifier={notifier}
-          context={context}
-          prefix={prefix}
-          renderPage={renderPage}
-        />
+          selected={selected}
+          onSelect={select}
+          testId={`${prefix}_pages`}
+          // A sideways swipe turns the page here; it must not reach the browser as its back gesture.
+          style={{ overscrollBehaviorX: 'contain', touchAction: 'pan-y' }}
+        >
+          {/* Only the page in view is built; one that leaves is discarded and loads page 1 again when it is back. */}
+          <Fragment key={selected}>{renderPage(selected)}</Fragment>
+        </TabSwipePages>
       </div>
     </context.Provider>
   );

@@ -83,6 +83,34 @@ export function usePickerLoad<T>(initialLoading = true): PickerLoad<T> {
   return { ...state, run, retry, show };
 }
 
+/**
+ * The load and search of a picker: it sends `fetch('')` when it opens and
+ * `fetch(text)` on a search. With `narrow`, a search with text narrows the rows
+ * in memory instead, and an empty one asks again.
+ */
+export function usePickerSearch<T>(
+  fetch: (text: string) => Promise<readonly T[] | undefined>,
+  narrow?: (items: readonly T[], text: string) => readonly T[],
+): { load: PickerLoad<T>; search: (text: string) => void } {
+  const load = usePickerLoad<T>();
+  const { run, show } = load;
+  // The newest closures answer; the first request goes once, when the picker opens.
+  const latest = useRef({ fetch, narrow, items: load.items });
+  useEffect(() => {
+    latest.current = { fetch, narrow, items: load.items };
+  });
+  const search = useCallback(
+    (text: string) => {
+      const { fetch: send, narrow: filter, items } = latest.current;
+      if (filter !== undefined && text !== '') show(filter(items, text));
+      else run(() => send(text));
+    },
+    [run, show],
+  );
+  useEffect(() => search(''), [search]);
+  return { load, search };
+}
+
 /** The blue tick at the end of a picker row; invisible when not chosen, keeping its place. */
 export function CheckMark({ visible }: { visible: boolean }) {
   return (

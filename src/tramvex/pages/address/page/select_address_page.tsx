@@ -1,11 +1,11 @@
 // The address-book picker: the user's entries of one type, searched by the
 // contact's name; a tap hands the entry back.
-import { useCallback, useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { AddressData } from '../../../../tramvex_api/model/customer/address_data';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { Gaps } from '../../../../tramvex_common/res/gaps';
 import { rpx } from '../../../../tramvex_common/res/rpx';
-import { PickerPage, usePickerLoad } from '../../../../tramvex_common/widgets/list/picker_page';
+import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 
@@ -27,26 +27,15 @@ export function entryAreaText(address: AddressData): string {
 }
 
 export function SelectAddressPage({ selectId, type }: SelectAddressPageProps) {
-  const load = usePickerLoad<AddressData>();
-  const { run, show } = load;
-  // The type's whole list: a search narrows it in memory.
+  // The type's whole list: a search narrows it in memory, always from the whole list.
   const all = useRef<readonly AddressData[]>([]);
-  const fetchAddressList = useCallback(
-    () =>
-      run(async () => {
-        all.current = (await G.req.address.list(type ?? '')).list ?? [];
-        return all.current;
-      }),
-    // The list loads for the type it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [run],
+  const { load, search } = usePickerSearch<AddressData>(
+    async () => {
+      all.current = (await G.req.address.list(type ?? '')).list ?? [];
+      return all.current;
+    },
+    (_shown, text) => filterByName(all.current, text),
   );
-  useEffect(() => fetchAddressList(), [fetchAddressList]);
-
-  const search = (text: string) => {
-    if (text === '') fetchAddressList();
-    else show(filterByName(all.current, text));
-  };
 
   return (
     <PickerPage

@@ -1,10 +1,10 @@
 // 选择站点: several station names taken from the transit and destination
 // cities of the company's lines; "确定" answers the chosen names in the order
 // they were chosen, back answers nothing.
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { LineData } from '../../../../tramvex_api/model/line/line_data';
 import { rpx } from '../../../../tramvex_common/res/rpx';
-import { PickerPage, usePickerLoad } from '../../../../tramvex_common/widgets/list/picker_page';
+import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
@@ -24,13 +24,9 @@ export function toggleName(selection: readonly string[], name: string): string[]
 
 export function LineSiteSelectPage({ selectIds }: { selectIds: readonly string[] }) {
   const [selection, setSelection] = useState<string[]>(() => [...selectIds]);
-  const load = usePickerLoad<string>();
-  const { run } = load;
-  const fetchNames = useCallback(
-    () => run(async () => namesOfLines((await G.req.line.page(1, { limit: 1000 })).list ?? [])),
-    [run],
+  const { load } = usePickerSearch<string>(async () =>
+    namesOfLines((await G.req.line.page(1, { limit: 1000 })).list ?? []),
   );
-  useEffect(() => fetchNames(), [fetchNames]);
 
   return (
     <PickerPage

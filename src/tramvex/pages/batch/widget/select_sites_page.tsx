@@ -1,11 +1,11 @@
 // Choosing several sites by id: the company's sites with a name search, a
 // check mark on each chosen one, and "确定" answering the chosen sites in the
 // order they were chosen. Sites chosen before a search stay chosen.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { SiteData } from '../../../../tramvex_api/model/site/site_data';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
-import { PickerPage, usePickerLoad } from '../../../../tramvex_common/widgets/list/picker_page';
+import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { toggleName } from './select_line_site';
@@ -22,23 +22,15 @@ export function chosenSites(selection: readonly string[], known: ReadonlyMap<str
 export function SelectSitesPage({ selectIds }: { selectIds: readonly string[] }) {
   const [selection, setSelection] = useState<string[]>(() => [...selectIds]);
   const known = useRef(new Map<string, SiteData>());
-  const load = usePickerLoad<SiteData>();
-  const { run } = load;
-
-  const fetchSiteList = useCallback(
-    (name?: string) =>
-      run(async () => {
-        const list =
-          name !== undefined && name !== ''
-            ? await G.req.site.infoBySiteName(name).then((site) => (site.siteId === undefined ? [] : [site]))
-            : ((await G.req.site.page(1, { limit: 1000 })).list ?? []);
-        for (const site of list) if (site.siteId !== undefined) known.current.set(site.siteId, site);
-        return list;
-      }),
-    [run],
-  );
   // Loaded once when the picker opens; each search asks again.
-  useEffect(() => fetchSiteList(), [fetchSiteList]);
+  const { load, search } = usePickerSearch<SiteData>(async (name) => {
+    const list =
+      name !== ''
+        ? await G.req.site.infoBySiteName(name).then((site) => (site.siteId === undefined ? [] : [site]))
+        : ((await G.req.site.page(1, { limit: 1000 })).list ?? []);
+    for (const site of list) if (site.siteId !== undefined) known.current.set(site.siteId, site);
+    return list;
+  });
 
   const toggle = (site: SiteData) => {
     if (site.siteId === undefined) return;
@@ -51,7 +43,7 @@ export function SelectSitesPage({ selectIds }: { selectIds: readonly string[] })
       pageId="select_sites_page"
       hintText="输入站点名称"
       load={load}
-      onSearch={fetchSiteList}
+      onSearch={search}
       rowKey={(site, i) => `${site.siteId ?? ''}_${i}`}
       rowAttributes={(site, i) => ({ 'data-testid': `site_item_${i}`, 'data-name': site.name })}
       isChecked={(site) => site.siteId !== undefined && selection.includes(site.siteId)}

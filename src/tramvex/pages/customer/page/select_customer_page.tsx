@@ -1,10 +1,10 @@
 // The customer picker: every customer of a type, or the server's matches of
 // a keyword; a tap hands the customer back.
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { CustomerData } from '../../../../tramvex_api/model/customer/customer_data';
 import { intText } from '../../waybill/common/waybill_utils';
 import { rpx } from '../../../../tramvex_common/res/rpx';
-import { PickerPage, usePickerLoad } from '../../../../tramvex_common/widgets/list/picker_page';
+import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { CustomerType } from '../common/customer_type';
@@ -26,18 +26,11 @@ export function pickerCustomerType(
 
 export function SelectCustomerPage({ selectId, params }: SelectCustomerPageProps) {
   const [customerType] = useState(() => pickerCustomerType(params));
-  const load = usePickerLoad<CustomerData>();
-  const { run } = load;
-  const search = useCallback(
-    (keyword: string) =>
-      run(async () =>
-        keyword === ''
-          ? ((await G.req.customer.page(customerType ?? '', -1, 1)).list ?? [])
-          : G.req.customer.match(keyword, customerType),
-      ),
-    [run, customerType],
+  const { load, search } = usePickerSearch<CustomerData>(async (keyword) =>
+    keyword === ''
+      ? ((await G.req.customer.page(customerType ?? '', -1, 1)).list ?? [])
+      : G.req.customer.match(keyword, customerType),
   );
-  useEffect(() => search(''), [search]);
 
   return (
     <PickerPage

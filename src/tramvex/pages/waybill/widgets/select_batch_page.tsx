@@ -1,9 +1,8 @@
 // Picking one dispatch batch of any state, with a search by batch number.
-import { useCallback, useEffect } from 'react';
 import type { BatchData } from '../../../../tramvex_api/model/batch/batch_data';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
-import { PickerPage, usePickerLoad } from '../../../../tramvex_common/widgets/list/picker_page';
+import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 
@@ -13,16 +12,11 @@ export function filterBatches(list: readonly BatchData[], keyword: string): Batc
 }
 
 export function SelectBatchPage({ selectId }: { selectId?: string }) {
-  const load = usePickerLoad<BatchData>();
-  const { run, show } = load;
-  const fetchBatchInfo = useCallback(() => run(async () => (await G.req.batch.page(-1)).list ?? []), [run]);
-  useEffect(() => fetchBatchInfo(), [fetchBatchInfo]);
-
   // Each search narrows what is shown; an empty one loads again.
-  const search = (text: string) => {
-    if (text === '') fetchBatchInfo();
-    else show(filterBatches(load.items, text));
-  };
+  const { load, search } = usePickerSearch<BatchData>(
+    async () => (await G.req.batch.page(-1)).list ?? [],
+    filterBatches,
+  );
 
   return (
     <PickerPage

@@ -16,7 +16,9 @@ import { WaybillStatus } from '../common/waybill_enums';
 import { SEARCH_FIELDS, type SearchField } from '../common/waybill_search_fields';
 
 /** The picker matches on every search field but the station. */
-export const SELECT_SEARCH_TYPES: readonly SearchField[] = SEARCH_FIELDS.filter((f) => f.value !== 'toStation');
+export const SELECT_SEARCH_TYPES: readonly SearchField[] = SEARCH_FIELDS.filter(
+  (f) => f.value !== 'toStation',
+);
 
 export const SELECT_WAYBILLS_LIMIT = 1000;
 
