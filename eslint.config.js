@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { screenBoundaries } from './scripts/screen_boundaries.js';
 
 const noKitImports = {
   group: ['**/tramvex_common/**'],
@@ -46,6 +47,11 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', { selector: 'TSEnumDeclaration', message: 'Use a string union or an EnumType table.' }],
       'no-restricted-imports': ['error', { paths: [ionicWrappersOutsideStartUp] }],
     },
+  },
+  {
+    files: ['src/tramvex/**'],
+    plugins: { local: { rules: { 'screen-boundaries': screenBoundaries } } },
+    rules: { 'local/screen-boundaries': 'error' },
   },
   {
     // Playwright fixtures take `{}` and call `use`, which are not React hooks.

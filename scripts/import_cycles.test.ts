@@ -2,9 +2,9 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-// The layers below the app keep a plain structure: no module of the kit or of
-// the endpoint layer reaches itself again through its static imports (type-only
-// imports and lazy `import()` are not edges at run time).
+// No module reaches itself again through its imports, lazy `import()` included:
+// a screen that imported the route tables would come back to itself through
+// the screens they load. Type-only imports are no edges at run time.
 
 function sources(root: string): string[] {
   return readdirSync(root).flatMap((name) => {
@@ -23,23 +23,34 @@ function resolveImport(from: string, spec: string): string | undefined {
   return undefined;
 }
 
-function staticImports(file: string): string[] {
+/** `{ type A, type B }`: an import the compiler drops. */
+function onlyTypes(names: string): boolean {
+  const list = /^\s*\{([^}]*)\}\s*$/.exec(names)?.[1];
+  if (list === undefined) return false;
+  const specifiers = list
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+  return specifiers.length > 0 && specifiers.every((s) => s.startsWith('type '));
+}
+
+function imports(file: string): string[] {
   const text = readFileSync(file, 'utf8');
   const found: string[] = [];
-  for (const match of text.matchAll(/^\s*(import|export)\s+(type\s+)?[^'"]*?from\s+['"]([^'"]+)['"]/gm)) {
-    if (match[2]) continue;
-    const target = resolveImport(file, match[3]);
+  for (const match of text.matchAll(/^\s*(import|export)\s+(type\s+)?([^'"]*?)from\s+['"]([^'"]+)['"]/gm)) {
+    if (match[2] || onlyTypes(match[3])) continue;
+    const target = resolveImport(file, match[4]);
     if (target) found.push(target);
   }
-  for (const match of text.matchAll(/^\s*import\s+['"]([^'"]+)['"]/gm)) {
-    const target = resolveImport(file, match[1]);
+  for (const match of text.matchAll(/^\s*import\s+['"]([^'"]+)['"]|\bimport\(\s*['"]([^'"]+)['"]\s*\)/gm)) {
+    const target = resolveImport(file, match[1] ?? match[2]);
     if (target) found.push(target);
   }
   return found;
 }
 
 function cycles(files: string[]): string[][] {
-  const graph = new Map(files.map((f) => [f, staticImports(f)]));
+  const graph = new Map(files.map((f) => [f, imports(f)]));
   const found: string[][] = [];
   const state = new Map<string, 'open' | 'done'>();
   const stack: string[] = [];
@@ -58,8 +69,9 @@ function cycles(files: string[]): string[][] {
   return found;
 }
 
-describe('static imports', () => {
-  it.each(['src/tramvex_common', 'src/tramvex_api'])('of %s form no cycle', (root) => {
+describe('imports', () => {
+  it('of src form no cycle', () => {
+    const root = resolve('src');
     const found = cycles(sources(root)).map((cycle) => cycle.map((f) => relative(root, f)).join(' -> '));
     expect(found).toEqual([]);
   });

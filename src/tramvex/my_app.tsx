@@ -8,7 +8,7 @@ import { useAppConfig } from '../tramvex_common/app_config/app_config';
 import { preloadSpeech } from '../tramvex_common/ports/speech';
 import { PermissionBannerHost } from '../tramvex_common/widgets/permission_banner/permission_banner';
 import { setBackWithNothingBelow } from '../tramvex_common/widgets/router_back';
-import { HomeRouter } from './routes/home_router';
+import { HomePaths } from './routes/home_paths';
 import { NavigatorUtils } from './routes/navigator_utils';
 import { Routes } from './routes/routes';
 import { afterFirstScreen } from './utils/first_screen';
@@ -42,7 +42,7 @@ export function MyApp() {
     });
     // A sub-page reached by a reload has nothing below it: its back arrow leads home, not out of the app.
     setBackWithNothingBelow(() => {
-      const root = G.user.data.token === undefined ? HomeRouter.loginPage : HomeRouter.homePage;
+      const root = G.user.data.token === undefined ? HomePaths.loginPage : HomePaths.homePage;
       void NavigatorUtils.push(root, { clearStack: true });
       return Promise.resolve();
     });

@@ -2,7 +2,7 @@
 // picker journey; the panel lists what the form received.
 import { useState } from 'react';
 import '../../../src/tramvex_common/styles';
-import { ImagePickerWidget } from '../../../src/tramvex/pages/image_picker/image_picker_widget';
+import { ImagePickerWidget } from '../../../src/tramvex/screen_kit/image_picker/image_picker_widget';
 
 export default function ImagePickerView() {
   const [log, setLog] = useState<string[]>([]);

@@ -6,7 +6,7 @@ import type { UserData } from '../../tramvex_api/model/user/user_data';
 import { ReqAuth } from '../../tramvex_api/request/req_auth';
 import { fullAddress, type ClientResponse, type HttpClient, type RequestConfig } from './http_client';
 import type { PipelineOptions } from './pipeline';
-import { LOGIN_ROUTE } from './login_route';
+import { HomePaths } from '../routes/home_paths';
 import { RequestError } from './request_error';
 import { sessionMapFromTokenReply } from './session_map';
 
@@ -191,7 +191,7 @@ export class TokenRefresh {
       void session.clear();
       void toast(MSG_SESSION_EXPIRED);
       // The whole stack goes, so back cannot return into the dead session.
-      void navigator()?.push(LOGIN_ROUTE, { clearStack: true });
+      void navigator()?.push(HomePaths.loginPage, { clearStack: true });
     } finally {
       this.signingOut = false;
     }

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { SelectArgumentsData } from '../../tramvex_common/common/select_arguments';
 import { collapseSlashes, StackNavigationService } from '../utils/navigation_service';
-import { BatchPaths, defineBatchRoutes, defineLineSiteRoute, LINE_SITE_SELECT_PATH } from './batch_routes';
+import { defineBatchRoutes, defineLineSiteRoute } from './batch_routes';
+import { BatchPaths } from './portal_paths';
+import { WaybillPaths } from './waybill_paths';
 import { PortalRouter } from './portal_router';
 import { parseQuery } from './query';
 import { RouteTable } from './route_table';
@@ -22,7 +24,7 @@ describe('the batch routes', () => {
     expect(PortalRouter.batchInfoPage).toBe('/portal//batchInfo');
     expect(PortalRouter.batchFormPage).toBe('/portal/batchForm');
     expect(PortalRouter.unloadTaskFormPage).toBe('/portal/batch/unloadTaskForm');
-    for (const path of [...Object.values(BatchPaths), LINE_SITE_SELECT_PATH])
+    for (const path of [...Object.values(BatchPaths), WaybillPaths.lineSiteSelectPage])
       expect(table.has(path)).toBe(true);
   });
 
@@ -52,7 +54,7 @@ describe('the batch routes', () => {
     ['the map takes its id', '/portal/locationMap?id=8010', undefined, { id: '8010' }],
     [
       'both station pickers take the names',
-      LINE_SITE_SELECT_PATH,
+      WaybillPaths.lineSiteSelectPage,
       SelectArgumentsData.of({ selectIds: ['广州'] }),
       { selectIds: ['广州'] },
     ],

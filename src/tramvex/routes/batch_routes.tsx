@@ -3,7 +3,9 @@
 // under their path constants.
 import { SelectArgumentsData } from '../../tramvex_common/common/select_arguments';
 import { selectArguments } from './organisation_routes';
+import { BatchPaths } from './portal_paths';
 import { firstParam } from './query';
+import { WaybillPaths } from './waybill_paths';
 import { lazyScreen, type RouteContext, type RouteTable } from './route_table';
 
 const BacthPage = lazyScreen(() => import('../pages/batch/index').then((m) => m.BacthPage));
@@ -32,21 +34,6 @@ const AbnormalListPage = lazyScreen(() =>
   import('../pages/batch/page/abnormal_list_page').then((m) => m.AbnormalListPage),
 );
 
-export const BatchPaths = {
-  batchListPage: '/portal/batchList',
-  // The double slash is the path the workbench and the cards know; the router keeps it as written.
-  batchInfoPage: '/portal//batchInfo',
-  locationMapPage: '/portal/locationMap',
-  batchFormPage: '/portal/batchForm',
-  lineSelectSite: '/portal/batch/sites',
-  selectSitesPage: '/portal/site/selectSitesPage',
-  unloadTaskFormPage: '/portal/batch/unloadTaskForm',
-  unloadTaskInfoPage: '/portal/batch/unloadTaskInfo',
-  abnormalList: '/portal/abnormalList',
-} as const;
-
-/** The station-name picker's path among the waybill routes. */
-export const LINE_SITE_SELECT_PATH = '/waybill/selectLineSites';
 
 function required(context: RouteContext, name: string): string {
   const value = firstParam(context.params, name);
@@ -59,7 +46,7 @@ const lineSites = (c: RouteContext) => (
 );
 
 export function defineLineSiteRoute(router: RouteTable): void {
-  router.define(LINE_SITE_SELECT_PATH, lineSites);
+  router.define(WaybillPaths.lineSiteSelectPage, lineSites);
 }
 
 export function defineBatchRoutes(router: RouteTable): void {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SelectArgumentsData } from '../../tramvex_common/common/select_arguments';
-import { defineFleetRoutes, FleetPaths } from './fleet_routes';
+import { defineFleetRoutes } from './fleet_routes';
+import { FleetPaths } from './portal_paths';
 import { PortalRouter } from './portal_router';
 import { parseQuery } from './query';
 import { RouteTable } from './route_table';

@@ -2,6 +2,7 @@
 // PortalRouter under its path constants.
 import { SelectArgumentsData } from '../../tramvex_common/common/select_arguments';
 import { selectArguments } from './organisation_routes';
+import { FleetPaths } from './portal_paths';
 import { firstParam } from './query';
 import { RouteInputs } from './route_inputs';
 import { lazyScreen, recordWithParams, requireArguments, type RouteTable } from './route_table';
@@ -48,23 +49,6 @@ const SiteSelectPage = lazyScreen(() =>
   import('../pages/site/page/site_select_page').then((m) => m.SiteSelectPage),
 );
 
-export const FleetPaths = {
-  vehicleListPage: '/portal/vehicleList',
-  vehicleInfoPage: '/portal/vehicleInfo',
-  vehicleAddFormPage: '/portal/vehicleAddForm',
-  vehicleAuthFormPage: '/portal/vehicleAuthForm',
-  vehicleUpdateFormPage: '/portal/vehicleUpdateForm',
-  vehicleSurePage: '/portal/vehicleSure',
-  selectVehiclePage: '/portal/selectVehiclePage',
-  lineListPage: '/portal/lineList',
-  lineInfoPage: '/portal/lineInfo',
-  lineSelectPage: '/portal/lineSelect',
-  morePricePage: '/portal/morePrice',
-  siteListPage: '/portal/site/siteListPage',
-  siteInfoPage: '/portal/site/siteInfoPage',
-  siteFormPage: '/portal/site/siteFormPage',
-  selectSitePage: '/portal/site/selectSitePage',
-} as const;
 
 export function defineFleetRoutes(router: RouteTable): void {
   const p = FleetPaths;

@@ -1,4 +1,5 @@
 // Sign-in, phone binding and account switching.
+import { HomePaths } from './home_paths';
 import { lazyScreen, type IRouterProvider, type RouteTable } from './route_table';
 
 /** Exported so the splash can fetch its code while it waits. */
@@ -13,11 +14,11 @@ const SwitchAccountPage = lazyScreen(() =>
 );
 
 export class HomeRouter implements IRouterProvider {
-  static readonly loginPage = '/login_account';
-  static readonly bindPhonePage = '/bind_phone';
-  static readonly switchAccountPage = '/switch_account';
+  static readonly loginPage = HomePaths.loginPage;
+  static readonly bindPhonePage = HomePaths.bindPhonePage;
+  static readonly switchAccountPage = HomePaths.switchAccountPage;
   /** Defined by the route table itself. */
-  static readonly homePage = '/home';
+  static readonly homePage = HomePaths.homePage;
 
   initRouter(router: RouteTable): void {
     router.define(HomeRouter.loginPage, () => <LoginAccount />);

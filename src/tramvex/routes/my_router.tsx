@@ -1,22 +1,23 @@
 // The profile tab and its pages.
 // Only the paths: the screens' handlers load with my_screens.tsx when the
 // first of them opens, so start-up does not carry them.
+import { MyPaths } from './my_paths';
 import { type IRouterProvider, type RouteTable } from './route_table';
 
 export class MyRouter implements IRouterProvider {
-  static readonly myPage = '/my';
-  static readonly helpPage = '/my/help';
-  static readonly customerServicePage = '/my/customerService';
-  static readonly aboutPage = '/my/about';
-  static readonly addressPage = '/my/address';
-  static readonly selectMapAddress = '/my/selectMapAddress';
-  static readonly addressForm = '/my/addressForm';
+  static readonly myPage = MyPaths.myPage;
+  static readonly helpPage = MyPaths.helpPage;
+  static readonly customerServicePage = MyPaths.customerServicePage;
+  static readonly aboutPage = MyPaths.aboutPage;
+  static readonly addressPage = MyPaths.addressPage;
+  static readonly selectMapAddress = MyPaths.selectMapAddress;
+  static readonly addressForm = MyPaths.addressForm;
   /** Registered for its argument record; the app has no street picker screen, so it opens the not-found screen. */
-  static readonly streetSelectPage = '/my/streetSelect';
-  static readonly addressUpdate = '/my/addressUpdate';
-  static readonly editPersonalPage = '/my/editPersonal';
-  static readonly editPasswordPage = '/my/editPassword';
-  static readonly inputTextPage = '/my/inputText';
+  static readonly streetSelectPage = MyPaths.streetSelectPage;
+  static readonly addressUpdate = MyPaths.addressUpdate;
+  static readonly editPersonalPage = MyPaths.editPersonalPage;
+  static readonly editPasswordPage = MyPaths.editPasswordPage;
+  static readonly inputTextPage = MyPaths.inputTextPage;
 
   /** Every path of this router, in table order. */
   static readonly paths: readonly string[] = [

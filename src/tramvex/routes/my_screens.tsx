@@ -4,9 +4,9 @@ import type { AddressData } from '../../tramvex_api/model/customer/address_data'
 import { SelectArgumentsData } from '../../tramvex_common/common/select_arguments';
 import { readInputTextArguments } from '../pages/my/common/input_text_arguments';
 import { lazyScreen, requireArguments, type RouteTable } from './route_table';
-import { MyRouter } from './my_router';
+import { MyPaths } from './my_paths';
 
-const MyRoutePage = lazyScreen(() => import('../pages/_toolbar/my/my').then((m) => m.MyRoutePage));
+const MyRoutePage = lazyScreen(() => import('../pages/my/page/my').then((m) => m.MyRoutePage));
 const HelpPage = lazyScreen(() => import('../pages/my/page/help_page').then((m) => m.HelpPage));
 const CustomerServicePage = lazyScreen(() =>
   import('../pages/my/page/customer_service_page').then((m) => m.CustomerServicePage),
@@ -52,26 +52,26 @@ function addressUpdateArguments(value: unknown): { addressItem: AddressData; biz
 // Each page defines its path below (route_inputs.ts reads its inputs); a path
 // whose screen is not built yet opens the not-found screen.
 export function defineMyScreens(router: RouteTable): void {
-  router.define(MyRouter.myPage, () => <MyRoutePage />);
-  router.define(MyRouter.helpPage, () => <HelpPage />);
-  router.define(MyRouter.customerServicePage, () => <CustomerServicePage />);
-  router.define(MyRouter.aboutPage, () => <AboutPage />);
-  router.define(MyRouter.editPersonalPage, () => <EditPersonalPage />);
-  router.define(MyRouter.editPasswordPage, () => <EditPasswordPage />);
-  router.define(MyRouter.inputTextPage, (context) => {
+  router.define(MyPaths.myPage, () => <MyRoutePage />);
+  router.define(MyPaths.helpPage, () => <HelpPage />);
+  router.define(MyPaths.customerServicePage, () => <CustomerServicePage />);
+  router.define(MyPaths.aboutPage, () => <AboutPage />);
+  router.define(MyPaths.editPersonalPage, () => <EditPersonalPage />);
+  router.define(MyPaths.editPasswordPage, () => <EditPasswordPage />);
+  router.define(MyPaths.inputTextPage, (context) => {
     const { title, content, hintText } = requireArguments(context, readInputTextArguments);
     return <InputTextPage title={title} content={content} hintText={hintText} />;
   });
-  router.define(MyRouter.addressPage, () => <AddressListPage />);
-  router.define(MyRouter.selectMapAddress, () => <SelectMapAddressPage />);
-  router.define(MyRouter.addressForm, (context) => {
+  router.define(MyPaths.addressPage, () => <AddressListPage />);
+  router.define(MyPaths.selectMapAddress, () => <SelectMapAddressPage />);
+  router.define(MyPaths.addressForm, (context) => {
     const args = requireArguments(context, selectArguments);
     return <AddressFormPage id={args.selectId} />;
   });
-  router.define(MyRouter.addressUpdate, (context) => {
+  router.define(MyPaths.addressUpdate, (context) => {
     const { addressItem, bizType } = requireArguments(context, addressUpdateArguments);
     return <AddressUpdatePage addressItem={addressItem} bizType={bizType} />;
   });
 
-  router.reserve(MyRouter.paths);
+  router.reserve(Object.values(MyPaths));
 }

@@ -1,7 +1,7 @@
 // How screens open other screens by path: query parameters, argument
 // records, results of pickers, and going back.
 import { SelectArgumentsData } from '../../tramvex_common/common/select_arguments';
-import { navigatorKey, type NavigationService } from '../utils/navigation_service';
+import { navigatorKey, type NavigationService, type StackEntry } from '../utils/navigation_service';
 import { withQuery } from './query';
 
 export interface PushOptions {
@@ -75,3 +75,17 @@ export const NavigatorUtils = {
     if (active instanceof HTMLElement && active !== document.body) active.blur();
   },
 } as const;
+
+/** The stack entry of the opening shown at this address: the highest one with that path. */
+export function entryFor(url: string): StackEntry | undefined {
+  const stack = navigatorKey.current?.stack() ?? [];
+  for (let i = stack.length - 1; i >= 0; i -= 1) {
+    if (stack[i]?.path === url) return stack[i];
+  }
+  return undefined;
+}
+
+/** The argument record pushed with the opening at this address, if any. */
+export function argumentsFor(url: string): unknown {
+  return entryFor(url)?.arguments;
+}

@@ -1,29 +1,30 @@
 // The order, booking, bill and payment screens.
 // Only the paths: the screens' handlers load with order_screens.tsx when the
 // first of them opens, so start-up does not carry them.
+import { OrderPaths } from './order_paths';
 import { type IRouterProvider, type RouteTable } from './route_table';
 
 export class OrderRouter implements IRouterProvider {
-  static readonly orderPage = '/order';
-  static readonly bookingPage = '/booking';
-  static readonly orderSearchPage = '/order/search';
-  static readonly orderInfoPage = '/order/info';
-  static readonly orderTabListPage = '/order/orderTabList';
-  static readonly orderTrackPage = '/order/track';
-  static readonly orderHallPage = '/order/hall';
-  static readonly declaredHallPage = '/order/declaredHall';
-  static readonly createOrderPage = '/order/createOrder';
-  static readonly allocateOrderPage = '/order/allocateOrder';
-  static readonly changeOrderPage = '/order/changeOrder';
-  static readonly orderPayPage = '/order/orderPay';
-  static readonly orderCreated = '/order/orderCreated';
-  static readonly orderPaid = '/order/orderPaid';
-  static readonly orderPrint = '/order/orderPrint';
-  static readonly waybillCreated = '/order/waybillCreated';
-  static readonly waybillCanvassed = '/order/waybillCanvassed';
-  static readonly payTypePage = '/pay/payType';
-  static readonly paymentCodePage = '/pay/paymentCode';
-  static readonly paymentScanPage = '/pay/paymentScan';
+  static readonly orderPage = OrderPaths.orderPage;
+  static readonly bookingPage = OrderPaths.bookingPage;
+  static readonly orderSearchPage = OrderPaths.orderSearchPage;
+  static readonly orderInfoPage = OrderPaths.orderInfoPage;
+  static readonly orderTabListPage = OrderPaths.orderTabListPage;
+  static readonly orderTrackPage = OrderPaths.orderTrackPage;
+  static readonly orderHallPage = OrderPaths.orderHallPage;
+  static readonly declaredHallPage = OrderPaths.declaredHallPage;
+  static readonly createOrderPage = OrderPaths.createOrderPage;
+  static readonly allocateOrderPage = OrderPaths.allocateOrderPage;
+  static readonly changeOrderPage = OrderPaths.changeOrderPage;
+  static readonly orderPayPage = OrderPaths.orderPayPage;
+  static readonly orderCreated = OrderPaths.orderCreated;
+  static readonly orderPaid = OrderPaths.orderPaid;
+  static readonly orderPrint = OrderPaths.orderPrint;
+  static readonly waybillCreated = OrderPaths.waybillCreated;
+  static readonly waybillCanvassed = OrderPaths.waybillCanvassed;
+  static readonly payTypePage = OrderPaths.payTypePage;
+  static readonly paymentCodePage = OrderPaths.paymentCodePage;
+  static readonly paymentScanPage = OrderPaths.paymentScanPage;
 
   /** Every path of this router, in table order. */
   static readonly paths: readonly string[] = [

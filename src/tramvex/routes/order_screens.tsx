@@ -5,7 +5,7 @@ import type { OrderData } from '../../tramvex_api/model/order/order_data';
 import { SelectArgumentsData } from '../../tramvex_common/common/select_arguments';
 import { firstParam } from './query';
 import { lazyScreen, recordWithParams, requireArguments, type RouteTable } from './route_table';
-import { OrderRouter } from './order_router';
+import { OrderPaths } from './order_paths';
 
 const OrderPrintPage = lazyScreen(() =>
   import('../pages/order/page/process/order_print_page').then((m) => m.OrderPrintPage),
@@ -33,7 +33,7 @@ function orderParam(value: unknown): OrderData | undefined {
 }
 
 const OrderRoutePage = lazyScreen(() =>
-  import('../pages/_toolbar/order/order_page').then((m) => m.OrderRoutePage),
+  import('../pages/order/page/order_page').then((m) => m.OrderRoutePage),
 );
 const OrderSearchPage = lazyScreen(() =>
   import('../pages/order/page/order_search_page').then((m) => m.OrderSearchPage),
@@ -54,7 +54,7 @@ const DeclaredHallPage = lazyScreen(() =>
   import('../pages/order/page/declared_hall_page').then((m) => m.DeclaredHallPage),
 );
 const BookingListPage = lazyScreen(() =>
-  import('../pages/booking/page/booking_page').then((m) => m.BookingListPage),
+  import('../pages/order/page/booking_page').then((m) => m.BookingListPage),
 );
 
 /** A map-like parameter (an order record, a filter map), absent when it is anything else. */
@@ -113,45 +113,45 @@ function recordWithId(value: unknown): SelectArgumentsData | undefined {
 
 // The other paths are defined here as their screens are built; until then they open the not-found screen.
 export function defineOrderScreens(router: RouteTable): void {
-  router.define(OrderRouter.orderPage, () => <OrderRoutePage />);
-  router.define(OrderRouter.bookingPage, ({ arguments: args }) => (
+  router.define(OrderPaths.orderPage, () => <OrderRoutePage />);
+  router.define(OrderPaths.bookingPage, ({ arguments: args }) => (
     <BookingListPage order={objectParam<OrderData>(args, 'order')} />
   ));
-  router.define(OrderRouter.orderSearchPage, ({ arguments: args }) => (
+  router.define(OrderPaths.orderSearchPage, ({ arguments: args }) => (
     <OrderSearchPage
       order={objectParam<OrderData>(args, 'order')}
       filterAdditional={objectParam<Record<string, string | number | boolean>>(args, 'filterAdditional')}
     />
   ));
-  router.define(OrderRouter.orderInfoPage, ({ params }) => {
+  router.define(OrderPaths.orderInfoPage, ({ params }) => {
     const orderNo = firstParam(params, 'orderNo');
     if (orderNo === undefined) throw new Error('the order detail is opened with an order number');
     return <OrderInfoPage orderNo={orderNo} />;
   });
-  router.define(OrderRouter.orderTabListPage, ({ arguments: args }) => {
+  router.define(OrderPaths.orderTabListPage, ({ arguments: args }) => {
     const order = objectParam<OrderData>(args, 'order');
     if (order === undefined) throw new Error("a group's orders are opened with an order record");
     return <OrderTabListPage order={order} />;
   });
-  router.define(OrderRouter.orderTrackPage, () => <OrderTrackPage />);
-  router.define(OrderRouter.orderHallPage, () => <OrderHallPage />);
-  router.define(OrderRouter.declaredHallPage, () => <DeclaredHallPage />);
+  router.define(OrderPaths.orderTrackPage, () => <OrderTrackPage />);
+  router.define(OrderPaths.orderHallPage, () => <OrderHallPage />);
+  router.define(OrderPaths.declaredHallPage, () => <DeclaredHallPage />);
   // Creating and handing over orders.
-  router.define(OrderRouter.createOrderPage, ({ arguments: args }) => (
+  router.define(OrderPaths.createOrderPage, ({ arguments: args }) => (
     <CreateOrderPage order={orderParam(args)} />
   ));
-  router.define(OrderRouter.allocateOrderPage, (context) => (
+  router.define(OrderPaths.allocateOrderPage, (context) => (
     <AllocateOrderPage orderNo={requireArguments(context, recordWithId).selectId ?? ''} />
   ));
-  router.define(OrderRouter.changeOrderPage, (context) => {
+  router.define(OrderPaths.changeOrderPage, (context) => {
     const args = requireArguments(context, recordWithId);
     return <ChangeOrderPage orderNo={args.selectId ?? ''} order={orderParam(args)} />;
   });
-  router.define(OrderRouter.waybillCanvassed, (context) => {
+  router.define(OrderPaths.waybillCanvassed, (context) => {
     const args = requireArguments(context, recordWithParams);
     return <WaybillCanvassedPage selectIds={SelectArgumentsData.ids(args)} params={args.params ?? {}} />;
   });
-  router.define(OrderRouter.orderPrint, (context) => {
+  router.define(OrderPaths.orderPrint, (context) => {
     const args = requireArguments(context, recordWithId);
     return <OrderPrintPage orderNo={args.selectId ?? ''} />;
   });
@@ -159,28 +159,28 @@ export function defineOrderScreens(router: RouteTable): void {
 }
 
 function definePayScreens(router: RouteTable): void {
-  router.define(OrderRouter.orderPayPage, (context) => {
+  router.define(OrderPaths.orderPayPage, (context) => {
     const args = requireArguments(context, anyRecord);
     return <OrderPayPage selectId={args.selectId} params={args.params ?? {}} />;
   });
-  router.define(OrderRouter.payTypePage, (context) => (
+  router.define(OrderPaths.payTypePage, (context) => (
     <PayTypePage orderNo={requireArguments(context, orderNoText)} />
   ));
-  router.define(OrderRouter.paymentCodePage, (context) => (
+  router.define(OrderPaths.paymentCodePage, (context) => (
     <PaymentCodePage bill={requireArguments(context, billArgument)} />
   ));
-  router.define(OrderRouter.paymentScanPage, (context) => (
+  router.define(OrderPaths.paymentScanPage, (context) => (
     <PaymentScanPage bill={requireArguments(context, billArgument)} />
   ));
-  router.define(OrderRouter.orderPaid, (context) => {
+  router.define(OrderPaths.orderPaid, (context) => {
     const args = requireArguments(context, recordWithId);
     return <OrderPaidPage orderNo={args.selectId ?? ''} params={args.params} />;
   });
-  router.define(OrderRouter.orderCreated, (context) => {
+  router.define(OrderPaths.orderCreated, (context) => {
     const args = requireArguments(context, recordWithId);
     return <OrderCreatedPage orderNo={args.selectId ?? ''} params={args.params ?? {}} />;
   });
-  router.define(OrderRouter.waybillCreated, (context) => {
+  router.define(OrderPaths.waybillCreated, (context) => {
     const args = requireArguments(context, recordWithParams);
     return <WaybillCreatedPage selectIds={SelectArgumentsData.ids(args)} params={args.params ?? {}} />;
   });

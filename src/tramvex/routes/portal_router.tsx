@@ -1,73 +1,73 @@
 // The workbench's own screens and those of the management areas.
 // Only the paths: the screens' handlers load with portal_screens.tsx when the
 // first of them opens, so start-up does not carry them.
-import { CustomerPaths, OrganisationPaths } from './portal_paths';
+import { PortalPaths } from './portal_paths';
 import { type IRouterProvider, type RouteTable } from './route_table';
 
 export class PortalRouter implements IRouterProvider {
   // Scanning, receiving, shortcuts and messages.
-  static readonly scanPage = '/portal/scanPage';
-  static readonly scanResultPage = '/portal/scanResult';
-  static readonly scanLoadPage = '/portal/scanLoad';
-  static readonly receiveInfoPage = '/portal/receiveInfo';
-  static readonly moreListPage = '/portal/more';
-  static readonly messageListPage = '/portal/messageList';
-  static readonly messageInfo = '/portal/messageInfo';
+  static readonly scanPage = PortalPaths.scanPage;
+  static readonly scanResultPage = PortalPaths.scanResultPage;
+  static readonly scanLoadPage = PortalPaths.scanLoadPage;
+  static readonly receiveInfoPage = PortalPaths.receiveInfoPage;
+  static readonly moreListPage = PortalPaths.moreListPage;
+  static readonly messageListPage = PortalPaths.messageListPage;
+  static readonly messageInfo = PortalPaths.messageInfo;
   // Customers, the address-book picker and share records.
-  static readonly customerListPage = CustomerPaths.customerListPage;
-  static readonly customerInfoPage = CustomerPaths.customerInfoPage;
-  static readonly customerFormPage = CustomerPaths.customerFormPage;
-  static readonly sharePage = CustomerPaths.sharePage;
-  static readonly shareFormPage = CustomerPaths.shareFormPage;
-  static readonly selectCompanyPage = CustomerPaths.selectCompanyPage;
-  static readonly selectCustomerPage = CustomerPaths.selectCustomerPage;
-  static readonly addressSelectPage = CustomerPaths.addressSelectPage;
-  // Batches and unload tasks. The batch detail's path has two slashes, as the app has always opened it.
-  static readonly batchListPage = '/portal/batchList';
-  static readonly batchInfoPage = '/portal//batchInfo';
-  static readonly batchFormPage = '/portal/batchForm';
-  static readonly locationMapPage = '/portal/locationMap';
-  static readonly unloadTaskFormPage = '/portal/batch/unloadTaskForm';
-  static readonly unloadTaskInfoPage = '/portal/batch/unloadTaskInfo';
-  static readonly abnormalList = '/portal/abnormalList';
-  static readonly lineSelectSite = '/portal/batch/sites';
-  static readonly selectSitesPage = '/portal/site/selectSitesPage';
+  static readonly customerListPage = PortalPaths.customerListPage;
+  static readonly customerInfoPage = PortalPaths.customerInfoPage;
+  static readonly customerFormPage = PortalPaths.customerFormPage;
+  static readonly sharePage = PortalPaths.sharePage;
+  static readonly shareFormPage = PortalPaths.shareFormPage;
+  static readonly selectCompanyPage = PortalPaths.selectCompanyPage;
+  static readonly selectCustomerPage = PortalPaths.selectCustomerPage;
+  static readonly addressSelectPage = PortalPaths.addressSelectPage;
+  // Batches and unload tasks.
+  static readonly batchListPage = PortalPaths.batchListPage;
+  static readonly batchInfoPage = PortalPaths.batchInfoPage;
+  static readonly batchFormPage = PortalPaths.batchFormPage;
+  static readonly locationMapPage = PortalPaths.locationMapPage;
+  static readonly unloadTaskFormPage = PortalPaths.unloadTaskFormPage;
+  static readonly unloadTaskInfoPage = PortalPaths.unloadTaskInfoPage;
+  static readonly abnormalList = PortalPaths.abnormalList;
+  static readonly lineSelectSite = PortalPaths.lineSelectSite;
+  static readonly selectSitesPage = PortalPaths.selectSitesPage;
   // Vehicles, lines and stations.
-  static readonly vehicleListPage = '/portal/vehicleList';
-  static readonly vehicleInfoPage = '/portal/vehicleInfo';
-  static readonly vehicleAddFormPage = '/portal/vehicleAddForm';
-  static readonly vehicleUpdateFormPage = '/portal/vehicleUpdateForm';
-  static readonly vehicleAuthFormPage = '/portal/vehicleAuthForm';
-  static readonly vehicleSurePage = '/portal/vehicleSure';
-  static readonly selectVehiclePage = '/portal/selectVehiclePage';
-  static readonly lineListPage = '/portal/lineList';
-  static readonly lineInfoPage = '/portal/lineInfo';
-  static readonly lineSelectPage = '/portal/lineSelect';
-  static readonly morePricePage = '/portal/morePrice';
-  static readonly siteListPage = '/portal/site/siteListPage';
-  static readonly siteInfoPage = '/portal/site/siteInfoPage';
-  static readonly siteFormPage = '/portal/site/siteFormPage';
-  static readonly selectSitePage = '/portal/site/selectSitePage';
+  static readonly vehicleListPage = PortalPaths.vehicleListPage;
+  static readonly vehicleInfoPage = PortalPaths.vehicleInfoPage;
+  static readonly vehicleAddFormPage = PortalPaths.vehicleAddFormPage;
+  static readonly vehicleUpdateFormPage = PortalPaths.vehicleUpdateFormPage;
+  static readonly vehicleAuthFormPage = PortalPaths.vehicleAuthFormPage;
+  static readonly vehicleSurePage = PortalPaths.vehicleSurePage;
+  static readonly selectVehiclePage = PortalPaths.selectVehiclePage;
+  static readonly lineListPage = PortalPaths.lineListPage;
+  static readonly lineInfoPage = PortalPaths.lineInfoPage;
+  static readonly lineSelectPage = PortalPaths.lineSelectPage;
+  static readonly morePricePage = PortalPaths.morePricePage;
+  static readonly siteListPage = PortalPaths.siteListPage;
+  static readonly siteInfoPage = PortalPaths.siteInfoPage;
+  static readonly siteFormPage = PortalPaths.siteFormPage;
+  static readonly selectSitePage = PortalPaths.selectSitePage;
   // Departments, staff, groups, roles and platform users.
-  static readonly branchListPage = OrganisationPaths.branchListPage;
-  static readonly branchInfoPage = OrganisationPaths.branchInfoPage;
-  static readonly branchFormPage = OrganisationPaths.branchFormPage;
-  static readonly selectBranchPage = OrganisationPaths.selectBranchPage;
-  static readonly staffListPage = OrganisationPaths.staffListPage;
-  static readonly staffInfoPage = OrganisationPaths.staffInfoPage;
-  static readonly staffFormPage = OrganisationPaths.staffFormPage;
-  static readonly selectStaffPage = OrganisationPaths.selectStaffPage;
-  static readonly groupListPage = OrganisationPaths.groupListPage;
-  static readonly groupInfoPage = OrganisationPaths.groupInfoPage;
-  static readonly groupFormPage = OrganisationPaths.groupFormPage;
-  static readonly selectGroupPage = OrganisationPaths.selectGroupPage;
-  static readonly selectGroupsPage = OrganisationPaths.selectGroupsPage;
-  static readonly selectRolePage = OrganisationPaths.selectRolePage;
-  static readonly selectUserPage = OrganisationPaths.selectUserPage;
+  static readonly branchListPage = PortalPaths.branchListPage;
+  static readonly branchInfoPage = PortalPaths.branchInfoPage;
+  static readonly branchFormPage = PortalPaths.branchFormPage;
+  static readonly selectBranchPage = PortalPaths.selectBranchPage;
+  static readonly staffListPage = PortalPaths.staffListPage;
+  static readonly staffInfoPage = PortalPaths.staffInfoPage;
+  static readonly staffFormPage = PortalPaths.staffFormPage;
+  static readonly selectStaffPage = PortalPaths.selectStaffPage;
+  static readonly groupListPage = PortalPaths.groupListPage;
+  static readonly groupInfoPage = PortalPaths.groupInfoPage;
+  static readonly groupFormPage = PortalPaths.groupFormPage;
+  static readonly selectGroupPage = PortalPaths.selectGroupPage;
+  static readonly selectGroupsPage = PortalPaths.selectGroupsPage;
+  static readonly selectRolePage = PortalPaths.selectRolePage;
+  static readonly selectUserPage = PortalPaths.selectUserPage;
   // Bills, label printing and the full-screen image.
-  static readonly billListPage = '/portal/billList';
-  static readonly bluePrintPage = '/portal/blueprinting';
-  static readonly imageScreen = '/portal/imageScreen';
+  static readonly billListPage = PortalPaths.billListPage;
+  static readonly bluePrintPage = PortalPaths.bluePrintPage;
+  static readonly imageScreen = PortalPaths.imageScreen;
 
   /** Every path of this router, in table order. */
   static readonly paths: readonly string[] = [

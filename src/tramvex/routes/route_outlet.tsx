@@ -21,20 +21,12 @@ import { MyAppBar } from '../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../tramvex_common/widgets/my_button';
 import { collapseSlashes, navigatorKey, type StackEntry } from '../utils/navigation_service';
 import { whenIdle } from '../utils/when_idle';
+import { argumentsFor, entryFor } from './navigator_utils';
 import { parseQuery } from './query';
 import { retryFailedScreens, type RouteDefinition, type RouteHandler, type RouteTable } from './route_table';
 import { Routes } from './routes';
 
 export const LOAD_FAILED_TEXT = '页面加载失败';
-
-/** The stack entry of the opening shown at this address: the highest one with that path. */
-function entryFor(url: string): StackEntry | undefined {
-  const stack = navigatorKey.current?.stack() ?? [];
-  for (let i = stack.length - 1; i >= 0; i -= 1) {
-    if (stack[i]?.path === url) return stack[i];
-  }
-  return undefined;
-}
 
 /** Whether the navigator's stack still holds the entry with this id. */
 function onStack(entryId: number): boolean {
@@ -42,11 +34,6 @@ function onStack(entryId: number): boolean {
 }
 
 const DROP_WAIT_MS = 2000;
-
-/** The argument record pushed with the opening at this address, if any. */
-export function argumentsFor(url: string): unknown {
-  return entryFor(url)?.arguments;
-}
 
 const NOT_FOUND_PATH = '*';
 const REVEAL_WAIT_MS = 10_000;

@@ -1,8 +1,9 @@
 // The app's one route table: the not-found, splash and home screens, and the
 // five module routers in their fixed order.
 // The first screen of every run comes with the start-up itself, not after it.
-import { SplashPage } from '../pages/splash/splash_page';
-import { TabsScreen } from '../pages/tabs/tabs_screen';
+import { SplashPage } from '../shell/splash/splash_page';
+import { TabsScreen } from '../shell/tabs/tabs_screen';
+import { HomePaths } from './home_paths';
 import { HomeRouter } from './home_router';
 import { MyRouter } from './my_router';
 import { OrderRouter } from './order_router';
@@ -19,8 +20,8 @@ let router: RouteTable | undefined;
 let listRouter: IRouterProvider[] = [];
 
 export const Routes = {
-  splash: '/',
-  home: '/home',
+  splash: HomePaths.splash,
+  home: HomePaths.homePage,
 
   get router(): RouteTable {
     router ??= new RouteTable();

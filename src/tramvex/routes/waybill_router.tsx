@@ -1,23 +1,24 @@
 // The waybill screens.
 // Only the paths: the screens' handlers load with waybill_screens.tsx when the
 // first of them opens, so start-up does not carry them.
+import { WaybillPaths } from './waybill_paths';
 import { type IRouterProvider, type RouteTable } from './route_table';
 
 export class WaybillRouter implements IRouterProvider {
-  static readonly waybillPage = '/waybill';
-  static readonly waybillSearchPage = '/waybill/search';
-  static readonly addWaybillPage = '/waybill/add';
-  static readonly updateWaybillPage = '/waybill/update';
-  static readonly waybillSurePage = '/waybill/sure';
-  static readonly waybillInfoPage = '/waybill/info';
-  static readonly waybillTrackPage = '/waybill/track';
-  static readonly lineSiteSelectPage = '/waybill/selectLineSites';
-  static readonly selectBatchPage = '/waybill/selectBatch';
-  static readonly waybillLoadPage = '/waybill/waybillLoad';
-  static readonly waybillsLoadPage = '/waybill/waybillsLoad';
-  static readonly waybillsUnloadPage = '/waybill/waybillsUnload';
-  static readonly waybillsDeliveryPage = '/waybill/waybillsDelivery';
-  static readonly selectWaybillsPage = '/waybill/selectWaybills';
+  static readonly waybillPage = WaybillPaths.waybillPage;
+  static readonly waybillSearchPage = WaybillPaths.waybillSearchPage;
+  static readonly addWaybillPage = WaybillPaths.addWaybillPage;
+  static readonly updateWaybillPage = WaybillPaths.updateWaybillPage;
+  static readonly waybillSurePage = WaybillPaths.waybillSurePage;
+  static readonly waybillInfoPage = WaybillPaths.waybillInfoPage;
+  static readonly waybillTrackPage = WaybillPaths.waybillTrackPage;
+  static readonly lineSiteSelectPage = WaybillPaths.lineSiteSelectPage;
+  static readonly selectBatchPage = WaybillPaths.selectBatchPage;
+  static readonly waybillLoadPage = WaybillPaths.waybillLoadPage;
+  static readonly waybillsLoadPage = WaybillPaths.waybillsLoadPage;
+  static readonly waybillsUnloadPage = WaybillPaths.waybillsUnloadPage;
+  static readonly waybillsDeliveryPage = WaybillPaths.waybillsDeliveryPage;
+  static readonly selectWaybillsPage = WaybillPaths.selectWaybillsPage;
 
   /** Every path of this router, in table order. */
   static readonly paths: readonly string[] = [

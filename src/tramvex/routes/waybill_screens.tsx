@@ -6,7 +6,7 @@ import { SelectArgumentsData } from '../../tramvex_common/common/select_argument
 import { defineLineSiteRoute } from './batch_routes';
 import { firstParam } from './query';
 import { lazyScreen, requireArguments, requireParam, type RouteTable } from './route_table';
-import { WaybillRouter } from './waybill_router';
+import { WaybillPaths } from './waybill_paths';
 
 const WaybillPage = lazyScreen(() =>
   import('../pages/waybill/page/waybill_page').then((m) => m.WaybillRoutePage),
@@ -76,8 +76,8 @@ function waybillArguments(value: unknown): SelectArgumentsData | undefined {
 
 // The other paths are defined here as their screens are built; until then they open the not-found screen.
 export function defineWaybillScreens(router: RouteTable): void {
-  router.define(WaybillRouter.waybillPage, () => <WaybillPage />);
-  router.define(WaybillRouter.waybillSearchPage, ({ params }) => (
+  router.define(WaybillPaths.waybillPage, () => <WaybillPage />);
+  router.define(WaybillPaths.waybillSearchPage, ({ params }) => (
     <WaybillSearchPage
       orderNo={firstParam(params, 'orderNo')}
       waybillNo={firstParam(params, 'waybillNo')}
@@ -86,29 +86,29 @@ export function defineWaybillScreens(router: RouteTable): void {
       toStation={firstParam(params, 'toStation')}
     />
   ));
-  router.define(WaybillRouter.addWaybillPage, (context) => (
+  router.define(WaybillPaths.addWaybillPage, (context) => (
     <AddWaybillPage order={requireArguments(context, recordArgument<OrderData>)} />
   ));
-  router.define(WaybillRouter.updateWaybillPage, (context) => (
+  router.define(WaybillPaths.updateWaybillPage, (context) => (
     <UpdateWaybillPage waybill={requireArguments(context, recordArgument<WaybillData>)} />
   ));
-  router.define(WaybillRouter.waybillSurePage, (context) => (
+  router.define(WaybillPaths.waybillSurePage, (context) => (
     <WaybillSurePage waybillNo={requireParam(context, 'waybillNo')} />
   ));
-  router.define(WaybillRouter.waybillInfoPage, ({ params }) => (
+  router.define(WaybillPaths.waybillInfoPage, ({ params }) => (
     <WaybillInfoPage orderNo={firstParam(params, 'orderNo')} waybillNo={firstParam(params, 'waybillNo')} />
   ));
-  router.define(WaybillRouter.waybillTrackPage, () => <WaybillTrackPage />);
-  router.define(WaybillRouter.selectBatchPage, (context) => (
+  router.define(WaybillPaths.waybillTrackPage, () => <WaybillTrackPage />);
+  router.define(WaybillPaths.selectBatchPage, (context) => (
     <SelectBatchPage selectId={requireArguments(context, selectArguments).selectId} />
   ));
-  router.define(WaybillRouter.waybillLoadPage, (context) => (
+  router.define(WaybillPaths.waybillLoadPage, (context) => (
     <WaybillLoadPage waybillNo={requireArguments(context, waybillArguments).selectId ?? ''} />
   ));
-  router.define(WaybillRouter.waybillsLoadPage, () => <WaybillLoadsPage />);
-  router.define(WaybillRouter.waybillsUnloadPage, () => <WaybillUnloadsPage />);
-  router.define(WaybillRouter.waybillsDeliveryPage, () => <WaybillDeliverysPage />);
-  router.define(WaybillRouter.selectWaybillsPage, (context) => {
+  router.define(WaybillPaths.waybillsLoadPage, () => <WaybillLoadsPage />);
+  router.define(WaybillPaths.waybillsUnloadPage, () => <WaybillUnloadsPage />);
+  router.define(WaybillPaths.waybillsDeliveryPage, () => <WaybillDeliverysPage />);
+  router.define(WaybillPaths.selectWaybillsPage, (context) => {
     const args = requireArguments(context, selectArgumentsWithParams);
     return <SelectWaybillsPage selectIds={SelectArgumentsData.ids(args)} params={args.params ?? {}} />;
   });

@@ -1,6 +1,10 @@
 // The root navigator as a service, so code outside components (the request
 // pipeline, G) can push, replace, clear the stack and pop with a result. The
 // bridge component under the router sets it once the router is mounted.
+import { HomePaths } from '../routes/home_paths';
+import { MyPaths } from '../routes/my_paths';
+import { OrderPaths } from '../routes/order_paths';
+import { WaybillPaths } from '../routes/waybill_paths';
 
 export interface PushOptions {
   /** The new route takes the current one's place. */
@@ -33,7 +37,13 @@ export interface NavigationService {
 export const navigatorKey: { current: NavigationService | undefined } = { current: undefined };
 
 /** Route names of the bottom-bar sections: opening one replaces the top route. */
-export const toobarRouteNameList: readonly string[] = ['/', '/home', '/order', '/waybill', '/my'];
+export const toobarRouteNameList: readonly string[] = [
+  HomePaths.splash,
+  HomePaths.homePage,
+  OrderPaths.orderPage,
+  WaybillPaths.waybillPage,
+  MyPaths.myPage,
+];
 
 interface Entry extends StackEntry {
   settle?: (result: unknown) => void;

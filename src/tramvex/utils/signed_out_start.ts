@@ -2,14 +2,14 @@
 // (a reload, a deep link, the browser's back into an earlier page load) opens
 // the sign-in screen: a signed-out home screen must never show.
 import { preferenceStore } from '../../tramvex_common/utils/storage/preference_store';
-import { LOGIN_ROUTE } from '../request/login_route';
+import { HomePaths } from '../routes/home_paths';
 import { USER_KEY } from './user';
 
 /**
  * Where a start without a session may stay: the splash decides by itself, the
  * sign-in, and the phone binding that the sign-in leads to.
  */
-const OPEN_WITHOUT_SESSION: readonly string[] = ['/', LOGIN_ROUTE, '/bind_phone'];
+const OPEN_WITHOUT_SESSION: readonly string[] = [HomePaths.splash, HomePaths.loginPage, HomePaths.bindPhonePage];
 
 /**
  * The path a start at `pathname` must go to instead, or nothing when it may
@@ -22,7 +22,7 @@ export function signedOutStartPath(
   known: (path: string) => boolean,
 ): string | undefined {
   if (signedIn || OPEN_WITHOUT_SESSION.includes(pathname) || !known(pathname)) return undefined;
-  return LOGIN_ROUTE;
+  return HomePaths.loginPage;
 }
 
 /** Before the router reads the address: a start without a session lands on the sign-in screen. */
@@ -41,7 +41,7 @@ export function watchRestoredPages(known: (path: string) => boolean): void {
     if (!event.persisted) return;
     void preferenceStore.getString(USER_KEY).then((stored) => {
       if ((stored === undefined || stored === '') && signedOutStartPath(location.pathname, false, known))
-        location.replace(LOGIN_ROUTE);
+        location.replace(HomePaths.loginPage);
     });
   });
 }

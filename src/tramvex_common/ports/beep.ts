@@ -42,5 +42,3 @@ export function audioBeep(createPlayer: () => AudioPlayer, source: string = scan
 
 const slot = definePort<BeepPort>(() => audioBeep(() => new Audio()));
 export const beepPort = slot.get;
-export const setBeepPort = slot.set;
-export const resetBeepPort = slot.reset;

@@ -154,5 +154,3 @@ function platformPlaceSearch(): PlaceSearchPort {
 
 const slot = definePort<PlaceSearchPort>(platformPlaceSearch);
 export const placeSearchPort = slot.get;
-export const setPlaceSearchPort = slot.set;
-export const resetPlaceSearchPort = slot.reset;

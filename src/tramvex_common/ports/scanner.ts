@@ -253,8 +253,6 @@ function nativeScanner(): ScannerPort {
 
 const slot = definePort<ScannerPort>(() => (Capacitor.isNativePlatform() ? nativeScanner() : browserScanner()));
 export const scannerPort = slot.get;
-export const setScannerPort = slot.set;
-export const resetScannerPort = slot.reset;
 
 /** Tests: codes are delivered by hand; pictures answer from a table of path to code. */
 export class FakeScanner implements ScannerPort {

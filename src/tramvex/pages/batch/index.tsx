@@ -3,7 +3,7 @@ import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { TabBar, TabBarLooks, TabSwipePages } from '../../../tramvex_common/widgets/list/tab_pages';
 import { MyAppBar } from '../../../tramvex_common/widgets/my_app_bar';
-import { BatchTab } from './common/batch_enums';
+import { BatchTab } from '../../screen_kit/records/batch_enums';
 import { BatchListPage } from './page/batch_list_page';
 import { BatchPageContext, BatchPageProvider, useBatchTabIndex } from './provider/batch_page_provider';
 

@@ -13,7 +13,7 @@ import { usePagedList, type PagedList } from '../../../tramvex_common/widgets/li
 import { MyAppBar } from '../../../tramvex_common/widgets/my_app_bar';
 import { MyTag } from '../../../tramvex_common/widgets/my_tag';
 import { G } from '../../utils/g';
-import { copyWithToast, decimalText } from '../waybill/common/waybill_utils';
+import { copyWithToast, decimalText } from '../../screen_kit/records/waybill_utils';
 import { BillConstant, billLabel } from './common/constants';
 
 /** Bills without a creation time are listed under this date. */

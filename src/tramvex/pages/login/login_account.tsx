@@ -10,9 +10,9 @@ import { EncryptData } from '../../../tramvex_common/utils/encrypt';
 import { Utils } from '../../../tramvex_common/utils/other_utils';
 import { MyButton } from '../../../tramvex_common/widgets/my_button';
 import { NavigatorUtils } from '../../routes/navigator_utils';
-import { Routes } from '../../routes/routes';
+import { HomePaths } from '../../routes/home_paths';
 import { G } from '../../utils/g';
-import { checkUpdatePrivacy } from './privacy_check';
+import { checkUpdatePrivacy } from '../../screen_kit/session/privacy_check';
 import {
   acceptTokenReply,
   LoginTexts,
@@ -21,7 +21,7 @@ import {
   reportSignInFailure,
   writeLoginRecord,
   type LoginForm,
-} from './sign_in';
+} from '../../screen_kit/session/sign_in';
 import './login_account.css';
 
 const AGREE_OPTIONS = [{ label: '', value: '1' }] as const;
@@ -134,7 +134,7 @@ export function LoginAccount() {
     if (autoFill === 'auth') {
       writeLoginRecord(form).catch(() => console.warn('login record not stored'));
     }
-    void NavigatorUtils.push(Routes.home, { replace: true, clearStack: true });
+    void NavigatorUtils.push(HomePaths.homePage, { replace: true, clearStack: true });
   };
 
   return (

@@ -24,13 +24,13 @@ import {
 import { MyAppBar } from '../../../tramvex_common/widgets/my_app_bar';
 import { MyCard } from '../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../routes/navigator_utils';
-import { OrderRouter } from '../../routes/order_router';
-import { PortalRouter } from '../../routes/portal_router';
+import { OrderPaths } from '../../routes/order_paths';
+import { PortalPaths } from '../../routes/portal_paths';
 import { G } from '../../utils/g';
 import { PermissionUtil } from '../../utils/permission_util';
 import { RoleUtil } from '../../utils/role_util';
 import { USER_KEY } from '../../utils/user';
-import { UnreadMessages, useUnreadCount } from '../message/common/unread_messages';
+import { UnreadMessages, useUnreadCount } from '../../screen_kit/session/unread_messages';
 import { marqueeTexts } from './common/marquee_texts';
 import { ShortcutBar } from './common/shortcut_bar';
 import { activeShortcuts, readUserFuncs } from './common/shortcut_store';
@@ -95,7 +95,7 @@ function WaitingReceive({ item, index }: { item: BatchWaybill; index: number }) 
       data-testid={`waiting_batch_${index}`}
       role="button"
       onClick={() =>
-        void NavigatorUtils.push(PortalRouter.receiveInfoPage, { params: { id: batch.batchId ?? '' } })
+        void NavigatorUtils.push(PortalPaths.receiveInfoPage, { params: { id: batch.batchId ?? '' } })
       }
       style={{ padding: `${rpx(8)} 0`, cursor: 'pointer' }}
     >
@@ -166,7 +166,7 @@ function OrderOverviews() {
       <TappableCard
         title="报单概览"
         testId="portal_declared"
-        onTap={() => void NavigatorUtils.push(OrderRouter.declaredHallPage)}
+        onTap={() => void NavigatorUtils.push(OrderPaths.declaredHallPage)}
       >
         <CardState load={declared}>
           {(view) => (
@@ -180,7 +180,7 @@ function OrderOverviews() {
       <TappableCard
         title="订单概览"
         testId="portal_orders"
-        onTap={() => void NavigatorUtils.push(OrderRouter.orderHallPage)}
+        onTap={() => void NavigatorUtils.push(OrderPaths.orderHallPage)}
       >
         <CardState load={statuses}>
           {(list) => (
@@ -269,7 +269,7 @@ export function Portal() {
       arguments: SelectArgumentsData.of({ selectId: bar.key }),
     });
   };
-  const openMessages = () => void NavigatorUtils.push(PortalRouter.messageListPage);
+  const openMessages = () => void NavigatorUtils.push(PortalPaths.messageListPage);
 
   return (
     <div data-testid="portal" style={{ minHeight: '100%', background: '#F5F6F8', paddingBottom: rpx(10) }}>

@@ -6,7 +6,7 @@ import { Colours } from '../../../tramvex_common/res/colours';
 import { rpx } from '../../../tramvex_common/res/rpx';
 import { useTapGuard } from '../../../tramvex_common/utils/tap_guard';
 import { MyAppBar } from '../../../tramvex_common/widgets/my_app_bar';
-import { addAccount, loadAccounts, removeAccount, shortAccountName, switchAccount } from './accounts';
+import { addAccount, loadAccounts, removeAccount, shortAccountName, switchAccount } from '../../screen_kit/session/accounts';
 import './switch_account_page.css';
 
 /** The accounts signed in on this device: tap one to switch, remove one, or add another. */

@@ -1,7 +1,7 @@
 // The label printer on a phone: Bluetooth LE through the Capacitor plugin,
 // labels written as TSPL in pieces that fit the link's MTU.
 import { BleClient, type BleService, type ScanResult } from '@capacitor-community/bluetooth-le';
-import { PRINTER_CONNECTED, PRINTER_DISCONNECTED, Subject, type LabelPrinter, type PrinterDevice } from './label_printer';
+import { PRINTER_CONNECTED, PRINTER_DISCONNECTED, Subject, type LabelPrinter, type PrinterDevice } from './printer_device';
 import { labelsOf } from './print_items';
 import { chunks, tsplBytes } from './tspl';
 

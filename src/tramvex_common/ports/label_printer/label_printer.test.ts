@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BleService, ScanResult } from '@capacitor-community/bluetooth-le';
 import { BleLabelPrinter, type BleLink } from './ble_label_printer';
 import { encodeGb18030 } from './gb18030';
-import { PRINTER_CONNECTED, PRINTER_DISCONNECTED } from './label_printer';
+import { PRINTER_CONNECTED, PRINTER_DISCONNECTED } from './printer_device';
 import { labelsOf } from './print_items';
 import { SimulatedPrinter } from './simulated_printer';
 import { chunks, tsplBytes, tsplText } from './tspl';

@@ -9,7 +9,7 @@ import {
   type LabelPrinter,
   type PrinterDevice,
   type ValueStream,
-} from './label_printer';
+} from './printer_device';
 import { describeLabel, labelsOf } from './print_items';
 
 export type ConnectOutcome = 'now' | 'late' | 'never' | 'throw';

@@ -60,7 +60,3 @@ export function loadRegionTables(): Promise<RegionTables> {
   loading ??= import('./region_data').then((data) => decodeRegionTables(data.provincesText, data.citiesText));
   return loading;
 }
-
-export function resetRegionTables(): void {
-  loading = undefined;
-}

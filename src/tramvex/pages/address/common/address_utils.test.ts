@@ -11,7 +11,7 @@ import {
   regionText,
   withMapPlace,
   withRegion,
-} from './address_utils';
+} from '../../../screen_kit/records/address_utils';
 import { entryAreaText, filterByName } from '../page/select_address_page';
 
 const chosen: AddressData = {

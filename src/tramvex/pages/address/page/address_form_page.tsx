@@ -9,7 +9,7 @@ import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view'
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
-import { addressFormFailures, loadedRegionText, newAddress } from '../common/address_utils';
+import { addressFormFailures, loadedRegionText, newAddress } from '../../../screen_kit/records/address_utils';
 import { saveAddress } from '../common/address_save';
 import { AddressFormRows, useAddressEditor } from '../widgets/address_form_rows';
 

@@ -10,7 +10,7 @@ import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { addressUpdateRules, regionText, STREET_REQUIRED_BIZ } from '../common/address_utils';
+import { addressUpdateRules, regionText, STREET_REQUIRED_BIZ } from '../../../screen_kit/records/address_utils';
 import { saveAddress } from '../common/address_save';
 import { AddressFormRows, useAddressEditor } from '../widgets/address_form_rows';
 

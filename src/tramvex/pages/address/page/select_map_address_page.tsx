@@ -12,7 +12,7 @@ import { MapView, type MapViewController } from '../../../../tramvex_common/widg
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { placeAreaText, placeTitleText } from '../common/address_utils';
+import { placeAreaText, placeTitleText } from '../../../screen_kit/records/address_utils';
 
 function Check({ visible }: { visible: boolean }) {
   return (

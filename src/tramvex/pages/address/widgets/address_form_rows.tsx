@@ -11,7 +11,7 @@ import { mapPlaceFrom } from '../../../../tramvex_common/ports/place_search';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { showPickSheet } from '../../../../tramvex_common/widgets/dialogs/bottom_sheet';
 import { CityPickers } from '../../../../tramvex_common/widgets/region_picker/city_picker';
-import { MyRouter } from '../../../routes/my_router';
+import { MyPaths } from '../../../routes/my_paths';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import {
@@ -21,7 +21,7 @@ import {
   withMapPlace,
   withRegion,
   type Street,
-} from '../common/address_utils';
+} from '../../../screen_kit/records/address_utils';
 
 export interface AddressEditor {
   readonly address: AddressData;
@@ -82,7 +82,7 @@ export function useAddressEditor(initial: () => AddressData): AddressEditor {
       fetchStreetList();
     },
     selectMap() {
-      NavigatorUtils.pushResult(MyRouter.selectMapAddress, (value) => {
+      NavigatorUtils.pushResult(MyPaths.selectMapAddress, (value) => {
         const place = mapPlaceFrom(value);
         if (place === undefined) return;
         streets.current = [];

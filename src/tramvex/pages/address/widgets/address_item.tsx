@@ -4,7 +4,7 @@ import { SelectArgumentsData } from '../../../../tramvex_common/common/select_ar
 import { Icon } from '../../../../tramvex_common/res/icon';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
-import { MyRouter } from '../../../routes/my_router';
+import { MyPaths } from '../../../routes/my_paths';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
@@ -51,7 +51,7 @@ export function showDeleteAddressDialog(address: AddressData, onDeleted: () => v
 
 export function AddressItem({ index, address, onRefresh }: AddressItemProps) {
   const edit = () => {
-    NavigatorUtils.pushResult(MyRouter.addressForm, () => onRefresh(true), {
+    NavigatorUtils.pushResult(MyPaths.addressForm, () => onRefresh(true), {
       arguments: SelectArgumentsData.of({ selectId: address.addrId }),
     });
   };

@@ -9,7 +9,7 @@ import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_lis
 import { StateType } from '../../../../tramvex_common/widgets/list/state_layout';
 import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_list';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
-import { MyRouter } from '../../../routes/my_router';
+import { MyPaths } from '../../../routes/my_paths';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { AddressItem } from './address_item';
@@ -48,7 +48,7 @@ export function AddressTab({ tabIndex }: { tabIndex: number }) {
         <MyButton
           text="添加地址"
           testId="address_add"
-          onPressed={() => NavigatorUtils.pushResult(MyRouter.addressForm, () => doRefreshList(true))}
+          onPressed={() => NavigatorUtils.pushResult(MyPaths.addressForm, () => doRefreshList(true))}
         />
       </div>
     </>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { argbToCss } from '../../../../tramvex_common/common/enum/enum_type';
-import { BatchStatus, BatchTab } from './batch_enums';
+import { BatchStatus, BatchTab } from '../../../screen_kit/records/batch_enums';
 import { AbnormalType, UnloadTaskStatus } from './unload_task_enums';
 
 const colourOf = (entry: { color?: number } | undefined) =>

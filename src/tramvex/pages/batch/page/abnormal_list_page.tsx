@@ -10,7 +10,7 @@ import { StateLayout, StateType } from '../../../../tramvex_common/widgets/list/
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { AbnormalType } from '../common/unload_task_enums';
 
@@ -83,7 +83,7 @@ function Entry({ item, index }: { item: TaskException; index: number }) {
                   data-testid="abnormal_photo"
                   aria-label="查看图片"
                   onClick={() =>
-                    void NavigatorUtils.push(PortalRouter.imageScreen, { arguments: { path: url } })
+                    void NavigatorUtils.push(PortalPaths.imageScreen, { arguments: { path: url } })
                   }
                   style={{ padding: 0, border: 'none', background: 'none', width: rpx(80), height: rpx(80) }}
                 >

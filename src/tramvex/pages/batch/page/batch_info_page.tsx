@@ -21,14 +21,14 @@ import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/l
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
-import { WaybillRouter } from '../../../routes/waybill_router';
+import { PortalPaths } from '../../../routes/portal_paths';
+import { WaybillPaths } from '../../../routes/waybill_paths';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
-import { VehicleType } from '../../vehicle/common/vehicle_enums';
-import { WaybillStatus } from '../../waybill/common/waybill_enums';
-import { copyWithToast } from '../../waybill/common/waybill_utils';
-import { BatchStatus } from '../common/batch_enums';
+import { VehicleType } from '../../../screen_kit/records/vehicle_enums';
+import { WaybillStatus } from '../../../screen_kit/records/waybill_enums';
+import { copyWithToast } from '../../../screen_kit/records/waybill_utils';
+import { BatchStatus } from '../../../screen_kit/records/batch_enums';
 import { SectionHead, stateText } from '../common/batch_utils';
 
 /** Which bottom buttons a batch in this state shows, given its task. */
@@ -179,7 +179,7 @@ export function BatchInfoPage({ id }: { id?: string }) {
                     data-testid="info_task_detail"
                     onClick={() =>
                       open(
-                        NavigatorUtils.push(PortalRouter.unloadTaskInfoPage, { params: { id: task.taskId } }),
+                        NavigatorUtils.push(PortalPaths.unloadTaskInfoPage, { params: { id: task.taskId } }),
                       )
                     }
                     style={{
@@ -212,7 +212,7 @@ export function BatchInfoPage({ id }: { id?: string }) {
                   data-testid="info_more_waybills"
                   onClick={() =>
                     open(
-                      NavigatorUtils.push(WaybillRouter.waybillSearchPage, {
+                      NavigatorUtils.push(WaybillPaths.waybillSearchPage, {
                         params: { batchNo: batch.batchNo },
                       }),
                     )
@@ -269,7 +269,7 @@ export function BatchInfoPage({ id }: { id?: string }) {
               text="编辑批次"
               testId="edit_batch"
               style={{ flex: 1 }}
-              onPressed={() => open(NavigatorUtils.push(PortalRouter.batchFormPage, { params: { id } }))}
+              onPressed={() => open(NavigatorUtils.push(PortalPaths.batchFormPage, { params: { id } }))}
             />
           )}
           {buttons.createTask && (
@@ -279,7 +279,7 @@ export function BatchInfoPage({ id }: { id?: string }) {
               style={{ flex: 1 }}
               onPressed={() =>
                 open(
-                  NavigatorUtils.push(PortalRouter.unloadTaskFormPage, {
+                  NavigatorUtils.push(PortalPaths.unloadTaskFormPage, {
                     arguments: SelectArgumentsData.of({ params: { batch } }),
                   }),
                 )

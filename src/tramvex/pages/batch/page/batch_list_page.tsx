@@ -9,11 +9,11 @@ import { StateType } from '../../../../tramvex_common/widgets/list/state_layout'
 import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_list';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
-import { pageReply } from '../../manage/common/manage_utils';
-import { BatchTab } from '../common/batch_enums';
+import { pageReply } from '../../../screen_kit/manage/manage_utils';
+import { BatchTab } from '../../../screen_kit/records/batch_enums';
 import { BatchItem } from '../widget/batch_item';
 
 export const BATCH_PAGE_SIZE = 10;
@@ -49,7 +49,7 @@ export function BatchListPage({ index }: { index: number }) {
           <MyButton
             text="创建批次"
             testId="create_batch"
-            onPressed={() => void NavigatorUtils.push(PortalRouter.batchFormPage).then(() => list.refresh())}
+            onPressed={() => void NavigatorUtils.push(PortalPaths.batchFormPage).then(() => list.refresh())}
           />
         </div>
       )}

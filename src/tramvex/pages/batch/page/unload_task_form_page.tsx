@@ -20,11 +20,11 @@ import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
-import { WaybillRouter } from '../../../routes/waybill_router';
+import { PortalPaths } from '../../../routes/portal_paths';
+import { WaybillPaths } from '../../../routes/waybill_paths';
 import { G } from '../../../utils/g';
-import { useSaving } from '../../manage/widgets/manage_form_page';
-import { decimalText } from '../../waybill/common/waybill_utils';
+import { useSaving } from '../../../screen_kit/manage/manage_form_page';
+import { decimalText } from '../../../screen_kit/records/waybill_utils';
 import { UnloadPositions } from '../widget/unload_positions';
 
 /** A new task for a batch: its stations, line manager and driver, 4 to 8 ℃ within 48 hours. */
@@ -134,7 +134,7 @@ export function UnloadTaskFormPage({ params }: { params?: Readonly<Record<string
   }, []);
 
   const chooseSite = (kind: 'start' | 'end') => {
-    NavigatorUtils.pushResult(PortalRouter.selectSitePage, (result) => {
+    NavigatorUtils.pushResult(PortalPaths.selectSitePage, (result) => {
       const site = result as SiteData;
       if (kind === 'start')
         update({ startSiteId: site.siteId, startSiteName: site.name, startSiteAddr: site.addr });
@@ -144,7 +144,7 @@ export function UnloadTaskFormPage({ params }: { params?: Readonly<Record<string
 
   const chooseContact = () => {
     NavigatorUtils.pushResult(
-      PortalRouter.selectStaffPage,
+      PortalPaths.selectStaffPage,
       (result) => {
         const staff = result as StaffData;
         update({
@@ -159,7 +159,7 @@ export function UnloadTaskFormPage({ params }: { params?: Readonly<Record<string
 
   const searchBatch = () => {
     NavigatorUtils.pushResult(
-      WaybillRouter.selectBatchPage,
+      WaybillPaths.selectBatchPage,
       (result) => {
         const chosen = result as BatchData;
         // The driver rows take no input: the batch's driver is the task's.

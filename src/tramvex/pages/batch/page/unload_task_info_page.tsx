@@ -19,10 +19,10 @@ import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
-import { copyWithToast } from '../../waybill/common/waybill_utils';
+import { copyWithToast } from '../../../screen_kit/records/waybill_utils';
 import { DialogMessage, SectionHead, showHeldConfirm, stateText } from '../common/batch_utils';
 import { UnloadTaskStatus } from '../common/unload_task_enums';
 
@@ -85,7 +85,7 @@ export function UnloadTaskInfoPage({ id }: { id: string }) {
     });
 
   const edit = () => {
-    NavigatorUtils.pushResult(PortalRouter.unloadTaskFormPage, () => onRefresh(), {
+    NavigatorUtils.pushResult(PortalPaths.unloadTaskFormPage, () => onRefresh(), {
       arguments: SelectArgumentsData.of({ selectId: 'create_landing_order', params: { id } }),
     });
   };
@@ -168,7 +168,7 @@ export function UnloadTaskInfoPage({ id }: { id: string }) {
                   type="button"
                   data-testid="task_abnormal_list"
                   onClick={() =>
-                    void NavigatorUtils.push(PortalRouter.abnormalList, {
+                    void NavigatorUtils.push(PortalPaths.abnormalList, {
                       params: { id: task.taskId, cmpyId: task.cmpyId?.toString() },
                     })
                   }

@@ -12,11 +12,11 @@ import { tryParseDecimal } from '../../../../tramvex_common/utils/number_utils';
 import { Utils, type FormRule } from '../../../../tramvex_common/utils/other_utils';
 import { showDateTimeSheet } from '../../../../tramvex_common/widgets/dialogs/date_time_sheet';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
-import { WaybillRouter } from '../../../routes/waybill_router';
+import { PortalPaths } from '../../../routes/portal_paths';
+import { WaybillPaths } from '../../../routes/waybill_paths';
 import { G } from '../../../utils/g';
-import { useEditRecord, useSaving } from '../../manage/widgets/manage_form_page';
-import { decimalText } from '../../waybill/common/waybill_utils';
+import { useEditRecord, useSaving } from '../../../screen_kit/manage/manage_form_page';
+import { decimalText } from '../../../screen_kit/records/waybill_utils';
 
 const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 export const BUSY_DRIVER_TEXT = '该司机还有未完成任务，无法再次分派任务';
@@ -79,7 +79,7 @@ export function useBatchForm(id: string | undefined) {
   };
 
   const chooseSite = (kind: SiteKind) => {
-    NavigatorUtils.pushResult(PortalRouter.selectSitePage, (result) => {
+    NavigatorUtils.pushResult(PortalPaths.selectSitePage, (result) => {
       const { siteId, name, addr } = result as SiteData;
       if (kind === 'start') update({ startSiteId: siteId, startSiteName: name, startSiteAddr: addr });
       else if (kind === 'end') update({ endSiteId: siteId, endSiteName: name, endSiteAddr: addr });
@@ -88,7 +88,7 @@ export function useBatchForm(id: string | undefined) {
   };
 
   const chooseManager = () => {
-    NavigatorUtils.pushResult(PortalRouter.selectStaffPage, (result) => {
+    NavigatorUtils.pushResult(PortalPaths.selectStaffPage, (result) => {
       const staff = result as StaffData;
       update({
         routerManagerId: staff.userId,
@@ -100,7 +100,7 @@ export function useBatchForm(id: string | undefined) {
 
   const chooseVehicle = (kind: 'head' | 'tailf') => {
     NavigatorUtils.pushResult(
-      PortalRouter.selectVehiclePage,
+      PortalPaths.selectVehiclePage,
       (result) => {
         const vehicle = result as VehicleData;
         if (kind === 'head')
@@ -117,7 +117,7 @@ export function useBatchForm(id: string | undefined) {
 
   const chooseDriver = () => {
     NavigatorUtils.pushResult(
-      PortalRouter.selectUserPage,
+      PortalPaths.selectUserPage,
       (result) => {
         const user = result as UserData;
         update({
@@ -141,7 +141,7 @@ export function useBatchForm(id: string | undefined) {
 
   const chooseStations = () => {
     NavigatorUtils.pushResult(
-      WaybillRouter.lineSiteSelectPage,
+      WaybillPaths.lineSiteSelectPage,
       (result) => {
         if (Array.isArray(result))
           setStationList([...new Set(result.filter((name): name is string => typeof name === 'string'))]);

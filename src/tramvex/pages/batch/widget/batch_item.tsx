@@ -13,11 +13,11 @@ import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
-import { copyWithToast, decimalText, intText } from '../../waybill/common/waybill_utils';
-import { BatchStatus } from '../common/batch_enums';
+import { copyWithToast, decimalText, intText } from '../../../screen_kit/records/waybill_utils';
+import { BatchStatus } from '../../../screen_kit/records/batch_enums';
 import { DialogMessage, showHeldConfirm, stateText } from '../common/batch_utils';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 
@@ -169,7 +169,7 @@ export async function lookUpUnloadTask(batch: BatchData, onRefresh: (flag: boole
     void loading.close();
   }
   if (taskId !== undefined && taskId !== '') {
-    await NavigatorUtils.push(PortalRouter.unloadTaskInfoPage, { params: { id: taskId } });
+    await NavigatorUtils.push(PortalPaths.unloadTaskInfoPage, { params: { id: taskId } });
     onRefresh(true);
     return;
   }
@@ -178,7 +178,7 @@ export async function lookUpUnloadTask(batch: BatchData, onRefresh: (flag: boole
     testId: 'batch_create_task_dialog',
     onConfirm: () => {
       // The form closes without a result after creating, so the list looks again whenever it closes.
-      void NavigatorUtils.push(PortalRouter.unloadTaskFormPage, {
+      void NavigatorUtils.push(PortalPaths.unloadTaskFormPage, {
         arguments: SelectArgumentsData.of({ params: { batch } }),
       }).then(() => onRefresh(true));
     },
@@ -191,7 +191,7 @@ export function BatchItem({ index, batch, onRefresh }: BatchItemProps) {
   const buttons = visibleBatchButtons(batch.state === undefined ? undefined : Number(batch.state));
 
   const openInfo = () => {
-    void NavigatorUtils.push(PortalRouter.batchInfoPage, { params: { id: batch.batchId } }).then(() =>
+    void NavigatorUtils.push(PortalPaths.batchInfoPage, { params: { id: batch.batchId } }).then(() =>
       onRefresh(true),
     );
   };
@@ -199,7 +199,7 @@ export function BatchItem({ index, batch, onRefresh }: BatchItemProps) {
   const tap = (action: Action) => {
     switch (action) {
       case 'track':
-        void NavigatorUtils.push(PortalRouter.locationMapPage, { params: { id: batch.batchId } });
+        void NavigatorUtils.push(PortalPaths.locationMapPage, { params: { id: batch.batchId } });
         return;
       case 'unloadTask':
         void lookUpUnloadTask(batch, onRefresh);

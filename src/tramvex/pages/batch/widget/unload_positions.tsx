@@ -17,7 +17,7 @@ import { showDialog } from '../../../../tramvex_common/widgets/dialogs/dialog_ho
 import { ItemButton } from '../../../../tramvex_common/widgets/item_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 
 /** The batch's stations that no position holds yet, in the batch's order. */
@@ -134,7 +134,7 @@ export interface UnloadPositionsProps {
 export function UnloadPositions({ positions, batchStations, onChange }: UnloadPositionsProps) {
   const searchUnloadSite = () => {
     NavigatorUtils.pushResult(
-      PortalRouter.selectSitesPage,
+      PortalPaths.selectSitesPage,
       (result) => {
         if (Array.isArray(result)) onChange(positionsForSites(positions, result as SiteData[]));
       },

@@ -8,10 +8,10 @@ import { ElFormItem } from '../../../../tramvex_common/components/common/el_form
 import { SelectedItem } from '../../../../tramvex_common/components/common/selected_item';
 import { showPickSheet } from '../../../../tramvex_common/widgets/dialogs/bottom_sheet';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
-import { ManageFormPage, useEditRecord, useSaving } from '../../manage/widgets/manage_form_page';
-import { BranchTypeEnum } from '../common/branch_type_enum';
+import { ManageFormPage, useEditRecord, useSaving } from '../../../screen_kit/manage/manage_form_page';
+import { BranchTypeEnum } from '../../../screen_kit/records/branch_type_enum';
 
 export function BranchFormPage({ id }: { id?: string }) {
   const load = useCallback((branchId: string) => G.req.branch.info(branchId), []);
@@ -34,7 +34,7 @@ export function BranchFormPage({ id }: { id?: string }) {
 
   const chooseLeader = () => {
     NavigatorUtils.pushResult(
-      PortalRouter.selectStaffPage,
+      PortalPaths.selectStaffPage,
       (result) => {
         const staff = result as StaffData;
         // The new leader's own phone goes with their name.

@@ -2,10 +2,10 @@
 import { useCallback } from 'react';
 import type { BranchData } from '../../../../tramvex_api/model/staff/branch_data';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
-import { ManageDetailPage } from '../../manage/widgets/manage_detail_page';
-import { BranchTypeEnum } from '../common/branch_type_enum';
+import { ManageDetailPage } from '../../../screen_kit/manage/manage_detail_page';
+import { BranchTypeEnum } from '../../../screen_kit/records/branch_type_enum';
 
 export function BranchInfoPage({ id }: { id: string }) {
   const load = useCallback(() => G.req.branch.info(id), [id]);
@@ -22,7 +22,7 @@ export function BranchInfoPage({ id }: { id: string }) {
       ]}
       editText="编辑部门信息"
       editPermission="cmpy_branch_update"
-      onEdit={() => NavigatorUtils.push(PortalRouter.branchFormPage, { params: { id } })}
+      onEdit={() => NavigatorUtils.push(PortalPaths.branchFormPage, { params: { id } })}
     />
   );
 }

@@ -1,9 +1,9 @@
 // 部门管理: the company's departments, ten a page.
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
-import { pageReply } from '../../manage/common/manage_utils';
-import { ManageListPage } from '../../manage/widgets/manage_list_page';
+import { pageReply } from '../../../screen_kit/manage/manage_utils';
+import { ManageListPage } from '../../../screen_kit/manage/manage_list_page';
 import { BranchItem } from '../widgets/branch_item';
 
 const load = async (page: number) => pageReply(await G.req.branch.page(page));
@@ -16,7 +16,7 @@ export function BranchListPage() {
       load={load}
       createText="创建部门"
       createPermission="cmpy_branch_add"
-      onCreate={() => NavigatorUtils.push(PortalRouter.branchFormPage)}
+      onCreate={() => NavigatorUtils.push(PortalPaths.branchFormPage)}
       renderItem={(branch, index, refresh) => (
         <BranchItem index={index} branch={branch} onRefresh={refresh} />
       )}

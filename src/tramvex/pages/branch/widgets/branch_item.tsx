@@ -3,12 +3,12 @@
 import type { BranchData } from '../../../../tramvex_api/model/staff/branch_data';
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
-import { confirmDelete } from '../../manage/common/confirm_delete';
-import { CardColours, ManageCard } from '../../manage/widgets/manage_card';
-import type { RefreshList } from '../../manage/widgets/manage_list_page';
-import { BranchTypeEnum } from '../common/branch_type_enum';
+import { confirmDelete } from '../../../screen_kit/manage/confirm_delete';
+import { CardColours, ManageCard } from '../../../screen_kit/manage/manage_card';
+import type { RefreshList } from '../../../screen_kit/manage/manage_list_page';
+import { BranchTypeEnum } from '../../../screen_kit/records/branch_type_enum';
 
 export function BranchItem({
   index,
@@ -25,7 +25,7 @@ export function BranchItem({
       testId={`branch_item_${index}`}
       name={branch.name}
       onTap={() =>
-        void NavigatorUtils.push(PortalRouter.branchInfoPage, { params }).then(() => onRefresh(true))
+        void NavigatorUtils.push(PortalPaths.branchInfoPage, { params }).then(() => onRefresh(true))
       }
       actions={[
         {
@@ -34,7 +34,7 @@ export function BranchItem({
           permission: 'cmpy_branch_update',
           testId: 'branch_edit',
           onPressed: () =>
-            void NavigatorUtils.push(PortalRouter.branchFormPage, { params }).then(() => onRefresh(true)),
+            void NavigatorUtils.push(PortalPaths.branchFormPage, { params }).then(() => onRefresh(true)),
         },
         {
           text: '删除',

@@ -12,7 +12,7 @@ import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { PermissionUtil } from '../../../utils/permission_util';
 import { CustomerType, debtTag } from '../common/customer_type';
 import { loadCustomer } from '../common/load_customer';
@@ -57,7 +57,7 @@ export function CustomerInfoPage({ id, customerType }: CustomerInfoPageProps) {
     // The form loads the customer from its own family, known once it is loaded here.
     const family =
       customer.customerId === undefined ? customerType : CustomerType.familyOf(customer.customerType);
-    void NavigatorUtils.push(PortalRouter.customerFormPage, { params: { id, customerType: family } }).then(
+    void NavigatorUtils.push(PortalPaths.customerFormPage, { params: { id, customerType: family } }).then(
       loaded.refresh,
     );
   };

@@ -10,7 +10,7 @@ import { StateType } from '../../../../tramvex_common/widgets/list/state_layout'
 import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_list';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
 import { RoleUtil } from '../../../utils/role_util';
@@ -37,7 +37,7 @@ export function CustomerListPage({ tabIndex }: { tabIndex: number }) {
   };
 
   const create = () => {
-    void NavigatorUtils.push(PortalRouter.customerFormPage, { params: { tabIndex } }).then(() =>
+    void NavigatorUtils.push(PortalPaths.customerFormPage, { params: { tabIndex } }).then(() =>
       doRefreshList(true),
     );
   };

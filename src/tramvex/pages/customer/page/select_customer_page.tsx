@@ -2,7 +2,7 @@
 // a keyword; a tap hands the customer back.
 import { useState } from 'react';
 import type { CustomerData } from '../../../../tramvex_api/model/customer/customer_data';
-import { intText } from '../../waybill/common/waybill_utils';
+import { intText } from '../../../screen_kit/records/waybill_utils';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
 import { NavigatorUtils } from '../../../routes/navigator_utils';

@@ -14,7 +14,7 @@ import { CityPickers } from '../../../../tramvex_common/widgets/region_picker/ci
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
-import { readStreets } from '../../address/common/address_utils';
+import { readStreets } from '../../../screen_kit/records/address_utils';
 import { CustomerType } from '../common/customer_type';
 import { loadCustomer } from '../common/load_customer';
 

@@ -9,7 +9,7 @@ import { ItemButton } from '../../../../tramvex_common/widgets/item_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
 import { CustomerType, debtTag } from '../common/customer_type';
@@ -78,13 +78,13 @@ export function CustomerItem({ index, tabIndex, customer, onRefresh }: CustomerI
   const tag = debtTag(customer.canDebt);
 
   const open = () => {
-    void NavigatorUtils.push(PortalRouter.customerInfoPage, {
+    void NavigatorUtils.push(PortalPaths.customerInfoPage, {
       params: { id: customer.customerId ?? '', customerType: CustomerType.familyOfTab(tabIndex) },
     }).then(() => onRefresh(true));
   };
 
   const edit = () => {
-    void NavigatorUtils.push(PortalRouter.customerFormPage, {
+    void NavigatorUtils.push(PortalPaths.customerFormPage, {
       params: { id: customer.customerId ?? '', customerType: CustomerType.familyOf(customer.customerType) },
     }).then(() => onRefresh(true));
   };

@@ -7,9 +7,9 @@ import type { GroupData } from '../../../../tramvex_api/model/staff/group_data';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
-import { ManageFormPage, useEditRecord, useSaving } from '../../manage/widgets/manage_form_page';
+import { ManageFormPage, useEditRecord, useSaving } from '../../../screen_kit/manage/manage_form_page';
 
 export function GroupFormPage({ id }: { id?: string }) {
   const load = useCallback((groupId: string) => G.req.group.info(groupId), []);
@@ -19,7 +19,7 @@ export function GroupFormPage({ id }: { id?: string }) {
 
   const chooseBranch = () => {
     NavigatorUtils.pushResult(
-      PortalRouter.selectBranchPage,
+      PortalPaths.selectBranchPage,
       (result) => {
         const branch = result as BranchData;
         update({ branchId: branch.branchId, branchName: branch.name });

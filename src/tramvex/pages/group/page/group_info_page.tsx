@@ -2,9 +2,9 @@
 import { useCallback } from 'react';
 import type { GroupData } from '../../../../tramvex_api/model/staff/group_data';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
-import { ManageDetailPage } from '../../manage/widgets/manage_detail_page';
+import { ManageDetailPage } from '../../../screen_kit/manage/manage_detail_page';
 import { GroupType } from '../common/group_type';
 
 export function GroupInfoPage({ id }: { id: string }) {
@@ -22,7 +22,7 @@ export function GroupInfoPage({ id }: { id: string }) {
       ]}
       editText="编辑群组"
       editPermission="cmpy_group_update"
-      onEdit={() => NavigatorUtils.push(PortalRouter.groupFormPage, { params: { id } })}
+      onEdit={() => NavigatorUtils.push(PortalPaths.groupFormPage, { params: { id } })}
     />
   );
 }

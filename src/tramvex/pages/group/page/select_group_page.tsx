@@ -6,11 +6,7 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
-
-/** The groups whose name holds the text (case-sensitive); a group without a name never matches. */
-export function groupsNamed(groups: readonly GroupData[], text: string): GroupData[] {
-  return groups.filter((group) => group.name !== undefined && group.name.includes(text));
-}
+import { groupsNamed } from '../../../screen_kit/records/group_search';
 
 export function GroupRow({ group, withBranch }: { group: GroupData; withBranch: boolean }) {
   return (

@@ -6,7 +6,8 @@ import type { GroupData } from '../../../../tramvex_api/model/staff/group_data';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
-import { GroupRow, groupsNamed } from './select_group_page';
+import { groupsNamed } from '../../../screen_kit/records/group_search';
+import { GroupRow } from './select_group_page';
 
 export const GROUPS_PICKER_LIMIT = 1000;
 

@@ -4,12 +4,12 @@
 import type { GroupData } from '../../../../tramvex_api/model/staff/group_data';
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
-import { BranchTypeEnum } from '../../branch/common/branch_type_enum';
-import { confirmDelete } from '../../manage/common/confirm_delete';
-import { CardColours, ManageCard } from '../../manage/widgets/manage_card';
-import type { RefreshList } from '../../manage/widgets/manage_list_page';
+import { BranchTypeEnum } from '../../../screen_kit/records/branch_type_enum';
+import { confirmDelete } from '../../../screen_kit/manage/confirm_delete';
+import { CardColours, ManageCard } from '../../../screen_kit/manage/manage_card';
+import type { RefreshList } from '../../../screen_kit/manage/manage_list_page';
 
 export function GroupItem({
   index,
@@ -25,7 +25,7 @@ export function GroupItem({
     <ManageCard
       testId={`group_item_${index}`}
       name={group.name}
-      onTap={() => void NavigatorUtils.push(PortalRouter.groupInfoPage, { params })}
+      onTap={() => void NavigatorUtils.push(PortalPaths.groupInfoPage, { params })}
       actions={[
         {
           text: '编辑',
@@ -33,7 +33,7 @@ export function GroupItem({
           permission: 'cmpy_group_update',
           testId: 'group_edit',
           onPressed: () =>
-            void NavigatorUtils.push(PortalRouter.groupFormPage, { params }).then(() => onRefresh(true)),
+            void NavigatorUtils.push(PortalPaths.groupFormPage, { params }).then(() => onRefresh(true)),
         },
         {
           text: '删除',

@@ -10,8 +10,8 @@ import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_lis
 import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_list';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { G } from '../../../utils/g';
-import { pageReply } from '../../manage/common/manage_utils';
-import { MANAGE_PAGE_SIZE } from '../../manage/widgets/manage_list_page';
+import { pageReply } from '../../../screen_kit/manage/manage_utils';
+import { MANAGE_PAGE_SIZE } from '../../../screen_kit/manage/manage_list_page';
 import { LineItem } from '../widgets/line_item';
 
 const SCROLL_TOP_MS = 100;

@@ -5,8 +5,8 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { ItemButton } from '../../../../tramvex_common/widgets/item_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { OrderRouter } from '../../../routes/order_router';
-import { PortalRouter } from '../../../routes/portal_router';
+import { OrderPaths } from '../../../routes/order_paths';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { PRICE_TIP, startPrice, YPDD } from '../common/line_utils';
 import {
   ContactButtons,
@@ -31,7 +31,7 @@ export function LineItem({
   const start = startPrice(line.prices);
   const open = () => {
     if (line.lineId === undefined) return;
-    void NavigatorUtils.push(PortalRouter.lineInfoPage, { params: { id: line.lineId } });
+    void NavigatorUtils.push(PortalPaths.lineInfoPage, { params: { id: line.lineId } });
   };
   return (
     <div style={{ margin: `0 ${rpx(10)} ${rpx(10)}` }} data-testid={`line_item_${index}`}>
@@ -60,7 +60,7 @@ export function LineItem({
               color={ACCENT_BLUE}
               textColor="#FFFFFF"
               text="订舱/下单"
-              onPressed={() => void NavigatorUtils.push(OrderRouter.createOrderPage).then(onRefresh)}
+              onPressed={() => void NavigatorUtils.push(OrderPaths.createOrderPage).then(onRefresh)}
             />
           )}
         </ContactButtons>

@@ -16,7 +16,7 @@ import { BaseDialog } from '../../../../tramvex_common/widgets/dialogs/base_dial
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 import { ItemButton } from '../../../../tramvex_common/widgets/item_button';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { centreKind, cityFontSize, flowerSummary, PRICE_TIP, storeModeText } from '../common/line_utils';
 
@@ -179,7 +179,7 @@ export function LineHeader({ line }: { line: LineData }) {
 
 /** The price list screen of a line. */
 export function openMorePrice(line: LineData): Promise<unknown> {
-  return NavigatorUtils.push(PortalRouter.morePricePage, {
+  return NavigatorUtils.push(PortalPaths.morePricePage, {
     arguments: SelectArgumentsData.of({ params: { prices: line.prices ?? [], cmpyName: line.cmpyName } }),
   });
 }

@@ -5,8 +5,8 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { TextStyles } from '../../../../tramvex_common/res/styles';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
-import { UnreadMessages } from '../common/unread_messages';
+import { PortalPaths } from '../../../routes/portal_paths';
+import { UnreadMessages } from '../../../screen_kit/session/unread_messages';
 
 export const UNREAD_DOT_COLOUR = '#FF4759';
 
@@ -27,7 +27,7 @@ export function MessageItem({ message, index, onRefresh }: MessageItemProps) {
     const recordId = message.recordId;
     if (recordId !== undefined && isUnread(message)) UnreadMessages.opened(recordId);
     // The detail page marks the message read, once, however it is opened.
-    NavigatorUtils.pushResult(PortalRouter.messageInfo, () => onRefresh(true), {
+    NavigatorUtils.pushResult(PortalPaths.messageInfo, () => onRefresh(true), {
       arguments: SelectArgumentsData.of({ selectId: recordId }),
     });
   };

@@ -10,7 +10,7 @@ import {
   resetPreferenceStore,
 } from '../../../../tramvex_common/utils/storage/preference_store';
 import { G } from '../../../utils/g';
-import { UnreadMessages } from '../../message/common/unread_messages';
+import { UnreadMessages } from '../../../screen_kit/session/unread_messages';
 import { CACHED_KEYS, clearCache } from './clear_cache';
 import { LOGOUT_WAIT_MS, signOut, SIGNED_OUT_TEXT } from './sign_out';
 

@@ -4,11 +4,11 @@
 // The call goes past the pipeline's toast and token refresh, so the one
 // outcome the user is told is the true one: signed out here.
 import { closeAllDialogs } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
-import { HomeRouter } from '../../../routes/home_router';
+import { HomePaths } from '../../../routes/home_paths';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { revokeToken } from '../../login/sign_in';
-import { UnreadMessages } from '../../message/common/unread_messages';
+import { revokeToken } from '../../../screen_kit/session/sign_in';
+import { UnreadMessages } from '../../../screen_kit/session/unread_messages';
 
 /** How long the logout call is waited for. */
 export const LOGOUT_WAIT_MS = 3000;
@@ -38,5 +38,5 @@ export async function signOut({ toastText }: { toastText?: string } = {}): Promi
   UnreadMessages.reset();
   if (toastText !== undefined) void G.toast(toastText);
   closeAllDialogs();
-  void NavigatorUtils.push(HomeRouter.loginPage, { clearStack: true });
+  void NavigatorUtils.push(HomePaths.loginPage, { clearStack: true });
 }

@@ -14,7 +14,7 @@ import { Utils } from '../../../../tramvex_common/utils/other_utils';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { G } from '../../../utils/g';
-import { currentAppType } from '../../login/privacy_check';
+import { currentAppType } from '../../../screen_kit/session/privacy_check';
 import { newerVersion } from '../common/about_version';
 
 export const CURRENT_VERSION_TEXT = '版本已是最新';

@@ -19,7 +19,7 @@ import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/l
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
-import { MyRouter } from '../../../routes/my_router';
+import { MyPaths } from '../../../routes/my_paths';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import type { InputTextPageArgumentsData } from '../common/input_text_arguments';
@@ -41,7 +41,7 @@ function goInputTextPage(
 ): void {
   const args: InputTextPageArgumentsData = { title, hintText, content };
   NavigatorUtils.pushResult(
-    MyRouter.inputTextPage,
+    MyPaths.inputTextPage,
     (result) => {
       if (typeof result === 'string') onText(result);
     },
@@ -136,7 +136,7 @@ export function EditPersonalPage() {
                     label="修改密码"
                     testId="personal_password"
                     last
-                    onTap={() => void NavigatorUtils.push(MyRouter.editPasswordPage)}
+                    onTap={() => void NavigatorUtils.push(MyPaths.editPasswordPage)}
                   />
                 </MyCard>
               );

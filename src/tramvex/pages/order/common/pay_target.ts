@@ -4,7 +4,7 @@ import type { BillData } from '../../../../tramvex_api/model/bill/bill_data';
 import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
 import { intToNumber, type Int } from '../../../../tramvex_api/model/record';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
-import { OrderRouter } from '../../../routes/order_router';
+import { OrderPaths } from '../../../routes/order_paths';
 
 /** A payment record's time as a whole number: 0 when absent, none when it is not a number. */
 export function ttlOf(time: string | undefined): Int | undefined {
@@ -53,14 +53,14 @@ export function codeHandover(bill: BillData, orderNo?: string): BillData {
 export function payTarget(orderNo: string, order: OrderData, bill: BillData | undefined): PayTarget {
   if (bill === undefined) {
     return {
-      path: OrderRouter.orderPayPage,
+      path: OrderPaths.orderPayPage,
       arguments: SelectArgumentsData.of({ selectId: orderNo, params: { order } }),
     };
   }
   if (isPaidBill(bill)) {
-    return { path: OrderRouter.orderPaid, arguments: SelectArgumentsData.of({ selectId: orderNo }) };
+    return { path: OrderPaths.orderPaid, arguments: SelectArgumentsData.of({ selectId: orderNo }) };
   }
   const code = codeHandover(bill, orderNo);
-  if (code.payLink !== undefined) return { path: OrderRouter.paymentCodePage, arguments: code };
-  return { path: OrderRouter.payTypePage, arguments: orderNo };
+  if (code.payLink !== undefined) return { path: OrderPaths.paymentCodePage, arguments: code };
+  return { path: OrderPaths.payTypePage, arguments: orderNo };
 }

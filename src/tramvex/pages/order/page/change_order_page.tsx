@@ -15,7 +15,7 @@ import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 
 function asText(value: JsonValue | undefined): string {
@@ -54,7 +54,7 @@ export function ChangeOrderPage({ orderNo, order }: { orderNo: string; order?: O
   const pickGroup = () => {
     const groupId = current.current.groupId;
     NavigatorUtils.pushResult(
-      PortalRouter.selectGroupPage,
+      PortalPaths.selectGroupPage,
       (result) => setChange((c) => withGroup(c, result as GroupData)),
       {
         arguments: SelectArgumentsData.of({
@@ -68,7 +68,7 @@ export function ChangeOrderPage({ orderNo, order }: { orderNo: string; order?: O
   const pickStaff = () => {
     const { groupId, accUserId } = current.current;
     NavigatorUtils.pushResult(
-      PortalRouter.selectStaffPage,
+      PortalPaths.selectStaffPage,
       (result) => setChange((c) => withStaff(c, result as StaffData)),
       {
         arguments: SelectArgumentsData.of({

@@ -17,17 +17,17 @@ import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { OrderRouter } from '../../../routes/order_router';
-import { PortalRouter } from '../../../routes/portal_router';
+import { OrderPaths } from '../../../routes/order_paths';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
-import { lineNameOf } from '../../waybill/common/waybill_fee';
+import { lineNameOf } from '../../../screen_kit/records/waybill_fee';
 import {
   applyAddress,
   openAddressBook,
   openAddressEditor,
   PartiesRows,
   type Party,
-} from '../../waybill/widgets/parties_card';
+} from '../../../screen_kit/waybill/parties_card';
 
 const TRANS_MODES: readonly vModel[] = Object.freeze([vModel.of('LAND_CARRIAGE', '陆运')]);
 
@@ -173,7 +173,7 @@ export function CreateOrderPage({ order: source }: { order?: OrderData }) {
       return;
     }
     NavigatorUtils.pushResult(
-      PortalRouter.lineSelectPage,
+      PortalPaths.lineSelectPage,
       (result) => {
         applyOrderLine(order, result as LineData);
         redraw();
@@ -206,7 +206,7 @@ export function CreateOrderPage({ order: source }: { order?: OrderData }) {
     void loading.close();
     if (orderNo === undefined) return;
     // The result page takes the form's place, so going back cannot place the same order twice.
-    void NavigatorUtils.push(OrderRouter.orderCreated, {
+    void NavigatorUtils.push(OrderPaths.orderCreated, {
       replace: true,
       arguments: SelectArgumentsData.of({
         selectId: orderNo,

@@ -15,9 +15,9 @@ import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { OrderRouter } from '../../../routes/order_router';
+import { OrderPaths } from '../../../routes/order_paths';
 import { G } from '../../../utils/g';
-import { intText } from '../../waybill/common/waybill_utils';
+import { intText } from '../../../screen_kit/records/waybill_utils';
 
 export type DeclaredMode = 'tocity' | 'customer';
 
@@ -45,7 +45,7 @@ export function bookingPreset(mode: DeclaredMode, row?: DeclaredRow): OrderData 
 }
 
 function openBookings(order: OrderData): void {
-  NavigatorUtils.pushResult(OrderRouter.bookingPage, () => undefined, {
+  NavigatorUtils.pushResult(OrderPaths.bookingPage, () => undefined, {
     arguments: SelectArgumentsData.of({ params: { order } }),
   });
 }

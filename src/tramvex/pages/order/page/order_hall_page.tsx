@@ -15,7 +15,7 @@ import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { OrderRouter } from '../../../routes/order_router';
+import { OrderPaths } from '../../../routes/order_paths';
 import { G } from '../../../utils/g';
 
 export const DEFAULT_GROUP_ID = 'defaultGroupId';
@@ -44,7 +44,7 @@ export function hallViews(views: readonly OrderView[]): OrderView[] {
 
 function openGroupOrders(groupId: string, groupName: string, orderStatus: string): void {
   const order: OrderData = { groupId, groupName, orderStatus };
-  NavigatorUtils.pushResult(OrderRouter.orderTabListPage, () => undefined, {
+  NavigatorUtils.pushResult(OrderPaths.orderTabListPage, () => undefined, {
     arguments: SelectArgumentsData.of({ params: { order } }),
   });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderTab } from '../common/order_enums';
+import { OrderTab } from '../../../screen_kit/records/order_enums';
 import { tabFilters } from './order_list_page';
 import { initialTabIndex } from './order_tab_list_page';
 

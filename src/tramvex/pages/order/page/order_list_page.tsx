@@ -8,7 +8,7 @@ import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_lis
 import { StateType } from '../../../../tramvex_common/widgets/list/state_layout';
 import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_list';
 import { G } from '../../../utils/g';
-import { OrderTab } from '../common/order_enums';
+import { OrderTab } from '../../../screen_kit/records/order_enums';
 import { OrderItem } from '../widgets/order_item';
 
 export const ORDER_PAGE_SIZE = 10;

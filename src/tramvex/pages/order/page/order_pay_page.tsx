@@ -16,10 +16,10 @@ import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { OrderRouter } from '../../../routes/order_router';
-import { PortalRouter } from '../../../routes/portal_router';
+import { OrderPaths } from '../../../routes/order_paths';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
-import { decimalText } from '../../waybill/common/waybill_utils';
+import { decimalText } from '../../../screen_kit/records/waybill_utils';
 
 const payerSend = vModel.of('SEND_PAYMENT', '寄付');
 const payerArrive = vModel.of('ARRIVE_PAYMENT', '到付');
@@ -137,7 +137,7 @@ function PayForm({ orderNo, order }: { orderNo: string; order: OrderData }) {
 
   const chooseDebtor = () => {
     NavigatorUtils.pushResult(
-      PortalRouter.selectCustomerPage,
+      PortalPaths.selectCustomerPage,
       (result) => change({ debtor: result as CustomerData }),
       {
         arguments: SelectArgumentsData.of({
@@ -165,9 +165,9 @@ function PayForm({ orderNo, order }: { orderNo: string; order: OrderData }) {
     G.print.info(body.paymentMethod ?? '', '支付方式');
     if (!alive.current) return;
     if (isCashNow(body)) {
-      void NavigatorUtils.push(OrderRouter.orderPaid, { arguments: SelectArgumentsData.of({ selectId: orderNo }) });
+      void NavigatorUtils.push(OrderPaths.orderPaid, { arguments: SelectArgumentsData.of({ selectId: orderNo }) });
     } else {
-      void NavigatorUtils.push(OrderRouter.payTypePage, { arguments: orderNo, replace: true });
+      void NavigatorUtils.push(OrderPaths.payTypePage, { arguments: orderNo, replace: true });
     }
   };
 

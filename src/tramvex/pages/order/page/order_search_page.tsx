@@ -14,7 +14,7 @@ import { StateType } from '../../../../tramvex_common/widgets/list/state_layout'
 import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_list';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { G } from '../../../utils/g';
-import { OrderStatusEnum } from '../common/order_enums';
+import { OrderStatusEnum } from '../../../screen_kit/records/order_enums';
 import { SliverAppBarDelegate } from '../common/sliver_app_bar_delegate';
 import { OrderItem } from '../widgets/order_item';
 import { ORDER_PAGE_SIZE, type ExtraFilters } from './order_list_page';

@@ -2,7 +2,7 @@
 // of the tapped status.
 import { IonPage } from '@ionic/react';
 import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
-import { OrderTab } from '../common/order_enums';
+import { OrderTab } from '../../../screen_kit/records/order_enums';
 import { OrderTabsView } from '../widgets/order_tabs_view';
 
 /** "totalOrder" opens 全部; any other status the tab that carries it (0 when none does). */

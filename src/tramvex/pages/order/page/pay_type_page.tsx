@@ -13,9 +13,9 @@ import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
 import { StateLayout, StateType } from '../../../../tramvex_common/widgets/list/state_layout';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { OrderRouter } from '../../../routes/order_router';
+import { OrderPaths } from '../../../routes/order_paths';
 import { G } from '../../../utils/g';
-import { copyWithToast, decimalText, intText } from '../../waybill/common/waybill_utils';
+import { copyWithToast, decimalText, intText } from '../../../screen_kit/records/waybill_utils';
 import { codeHandover, isPaidBill } from '../common/pay_target';
 import { Poller, outcomeUnknown } from '../common/pay_polling';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
@@ -81,9 +81,9 @@ export function PayTypePage({ orderNo }: { orderNo: string }) {
   const paid = isPaidBill(bill);
   const ids: BillData = { billId: bill.billId ?? '', orderNo: bill.orderNo ?? orderNo, sn: bill.sn ?? '' };
 
-  const scan = () => void NavigatorUtils.push(OrderRouter.paymentScanPage, { arguments: ids, replace: true });
+  const scan = () => void NavigatorUtils.push(OrderPaths.paymentScanPage, { arguments: ids, replace: true });
   const code = () =>
-    void NavigatorUtils.push(OrderRouter.paymentCodePage, { arguments: codeHandover(bill, orderNo), replace: true });
+    void NavigatorUtils.push(OrderPaths.paymentCodePage, { arguments: codeHandover(bill, orderNo), replace: true });
 
   const cashpay = async () => {
     const loading = G.loading.show({ text: '支付中...' });
@@ -94,7 +94,7 @@ export function PayTypePage({ orderNo }: { orderNo: string }) {
       if (!alive.current) return;
       // Without a readable answer the cash may have been taken: the bill says what happened.
       if (outcomeUnknown(error)) {
-        void NavigatorUtils.push(OrderRouter.orderPaid, {
+        void NavigatorUtils.push(OrderPaths.orderPaid, {
           arguments: SelectArgumentsData.of({ selectId: orderNo, params: { status: 'paying', sn: bill.sn ?? '' } }),
           replace: true,
         });

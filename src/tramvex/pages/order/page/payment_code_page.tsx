@@ -15,7 +15,7 @@ import { markDataChanged } from '../../../../tramvex_common/utils/data_changed';
 import { Utils } from '../../../../tramvex_common/utils/other_utils';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { OrderRouter } from '../../../routes/order_router';
+import { OrderPaths } from '../../../routes/order_paths';
 import { G } from '../../../utils/g';
 import { Poller } from '../common/pay_polling';
 import { POLL_FAILURES_TO_STOP } from './process/order_paid_page';
@@ -91,11 +91,11 @@ export function PaymentCodePage({ bill }: { bill: BillData }) {
       // The order is settled now: lists that show it unpaid read it again.
       markDataChanged();
       Utils.speakToast('支付成功');
-      void NavigatorUtils.push(OrderRouter.orderPaid, { arguments: SelectArgumentsData.of({ selectId: orderNo }) });
+      void NavigatorUtils.push(OrderPaths.orderPaid, { arguments: SelectArgumentsData.of({ selectId: orderNo }) });
     } else {
       Utils.speakToast('支付失败');
       G.print.info(answer.remark ?? '', '支付失败原因');
-      void NavigatorUtils.push(OrderRouter.orderPaid, {
+      void NavigatorUtils.push(OrderPaths.orderPaid, {
         arguments: SelectArgumentsData.of({
           selectId: orderNo,
           params: { status: 'failed', remark: answer.remark ?? '' },
@@ -128,7 +128,7 @@ export function PaymentCodePage({ bill }: { bill: BillData }) {
     if (settled.current || !alive.current) return;
     settled.current = true;
     stopTimers();
-    void NavigatorUtils.push(OrderRouter.payTypePage, { arguments: orderNo, replace: true });
+    void NavigatorUtils.push(OrderPaths.payTypePage, { arguments: orderNo, replace: true });
   };
 
   const refreshPayRef = useRef(refreshPay);

@@ -9,9 +9,9 @@ import { scannerPort, type ScanSession } from '../../../../tramvex_common/ports/
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { OrderRouter } from '../../../routes/order_router';
+import { OrderPaths } from '../../../routes/order_paths';
 import { G } from '../../../utils/g';
-import { imageSourcePort } from '../../image_picker/image_source_port';
+import { imageSourcePort } from '../../../screen_kit/image_picker/image_source_port';
 import { outcomeUnknown } from '../common/pay_polling';
 
 const WECHAT_PREFIXES = new Set(['10', '11', '12', '13', '14', '15']);
@@ -41,7 +41,7 @@ export function PaymentScanPage({ bill }: { bill: BillData }) {
   const orderNo = bill.orderNo ?? '';
 
   const paying = () =>
-    void NavigatorUtils.push(OrderRouter.orderPaid, {
+    void NavigatorUtils.push(OrderPaths.orderPaid, {
       // The payer's code is used for this one request only: it travels in no route.
       arguments: SelectArgumentsData.of({ selectId: orderNo, params: { status: 'paying', sn } }),
       replace: true,

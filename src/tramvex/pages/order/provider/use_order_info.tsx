@@ -8,7 +8,7 @@ import { TextStyles } from '../../../../tramvex_common/res/styles';
 import { useRecordLoad, type UseRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { WaybillRouter } from '../../../routes/waybill_router';
+import { WaybillPaths } from '../../../routes/waybill_paths';
 import { G } from '../../../utils/g';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 
@@ -92,7 +92,7 @@ export function useOrderInfo(orderNo: string): OrderInfo {
   };
 
   const openWaybills = () =>
-    void NavigatorUtils.push(WaybillRouter.waybillSearchPage, {
+    void NavigatorUtils.push(WaybillPaths.waybillSearchPage, {
       params: { orderNo: number.current },
     }).then(() => alive.current && onRefresh());
 

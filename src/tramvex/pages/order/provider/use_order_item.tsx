@@ -8,8 +8,8 @@ import { SelectArgumentsData } from '../../../../tramvex_common/common/select_ar
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { TextStyles } from '../../../../tramvex_common/res/styles';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { OrderRouter } from '../../../routes/order_router';
-import { WaybillRouter } from '../../../routes/waybill_router';
+import { OrderPaths } from '../../../routes/order_paths';
+import { WaybillPaths } from '../../../routes/waybill_paths';
 import { G } from '../../../utils/g';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 import { orderButtons, type OrderButton, type OrderButtonKind } from '../common/order_buttons';
@@ -85,7 +85,7 @@ function canvassedOrderDialog(orderNo: string): Promise<void> {
         (yes) => {
           close();
           if (!answeredYes(yes, '揽货失败')) return;
-          void NavigatorUtils.push(OrderRouter.waybillCanvassed, {
+          void NavigatorUtils.push(OrderPaths.waybillCanvassed, {
             arguments: SelectArgumentsData.of({ selectIds: [], params: { orderNo } }),
           });
         },
@@ -118,7 +118,7 @@ async function collectFee(order: OrderData, onRefresh: (flag: boolean) => void):
     }
     if (!answeredYes(yes, '订单费用计算失败')) return;
     NavigatorUtils.pushResult(
-      OrderRouter.orderPayPage,
+      OrderPaths.orderPayPage,
       (result) => {
         if (result === REFRESH_RESULT) onRefresh(true);
       },
@@ -132,7 +132,7 @@ async function collectFee(order: OrderData, onRefresh: (flag: boolean) => void):
   }
   const target = payTarget(orderNo, order, bill);
   if (target === undefined) return;
-  if (target.path === OrderRouter.payTypePage) {
+  if (target.path === OrderPaths.payTypePage) {
     NavigatorUtils.pushResult(target.path, () => onRefresh(true), { arguments: target.arguments });
   } else {
     void NavigatorUtils.push(target.path, { arguments: target.arguments });
@@ -151,24 +151,24 @@ function runButton(
     case 'cancel':
       return cancelOrderDialog(orderNo, onRefresh);
     case 'print':
-      void NavigatorUtils.push(OrderRouter.orderPrint, {
+      void NavigatorUtils.push(OrderPaths.orderPrint, {
         arguments: SelectArgumentsData.of({ selectId: orderNo }),
       });
       return undefined;
     case 'assign':
-      NavigatorUtils.pushResult(OrderRouter.allocateOrderPage, refresh, {
+      NavigatorUtils.pushResult(OrderPaths.allocateOrderPage, refresh, {
         arguments: SelectArgumentsData.of({ selectId: orderNo }),
       });
       return undefined;
     case 'receive':
       return receiveOrderDialog(order, onRefresh);
     case 'change':
-      NavigatorUtils.pushResult(OrderRouter.changeOrderPage, refresh, {
+      NavigatorUtils.pushResult(OrderPaths.changeOrderPage, refresh, {
         arguments: SelectArgumentsData.of({ selectId: orderNo, params: { order } }),
       });
       return undefined;
     case 'addWaybill':
-      void NavigatorUtils.push(WaybillRouter.addWaybillPage, { arguments: order }).then(refresh);
+      void NavigatorUtils.push(WaybillPaths.addWaybillPage, { arguments: order }).then(refresh);
       return undefined;
     case 'canvassed':
       return canvassedOrderDialog(orderNo);
@@ -188,7 +188,7 @@ export function useOrderItem(order: OrderData, onRefresh: (flag: boolean) => voi
   return {
     buttons: order.orderNo === undefined ? [] : orderButtons(order),
     openInfo: () => {
-      void NavigatorUtils.push(OrderRouter.orderInfoPage, { params: { orderNo: order.orderNo } }).then(() =>
+      void NavigatorUtils.push(OrderPaths.orderInfoPage, { params: { orderNo: order.orderNo } }).then(() =>
         onRefresh(true),
       );
     },

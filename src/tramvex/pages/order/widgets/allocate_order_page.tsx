@@ -6,7 +6,7 @@ import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { groupsNamed } from '../../group/page/select_group_page';
+import { groupsNamed } from '../../../screen_kit/records/group_search';
 import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
 
 function AllocateGroupRow({ group }: { group: GroupData }) {

@@ -8,9 +8,10 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { TextStyles } from '../../../../tramvex_common/res/styles';
 import { LinkButton } from '../../../../tramvex_common/widgets/link_button';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { PermissionUtil } from '../../../utils/permission_util';
-import { intText } from '../../waybill/common/waybill_utils';
-import { OrderStatusEnum } from '../common/order_enums';
+import { intText } from '../../../screen_kit/records/waybill_utils';
+import { OrderStatusEnum } from '../../../screen_kit/records/order_enums';
 import { openPickupNav, pickupAddress } from '../common/pickup_address';
 import { CopyButton, InfoBlock, InfoRow } from './order_info_rows';
 
@@ -21,7 +22,7 @@ function AddCustomer({ phone, testId }: { phone: string | undefined; testId: str
         text="添加客户"
         fontSize={12}
         testId={testId}
-        onPressed={() => void NavigatorUtils.push('/portal/customerForm', { params: { phone } })}
+        onPressed={() => void NavigatorUtils.push(PortalPaths.customerFormPage, { params: { phone } })}
       />
     </span>
   );

@@ -6,7 +6,7 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { ThemeExtension } from '../../../../tramvex_common/res/theme_utils';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { OrderRouter } from '../../../routes/order_router';
+import { OrderPaths } from '../../../routes/order_paths';
 
 export function OrderInfoActions({ order, onRevoke }: { order: OrderData; onRevoke: () => Promise<void> }) {
   return (
@@ -37,7 +37,7 @@ export function OrderInfoActions({ order, onRevoke }: { order: OrderData; onRevo
         minHeight={40}
         style={{ flex: 1 }}
         onPressed={() =>
-          void NavigatorUtils.push(OrderRouter.createOrderPage, {
+          void NavigatorUtils.push(OrderPaths.createOrderPage, {
             arguments: SelectArgumentsData.of({ params: { order } }),
           })
         }

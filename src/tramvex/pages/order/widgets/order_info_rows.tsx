@@ -5,7 +5,7 @@ import { LoadAssetImage } from '../../../../tramvex_common/components/common/loa
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { TextStyles } from '../../../../tramvex_common/res/styles';
 import { TextUnit } from '../../../../tramvex_common/widgets/text_unit';
-import { copyWithToast, decimalText } from '../../waybill/common/waybill_utils';
+import { copyWithToast, decimalText } from '../../../screen_kit/records/waybill_utils';
 
 export function InfoBlock({
   title,

@@ -8,9 +8,9 @@ import { TextStyles } from '../../../../tramvex_common/res/styles';
 import { MyIconLabel } from '../../../../tramvex_common/widgets/my_icon_label';
 import { TextUnit } from '../../../../tramvex_common/widgets/text_unit';
 import { RoleUtil } from '../../../utils/role_util';
-import { decimalText, intText } from '../../waybill/common/waybill_utils';
-import { SiteBadge } from '../../waybill/widgets/site_badge';
-import { OrderStatusEnum } from '../common/order_enums';
+import { decimalText, intText } from '../../../screen_kit/records/waybill_utils';
+import { SiteBadge } from '../../../screen_kit/waybill/site_badge';
+import { OrderStatusEnum } from '../../../screen_kit/records/order_enums';
 import { openPickupNav, pickupAddress } from '../common/pickup_address';
 
 const ORANGE = '#FF8000';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderStatusEnum } from '../common/order_enums';
+import { OrderStatusEnum } from '../../../screen_kit/records/order_enums';
 import { statusFilters, statusSearchArguments } from './order_tabs_view';
 
 describe('the search a status sheet opens', () => {

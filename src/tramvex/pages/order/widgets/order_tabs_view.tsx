@@ -9,15 +9,13 @@ import { showDialog } from '../../../../tramvex_common/widgets/dialogs/dialog_ho
 import { StatusSheet } from '../../../../tramvex_common/widgets/dialogs/status_sheet';
 import { HeaderTabsView } from '../../../../tramvex_common/widgets/list/header_tabs_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { OrderRouter } from '../../../routes/order_router';
-import { OrderStatusEnum, OrderTab } from '../common/order_enums';
+import { PortalPaths } from '../../../routes/portal_paths';
+import { OrderPaths } from '../../../routes/order_paths';
+import { OrderStatusEnum, OrderTab } from '../../../screen_kit/records/order_enums';
 import { OrderListPage } from '../page/order_list_page';
 import { OrderPageContext, OrderPageProvider } from '../provider/order_page_provider';
 
 export const HEADER_BLUE = '#3874F6';
-
-/** The workbench's scanner (its router constant joins when that screen is built). */
-export const SCAN_PAGE = '/portal/scanPage';
 
 /** The scanner is opened a moment after the keyboard has gone. */
 export const SCAN_DELAY_MS = 500;
@@ -70,7 +68,7 @@ export function openOrderStatusSheet(withFilters: boolean, initial?: string): vo
     { layout: 'none', className: 'order-status-overlay' },
   ).then((answer) => {
     if (answer === undefined) return;
-    void NavigatorUtils.push(OrderRouter.orderSearchPage, {
+    void NavigatorUtils.push(OrderPaths.orderSearchPage, {
       arguments: statusSearchArguments(answer.status, withFilters),
     }).then(() => openOrderStatusSheet(withFilters, answer.status));
   });
@@ -80,7 +78,7 @@ export function openOrderStatusSheet(withFilters: boolean, initial?: string): vo
 export function searchScannedCode(code: unknown): void {
   const orderNo = typeof code === 'string' ? code : String(code);
   const order: OrderData = { orderNo };
-  void NavigatorUtils.push(OrderRouter.orderSearchPage, {
+  void NavigatorUtils.push(OrderPaths.orderSearchPage, {
     arguments: SelectArgumentsData.of({ params: { order } }),
   });
 }
@@ -88,7 +86,9 @@ export function searchScannedCode(code: unknown): void {
 export function openOrderScanner(): void {
   NavigatorUtils.unfocus();
   setTimeout(() => {
-    NavigatorUtils.pushResult(SCAN_PAGE, searchScannedCode, { arguments: SelectArgumentsData.of() });
+    NavigatorUtils.pushResult(PortalPaths.scanPage, searchScannedCode, {
+      arguments: SelectArgumentsData.of(),
+    });
   }, SCAN_DELAY_MS);
 }
 
@@ -124,7 +124,7 @@ export function OrderTabsView({
       isBack={isBack}
       colour={HEADER_BLUE}
       hintText="订单号"
-      onSearch={() => void NavigatorUtils.push(OrderRouter.orderSearchPage)}
+      onSearch={() => void NavigatorUtils.push(OrderPaths.orderSearchPage)}
       onScan={openOrderScanner}
       onFilter={() => openOrderStatusSheet(withFilters)}
       labels={labels}

@@ -6,7 +6,7 @@ import { LoadAssetImage } from '../../../../tramvex_common/components/common/loa
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { TextStyles } from '../../../../tramvex_common/res/styles';
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
-import { WaybillStatus } from '../../waybill/common/waybill_enums';
+import { WaybillStatus } from '../../../screen_kit/records/waybill_enums';
 import { CopyButton, InfoBlock } from './order_info_rows';
 
 export function OrderWaybillsBlock({ waybills, onMore }: { waybills: WaybillData[]; onMore: () => void }) {

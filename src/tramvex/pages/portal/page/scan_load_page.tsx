@@ -19,12 +19,12 @@ import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
-import { argumentsFor } from '../../../routes/route_outlet';
+import { PortalPaths } from '../../../routes/portal_paths';
+import { argumentsFor } from '../../../routes/navigator_utils';
 import { useShownAgain } from '../../../routes/use_shown_again';
-import { WaybillRouter } from '../../../routes/waybill_router';
+import { WaybillPaths } from '../../../routes/waybill_paths';
 import { G } from '../../../utils/g';
-import { BatchStatus } from '../../batch/common/batch_enums';
+import { BatchStatus } from '../../../screen_kit/records/batch_enums';
 
 /** The state "上车中", the one batches are loaded in. */
 const BATCH_LOADING = '1';
@@ -116,7 +116,7 @@ const choices = new WeakMap<object, ScanLoadForm>();
 
 export function ScanLoadPage() {
   const [opening] = useState(() => {
-    const args = argumentsFor(PortalRouter.scanLoadPage);
+    const args = argumentsFor(PortalPaths.scanLoadPage);
     return typeof args === 'object' && args !== null ? args : undefined;
   });
   const [form, setForm] = useState<ScanLoadForm>(() => (opening && choices.get(opening)) ?? {});
@@ -156,7 +156,7 @@ export function ScanLoadPage() {
   };
 
   // Coming back from scanning shows what loading left.
-  useShownAgain(PortalRouter.scanLoadPage, {
+  useShownAgain(PortalPaths.scanLoadPage, {
     onBack: () => {
       if (chosen.current !== undefined) fetchLoadSites(chosen.current);
     },
@@ -186,7 +186,7 @@ export function ScanLoadPage() {
       void G.toast('批次号不能为空');
       return;
     }
-    NavigatorUtils.pushResult(PortalRouter.scanPage, () => undefined, {
+    NavigatorUtils.pushResult(PortalPaths.scanPage, () => undefined, {
       arguments: SelectArgumentsData.of({
         selectId: 'scan_load',
         params: { batchId: form.batchId, batchNo: form.batchNo, vehicleNo: form.vehicleNo },
@@ -232,7 +232,7 @@ export function ScanLoadPage() {
                   role="button"
                   data-testid={`load_station_${i}`}
                   onClick={() =>
-                    void NavigatorUtils.push(WaybillRouter.waybillSearchPage, {
+                    void NavigatorUtils.push(WaybillPaths.waybillSearchPage, {
                       params: { toStation: s.station ?? '', waybillStatus: 'WAIT_LOADING' },
                     })
                   }

@@ -13,14 +13,14 @@ import { usePermissionTip } from '../../../../tramvex_common/utils/permission_ut
 import { showDialog } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { asSelectArguments } from '../../../routes/route_inputs';
-import { argumentsFor } from '../../../routes/route_outlet';
+import { argumentsFor } from '../../../routes/navigator_utils';
 import { useShownAgain } from '../../../routes/use_shown_again';
-import { WaybillRouter } from '../../../routes/waybill_router';
+import { WaybillPaths } from '../../../routes/waybill_paths';
 import { G } from '../../../utils/g';
-import { imageSourcePort } from '../../image_picker/image_source_port';
-import { BatchOperateDialog, LoadDialog } from '../../waybill/widgets/operate_dialogs';
+import { imageSourcePort } from '../../../screen_kit/image_picker/image_source_port';
+import { BatchOperateDialog, LoadDialog } from '../../../screen_kit/waybill/operate_dialogs';
 import { ScanFlow, type ScanContext, type ScanEffects } from '../common/scan_actions';
 import './scan_page.css';
 
@@ -74,7 +74,7 @@ export function ScanPage({ scanKey, params }: ScanPageProps) {
       resume,
       giveBack: (code) => NavigatorUtils.goBackWithParams(code),
       openResult: (code, tip) =>
-        NavigatorUtils.pushResult(PortalRouter.scanResultPage, () => undefined, {
+        NavigatorUtils.pushResult(PortalPaths.scanResultPage, () => undefined, {
           replace: true,
           arguments: SelectArgumentsData.of({
             selectId: code,
@@ -89,7 +89,7 @@ export function ScanPage({ scanKey, params }: ScanPageProps) {
           }),
         }),
       openCollect: (code) =>
-        void NavigatorUtils.push(WaybillRouter.waybillSurePage, {
+        void NavigatorUtils.push(WaybillPaths.waybillSurePage, {
           params: { waybillNo: code },
           replace: true,
         }),
@@ -163,13 +163,13 @@ export function ScanPage({ scanKey, params }: ScanPageProps) {
   // Out of sight the page reads nothing and acts on no answer. The router may show it
   // again instead of a fresh one (再次扫描 right after the success that ended the last
   // scan here): it then reads anew.
-  useShownAgain(PortalRouter.scanPage, {
+  useShownAgain(PortalPaths.scanPage, {
     onLeave: () => {
       alive.current = false;
       session.current?.pause();
     },
     onBack: () => {
-      const args = asSelectArguments(argumentsFor(PortalRouter.scanPage));
+      const args = asSelectArguments(argumentsFor(PortalPaths.scanPage));
       if (args !== undefined) context.current = scanContext(args.selectId, args.params);
       alive.current = true;
       busy.current = false;

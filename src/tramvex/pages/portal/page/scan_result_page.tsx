@@ -9,13 +9,13 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { TextStyles } from '../../../../tramvex_common/res/styles';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
-import { HomeRouter } from '../../../routes/home_router';
+import { HomePaths } from '../../../routes/home_paths';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { asSelectArguments } from '../../../routes/route_inputs';
-import { argumentsFor } from '../../../routes/route_outlet';
+import { argumentsFor } from '../../../routes/navigator_utils';
 import { useShownAgain } from '../../../routes/use_shown_again';
-import { copyWithToast } from '../../waybill/common/waybill_utils';
+import { copyWithToast } from '../../../screen_kit/records/waybill_utils';
 
 export interface ScanResultPageProps {
   /** The scanned code. */
@@ -39,20 +39,20 @@ function resultState(code: string | undefined, params: ScanResultPageProps['para
 export function ScanResultPage({ code, params }: ScanResultPageProps) {
   const [state, setState] = useState(() => resultState(code, params));
   // Shown again by the router for a later result: show that one.
-  useShownAgain(PortalRouter.scanResultPage, {
+  useShownAgain(PortalPaths.scanResultPage, {
     onBack: () => {
-      const args = asSelectArguments(argumentsFor(PortalRouter.scanResultPage));
+      const args = asSelectArguments(argumentsFor(PortalPaths.scanResultPage));
       if (args !== undefined) setState(resultState(args.selectId, args.params));
     },
   });
 
   // Both leave in place of this page, so results do not pile up under the next scan.
   const scanAgain = () =>
-    NavigatorUtils.pushResult(PortalRouter.scanPage, () => undefined, {
+    NavigatorUtils.pushResult(PortalPaths.scanPage, () => undefined, {
       replace: true,
       arguments: SelectArgumentsData.of({ selectId: state.scanKey, params: { ...state.batch } }),
     });
-  const cancel = () => void NavigatorUtils.push(HomeRouter.homePage, { clearStack: true });
+  const cancel = () => void NavigatorUtils.push(HomePaths.homePage, { clearStack: true });
 
   return (
     <IonPage id="scan_result_page">

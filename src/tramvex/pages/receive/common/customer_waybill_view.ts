@@ -1,7 +1,7 @@
 // One row of the receiving note: the waybills of one consignee street,
 // customer, goods type and package type folded together, quantities added.
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
-import { decimalText } from '../../waybill/common/waybill_utils';
+import { decimalText } from '../../../screen_kit/records/waybill_utils';
 
 export interface CustomerWaybillView {
   street?: string;

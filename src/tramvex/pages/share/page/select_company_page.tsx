@@ -5,7 +5,7 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { PickerPage, usePickerLoad } from '../../../../tramvex_common/widgets/list/picker_page';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { intText } from '../../waybill/common/waybill_utils';
+import { intText } from '../../../screen_kit/records/waybill_utils';
 
 export function SelectCompanyPage({ selectId }: { selectId?: string }) {
   const [selected, setSelected] = useState(selectId);

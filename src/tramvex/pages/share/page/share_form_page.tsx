@@ -14,10 +14,10 @@ import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
-import { decimalText, intText } from '../../waybill/common/waybill_utils';
+import { decimalText, intText } from '../../../screen_kit/records/waybill_utils';
 import { withEditsKept } from '../../../../tramvex_common/utils/record_utils';
 
 export interface ShareFormPageProps {
@@ -90,7 +90,7 @@ export function ShareFormPage({ id }: ShareFormPageProps) {
 
   const searchCompany = () => {
     NavigatorUtils.pushResult(
-      PortalRouter.selectCompanyPage,
+      PortalPaths.selectCompanyPage,
       (value) => {
         const company = companyFrom(value);
         if (company === undefined || !alive.current) return;

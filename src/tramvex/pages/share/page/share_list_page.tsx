@@ -8,7 +8,7 @@ import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_lis
 import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_list';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { ShareItem } from '../widgets/share_item';
 
@@ -40,7 +40,7 @@ export function ShareListPage({ tabIndex }: { tabIndex: number }) {
           testId="share_create"
           backgroundColor="#4688FA"
           textColor="#FFFFFF"
-          onPressed={() => void NavigatorUtils.push(PortalRouter.shareFormPage)}
+          onPressed={() => void NavigatorUtils.push(PortalPaths.shareFormPage)}
         />
       </div>
     </>

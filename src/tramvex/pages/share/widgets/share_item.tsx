@@ -8,9 +8,9 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { ItemButton } from '../../../../tramvex_common/widgets/item_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
-import { copyWithToast } from '../../waybill/common/waybill_utils';
+import { copyWithToast } from '../../../screen_kit/records/waybill_utils';
 import {
   displayCmpyName,
   SHARE_OPERATIONS,
@@ -104,7 +104,7 @@ export function ShareItem({ index, share, onRefresh }: ShareItemProps) {
 
   const tap = (button: ShareButton) => {
     if (button === 'EDIT') {
-      void NavigatorUtils.push(PortalRouter.shareFormPage, { params: { id: share.shareId ?? '' } }).then(() =>
+      void NavigatorUtils.push(PortalPaths.shareFormPage, { params: { id: share.shareId ?? '' } }).then(() =>
         onRefresh(true),
       );
       return;

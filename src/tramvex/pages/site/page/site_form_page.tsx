@@ -5,10 +5,10 @@ import type { SiteData } from '../../../../tramvex_api/model/site/site_data';
 import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
 import { ElForm, useFormController } from '../../../../tramvex_common/components/common/form_scope';
 import { Colours } from '../../../../tramvex_common/res/colours';
-import { MyRouter } from '../../../routes/my_router';
+import { MyPaths } from '../../../routes/my_paths';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { ManageFormPage, useEditRecord, useSaving } from '../../manage/widgets/manage_form_page';
+import { ManageFormPage, useEditRecord, useSaving } from '../../../screen_kit/manage/manage_form_page';
 import { isYpdd, placeAddress, siteTypeLabel } from '../common/site_type';
 
 const notEmpty = (text: string) => (text === '' ? '不能为空' : undefined);
@@ -43,7 +43,7 @@ export function SiteFormPage({ id }: { id?: string }) {
   const form = useFormController();
 
   const pickPlace = () =>
-    NavigatorUtils.pushResult(MyRouter.selectMapAddress, (result) => {
+    NavigatorUtils.pushResult(MyPaths.selectMapAddress, (result) => {
       const place = readPlace(result);
       if (place) update(place);
     });

@@ -15,7 +15,7 @@ import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
 import { COMMON, siteTypeLabel } from '../common/site_type';
@@ -72,7 +72,7 @@ export function SiteInfoPage({ id }: { id: string }) {
                 text="编辑站点"
                 testId="edit_button"
                 onPressed={() =>
-                  void NavigatorUtils.push(PortalRouter.siteFormPage, { params: { id } }).then(reload)
+                  void NavigatorUtils.push(PortalPaths.siteFormPage, { params: { id } }).then(reload)
                 }
               />
             </div>

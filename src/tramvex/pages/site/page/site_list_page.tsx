@@ -7,11 +7,11 @@ import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_lis
 import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_list';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
-import { pageReply } from '../../manage/common/manage_utils';
-import { MANAGE_PAGE_SIZE, type RefreshList } from '../../manage/widgets/manage_list_page';
+import { pageReply } from '../../../screen_kit/manage/manage_utils';
+import { MANAGE_PAGE_SIZE, type RefreshList } from '../../../screen_kit/manage/manage_list_page';
 import { COMMON } from '../common/site_type';
 import { SiteItem } from '../widgets/site_item';
 
@@ -41,7 +41,7 @@ export function SiteListPage({ tab }: { tab: number }) {
             <MyButton
               text="创建站点"
               testId="create_button"
-              onPressed={() => void NavigatorUtils.push(PortalRouter.siteFormPage).then(() => void refresh())}
+              onPressed={() => void NavigatorUtils.push(PortalPaths.siteFormPage).then(() => void refresh())}
             />
           </div>
         </IonFooter>

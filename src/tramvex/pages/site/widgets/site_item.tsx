@@ -5,11 +5,11 @@ import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { openAmapNav } from '../../../../tramvex_common/utils/launch_utils';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
-import { confirmDelete } from '../../manage/common/confirm_delete';
-import { CardColours, ManageCard } from '../../manage/widgets/manage_card';
-import type { RefreshList } from '../../manage/widgets/manage_list_page';
+import { confirmDelete } from '../../../screen_kit/manage/confirm_delete';
+import { CardColours, ManageCard } from '../../../screen_kit/manage/manage_card';
+import type { RefreshList } from '../../../screen_kit/manage/manage_list_page';
 import { isYpdd } from '../common/site_type';
 
 export function LocationMark({ site }: { site: SiteData }) {
@@ -47,7 +47,7 @@ export function SiteItem({
     <ManageCard
       testId={`site_item_${index}`}
       name={site.name}
-      onTap={() => void NavigatorUtils.push(PortalRouter.siteInfoPage, { params })}
+      onTap={() => void NavigatorUtils.push(PortalPaths.siteInfoPage, { params })}
       actions={[
         {
           text: '编辑',
@@ -55,7 +55,7 @@ export function SiteItem({
           permission: ypdd ? 'cmpy_ypddSite_update' : 'cmpy_site_update',
           testId: 'site_edit',
           onPressed: () =>
-            void NavigatorUtils.push(PortalRouter.siteFormPage, { params }).then(() => onRefresh(true)),
+            void NavigatorUtils.push(PortalPaths.siteFormPage, { params }).then(() => onRefresh(true)),
         },
         {
           text: '删除',

@@ -9,7 +9,7 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { RoleUtil } from '../../../utils/role_util';
-import { idText } from '../../manage/common/manage_utils';
+import { idText } from '../../../screen_kit/manage/manage_utils';
 import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
 
 export function roleScope(): string {

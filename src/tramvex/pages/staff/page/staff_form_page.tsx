@@ -13,10 +13,10 @@ import { ElForm, useFormController } from '../../../../tramvex_common/components
 import { SelectedItem } from '../../../../tramvex_common/components/common/selected_item';
 import { showPickSheet } from '../../../../tramvex_common/widgets/dialogs/bottom_sheet';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
-import { idText, joinNames } from '../../manage/common/manage_utils';
-import { ManageFormPage, useEditRecord, useSaving } from '../../manage/widgets/manage_form_page';
+import { idText, joinNames } from '../../../screen_kit/manage/manage_utils';
+import { ManageFormPage, useEditRecord, useSaving } from '../../../screen_kit/manage/manage_form_page';
 import { StaffStatusEnum } from '../common/staff_status_enum';
 
 const present = (ids: readonly (string | undefined)[] | undefined): string[] | undefined =>
@@ -49,7 +49,7 @@ export function StaffFormPage({ id }: { id?: string }) {
 
   const chooseRoles = () => {
     NavigatorUtils.pushResult(
-      PortalRouter.selectRolePage,
+      PortalPaths.selectRolePage,
       (result) => {
         const roles = result as RoleData[];
         update({ roleList: roles, role: roles.flatMap((role) => idText(role.roleId) ?? []) });
@@ -60,7 +60,7 @@ export function StaffFormPage({ id }: { id?: string }) {
 
   const chooseGroup = () => {
     NavigatorUtils.pushResult(
-      PortalRouter.selectGroupPage,
+      PortalPaths.selectGroupPage,
       (result) => {
         const group = result as GroupData;
         update({ groupList: [group], group: group.groupId === undefined ? [] : [group.groupId] });

@@ -2,10 +2,10 @@
 import { useCallback } from 'react';
 import type { StaffData } from '../../../../tramvex_api/model/staff/staff_data';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
-import { joinNames } from '../../manage/common/manage_utils';
-import { ManageDetailPage } from '../../manage/widgets/manage_detail_page';
+import { joinNames } from '../../../screen_kit/manage/manage_utils';
+import { ManageDetailPage } from '../../../screen_kit/manage/manage_detail_page';
 import { StaffStatusEnum } from '../common/staff_status_enum';
 
 export function StaffInfoPage({ id }: { id: string }) {
@@ -25,7 +25,7 @@ export function StaffInfoPage({ id }: { id: string }) {
       ]}
       editText="编辑员工"
       editPermission="cmpy_staff_update"
-      onEdit={() => NavigatorUtils.push(PortalRouter.staffFormPage, { params: { id } })}
+      onEdit={() => NavigatorUtils.push(PortalPaths.staffFormPage, { params: { id } })}
     />
   );
 }

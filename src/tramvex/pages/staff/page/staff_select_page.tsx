@@ -7,7 +7,7 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { defaultIsNoNetwork } from '../../../../tramvex_common/widgets/list/paged_list_model';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { idText, joinNames } from '../../manage/common/manage_utils';
+import { idText, joinNames } from '../../../screen_kit/manage/manage_utils';
 import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
 
 export const STAFF_PICKER_LIMIT = 1000;

@@ -4,12 +4,12 @@ import type { StaffData } from '../../../../tramvex_api/model/staff/staff_data';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
-import { confirmDelete } from '../../manage/common/confirm_delete';
-import { joinNames } from '../../manage/common/manage_utils';
-import { CardColours, CardName, ManageCard } from '../../manage/widgets/manage_card';
-import type { RefreshList } from '../../manage/widgets/manage_list_page';
+import { confirmDelete } from '../../../screen_kit/manage/confirm_delete';
+import { joinNames } from '../../../screen_kit/manage/manage_utils';
+import { CardColours, CardName, ManageCard } from '../../../screen_kit/manage/manage_card';
+import type { RefreshList } from '../../../screen_kit/manage/manage_list_page';
 import { StaffStatusEnum } from '../common/staff_status_enum';
 
 const line = { fontSize: rpx(12), color: Colours.text } as const;
@@ -41,7 +41,7 @@ export function StaffItem({
         </div>
       }
       onTap={() =>
-        void NavigatorUtils.push(PortalRouter.staffInfoPage, { params }).then(() => onRefresh(true))
+        void NavigatorUtils.push(PortalPaths.staffInfoPage, { params }).then(() => onRefresh(true))
       }
       actions={[
         {
@@ -50,7 +50,7 @@ export function StaffItem({
           permission: 'cmpy_staff_update',
           testId: 'staff_edit',
           onPressed: () =>
-            void NavigatorUtils.push(PortalRouter.staffFormPage, { params }).then(() => onRefresh(true)),
+            void NavigatorUtils.push(PortalPaths.staffFormPage, { params }).then(() => onRefresh(true)),
         },
         {
           text: '删除',

@@ -9,7 +9,7 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { idText } from '../../manage/common/manage_utils';
+import { idText } from '../../../screen_kit/manage/manage_utils';
 import { PickerPage, usePickerLoad } from '../../../../tramvex_common/widgets/list/picker_page';
 import { useState } from 'react';
 

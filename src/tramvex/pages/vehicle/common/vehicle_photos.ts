@@ -3,7 +3,7 @@
 // open, stored texts (keys joined by ",") when the vehicle is saved.
 import type { VehicleData } from '../../../../tramvex_api/model/vehicle/vehicle_data';
 import type { FormRule } from '../../../../tramvex_common/utils/verify_utils';
-import { TRAILER } from './vehicle_enums';
+import { TRAILER } from '../../../screen_kit/records/vehicle_enums';
 
 export type PhotoField = 'picUrls' | 'licensePicUrls' | 'commercialPicUrls' | 'transportCertUrls';
 type ListKey = `${PhotoField}List`;

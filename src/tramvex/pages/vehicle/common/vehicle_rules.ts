@@ -1,7 +1,7 @@
 // The ordered checks of the vehicle forms' base data.
 import type { VehicleData } from '../../../../tramvex_api/model/vehicle/vehicle_data';
 import type { FormRule } from '../../../../tramvex_common/utils/verify_utils';
-import { TRACTOR } from './vehicle_enums';
+import { TRACTOR } from '../../../screen_kit/records/vehicle_enums';
 
 export const PLATE_MIN_LENGTH = 7;
 

@@ -16,10 +16,10 @@ import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { KeyboardController } from '../../../../tramvex_common/widgets/plate_input/keyboard_controller';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
-import { useSaving } from '../../manage/widgets/manage_form_page';
-import { TRACTOR, VehicleType } from '../common/vehicle_enums';
+import { useSaving } from '../../../screen_kit/manage/manage_form_page';
+import { TRACTOR, VehicleType } from '../../../screen_kit/records/vehicle_enums';
 import { joinForSave, photoRules } from '../common/vehicle_photos';
 import { baseRules } from '../common/vehicle_rules';
 import { CarriageCard, PlateNumberCard, PlateRow } from '../widgets/vehicle_form_rows';
@@ -152,7 +152,7 @@ export function VehicleAddFormPage({ type, businessType }: { type?: number; busi
       photos.commitRemovals();
       void G.toast('车辆认证成功');
       if (record.type !== undefined && Number(record.type) === TRACTOR) {
-        void NavigatorUtils.push(PortalRouter.vehicleSurePage, { replace: true });
+        void NavigatorUtils.push(PortalPaths.vehicleSurePage, { replace: true });
       } else {
         NavigatorUtils.goBack();
       }

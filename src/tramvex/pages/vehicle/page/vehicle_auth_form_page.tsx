@@ -10,7 +10,7 @@ import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { useSaving } from '../../manage/widgets/manage_form_page';
+import { useSaving } from '../../../screen_kit/manage/manage_form_page';
 import { joinForSave, photoRules, readStoredPhotos } from '../common/vehicle_photos';
 import { PlateNumberCard } from '../widgets/vehicle_form_rows';
 import { useVehiclePhotos } from '../widgets/vehicle_photos_card';

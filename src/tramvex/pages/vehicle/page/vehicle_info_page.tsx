@@ -12,10 +12,10 @@ import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { IonPage } from '@ionic/react';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
-import { BuisinessType, CarriageType, codeOrEmpty, TRACTOR, VehicleType } from '../common/vehicle_enums';
+import { BuisinessType, CarriageType, codeOrEmpty, TRACTOR, VehicleType } from '../../../screen_kit/records/vehicle_enums';
 import { displayAddresses } from '../common/vehicle_photos';
 
 function Heading({ icon, title }: { icon: string; title: string }) {
@@ -37,7 +37,7 @@ function Photos({ text, testId }: { text: string | undefined; testId: string }) 
           type="button"
           data-testid="vehicle_photo_tile"
           onClick={() =>
-            NavigatorUtils.pushResult(PortalRouter.imageScreen, () => undefined, {
+            NavigatorUtils.pushResult(PortalPaths.imageScreen, () => undefined, {
               arguments: { path: address },
             })
           }
@@ -93,7 +93,7 @@ export function VehicleInfoPage({ id }: { id: string }) {
                 backgroundColor="#E8F0FE"
                 textColor="#3874F6"
                 onPressed={() =>
-                  void NavigatorUtils.push(PortalRouter.vehicleUpdateFormPage, { params: { id } }).then(
+                  void NavigatorUtils.push(PortalPaths.vehicleUpdateFormPage, { params: { id } }).then(
                     reload,
                   )
                 }

@@ -10,11 +10,11 @@ import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_lis
 import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_list';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
-import { pageReply } from '../../manage/common/manage_utils';
-import { MANAGE_PAGE_SIZE, type RefreshList } from '../../manage/widgets/manage_list_page';
+import { pageReply } from '../../../screen_kit/manage/manage_utils';
+import { MANAGE_PAGE_SIZE, type RefreshList } from '../../../screen_kit/manage/manage_list_page';
 import { VehicleItem } from '../widgets/vehicle_item';
 import { showVehicleTypeDialog } from '../widgets/vehicle_type_dialog';
 
@@ -54,7 +54,7 @@ export function VehicleListPage({
   const add = async () => {
     const chosen = await showVehicleTypeDialog();
     if (chosen === undefined) return;
-    await NavigatorUtils.push(PortalRouter.vehicleAddFormPage, {
+    await NavigatorUtils.push(PortalPaths.vehicleAddFormPage, {
       params: { type: chosen.position, businessType },
     });
     void refresh();

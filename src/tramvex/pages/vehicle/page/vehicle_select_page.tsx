@@ -8,7 +8,7 @@ import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
-import { BuisinessType, codeText, VehicleType } from '../common/vehicle_enums';
+import { BuisinessType, codeText, VehicleType } from '../../../screen_kit/records/vehicle_enums';
 
 export interface VehicleSelectPageProps {
   vehicleType?: string;

@@ -6,11 +6,11 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 
 const BLUE = '#3874F6';
 
-const toSection = () => void NavigatorUtils.push(PortalRouter.vehicleListPage, { replace: true });
+const toSection = () => void NavigatorUtils.push(PortalPaths.vehicleListPage, { replace: true });
 
 export function VehicleSurePage() {
   return (
@@ -40,7 +40,7 @@ export function VehicleSurePage() {
             minWidth={120}
             style={{ border: '1px solid #FFFFFF' }}
             onPressed={() =>
-              void NavigatorUtils.push(PortalRouter.vehicleAddFormPage, {
+              void NavigatorUtils.push(PortalPaths.vehicleAddFormPage, {
                 params: { type: 2, businessType: 1 },
                 replace: true,
               })

@@ -7,13 +7,13 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
-import { confirmDelete } from '../../manage/common/confirm_delete';
-import { ManageCard, type CardAction } from '../../manage/widgets/manage_card';
-import type { RefreshList } from '../../manage/widgets/manage_list_page';
+import { confirmDelete } from '../../../screen_kit/manage/confirm_delete';
+import { ManageCard, type CardAction } from '../../../screen_kit/manage/manage_card';
+import type { RefreshList } from '../../../screen_kit/manage/manage_list_page';
 import { displayAddresses } from '../common/vehicle_photos';
-import { codeText, VehicleBizStatus, VehicleType } from '../common/vehicle_enums';
+import { codeText, VehicleBizStatus, VehicleType } from '../../../screen_kit/records/vehicle_enums';
 
 const OWN = 1;
 
@@ -53,7 +53,7 @@ export function VehicleItem({
         colour: '#00BD72',
         permission: 'cmpy_truck_update',
         testId: 'vehicle_update',
-        onPressed: () => open(PortalRouter.vehicleUpdateFormPage),
+        onPressed: () => open(PortalPaths.vehicleUpdateFormPage),
       },
     );
   }
@@ -63,7 +63,7 @@ export function VehicleItem({
       colour: '#FF8000',
       permission: 'cmpy_truck_update',
       testId: 'vehicle_auth',
-      onPressed: () => open(PortalRouter.vehicleAuthFormPage),
+      onPressed: () => open(PortalPaths.vehicleAuthFormPage),
     });
   }
   const photo =
@@ -86,7 +86,7 @@ export function VehicleItem({
           </span>
         </div>
       }
-      onTap={() => open(PortalRouter.vehicleInfoPage)}
+      onTap={() => open(PortalPaths.vehicleInfoPage)}
       actions={actions}
     >
       <div style={{ display: 'flex', gap: rpx(10), alignItems: 'center' }}>

@@ -8,7 +8,7 @@ import {
   RecordingImageSource,
   resetImageSourcePort,
   setImageSourcePort,
-} from '../../image_picker/image_source_port';
+} from '../../../screen_kit/image_picker/image_source_port';
 import {
   resetPhotoTransfer,
   setPhotoTransfer,

@@ -10,7 +10,7 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { RequestError } from '../../../request/request_error';
 import { G } from '../../../utils/g';
-import { ImagePickerWidget, nextImageId } from '../../image_picker/image_picker_widget';
+import { ImagePickerWidget, nextImageId } from '../../../screen_kit/image_picker/image_picker_widget';
 import { photoTransfer, type Transfer } from '../common/photo_transfer';
 import {
   objectKey,

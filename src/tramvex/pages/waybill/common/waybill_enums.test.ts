@@ -3,7 +3,7 @@ import { parseJson, type JsonObject } from '../../../../tramvex_api/json';
 import { argbToCss } from '../../../../tramvex_common/common/enum/enum_type';
 import { G } from '../../../utils/g';
 import { WaybillConstant } from './constants';
-import { WaybillOperateType, WaybillStatus, WaybillTab } from './waybill_enums';
+import { WaybillOperateType, WaybillStatus, WaybillTab } from '../../../screen_kit/records/waybill_enums';
 
 async function signInWithRoles(roles: number[]): Promise<void> {
   G.reset();

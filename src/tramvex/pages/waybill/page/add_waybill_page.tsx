@@ -10,9 +10,9 @@ import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { OrderRouter } from '../../../routes/order_router';
+import { OrderPaths } from '../../../routes/order_paths';
 import { G } from '../../../utils/g';
-import { creationRules } from '../common/waybill_fee';
+import { creationRules } from '../../../screen_kit/records/waybill_fee';
 import { WaybillForm, type WaybillFormApi } from '../widgets/waybill_form';
 
 const ORDER_KEYS = [
@@ -75,7 +75,7 @@ export function AddWaybillPage({ order }: { order: OrderData }) {
     }
     void loading.close();
     // The result page takes this form's place, so going back cannot save the same waybills twice.
-    void NavigatorUtils.push(OrderRouter.waybillCreated, {
+    void NavigatorUtils.push(OrderPaths.waybillCreated, {
       replace: true,
       arguments: SelectArgumentsData.of({ selectIds: ids, params: { orderNo: order.orderNo ?? null } }),
     });

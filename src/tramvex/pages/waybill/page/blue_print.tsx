@@ -7,7 +7,8 @@ import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'r
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
 import { ElRadioBox } from '../../../../tramvex_common/components/common/choice_controls';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
-import { labelPrinter, type LabelPrinter } from '../../../../tramvex_common/ports/label_printer/label_printer';
+import { labelPrinter } from '../../../../tramvex_common/ports/label_printer/label_printer';
+import type { LabelPrinter } from '../../../../tramvex_common/ports/label_printer/printer_device';
 import { SimulatedLabelLog } from '../../../../tramvex_common/ports/label_printer/simulated_label_log';
 import { SimulatedPrinter } from '../../../../tramvex_common/ports/label_printer/simulated_printer';
 import { Colours } from '../../../../tramvex_common/res/colours';
@@ -20,7 +21,7 @@ import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import type { BluetoothDeviceModel } from '../../../jsonserialize/bluetooth/bluetooth_model';
-import { HomeRouter } from '../../../routes/home_router';
+import { HomePaths } from '../../../routes/home_paths';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { TaskQueueUtils } from '../../../utils/task_queue_utils';
@@ -160,7 +161,7 @@ function PrintBody({ controller, printer }: { controller: BluePrintController; p
           <MyButton
             text="回到首页"
             testId="go_home"
-            onPressed={() => void NavigatorUtils.push(HomeRouter.homePage)}
+            onPressed={() => void NavigatorUtils.push(HomePaths.homePage)}
             backgroundColor="#E6EEFE"
             textColor={Colours.link}
             minWidth={null}

@@ -9,7 +9,7 @@ import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { G } from '../../../utils/g';
-import { OrderUtils } from '../../order/common/order_utils';
+import { OrderUtils } from '../../../screen_kit/records/order_utils';
 import { WaybillForm, type WaybillFormApi } from '../widgets/waybill_form';
 import { collectionRules, openHomeWaybills, showCanvassOrderDialog } from './waybill_sure_page';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';

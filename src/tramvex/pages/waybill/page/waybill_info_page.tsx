@@ -19,7 +19,7 @@ import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { G } from '../../../utils/g';
-import { WaybillOperateType } from '../common/waybill_enums';
+import { WaybillOperateType } from '../../../screen_kit/records/waybill_enums';
 import { WaybillInfoItem } from '../widgets/waybill_info_item';
 
 export const PHONE_PLACEHOLDER = '{opUserPhone}';

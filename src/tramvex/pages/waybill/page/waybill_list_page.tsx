@@ -8,7 +8,7 @@ import { StateType } from '../../../../tramvex_common/widgets/list/state_layout'
 import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_list';
 import type { PageReply } from '../../../../tramvex_common/widgets/list/paged_list_model';
 import { G } from '../../../utils/g';
-import { WaybillTab } from '../common/waybill_enums';
+import { WaybillTab } from '../../../screen_kit/records/waybill_enums';
 import { WaybillRow } from '../widgets/waybill_item';
 
 export const WAYBILL_PAGE_SIZE = 10;

@@ -8,16 +8,14 @@ import { showDialog } from '../../../../tramvex_common/widgets/dialogs/dialog_ho
 import { StatusSheet } from '../../../../tramvex_common/widgets/dialogs/status_sheet';
 import { HeaderTabsView } from '../../../../tramvex_common/widgets/list/header_tabs_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { WaybillRouter } from '../../../routes/waybill_router';
+import { PortalPaths } from '../../../routes/portal_paths';
+import { WaybillPaths } from '../../../routes/waybill_paths';
 import { G } from '../../../utils/g';
-import { WaybillTab } from '../common/waybill_enums';
+import { WaybillTab } from '../../../screen_kit/records/waybill_enums';
 import { WaybillPageContext, WaybillPageProvider } from '../provider/waybill_page_provider';
 import { WaybillListPage } from './waybill_list_page';
 
 const HEADER_BLUE = '#3874F6';
-
-/** The workbench's scanner (its router constant joins when that screen is built). */
-const SCAN_PAGE = '/portal/scanPage';
 
 /** The status picker's options; its labels differ from the state table on purpose. */
 export const STATUS_OPTIONS: readonly vModel[] = Object.freeze([
@@ -54,8 +52,8 @@ export function openStatusPicker(initial?: string): void {
     { layout: 'none', className: 'waybill-status-overlay' },
   ).then((status) => {
     if (status === undefined) return;
-    void NavigatorUtils.push(WaybillRouter.waybillSearchPage, { params: { waybillStatus: status } }).then(
-      () => openStatusPicker(status),
+    void NavigatorUtils.push(WaybillPaths.waybillSearchPage, { params: { waybillStatus: status } }).then(() =>
+      openStatusPicker(status),
     );
   });
 }
@@ -64,10 +62,10 @@ function openScanner(): void {
   NavigatorUtils.unfocus();
   setTimeout(() => {
     NavigatorUtils.pushResult(
-      SCAN_PAGE,
+      PortalPaths.scanPage,
       (code) => {
         if (typeof code !== 'string') return;
-        void NavigatorUtils.push(WaybillRouter.waybillSearchPage, { params: { waybillNo: code } });
+        void NavigatorUtils.push(WaybillPaths.waybillSearchPage, { params: { waybillNo: code } });
       },
       { arguments: SelectArgumentsData.of() },
     );
@@ -85,7 +83,7 @@ export function WaybillPage() {
       isBack={false}
       colour={HEADER_BLUE}
       hintText="运单号"
-      onSearch={() => void NavigatorUtils.push(WaybillRouter.waybillSearchPage)}
+      onSearch={() => void NavigatorUtils.push(WaybillPaths.waybillSearchPage)}
       onScan={openScanner}
       onFilter={() => openStatusPicker()}
       labels={labels}

@@ -3,7 +3,7 @@ import { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data'
 import { recordToasts, type ToastRecorder } from '../../../../testing/toast_recorder';
 import { Utils } from '../../../../tramvex_common/utils/other_utils';
 import { canBuild, RouteTable } from '../../../routes/route_table';
-import { WaybillRouter } from '../../../routes/waybill_router';
+import { WaybillPaths } from '../../../routes/waybill_paths';
 import { defineWaybillScreens } from '../../../routes/waybill_screens';
 import { collectionRecordFrom, collectionRules, newCollectionRecord } from './waybill_sure_page';
 
@@ -138,7 +138,7 @@ describe('its route', () => {
   defineWaybillScreens(table);
 
   const build = (values: string[] | undefined) =>
-    table.handlerFor(`${WaybillRouter.waybillSurePage}?x`)?.({
+    table.handlerFor(`${WaybillPaths.waybillSurePage}?x`)?.({
       params: new Map(values === undefined ? [] : [['waybillNo', values]]),
       arguments: undefined,
     });
@@ -152,26 +152,26 @@ describe('its route', () => {
     ['empty', ['']],
   ])('cannot build it when "waybillNo" is %s', (_name, values) => {
     expect(() => build(values)).toThrow();
-    expect(canBuild(table, `${WaybillRouter.waybillSurePage}?waybillNo=&`, undefined)).toBe(false);
-    expect(canBuild(table, `${WaybillRouter.waybillSurePage}?waybillNo=YD1&`, undefined)).toBe(true);
+    expect(canBuild(table, `${WaybillPaths.waybillSurePage}?waybillNo=&`, undefined)).toBe(false);
+    expect(canBuild(table, `${WaybillPaths.waybillSurePage}?waybillNo=YD1&`, undefined)).toBe(true);
   });
 
   it('defines every waybill screen', () => {
     expect(table.definitions().map((d) => d.path)).toEqual([
-      WaybillRouter.waybillPage,
-      WaybillRouter.waybillSearchPage,
-      WaybillRouter.addWaybillPage,
-      WaybillRouter.updateWaybillPage,
-      WaybillRouter.waybillSurePage,
-      WaybillRouter.waybillInfoPage,
-      WaybillRouter.waybillTrackPage,
-      WaybillRouter.selectBatchPage,
-      WaybillRouter.waybillLoadPage,
-      WaybillRouter.waybillsLoadPage,
-      WaybillRouter.waybillsUnloadPage,
-      WaybillRouter.waybillsDeliveryPage,
-      WaybillRouter.selectWaybillsPage,
-      WaybillRouter.lineSiteSelectPage,
+      WaybillPaths.waybillPage,
+      WaybillPaths.waybillSearchPage,
+      WaybillPaths.addWaybillPage,
+      WaybillPaths.updateWaybillPage,
+      WaybillPaths.waybillSurePage,
+      WaybillPaths.waybillInfoPage,
+      WaybillPaths.waybillTrackPage,
+      WaybillPaths.selectBatchPage,
+      WaybillPaths.waybillLoadPage,
+      WaybillPaths.waybillsLoadPage,
+      WaybillPaths.waybillsUnloadPage,
+      WaybillPaths.waybillsDeliveryPage,
+      WaybillPaths.selectWaybillsPage,
+      WaybillPaths.lineSiteSelectPage,
     ]);
   });
 });

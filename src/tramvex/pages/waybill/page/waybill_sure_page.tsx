@@ -11,12 +11,12 @@ import { Utils, type FormRule } from '../../../../tramvex_common/utils/other_uti
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
-import { HomeRouter } from '../../../routes/home_router';
+import { HomePaths } from '../../../routes/home_paths';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { OrderRouter } from '../../../routes/order_router';
-import { WaybillRouter } from '../../../routes/waybill_router';
+import { OrderPaths } from '../../../routes/order_paths';
+import { WaybillPaths } from '../../../routes/waybill_paths';
 import { G } from '../../../utils/g';
-import { OrderUtils } from '../../order/common/order_utils';
+import { OrderUtils } from '../../../screen_kit/records/order_utils';
 import { WaybillInfoItem } from '../widgets/waybill_info_item';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 
@@ -104,7 +104,7 @@ export function collectionRules(record: WaybillData): FormRule[] {
 }
 
 export function openHomeWaybills(replace: boolean): void {
-  void NavigatorUtils.push(HomeRouter.homePage, { params: { index: '2' }, replace });
+  void NavigatorUtils.push(HomePaths.homePage, { params: { index: '2' }, replace });
 }
 
 /** Asks whether the order is finished once its last waybill was collected; a failed call speaks `failedText`. */
@@ -134,7 +134,7 @@ export function showCanvassOrderDialog(orderNo: string, no: string, failedText =
           }
           Utils.speakToast('订单揽收成功');
           close();
-          void NavigatorUtils.push(OrderRouter.waybillCanvassed, {
+          void NavigatorUtils.push(OrderPaths.waybillCanvassed, {
             arguments: SelectArgumentsData.of({ selectIds: [no], params: { orderNo } }),
           });
         },
@@ -189,7 +189,7 @@ export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
     );
   };
 
-  const edit = () => NavigatorUtils.push(WaybillRouter.updateWaybillPage, { arguments: waybill });
+  const edit = () => NavigatorUtils.push(WaybillPaths.updateWaybillPage, { arguments: waybill });
 
   const collect = () => {
     // Built now from the record as it is, so what 编辑 changed is sent too.

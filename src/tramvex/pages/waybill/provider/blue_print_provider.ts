@@ -8,7 +8,7 @@ import {
   PRINTER_DISCONNECTED,
   type LabelPrinter,
   type PrinterDevice,
-} from '../../../../tramvex_common/ports/label_printer/label_printer';
+} from '../../../../tramvex_common/ports/label_printer/printer_device';
 import { BluetoothDeviceModel, type PrinterStatus } from '../../../jsonserialize/bluetooth/bluetooth_model';
 
 export const BLUE_DEVICES_KEY = 'blueDevices';

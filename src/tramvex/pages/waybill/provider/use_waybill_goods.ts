@@ -5,7 +5,7 @@ import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_
 import { vModel } from '../../../../tramvex_common/common/v_model';
 import { G } from '../../../utils/g';
 import { WaybillConstant } from '../common/constants';
-import type { ResetReason } from '../common/waybill_fee';
+import type { ResetReason } from '../../../screen_kit/records/waybill_fee';
 import type { WaybillFee } from './use_waybill_fee';
 import type { WaybillFormMode } from './use_waybill_form';
 

@@ -6,9 +6,9 @@ import type { BranchData } from '../../../../tramvex_api/model/staff/branch_data
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalRouter } from '../../../routes/portal_router';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
-import { applyLine, applyReceivingBranch } from '../common/waybill_fee';
+import { applyLine, applyReceivingBranch } from '../../../screen_kit/records/waybill_fee';
 import type { WaybillFee } from './use_waybill_fee';
 import type { WaybillFormMode } from './use_waybill_form';
 
@@ -46,7 +46,7 @@ export function useWaybillLine(
 
   const pickLine = () =>
     NavigatorUtils.pushResult(
-      PortalRouter.lineSelectPage,
+      PortalPaths.lineSelectPage,
       (result) => {
         if (alive.current) selectedLineInit(result as LineData, true);
       },
@@ -60,7 +60,7 @@ export function useWaybillLine(
 
   const pickBranch = () =>
     NavigatorUtils.pushResult(
-      PortalRouter.selectBranchPage,
+      PortalPaths.selectBranchPage,
       (result) => {
         const b = result as BranchData;
         const set = <K extends keyof WaybillData>(key: K, value: WaybillData[K] | undefined) => {

@@ -12,7 +12,7 @@ import { LineSpan } from '../../../../tramvex_common/widgets/line_span';
 import { PickerPage, usePickerLoad } from '../../../../tramvex_common/widgets/list/picker_page';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { WaybillStatus } from '../common/waybill_enums';
+import { WaybillStatus } from '../../../screen_kit/records/waybill_enums';
 import { SEARCH_FIELDS, type SearchField } from '../common/waybill_search_fields';
 
 /** The picker matches on every search field but the station. */

@@ -5,7 +5,7 @@ import { ElFormItem } from '../../../../tramvex_common/components/common/el_form
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { WaybillConstant } from '../common/constants';
 import { Redrawn } from '../common/redraw_signal';
-import { decimalText, intText } from '../common/waybill_utils';
+import { decimalText, intText } from '../../../screen_kit/records/waybill_utils';
 import type { WaybillFormModel } from '../provider/use_waybill_form';
 import { DecimalRow, LABEL_WIDTH, SizeRow } from './waybill_form_rows';
 

@@ -3,7 +3,7 @@
 import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import type { WaybillFormModel } from '../provider/use_waybill_form';
-import { PartiesRows } from './parties_card';
+import { PartiesRows } from '../../../screen_kit/waybill/parties_card';
 import { LABEL_WIDTH } from './waybill_form_rows';
 
 export function WaybillPartiesCard({ model }: { model: WaybillFormModel }) {

@@ -1,7 +1,7 @@
 // Rows the waybill form repeats: an amount typed as a decimal, and a parcel
 // side whose change recomputes the volume.
 import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
-import { decimalText } from '../common/waybill_utils';
+import { decimalText } from '../../../screen_kit/records/waybill_utils';
 import type { DecimalKey, SizeKey } from '../provider/use_waybill_fee';
 import type { WaybillFormModel } from '../provider/use_waybill_form';
 

@@ -14,12 +14,12 @@ import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { TextUnit } from '../../../../tramvex_common/widgets/text_unit';
 import { PermissionUtil } from '../../../utils/permission_util';
 import { RoleUtil } from '../../../utils/role_util';
-import { BillingType } from '../../order/common/order_enums';
+import { BillingType } from '../../../screen_kit/records/order_enums';
 import { WaybillConstant } from '../common/constants';
-import { WaybillStatus } from '../common/waybill_enums';
-import { copyWithToast, decimalText, intText } from '../common/waybill_utils';
+import { WaybillStatus } from '../../../screen_kit/records/waybill_enums';
+import { copyWithToast, decimalText, intText } from '../../../screen_kit/records/waybill_utils';
 import { WaybillBarcode } from './waybill_barcode';
-import { SiteBadge } from './site_badge';
+import { SiteBadge } from '../../../screen_kit/waybill/site_badge';
 
 /** Province, city, district (left out when unset or the same as the city), street and detail, run together. */
 export function addressText(

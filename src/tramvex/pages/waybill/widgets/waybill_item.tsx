@@ -15,15 +15,15 @@ import { ItemButton } from '../../../../tramvex_common/widgets/item_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyIconLabel } from '../../../../tramvex_common/widgets/my_icon_label';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { WaybillRouter } from '../../../routes/waybill_router';
+import { WaybillPaths } from '../../../routes/waybill_paths';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
 import { RoleUtil } from '../../../utils/role_util';
 import { WaybillConstant } from '../common/constants';
-import { WaybillStatus } from '../common/waybill_enums';
-import { copyWithToast, decimalText } from '../common/waybill_utils';
-import { showBatchOperateDialog } from './operate_dialogs';
-import { SiteBadge } from './site_badge';
+import { WaybillStatus } from '../../../screen_kit/records/waybill_enums';
+import { copyWithToast, decimalText } from '../../../screen_kit/records/waybill_utils';
+import { showBatchOperateDialog } from '../../../screen_kit/waybill/operate_dialogs';
+import { SiteBadge } from '../../../screen_kit/waybill/site_badge';
 import './waybill_item.css';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 
@@ -212,18 +212,18 @@ export function WaybillItem({ index, waybill, onRefresh }: WaybillItemProps) {
   const guard = useTapGuard();
 
   const openInfo = () =>
-    NavigatorUtils.push(WaybillRouter.waybillInfoPage, {
+    NavigatorUtils.push(WaybillPaths.waybillInfoPage, {
       params: { waybillNo: waybill.waybillNo, orderNo: waybill.orderNo },
     }).then(() => onRefresh(true));
 
   const tap = (rule: ButtonRule): Promise<unknown> | undefined => {
     switch (rule.tap) {
       case 'canvass':
-        return NavigatorUtils.push(WaybillRouter.waybillSurePage, {
+        return NavigatorUtils.push(WaybillPaths.waybillSurePage, {
           params: { waybillNo: waybill.waybillNo },
         });
       case 'load':
-        NavigatorUtils.pushResult(WaybillRouter.waybillLoadPage, () => onRefresh(true), {
+        NavigatorUtils.pushResult(WaybillPaths.waybillLoadPage, () => onRefresh(true), {
           arguments: SelectArgumentsData.of({ selectId: waybillNo }),
         });
         return undefined;

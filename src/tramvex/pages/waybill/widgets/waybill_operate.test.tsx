@@ -5,7 +5,7 @@ import { signedInSuite } from '../../../../testing/signed_in_suite';
 import { RecordingSpeech, resetSpeechPort, setSpeechPort } from '../../../../tramvex_common/ports/speech';
 import { closeAllDialogs } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
 import { setLoadingPresenter } from '../../../provider/loading';
-import { showBatchOperateDialog, showLoadDialog } from './operate_dialogs';
+import { showBatchOperateDialog, showLoadDialog } from '../../../screen_kit/waybill/operate_dialogs';
 import { batchRowText, WaybillLoadPage } from './waybill_load_page';
 import { leftAfter, withBatch } from './waybill_operate_common';
 

@@ -17,9 +17,9 @@ import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { WaybillRouter } from '../../../routes/waybill_router';
+import { WaybillPaths } from '../../../routes/waybill_paths';
 import { G } from '../../../utils/g';
-import { BatchStatus } from '../../batch/common/batch_enums';
+import { BatchStatus } from '../../../screen_kit/records/batch_enums';
 
 /** A record as at the screen's start: no waybills, nothing else set. */
 export function newOperate(waybillNoList: readonly string[] = []): WaybillOperate {
@@ -224,7 +224,7 @@ export function pickWaybills(
   onPicked: (numbers: string[]) => void,
 ): void {
   NavigatorUtils.pushResult(
-    WaybillRouter.selectWaybillsPage,
+    WaybillPaths.selectWaybillsPage,
     (result) => {
       if (Array.isArray(result)) onPicked(waybillNumbers(result as WaybillData[]));
     },

@@ -6,7 +6,7 @@ import type { BillData } from '../../../../../tramvex_api/model/bill/bill_data';
 import { RecordingSpeech, resetSpeechPort, setSpeechPort } from '../../../../../tramvex_common/ports/speech';
 import { SelectArgumentsData } from '../../../../../tramvex_common/common/select_arguments';
 import { setLoadingPresenter } from '../../../../provider/loading';
-import { OrderRouter } from '../../../../routes/order_router';
+import { OrderPaths } from '../../../../routes/order_paths';
 import { defineOrderScreens } from '../../../../routes/order_screens';
 import { RouteTable } from '../../../../routes/route_table';
 import { payTarget, ttlOf, WaybillCanvassedPage } from './order_canvassed_page';
@@ -25,31 +25,31 @@ describe('the payment screen a bill leads to', () => {
     [
       'no bill',
       undefined,
-      OrderRouter.orderPayPage,
+      OrderPaths.orderPayPage,
       SelectArgumentsData.of({ selectId: 'DD1', params: { order } }),
     ],
-    ['a paid bill with a code payment', { ...open(2, '300'), status: 1 }, OrderRouter.orderPaid, success],
-    ['a paid bill without a payment record', { status: 1 }, OrderRouter.orderPaid, success],
-    ['a failed bill with a link', { ...open(2, '300'), status: 2 }, OrderRouter.payTypePage, 'DD1'],
-    ['an open bill without a record', { status: 0 }, OrderRouter.payTypePage, 'DD1'],
-    ['an open bill with a scanned payment', open(1), OrderRouter.payTypePage, 'DD1'],
-    ['an open bill with a code payment but no link', open(2, '300', ''), OrderRouter.payTypePage, 'DD1'],
+    ['a paid bill with a code payment', { ...open(2, '300'), status: 1 }, OrderPaths.orderPaid, success],
+    ['a paid bill without a payment record', { status: 1 }, OrderPaths.orderPaid, success],
+    ['a failed bill with a link', { ...open(2, '300'), status: 2 }, OrderPaths.payTypePage, 'DD1'],
+    ['an open bill without a record', { status: 0 }, OrderPaths.payTypePage, 'DD1'],
+    ['an open bill with a scanned payment', open(1), OrderPaths.payTypePage, 'DD1'],
+    ['an open bill with a code payment but no link', open(2, '300', ''), OrderPaths.payTypePage, 'DD1'],
     [
       'an open code payment with a time',
       open(2, '300'),
-      OrderRouter.paymentCodePage,
+      OrderPaths.paymentCodePage,
       { billId: 'B1', orderNo: 'DD1', sn: 'SN1', payLink: 'https://pay.example/1', ttl: 300 },
     ],
     [
       'an open code payment without a time',
       open(2),
-      OrderRouter.paymentCodePage,
+      OrderPaths.paymentCodePage,
       { billId: 'B1', orderNo: 'DD1', sn: 'SN1', payLink: 'https://pay.example/1', ttl: 0 },
     ],
     [
       'an open code payment with a time that is no number',
       open(2, '5分钟'),
-      OrderRouter.paymentCodePage,
+      OrderPaths.paymentCodePage,
       { billId: 'B1', orderNo: 'DD1', sn: 'SN1', payLink: 'https://pay.example/1' },
     ],
   ])('%s', (_name, bill, path, args) => {
@@ -76,14 +76,14 @@ describe('its route', () => {
   ])('builds the page from a record with %s', (_name, args, ids) => {
     const table = new RouteTable();
     defineOrderScreens(table);
-    const element = table.handlerFor(OrderRouter.waybillCanvassed)?.({ params: new Map(), arguments: args });
+    const element = table.handlerFor(OrderPaths.waybillCanvassed)?.({ params: new Map(), arguments: args });
     expect(element?.props).toEqual({ selectIds: ids, params: { orderNo: 'DD1' } });
   });
 
   it('cannot be built without a parameter map', () => {
     const table = new RouteTable();
     defineOrderScreens(table);
-    const handler = table.handlerFor(OrderRouter.waybillCanvassed);
+    const handler = table.handlerFor(OrderPaths.waybillCanvassed);
     expect(() =>
       handler?.({ params: new Map(), arguments: SelectArgumentsData.of({ selectIds: ['YD1'] }) }),
     ).toThrow();

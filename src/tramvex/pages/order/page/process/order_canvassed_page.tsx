@@ -13,9 +13,9 @@ import { TextStyles } from '../../../../../tramvex_common/res/styles';
 import { Utils } from '../../../../../tramvex_common/utils/other_utils';
 import { MyButton } from '../../../../../tramvex_common/widgets/my_button';
 import { NavigatorUtils } from '../../../../routes/navigator_utils';
-import { OrderRouter } from '../../../../routes/order_router';
+import { OrderPaths } from '../../../../routes/order_paths';
 import { G } from '../../../../utils/g';
-import { decimalText } from '../../../waybill/common/waybill_utils';
+import { decimalText } from '../../../../screen_kit/records/waybill_utils';
 import { OrderSummaryCard, resultLine } from './order_summary_card';
 import { ResultCard, ResultFrame, RowMarker } from './result_frame';
 
@@ -60,7 +60,7 @@ export function WaybillCanvassedPage({ selectIds, params }: WaybillCanvassedPage
   const orderNo = order.orderNo ?? argOrderNo ?? '';
 
   const print = () => {
-    void NavigatorUtils.push(OrderRouter.orderPrint, {
+    void NavigatorUtils.push(OrderPaths.orderPrint, {
       arguments: SelectArgumentsData.of({ selectId: orderNo }),
     });
   };

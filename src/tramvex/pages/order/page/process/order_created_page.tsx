@@ -6,8 +6,8 @@ import { rpx } from '../../../../../tramvex_common/res/rpx';
 import { StateLayout, StateType } from '../../../../../tramvex_common/widgets/list/state_layout';
 import { useRecordLoad } from '../../../../../tramvex_common/widgets/list/use_record_load';
 import { NavigatorUtils } from '../../../../routes/navigator_utils';
-import { OrderRouter } from '../../../../routes/order_router';
-import { WaybillRouter } from '../../../../routes/waybill_router';
+import { OrderPaths } from '../../../../routes/order_paths';
+import { WaybillPaths } from '../../../../routes/waybill_paths';
 import { G } from '../../../../utils/g';
 import { BlueResultFrame, ResultButtons } from './result_frame';
 
@@ -37,7 +37,7 @@ export function OrderCreatedPage({ orderNo, params }: OrderCreatedPageProps) {
         outlined={{
           text: '查看订单',
           testId: 'view_order',
-          onPressed: () => void NavigatorUtils.push(OrderRouter.orderInfoPage, { params: { orderNo } }),
+          onPressed: () => void NavigatorUtils.push(OrderPaths.orderInfoPage, { params: { orderNo } }),
         }}
         filled={{
           text: '生成运单',
@@ -45,7 +45,7 @@ export function OrderCreatedPage({ orderNo, params }: OrderCreatedPageProps) {
           disabled: order === undefined,
           onPressed: () => {
             if (order !== undefined)
-              void NavigatorUtils.push(WaybillRouter.addWaybillPage, { arguments: order });
+              void NavigatorUtils.push(WaybillPaths.addWaybillPage, { arguments: order });
           },
         }}
       />

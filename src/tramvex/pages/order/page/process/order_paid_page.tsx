@@ -9,7 +9,7 @@ import { rpx } from '../../../../../tramvex_common/res/rpx';
 import { markDataChanged } from '../../../../../tramvex_common/utils/data_changed';
 import { Utils } from '../../../../../tramvex_common/utils/other_utils';
 import { NavigatorUtils } from '../../../../routes/navigator_utils';
-import { OrderRouter } from '../../../../routes/order_router';
+import { OrderPaths } from '../../../../routes/order_paths';
 import { G } from '../../../../utils/g';
 import { Poller } from '../../common/pay_polling';
 import { BlueResultFrame, ResultButtons } from './result_frame';
@@ -102,7 +102,7 @@ export function OrderPaidPage({ orderNo, params }: OrderPaidPageProps) {
     void loading.close();
     if (!alive.current || pollDone()) return;
     poller.current?.finish();
-    void NavigatorUtils.push(OrderRouter.payTypePage, { arguments: orderNo, replace: true });
+    void NavigatorUtils.push(OrderPaths.payTypePage, { arguments: orderNo, replace: true });
   };
 
   const paying = status === 'paying';
@@ -129,7 +129,7 @@ export function OrderPaidPage({ orderNo, params }: OrderPaidPageProps) {
           outlined={{
             text: '查看订单',
             testId: 'view_order',
-            onPressed: () => void NavigatorUtils.push(OrderRouter.orderInfoPage, { params: { orderNo } }),
+            onPressed: () => void NavigatorUtils.push(OrderPaths.orderInfoPage, { params: { orderNo } }),
           }}
           filled={
             status === 'success'
@@ -137,14 +137,14 @@ export function OrderPaidPage({ orderNo, params }: OrderPaidPageProps) {
                   text: '打印',
                   testId: 'print_waybills',
                   onPressed: () =>
-                    void NavigatorUtils.push(OrderRouter.orderPrint, {
+                    void NavigatorUtils.push(OrderPaths.orderPrint, {
                       arguments: SelectArgumentsData.of({ selectId: orderNo }),
                     }),
                 }
               : {
                   text: '重新支付',
                   testId: 'pay_type',
-                  onPressed: () => void NavigatorUtils.push(OrderRouter.payTypePage, { arguments: orderNo }),
+                  onPressed: () => void NavigatorUtils.push(OrderPaths.payTypePage, { arguments: orderNo }),
                 }
           }
         />

@@ -11,7 +11,7 @@ import { TextStyles } from '../../../../../tramvex_common/res/styles';
 import { MyButton } from '../../../../../tramvex_common/widgets/my_button';
 import { StateLayout, StateType } from '../../../../../tramvex_common/widgets/list/state_layout';
 import { NavigatorUtils } from '../../../../routes/navigator_utils';
-import { PortalRouter } from '../../../../routes/portal_router';
+import { PortalPaths } from '../../../../routes/portal_paths';
 import { G } from '../../../../utils/g';
 import { OrderSummaryCard, resultLine } from './order_summary_card';
 import { ResultCard, ResultFrame } from './result_frame';
@@ -93,7 +93,7 @@ export function OrderPrintPage({ orderNo }: OrderPrintPageProps) {
 
   const print = () => {
     if (chosen.length === 0) return;
-    void NavigatorUtils.push(PortalRouter.bluePrintPage, {
+    void NavigatorUtils.push(PortalPaths.bluePrintPage, {
       arguments: SelectArgumentsData.of({
         params: { waybillItems: chosen, isCompletePrint: isCompletePrint(waybills) },
       }),

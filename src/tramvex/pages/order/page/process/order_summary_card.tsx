@@ -7,7 +7,7 @@ import { LoadAssetImage } from '../../../../../tramvex_common/components/common/
 import { rpx } from '../../../../../tramvex_common/res/rpx';
 import { TextStyles } from '../../../../../tramvex_common/res/styles';
 import { PermissionUtil } from '../../../../utils/permission_util';
-import { copyWithToast, decimalText } from '../../../waybill/common/waybill_utils';
+import { copyWithToast, decimalText } from '../../../../screen_kit/records/waybill_utils';
 import { ResultCard } from './result_frame';
 
 /** One line of a result card. */

@@ -8,7 +8,7 @@ import { rpx } from '../../../../../tramvex_common/res/rpx';
 import { TextStyles } from '../../../../../tramvex_common/res/styles';
 import { ItemButton } from '../../../../../tramvex_common/widgets/item_button';
 import { MyAppBar } from '../../../../../tramvex_common/widgets/my_app_bar';
-import { HomeRouter } from '../../../../routes/home_router';
+import { HomePaths } from '../../../../routes/home_paths';
 import { NavigatorUtils } from '../../../../routes/navigator_utils';
 
 export interface ResultFrameProps {
@@ -21,7 +21,7 @@ export interface ResultFrameProps {
 
 /** The bar's back arrow puts the home screen in this page's place; the platform's back still just closes the page. */
 const backHome = () =>
-  void NavigatorUtils.push(HomeRouter.homePage, { params: { index: '1' }, replace: true });
+  void NavigatorUtils.push(HomePaths.homePage, { params: { index: '1' }, replace: true });
 
 export function ResultFrame({ id, title = '', leftTitle, children }: ResultFrameProps) {
   return (

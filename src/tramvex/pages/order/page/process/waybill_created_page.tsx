@@ -11,8 +11,8 @@ import { Utils } from '../../../../../tramvex_common/utils/other_utils';
 import { StateLayout, StateType } from '../../../../../tramvex_common/widgets/list/state_layout';
 import { useRecordLoad } from '../../../../../tramvex_common/widgets/list/use_record_load';
 import { NavigatorUtils } from '../../../../routes/navigator_utils';
-import { OrderRouter } from '../../../../routes/order_router';
-import { WaybillRouter } from '../../../../routes/waybill_router';
+import { OrderPaths } from '../../../../routes/order_paths';
+import { WaybillPaths } from '../../../../routes/waybill_paths';
 import { G } from '../../../../utils/g';
 import { resultLine } from './order_summary_card';
 import { ResultButtons, ResultCard, ResultFrame, RowMarker } from './result_frame';
@@ -58,7 +58,7 @@ export function WaybillCreatedPage({ selectIds, params }: WaybillCreatedPageProp
       Utils.speakToast('订单揽收失败');
       return;
     }
-    void NavigatorUtils.push(OrderRouter.waybillCanvassed, {
+    void NavigatorUtils.push(OrderPaths.waybillCanvassed, {
       arguments: SelectArgumentsData.of({ selectIds, params: { orderNo: order.orderNo } }),
     });
   };
@@ -109,7 +109,7 @@ export function WaybillCreatedPage({ selectIds, params }: WaybillCreatedPageProp
           disabled: order === undefined,
           onPressed: () => {
             if (order !== undefined)
-              void NavigatorUtils.push(WaybillRouter.addWaybillPage, { arguments: order });
+              void NavigatorUtils.push(WaybillPaths.addWaybillPage, { arguments: order });
           },
         }}
         filled={{

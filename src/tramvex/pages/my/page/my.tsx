@@ -1,0 +1,219 @@
+// 我的: who is signed in, the company card, the menu, account switching and sign-out.
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { isJsonObject, type JsonObject } from '../../../../tramvex_api/json';
+import { ARow } from '../../../../tramvex_common/components/a_row';
+import { Images, LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { TextStyles } from '../../../../tramvex_common/res/styles';
+import { MyButton } from '../../../../tramvex_common/widgets/my_button';
+import { MyCard } from '../../../../tramvex_common/widgets/my_card';
+import { HomePaths } from '../../../routes/home_paths';
+import { MyPaths } from '../../../routes/my_paths';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { PortalPaths } from '../../../routes/portal_paths';
+import { G } from '../../../utils/g';
+import { clearCache } from '../common/clear_cache';
+import { joinedNames } from '../common/user_info';
+import { showExitDialog } from './exit_dialog';
+
+function LabelLine({ label, value, testId }: { label: string; value: string; testId: string }) {
+  return (
+    <div data-testid={testId} style={{ ...TextStyles.textGray12, marginTop: rpx(6), wordBreak: 'break-all' }}>
+      {label}：{value}
+    </div>
+  );
+}
+
+interface MenuRow {
+  readonly label: string;
+  readonly icon: string;
+  readonly testId: string;
+  readonly onTap: () => void;
+}
+
+const MENU: readonly MenuRow[] = [
+  {
+    label: '账单',
+    icon: 'images/my/bill',
+    testId: 'menu_bill',
+    onTap: () => void NavigatorUtils.push(PortalPaths.billListPage),
+  },
+  {
+    label: '地址管理',
+    icon: 'images/my/address',
+    testId: 'menu_address',
+    onTap: () => void G.pushNamed(MyPaths.addressPage),
+  },
+  {
+    label: '关于我们',
+    icon: 'images/my/about',
+    testId: 'menu_about',
+    onTap: () => void G.pushNamed(MyPaths.aboutPage),
+  },
+  { label: '清空缓存', icon: 'images/my/clear', testId: 'menu_clear', onTap: () => void clearCache() },
+];
+
+function IconButton({
+  icon,
+  testId,
+  label,
+  onTap,
+}: {
+  icon: string;
+  testId: string;
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        background: 'none',
+        border: 'none',
+        padding: rpx(10),
+        minWidth: '44px',
+        minHeight: '44px',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <LoadAssetImage path={icon} width={rpx(22)} height={rpx(22)} />
+    </button>
+  );
+}
+
+/** The profile tab, as the home screen's last section. */
+export function My() {
+  // The session as it was when the tab was made; later changes do not redraw it.
+  const [user] = useState(() => G.user.data);
+  const [info, setInfo] = useState<JsonObject>({});
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    const timer = setTimeout(() => {
+      const loading = G.loading.show();
+      G.req.auth.getUserInfo().then(
+        (reply) => {
+          void loading.close();
+          if (alive.current && isJsonObject(reply.data)) setInfo(reply.data);
+        },
+        () => void loading.close(),
+      );
+    }, 0);
+    return () => {
+      alive.current = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  return (
+    <IonContent data-testid="my" className="my-tab">
+      <div style={{ padding: rpx(12) }}>
+        <div
+          data-testid="my_header"
+          style={{ display: 'flex', alignItems: 'center', padding: `${rpx(12)} 0` }}
+        >
+          <LoadAssetImage
+            path="images/my/avatar"
+            width={rpx(56)}
+            height={rpx(56)}
+            style={{ borderRadius: '50%' }}
+          />
+          <div style={{ flex: 1, minWidth: 0, marginLeft: rpx(12) }}>
+            <div style={{ display: 'flex', alignItems: 'center' }}>
+              <span data-testid="my_name" style={TextStyles.textBold18}>
+                {user.name === undefined || user.name === '' ? '未登录' : user.name}
+              </span>
+              <LoadAssetImage
+                path="images/my/approval"
+                width={rpx(16)}
+                height={rpx(16)}
+                style={{ marginLeft: rpx(4) }}
+              />
+            </div>
+            <div
+              data-testid="my_phone"
+              style={{ ...TextStyles.textGray14, marginTop: rpx(4), minHeight: rpx(18) }}
+            >
+              {user.phone ?? ''}
+            </div>
+          </div>
+          <IconButton
+            icon="images/my/setting"
+            testId="my_setting"
+            label="个人信息"
+            onTap={() => void NavigatorUtils.push(MyPaths.editPersonalPage)}
+          />
+          <IconButton
+            icon="images/home/message"
+            testId="my_message"
+            label="消息中心"
+            onTap={() => void NavigatorUtils.push(PortalPaths.messageListPage)}
+          />
+        </div>
+
+        <MyCard isBoxShadow testId="my_company" style={{ padding: rpx(12) }}>
+          <div data-testid="my_tenant_name" style={{ ...TextStyles.textBold16, minHeight: rpx(20) }}>
+            {user.tenantName ?? ''}
+          </div>
+          <LabelLine label="职位" value={joinedNames(info, 'roles')} testId="my_roles" />
+          <LabelLine label="部门" value={joinedNames(info, 'branchs')} testId="my_branchs" />
+          <LabelLine label="群组" value={joinedNames(info, 'groups')} testId="my_groups" />
+        </MyCard>
+
+        <div style={{ height: rpx(12) }} />
+        <MyCard isBoxShadow testId="my_menu" style={{ overflow: 'hidden' }}>
+          {MENU.map((row, index) => (
+            <ARow
+              key={row.testId}
+              height={50}
+              testId={row.testId}
+              onPressed={row.onTap}
+              border={index === MENU.length - 1 ? 'none' : undefined}
+              leading={
+                <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+                  <LoadAssetImage path={row.icon} width={rpx(18)} height={rpx(18)} />
+                  <span style={{ ...TextStyles.text14, marginLeft: rpx(10), color: Colours.text }}>
+                    {row.label}
+                  </span>
+                </span>
+              }
+              trailing={Images.arrowRight}
+            />
+          ))}
+        </MyCard>
+
+        <div style={{ height: rpx(24) }} />
+        <MyButton
+          text="切换账号"
+          testId="my_switch_account"
+          onPressed={() => void NavigatorUtils.push(HomePaths.switchAccountPage)}
+        />
+        <div style={{ height: rpx(12) }} />
+        <MyButton
+          text="退出登录"
+          testId="my_logout"
+          backgroundColor={Colours.white}
+          textColor={Colours.text}
+          onPressed={() => void showExitDialog()}
+        />
+      </div>
+    </IonContent>
+  );
+}
+
+/** "/my": the same tab as a screen of its own. */
+export function MyRoutePage() {
+  return (
+    <IonPage id="my">
+      <My />
+    </IonPage>
+  );
+}

@@ -1,0 +1,250 @@
+// The bookings: the company's declared orders page by page, searched by one
+// criterion, each with its detail and a button that cancels it.
+import { IonPage } from '@ionic/react';
+import { useCallback, useState } from 'react';
+import type { DeclaredOrderFilters } from '../../../../tramvex_api/request/req_order';
+import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
+import { intToNumber } from '../../../../tramvex_api/model/record';
+import { CallPhone } from '../../../../tramvex_common/components/call_phone';
+import { CriteriaButton } from '../../../../tramvex_common/components/common/criteria_button';
+import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
+import { AppBarSearch, useTextController } from '../../../../tramvex_common/components/common/search_bars';
+import { rpx } from '../../../../tramvex_common/res/rpx';
+import { TextStyles } from '../../../../tramvex_common/res/styles';
+import type { PageReply } from '../../../../tramvex_common/widgets/list/paged_list_model';
+import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';
+import { StateType } from '../../../../tramvex_common/widgets/list/state_layout';
+import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_list';
+import { ItemButton } from '../../../../tramvex_common/widgets/item_button';
+import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { MyCard } from '../../../../tramvex_common/widgets/my_card';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { OrderPaths } from '../../../routes/order_paths';
+import { G } from '../../../utils/g';
+import { intText } from '../../../screen_kit/records/waybill_utils';
+import { openPickupNav, pickupAddress } from '../../order/common/pickup_address';
+import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
+
+type QueryKey = 'fuzzyOrderNo' | 'corUserName' | 'corUserPhone' | 'toStation';
+
+export const BOOKING_CRITERIA: ReadonlyArray<{ label: string; value: string; query: QueryKey }> = [
+  { label: '订单号', value: 'orderNo', query: 'fuzzyOrderNo' },
+  { label: '发货人姓名', value: 'corUserName', query: 'corUserName' },
+  { label: '发货人电话', value: 'corUserPhone', query: 'corUserPhone' },
+  { label: '到达城市', value: 'ceeCity', query: 'toStation' },
+];
+
+interface Search {
+  readonly criterion: string;
+  readonly text: string;
+  readonly n: number;
+}
+
+/** The hall's preset: a shipper name, else (and over it) a destination city. */
+export function presetSearch(order: OrderData | undefined): { criterion: string; text: string } {
+  let found = { criterion: 'orderNo', text: '' };
+  if (order?.corUserName !== undefined) found = { criterion: 'corUserName', text: order.corUserName };
+  if (order?.ceeCity !== undefined) found = { criterion: 'ceeCity', text: order.ceeCity };
+  return found;
+}
+
+/** The search text goes into the one query value its criterion names; an empty text sends none. */
+export function bookingFilters(
+  page: number,
+  search: { criterion: string; text: string },
+): DeclaredOrderFilters {
+  const key = BOOKING_CRITERIA.find((c) => c.value === search.criterion)?.query;
+  const filters: { -readonly [K in keyof DeclaredOrderFilters]: DeclaredOrderFilters[K] } = { page };
+  if (key !== undefined && search.text !== '') filters[key] = search.text;
+  return filters;
+}
+
+function cancelBooking(orderNo: string, onDone: () => void): Promise<void> {
+  return showConfirm({
+    content: (
+      <div style={{ margin: `0 ${rpx(16)}`, textAlign: 'center', ...TextStyles.defaultStyle }}>
+        确认取消订舱【{orderNo}】?
+      </div>
+    ),
+    testId: 'booking_cancel_dialog',
+    keepOpen: true,
+    onConfirm: (close) => {
+      const loading = G.loading.show();
+      return G.req.order.cancelOrder(orderNo).then(
+        (yes) => {
+          void loading.close();
+          if (!yes) {
+            void G.toast('订舱取消失败');
+            return;
+          }
+          void G.toast('订舱已取消');
+          close();
+          onDone();
+        },
+        () => void loading.close(),
+      );
+    },
+  });
+}
+
+function BookingCard({
+  booking,
+  index,
+  onRefresh,
+}: {
+  booking: OrderData;
+  index: number;
+  onRefresh: () => void;
+}) {
+  const orderNo = booking.orderNo ?? '';
+  const grey = TextStyles.textGray12;
+  return (
+    <div style={{ marginBottom: rpx(10) }} data-testid={`booking_item_${index}`} data-order-no={orderNo}>
+      <MyCard isBoxShadow testId="booking_card">
+        <div
+          role="button"
+          tabIndex={0}
+          onClick={() =>
+            void NavigatorUtils.push(OrderPaths.orderInfoPage, { params: { orderNo } }).then(onRefresh)
+          }
+          style={{ display: 'flex', gap: rpx(10), padding: rpx(10), cursor: 'pointer' }}
+        >
+          <div
+            style={{
+              width: rpx(50),
+              height: rpx(50),
+              borderRadius: '50%',
+              background: '#4688FA',
+              color: '#FFFFFF',
+              fontWeight: 700,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              flex: 'none',
+            }}
+          >
+            {booking.siteDisplayName ?? '无'}
+          </div>
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(6) }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6), flexWrap: 'wrap' }}>
+              <span
+                style={{
+                  background: '#FF8000',
+                  color: '#FFFFFF',
+                  fontSize: rpx(10),
+                  borderRadius: 4,
+                  padding: `0 ${rpx(4)}`,
+                }}
+              >
+                发
+              </span>
+              <span data-testid="booking_cor_name" style={TextStyles.textBold14}>
+                {booking.corUserName ?? ''}
+              </span>
+              {booking.corUserPhone === undefined ? (
+                <span>--</span>
+              ) : (
+                <CallPhone phone={booking.corUserPhone} testId="booking_cor_phone" />
+              )}
+              <span style={{ display: 'inline-flex', alignItems: 'center', gap: rpx(2), ...grey }}>
+                <LoadAssetImage path="images/order/icons/flower" width={rpx(12)} height={rpx(12)} />
+                {booking.goodsTypeName ?? ''}
+              </span>
+              <span style={{ display: 'inline-flex', alignItems: 'center', gap: rpx(2), ...grey }}>
+                <LoadAssetImage path="images/order/icons/package" width={rpx(12)} height={rpx(12)} />
+                {intText(booking.packageCount, '0')}
+              </span>
+            </div>
+            <div style={{ display: 'flex', alignItems: 'center', gap: rpx(4), maxWidth: rpx(200) }}>
+              {booking.corAddrLongitude !== undefined && (
+                <button
+                  type="button"
+                  aria-label="导航"
+                  data-testid="booking_location"
+                  onClick={(event) => {
+                    event.stopPropagation();
+                    openPickupNav(booking);
+                  }}
+                  style={{ background: 'none', border: 'none', padding: 0, display: 'inline-flex' }}
+                >
+                  <LoadAssetImage path="images/order/icons/location" width={rpx(12)} height={rpx(16)} />
+                </button>
+              )}
+              <span className="kit-ellipsis" data-testid="booking_address" style={TextStyles.text12}>
+                {pickupAddress(booking)}
+              </span>
+            </div>
+            {booking.customerMark !== undefined && booking.customerMark !== '' && (
+              <div data-testid="booking_mark" style={grey}>
+                {booking.customerMark}
+              </div>
+            )}
+          </div>
+        </div>
+        <div style={{ height: 1, background: '#F0F0F0', margin: `0 ${rpx(10)}` }} />
+        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: rpx(8) }}>
+          <ItemButton
+            testId="cancel_booking"
+            color="#4688FA"
+            textColor="#FFFFFF"
+            text="取消订舱"
+            onPressed={() => cancelBooking(orderNo, onRefresh)}
+          />
+        </div>
+      </MyCard>
+    </div>
+  );
+}
+
+export function BookingListPage({ order }: { order?: OrderData }) {
+  const [preset] = useState(() => presetSearch(order));
+  const [criterion, setCriterion] = useState(preset.criterion);
+  const text = useTextController(preset.text);
+  const [search, setSearch] = useState<Search>({ ...preset, n: 0 });
+
+  const load = useCallback(async (page: number, started: Search): Promise<PageReply<OrderData>> => {
+    const reply = await G.req.order.getDeclaredOrderList(bookingFilters(page, started));
+    return { list: reply.list ?? [], pageCount: intToNumber(reply.totalPage) ?? 0 };
+  }, []);
+  const list = usePagedList<OrderData, Search>({ load, filters: search });
+  const refresh = () => void list.refresh();
+  const label = BOOKING_CRITERIA.find((c) => c.value === criterion)?.label ?? '';
+
+  return (
+    <IonPage id="booking_page">
+      <MyAppBar centerTitle="订舱列表" />
+      <div style={{ background: '#3874F6', flex: 'none', padding: `${rpx(6)} 0` }}>
+        <AppBarSearch
+          controller={text}
+          hintText={`请输入${label}搜索`}
+          prefix={
+            <CriteriaButton
+              items={BOOKING_CRITERIA}
+              value={criterion}
+              testId="booking_criterion"
+              onChanged={(item) => {
+                setCriterion(item.value);
+                text.setText('');
+              }}
+            />
+          }
+          actions={[]}
+          onSearch={() => setSearch((s) => ({ criterion, text: text.text, n: s.n + 1 }))}
+        />
+      </div>
+      <PagedListView
+        list={list}
+        emptyType={StateType.empty}
+        pageSize={10}
+        virtualize
+        testId="booking_list"
+        renderItem={(booking, i) => (
+          <div key={`booking_${i}`} style={{ padding: `0 ${rpx(10)}` }}>
+            <BookingCard booking={booking} index={i} onRefresh={refresh} />
+          </div>
+        )}
+        header={<div style={{ height: rpx(10) }} />}
+      />
+    </IonPage>
+  );
+}

@@ -1,0 +1,69 @@
+// The detail screen of a management record: one white section "基本信息" of
+// label-value rows, and the edit button the update permission allows. The
+// record is asked for on opening and again whenever the form it opened closes.
+import { IonPage } from '@ionic/react';
+import { IonFooter } from '../../../tramvex_common/widgets/ionic/ion_footer';
+import { LoadAssetImage } from '../../../tramvex_common/components/common/load_image';
+import { rpx } from '../../../tramvex_common/res/rpx';
+import { LabelValue } from '../../../tramvex_common/widgets/label_value';
+import { MyAppBar } from '../../../tramvex_common/widgets/my_app_bar';
+import { MyButton } from '../../../tramvex_common/widgets/my_button';
+import { MyCard } from '../../../tramvex_common/widgets/my_card';
+import { MyScrollView } from '../../../tramvex_common/widgets/my_scroll_view';
+import { RecordState, useRecordLoad } from '../../../tramvex_common/widgets/list/use_record_load';
+import { PermissionUtil } from '../../utils/permission_util';
+
+export type DetailRow = readonly [label: string, value: string | undefined];
+
+export interface ManageDetailPageProps<T> {
+  pageId: string;
+  title: string;
+  load: () => Promise<T>;
+  rows: (record: T | undefined) => readonly DetailRow[];
+  editText: string;
+  editPermission: string;
+  /** Opens the form; the record is asked for again when the promise completes. */
+  onEdit: () => Promise<unknown>;
+}
+
+export function ManageDetailPage<T>({
+  pageId,
+  title,
+  load,
+  rows,
+  editText,
+  editPermission,
+  onEdit,
+}: ManageDetailPageProps<T>) {
+  const loaded = useRecordLoad(load);
+  const reload = loaded.refresh;
+  return (
+    <IonPage id={pageId} data-testid={pageId}>
+      <MyAppBar centerTitle={title} />
+      <MyScrollView padding={rpx(10)}>
+        <RecordState load={loaded}>
+          {(shown) => (
+            <MyCard isBoxShadow style={{ padding: rpx(12) }} testId="detail_card">
+              <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6), marginBottom: rpx(10) }}>
+                <LoadAssetImage path="images/order/icons/order_info" width={rpx(16)} height={rpx(16)} />
+                <span style={{ fontWeight: 700, fontSize: rpx(15) }}>基本信息</span>
+              </div>
+              <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(8) }}>
+                {rows(shown).map(([label, value]) => (
+                  <LabelValue key={label} label={label} value={value} testId={`detail_${label}`} />
+                ))}
+              </div>
+            </MyCard>
+          )}
+        </RecordState>
+      </MyScrollView>
+      {PermissionUtil.hasPermission(editPermission) && (
+        <IonFooter className="ion-no-border kit-bottom-button">
+          <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+            <MyButton text={editText} testId="edit_button" onPressed={() => void onEdit().then(reload)} />
+          </div>
+        </IonFooter>
+      )}
+    </IonPage>
+  );
+}

@@ -1,0 +1,80 @@
+// The paged list screen of a management area: its bar, the pull-to-refresh
+// list of cards with load-more, and the create button its add permission
+// allows. Every reload (pull-down, a return from a screen the list or a card
+// opened, a delete) scrolls to the top and asks for page 1.
+import { IonPage } from '@ionic/react';
+import { IonFooter } from '../../../tramvex_common/widgets/ionic/ion_footer';
+import { useCallback, useRef, type ReactNode } from 'react';
+import { rpx } from '../../../tramvex_common/res/rpx';
+import type { PageReply } from '../../../tramvex_common/widgets/list/paged_list_model';
+import { PagedListView } from '../../../tramvex_common/widgets/list/paged_list_view';
+import { usePagedList } from '../../../tramvex_common/widgets/list/use_paged_list';
+import { MyAppBar } from '../../../tramvex_common/widgets/my_app_bar';
+import { MyButton } from '../../../tramvex_common/widgets/my_button';
+import { PermissionUtil } from '../../utils/permission_util';
+
+export const MANAGE_PAGE_SIZE = 10;
+const SCROLL_TOP_MS = 100;
+
+/** Reloads the list when called with true. */
+export type RefreshList = (flag: boolean) => void;
+
+export interface ManageListPageProps<T> {
+  pageId: string;
+  title: string;
+  load: (page: number) => Promise<PageReply<T>>;
+  renderItem: (item: T, index: number, refresh: RefreshList) => ReactNode;
+  createText: string;
+  createPermission: string;
+  /** Opens the form; the list reloads when the returned promise completes. */
+  onCreate: () => Promise<unknown>;
+}
+
+export function ManageListPage<T>({
+  pageId,
+  title,
+  load,
+  renderItem,
+  createText,
+  createPermission,
+  onCreate,
+}: ManageListPageProps<T>) {
+  const loader = useCallback((page: number) => load(page), [load]);
+  const list = usePagedList({ load: loader, filters: null });
+  const content = useRef<HTMLIonContentElement | null>(null);
+  const setContent = useCallback((element: HTMLIonContentElement | null) => {
+    content.current = element;
+  }, []);
+  const { refresh } = list;
+
+  const reload = useCallback(() => {
+    void content.current?.scrollToTop(SCROLL_TOP_MS);
+    void refresh();
+  }, [refresh]);
+  const refreshList = useCallback<RefreshList>((flag) => flag && reload(), [reload]);
+
+  return (
+    <IonPage id={pageId} data-testid={pageId}>
+      <MyAppBar centerTitle={title} />
+      <PagedListView
+        list={list}
+        pageSize={MANAGE_PAGE_SIZE}
+        testId={`${pageId}_list`}
+        contentRef={setContent}
+        header={<div style={{ height: rpx(10) }} />}
+        renderItem={(item, index) => renderItem(item, index, refreshList)}
+      />
+      {PermissionUtil.hasPermission(createPermission) && (
+        <IonFooter className="ion-no-border kit-bottom-button">
+          <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+            <MyButton
+              text={createText}
+              testId="create_button"
+              onPressed={() => void onCreate().then(reload)}
+            />
+          </div>
+        </IonFooter>
+      )}
+    </IonPage>
+  );
+}
