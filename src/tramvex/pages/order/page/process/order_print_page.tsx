@@ -24,7 +24,9 @@ export interface OrderPrintPageProps {
 export type PrintChoice = ReadonlyMap<string, boolean>;
 
 export function initialChoice(waybills: readonly WaybillData[]): PrintChoice {
-  return new Map(waybills.map((w) => [w.waybillNo ?? '', w.checkedNo !== undefined && w.checkedNo === w.waybillNo]));
+  return new Map(
+    waybills.map((w) => [w.waybillNo ?? '', w.checkedNo !== undefined && w.checkedNo === w.waybillNo]),
+  );
 }
 
 /** "全选" shows ticked exactly when every row is. */
@@ -106,9 +108,24 @@ export function OrderPrintPage({ orderNo }: OrderPrintPageProps) {
       <ResultCard header="运单信息" testId="print_waybill_card">
         {load === 'loading' && <StateLayout type={StateType.loading} isBoxShadow={false} minHeight={120} />}
         {load === 'failed' && (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: rpx(8), padding: rpx(12) }}>
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: rpx(8),
+              padding: rpx(12),
+            }}
+          >
             <span style={TextStyles.textGray12}>运单加载失败</span>
-            <MyButton text="重试" testId="print_retry" onPressed={fetchAll} minWidth={null} minHeight={30} style={{ padding: `0 ${rpx(16)}` }} />
+            <MyButton
+              text="重试"
+              testId="print_retry"
+              onPressed={fetchAll}
+              minWidth={null}
+              minHeight={30}
+              style={{ padding: `0 ${rpx(16)}` }}
+            />
           </div>
         )}
         {load === 'done' && (
@@ -124,14 +141,26 @@ export function OrderPrintPage({ orderNo }: OrderPrintPageProps) {
               const no = w.waybillNo ?? '';
               const printed = w.printTime !== undefined && w.printTime !== '';
               return (
-                <div key={`${no}_${i}`} data-testid={`print_row_${i}`} style={{ ...resultLine, alignItems: 'flex-start' }}>
+                <div
+                  key={`${no}_${i}`}
+                  data-testid={`print_row_${i}`}
+                  style={{ ...resultLine, alignItems: 'flex-start' }}
+                >
                   <ElRadioBox
                     options={[{ label: '', value: no }]}
                     value={choice.get(no) === true ? no : ''}
                     onChanged={(value) => toggleOne(w, value)}
                     testId={`print_check_${i}`}
                   />
-                  <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: rpx(4), paddingTop: rpx(12) }}>
+                  <div
+                    style={{
+                      flex: 1,
+                      display: 'flex',
+                      flexDirection: 'column',
+                      gap: rpx(4),
+                      paddingTop: rpx(12),
+                    }}
+                  >
                     <span>运单号：{no}</span>
                     <span style={TextStyles.textGray12}>
                       {w.goodsTypeName ?? '--'}

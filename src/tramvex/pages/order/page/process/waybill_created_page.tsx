@@ -8,7 +8,6 @@ import { LoadAssetImage } from '../../../../../tramvex_common/components/common/
 import { Colours } from '../../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../../tramvex_common/res/rpx';
 import { Utils } from '../../../../../tramvex_common/utils/other_utils';
-import { ItemButton } from '../../../../../tramvex_common/widgets/item_button';
 import { StateLayout, StateType } from '../../../../../tramvex_common/widgets/list/state_layout';
 import { useRecordLoad } from '../../../../../tramvex_common/widgets/list/use_record_load';
 import { NavigatorUtils } from '../../../../routes/navigator_utils';
@@ -16,7 +15,7 @@ import { OrderPaths } from '../../../../routes/order_paths';
 import { WaybillPaths } from '../../../../routes/waybill_paths';
 import { G } from '../../../../utils/g';
 import { resultLine } from './order_summary_card';
-import { ResultCard, ResultFrame, RowMarker } from './result_frame';
+import { ResultButtons, ResultCard, ResultFrame, RowMarker } from './result_frame';
 
 export interface WaybillCreatedPageProps {
   /** The waybills just created; the first is marked. */
@@ -27,7 +26,9 @@ export interface WaybillCreatedPageProps {
 
 export function WaybillCreatedPage({ selectIds, params }: WaybillCreatedPageProps) {
   const argOrderNo = typeof params.orderNo === 'string' ? params.orderNo : undefined;
-  const load = useRecordLoad<OrderData>(useCallback(() => G.req.order.getOrderInfo(argOrderNo), [argOrderNo]));
+  const load = useRecordLoad<OrderData>(
+    useCallback(() => G.req.order.getOrderInfo(argOrderNo), [argOrderNo]),
+  );
   const [waybills, setWaybills] = useState<WaybillData[]>([]);
   const alive = useRef(true);
   const order = load.record;
@@ -99,32 +100,25 @@ export function WaybillCreatedPage({ selectIds, params }: WaybillCreatedPageProp
           <StateLayout type={StateType.failed} minHeight={150} isBoxShadow onRetry={load.retry} />
         </div>
       )}
-      <div style={{ display: 'flex', gap: rpx(32), marginTop: rpx(16), justifyContent: 'center' }}>
-        <ItemButton
-          text="继续生成运单"
-          testId="add_waybill"
-          color="transparent"
-          textColor={Colours.main}
-          isBorder
-          borderColor={Colours.main}
-          height={35}
-          maxWidth={120}
-          disabled={order === undefined}
-          onPressed={() => {
-            if (order !== undefined) void NavigatorUtils.push(WaybillPaths.addWaybillPage, { arguments: order });
-          }}
-        />
-        <ItemButton
-          text="揽收完成"
-          testId="canvassed_order"
-          color={Colours.main}
-          textColor="#FFFFFF"
-          height={35}
-          maxWidth={120}
-          disabled={order === undefined}
-          onPressed={canvassed}
-        />
-      </div>
+      <ResultButtons
+        onBlue={false}
+        marginTop={rpx(16)}
+        outlined={{
+          text: '继续生成运单',
+          testId: 'add_waybill',
+          disabled: order === undefined,
+          onPressed: () => {
+            if (order !== undefined)
+              void NavigatorUtils.push(WaybillPaths.addWaybillPage, { arguments: order });
+          },
+        }}
+        filled={{
+          text: '揽收完成',
+          testId: 'canvassed_order',
+          disabled: order === undefined,
+          onPressed: canvassed,
+        }}
+      />
     </ResultFrame>
   );
 }

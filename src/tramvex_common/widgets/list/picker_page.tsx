@@ -1,21 +1,25 @@
-// The picker screen: a search bar, one request without paging, the loading and
-// empty placeholders, and one row per record with a blue check mark at its end
-// (invisible but keeping its place on rows that are not chosen). A failed
-// request ends the loading state and keeps the rows shown before.
+// The picker screen, single and multi choice: a search bar (or a header of the
+// caller's), one request without paging, the loading and empty placeholders,
+// and one row per record with a blue check mark at its end (invisible but
+// keeping its place on rows that are not chosen). A failed request ends the
+// loading state and keeps the rows shown before; with none, it shows the
+// failed state, whose retry sends the last request again.
 import { IonContent, IonPage } from '@ionic/react';
-import { IonFooter } from '../../../tramvex_common/widgets/ionic/ion_footer';
+import { IonFooter } from '../ionic/ion_footer';
 import { Fragment, useCallback, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
-import { SearchBar } from '../../../tramvex_common/components/common/search_bars';
-import { Colours } from '../../../tramvex_common/res/colours';
-import { rpx } from '../../../tramvex_common/res/rpx';
-import { defaultIsNoNetwork } from '../../../tramvex_common/widgets/list/paged_list_model';
-import { StateLayout, StateType } from '../../../tramvex_common/widgets/list/state_layout';
-import { MyButton } from '../../../tramvex_common/widgets/my_button';
-import { MyCard } from '../../../tramvex_common/widgets/my_card';
+import { SearchBar } from '../../components/common/search_bars';
+import { Colours } from '../../res/colours';
+import { rpx } from '../../res/rpx';
+import { MyButton } from '../my_button';
+import { MyCard } from '../my_card';
+import { defaultIsNoNetwork } from './paged_list_model';
+import { StateLayout, StateType } from './state_layout';
 
 export interface PickerLoad<T> {
   readonly items: readonly T[];
   readonly loading: boolean;
+  /** The last request failed. */
+  readonly failed: boolean;
   /** The last request got no answer at all. */
   readonly offline: boolean;
   /** Whether any request has answered yet. */
@@ -25,6 +29,8 @@ export interface PickerLoad<T> {
    * A later run makes an earlier one's answer stale.
    */
   run(fetch: () => Promise<readonly T[] | undefined>): void;
+  /** Sends the last request again. */
+  retry(): void;
   /** Replaces the rows without a request (a filter in memory). */
   show(items: readonly T[]): void;
 }
@@ -33,10 +39,12 @@ export function usePickerLoad<T>(initialLoading = true): PickerLoad<T> {
   const [state, setState] = useState({
     items: [] as readonly T[],
     loading: initialLoading,
+    failed: false,
     offline: false,
     loaded: false,
   });
   const generation = useRef(0);
+  const last = useRef<(() => Promise<readonly T[] | undefined>) | undefined>(undefined);
   useEffect(
     () => () => {
       // Replies that arrive after the picker has closed are dropped.
@@ -46,23 +54,61 @@ export function usePickerLoad<T>(initialLoading = true): PickerLoad<T> {
   );
   const run = useCallback((fetch: () => Promise<readonly T[] | undefined>) => {
     const mine = ++generation.current;
+    last.current = fetch;
     setState((s) => ({ ...s, loading: true }));
     fetch().then(
       (items) => {
         if (mine !== generation.current) return;
-        setState((s) => ({ items: items ?? s.items, loading: false, offline: false, loaded: true }));
+        setState((s) => ({
+          items: items ?? s.items,
+          loading: false,
+          failed: false,
+          offline: false,
+          loaded: true,
+        }));
       },
       (error: unknown) => {
         if (mine !== generation.current) return;
-        setState((s) => ({ ...s, loading: false, offline: defaultIsNoNetwork(error) }));
+        setState((s) => ({ ...s, loading: false, failed: true, offline: defaultIsNoNetwork(error) }));
       },
     );
   }, []);
+  const retry = useCallback(() => {
+    if (last.current !== undefined) run(last.current);
+  }, [run]);
   const show = useCallback((items: readonly T[]) => {
     generation.current += 1;
-    setState((s) => ({ ...s, items, loading: false }));
+    setState((s) => ({ ...s, items, loading: false, failed: false }));
   }, []);
-  return { ...state, run, show };
+  return { ...state, run, retry, show };
+}
+
+/**
+ * The load and search of a picker: it sends `fetch('')` when it opens and
+ * `fetch(text)` on a search. With `narrow`, a search with text narrows the rows
+ * in memory instead, and an empty one asks again.
+ */
+export function usePickerSearch<T>(
+  fetch: (text: string) => Promise<readonly T[] | undefined>,
+  narrow?: (items: readonly T[], text: string) => readonly T[],
+): { load: PickerLoad<T>; search: (text: string) => void } {
+  const load = usePickerLoad<T>();
+  const { run, show } = load;
+  // The newest closures answer; the first request goes once, when the picker opens.
+  const latest = useRef({ fetch, narrow, items: load.items });
+  useEffect(() => {
+    latest.current = { fetch, narrow, items: load.items };
+  });
+  const search = useCallback(
+    (text: string) => {
+      const { fetch: send, narrow: filter, items } = latest.current;
+      if (filter !== undefined && text !== '') show(filter(items, text));
+      else run(() => send(text));
+    },
+    [run, show],
+  );
+  useEffect(() => search(''), [search]);
+  return { load, search };
 }
 
 /** The blue tick at the end of a picker row; invisible when not chosen, keeping its place. */
@@ -86,12 +132,20 @@ export function CheckMark({ visible }: { visible: boolean }) {
   );
 }
 
-export interface PickerPageProps<T> {
+/** Extra view keys of a row (`data-testid`, `data-…`). */
+export type PickerRowAttributes = Readonly<Record<`data-${string}`, string | undefined>>;
+
+/** The search bar with its hint, or a header of the caller's in its place. */
+export type PickerHeader =
+  | { hintText: string; onSearch: (text: string) => void; header?: undefined }
+  | { header: ReactNode; hintText?: undefined; onSearch?: undefined };
+
+export type PickerPageProps<T> = PickerHeader & {
   pageId: string;
-  hintText: string;
   load: PickerLoad<T>;
-  onSearch: (text: string) => void;
   rowKey: (item: T, index: number) => Key;
+  /** Each row is keyed "picker_row" unless these say otherwise. */
+  rowAttributes?: (item: T, index: number) => PickerRowAttributes;
   renderRow: (item: T, index: number) => ReactNode;
   isChecked: (item: T) => boolean;
   onTap: (item: T) => void;
@@ -99,27 +153,38 @@ export interface PickerPageProps<T> {
   onConfirm?: () => void | Promise<unknown>;
   /** The bottom button's text in place of "确定". */
   confirmText?: string;
+  confirmTestId?: string;
   /** After the rows, inside the scrolled area (a next-page loader). */
   footer?: ReactNode;
-}
+};
 
 export function PickerPage<T>({
   pageId,
   hintText,
-  load,
   onSearch,
+  header,
+  load,
   rowKey,
+  rowAttributes,
   renderRow,
   isChecked,
   onTap,
   onConfirm,
   confirmText = '确定',
+  confirmTestId = 'confirm_button',
   footer,
 }: PickerPageProps<T>) {
   let body: ReactNode;
   if (load.loading) body = <StateLayout type={StateType.loading} isBoxShadow={false} />;
-  else if (load.items.length === 0)
-    body = <StateLayout type={load.offline ? StateType.network : StateType.empty} isBoxShadow={false} />;
+  else if (load.items.length === 0 && load.failed)
+    body = (
+      <StateLayout
+        type={load.offline ? StateType.network : StateType.failed}
+        isBoxShadow={false}
+        onRetry={load.retry}
+      />
+    );
+  else if (load.items.length === 0) body = <StateLayout type={StateType.empty} isBoxShadow={false} />;
   else
     body = (
       <MyCard isBoxShadow={false} testId="picker_rows">
@@ -130,7 +195,9 @@ export function PickerPage<T>({
               role="button"
               tabIndex={0}
               className="kit-pressable"
+              aria-pressed={isChecked(item)}
               data-testid="picker_row"
+              {...rowAttributes?.(item, index)}
               onClick={() => onTap(item)}
               style={{ display: 'flex', alignItems: 'center', gap: rpx(8), padding: `${rpx(12)} ${rpx(12)}` }}
             >
@@ -143,7 +210,7 @@ export function PickerPage<T>({
     );
   return (
     <IonPage id={pageId} data-testid={pageId}>
-      <SearchBar hintText={hintText} onPressed={onSearch} />
+      {header ?? <SearchBar hintText={hintText} onPressed={onSearch} />}
       <IonContent>
         <div style={{ padding: rpx(10) }}>{body}</div>
         {!load.loading && load.items.length > 0 && footer}
@@ -151,7 +218,7 @@ export function PickerPage<T>({
       {onConfirm !== undefined && (
         <IonFooter className="ion-no-border kit-bottom-button">
           <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
-            <MyButton text={confirmText} testId="confirm_button" onPressed={onConfirm} />
+            <MyButton text={confirmText} testId={confirmTestId} onPressed={onConfirm} />
           </div>
         </IonFooter>
       )}
