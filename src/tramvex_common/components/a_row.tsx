@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Dimens } from '../res/dimens';
 import { Gaps } from '../res/gaps';
 import { rpx } from '../res/rpx';
+import { Colours } from '../res/colours';
 
 export interface ARowProps {
   /** Design points. */
@@ -26,7 +27,7 @@ export function ARow({
   centerChild,
   onPressed,
   padding = `0 ${rpx(15)}`,
-  color = '#fff',
+  color = Colours.onFill,
   border = `${rpx(1)} solid rgba(242, 242, 242, 1)`,
   testId,
 }: ARowProps) {

@@ -3,6 +3,7 @@
 // them without importing Gaps back.
 import { Dimens } from './dimens';
 import { rpx } from './rpx';
+import { Colours } from './colours';
 
 const v = (height: string) => <div className="kit-gap" aria-hidden="true" style={{ height, flex: 'none' }} />;
 const h = (width: string) => (
@@ -30,12 +31,12 @@ export const Spacing = {
     <div
       className="kit-line"
       aria-hidden="true"
-      style={{ height: rpx(1), background: '#EEEEEE', flex: 'none' }}
+      style={{ height: rpx(1), background: Colours.line, flex: 'none' }}
     />
   ),
   vLine: (
     <span className="kit-vline" aria-hidden="true" style={{ width: rpx(0.6), height: rpx(24) }}>
-      <span style={{ display: 'block', width: '100%', height: '100%', background: '#EEEEEE' }} />
+      <span style={{ display: 'block', width: '100%', height: '100%', background: Colours.line }} />
     </span>
   ),
 } as const;

@@ -1,6 +1,7 @@
 // A map with fixed pins and no place search, drawn by the map-view port.
 import { useEffect, useRef, useState } from 'react';
 import { mapViewPort, type LatLng, type MapOptions, type MountedMap } from '../ports/map_view';
+import { Colours } from '../res/colours';
 
 /** What the page holds to move the map after it was made. */
 export interface MapViewController {
@@ -64,7 +65,7 @@ export function MapView({ height, onCreated, testId = 'map_view', ...options }: 
             height: '100%',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#999',
+            color: Colours.gray,
           }}
         >
           地图加载失败

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { Colours } from '../res/colours';
 
 /** Dashes of 10 pixels, one per 20 pixels of width, spread evenly. */
 export function dashCount(width: number): number {
@@ -11,7 +12,7 @@ export interface MySeparatorProps {
   color?: string;
 }
 
-export function MySeparator({ height = 1, color = '#D9D9D9' }: MySeparatorProps) {
+export function MySeparator({ height = 1, color = Colours.separator }: MySeparatorProps) {
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {

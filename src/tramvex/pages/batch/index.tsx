@@ -6,8 +6,9 @@ import { MyAppBar } from '../../../tramvex_common/widgets/my_app_bar';
 import { BatchTab } from '../../screen_kit/records/batch_enums';
 import { BatchListPage } from './page/batch_list_page';
 import { BatchPageContext, BatchPageProvider, useBatchTabIndex } from './provider/batch_page_provider';
+import { Colours } from '../../../tramvex_common/res/colours';
 
-const HEADER_BLUE = '#3874F6';
+const HEADER_BLUE = Colours.main;
 
 /** A horizontal swipe of at least this many pixels turns the page. */
 const SWIPE_MIN_PX = 60;
@@ -32,7 +33,7 @@ function TabBar({ labels, provider }: { labels: readonly string[]; provider: Bat
             flex: 1,
             background: 'none',
             border: 'none',
-            color: '#FFFFFF',
+            color: Colours.onFill,
             fontSize: rpx(14),
             padding: `${rpx(6)} 0 0`,
             minHeight: 44,
@@ -47,7 +48,7 @@ function TabBar({ labels, provider }: { labels: readonly string[]; provider: Bat
             style={{
               height: rpx(3),
               width: `${label.length}em`,
-              background: i === selected ? '#FFFFFF' : 'transparent',
+              background: i === selected ? Colours.white : 'transparent',
             }}
           />
         </button>

@@ -52,7 +52,7 @@ function BillRow({ bill, testId }: { bill: BillData; testId: string }) {
   return (
     <div
       data-testid={testId}
-      style={{ background: '#FFFFFF', padding: rpx(15), borderBottom: `0.5px solid ${Colours.line}` }}
+      style={{ background: Colours.white, padding: rpx(15), borderBottom: `0.5px solid ${Colours.line}` }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
@@ -68,7 +68,7 @@ function BillRow({ bill, testId }: { bill: BillData; testId: string }) {
         </span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: rpx(6) }}>
-        <span data-testid="bill_id" style={{ color: '#6A7FA5', fontSize: rpx(12) }}>
+        <span data-testid="bill_id" style={{ color: Colours.textSlate, fontSize: rpx(12) }}>
           {bill.billId ?? '--'}
         </span>
         <button
@@ -112,7 +112,10 @@ function BillRow({ bill, testId }: { bill: BillData; testId: string }) {
 export function BillListPage() {
   const load = useCallback((page: number) => loadBillPage(page), []);
   const list = usePagedList<BillData, null>({ load, filters: null });
-  const sectioned: PagedList<BillSection> = useMemo(() => ({ ...list, items: billSections(list.items) }), [list]);
+  const sectioned: PagedList<BillSection> = useMemo(
+    () => ({ ...list, items: billSections(list.items) }),
+    [list],
+  );
   return (
     <IonPage id="bill_list" data-testid="bill_list">
       <MyAppBar centerTitle="账单" />

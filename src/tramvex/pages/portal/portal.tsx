@@ -125,7 +125,7 @@ function WaitingReceive({ item, index }: { item: BatchWaybill; index: number }) 
         </span>
       </div>
       <LabelValue label="发车时间" value={batch.initSiteTime ?? ''} />
-      <div style={{ height: 1, background: '#F2F2F2', marginTop: rpx(8) }} />
+      <div style={{ height: 1, background: Colours.rowLine, marginTop: rpx(8) }} />
     </div>
   );
 }
@@ -272,7 +272,10 @@ export function Portal() {
   const openMessages = () => void NavigatorUtils.push(PortalPaths.messageListPage);
 
   return (
-    <div data-testid="portal" style={{ minHeight: '100%', background: '#F5F6F8', paddingBottom: rpx(10) }}>
+    <div
+      data-testid="portal"
+      style={{ minHeight: '100%', background: Colours.portal, paddingBottom: rpx(10) }}
+    >
       <MyAppBar
         centerTitle={APP_NAME}
         isBack={false}
@@ -314,15 +317,20 @@ export function Portal() {
                   width: '100%',
                   padding: `${rpx(4)} ${rpx(10)}`,
                   borderRadius: rpx(15),
-                  background: '#FFF8E6',
-                  color: '#A0700A',
+                  background: Colours.notice,
+                  color: Colours.noticeText,
                   fontSize: rpx(13),
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
                 }}
               >
-                <LoadAssetImage path="images/home/truck" width={rpx(16)} height={rpx(16)} color="#F5A623" />
+                <LoadAssetImage
+                  path="images/home/truck"
+                  width={rpx(16)}
+                  height={rpx(16)}
+                  color={Colours.noticeIcon}
+                />
                 <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
               </span>
             );

@@ -18,7 +18,7 @@ import { CustomerWaybillView, foldWaybills } from './common/customer_waybill_vie
 
 const HEAD = ['街道', '客户', '品种', '规格', '数量'];
 const cell = {
-  border: '1px solid #E5E5E5',
+  border: '1px solid var(--app-color-outline)',
   padding: `${rpx(6)} ${rpx(4)}`,
   textAlign: 'center' as const,
   fontSize: rpx(12),
@@ -78,7 +78,10 @@ function NoteCard({ batch, rows }: ReceiveNote) {
           <thead>
             <tr>
               {HEAD.map((h) => (
-                <th key={h} style={{ ...cell, background: '#4688FA', color: '#FFFFFF', fontWeight: 400 }}>
+                <th
+                  key={h}
+                  style={{ ...cell, background: Colours.link, color: Colours.white, fontWeight: 400 }}
+                >
                   {h}
                 </th>
               ))}

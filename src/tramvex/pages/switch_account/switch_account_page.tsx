@@ -6,7 +6,13 @@ import { Colours } from '../../../tramvex_common/res/colours';
 import { rpx } from '../../../tramvex_common/res/rpx';
 import { useTapGuard } from '../../../tramvex_common/utils/tap_guard';
 import { MyAppBar } from '../../../tramvex_common/widgets/my_app_bar';
-import { addAccount, loadAccounts, removeAccount, shortAccountName, switchAccount } from '../../screen_kit/session/accounts';
+import {
+  addAccount,
+  loadAccounts,
+  removeAccount,
+  shortAccountName,
+  switchAccount,
+} from '../../screen_kit/session/accounts';
 import './switch_account_page.css';
 
 /** The accounts signed in on this device: tap one to switch, remove one, or add another. */
@@ -33,7 +39,7 @@ export function SwitchAccountPage() {
 
   return (
     <IonPage id="switch_account_page">
-      <MyAppBar backgroundColor="transparent" backImgColor="#000000" />
+      <MyAppBar backgroundColor="transparent" backImgColor={Colours.textStrong} />
       <IonContent className="switch-content">
         <div style={{ margin: rpx(16) }}>
           <div className="switch-heading" style={{ fontSize: rpx(14), marginBottom: rpx(16) }}>

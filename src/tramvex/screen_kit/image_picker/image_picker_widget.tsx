@@ -7,6 +7,7 @@ import { G } from '../../utils/g';
 import { showImageSourceDialog } from './image_source_dialog';
 import { imageSourcePort } from './image_source_port';
 import './image_picker.css';
+import { Colours } from '../../../tramvex_common/res/colours';
 
 /** One photo of a picker. */
 export interface ImageItem {
@@ -47,9 +48,9 @@ export interface ImagePickerWidgetProps {
 
 export const PICK_SIZE_LIMIT = 512;
 export const PICK_QUALITY = 0.9;
-const GREEN = '#00BD72';
-const BLUE = '#4688FA';
-const RED = '#FF4759';
+const GREEN = Colours.green;
+const BLUE = Colours.link;
+const RED = Colours.danger;
 
 export function tooManyText(maxCount: number): string {
   return `最多只能选择${maxCount}张图片`;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { LoadAssetImage } from '../../../tramvex_common/components/common/load_image';
-import { Theme } from '../../../tramvex_common/res/colours';
+import { Theme, Colours } from '../../../tramvex_common/res/colours';
 import { rpx } from '../../../tramvex_common/res/rpx';
 import { showElasticDialog } from '../../../tramvex_common/utils/elastic_dialog';
 import { BaseDialog } from '../../../tramvex_common/widgets/dialogs/base_dialog';
@@ -40,7 +40,7 @@ export function ImageSourceDialog({ onChoose }: ImageSourceDialogProps) {
               onClick={() => setSelected(position)}
               style={{
                 height: rpx(42),
-                color: on ? Theme.primary : '#333333',
+                color: on ? Theme.primary : Colours.text,
                 fontSize: on ? rpx(14) : rpx(13),
               }}
             >

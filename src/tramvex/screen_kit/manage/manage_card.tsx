@@ -17,7 +17,7 @@ export interface CardAction {
   readonly testId: string;
 }
 
-export const CardColours = { blue: '#4688FA', red: '#FF4759', green: '#00BD72' } as const;
+export const CardColours = { blue: Colours.link, red: Colours.danger, green: Colours.green } as const;
 
 export interface ManageCardProps {
   testId: string;
@@ -56,7 +56,7 @@ export function ManageCard({ testId, header, name, children, actions, onTap }: M
               key={action.testId}
               testId={action.testId}
               color={action.colour}
-              textColor="#FFFFFF"
+              textColor={Colours.onFill}
               text={action.text}
               onPressed={action.onPressed}
             />

@@ -12,6 +12,7 @@ import { MyCard } from '../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../tramvex_common/widgets/my_scroll_view';
 import { RecordState, useRecordLoad } from '../../../tramvex_common/widgets/list/use_record_load';
 import { PermissionUtil } from '../../utils/permission_util';
+import { Colours } from '../../../tramvex_common/res/colours';
 
 export type DetailRow = readonly [label: string, value: string | undefined];
 
@@ -59,7 +60,7 @@ export function ManageDetailPage<T>({
       </MyScrollView>
       {PermissionUtil.hasPermission(editPermission) && (
         <IonFooter className="ion-no-border kit-bottom-button">
-          <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+          <div style={{ background: Colours.white, padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
             <MyButton text={editText} testId="edit_button" onPressed={() => void onEdit().then(reload)} />
           </div>
         </IonFooter>

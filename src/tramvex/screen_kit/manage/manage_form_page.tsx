@@ -15,6 +15,7 @@ import {
   useRecordLoad,
   type UseRecordLoad,
 } from '../../../tramvex_common/widgets/list/use_record_load';
+import { Colours } from '../../../tramvex_common/res/colours';
 
 export interface EditRecord<T extends object> {
   readonly creating: boolean;
@@ -100,7 +101,7 @@ export function ManageFormPage({ pageId, title, edit, saving, onSave, children }
         padding={rpx(10)}
         tapOutsideToDismiss
         bottomButton={
-          <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+          <div style={{ background: Colours.white, padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
             <MyButton text="保存" testId="save_button" disabled={!edit.ready || saving} onPressed={onSave} />
           </div>
         }

@@ -12,6 +12,7 @@ import { usePagedList } from '../../../tramvex_common/widgets/list/use_paged_lis
 import { MyAppBar } from '../../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../../tramvex_common/widgets/my_button';
 import { PermissionUtil } from '../../utils/permission_util';
+import { Colours } from '../../../tramvex_common/res/colours';
 
 export const MANAGE_PAGE_SIZE = 10;
 const SCROLL_TOP_MS = 100;
@@ -66,7 +67,7 @@ export function ManageListPage<T>({
       />
       {PermissionUtil.hasPermission(createPermission) && (
         <IonFooter className="ion-no-border kit-bottom-button">
-          <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+          <div style={{ background: Colours.white, padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
             <MyButton
               text={createText}
               testId="create_button"

@@ -150,7 +150,7 @@ export function PickerPage<T>({
       </IonContent>
       {onConfirm !== undefined && (
         <IonFooter className="ion-no-border kit-bottom-button">
-          <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+          <div style={{ background: Colours.white, padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
             <MyButton text={confirmText} testId="confirm_button" onPressed={onConfirm} />
           </div>
         </IonFooter>

@@ -27,8 +27,8 @@ const ALL_SECTIONS: readonly TabSection[] = [
 ];
 
 export const ORDER_AUTHORITY = 'order_cmpy_manage';
-const UNSELECTED = '#BFBFBF';
-const SELECTED_ICON = '#4688FA';
+const UNSELECTED = Colours.tabInactive;
+const SELECTED_ICON = Colours.link;
 
 /** The sections shown to a user: the orders section only with its authority. */
 export function visibleSections(ordersHidden: boolean): readonly TabSection[] {

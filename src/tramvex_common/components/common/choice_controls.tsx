@@ -183,9 +183,9 @@ export function SpecificaButton({
                 minHeight: rpx(25),
                 marginTop: rpx(3),
                 fontSize: rpx(10),
-                background: on ? Colours.disabledText : '#F7F7F7',
-                color: on ? Colours.link : '#333333',
-                border: `1px solid ${on ? Colours.link : '#F7F7F7'}`,
+                background: on ? Colours.disabledText : Colours.chip,
+                color: on ? Colours.link : Colours.text,
+                border: `1px solid ${on ? Colours.link : Colours.chip}`,
               }}
             >
               {option.name}

@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { rpx } from '../../res/rpx';
 import { showPopupWindow } from '../../widgets/dialogs/popup_window';
 import { SearchCriteria, type CriteriaItem } from './search_bars';
+import { Colours } from '../../res/colours';
 
 export interface CriteriaButtonProps<T extends CriteriaItem> {
   items: readonly T[];
@@ -30,7 +31,7 @@ export function CriteriaButton<T extends CriteriaItem>({
         border: 'none',
         background: 'none',
         fontSize: rpx(12),
-        color: '#333333',
+        color: Colours.text,
         whiteSpace: 'nowrap',
         padding: 0,
         minHeight: 32,

@@ -21,7 +21,13 @@ export function SimulatedLabelLog({ printer }: { printer: SimulatedPrinter }) {
             <pre
               key={`${j}_${l}`}
               data-testid="printed_label"
-              style={{ ...TextStyles.textGray12, margin: 0, padding: `${rpx(6)} ${rpx(12)}`, whiteSpace: 'pre-wrap', borderTop: '1px solid #EEEEEE' }}
+              style={{
+                ...TextStyles.textGray12,
+                margin: 0,
+                padding: `${rpx(6)} ${rpx(12)}`,
+                whiteSpace: 'pre-wrap',
+                borderTop: '1px solid var(--app-color-line)',
+              }}
             >
               {lines.join('\n')}
             </pre>

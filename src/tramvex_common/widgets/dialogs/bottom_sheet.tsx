@@ -4,6 +4,7 @@
 import { Gaps } from '../../res/gaps';
 import { rpx } from '../../res/rpx';
 import { showDialog } from './dialog_host';
+import { Colours } from '../../res/colours';
 
 export interface PickSheetOptions {
   labels: readonly string[];
@@ -43,7 +44,7 @@ export function showPickSheet({
           right: 0,
           bottom: 0,
           height: sheetHeight(height),
-          background: '#FFFFFF',
+          background: Colours.white,
           borderTopLeftRadius: rpx(10),
           borderTopRightRadius: rpx(10),
           overflowY: 'auto',
@@ -66,9 +67,9 @@ export function showPickSheet({
                   padding: `${rpx(10)} ${rpx(16)}`,
                   background: 'none',
                   border: 'none',
-                  borderBottom: '1px solid #F2F2F2',
+                  borderBottom: '1px solid var(--app-color-row-line)',
                   fontSize: rpx(14),
-                  color: index === selected ? '#4688FA' : '#000000',
+                  color: index === selected ? Colours.link : Colours.textStrong,
                 }}
               >
                 {label}

@@ -25,7 +25,7 @@ function Sheet({ initial, onDone }: { initial: Date; onDone: (date?: Date) => vo
         left: 0,
         right: 0,
         bottom: 0,
-        background: '#FFFFFF',
+        background: Colours.white,
         borderTopLeftRadius: rpx(12),
         borderTopRightRadius: rpx(12),
         zIndex: 1,

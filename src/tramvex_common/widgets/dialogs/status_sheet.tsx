@@ -30,7 +30,7 @@ export function StatusSheet({ options, testIdPrefix, initial, onCancel, onSure }
         right: 0,
         bottom: 0,
         height: rpx(350),
-        background: '#FFFFFF',
+        background: Colours.white,
         borderTopLeftRadius: rpx(25),
         borderTopRightRadius: rpx(25),
         display: 'flex',
@@ -52,7 +52,7 @@ export function StatusSheet({ options, testIdPrefix, initial, onCancel, onSure }
         <MyButton
           text="取消"
           testId={`${testIdPrefix}_search_cancel`}
-          backgroundColor="#C8C8C8"
+          backgroundColor={Colours.disabled}
           onPressed={onCancel}
           style={{ flex: 1, height: rpx(40) }}
           minHeight={40}

@@ -26,7 +26,7 @@ export interface TabBarLook {
 export const TabBarLooks = {
   /** Dark text on white, the selected tab in the main colour. */
   light: (): TabBarLook => ({
-    background: '#FFFFFF',
+    background: Colours.white,
     colour: Colours.text,
     selectedColour: Colours.main,
     boldSelected: false,
@@ -37,8 +37,8 @@ export const TabBarLooks = {
   /** White text on a coloured bar, the selected tab in bold. */
   onColour: (background?: string): TabBarLook => ({
     background,
-    colour: '#FFFFFF',
-    selectedColour: '#FFFFFF',
+    colour: Colours.onFill,
+    selectedColour: Colours.onFill,
     boldSelected: true,
     underlineHeight: rpx(3),
     underlineWidth: rpx(40),
@@ -46,8 +46,8 @@ export const TabBarLooks = {
   }),
   /** White on a list screen's blue header (orders and waybills tabs); the bar scrolls. */
   header: (): TabBarLook => ({
-    colour: '#FFFFFF',
-    selectedColour: '#FFFFFF',
+    colour: Colours.onFill,
+    selectedColour: Colours.onFill,
     boldSelected: false,
     underlineHeight: rpx(3),
     underlineWidth: '60%',
@@ -223,7 +223,7 @@ export function TabPages({
   labels,
   renderPage,
   onPageChange,
-  background = '#4688FA',
+  background = Colours.link,
   testId = 'tab_pages',
 }: TabPagesProps) {
   const [selected, setSelected] = useState(0);

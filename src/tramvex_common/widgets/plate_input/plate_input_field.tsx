@@ -7,6 +7,7 @@ import { CELL_COUNT, KeyboardController, plateFieldHandler } from './keyboard_co
 import { PlateKeyboard } from './plate_keyboard';
 import { PlateStyles, type PlateBorder, type PlateTextStyle } from './plate_styles';
 import './plate_input.css';
+import { Colours } from '../../res/colours';
 
 export interface PlateInputFieldProps {
   /** The starting plate text; characters past the eighth are dropped. */
@@ -116,7 +117,7 @@ export function PlateInputField({
           aria-current={selected}
           style={box}
         >
-          {dashed && <DashedOutline radius={styles.inputBorderRadius} color="#666666" />}
+          {dashed && <DashedOutline radius={styles.inputBorderRadius} color={Colours.darkGray} />}
           {placeholder ? (
             <span style={text(styles.placeholderTextStyle)}>新</span>
           ) : (

@@ -10,9 +10,14 @@ import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { addressUpdateRules, regionText, STREET_REQUIRED_BIZ } from '../../../screen_kit/records/address_utils';
+import {
+  addressUpdateRules,
+  regionText,
+  STREET_REQUIRED_BIZ,
+} from '../../../screen_kit/records/address_utils';
 import { saveAddress } from '../common/address_save';
 import { AddressFormRows, useAddressEditor } from '../widgets/address_form_rows';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
 export interface AddressUpdatePageProps {
   addressItem: AddressData;
@@ -61,8 +66,8 @@ export function AddressUpdatePage({ addressItem, bizType }: AddressUpdatePagePro
             <MyButton
               text="保存到地址簿"
               testId="address_update_save"
-              backgroundColor="#E8F0FE"
-              textColor="#4688FA"
+              backgroundColor={Colours.primaryFaint}
+              textColor={Colours.link}
               onPressed={() => void saveToBook()}
             />
           </div>

@@ -12,6 +12,7 @@ import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
 export interface SelectAddressPageProps {
   selectId?: string;
@@ -99,20 +100,22 @@ export function SelectAddressPage({ selectId, type }: SelectAddressPageProps) {
                   height={rpx(20)}
                 />
                 {Gaps.hGap5}
-                <span style={{ fontSize: rpx(14), color: '#333333' }}>{address.name ?? ''}</span>
+                <span style={{ fontSize: rpx(14), color: Colours.text }}>{address.name ?? ''}</span>
                 {Gaps.hGap5}
                 {address.defaultAddr === true && (
-                  <span style={{ fontSize: rpx(11), color: '#999999' }}>默认</span>
+                  <span style={{ fontSize: rpx(11), color: Colours.gray }}>默认</span>
                 )}
               </span>
-              <span style={{ display: 'block', fontSize: rpx(12), color: '#999999', wordBreak: 'break-all' }}>
+              <span
+                style={{ display: 'block', fontSize: rpx(12), color: Colours.gray, wordBreak: 'break-all' }}
+              >
                 {entryAreaText(address)}
               </span>
             </span>
             <span
               data-testid="address_select_check"
               style={{
-                color: '#4688FA',
+                color: Colours.link,
                 fontSize: rpx(16),
                 visibility:
                   address.addrId !== undefined && address.addrId === chosenId ? 'visible' : 'hidden',

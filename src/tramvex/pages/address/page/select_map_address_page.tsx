@@ -13,13 +13,14 @@ import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { placeAreaText, placeTitleText } from '../../../screen_kit/records/address_utils';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
 function Check({ visible }: { visible: boolean }) {
   return (
     <span
       data-testid="place_check"
       aria-hidden={!visible}
-      style={{ color: '#4688FA', fontSize: rpx(16), visibility: visible ? 'visible' : 'hidden' }}
+      style={{ color: Colours.link, fontSize: rpx(16), visibility: visible ? 'visible' : 'hidden' }}
     >
       ✓
     </span>
@@ -100,7 +101,9 @@ export function SelectMapAddressPage() {
   return (
     <IonPage id="select_map_address_page" data-testid="select_map_address_page">
       <SearchBar hintText="搜索地点" onPressed={onSearch} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <div
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: Colours.white }}
+      >
         <div style={{ flex: 9, minHeight: 0 }}>
           <MapView height="100%" center={MAP_START} onCreated={onMapCreated} testId="place_map" />
         </div>
@@ -136,13 +139,15 @@ export function SelectMapAddressPage() {
                           display: 'block',
                           fontSize: rpx(13),
                           lineHeight: 1.4,
-                          color: '#333333',
+                          color: Colours.text,
                           wordBreak: 'break-all',
                         }}
                       >
                         {placeTitleText(place)}
                       </span>
-                      <span style={{ display: 'block', fontSize: rpx(11), lineHeight: 1.4, color: '#999999' }}>
+                      <span
+                        style={{ display: 'block', fontSize: rpx(11), lineHeight: 1.4, color: Colours.gray }}
+                      >
                         {placeAreaText(place)}
                       </span>
                     </span>
@@ -152,11 +157,7 @@ export function SelectMapAddressPage() {
               ))}
         </div>
         <div style={{ padding: `0 ${rpx(16)} ${rpx(16)}` }}>
-          <MyButton
-            text="确认选择地址"
-            testId="place_confirm"
-            onPressed={confirm}
-          />
+          <MyButton text="确认选择地址" testId="place_confirm" onPressed={confirm} />
         </div>
       </div>
     </IonPage>

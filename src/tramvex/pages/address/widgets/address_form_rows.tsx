@@ -21,6 +21,7 @@ import {
   withRegion,
   type Street,
 } from '../../../screen_kit/records/address_utils';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
 export interface AddressEditor {
   readonly address: AddressData;
@@ -164,7 +165,7 @@ export function AddressFormRows({ editor, typeEditable, streetRequired, showDefa
               minHeight: '44px',
               background: 'none',
               border: 'none',
-              color: '#4688FA',
+              color: Colours.link,
               fontSize: rpx(13),
             }}
           >

@@ -8,6 +8,7 @@ import { MyPaths } from '../../../routes/my_paths';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
 const ICON_GREY = 'rgb(144, 147, 153)';
 
@@ -75,8 +76,8 @@ export function AddressItem({ index, address, onRefresh }: AddressItemProps) {
             width: rpx(36),
             height: rpx(36),
             borderRadius: '50%',
-            background: address.defaultAddr === true ? '#4688FA' : '#A5A5A5',
-            color: '#FFFFFF',
+            background: address.defaultAddr === true ? Colours.link : Colours.hint,
+            color: Colours.onFill,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -86,13 +87,13 @@ export function AddressItem({ index, address, onRefresh }: AddressItemProps) {
           {(address.name ?? '').slice(0, 1)}
         </span>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontWeight: 'bold', fontSize: rpx(14), color: '#333333', wordBreak: 'break-all' }}>
+          <div style={{ fontWeight: 'bold', fontSize: rpx(14), color: Colours.text, wordBreak: 'break-all' }}>
             {(address.districtName ?? '') + (address.streetName ?? '') + (address.detail ?? '')}
           </div>
-          <div style={{ fontSize: rpx(12), color: '#999999' }}>
+          <div style={{ fontSize: rpx(12), color: Colours.gray }}>
             {(address.provinceName ?? '') + (address.cityName ?? '')}
           </div>
-          <div style={{ fontSize: rpx(12), color: '#666666' }}>
+          <div style={{ fontSize: rpx(12), color: Colours.darkGray }}>
             <span>{address.name ?? ''}</span>
             <span style={{ marginLeft: rpx(10) }}>{address.phone ?? ''}</span>
           </div>

@@ -13,6 +13,7 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { AbnormalType } from '../common/unload_task_enums';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
 /** The photo addresses of an incident that can be shown: "&amp;" decoded, only http(s) addresses. */
 export function photoUrls(displayUrls: string | undefined): string[] {
@@ -34,7 +35,7 @@ function DashedLine({ withPhotos }: { withPhotos: boolean }) {
       style={{ width: 12, display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}
     >
       {Array.from({ length: count }, (_, i) => (
-        <span key={i} style={{ width: 1, height: 5, margin: '3px 0', background: '#CCCCCC' }} />
+        <span key={i} style={{ width: 1, height: 5, margin: '3px 0', background: Colours.inactive }} />
       ))}
     </div>
   );
@@ -44,7 +45,7 @@ function Entry({ item, index }: { item: TaskException; index: number }) {
   const photos = photoUrls(item.displayUrls);
   const row = (label: string, value: string, colour?: string, testId?: string) => (
     <div style={{ fontSize: rpx(13), marginBottom: rpx(4) }}>
-      <span style={{ color: '#666666' }}>{label}</span>
+      <span style={{ color: Colours.darkGray }}>{label}</span>
       <span data-testid={testId} style={{ color: colour }}>
         {value}
       </span>
@@ -54,9 +55,9 @@ function Entry({ item, index }: { item: TaskException; index: number }) {
     <div data-testid={`abnormal_item_${index}`}>
       <div style={{ display: 'flex', alignItems: 'center', gap: rpx(8) }}>
         <span style={{ width: 12, display: 'flex', justifyContent: 'center' }}>
-          <span style={{ width: 10, height: 10, borderRadius: 5, background: '#CCCCCC' }} />
+          <span style={{ width: 10, height: 10, borderRadius: 5, background: Colours.inactive }} />
         </span>
-        <span data-testid="abnormal_time" style={{ fontSize: rpx(13), color: '#666666' }}>
+        <span data-testid="abnormal_time" style={{ fontSize: rpx(13), color: Colours.darkGray }}>
           {item.createTime ?? '--'}
         </span>
       </div>
@@ -65,14 +66,14 @@ function Entry({ item, index }: { item: TaskException; index: number }) {
         <div
           style={{
             flex: 1,
-            background: '#FFFFFF',
+            background: Colours.white,
             borderRadius: rpx(8),
             padding: rpx(10),
             margin: `${rpx(6)} 0`,
           }}
         >
           {row('类型：', AbnormalType.getLabelByValue(item.type), undefined, 'abnormal_type')}
-          {row('原因：', item.reason ?? '', '#F56C6C', 'abnormal_reason')}
+          {row('原因：', item.reason ?? '', Colours.dangerSoft, 'abnormal_reason')}
           {row('位置：', item.reporterAddr ?? '', undefined, 'abnormal_addr')}
           {photos.length > 0 && (
             <div data-testid="abnormal_photos" style={{ display: 'flex', flexWrap: 'wrap', gap: rpx(8) }}>
@@ -134,7 +135,7 @@ export function AbnormalListPage({ id, cmpyId }: { id: string; cmpyId: string })
     <IonPage id="abnormal_list_page" data-testid="abnormal_list_page">
       <MyAppBar centerTitle="异常列表" />
       <MyScrollView padding={rpx(12)}>
-        <div style={{ background: '#F5F5F5', minHeight: '100%' }}>
+        <div style={{ background: Colours.divider, minHeight: '100%' }}>
           {failed ? (
             <StateLayout
               type={StateType.failed}

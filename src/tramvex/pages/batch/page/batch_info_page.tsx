@@ -183,7 +183,7 @@ export function BatchInfoPage({ id }: { id?: string }) {
                       )
                     }
                     style={{
-                      background: '#E1EAFA',
+                      background: Colours.primarySoft,
                       color: Colours.link,
                       border: 'none',
                       borderRadius: rpx(10),
@@ -244,7 +244,7 @@ export function BatchInfoPage({ id }: { id?: string }) {
                     <span style={{ flex: 1 }} />
                     <MyTag
                       isPlain={false}
-                      color={status.color === undefined ? '#FF8000' : argbToCss(status.color)}
+                      color={status.color === undefined ? Colours.orange : argbToCss(status.color)}
                       text={WaybillStatus.getLabelByValue(waybill.waybillStatus)}
                       testId={`info_waybill_status_${i}`}
                     />
@@ -260,7 +260,7 @@ export function BatchInfoPage({ id }: { id?: string }) {
           style={{
             display: 'flex',
             gap: rpx(10),
-            background: '#FFFFFF',
+            background: Colours.white,
             padding: rpx(buttons.edit || buttons.createTask ? 10 : 2),
           }}
         >

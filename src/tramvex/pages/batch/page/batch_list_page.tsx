@@ -15,6 +15,7 @@ import { PermissionUtil } from '../../../utils/permission_util';
 import { pageReply } from '../../../screen_kit/manage/manage_utils';
 import { BatchTab } from '../../../screen_kit/records/batch_enums';
 import { BatchItem } from '../widget/batch_item';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
 export const BATCH_PAGE_SIZE = 10;
 
@@ -45,7 +46,7 @@ export function BatchListPage({ index }: { index: number }) {
         header={<div style={{ height: rpx(8) }} />}
       />
       {PermissionUtil.hasPermission('cmpy_batch_add') && (
-        <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}`, flex: 'none' }}>
+        <div style={{ background: Colours.white, padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}`, flex: 'none' }}>
           <MyButton
             text="创建批次"
             testId="create_batch"

@@ -69,7 +69,7 @@ export function UnloadTaskInfoPage({ id }: { id: string }) {
     showHeldConfirm({
       content: (
         <DialogMessage
-          colour="#FF4759"
+          colour={Colours.danger}
           text={`批次结束后，批次相关数据将自动变更状态，且无法回退。\n\n确认批次【${batchNo}】需要异常结束?`}
         />
       ),
@@ -176,7 +176,7 @@ export function UnloadTaskInfoPage({ id }: { id: string }) {
                     alignSelf: 'flex-start',
                     background: 'none',
                     border: 'none',
-                    color: '#FF4759',
+                    color: Colours.danger,
                     fontSize: rpx(13),
                     padding: 0,
                     minHeight: 32,
@@ -240,7 +240,7 @@ export function UnloadTaskInfoPage({ id }: { id: string }) {
           style={{
             display: 'flex',
             gap: rpx(10),
-            background: '#FFFFFF',
+            background: Colours.white,
             padding: rpx(buttons.edit || buttons.depart || buttons.finish ? 10 : 2),
           }}
         >
@@ -248,7 +248,7 @@ export function UnloadTaskInfoPage({ id }: { id: string }) {
             <MyButton
               text="编辑卸货单"
               testId="task_edit"
-              backgroundColor="#E1EAFA"
+              backgroundColor={Colours.primarySoft}
               textColor={Colours.link}
               style={{ flex: 1 }}
               onPressed={edit}
@@ -267,7 +267,7 @@ export function UnloadTaskInfoPage({ id }: { id: string }) {
             <MyButton
               text="异常结束"
               testId="task_finish"
-              backgroundColor="#FF4759"
+              backgroundColor={Colours.danger}
               style={{ flex: 1 }}
               onPressed={() => void finish()}
             />

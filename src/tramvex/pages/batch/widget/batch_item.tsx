@@ -39,8 +39,8 @@ interface ButtonRule {
   readonly permission: string;
 }
 
-const BLUE = '#4688FA';
-const WHITE = '#FFFFFF';
+const BLUE = Colours.link;
+const WHITE = Colours.white;
 
 export const BATCH_BUTTONS: readonly ButtonRule[] = [
   {
@@ -70,7 +70,7 @@ export const BATCH_BUTTONS: readonly ButtonRule[] = [
   {
     action: 'unloadTask',
     text: '查看卸货单',
-    colour: '#E1EAFA',
+    colour: Colours.primarySoft,
     textColour: BLUE,
     shown: (s) => s === 2,
     permission: 'cmpy_unloadTask_show',
@@ -78,7 +78,7 @@ export const BATCH_BUTTONS: readonly ButtonRule[] = [
   {
     action: 'finished',
     text: '完成',
-    colour: '#FFB727',
+    colour: Colours.pending,
     textColour: WHITE,
     shown: (s) => s !== 4,
     permission: 'cmpy_batch_finish',
@@ -86,7 +86,7 @@ export const BATCH_BUTTONS: readonly ButtonRule[] = [
   {
     action: 'delete',
     text: '删除',
-    colour: '#FF4759',
+    colour: Colours.danger,
     textColour: WHITE,
     shown: (s) => s === 0,
     permission: 'cmpy_batch_delete',

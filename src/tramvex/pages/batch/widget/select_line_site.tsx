@@ -41,7 +41,7 @@ export function CheckMark({ on }: { on: boolean }) {
 
 export function ConfirmBar({ onPressed }: { onPressed: () => void }) {
   return (
-    <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+    <div style={{ background: Colours.white, padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
       <MyButton text="确定" testId="confirm_button" backgroundColor={Colours.link} onPressed={onPressed} />
     </div>
   );
@@ -75,7 +75,7 @@ export function LineSiteSelectPage({ selectIds }: { selectIds: readonly string[]
         ) : names.length === 0 ? (
           <StateLayout type={StateType.empty} isBoxShadow={false} />
         ) : (
-          <div data-testid="line_site_list" style={{ background: '#FFFFFF' }}>
+          <div data-testid="line_site_list" style={{ background: Colours.white }}>
             {names.map((name, i) => (
               <button
                 type="button"

@@ -90,7 +90,7 @@ export function SelectSitesPage({ selectIds }: { selectIds: readonly string[] })
         ) : sites.length === 0 ? (
           <StateLayout type={StateType.empty} isBoxShadow={false} />
         ) : (
-          <div data-testid="site_list" style={{ background: '#FFFFFF' }}>
+          <div data-testid="site_list" style={{ background: Colours.white }}>
             {sites.map((site, i) => (
               <button
                 type="button"

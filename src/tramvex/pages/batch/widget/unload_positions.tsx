@@ -87,7 +87,7 @@ function StationSheet({
         bottom: 0,
         maxHeight: '60vh',
         overflow: 'auto',
-        background: '#FFFFFF',
+        background: Colours.white,
         borderTopLeftRadius: rpx(12),
         borderTopRightRadius: rpx(12),
         zIndex: 1,
@@ -269,14 +269,14 @@ export function UnloadPositions({ positions, batchStations, onChange }: UnloadPo
                   >{`地点：${position.siteName ?? ''}`}</span>
                   <ItemButton
                     color={Colours.green}
-                    textColor="#FFFFFF"
+                    textColor={Colours.onFill}
                     text="添加卸货站点"
                     testId={`add_station_${i}`}
                     onPressed={() => showSiteBottomSheet(position.siteId ?? '')}
                   />
                   <ItemButton
-                    color="#FF4759"
-                    textColor="#FFFFFF"
+                    color={Colours.danger}
+                    textColor={Colours.onFill}
                     text="移出"
                     testId={`remove_site_${i}`}
                     onPressed={() => remove(position.siteId)}
@@ -308,7 +308,7 @@ export function UnloadPositions({ positions, batchStations, onChange }: UnloadPo
                           path="images/close"
                           width={rpx(14)}
                           height={rpx(14)}
-                          color="#FF4759"
+                          color={Colours.danger}
                         />
                       </button>
                     </div>

@@ -7,6 +7,7 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { PickerPage, usePickerLoad } from '../../../screen_kit/manage/picker_page';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
 export const BRANCH_PICKER_LIMIT = 999;
 
@@ -60,7 +61,7 @@ export function BranchSelectPage({ selectId, lineId, filterType }: BranchSelectP
         <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(4) }}>
           <span style={{ fontSize: rpx(14) }}>{branch.name ?? ''}</span>
           {branch.description !== undefined && (
-            <span style={{ color: '#A5A5A5', fontSize: rpx(12) }}>{branch.description}</span>
+            <span style={{ color: Colours.hint, fontSize: rpx(12) }}>{branch.description}</span>
           )}
         </div>
       )}

@@ -16,6 +16,7 @@ import { PortalPaths } from '../../../routes/portal_paths';
 import { PermissionUtil } from '../../../utils/permission_util';
 import { CustomerType, debtTag } from '../common/customer_type';
 import { loadCustomer } from '../common/load_customer';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
 export interface CustomerInfoPageProps {
   id: string;
@@ -72,8 +73,8 @@ export function CustomerInfoPage({ id, customerType }: CustomerInfoPageProps) {
               <MyButton
                 text="编辑客户资料"
                 testId="customer_info_edit"
-                backgroundColor="#4688FA"
-                textColor="#FFFFFF"
+                backgroundColor={Colours.link}
+                textColor={Colours.onFill}
                 minHeight={40}
                 onPressed={edit}
               />
@@ -94,7 +95,7 @@ function CustomerDetail({ customer }: { customer: CustomerData }) {
   return (
     <div
       data-testid="customer_info"
-      style={{ background: '#FFFFFF', padding: rpx(12), borderRadius: rpx(4) }}
+      style={{ background: Colours.white, padding: rpx(12), borderRadius: rpx(4) }}
     >
       <Heading text="基本信息" />
       <LabelValue label="客户姓名" value={customer.customerName ?? ''} testId="info_name" />

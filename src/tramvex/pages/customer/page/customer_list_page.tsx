@@ -16,6 +16,7 @@ import { PermissionUtil } from '../../../utils/permission_util';
 import { RoleUtil } from '../../../utils/role_util';
 import { CustomerType } from '../common/customer_type';
 import { CustomerItem } from '../widgets/customer_item';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
 export const CUSTOMER_PAGE_SIZE = 10;
 
@@ -67,8 +68,8 @@ export function CustomerListPage({ tabIndex }: { tabIndex: number }) {
           <MyButton
             text="创建客户"
             testId="customer_create"
-            backgroundColor="#4688FA"
-            textColor="#FFFFFF"
+            backgroundColor={Colours.link}
+            textColor={Colours.onFill}
             minHeight={40}
             onPressed={create}
           />

@@ -13,6 +13,7 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { CustomerType } from '../common/customer_type';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
 export interface SelectCustomerPageProps {
   selectId?: string;
@@ -101,13 +102,13 @@ export function SelectCustomerPage({ selectId, params }: SelectCustomerPageProps
           >
             <span style={{ flex: 1, minWidth: 0 }}>
               <span style={{ display: 'flex', justifyContent: 'space-between' }}>
-                <span style={{ fontSize: rpx(14), color: '#333333' }}>{customer.customerName ?? ''}</span>
-                <span style={{ fontSize: rpx(11), color: '#F56C6C' }}>
+                <span style={{ fontSize: rpx(14), color: Colours.text }}>{customer.customerName ?? ''}</span>
+                <span style={{ fontSize: rpx(11), color: Colours.dangerSoft }}>
                   {CustomerType.getLabelByValue(customer.customerType)}
                 </span>
               </span>
               {customer.customerPhone !== undefined && (
-                <span style={{ display: 'block', fontSize: rpx(12), color: '#999999' }}>
+                <span style={{ display: 'block', fontSize: rpx(12), color: Colours.gray }}>
                   {customer.customerPhone}
                 </span>
               )}
@@ -116,7 +117,7 @@ export function SelectCustomerPage({ selectId, params }: SelectCustomerPageProps
             <span
               data-testid="customer_select_check"
               style={{
-                color: '#4688FA',
+                color: Colours.link,
                 fontSize: rpx(16),
                 visibility:
                   customer.userId !== undefined && intText(customer.userId) === chosenId

@@ -14,6 +14,7 @@ import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
 import { CustomerType, debtTag } from '../common/customer_type';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
 export interface CustomerItemProps {
   index: number;
@@ -100,10 +101,10 @@ export function CustomerItem({ index, tabIndex, customer, onRefresh }: CustomerI
       >
         <LoadAssetImage path="images/my/avatar" width={rpx(44)} height={rpx(44)} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontWeight: 'bold', fontSize: rpx(14), color: '#333333', wordBreak: 'break-all' }}>
+          <div style={{ fontWeight: 'bold', fontSize: rpx(14), color: Colours.text, wordBreak: 'break-all' }}>
             {customerAddressLine(customer)}
           </div>
-          <div style={{ color: '#4688FA', fontSize: rpx(13), marginTop: rpx(4) }}>
+          <div style={{ color: Colours.link, fontSize: rpx(13), marginTop: rpx(4) }}>
             {`联系人：${customer.customerName ?? ''}`}
           </div>
           <div
@@ -126,8 +127,8 @@ export function CustomerItem({ index, tabIndex, customer, onRefresh }: CustomerI
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: rpx(10), padding: rpx(8) }}>
         {canUpdate && (
           <ItemButton
-            color="#00BD72"
-            textColor="#FFFFFF"
+            color={Colours.green}
+            textColor={Colours.onFill}
             text="编辑"
             testId="customer_edit"
             onPressed={edit}
@@ -135,8 +136,8 @@ export function CustomerItem({ index, tabIndex, customer, onRefresh }: CustomerI
         )}
         {canDelete && (
           <ItemButton
-            color="#F56C6C"
-            textColor="#FFFFFF"
+            color={Colours.dangerSoft}
+            textColor={Colours.onFill}
             text="删除"
             testId="customer_delete"
             onPressed={() => showDeleteCustomerDialog(customer, () => onRefresh(true))}

@@ -67,7 +67,7 @@ function Chips({ lines }: { lines: readonly LineData[] }) {
           data-testid="subline_chip"
           style={{
             width: `calc((100% - ${rpx(8)}) / 2)`,
-            background: '#F5F7FA',
+            background: Colours.panel,
             borderRadius: rpx(4),
             padding: rpx(6),
             fontSize: rpx(12),
@@ -118,7 +118,7 @@ function LineDetail({ line }: { line: LineData }) {
   const { inProvince, outProvince } = splitSublines(line);
   const hasSublines = line.sublines !== undefined;
   return (
-    <div style={{ background: '#FFFFFF', borderRadius: rpx(8), padding: rpx(12) }}>
+    <div style={{ background: Colours.white, borderRadius: rpx(8), padding: rpx(12) }}>
       <LineHeader line={line} />
       <RouteBand line={line} />
       <div

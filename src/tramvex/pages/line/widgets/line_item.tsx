@@ -16,8 +16,9 @@ import {
   RouteBand,
   showTipDialog,
 } from './line_summary';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
-const ACCENT_BLUE = '#3874F6';
+const ACCENT_BLUE = Colours.main;
 
 export function LineItem({
   line,
@@ -58,7 +59,7 @@ export function LineItem({
             <ItemButton
               testId="line_do_order"
               color={ACCENT_BLUE}
-              textColor="#FFFFFF"
+              textColor={Colours.onFill}
               text="订舱/下单"
               onPressed={() => void NavigatorUtils.push(OrderPaths.createOrderPage).then(onRefresh)}
             />

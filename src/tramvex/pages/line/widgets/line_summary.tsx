@@ -20,9 +20,9 @@ import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { centreKind, cityFontSize, flowerSummary, PRICE_TIP, storeModeText } from '../common/line_utils';
 
-export const ACCENT = '#4688FA';
-const ORANGE = '#FF8000';
-const RED = '#FF4759';
+export const ACCENT = Colours.link;
+const ORANGE = Colours.orange;
+const RED = Colours.danger;
 
 function CityBox({ name, testId }: { name: string | undefined; testId: string }) {
   return (
@@ -42,7 +42,7 @@ function CityBox({ name, testId }: { name: string | undefined; testId: string })
   );
 }
 
-const rule = <div style={{ height: 1, background: '#CCCCCC', flex: 1, minWidth: rpx(10) }} />;
+const rule = <div style={{ height: 1, background: Colours.inactive, flex: 1, minWidth: rpx(10) }} />;
 const small = { fontSize: rpx(11), color: Colours.gray } as const;
 
 export function agingText(aging: number | bigint | undefined, fallback: string): string {
@@ -94,7 +94,7 @@ export function RouteCentre({
           <span
             style={{
               background: ACCENT,
-              color: '#FFFFFF',
+              color: Colours.onFill,
               borderRadius: rpx(10),
               padding: `0 ${rpx(8)}`,
               fontSize: rpx(11),
@@ -371,14 +371,14 @@ export function ContactButtons({ line, children }: { line: LineData; children?: 
         <ItemButton
           testId="line_manager"
           color={ACCENT}
-          textColor="#FFFFFF"
+          textColor={Colours.onFill}
           text="线路经理"
           onPressed={() => void showLineManagerDialog(line)}
         />
         <ItemButton
           testId="line_rec"
           color={ACCENT}
-          textColor="#FFFFFF"
+          textColor={Colours.onFill}
           text="接货人"
           onPressed={() => void showReceivers(line)}
         />

@@ -5,7 +5,7 @@ import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { amountText, priceUnit } from '../common/line_utils';
 
-const ORANGE = '#FF8000';
+const ORANGE = Colours.orange;
 
 export function PriceLine({ price, framed }: { price: PriceData; framed: boolean }) {
   return (

@@ -7,8 +7,9 @@ import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { UnreadMessages } from '../../../screen_kit/session/unread_messages';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
-export const UNREAD_DOT_COLOUR = '#FF4759';
+export const UNREAD_DOT_COLOUR = Colours.danger;
 
 /** Only a "state" of 0 is unread. */
 export function isUnread(message: MessageData): boolean {

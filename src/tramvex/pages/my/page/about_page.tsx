@@ -100,7 +100,7 @@ export function AboutPage() {
 
   return (
     <IonPage id="about_page">
-      <MyAppBar backgroundColor="transparent" backImgColor="#000000" />
+      <MyAppBar backgroundColor="transparent" backImgColor={Colours.textStrong} />
       <IonContent>
         <div
           style={{
@@ -133,7 +133,7 @@ export function AboutPage() {
               newer !== undefined && (
                 <span
                   data-testid="about_newer"
-                  style={{ fontSize: rpx(12), color: '#FF0000', marginLeft: rpx(6) }}
+                  style={{ fontSize: rpx(12), color: Colours.required, marginLeft: rpx(6) }}
                 >
                   {`${newer} ↑`}
                 </span>

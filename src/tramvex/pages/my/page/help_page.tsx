@@ -59,7 +59,7 @@ export function HelpPage() {
                 data-testid="help_registerAccount_answer"
                 style={{
                   ...TextStyles.textGray12,
-                  background: '#F6F6F6',
+                  background: Colours.field,
                   margin: `0 ${rpx(15)}`,
                   padding: rpx(10),
                 }}

@@ -5,6 +5,7 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { TextStyles } from '../../../../tramvex_common/res/styles';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
 export const INPUT_MAX_LENGTH = 30;
 
@@ -31,7 +32,7 @@ export function InputTextPage({ title = '', content = '', hintText = '' }: Input
         onPressed={() => NavigatorUtils.goBackWithParams(text)}
       />
       <IonContent>
-        <div style={{ background: '#FFFFFF', padding: rpx(12) }}>
+        <div style={{ background: Colours.white, padding: rpx(12) }}>
           <textarea
             ref={field}
             data-testid="input_text"

@@ -24,6 +24,7 @@ import { G } from '../../../utils/g';
 import { intText } from '../../../screen_kit/records/waybill_utils';
 import { openPickupNav, pickupAddress } from '../../order/common/pickup_address';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
 type QueryKey = 'fuzzyOrderNo' | 'corUserName' | 'corUserPhone' | 'toStation';
 
@@ -114,8 +115,8 @@ function BookingCard({
               width: rpx(50),
               height: rpx(50),
               borderRadius: '50%',
-              background: '#4688FA',
-              color: '#FFFFFF',
+              background: Colours.link,
+              color: Colours.onFill,
               fontWeight: 700,
               display: 'flex',
               alignItems: 'center',
@@ -129,8 +130,8 @@ function BookingCard({
             <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6), flexWrap: 'wrap' }}>
               <span
                 style={{
-                  background: '#FF8000',
-                  color: '#FFFFFF',
+                  background: Colours.orange,
+                  color: Colours.onFill,
                   fontSize: rpx(10),
                   borderRadius: 4,
                   padding: `0 ${rpx(4)}`,
@@ -181,12 +182,12 @@ function BookingCard({
             )}
           </div>
         </div>
-        <div style={{ height: 1, background: '#F0F0F0', margin: `0 ${rpx(10)}` }} />
+        <div style={{ height: 1, background: Colours.lineLight, margin: `0 ${rpx(10)}` }} />
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: rpx(8) }}>
           <ItemButton
             testId="cancel_booking"
-            color="#4688FA"
-            textColor="#FFFFFF"
+            color={Colours.link}
+            textColor={Colours.onFill}
             text="取消订舱"
             onPressed={() => cancelBooking(orderNo, onRefresh)}
           />
@@ -213,7 +214,7 @@ export function BookingListPage({ order }: { order?: OrderData }) {
   return (
     <IonPage id="booking_page">
       <MyAppBar centerTitle="订舱列表" />
-      <div style={{ background: '#3874F6', flex: 'none', padding: `${rpx(6)} 0` }}>
+      <div style={{ background: Colours.main, flex: 'none', padding: `${rpx(6)} 0` }}>
         <AppBarSearch
           controller={text}
           hintText={`请输入${label}搜索`}

@@ -28,6 +28,7 @@ import {
   PartiesRows,
   type Party,
 } from '../../../screen_kit/waybill/parties_card';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
 const TRANS_MODES: readonly vModel[] = Object.freeze([vModel.of('LAND_CARRIAGE', '陆运')]);
 
@@ -222,7 +223,7 @@ export function CreateOrderPage({ order: source }: { order?: OrderData }) {
         padding={rpx(10)}
         tapOutsideToDismiss
         bottomButton={
-          <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+          <div style={{ background: Colours.white, padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
             <MyButton text="下单" testId="order_save" onPressed={save} />
           </div>
         }

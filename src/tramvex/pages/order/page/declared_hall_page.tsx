@@ -18,6 +18,7 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderPaths } from '../../../routes/order_paths';
 import { G } from '../../../utils/g';
 import { intText } from '../../../screen_kit/records/waybill_utils';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
 export type DeclaredMode = 'tocity' | 'customer';
 
@@ -97,8 +98,8 @@ export function DeclaredHallPage() {
           flex: 1,
           border: 'none',
           minHeight: 44,
-          background: on ? '#4688FA' : '#FFFFFF',
-          color: on ? '#FFFFFF' : '#999999',
+          background: on ? Colours.link : Colours.white,
+          color: on ? Colours.onFill : Colours.gray,
           fontWeight: on ? 700 : 400,
           fontSize: rpx(14),
         }}
@@ -143,11 +144,11 @@ export function DeclaredHallPage() {
                   borderRadius: rpx(4),
                   overflow: 'hidden',
                   margin: rpx(12),
-                  border: '1px solid #4688FA',
+                  border: '1px solid var(--app-color-link)',
                 }}
               >
                 {segment('tocity', '按到达城市')}
-                <span style={{ width: 1, background: '#E0E0E0' }} />
+                <span style={{ width: 1, background: Colours.rule }} />
                 {segment('customer', '按客户')}
               </div>
               {Gaps.line}

@@ -3,7 +3,7 @@ import { IonPage } from '@ionic/react';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { rpx } from '../../../../tramvex_common/res/rpx';
-import { Theme } from '../../../../tramvex_common/res/colours';
+import { Theme, Colours } from '../../../../tramvex_common/res/colours';
 
 export const TRACK_ORDER_NO = '20190830001';
 
@@ -17,7 +17,7 @@ export const TRACK_STEPS: ReadonlyArray<readonly [string, string]> = [
 export function OrderTrackPage() {
   return (
     <IonPage id="order_track_page">
-      <MyAppBar centerTitle="订单跟踪" backgroundColor="#3874F6" backImgColor="#FFFFFF" />
+      <MyAppBar centerTitle="订单跟踪" backgroundColor={Colours.main} backImgColor={Colours.white} />
       <MyScrollView testId="order_track">
         <div style={{ margin: `${rpx(21)} ${rpx(16)} 0`, display: 'flex', whiteSpace: 'nowrap' }}>
           <span>订单编号：</span>
@@ -45,8 +45,8 @@ export function OrderTrackPage() {
                     height: rpx(24),
                     borderRadius: '50%',
                     flex: 'none',
-                    background: active ? Theme.primary : '#9E9E9E',
-                    color: '#FFFFFF',
+                    background: active ? Theme.primary : Colours.stepIdle,
+                    color: Colours.onFill,
                     fontSize: rpx(12),
                     display: 'flex',
                     alignItems: 'center',
@@ -56,10 +56,12 @@ export function OrderTrackPage() {
                   {active ? '✓' : i + 1}
                 </span>
                 <span style={{ display: 'flex', flexDirection: 'column', gap: rpx(2) }}>
-                  <span style={{ fontSize: rpx(14), color: active ? Theme.primary : '#333333' }}>
+                  <span style={{ fontSize: rpx(14), color: active ? Theme.primary : Colours.text }}>
                     {title}
                   </span>
-                  <span style={{ fontSize: rpx(12), color: active ? Theme.primary : '#757575' }}>{time}</span>
+                  <span style={{ fontSize: rpx(12), color: active ? Theme.primary : Colours.textTime }}>
+                    {time}
+                  </span>
                 </span>
               </li>
             );

@@ -83,7 +83,10 @@ export function PayTypePage({ orderNo }: { orderNo: string }) {
 
   const scan = () => void NavigatorUtils.push(OrderPaths.paymentScanPage, { arguments: ids, replace: true });
   const code = () =>
-    void NavigatorUtils.push(OrderPaths.paymentCodePage, { arguments: codeHandover(bill, orderNo), replace: true });
+    void NavigatorUtils.push(OrderPaths.paymentCodePage, {
+      arguments: codeHandover(bill, orderNo),
+      replace: true,
+    });
 
   const cashpay = async () => {
     const loading = G.loading.show({ text: '支付中...' });
@@ -95,7 +98,10 @@ export function PayTypePage({ orderNo }: { orderNo: string }) {
       // Without a readable answer the cash may have been taken: the bill says what happened.
       if (outcomeUnknown(error)) {
         void NavigatorUtils.push(OrderPaths.orderPaid, {
-          arguments: SelectArgumentsData.of({ selectId: orderNo, params: { status: 'paying', sn: bill.sn ?? '' } }),
+          arguments: SelectArgumentsData.of({
+            selectId: orderNo,
+            params: { status: 'paying', sn: bill.sn ?? '' },
+          }),
           replace: true,
         });
       } else {
@@ -167,16 +173,24 @@ export function PayTypePage({ orderNo }: { orderNo: string }) {
     <IonPage id="pay_type_page" data-testid="pay_type_page">
       <MyAppBar centerTitle="支付方式" />
       <IonContent>
-        <div style={{ background: '#F5F6FA', minHeight: '100%' }}>
+        <div style={{ background: Colours.page, minHeight: '100%' }}>
           {paid ? (
             <div
               data-testid="pay_type_paid"
-              style={{ background: '#FFFFFF', padding: rpx(16), textAlign: 'center', color: Colours.green }}
+              style={{
+                background: Colours.white,
+                padding: rpx(16),
+                textAlign: 'center',
+                color: Colours.green,
+              }}
             >
               账单已支付
             </div>
           ) : (
-            <div style={{ display: 'flex', height: rpx(110), background: '#FFFFFF' }} data-testid="pay_entries">
+            <div
+              style={{ display: 'flex', height: rpx(110), background: Colours.white }}
+              data-testid="pay_entries"
+            >
               {entries.map(([label, icon, testId, run, enabled], i) => (
                 <button
                   type="button"
@@ -207,7 +221,10 @@ export function PayTypePage({ orderNo }: { orderNo: string }) {
           {phase === 'failed' ? (
             <StateLayout type={StateType.failed} isBoxShadow={false} onRetry={() => setRound((r) => r + 1)} />
           ) : (
-            <div style={{ background: '#FFFFFF', marginTop: rpx(10), padding: rpx(16) }} data-testid="pay_bill">
+            <div
+              style={{ background: Colours.white, marginTop: rpx(10), padding: rpx(16) }}
+              data-testid="pay_bill"
+            >
               {copyRow('流水号', bill.sn, 'bill_sn')}
               {copyRow('账单号', bill.billId, 'bill_id')}
               {copyRow('订单号', bill.orderNo, 'bill_order_no')}

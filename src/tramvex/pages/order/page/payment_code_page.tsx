@@ -32,12 +32,25 @@ function Barcode({ value }: { value: string }) {
   useEffect(() => {
     if (!svg.current) return;
     try {
-      JsBarcode(svg.current, value, { format: 'CODE128', height: 60, displayValue: true, fontSize: 14, margin: 0 });
+      JsBarcode(svg.current, value, {
+        format: 'CODE128',
+        height: 60,
+        displayValue: true,
+        fontSize: 14,
+        margin: 0,
+      });
     } catch {
       // A text Code 128 cannot carry draws nothing.
     }
   }, [value]);
-  return <svg ref={svg} data-testid="pay_barcode" data-value={value} style={{ height: rpx(90), maxWidth: '100%' }} />;
+  return (
+    <svg
+      ref={svg}
+      data-testid="pay_barcode"
+      data-value={value}
+      style={{ height: rpx(90), maxWidth: '100%' }}
+    />
+  );
 }
 
 function QrImage({ value }: { value: string }) {
@@ -91,7 +104,9 @@ export function PaymentCodePage({ bill }: { bill: BillData }) {
       // The order is settled now: lists that show it unpaid read it again.
       markDataChanged();
       Utils.speakToast('支付成功');
-      void NavigatorUtils.push(OrderPaths.orderPaid, { arguments: SelectArgumentsData.of({ selectId: orderNo }) });
+      void NavigatorUtils.push(OrderPaths.orderPaid, {
+        arguments: SelectArgumentsData.of({ selectId: orderNo }),
+      });
     } else {
       Utils.speakToast('支付失败');
       G.print.info(answer.remark ?? '', '支付失败原因');
@@ -164,7 +179,12 @@ export function PaymentCodePage({ bill }: { bill: BillData }) {
       }
       const loading = G.loading.show();
       try {
-        const answer = await G.req.pay.paylink({ billId, payWay: 'USER_SCAN', sn, userId: G.user.data.userId ?? null });
+        const answer = await G.req.pay.paylink({
+          billId,
+          payWay: 'USER_SCAN',
+          sn,
+          userId: G.user.data.userId ?? null,
+        });
         void loading.close();
         if (!alive.current || settled.current) return;
         setLink(answer.qrCodeUrl ?? '');
@@ -203,7 +223,7 @@ export function PaymentCodePage({ bill }: { bill: BillData }) {
         <div style={{ background: Colours.main, minHeight: '100%', paddingTop: rpx(20) }}>
           <div
             style={{
-              background: '#FFFFFF',
+              background: Colours.white,
               borderRadius: rpx(12),
               margin: `0 ${rpx(20)}`,
               minHeight: rpx(450),
@@ -216,11 +236,21 @@ export function PaymentCodePage({ bill }: { bill: BillData }) {
             {sn !== '' && (
               <>
                 <Barcode value={sn} />
-                <div style={{ height: 1, background: Colours.line, alignSelf: 'stretch', margin: `${rpx(10)} 0` }} />
+                <div
+                  style={{
+                    height: 1,
+                    background: Colours.line,
+                    alignSelf: 'stretch',
+                    margin: `${rpx(10)} 0`,
+                  }}
+                />
               </>
             )}
             {link !== '' && <QrImage value={link} />}
-            <span data-testid="pay_countdown" style={{ color: Colours.orange, fontSize: rpx(12), margin: `${rpx(10)} 0` }}>
+            <span
+              data-testid="pay_countdown"
+              style={{ color: Colours.orange, fontSize: rpx(12), margin: `${rpx(10)} 0` }}
+            >
               {countdownLine(remaining, lapse)}
             </span>
             <div style={{ height: 1, background: Colours.line, alignSelf: 'stretch' }} />

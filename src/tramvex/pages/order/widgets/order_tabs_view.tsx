@@ -18,8 +18,9 @@ import { SliverAppBarDelegate } from '../common/sliver_app_bar_delegate';
 import { OrderListPage } from '../page/order_list_page';
 import { OrderPageContext, OrderPageProvider, useOrderTabIndex } from '../provider/order_page_provider';
 import { PortalPaths } from '../../../routes/portal_paths';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
-export const HEADER_BLUE = '#3874F6';
+export const HEADER_BLUE = Colours.main;
 
 /** The scanner is opened a moment after the keyboard has gone. */
 export const SCAN_DELAY_MS = 500;
@@ -90,7 +91,9 @@ export function searchScannedCode(code: unknown): void {
 export function openOrderScanner(): void {
   NavigatorUtils.unfocus();
   setTimeout(() => {
-    NavigatorUtils.pushResult(PortalPaths.scanPage, searchScannedCode, { arguments: SelectArgumentsData.of() });
+    NavigatorUtils.pushResult(PortalPaths.scanPage, searchScannedCode, {
+      arguments: SelectArgumentsData.of(),
+    });
   }, SCAN_DELAY_MS);
 }
 
@@ -181,7 +184,7 @@ export function OrderTabsView({
                 style={{
                   background: 'none',
                   border: 'none',
-                  color: '#FFFFFF',
+                  color: Colours.onFill,
                   fontSize: rpx(13),
                   padding: `0 ${rpx(10)}`,
                   minHeight: 44,

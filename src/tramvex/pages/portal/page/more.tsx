@@ -17,6 +17,7 @@ import { Funcs, MAX_ACTIVE_SHORTCUTS } from '../common/funcs';
 import { ShortcutBar, type GroupBar } from '../common/shortcut_bar';
 import { readUserFuncs, saveUserFuncs } from '../common/shortcut_store';
 import { ShortcutTile, TileGrid, TILE_BLUE, TILE_DARK, TILE_LIGHT } from '../widgets/shortcut_tile';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
 export const LIMIT_TEXT = '首页快捷栏功能不能超过8个';
 
@@ -73,10 +74,10 @@ function CornerButton({ active, onPress }: { active: boolean; onPress: () => voi
         borderRadius: '50%',
         border: 'none',
         padding: 0,
-        color: '#FFFFFF',
+        color: Colours.onFill,
         fontSize: rpx(14),
         lineHeight: rpx(18),
-        background: active ? '#F5222D' : '#00BD72',
+        background: active ? Colours.alert : Colours.green,
       }}
     >
       {active ? '−' : '+'}
@@ -94,7 +95,8 @@ export function More() {
       (list) => {
         if (alive.current) setBars(list);
       },
-      (error: unknown) => G.print.warnText(`shortcuts: ${error instanceof Error ? error.message : String(error)}`),
+      (error: unknown) =>
+        G.print.warnText(`shortcuts: ${error instanceof Error ? error.message : String(error)}`),
     );
   };
 
@@ -160,7 +162,11 @@ export function More() {
       <MyAppBar centerTitle="更多管理" actionName={editing ? '保存' : '管理'} onPressed={onAction} />
       <MyScrollView padding={rpx(10)}>
         {SECTIONS.filter((section) => editing || !section.onBench).map((section) => (
-          <div key={section.title} data-testid={`more_section_${section.group.groupKey ?? ''}`} style={{ marginBottom: rpx(10) }}>
+          <div
+            key={section.title}
+            data-testid={`more_section_${section.group.groupKey ?? ''}`}
+            style={{ marginBottom: rpx(10) }}
+          >
             <MyCard isBoxShadow title={section.title} type="Form">
               <TileGrid>
                 {sectionEntries(bars, section).map((bar, i) => {

@@ -60,7 +60,7 @@ function BatchSheet({ batches, onPick }: { batches: readonly BatchData[]; onPick
         bottom: 0,
         height: rpx(SHEET_HEIGHT),
         overflowY: 'auto',
-        background: '#FFFFFF',
+        background: Colours.white,
         borderRadius: `${rpx(8)} ${rpx(8)} 0 0`,
         padding: rpx(10),
         boxSizing: 'border-box',
@@ -69,14 +69,20 @@ function BatchSheet({ batches, onPick }: { batches: readonly BatchData[]; onPick
       {batches.length === 0
         ? Gaps.emptyContext('暂无上车中的批次', { isBoxShadow: false })
         : batches.map((batch, i) => {
-            const state = BatchStatus.getEnumByValue(batch.state === undefined ? undefined : batch.state.toString());
+            const state = BatchStatus.getEnumByValue(
+              batch.state === undefined ? undefined : batch.state.toString(),
+            );
             return (
               <div
                 key={batch.batchId ?? i}
                 role="button"
                 data-testid={`batch_row_${i}`}
                 onClick={() => onPick(batch)}
-                style={{ padding: `${rpx(10)} 0`, borderBottom: '1px solid #F2F2F2', cursor: 'pointer' }}
+                style={{
+                  padding: `${rpx(10)} 0`,
+                  borderBottom: '1px solid var(--app-color-row-line)',
+                  cursor: 'pointer',
+                }}
               >
                 <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
                   <span data-testid="batch_row_no" style={{ fontSize: rpx(14), fontWeight: 700 }}>
@@ -200,7 +206,7 @@ export function ScanLoadPage() {
       <MyScrollView
         padding={rpx(10)}
         bottomButton={
-          <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+          <div style={{ background: Colours.white, padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
             <MyButton text="扫码上车" testId="scan_load_button" onPressed={save} />
           </div>
         }
@@ -215,7 +221,9 @@ export function ScanLoadPage() {
               onSelect={showBatchSheet}
               testId="scan_load_batch"
             />
-            <div style={{ color: Colours.gray, fontSize: rpx(12), padding: `${rpx(4)} ${rpx(10)} ${rpx(10)}` }}>
+            <div
+              style={{ color: Colours.gray, fontSize: rpx(12), padding: `${rpx(4)} ${rpx(10)} ${rpx(10)}` }}
+            >
               下拉框按照批次、线路站点进行搜索，下拉框只限制未开始上车、上车中的批次
             </div>
           </MyCard>
@@ -241,7 +249,7 @@ export function ScanLoadPage() {
                     alignItems: 'center',
                     justifyContent: 'space-between',
                     padding: `${rpx(12)} ${rpx(10)}`,
-                    borderBottom: '1px solid #F2F2F2',
+                    borderBottom: '1px solid var(--app-color-row-line)',
                     cursor: 'pointer',
                   }}
                 >

@@ -3,10 +3,11 @@ import type { ReactNode } from 'react';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import type { ShortcutBar } from '../common/shortcut_bar';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
-export const TILE_BLUE = '#4688FA';
-export const TILE_DARK = '#6D6D6D';
-export const TILE_LIGHT = '#E7E7E7';
+export const TILE_BLUE = Colours.link;
+export const TILE_DARK = Colours.label;
+export const TILE_LIGHT = Colours.tileLight;
 
 export interface ShortcutTileProps {
   bar: ShortcutBar;
@@ -44,7 +45,7 @@ export function ShortcutTile({ bar, iconColor, labelColor, disabled, onTap, corn
             width: rpx(44),
             height: rpx(44),
             borderRadius: '50%',
-            background: '#F5F6F8',
+            background: Colours.portal,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -69,7 +70,10 @@ export function ShortcutTile({ bar, iconColor, labelColor, disabled, onTap, corn
 /** Tiles four to a row. */
 export function TileGrid({ children, testId }: { children: ReactNode; testId?: string }) {
   return (
-    <div data-testid={testId} style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', rowGap: rpx(4) }}>
+    <div
+      data-testid={testId}
+      style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', rowGap: rpx(4) }}
+    >
       {children}
     </div>
   );

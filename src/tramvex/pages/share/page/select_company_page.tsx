@@ -11,6 +11,7 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { intText } from '../../../screen_kit/records/waybill_utils';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
 export function SelectCompanyPage({ selectId }: { selectId?: string }) {
   const [selected, setSelected] = useState(selectId);
@@ -66,11 +67,13 @@ export function SelectCompanyPage({ selectId }: { selectId?: string }) {
               textAlign: 'left',
             }}
           >
-            <span style={{ flex: 1, fontSize: rpx(12), color: '#000000' }}>{company.name ?? ''}</span>
+            <span style={{ flex: 1, fontSize: rpx(12), color: Colours.textStrong }}>
+              {company.name ?? ''}
+            </span>
             <span
               data-testid="company_check"
               style={{
-                color: '#4688FA',
+                color: Colours.link,
                 fontSize: rpx(16),
                 visibility:
                   company.id !== undefined && intText(company.id) === selected ? 'visible' : 'hidden',

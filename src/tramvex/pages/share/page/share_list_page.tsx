@@ -11,6 +11,7 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { ShareItem } from '../widgets/share_item';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
 export const SHARE_PAGE_SIZE = 10;
 
@@ -38,8 +39,8 @@ export function ShareListPage({ tabIndex }: { tabIndex: number }) {
         <MyButton
           text="创建共享单"
           testId="share_create"
-          backgroundColor="#4688FA"
-          textColor="#FFFFFF"
+          backgroundColor={Colours.link}
+          textColor={Colours.onFill}
           onPressed={() => void NavigatorUtils.push(PortalPaths.shareFormPage)}
         />
       </div>

@@ -21,10 +21,11 @@ import {
   type ShareOperation,
 } from '../common/share_status_enum';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
-const BLUE = '#4688FA';
-const GREEN = '#00BD72';
-const RED = '#F56C6C';
+const BLUE = Colours.link;
+const GREEN = Colours.green;
+const RED = Colours.dangerSoft;
 
 const BUTTONS: Readonly<Record<ShareButton, { readonly text: string; readonly color: string }>> = {
   SHARE: { text: '共享', color: BLUE },
@@ -99,7 +100,7 @@ export interface ShareItemProps {
 export function ShareItem({ index, share, onRefresh }: ShareItemProps) {
   const own = G.user.data.tenantId;
   const status = ShareStatusEnum.getEnumByValue(share.status);
-  const statusColour = status?.color === undefined ? '#999999' : argbToCss(status.color);
+  const statusColour = status?.color === undefined ? Colours.gray : argbToCss(status.color);
   const buttons = shareButtons(share, own);
 
   const tap = (button: ShareButton) => {
@@ -143,7 +144,7 @@ export function ShareItem({ index, share, onRefresh }: ShareItemProps) {
           )}
         </div>
         <div style={{ display: 'flex', marginTop: rpx(4) }}>
-          <span style={{ color: '#999999' }}>对方公司：</span>
+          <span style={{ color: Colours.gray }}>对方公司：</span>
           <span data-testid="share_cmpy" style={{ maxWidth: rpx(260), wordBreak: 'break-all' }}>
             {displayCmpyName(share, own)}
           </span>
@@ -157,7 +158,7 @@ export function ShareItem({ index, share, onRefresh }: ShareItemProps) {
             ['--kit-hit-shift-y' as string]: '-8px',
           }}
         >
-          <span style={{ color: '#999999' }}>联系人：</span>
+          <span style={{ color: Colours.gray }}>联系人：</span>
           <span>{`${share.creatorUserName ?? ''} / `}</span>
           <CallPhone phone={share.creatorPhone ?? ''} encrypt={false} disabled={false} />
         </div>
@@ -177,7 +178,7 @@ export function ShareItem({ index, share, onRefresh }: ShareItemProps) {
           <ItemButton
             key={button}
             color={BUTTONS[button].color}
-            textColor="#FFFFFF"
+            textColor={Colours.onFill}
             text={BUTTONS[button].text}
             testId={`share_${button.toLowerCase()}`}
             onPressed={() => tap(button)}

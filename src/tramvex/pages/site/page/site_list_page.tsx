@@ -14,6 +14,7 @@ import { pageReply } from '../../../screen_kit/manage/manage_utils';
 import { MANAGE_PAGE_SIZE, type RefreshList } from '../../../screen_kit/manage/manage_list_page';
 import { COMMON } from '../common/site_type';
 import { SiteItem } from '../widgets/site_item';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
 export async function fetchSites(page: number, tab: number) {
   return pageReply(
@@ -37,7 +38,7 @@ export function SiteListPage({ tab }: { tab: number }) {
       />
       {tab === 0 && PermissionUtil.hasPermission('cmpy_site_add') && (
         <IonFooter className="ion-no-border kit-bottom-button">
-          <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+          <div style={{ background: Colours.white, padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
             <MyButton
               text="创建站点"
               testId="create_button"

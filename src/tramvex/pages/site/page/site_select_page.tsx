@@ -7,6 +7,7 @@ import { defaultIsNoNetwork } from '../../../../tramvex_common/widgets/list/page
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { PickerPage, usePickerLoad } from '../../../screen_kit/manage/picker_page';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
 export const SITE_PICKER_LIMIT = 1000;
 
@@ -38,7 +39,7 @@ export function SiteSelectPage() {
         <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(4) }}>
           <span style={{ fontSize: rpx(14), fontWeight: 700 }}>{site.name ?? ''}</span>
           {site.addr !== undefined && (
-            <span style={{ color: '#A5A5A5', fontSize: rpx(12) }}>{site.addr}</span>
+            <span style={{ color: Colours.hint, fontSize: rpx(12) }}>{site.addr}</span>
           )}
         </div>
       )}

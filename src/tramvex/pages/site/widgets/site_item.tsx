@@ -26,7 +26,7 @@ export function LocationMark({ site }: { site: SiteData }) {
     >
       <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden>
         <path d="M12 22s7-7.2 7-12.5A7 7 0 0 0 5 9.5C5 14.8 12 22 12 22z" fill={Colours.link} />
-        <circle cx="12" cy="9.5" r="2.5" fill="#FFFFFF" />
+        <circle cx="12" cy="9.5" r="2.5" fill={Colours.onFill} />
       </svg>
     </button>
   );

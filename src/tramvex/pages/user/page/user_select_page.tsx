@@ -56,7 +56,7 @@ export function UserSelectPage({ selectId }: { selectId?: string }) {
               </span>
               <MyTag
                 text={free ? '空闲' : '任务执行中'}
-                color={free ? '#00BD72' : '#FF4759'}
+                color={free ? Colours.green : Colours.danger}
                 isPlain
                 fontSize={10}
                 testId="user_status"
@@ -66,7 +66,10 @@ export function UserSelectPage({ selectId }: { selectId?: string }) {
               <span style={{ flex: 1, color: Colours.gray, fontSize: rpx(12) }}>{userRoleText(user)}</span>
               <span
                 data-testid="user_certificated"
-                style={{ color: user.certificated === true ? '#00BD72' : '#F56C6C', fontSize: rpx(12) }}
+                style={{
+                  color: user.certificated === true ? Colours.green : Colours.dangerSoft,
+                  fontSize: rpx(12),
+                }}
               >
                 {user.certificated === true ? '已认证' : '未认证'}
               </span>

@@ -54,7 +54,7 @@ function Stepper({
   return (
     <div
       data-testid="vehicle_steps"
-      style={{ display: 'flex', background: '#FFFFFF', padding: `${rpx(10)} ${rpx(16)}` }}
+      style={{ display: 'flex', background: Colours.white, padding: `${rpx(10)} ${rpx(16)}` }}
     >
       {STEPS.map((step) => {
         const state = step.number < current ? 'complete' : step.number === current ? 'editing' : 'indexed';
@@ -83,8 +83,8 @@ function Stepper({
                 width: rpx(22),
                 height: rpx(22),
                 borderRadius: '50%',
-                background: state === 'indexed' ? '#CCCCCC' : Colours.main,
-                color: '#FFFFFF',
+                background: state === 'indexed' ? Colours.inactive : Colours.main,
+                color: Colours.onFill,
                 display: 'inline-flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -162,13 +162,13 @@ export function VehicleAddFormPage({ type, businessType }: { type?: number; busi
   const isTractor = vehicle.type !== undefined && Number(vehicle.type) === TRACTOR;
   const bottom =
     step === 0 ? (
-      <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+      <div style={{ background: Colours.white, padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
         <MyButton text="保存并开始认证" testId="save_base" disabled={saving} onPressed={saveBase} />
       </div>
     ) : (
       <div
         style={{
-          background: '#FFFFFF',
+          background: Colours.white,
           padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}`,
           display: 'flex',
           gap: rpx(12),
@@ -177,7 +177,7 @@ export function VehicleAddFormPage({ type, businessType }: { type?: number; busi
         <MyButton
           text="取消"
           testId="cancel_auth"
-          backgroundColor="#F2F3F5"
+          backgroundColor={Colours.neutralFill}
           textColor={Colours.text}
           style={{ flex: 1 }}
           onPressed={() => NavigatorUtils.goBack()}

@@ -15,13 +15,20 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
-import { BuisinessType, CarriageType, codeOrEmpty, TRACTOR, VehicleType } from '../../../screen_kit/records/vehicle_enums';
+import {
+  BuisinessType,
+  CarriageType,
+  codeOrEmpty,
+  TRACTOR,
+  VehicleType,
+} from '../../../screen_kit/records/vehicle_enums';
 import { displayAddresses } from '../common/vehicle_photos';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
 function Heading({ icon, title }: { icon: string; title: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6), marginTop: rpx(6) }}>
-      <LoadAssetImage path={icon} width={rpx(16)} height={rpx(16)} color="#999999" />
+      <LoadAssetImage path={icon} width={rpx(16)} height={rpx(16)} color={Colours.gray} />
       <span style={{ fontWeight: 700, fontSize: rpx(15) }}>{title}</span>
     </div>
   );
@@ -46,9 +53,9 @@ function Photos({ text, testId }: { text: string | undefined; testId: string }) 
             width: `calc((100% - ${rpx(10)}) / 2)`,
             height: rpx(100),
             padding: 0,
-            border: '1px solid #EEEEEE',
+            border: '1px solid var(--app-color-line)',
             borderRadius: rpx(4),
-            background: '#FAFAFA',
+            background: Colours.stickyHeader,
           }}
         >
           <img src={address} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
@@ -86,16 +93,14 @@ export function VehicleInfoPage({ id }: { id: string }) {
         padding={rpx(10)}
         bottomButton={
           canEdit ? (
-            <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+            <div style={{ background: Colours.white, padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
               <MyButton
                 text="编辑车辆"
                 testId="edit_button"
-                backgroundColor="#E8F0FE"
-                textColor="#3874F6"
+                backgroundColor={Colours.primaryFaint}
+                textColor={Colours.main}
                 onPressed={() =>
-                  void NavigatorUtils.push(PortalPaths.vehicleUpdateFormPage, { params: { id } }).then(
-                    reload,
-                  )
+                  void NavigatorUtils.push(PortalPaths.vehicleUpdateFormPage, { params: { id } }).then(reload)
                 }
               />
             </div>
@@ -107,7 +112,7 @@ export function VehicleInfoPage({ id }: { id: string }) {
             <div
               data-testid="detail_card"
               style={{
-                background: '#FFFFFF',
+                background: Colours.white,
                 borderRadius: rpx(8),
                 padding: rpx(12),
                 display: 'flex',

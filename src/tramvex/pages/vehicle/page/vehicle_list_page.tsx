@@ -17,6 +17,7 @@ import { pageReply } from '../../../screen_kit/manage/manage_utils';
 import { MANAGE_PAGE_SIZE, type RefreshList } from '../../../screen_kit/manage/manage_list_page';
 import { VehicleItem } from '../widgets/vehicle_item';
 import { showVehicleTypeDialog } from '../widgets/vehicle_type_dialog';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
 /** The card picture of a vehicle type. */
 export function typeIcon(type: number | bigint | undefined): string {
@@ -73,7 +74,7 @@ export function VehicleListPage({
       />
       {businessType === 1 && PermissionUtil.hasPermission('cmpy_truck_add') && (
         <IonFooter className="ion-no-border kit-bottom-button">
-          <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+          <div style={{ background: Colours.white, padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
             <MyButton text="添加车辆" testId="vehicle_add" onPressed={() => void add()} />
           </div>
         </IonFooter>

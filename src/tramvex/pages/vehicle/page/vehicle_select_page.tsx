@@ -10,6 +10,7 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { PickerPage, usePickerLoad } from '../../../screen_kit/manage/picker_page';
 import { BuisinessType, codeText, VehicleType } from '../../../screen_kit/records/vehicle_enums';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
 export interface VehicleSelectPageProps {
   vehicleType?: string;
@@ -52,13 +53,13 @@ export function VehicleSelectPage({ vehicleType, bizStatus }: VehicleSelectPageP
             <div style={{ display: 'flex', gap: rpx(6) }}>
               <MyTag
                 text={VehicleType.getLabelByValue(type)}
-                color={VehicleType.cssColorByValue(type) ?? '#4688FA'}
+                color={VehicleType.cssColorByValue(type) ?? Colours.link}
                 isPlain
                 testId="vehicle_type_tag"
               />
               <MyTag
                 text={BuisinessType.getLabelByValue(business)}
-                color={BuisinessType.cssColorByValue(business) ?? '#4688FA'}
+                color={BuisinessType.cssColorByValue(business) ?? Colours.link}
                 isPlain
                 testId="vehicle_business_tag"
               />

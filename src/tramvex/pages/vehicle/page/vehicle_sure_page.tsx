@@ -7,15 +7,16 @@ import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
-const BLUE = '#3874F6';
+const BLUE = Colours.main;
 
 const toSection = () => void NavigatorUtils.push(PortalPaths.vehicleListPage, { replace: true });
 
 export function VehicleSurePage() {
   return (
     <IonPage id="vehicle_sure_page" data-testid="vehicle_sure_page">
-      <MyAppBar backgroundColor={BLUE} backImgColor="#FFFFFF" onBack={toSection} />
+      <MyAppBar backgroundColor={BLUE} backImgColor={Colours.white} onBack={toSection} />
       <div
         style={{
           flex: 1,
@@ -25,7 +26,7 @@ export function VehicleSurePage() {
           alignItems: 'center',
           paddingTop: rpx(40),
           gap: rpx(12),
-          color: '#FFFFFF',
+          color: Colours.onFill,
         }}
       >
         <LoadAssetImage path="images/order/order_created_success" width={rpx(80)} height={rpx(80)} />
@@ -35,10 +36,10 @@ export function VehicleSurePage() {
           <MyButton
             text="继续添加挂车"
             testId="add_trailer"
-            backgroundColor="#5B8DF8"
-            textColor="#FFFFFF"
+            backgroundColor={Colours.primaryLight}
+            textColor={Colours.onFill}
             minWidth={120}
-            style={{ border: '1px solid #FFFFFF' }}
+            style={{ border: '1px solid var(--app-color-surface)' }}
             onPressed={() =>
               void NavigatorUtils.push(PortalPaths.vehicleAddFormPage, {
                 params: { type: 2, businessType: 1 },
@@ -49,7 +50,7 @@ export function VehicleSurePage() {
           <MyButton
             text="确认"
             testId="sure_confirm"
-            backgroundColor="#FFFFFF"
+            backgroundColor={Colours.white}
             textColor={BLUE}
             minWidth={120}
             onPressed={toSection}

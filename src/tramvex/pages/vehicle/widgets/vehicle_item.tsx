@@ -14,6 +14,7 @@ import { ManageCard, type CardAction } from '../../../screen_kit/manage/manage_c
 import type { RefreshList } from '../../../screen_kit/manage/manage_list_page';
 import { displayAddresses } from '../common/vehicle_photos';
 import { codeText, VehicleBizStatus, VehicleType } from '../../../screen_kit/records/vehicle_enums';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
 const OWN = 1;
 
@@ -37,7 +38,7 @@ export function VehicleItem({
     actions.push(
       {
         text: '删除',
-        colour: '#FF4759',
+        colour: Colours.danger,
         permission: 'cmpy_truck_delete',
         testId: 'vehicle_delete',
         onPressed: () =>
@@ -50,7 +51,7 @@ export function VehicleItem({
       },
       {
         text: '更新',
-        colour: '#00BD72',
+        colour: Colours.green,
         permission: 'cmpy_truck_update',
         testId: 'vehicle_update',
         onPressed: () => open(PortalPaths.vehicleUpdateFormPage),
@@ -60,7 +61,7 @@ export function VehicleItem({
   if (vehicle.certificated !== true) {
     actions.push({
       text: '认证',
-      colour: '#FF8000',
+      colour: Colours.orange,
       permission: 'cmpy_truck_update',
       testId: 'vehicle_auth',
       onPressed: () => open(PortalPaths.vehicleAuthFormPage),
@@ -109,7 +110,7 @@ export function VehicleItem({
           <div>
             <MyTag
               text={VehicleType.getLabelByValue(type)}
-              color={VehicleType.cssColorByValue(type) ?? '#4688FA'}
+              color={VehicleType.cssColorByValue(type) ?? Colours.link}
               isPlain
               testId="vehicle_type_tag"
             />

@@ -32,7 +32,7 @@ export interface BluePrintProps {
   params: Readonly<Record<string, unknown>>;
 }
 
-const BLUE = '#3874F6';
+const BLUE = Colours.main;
 
 function waybillsOf(params: Readonly<Record<string, unknown>>): WaybillData[] {
   const items = params.waybillItems;
@@ -123,10 +123,10 @@ function PrintBody({ controller, printer }: { controller: BluePrintController; p
             extra={
               <button
                 type="button"
-               
+
                 data-testid="scan_button"
                 onClick={() => void (scanningNow ? controller.stopScan() : controller.startScan())}
-                style={{ ...smallButton, background: scanningNow ? '#999999' : Colours.orange }}
+                style={{ ...smallButton, background: scanningNow ? Colours.gray : Colours.orange }}
               >
                 {scanningNow ? '停止扫描' : '扫描'}
               </button>
@@ -148,7 +148,13 @@ function PrintBody({ controller, printer }: { controller: BluePrintController; p
       </IonContent>
       <IonFooter>
         <div
-          style={{ display: 'flex', alignItems: 'center', gap: rpx(10), padding: rpx(10), background: '#FFFFFF' }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: rpx(10),
+            padding: rpx(10),
+            background: Colours.white,
+          }}
           data-testid="print_bar"
         >
           <ElRadioBox
@@ -162,7 +168,7 @@ function PrintBody({ controller, printer }: { controller: BluePrintController; p
             text="回到首页"
             testId="go_home"
             onPressed={() => void NavigatorUtils.push(HomePaths.homePage)}
-            backgroundColor="#E6EEFE"
+            backgroundColor={Colours.primaryPale}
             textColor={Colours.link}
             minWidth={null}
             minHeight={35}
@@ -185,13 +191,14 @@ function PrintBody({ controller, printer }: { controller: BluePrintController; p
 const smallButton: CSSProperties = {
   border: 'none',
   borderRadius: rpx(4),
-  color: '#FFFFFF',
+  color: Colours.onFill,
   fontSize: rpx(12),
   padding: `${rpx(3)} ${rpx(10)}`,
 };
 
 function StatusMark({ status }: { status: string | undefined }) {
-  if (status === 'connected') return <LoadAssetImage path="images/order/ic_check" width={rpx(18)} height={rpx(18)} color={BLUE} />;
+  if (status === 'connected')
+    return <LoadAssetImage path="images/order/ic_check" width={rpx(18)} height={rpx(18)} color={BLUE} />;
   if (status === 'connecting') return <span style={TextStyles.textGray12}>正在连接...</span>;
   if (status === 'disconnecting') return <span style={TextStyles.textGray12}>正在断开...</span>;
   return null;
@@ -225,7 +232,10 @@ function PrinterRow({
         }}
       >
         <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: rpx(2) }}>
-          <span data-testid="printer_name" style={{ ...TextStyles.text14, color: current ? BLUE : undefined }}>
+          <span
+            data-testid="printer_name"
+            style={{ ...TextStyles.text14, color: current ? BLUE : undefined }}
+          >
             {device.name ?? ''}
           </span>
           <span style={TextStyles.textGray12}>{`${device.address ?? ''} - ${device.type ?? ''}`}</span>
@@ -238,10 +248,10 @@ function PrinterRow({
         <div style={{ padding: `0 ${rpx(12)} ${rpx(8)}` }}>
           <button
             type="button"
-           
+
             data-testid="disconnect_button"
             onClick={onDisconnect}
-            style={{ ...smallButton, background: '#999999' }}
+            style={{ ...smallButton, background: Colours.gray }}
           >
             断开连接
           </button>

@@ -82,7 +82,7 @@ export function UpdateWaybillPage({ waybill }: { waybill: WaybillData }) {
         padding={rpx(10)}
         tapOutsideToDismiss
         bottomButton={
-          <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+          <div style={{ background: Colours.white, padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
             <MyButton text="保存" testId="waybill_save" onPressed={confirm} />
           </div>
         }

@@ -94,14 +94,14 @@ function Dashes() {
       style={{ width: 12, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       {Array.from({ length: count }, (_, i) => (
-        <span key={i} style={{ width: 1, height: 5, margin: '3px 0', background: '#CCCCCC' }} />
+        <span key={i} style={{ width: 1, height: 5, margin: '3px 0', background: Colours.inactive }} />
       ))}
     </div>
   );
 }
 
 function TimelineItem({ entry, first, index }: { entry: TimelineEntry; first: boolean; index: number }) {
-  const blue = '#4688FA';
+  const blue = Colours.link;
   const phone = entry.record.opUserPhone;
   const hasPhone = entry.remark.includes(PHONE_PLACEHOLDER);
   return (
@@ -116,7 +116,13 @@ function TimelineItem({ entry, first, index }: { entry: TimelineEntry; first: bo
           </span>
         ) : (
           <span
-            style={{ width: 12, height: 12, borderRadius: 6, background: '#CCCCCC', display: 'inline-block' }}
+            style={{
+              width: 12,
+              height: 12,
+              borderRadius: 6,
+              background: Colours.inactive,
+              display: 'inline-block',
+            }}
           />
         )}
         <span data-testid="timeline_time" style={{ color: first ? blue : Colours.gray, fontSize: rpx(12) }}>
@@ -139,7 +145,7 @@ function TimelineItem({ entry, first, index }: { entry: TimelineEntry; first: bo
         <div
           style={{
             flex: 1,
-            background: '#FFFFFF',
+            background: Colours.white,
             borderRadius: 4,
             padding: `${rpx(6)} ${rpx(8)}`,
             display: 'flex',
@@ -152,11 +158,11 @@ function TimelineItem({ entry, first, index }: { entry: TimelineEntry; first: bo
               {entry.subtitle}
             </div>
           )}
-          <div data-testid="timeline_operator" style={{ color: '#F56C6C', fontSize: rpx(12) }}>
+          <div data-testid="timeline_operator" style={{ color: Colours.dangerSoft, fontSize: rpx(12) }}>
             操作人：{entry.record.opUserName ?? ''}
           </div>
           {hasPhone && (
-            <div data-testid="timeline_phone" style={{ color: '#F56C6C', fontSize: rpx(12) }}>
+            <div data-testid="timeline_phone" style={{ color: Colours.dangerSoft, fontSize: rpx(12) }}>
               联系电话：{phone ?? ''}
             </div>
           )}

@@ -21,8 +21,9 @@ import {
 } from '../provider/waybill_page_provider';
 import { WaybillListPage } from './waybill_list_page';
 import { PortalPaths } from '../../../routes/portal_paths';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
-const HEADER_BLUE = '#3874F6';
+const HEADER_BLUE = Colours.main;
 
 /** The status picker's options; its labels differ from the state table on purpose. */
 export const STATUS_OPTIONS: readonly vModel[] = Object.freeze([
@@ -59,8 +60,8 @@ export function openStatusPicker(initial?: string): void {
     { layout: 'none', className: 'waybill-status-overlay' },
   ).then((status) => {
     if (status === undefined) return;
-    void NavigatorUtils.push(WaybillPaths.waybillSearchPage, { params: { waybillStatus: status } }).then(
-      () => openStatusPicker(status),
+    void NavigatorUtils.push(WaybillPaths.waybillSearchPage, { params: { waybillStatus: status } }).then(() =>
+      openStatusPicker(status),
     );
   });
 }
@@ -135,7 +136,7 @@ export function WaybillPage() {
                 style={{
                   background: 'none',
                   border: 'none',
-                  color: '#FFFFFF',
+                  color: Colours.onFill,
                   fontSize: rpx(13),
                   padding: `0 ${rpx(10)}`,
                 }}

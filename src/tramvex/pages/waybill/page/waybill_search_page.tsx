@@ -18,8 +18,9 @@ import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { G } from '../../../utils/g';
 import { WaybillRow } from '../widgets/waybill_item';
 import './waybill_search_page.css';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
-const HEADER_BLUE = '#3874F6';
+const HEADER_BLUE = Colours.main;
 export const SEARCH_PAGE_SIZE = 10;
 
 export interface SearchField {

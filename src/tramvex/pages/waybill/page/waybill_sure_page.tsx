@@ -246,7 +246,7 @@ export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
       <MyScrollView
         padding={rpx(10)}
         bottomButton={
-          <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+          <div style={{ background: Colours.white, padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
             {branchCount >= 2 && (
               <div
                 data-testid="multiple_branches"
@@ -261,7 +261,7 @@ export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
                 testId="waybill_edit"
                 disabled={waybill === undefined}
                 onPressed={edit}
-                backgroundColor="#C8C8C8"
+                backgroundColor={Colours.disabled}
                 minWidth={120}
               />
               <MyButton

@@ -44,9 +44,9 @@ export function WaybillTrackPage() {
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
-                    color: '#FFFFFF',
+                    color: Colours.onFill,
                     fontSize: rpx(12),
-                    background: done ? Theme.primary : '#C8C8C8',
+                    background: done ? Theme.primary : Colours.disabled,
                   }}
                 >
                   {done ? '✓' : String(i + 1)}

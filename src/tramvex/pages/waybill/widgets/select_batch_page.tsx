@@ -66,7 +66,7 @@ export function SelectBatchPage({ selectId }: { selectId?: string }) {
         ) : batchList.length === 0 ? (
           <StateLayout type={StateType.empty} isBoxShadow={false} />
         ) : (
-          <div data-testid="batch_list" style={{ background: '#FFFFFF' }}>
+          <div data-testid="batch_list" style={{ background: Colours.white }}>
             {batchList.map((batch, i) => (
               <button
                 type="button"

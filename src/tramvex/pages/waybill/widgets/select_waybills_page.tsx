@@ -175,7 +175,7 @@ export function SelectWaybillsPage({ selectIds, params }: SelectWaybillsPageProp
       />
       <MyScrollView
         bottomButton={
-          <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)}` }}>
+          <div style={{ background: Colours.white, padding: `${rpx(8)} ${rpx(16)}` }}>
             <MyButton
               text="确定"
               testId="select_waybills_sure"
@@ -195,7 +195,7 @@ export function SelectWaybillsPage({ selectIds, params }: SelectWaybillsPageProp
         ) : waybillList.length === 0 ? (
           <StateLayout type={StateType.empty} isBoxShadow={false} />
         ) : (
-          <div data-testid="waybill_select_list" style={{ background: '#FFFFFF' }}>
+          <div data-testid="waybill_select_list" style={{ background: Colours.white }}>
             {waybillList.map((w, i) => {
               const entry = WaybillStatus.getEnumByValue(w.waybillStatus);
               const colour = entry.color === undefined ? Colours.orange : argbToCss(entry.color);

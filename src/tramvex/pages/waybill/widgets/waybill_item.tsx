@@ -45,7 +45,7 @@ interface ButtonRule {
   readonly tap: 'abort' | 'canvass' | 'load' | 'unload' | 'delivery' | 'deliveried';
 }
 
-const BLUE = '#4688FA';
+const BLUE = Colours.link;
 
 export const WAYBILL_BUTTONS: readonly ButtonRule[] = [
   {
@@ -91,7 +91,7 @@ export const WAYBILL_BUTTONS: readonly ButtonRule[] = [
   },
   {
     text: '送达',
-    colour: '#00BD72',
+    colour: Colours.green,
     key: 'order_button_deliveried_',
     states: ['DELIVERING', 'UNLOADED'],
     permission: 'waybill_cmpy_delivery',
@@ -159,7 +159,7 @@ export function confirmOperation(
           margin: `0 ${rpx(16)}`,
           width: rpx(300),
           maxWidth: '100%',
-          color: '#FF0000',
+          color: Colours.required,
           fontWeight: 700,
           fontSize: rpx(14),
           whiteSpace: 'pre-wrap',
@@ -313,7 +313,7 @@ export function WaybillItem({ index, waybill, onRefresh }: WaybillItemProps) {
                   key={rule.key}
                   testId={`${rule.key}${index}`}
                   color={rule.colour}
-                  textColor="#FFFFFF"
+                  textColor={Colours.onFill}
                   text={rule.text}
                   onPressed={guard.wrap(() => tap(rule))}
                 />

@@ -105,7 +105,7 @@ function BatchSheet({ list, onTap }: { list: readonly BatchData[]; onTap: (batch
         right: 0,
         bottom: 0,
         height: rpx(350),
-        background: '#FFFFFF',
+        background: Colours.white,
         borderTopLeftRadius: rpx(12),
         borderTopRightRadius: rpx(12),
         display: 'flex',

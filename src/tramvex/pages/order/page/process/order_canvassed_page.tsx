@@ -119,7 +119,7 @@ export function WaybillCanvassedPage({ selectIds, params }: WaybillCanvassedPage
           text="打印"
           testId="print_order"
           onPressed={print}
-          backgroundColor="#E6EEFE"
+          backgroundColor={Colours.primaryPale}
           textColor={Colours.link}
           minHeight={35}
           style={{ flex: 1, height: rpx(35) }}

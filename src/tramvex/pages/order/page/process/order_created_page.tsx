@@ -42,10 +42,16 @@ export function OrderCreatedPage({ orderNo, params }: OrderCreatedPageProps) {
           }}
         >
           <LoadAssetImage path="images/order/order_created_success" width={rpx(150)} height={rpx(200)} />
-          <span data-testid="created_title" style={{ color: '#FFFFFF', fontWeight: 700, fontSize: rpx(20) }}>
+          <span
+            data-testid="created_title"
+            style={{ color: Colours.onFill, fontWeight: 700, fontSize: rpx(20) }}
+          >
             {textOf(params.title) ?? '操作成功'}
           </span>
-          <span data-testid="created_msg" style={{ color: '#FFFFFF', fontSize: rpx(14), marginTop: rpx(16) }}>
+          <span
+            data-testid="created_msg"
+            style={{ color: Colours.onFill, fontSize: rpx(14), marginTop: rpx(16) }}
+          >
             {textOf(params.msg) ?? ''}
           </span>
           <div style={{ display: 'flex', gap: rpx(32), marginTop: rpx(48), justifyContent: 'center' }}>
@@ -53,9 +59,9 @@ export function OrderCreatedPage({ orderNo, params }: OrderCreatedPageProps) {
               text="查看订单"
               testId="view_order"
               color="transparent"
-              textColor="#FFFFFF"
+              textColor={Colours.onFill}
               isBorder
-              borderColor="#FFFFFF"
+              borderColor={Colours.white}
               height={35}
               maxWidth={120}
               onPressed={() => void NavigatorUtils.push(OrderPaths.orderInfoPage, { params: { orderNo } })}
@@ -63,13 +69,14 @@ export function OrderCreatedPage({ orderNo, params }: OrderCreatedPageProps) {
             <ItemButton
               text="生成运单"
               testId="_add_waybill"
-              color="#FFFFFF"
+              color={Colours.onFill}
               textColor={Colours.main}
               height={35}
               maxWidth={120}
               disabled={order === undefined}
               onPressed={() => {
-                if (order !== undefined) void NavigatorUtils.push(WaybillPaths.addWaybillPage, { arguments: order });
+                if (order !== undefined)
+                  void NavigatorUtils.push(WaybillPaths.addWaybillPage, { arguments: order });
               }}
             />
           </div>

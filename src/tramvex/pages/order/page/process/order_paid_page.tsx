@@ -129,11 +129,17 @@ export function OrderPaidPage({ orderNo, params }: OrderPaidPageProps) {
           }}
         >
           <LoadAssetImage path="images/order/pay_success" width={rpx(155)} height={rpx(207)} />
-          <span data-testid="paid_title" style={{ color: '#FFFFFF', fontWeight: 700, fontSize: rpx(18) }}>
+          <span
+            data-testid="paid_title"
+            style={{ color: Colours.onFill, fontWeight: 700, fontSize: rpx(18) }}
+          >
             {PAID_TITLES[status] ?? '--'}
           </span>
           {status === 'failed' && (
-            <span data-testid="paid_remark" style={{ color: '#FFFFFF', fontSize: rpx(12), marginTop: rpx(8) }}>
+            <span
+              data-testid="paid_remark"
+              style={{ color: Colours.onFill, fontSize: rpx(12), marginTop: rpx(8) }}
+            >
               {remark}
             </span>
           )}
@@ -143,9 +149,9 @@ export function OrderPaidPage({ orderNo, params }: OrderPaidPageProps) {
                 text="查看订单"
                 testId="view_order"
                 color="transparent"
-                textColor="#FFFFFF"
+                textColor={Colours.onFill}
                 isBorder
-                borderColor="#FFFFFF"
+                borderColor={Colours.white}
                 height={35}
                 maxWidth={120}
                 onPressed={() => void NavigatorUtils.push(OrderPaths.orderInfoPage, { params: { orderNo } })}
@@ -154,7 +160,7 @@ export function OrderPaidPage({ orderNo, params }: OrderPaidPageProps) {
                 <ItemButton
                   text="打印"
                   testId="print_waybills"
-                  color="#FFFFFF"
+                  color={Colours.onFill}
                   textColor={Colours.main}
                   height={35}
                   maxWidth={120}
@@ -168,7 +174,7 @@ export function OrderPaidPage({ orderNo, params }: OrderPaidPageProps) {
                 <ItemButton
                   text="重新支付"
                   testId="pay_type"
-                  color="#FFFFFF"
+                  color={Colours.onFill}
                   textColor={Colours.main}
                   height={35}
                   maxWidth={120}

@@ -24,12 +24,10 @@ export function ResultFrame({ id, title = '', leftTitle, children }: ResultFrame
       <MyAppBar
         title={leftTitle}
         centerTitle={title}
-        onBack={() =>
-          void NavigatorUtils.push(HomePaths.homePage, { params: { index: '1' }, replace: true })
-        }
+        onBack={() => void NavigatorUtils.push(HomePaths.homePage, { params: { index: '1' }, replace: true })}
       />
       <IonContent>
-        <div style={{ position: 'relative', minHeight: '100%', background: '#F5F6FA' }}>
+        <div style={{ position: 'relative', minHeight: '100%', background: Colours.page }}>
           <div
             style={{
               position: 'absolute',
@@ -63,7 +61,7 @@ export function ResultCard({
     <div
       data-testid={testId}
       style={{
-        background: '#FFFFFF',
+        background: Colours.white,
         borderRadius: rpx(10),
         margin: `0 ${rpx(14)}`,
         padding: `${rpx(10)} ${rpx(12)}`,
@@ -74,14 +72,14 @@ export function ResultCard({
           display: 'flex',
           alignItems: 'center',
           ...TextStyles.textBold12,
-          color: '#333333',
+          color: Colours.text,
           paddingBottom: rpx(8),
         }}
       >
         <span style={{ flex: 1 }}>{header}</span>
         {extra}
       </div>
-      <div style={{ height: 1, background: '#EEEEEE', marginBottom: rpx(8) }} />
+      <div style={{ height: 1, background: Colours.line, marginBottom: rpx(8) }} />
       {children}
     </div>
   );

@@ -27,7 +27,9 @@ export interface WaybillCreatedPageProps {
 
 export function WaybillCreatedPage({ selectIds, params }: WaybillCreatedPageProps) {
   const argOrderNo = typeof params.orderNo === 'string' ? params.orderNo : undefined;
-  const load = useRecordLoad<OrderData>(useCallback(() => G.req.order.getOrderInfo(argOrderNo), [argOrderNo]));
+  const load = useRecordLoad<OrderData>(
+    useCallback(() => G.req.order.getOrderInfo(argOrderNo), [argOrderNo]),
+  );
   const [waybills, setWaybills] = useState<WaybillData[]>([]);
   const alive = useRef(true);
   const order = load.record;
@@ -71,7 +73,7 @@ export function WaybillCreatedPage({ selectIds, params }: WaybillCreatedPageProp
           alignItems: 'center',
           justifyContent: 'center',
           gap: rpx(10),
-          color: '#FFFFFF',
+          color: Colours.onFill,
         }}
       >
         <LoadAssetImage path="images/order/save_success" width={rpx(60)} height={rpx(60)} />
@@ -111,14 +113,15 @@ export function WaybillCreatedPage({ selectIds, params }: WaybillCreatedPageProp
           maxWidth={120}
           disabled={order === undefined}
           onPressed={() => {
-            if (order !== undefined) void NavigatorUtils.push(WaybillPaths.addWaybillPage, { arguments: order });
+            if (order !== undefined)
+              void NavigatorUtils.push(WaybillPaths.addWaybillPage, { arguments: order });
           }}
         />
         <ItemButton
           text="揽收完成"
           testId="canvassed_order"
           color={Colours.main}
-          textColor="#FFFFFF"
+          textColor={Colours.onFill}
           height={35}
           maxWidth={120}
           disabled={order === undefined}
