@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Dimens } from '../res/dimens';
 import { Gaps } from '../res/gaps';
 import { rpx } from '../res/rpx';
 import { Colours } from '../res/colours';
+import './a_row.css';
 
 export interface ARowProps {
   /** Design points. */
@@ -40,7 +40,7 @@ export function ARow({
       onClick={onPressed}
       style={{ height: rpx(height), background: color, borderBottom: border, padding }}
     >
-      <span style={{ fontSize: Dimens.font_sp14, whiteSpace: 'pre' }}>{'  '}</span>
+      <span className="a-row__arow-text">{'  '}</span>
       {Gaps.hGap5}
       {leading ?? <span />}
       <span className="kit-a-row-center">{centerChild}</span>

@@ -9,6 +9,7 @@ import { dropFocus } from '../../widgets/dialogs/base_dialog';
 import { MyButton } from '../../widgets/my_button';
 import { LoadAssetImage } from './load_image';
 import { canPop, routerBack } from '../../widgets/router_back';
+import './search_bars.css';
 
 export interface SearchBarProps {
   hintText?: string;
@@ -46,9 +47,10 @@ export function SearchBar({ hintText, onPressed, icon }: SearchBarProps) {
       >
         <LoadAssetImage path="images/ic_back_black" color={Colours.text} width="100%" height="100%" />
       </button>
-      <div className="kit-search-field" style={{ height: rpx(32), background: Colours.field }}>
+      <div className="kit-search-field search-bars__search-bar-part">
         {icon}
         <input
+          className="search-bars__search-text-field"
           ref={field}
           type="search"
           enterKeyHint="search"
@@ -59,14 +61,12 @@ export function SearchBar({ hintText, onPressed, icon }: SearchBarProps) {
           onKeyDown={(event) => {
             if (event.key === 'Enter') search(event.currentTarget.value);
           }}
-          style={{ ...TextStyles.defaultStyle, marginLeft: rpx(8) }}
         />
         <button
           type="button"
-          className="kit-search-clear"
+          className="kit-search-clear search-bars__search-clear"
           aria-label="清空"
           data-testid="search_clear"
-          style={{ padding: `${rpx(8)} 0 ${rpx(8)} ${rpx(16)}`, marginRight: rpx(8) }}
           onClick={() => setTimeout(() => setText(''), 0)}
         >
           <LoadAssetImage path="images/delete" color={Colours.inactive} width={rpx(16)} height={rpx(16)} />

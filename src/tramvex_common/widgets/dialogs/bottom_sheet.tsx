@@ -5,6 +5,7 @@ import { Gaps } from '../../res/gaps';
 import { rpx } from '../../res/rpx';
 import { showDialog } from './dialog_host';
 import { Colours } from '../../res/colours';
+import './bottom_sheet.css';
 
 export interface PickSheetOptions {
   labels: readonly string[];
@@ -35,21 +36,11 @@ export function showPickSheet({
   return showDialog<number>(
     (close) => (
       <div
+        className="bottom-sheet__show-pick-sheet-layer"
         role="dialog"
         aria-modal="true"
         data-testid={testId}
-        style={{
-          position: 'fixed',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: sheetHeight(height),
-          background: Colours.white,
-          borderTopLeftRadius: rpx(10),
-          borderTopRightRadius: rpx(10),
-          overflowY: 'auto',
-          zIndex: 1,
-        }}
+        style={{ height: sheetHeight(height) }}
       >
         {labels.length === 0
           ? emptyText !== undefined && Gaps.emptyContext(emptyText)

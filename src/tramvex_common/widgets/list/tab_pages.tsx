@@ -4,6 +4,7 @@ import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Colours } from '../../res/colours';
 import { rpx } from '../../res/rpx';
 import { ChangeNotifier } from './change_notifier_mixin';
+import './tab_pages.css';
 
 /** A horizontal swipe of at least this many pixels turns the page. */
 export const TAB_SWIPE_MIN_PX = 60;
@@ -235,7 +236,7 @@ export function TabPages({
   };
 
   return (
-    <div data-testid={testId} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className="tab-pages__column" data-testid={testId}>
       <TabBar
         labels={labels}
         selected={selected}
@@ -245,7 +246,7 @@ export function TabPages({
         look={TabBarLooks.onColour(background)}
       />
       <TabSwipePages count={labels.length} selected={selected} onSelect={show} testId={`${testId}_page`}>
-        <div key={selected} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div className="tab-pages__column" key={selected}>
           {renderPage(selected)}
         </div>
       </TabSwipePages>
