@@ -15,7 +15,7 @@ import {
   useRecordLoad,
   type UseRecordLoad,
 } from '../../../tramvex_common/widgets/list/use_record_load';
-import { Colours } from '../../../tramvex_common/res/colours';
+import './manage_form_page.css';
 
 export interface EditRecord<T extends object> {
   readonly creating: boolean;
@@ -101,7 +101,7 @@ export function ManageFormPage({ pageId, title, edit, saving, onSave, children }
         padding={rpx(10)}
         tapOutsideToDismiss
         bottomButton={
-          <div style={{ background: Colours.white, padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+          <div className="manage-form__part">
             <MyButton text="保存" testId="save_button" disabled={!edit.ready || saving} onPressed={onSave} />
           </div>
         }

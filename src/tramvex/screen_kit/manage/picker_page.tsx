@@ -7,11 +7,11 @@ import { IonFooter } from '../../../tramvex_common/widgets/ionic/ion_footer';
 import { Fragment, useCallback, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { SearchBar } from '../../../tramvex_common/components/common/search_bars';
 import { Colours } from '../../../tramvex_common/res/colours';
-import { rpx } from '../../../tramvex_common/res/rpx';
 import { defaultIsNoNetwork } from '../../../tramvex_common/widgets/list/paged_list_model';
 import { StateLayout, StateType } from '../../../tramvex_common/widgets/list/state_layout';
 import { MyButton } from '../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../tramvex_common/widgets/my_card';
+import './picker_page.css';
 
 export interface PickerLoad<T> {
   readonly items: readonly T[];
@@ -69,11 +69,12 @@ export function usePickerLoad<T>(initialLoading = true): PickerLoad<T> {
 export function CheckMark({ visible }: { visible: boolean }) {
   return (
     <svg
+      className="picker__check-mark"
       aria-hidden
       data-testid="check_mark"
       data-checked={visible}
       viewBox="0 0 24 24"
-      style={{ visibility: visible ? 'visible' : 'hidden', width: rpx(20), height: rpx(20), flex: 'none' }}
+      style={{ visibility: visible ? 'visible' : 'hidden' }}
     >
       <path
         d="M4 12.5l5 5L20 6.5"
@@ -125,16 +126,15 @@ export function PickerPage<T>({
       <MyCard isBoxShadow={false} testId="picker_rows">
         {load.items.map((item, index) => (
           <Fragment key={rowKey(item, index)}>
-            {index > 0 && <div style={{ height: 1, background: Colours.line }} />}
+            {index > 0 && <div className="picker__line" />}
             <div
               role="button"
               tabIndex={0}
-              className="kit-pressable"
+              className="kit-pressable picker__row"
               data-testid="picker_row"
               onClick={() => onTap(item)}
-              style={{ display: 'flex', alignItems: 'center', gap: rpx(8), padding: `${rpx(12)} ${rpx(12)}` }}
             >
-              <div style={{ flex: 1, minWidth: 0 }}>{renderRow(item, index)}</div>
+              <div className="picker__fill">{renderRow(item, index)}</div>
               <CheckMark visible={isChecked(item)} />
             </div>
           </Fragment>
@@ -145,12 +145,12 @@ export function PickerPage<T>({
     <IonPage id={pageId} data-testid={pageId}>
       <SearchBar hintText={hintText} onPressed={onSearch} />
       <IonContent>
-        <div style={{ padding: rpx(10) }}>{body}</div>
+        <div className="picker__inset">{body}</div>
         {!load.loading && load.items.length > 0 && footer}
       </IonContent>
       {onConfirm !== undefined && (
         <IonFooter className="ion-no-border kit-bottom-button">
-          <div style={{ background: Colours.white, padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+          <div className="picker__part">
             <MyButton text={confirmText} testId="confirm_button" onPressed={onConfirm} />
           </div>
         </IonFooter>
