@@ -28,7 +28,7 @@ import {
   PartiesRows,
   type Party,
 } from '../../../screen_kit/waybill/parties_card';
-import { Colours } from '../../../../tramvex_common/res/colours';
+import './create_order_page.css';
 
 const TRANS_MODES: readonly vModel[] = Object.freeze([vModel.of('LAND_CARRIAGE', '陆运')]);
 
@@ -223,7 +223,7 @@ export function CreateOrderPage({ order: source }: { order?: OrderData }) {
         padding={rpx(10)}
         tapOutsideToDismiss
         bottomButton={
-          <div style={{ background: Colours.white, padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+          <div className="create-order__part">
             <MyButton text="下单" testId="order_save" onPressed={save} />
           </div>
         }
@@ -232,7 +232,7 @@ export function CreateOrderPage({ order: source }: { order?: OrderData }) {
           <MyCard isBoxShadow testId="parties_card">
             <PartiesRows record={order} onEdit={editFor} onBook={bookFor} />
           </MyCard>
-          <div style={{ height: rpx(10) }} />
+          <div className="create-order__gap" />
           <MyCard isBoxShadow title="线路选择" testId="line_card">
             <ElFormItem
               label="线路"
@@ -245,7 +245,7 @@ export function CreateOrderPage({ order: source }: { order?: OrderData }) {
               testId="row_line"
             />
           </MyCard>
-          <div style={{ height: rpx(10) }} />
+          <div className="create-order__gap" />
           <MyCard isBoxShadow title="货物信息" testId="goods_card">
             <SpecificaButton
               label="运输类型"

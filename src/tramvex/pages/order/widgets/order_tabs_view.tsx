@@ -19,6 +19,7 @@ import { OrderListPage } from '../page/order_list_page';
 import { OrderPageContext, OrderPageProvider, useOrderTabIndex } from '../provider/order_page_provider';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { Colours } from '../../../../tramvex_common/res/colours';
+import './order_tabs_view.css';
 
 export const HEADER_BLUE = Colours.main;
 
@@ -167,7 +168,7 @@ export function OrderTabsView({
 
   return (
     <OrderPageContext.Provider value={provider}>
-      <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div className="order-tabs-view__column" data-testid={testId}>
         <MyAppBar centerTitle={title} isBack={isBack} backgroundColor={HEADER_BLUE} />
         <SliverAppBarDelegate height={ORDER_HEADER_HEIGHT} background={HEADER_BLUE} testId="order_header">
           <BarSearch
@@ -177,18 +178,11 @@ export function OrderTabsView({
             onScan={openOrderScanner}
             actions={[
               <button
+                className="order-tabs-view__order-filter"
                 key="filter"
                 type="button"
                 data-testid="order_filter"
                 onClick={() => openOrderStatusSheet(withFilters)}
-                style={{
-                  background: 'none',
-                  border: 'none',
-                  color: Colours.onFill,
-                  fontSize: rpx(13),
-                  padding: `0 ${rpx(10)}`,
-                  minHeight: 44,
-                }}
               >
                 筛选
               </button>,

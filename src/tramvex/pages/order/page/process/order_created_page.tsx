@@ -14,6 +14,7 @@ import { NavigatorUtils } from '../../../../routes/navigator_utils';
 import { OrderPaths } from '../../../../routes/order_paths';
 import { WaybillPaths } from '../../../../routes/waybill_paths';
 import { G } from '../../../../utils/g';
+import './order_created_page.css';
 
 export interface OrderCreatedPageProps {
   orderNo: string;
@@ -32,29 +33,15 @@ export function OrderCreatedPage({ orderNo, params }: OrderCreatedPageProps) {
         onBack={() => void NavigatorUtils.push(HomePaths.homePage, { params: { index: '1' }, replace: true })}
       />
       <IonContent>
-        <div
-          style={{
-            background: Colours.main,
-            minHeight: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-          }}
-        >
+        <div className="order-created__column">
           <LoadAssetImage path="images/order/order_created_success" width={rpx(150)} height={rpx(200)} />
-          <span
-            data-testid="created_title"
-            style={{ color: Colours.onFill, fontWeight: 700, fontSize: rpx(20) }}
-          >
+          <span className="order-created__created-title" data-testid="created_title">
             {textOf(params.title) ?? '操作成功'}
           </span>
-          <span
-            data-testid="created_msg"
-            style={{ color: Colours.onFill, fontSize: rpx(14), marginTop: rpx(16) }}
-          >
+          <span className="order-created__created-msg" data-testid="created_msg">
             {textOf(params.msg) ?? ''}
           </span>
-          <div style={{ display: 'flex', gap: rpx(32), marginTop: rpx(48), justifyContent: 'center' }}>
+          <div className="order-created__row">
             <ItemButton
               text="查看订单"
               testId="view_order"
@@ -81,7 +68,7 @@ export function OrderCreatedPage({ orderNo, params }: OrderCreatedPageProps) {
             />
           </div>
           {load.state.status === 'failed' && (
-            <div style={{ alignSelf: 'stretch', margin: rpx(14) }}>
+            <div className="order-created__part">
               <StateLayout type={StateType.failed} minHeight={150} isBoxShadow onRetry={load.retry} />
             </div>
           )}

@@ -17,6 +17,7 @@ import { NavigatorUtils } from '../../../../routes/navigator_utils';
 import { OrderPaths } from '../../../../routes/order_paths';
 import { G } from '../../../../utils/g';
 import { Poller } from '../../common/pay_polling';
+import './order_paid_page.css';
 
 export const PAID_TITLES: Readonly<Record<string, string>> = {
   success: '支付成功！',
@@ -118,33 +119,18 @@ export function OrderPaidPage({ orderNo, params }: OrderPaidPageProps) {
         onBack={() => void NavigatorUtils.push(HomePaths.homePage, { params: { index: '1' }, replace: true })}
       />
       <IonContent>
-        <div
-          style={{
-            background: Colours.main,
-            minHeight: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            paddingTop: rpx(20),
-          }}
-        >
+        <div className="order-paid__column">
           <LoadAssetImage path="images/order/pay_success" width={rpx(155)} height={rpx(207)} />
-          <span
-            data-testid="paid_title"
-            style={{ color: Colours.onFill, fontWeight: 700, fontSize: rpx(18) }}
-          >
+          <span className="order-paid__paid-title" data-testid="paid_title">
             {PAID_TITLES[status] ?? '--'}
           </span>
           {status === 'failed' && (
-            <span
-              data-testid="paid_remark"
-              style={{ color: Colours.onFill, fontSize: rpx(12), marginTop: rpx(8) }}
-            >
+            <span className="order-paid__paid-remark" data-testid="paid_remark">
               {remark}
             </span>
           )}
           {!paying && (
-            <div style={{ display: 'flex', gap: rpx(32), marginTop: rpx(32), justifyContent: 'center' }}>
+            <div className="order-paid__row">
               <ItemButton
                 text="查看订单"
                 testId="view_order"

@@ -3,11 +3,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { Colours } from '../../../../../tramvex_common/res/colours';
-import { rpx } from '../../../../../tramvex_common/res/rpx';
-import { TextStyles } from '../../../../../tramvex_common/res/styles';
 import { MyAppBar } from '../../../../../tramvex_common/widgets/my_app_bar';
 import { HomePaths } from '../../../../routes/home_paths';
 import { NavigatorUtils } from '../../../../routes/navigator_utils';
+import './result_frame.css';
 
 export interface ResultFrameProps {
   id: string;
@@ -27,18 +26,9 @@ export function ResultFrame({ id, title = '', leftTitle, children }: ResultFrame
         onBack={() => void NavigatorUtils.push(HomePaths.homePage, { params: { index: '1' }, replace: true })}
       />
       <IonContent>
-        <div style={{ position: 'relative', minHeight: '100%', background: Colours.page }}>
-          <div
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              height: rpx(150),
-              background: Colours.main,
-            }}
-          />
-          <div style={{ position: 'relative' }}>{children}</div>
+        <div className="result-frame__part">
+          <div className="result-frame__layer" />
+          <div className="result-frame__part-2">{children}</div>
         </div>
       </IonContent>
     </IonPage>
@@ -58,28 +48,12 @@ export function ResultCard({
   testId?: string;
 }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        background: Colours.white,
-        borderRadius: rpx(10),
-        margin: `0 ${rpx(14)}`,
-        padding: `${rpx(10)} ${rpx(12)}`,
-      }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          ...TextStyles.textBold12,
-          color: Colours.text,
-          paddingBottom: rpx(8),
-        }}
-      >
-        <span style={{ flex: 1 }}>{header}</span>
+    <div className="result-frame__result-card-part" data-testid={testId}>
+      <div className="result-frame__result-card-row">
+        <span className="result-frame__result-card-fill">{header}</span>
         {extra}
       </div>
-      <div style={{ height: 1, background: Colours.line, marginBottom: rpx(8) }} />
+      <div className="result-frame__result-card-line" />
       {children}
     </div>
   );
@@ -89,16 +63,10 @@ export function ResultCard({
 export function RowMarker({ on }: { on: boolean }) {
   return (
     <span
+      className="result-frame__row-marker"
       data-testid="row_marker"
       data-on={on}
-      style={{
-        width: rpx(6),
-        height: rpx(6),
-        borderRadius: rpx(3),
-        background: on ? Colours.green : 'transparent',
-        flex: 'none',
-        display: 'inline-block',
-      }}
+      style={{ background: on ? Colours.green : 'transparent' }}
     />
   );
 }
