@@ -14,7 +14,7 @@ import { OrderPaths } from '../../../routes/order_paths';
 import { G } from '../../../utils/g';
 import { creationRules } from '../../../screen_kit/records/waybill_fee';
 import { WaybillForm, type WaybillFormApi } from '../widgets/waybill_form';
-import { Colours } from '../../../../tramvex_common/res/colours';
+import './add_waybill_page.css';
 
 const ORDER_KEYS = [
   'orderNo',
@@ -89,7 +89,7 @@ export function AddWaybillPage({ order }: { order: OrderData }) {
         padding={rpx(10)}
         tapOutsideToDismiss
         bottomButton={
-          <div style={{ background: Colours.white, padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+          <div className="add-waybill__part">
             <MyButton text="保存" testId="waybill_save" onPressed={save} />
           </div>
         }

@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { vModel } from '../../../../tramvex_common/common/v_model';
 import { BarSearch } from '../../../../tramvex_common/components/common/search_bars';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { showDialog } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
 import { StatusSheet } from '../../../../tramvex_common/widgets/dialogs/status_sheet';
 import { HeaderTabBar, TabSwipePages } from '../../../../tramvex_common/widgets/list/tab_pages';
@@ -22,6 +21,7 @@ import {
 import { WaybillListPage } from './waybill_list_page';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { Colours } from '../../../../tramvex_common/res/colours';
+import './waybill_page.css';
 
 const HEADER_BLUE = Colours.main;
 
@@ -118,9 +118,9 @@ export function WaybillPage() {
 
   return (
     <WaybillPageContext.Provider value={provider}>
-      <div data-testid="waybill_page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div className="waybill__page" data-testid="waybill_page">
         <MyAppBar centerTitle="运单列表" isBack={false} backgroundColor={HEADER_BLUE} />
-        <div data-testid="waybill_header" style={{ background: HEADER_BLUE, flex: 'none' }}>
+        <div className="waybill__header" data-testid="waybill_header">
           <BarSearch
             hintText="运单号"
             backgroundColor={HEADER_BLUE}
@@ -130,16 +130,9 @@ export function WaybillPage() {
               <button
                 key="filter"
                 type="button"
-                className="kit-hit"
+                className="kit-hit waybill__filter"
                 data-testid="waybill_filter"
                 onClick={() => openStatusPicker()}
-                style={{
-                  background: 'none',
-                  border: 'none',
-                  color: Colours.onFill,
-                  fontSize: rpx(13),
-                  padding: `0 ${rpx(10)}`,
-                }}
               >
                 筛选
               </button>,

@@ -4,6 +4,7 @@ import { Colours, Theme } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
+import './waybill_track_page.css';
 
 const SAMPLE_ORDER_NO = 'DD202406010001';
 
@@ -19,43 +20,37 @@ export function WaybillTrackPage() {
     <IonPage id="waybill_track_page" data-testid="waybill_track_page">
       <MyAppBar centerTitle="订单跟踪" />
       <MyScrollView padding={rpx(16)}>
-        <div style={{ fontSize: rpx(14), marginBottom: rpx(16) }}>
+        <div className="waybill-track__part">
           订单编号：
           <span
+            className="waybill-track__track-order-no"
             data-testid="track_order_no"
             aria-label="长按复制订单编号"
-            style={{ userSelect: 'text', WebkitUserSelect: 'text' }}
           >
             {SAMPLE_ORDER_NO}
           </span>
         </div>
-        <ol data-testid="track_steps" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        <ol className="waybill-track__track-steps" data-testid="track_steps">
           {TRACK_STEPS.map((step, i) => {
             const done = i === 0;
             const colour = done ? Theme.primary : Colours.text;
             return (
-              <li key={step.title} style={{ display: 'flex', gap: rpx(12), paddingBottom: rpx(16) }}>
+              <li className="waybill-track__row" key={step.title}>
                 <span
-                  style={{
-                    width: rpx(24),
-                    height: rpx(24),
-                    borderRadius: '50%',
-                    flex: 'none',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    color: Colours.onFill,
-                    fontSize: rpx(12),
-                    background: done ? Theme.primary : Colours.disabled,
-                  }}
+                  className="waybill-track__row-2"
+                  style={{ background: done ? Theme.primary : Colours.disabled }}
                 >
                   {done ? '✓' : String(i + 1)}
                 </span>
                 <div>
-                  <div data-testid="track_step_title" style={{ color: colour, fontSize: rpx(14) }}>
+                  <div
+                    className="waybill-track__track-step-title"
+                    data-testid="track_step_title"
+                    style={{ color: colour }}
+                  >
                     {step.title}
                   </div>
-                  <div style={{ color: done ? Theme.primary : Colours.gray, fontSize: rpx(12) }}>
+                  <div className="waybill-track__text" style={{ color: done ? Theme.primary : Colours.gray }}>
                     {step.time}
                   </div>
                 </div>

@@ -3,13 +3,12 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { BatchData } from '../../../../tramvex_api/model/batch/batch_data';
 import { SearchBar } from '../../../../tramvex_common/components/common/search_bars';
-import { Colours } from '../../../../tramvex_common/res/colours';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { StateLayout, StateType } from '../../../../tramvex_common/widgets/list/state_layout';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
+import './select_batch_page.css';
 
 /** The batches whose number holds the text, anywhere and case-sensitive, in their order. */
 export function filterBatches(list: readonly BatchData[], keyword: string): BatchData[] {
@@ -66,44 +65,30 @@ export function SelectBatchPage({ selectId }: { selectId?: string }) {
         ) : batchList.length === 0 ? (
           <StateLayout type={StateType.empty} isBoxShadow={false} />
         ) : (
-          <div data-testid="batch_list" style={{ background: Colours.white }}>
+          <div className="select-batch__batch-list" data-testid="batch_list">
             {batchList.map((batch, i) => (
               <button
+                className="select-batch__batch-item"
                 type="button"
                 key={`${batch.batchId ?? ''}_${i}`}
                 data-testid={`batch_item_${i}`}
                 onClick={() => NavigatorUtils.goBackWithParams(batch)}
-                style={{
-                  display: 'flex',
-                  width: '100%',
-                  alignItems: 'center',
-                  textAlign: 'left',
-                  background: 'none',
-                  border: 'none',
-                  borderBottom: `1px solid ${Colours.line}`,
-                  padding: `${rpx(12)} ${rpx(16)}`,
-                  minHeight: 44,
-                }}
               >
-                <div style={{ flex: 1, minWidth: 0 }}>
-                  <div data-testid="batch_no" style={{ fontSize: rpx(14), color: Colours.text }}>
+                <div className="select-batch__fill">
+                  <div className="select-batch__batch-no" data-testid="batch_no">
                     {batch.batchNo ?? ''}
                   </div>
                   {batch.driverUserName !== undefined && (
-                    <div
-                      data-testid="batch_driver"
-                      style={{ fontSize: rpx(12), color: Colours.gray, marginTop: rpx(4) }}
-                    >
+                    <div className="select-batch__batch-driver" data-testid="batch_driver">
                       {`司机：${batch.driverUserName} / ${batch.driverUserPhone ?? '--'}`}
                     </div>
                   )}
                 </div>
                 <span
+                  className="select-batch__batch-check"
                   data-testid="batch_check"
                   aria-hidden={batch.batchId !== selectBatchId}
                   style={{
-                    color: Colours.link,
-                    fontSize: rpx(18),
                     visibility:
                       batch.batchId !== undefined && batch.batchId === selectBatchId ? 'visible' : 'hidden',
                   }}

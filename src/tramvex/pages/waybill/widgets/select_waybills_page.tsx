@@ -17,6 +17,7 @@ import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view'
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { WaybillStatus } from '../../../screen_kit/records/waybill_enums';
+import './select_waybills_page.css';
 
 export interface SearchType {
   readonly label: string;
@@ -143,22 +144,11 @@ export function SelectWaybillsPage({ selectIds, params }: SelectWaybillsPageProp
 
   const fieldSelector = (
     <button
+      className="select-waybills__search-type"
       ref={selector}
       type="button"
       data-testid="search_type"
       onClick={openSelector}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: rpx(2),
-        background: 'none',
-        border: 'none',
-        padding: `0 0 0 ${rpx(8)}`,
-        fontSize: rpx(12),
-        color: Colours.text,
-        whiteSpace: 'nowrap',
-        minHeight: 32,
-      }}
     >
       {searchType.label}
       <span aria-hidden="true">▾</span>
@@ -175,7 +165,7 @@ export function SelectWaybillsPage({ selectIds, params }: SelectWaybillsPageProp
       />
       <MyScrollView
         bottomButton={
-          <div style={{ background: Colours.white, padding: `${rpx(8)} ${rpx(16)}` }}>
+          <div className="select-waybills__part">
             <MyButton
               text="确定"
               testId="select_waybills_sure"
@@ -195,7 +185,7 @@ export function SelectWaybillsPage({ selectIds, params }: SelectWaybillsPageProp
         ) : waybillList.length === 0 ? (
           <StateLayout type={StateType.empty} isBoxShadow={false} />
         ) : (
-          <div data-testid="waybill_select_list" style={{ background: Colours.white }}>
+          <div className="select-waybills__waybill-select-list" data-testid="waybill_select_list">
             {waybillList.map((w, i) => {
               const entry = WaybillStatus.getEnumByValue(w.waybillStatus);
               const colour = entry.color === undefined ? Colours.orange : argbToCss(entry.color);
@@ -204,31 +194,17 @@ export function SelectWaybillsPage({ selectIds, params }: SelectWaybillsPageProp
                 w.transferStation === undefined || w.transferStation === '' ? undefined : w.transferStation;
               return (
                 <button
+                  className="select-waybills__select-waybill"
                   type="button"
                   key={`${w.waybillNo ?? ''}_${i}`}
                   data-testid={`select_waybill_${i}`}
                   data-waybill-no={w.waybillNo ?? ''}
                   aria-pressed={ticked}
                   onClick={() => toggle(w)}
-                  style={{
-                    display: 'flex',
-                    width: '100%',
-                    alignItems: 'center',
-                    textAlign: 'left',
-                    background: 'none',
-                    border: 'none',
-                    borderBottom: `1px solid ${Colours.line}`,
-                    padding: `${rpx(10)} ${rpx(16)}`,
-                  }}
                 >
-                  <div
-                    style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(4) }}
-                  >
-                    <div style={{ display: 'flex', alignItems: 'center', gap: rpx(8) }}>
-                      <span
-                        data-testid="select_waybill_no"
-                        style={{ fontSize: rpx(14), color: Colours.text }}
-                      >
+                  <div className="select-waybills__column">
+                    <div className="select-waybills__row">
+                      <span className="select-waybills__select-waybill-no" data-testid="select_waybill_no">
                         {w.waybillNo ?? '--'}
                       </span>
                       <LoadAssetImage
@@ -237,22 +213,23 @@ export function SelectWaybillsPage({ selectIds, params }: SelectWaybillsPageProp
                         height={rpx(12)}
                         color={colour}
                       />
-                      <span data-testid="select_waybill_status" style={{ color: colour, fontSize: rpx(12) }}>
+                      <span
+                        className="select-waybills__select-waybill-status"
+                        data-testid="select_waybill_status"
+                        style={{ color: colour }}
+                      >
                         {WaybillStatus.getLabelByValue(w.waybillStatus)}
                       </span>
                     </div>
                     <LineSpan start={w.fromStation} end={w.toStation} via={via} />
-                    <div style={{ fontSize: rpx(12), color: Colours.gray }}>
+                    <div className="select-waybills__text">
                       收货人 {w.ceeUserName ?? ''} {w.ceeUserPhone ?? ''}
                     </div>
                   </div>
                   <span
+                    className="select-waybills__select-waybill-check"
                     data-testid="select_waybill_check"
-                    style={{
-                      color: Colours.link,
-                      fontSize: rpx(18),
-                      visibility: ticked ? 'visible' : 'hidden',
-                    }}
+                    style={{ visibility: ticked ? 'visible' : 'hidden' }}
                   >
                     ✓
                   </span>

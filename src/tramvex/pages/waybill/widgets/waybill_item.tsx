@@ -154,24 +154,9 @@ export function confirmOperation(
   const text = DIALOG_TEXT[operation](waybillNo);
   const content =
     operation === 'abort' ? (
-      <div
-        style={{
-          margin: `0 ${rpx(16)}`,
-          width: rpx(300),
-          maxWidth: '100%',
-          color: Colours.required,
-          fontWeight: 700,
-          fontSize: rpx(14),
-          whiteSpace: 'pre-wrap',
-          textAlign: 'center',
-        }}
-      >
-        {text}
-      </div>
+      <div className="waybill-item__confirm-operation-part">{text}</div>
     ) : (
-      <div style={{ margin: `0 ${rpx(16)}`, whiteSpace: 'pre-wrap', textAlign: 'center', fontSize: rpx(14) }}>
-        {text}
-      </div>
+      <div className="waybill-item__confirm-operation-part-2">{text}</div>
     );
   return showConfirm({
     content,
