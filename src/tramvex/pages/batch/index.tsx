@@ -1,12 +1,12 @@
 // 批次列表: one tab per batch filter, each with its own paged list, swiped sideways.
 import { IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { rpx } from '../../../tramvex_common/res/rpx';
 import { MyAppBar } from '../../../tramvex_common/widgets/my_app_bar';
 import { BatchTab } from '../../screen_kit/records/batch_enums';
 import { BatchListPage } from './page/batch_list_page';
 import { BatchPageContext, BatchPageProvider, useBatchTabIndex } from './provider/batch_page_provider';
 import { Colours } from '../../../tramvex_common/res/colours';
+import './index.css';
 
 const HEADER_BLUE = Colours.main;
 
@@ -16,40 +16,21 @@ const SWIPE_MIN_PX = 60;
 function TabBar({ labels, provider }: { labels: readonly string[]; provider: BatchPageProvider }) {
   const selected = useBatchTabIndex(provider);
   return (
-    <div
-      role="tablist"
-      data-testid="batch_tabs"
-      style={{ display: 'flex', background: HEADER_BLUE, flex: 'none' }}
-    >
+    <div className="index__batch-tabs" role="tablist" data-testid="batch_tabs">
       {labels.map((label, i) => (
         <button
+          className="index__batch-tab"
           key={label}
           type="button"
           role="tab"
           aria-selected={i === selected}
           data-testid={`batch_tab_${i}`}
           onClick={() => provider.setIndex(i)}
-          style={{
-            flex: 1,
-            background: 'none',
-            border: 'none',
-            color: Colours.onFill,
-            fontSize: rpx(14),
-            padding: `${rpx(6)} 0 0`,
-            minHeight: 44,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: rpx(4),
-          }}
         >
           <span>{label}</span>
           <span
-            style={{
-              height: rpx(3),
-              width: `${label.length}em`,
-              background: i === selected ? Colours.white : 'transparent',
-            }}
+            className="index__tab-bar-gap"
+            style={{ width: `${label.length}em`, background: i === selected ? Colours.white : 'transparent' }}
           />
         </button>
       ))}
@@ -62,9 +43,9 @@ function Pages({ count, provider }: { count: number; provider: BatchPageProvider
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   return (
     <div
+      className="index__batch-page-view"
       data-testid="batch_page_view"
       data-page={selected}
-      style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}
       onTouchStart={(event) => {
         const t = event.touches[0];
         start.current = t === undefined ? undefined : { x: t.clientX, y: t.clientY };

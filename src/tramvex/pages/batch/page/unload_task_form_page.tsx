@@ -26,7 +26,7 @@ import { G } from '../../../utils/g';
 import { useSaving } from '../../../screen_kit/manage/manage_form_page';
 import { decimalText } from '../../../screen_kit/records/waybill_utils';
 import { UnloadPositions } from '../widget/unload_positions';
-import { Colours } from '../../../../tramvex_common/res/colours';
+import './unload_task_form_page.css';
 
 /** A new task for a batch: its stations, line manager and driver, 4 to 8 ℃ within 48 hours. */
 export function initByBatch(task: UnloadTaskData, batch: BatchData): UnloadTaskData {
@@ -210,12 +210,12 @@ export function UnloadTaskFormPage({ params }: { params?: Readonly<Record<string
         padding={rpx(10)}
         tapOutsideToDismiss
         bottomButton={
-          <div style={{ background: Colours.white, padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+          <div className="unload-task-form__part">
             <MyButton text="保存" testId="save_button" disabled={!ready || saving} onPressed={save} />
           </div>
         }
       >
-        <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(10) }}>
+        <div className="unload-task-form__column">
           <MyCard isBoxShadow title="基本信息" type="Form" testId="task_basic_card">
             <ElFormItem
               label="始发站"

@@ -5,7 +5,6 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import type { LineData } from '../../../../tramvex_api/model/line/line_data';
 import { Colours } from '../../../../tramvex_common/res/colours';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { StateLayout, StateType } from '../../../../tramvex_common/widgets/list/state_layout';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
@@ -13,6 +12,7 @@ import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
+import './select_line_site.css';
 
 /** Each line's transit city, then its destination; empty names dropped, each name once at its first place. */
 export function namesOfLines(lines: readonly LineData[]): string[] {
@@ -30,9 +30,10 @@ export function toggleName(selection: readonly string[], name: string): string[]
 export function CheckMark({ on }: { on: boolean }) {
   return (
     <span
+      className="select-line-site__check-mark"
       data-testid="check_mark"
       aria-hidden={!on}
-      style={{ color: Colours.link, fontSize: rpx(18), visibility: on ? 'visible' : 'hidden' }}
+      style={{ visibility: on ? 'visible' : 'hidden' }}
     >
       ✓
     </span>
@@ -41,7 +42,7 @@ export function CheckMark({ on }: { on: boolean }) {
 
 export function ConfirmBar({ onPressed }: { onPressed: () => void }) {
   return (
-    <div style={{ background: Colours.white, padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+    <div className="select-line-site__confirm-bar-part">
       <MyButton text="确定" testId="confirm_button" backgroundColor={Colours.link} onPressed={onPressed} />
     </div>
   );
@@ -75,28 +76,17 @@ export function LineSiteSelectPage({ selectIds }: { selectIds: readonly string[]
         ) : names.length === 0 ? (
           <StateLayout type={StateType.empty} isBoxShadow={false} />
         ) : (
-          <div data-testid="line_site_list" style={{ background: Colours.white }}>
+          <div className="select-line-site__line-site-list" data-testid="line_site_list">
             {names.map((name, i) => (
               <button
+                className="select-line-site__line-site"
                 type="button"
                 key={name}
                 data-testid={`line_site_${i}`}
                 data-name={name}
                 onClick={() => setSelection((current) => toggleName(current, name))}
-                style={{
-                  display: 'flex',
-                  width: '100%',
-                  alignItems: 'center',
-                  background: 'none',
-                  border: 'none',
-                  borderBottom: `1px solid ${Colours.line}`,
-                  padding: `${rpx(12)} ${rpx(16)}`,
-                  minHeight: 44,
-                  fontSize: rpx(14),
-                  textAlign: 'left',
-                }}
               >
-                <span style={{ flex: 1 }}>{name}</span>
+                <span className="select-line-site__line-site-select-fill">{name}</span>
                 <CheckMark on={selection.includes(name)} />
               </button>
             ))}

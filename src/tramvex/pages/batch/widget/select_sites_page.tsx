@@ -5,14 +5,13 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { SiteData } from '../../../../tramvex_api/model/site/site_data';
 import { SearchBar } from '../../../../tramvex_common/components/common/search_bars';
-import { Colours } from '../../../../tramvex_common/res/colours';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { StateLayout, StateType } from '../../../../tramvex_common/widgets/list/state_layout';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { CheckMark, ConfirmBar, toggleName } from './select_line_site';
+import './select_sites_page.css';
 
 /**
  * The chosen sites in selection order. A chosen site not among those seen
@@ -90,36 +89,20 @@ export function SelectSitesPage({ selectIds }: { selectIds: readonly string[] })
         ) : sites.length === 0 ? (
           <StateLayout type={StateType.empty} isBoxShadow={false} />
         ) : (
-          <div data-testid="site_list" style={{ background: Colours.white }}>
+          <div className="select-sites__site-list" data-testid="site_list">
             {sites.map((site, i) => (
               <button
+                className="select-sites__site-item"
                 type="button"
                 key={`${site.siteId ?? ''}_${i}`}
                 data-testid={`site_item_${i}`}
                 data-name={site.name}
                 onClick={() => toggle(site)}
-                style={{
-                  display: 'flex',
-                  width: '100%',
-                  alignItems: 'center',
-                  background: 'none',
-                  border: 'none',
-                  borderBottom: `1px solid ${Colours.line}`,
-                  padding: `${rpx(12)} ${rpx(16)}`,
-                  minHeight: 44,
-                  textAlign: 'left',
-                }}
               >
-                <span style={{ flex: 1, minWidth: 0 }}>
-                  <span style={{ display: 'block', fontWeight: 700, fontSize: rpx(14) }}>
-                    {site.name ?? ''}
-                  </span>
+                <span className="select-sites__fill">
+                  <span className="select-sites__part">{site.name ?? ''}</span>
                   {site.addr !== undefined && site.addr !== '' && (
-                    <span
-                      style={{ display: 'block', color: Colours.gray, fontSize: rpx(12), marginTop: rpx(4) }}
-                    >
-                      {site.addr}
-                    </span>
+                    <span className="select-sites__part-2">{site.addr}</span>
                   )}
                 </span>
                 <CheckMark on={site.siteId !== undefined && selection.includes(site.siteId)} />
