@@ -24,6 +24,7 @@ import { joinForSave, photoRules } from '../common/vehicle_photos';
 import { baseRules } from '../common/vehicle_rules';
 import { CarriageCard, PlateNumberCard, PlateRow } from '../widgets/vehicle_form_rows';
 import { useVehiclePhotos } from '../widgets/vehicle_photos_card';
+import './vehicle_add_form_page.css';
 
 const STEPS = [
   { number: 0, title: '基本信息', key: 'Base' },
@@ -52,44 +53,23 @@ function Stepper({
   onTap: (step: number) => void;
 }) {
   return (
-    <div
-      data-testid="vehicle_steps"
-      style={{ display: 'flex', background: Colours.white, padding: `${rpx(10)} ${rpx(16)}` }}
-    >
+    <div className="vehicle-add-form__vehicle-steps" data-testid="vehicle_steps">
       {STEPS.map((step) => {
         const state = step.number < current ? 'complete' : step.number === current ? 'editing' : 'indexed';
         return (
           <button
+            className="vehicle-add-form__vehicle-step"
             key={step.key}
             type="button"
             data-testid={`vehicle_step_${step.key}`}
             data-state={state}
             disabled={!canOpen(step.number)}
             onClick={() => onTap(step.number)}
-            style={{
-              flex: 1,
-              display: 'flex',
-              alignItems: 'center',
-              gap: rpx(6),
-              background: 'none',
-              border: 'none',
-              minHeight: 44,
-              color: state === 'indexed' ? Colours.gray : Colours.text,
-              fontSize: rpx(14),
-            }}
+            style={{ color: state === 'indexed' ? Colours.gray : Colours.text }}
           >
             <span
-              style={{
-                width: rpx(22),
-                height: rpx(22),
-                borderRadius: '50%',
-                background: state === 'indexed' ? Colours.inactive : Colours.main,
-                color: Colours.onFill,
-                display: 'inline-flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontSize: rpx(12),
-              }}
+              className="vehicle-add-form__stepper-row"
+              style={{ background: state === 'indexed' ? Colours.inactive : Colours.main }}
             >
               {state === 'complete' ? '✓' : step.number + 1}
             </span>
@@ -162,18 +142,11 @@ export function VehicleAddFormPage({ type, businessType }: { type?: number; busi
   const isTractor = vehicle.type !== undefined && Number(vehicle.type) === TRACTOR;
   const bottom =
     step === 0 ? (
-      <div style={{ background: Colours.white, padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+      <div className="vehicle-add-form__part">
         <MyButton text="保存并开始认证" testId="save_base" disabled={saving} onPressed={saveBase} />
       </div>
     ) : (
-      <div
-        style={{
-          background: Colours.white,
-          padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}`,
-          display: 'flex',
-          gap: rpx(12),
-        }}
-      >
+      <div className="vehicle-add-form__row">
         <MyButton
           text="取消"
           testId="cancel_auth"

@@ -15,7 +15,7 @@ import { joinForSave, photoRules, readStoredPhotos } from '../common/vehicle_pho
 import { PlateNumberCard } from '../widgets/vehicle_form_rows';
 import { useVehiclePhotos } from '../widgets/vehicle_photos_card';
 import { newVehicle } from './vehicle_add_form_page';
-import { Colours } from '../../../../tramvex_common/res/colours';
+import './vehicle_auth_form_page.css';
 
 /** Loads a vehicle under the overlay, its working lists read from its display texts. */
 export function useVehicleLoad(id: string | undefined, onLoaded: (vehicle: VehicleData) => void): void {
@@ -88,7 +88,7 @@ export function VehicleAuthFormPage({ id }: { id?: string }) {
       <MyScrollView
         padding={rpx(10)}
         bottomButton={
-          <div style={{ background: Colours.white, padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+          <div className="vehicle-auth-form__part">
             <MyButton text="认证" testId="save_auth" minHeight={45} disabled={saving} onPressed={save} />
           </div>
         }

@@ -8,6 +8,7 @@ import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { Colours } from '../../../../tramvex_common/res/colours';
+import './vehicle_sure_page.css';
 
 const BLUE = Colours.main;
 
@@ -17,22 +18,11 @@ export function VehicleSurePage() {
   return (
     <IonPage id="vehicle_sure_page" data-testid="vehicle_sure_page">
       <MyAppBar backgroundColor={BLUE} backImgColor={Colours.white} onBack={toSection} />
-      <div
-        style={{
-          flex: 1,
-          background: BLUE,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          paddingTop: rpx(40),
-          gap: rpx(12),
-          color: Colours.onFill,
-        }}
-      >
+      <div className="vehicle-sure__column">
         <LoadAssetImage path="images/order/order_created_success" width={rpx(80)} height={rpx(80)} />
-        <div style={{ fontWeight: 700, fontSize: rpx(20) }}>车辆添加成功</div>
-        <div style={{ fontSize: rpx(13) }}>半挂货车添加完成后，建议同步添加挂车</div>
-        <div style={{ display: 'flex', gap: rpx(16), marginTop: rpx(20) }}>
+        <div className="vehicle-sure__text">车辆添加成功</div>
+        <div className="vehicle-sure__text-2">半挂货车添加完成后，建议同步添加挂车</div>
+        <div className="vehicle-sure__row">
           <MyButton
             text="继续添加挂车"
             testId="add_trailer"

@@ -23,7 +23,7 @@ import { CarriageCard, PlateRow } from '../widgets/vehicle_form_rows';
 import { useVehiclePhotos } from '../widgets/vehicle_photos_card';
 import { clearDisplayTexts, useVehicleLoad } from './vehicle_auth_form_page';
 import { newVehicle } from './vehicle_add_form_page';
-import { Colours } from '../../../../tramvex_common/res/colours';
+import './vehicle_update_form_page.css';
 
 export function VehicleUpdateFormPage({ id }: { id?: string }) {
   const [vehicle, setVehicle] = useState<VehicleData>(() => newVehicle(undefined, undefined));
@@ -68,7 +68,7 @@ export function VehicleUpdateFormPage({ id }: { id?: string }) {
         padding={rpx(10)}
         tapOutsideToDismiss
         bottomButton={
-          <div style={{ background: Colours.white, padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+          <div className="vehicle-update-form__part">
             <MyButton text="保存" testId="save_button" disabled={!loaded || saving} onPressed={save} />
           </div>
         }

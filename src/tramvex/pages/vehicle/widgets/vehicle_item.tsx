@@ -15,6 +15,7 @@ import type { RefreshList } from '../../../screen_kit/manage/manage_list_page';
 import { displayAddresses } from '../common/vehicle_photos';
 import { codeText, VehicleBizStatus, VehicleType } from '../../../screen_kit/records/vehicle_enums';
 import { Colours } from '../../../../tramvex_common/res/colours';
+import './vehicle_item.css';
 
 const OWN = 1;
 
@@ -75,13 +76,14 @@ export function VehicleItem({
     <ManageCard
       testId={`vehicle_item_${index}`}
       header={
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <span data-testid="card_name" style={{ fontWeight: 700, fontSize: rpx(15) }}>
+        <div className="vehicle-item__row">
+          <span className="vehicle-item__card-name" data-testid="card_name">
             {vehicle.vehicleNo ?? ''}
           </span>
           <span
+            className="vehicle-item__vehicle-biz-status"
             data-testid="vehicle_biz_status"
-            style={{ fontSize: rpx(13), color: VehicleBizStatus.cssColorByValue(vehicle.bizStatus) }}
+            style={{ color: VehicleBizStatus.cssColorByValue(vehicle.bizStatus) }}
           >
             {VehicleBizStatus.getLabelByValue(vehicle.bizStatus)}
           </span>
@@ -90,7 +92,7 @@ export function VehicleItem({
       onTap={() => open(PortalPaths.vehicleInfoPage)}
       actions={actions}
     >
-      <div style={{ display: 'flex', gap: rpx(10), alignItems: 'center' }}>
+      <div className="vehicle-item__row-2">
         {photo === undefined ? (
           <LoadAssetImage
             path={`images/portal/${vehicle.typeIcon ?? 'vehicle_trail'}`}
@@ -99,13 +101,14 @@ export function VehicleItem({
           />
         ) : (
           <img
+            className="vehicle-item__vehicle-photo"
             src={photo}
             alt=""
             data-testid="vehicle_photo"
-            style={{ width: size, height: size, objectFit: 'cover', borderRadius: rpx(4), flex: 'none' }}
+            style={{ width: size, height: size }}
           />
         )}
-        <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(6), minWidth: 0 }}>
+        <div className="vehicle-item__column">
           <LabelValue label="司机" value={vehicle.driverUserName} testId="vehicle_driver" />
           <div>
             <MyTag
