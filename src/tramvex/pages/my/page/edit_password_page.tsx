@@ -13,7 +13,7 @@ import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view'
 import { G } from '../../../utils/g';
 import { signOut } from '../common/sign_out';
 import { passwordRules, type PasswordForm } from '../common/password_rules';
-import { Colours } from '../../../../tramvex_common/res/colours';
+import './edit_password_page.css';
 
 export const PASSWORD_CHANGED_TEXT = '修改密码成功，需重新登录';
 
@@ -68,7 +68,7 @@ export function EditPasswordPage() {
         padding={rpx(10)}
         tapOutsideToDismiss
         bottomButton={
-          <div style={{ background: Colours.white, padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+          <div className="edit-password__part">
             <MyButton text="保存" testId="password_save" onPressed={save} />
           </div>
         }
