@@ -18,6 +18,7 @@ import { ShortcutBar, type GroupBar } from '../common/shortcut_bar';
 import { readUserFuncs, saveUserFuncs } from '../common/shortcut_store';
 import { ShortcutTile, TileGrid, TILE_BLUE, TILE_DARK, TILE_LIGHT } from '../widgets/shortcut_tile';
 import { Colours } from '../../../../tramvex_common/res/colours';
+import './more.css';
 
 export const LIMIT_TEXT = '首页快捷栏功能不能超过8个';
 
@@ -58,6 +59,7 @@ export function removeShortcut(bars: readonly ShortcutBar[], key: string): Short
 function CornerButton({ active, onPress }: { active: boolean; onPress: () => void }) {
   return (
     <button
+      className="more__corner-button-button"
       type="button"
       data-testid={active ? 'shortcut_remove' : 'shortcut_add'}
       aria-label={active ? '移出首页' : '加入首页'}
@@ -65,20 +67,7 @@ function CornerButton({ active, onPress }: { active: boolean; onPress: () => voi
         event.stopPropagation();
         onPress();
       }}
-      style={{
-        position: 'absolute',
-        top: 0,
-        right: rpx(8),
-        width: rpx(18),
-        height: rpx(18),
-        borderRadius: '50%',
-        border: 'none',
-        padding: 0,
-        color: Colours.onFill,
-        fontSize: rpx(14),
-        lineHeight: rpx(18),
-        background: active ? Colours.alert : Colours.green,
-      }}
+      style={{ background: active ? Colours.alert : Colours.green }}
     >
       {active ? '−' : '+'}
     </button>
@@ -163,9 +152,9 @@ export function More() {
       <MyScrollView padding={rpx(10)}>
         {SECTIONS.filter((section) => editing || !section.onBench).map((section) => (
           <div
+            className="more__section"
             key={section.title}
             data-testid={`more_section_${section.group.groupKey ?? ''}`}
-            style={{ marginBottom: rpx(10) }}
           >
             <MyCard isBoxShadow title={section.title} type="Form">
               <TileGrid>

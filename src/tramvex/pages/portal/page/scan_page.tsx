@@ -218,7 +218,7 @@ export function ScanPage({ scanKey, params }: ScanPageProps) {
             </div>
           )}
         </div>
-        <div className="scan-buttons" style={{ bottom: rpx(40), padding: `0 ${rpx(40)}` }}>
+        <div className="scan-buttons scan__part">
           <button
             type="button"
             className="scan-button kit-hit"
