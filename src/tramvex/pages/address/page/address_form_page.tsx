@@ -12,6 +12,7 @@ import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { addressFormFailures, loadedRegionText, newAddress } from '../../../screen_kit/records/address_utils';
 import { saveAddress } from '../common/address_save';
 import { AddressFormRows, useAddressEditor } from '../widgets/address_form_rows';
+import './address_form_page.css';
 
 export interface AddressFormPageProps {
   /** The entry to edit; none creates one. */
@@ -74,7 +75,7 @@ export function AddressFormPage({ id }: AddressFormPageProps) {
       <MyScrollView
         tapOutsideToDismiss
         bottomButton={
-          <div style={{ padding: rpx(16) }}>
+          <div className="address-form__inset">
             <MyButton
               text="保存"
               testId="address_form_save"

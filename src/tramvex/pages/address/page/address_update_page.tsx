@@ -18,6 +18,7 @@ import {
 import { saveAddress } from '../common/address_save';
 import { AddressFormRows, useAddressEditor } from '../widgets/address_form_rows';
 import { Colours } from '../../../../tramvex_common/res/colours';
+import './address_update_page.css';
 
 export interface AddressUpdatePageProps {
   addressItem: AddressData;
@@ -61,7 +62,7 @@ export function AddressUpdatePage({ addressItem, bizType }: AddressUpdatePagePro
       <MyScrollView
         tapOutsideToDismiss
         bottomButton={
-          <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(10), padding: rpx(16) }}>
+          <div className="address-update__column">
             <MyButton text="确认" testId="address_update_confirm" onPressed={confirm} />
             <MyButton
               text="保存到地址簿"

@@ -12,7 +12,7 @@ import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
-import { Colours } from '../../../../tramvex_common/res/colours';
+import './select_address_page.css';
 
 export interface SelectAddressPageProps {
   selectId?: string;
@@ -78,45 +78,29 @@ export function SelectAddressPage({ selectId, type }: SelectAddressPageProps) {
         {index > 0 && Gaps.line}
         <MyCard isBoxShadow={false} style={{ margin: 0 }}>
           <button
+            className="select-address__address-select-item"
             type="button"
             data-testid={`address_select_item_${index}`}
             onClick={() => NavigatorUtils.goBackWithParams(address)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              width: '100%',
-              minHeight: '44px',
-              padding: `${rpx(10)} ${rpx(16)}`,
-              background: 'none',
-              border: 'none',
-              textAlign: 'left',
-            }}
           >
-            <span style={{ flex: 1, minWidth: 0 }}>
-              <span style={{ display: 'flex', alignItems: 'center' }}>
+            <span className="select-address__fill">
+              <span className="select-address__row">
                 <LoadAssetImage
                   path={address.addrType === 'COR_ADDR' ? 'images/home/send' : 'images/home/receive'}
                   width={rpx(20)}
                   height={rpx(20)}
                 />
                 {Gaps.hGap5}
-                <span style={{ fontSize: rpx(14), color: Colours.text }}>{address.name ?? ''}</span>
+                <span className="select-address__text">{address.name ?? ''}</span>
                 {Gaps.hGap5}
-                {address.defaultAddr === true && (
-                  <span style={{ fontSize: rpx(11), color: Colours.gray }}>默认</span>
-                )}
+                {address.defaultAddr === true && <span className="select-address__text-2">默认</span>}
               </span>
-              <span
-                style={{ display: 'block', fontSize: rpx(12), color: Colours.gray, wordBreak: 'break-all' }}
-              >
-                {entryAreaText(address)}
-              </span>
+              <span className="select-address__part">{entryAreaText(address)}</span>
             </span>
             <span
+              className="select-address__address-select-check"
               data-testid="address_select_check"
               style={{
-                color: Colours.link,
-                fontSize: rpx(16),
                 visibility:
                   address.addrId !== undefined && address.addrId === chosenId ? 'visible' : 'hidden',
               }}
