@@ -2,12 +2,11 @@
 // whose name is typed. A name that finds nothing shows no stations.
 import { useCallback, useEffect } from 'react';
 import type { SiteData } from '../../../../tramvex_api/model/site/site_data';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { defaultIsNoNetwork } from '../../../../tramvex_common/widgets/list/paged_list_model';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { PickerPage, usePickerLoad } from '../../../screen_kit/manage/picker_page';
-import { Colours } from '../../../../tramvex_common/res/colours';
+import './site_select_page.css';
 
 export const SITE_PICKER_LIMIT = 1000;
 
@@ -36,11 +35,9 @@ export function SiteSelectPage() {
       isChecked={() => false}
       onTap={(site) => NavigatorUtils.goBackWithParams(site)}
       renderRow={(site) => (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(4) }}>
-          <span style={{ fontSize: rpx(14), fontWeight: 700 }}>{site.name ?? ''}</span>
-          {site.addr !== undefined && (
-            <span style={{ color: Colours.hint, fontSize: rpx(12) }}>{site.addr}</span>
-          )}
+        <div className="site-select__column">
+          <span className="site-select__text">{site.name ?? ''}</span>
+          {site.addr !== undefined && <span className="site-select__text-2">{site.addr}</span>}
         </div>
       )}
     />
