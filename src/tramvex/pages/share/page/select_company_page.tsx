@@ -11,7 +11,7 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { intText } from '../../../screen_kit/records/waybill_utils';
-import { Colours } from '../../../../tramvex_common/res/colours';
+import './select_company_page.css';
 
 export function SelectCompanyPage({ selectId }: { selectId?: string }) {
   const [selected, setSelected] = useState(selectId);
@@ -53,28 +53,16 @@ export function SelectCompanyPage({ selectId }: { selectId?: string }) {
         {index > 0 && Gaps.line}
         <MyCard isBoxShadow style={{ margin: `${rpx(8)} ${rpx(10)} 0` }}>
           <button
+            className="select-company__company-item"
             type="button"
             data-testid={`company_item_${index}`}
             onClick={() => choose(company)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              width: '100%',
-              minHeight: '44px',
-              padding: `${rpx(10)} ${rpx(16)}`,
-              background: 'none',
-              border: 'none',
-              textAlign: 'left',
-            }}
           >
-            <span style={{ flex: 1, fontSize: rpx(12), color: Colours.textStrong }}>
-              {company.name ?? ''}
-            </span>
+            <span className="select-company__fill">{company.name ?? ''}</span>
             <span
+              className="select-company__company-check"
               data-testid="company_check"
               style={{
-                color: Colours.link,
-                fontSize: rpx(16),
                 visibility:
                   company.id !== undefined && intText(company.id) === selected ? 'visible' : 'hidden',
               }}

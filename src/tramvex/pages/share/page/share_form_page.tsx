@@ -19,6 +19,7 @@ import { G } from '../../../utils/g';
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { decimalText, intText } from '../../../screen_kit/records/waybill_utils';
 import { withEditsKept } from '../../../../tramvex_common/utils/record_utils';
+import './share_form_page.css';
 
 export interface ShareFormPageProps {
   id?: string;
@@ -152,13 +153,8 @@ export function ShareFormPage({ id }: ShareFormPageProps) {
       <MyScrollView
         tapOutsideToDismiss
         bottomButton={
-          <div style={{ padding: rpx(16) }}>
-            <MyButton
-              text="保存"
-              testId="share_form_save"
-              disabled={!loaded}
-              onPressed={() => void save()}
-            />
+          <div className="share-form__inset">
+            <MyButton text="保存" testId="share_form_save" disabled={!loaded} onPressed={() => void save()} />
           </div>
         }
       >
