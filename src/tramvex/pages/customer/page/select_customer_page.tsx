@@ -6,14 +6,13 @@ import type { CustomerData } from '../../../../tramvex_api/model/customer/custom
 import { intText } from '../../../screen_kit/records/waybill_utils';
 import { SearchBar } from '../../../../tramvex_common/components/common/search_bars';
 import { Gaps } from '../../../../tramvex_common/res/gaps';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { StateLayout, StateType } from '../../../../tramvex_common/widgets/list/state_layout';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { CustomerType } from '../common/customer_type';
-import { Colours } from '../../../../tramvex_common/res/colours';
+import './select_customer_page.css';
 
 export interface SelectCustomerPageProps {
   selectId?: string;
@@ -86,39 +85,27 @@ export function SelectCustomerPage({ selectId, params }: SelectCustomerPageProps
         {index > 0 && Gaps.line}
         <MyCard isBoxShadow={false} style={{ margin: 0 }}>
           <button
+            className="select-customer__customer-select-item"
             type="button"
             data-testid={`customer_select_item_${index}`}
             onClick={() => NavigatorUtils.goBackWithParams(customer)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              width: '100%',
-              minHeight: '44px',
-              padding: `${rpx(10)} ${rpx(16)}`,
-              background: 'none',
-              border: 'none',
-              textAlign: 'left',
-            }}
           >
-            <span style={{ flex: 1, minWidth: 0 }}>
-              <span style={{ display: 'flex', justifyContent: 'space-between' }}>
-                <span style={{ fontSize: rpx(14), color: Colours.text }}>{customer.customerName ?? ''}</span>
-                <span style={{ fontSize: rpx(11), color: Colours.dangerSoft }}>
+            <span className="select-customer__fill">
+              <span className="select-customer__row">
+                <span className="select-customer__text">{customer.customerName ?? ''}</span>
+                <span className="select-customer__text-2">
                   {CustomerType.getLabelByValue(customer.customerType)}
                 </span>
               </span>
               {customer.customerPhone !== undefined && (
-                <span style={{ display: 'block', fontSize: rpx(12), color: Colours.gray }}>
-                  {customer.customerPhone}
-                </span>
+                <span className="select-customer__part">{customer.customerPhone}</span>
               )}
             </span>
             {Gaps.hGap10}
             <span
+              className="select-customer__customer-select-check"
               data-testid="customer_select_check"
               style={{
-                color: Colours.link,
-                fontSize: rpx(16),
                 visibility:
                   customer.userId !== undefined && intText(customer.userId) === chosenId
                     ? 'visible'

@@ -15,6 +15,7 @@ import { PermissionUtil } from '../../../utils/permission_util';
 import { CustomerType, debtTag } from '../common/customer_type';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 import { Colours } from '../../../../tramvex_common/res/colours';
+import './customer_item.css';
 
 export interface CustomerItemProps {
   index: number;
@@ -45,7 +46,7 @@ export function showDeleteCustomerDialog(customer: CustomerData, onDeleted: () =
     testId: 'customer_delete_dialog',
     keepOpen: true,
     content: (
-      <div style={{ padding: `${rpx(8)} ${rpx(16)}`, textAlign: 'center', fontSize: rpx(14) }}>
+      <div className="customer-item__show-delete-customer-dialog-part">
         {`删除客户【${customer.customerName ?? ''}】？`}
       </div>
     ),
@@ -93,30 +94,17 @@ export function CustomerItem({ index, tabIndex, customer, onRefresh }: CustomerI
   return (
     <MyCard isBoxShadow testId={`customer_item_${index}`} style={{ margin: `${rpx(8)} ${rpx(10)} 0` }}>
       <div
+        className="customer-item__body"
         role="button"
         tabIndex={0}
         data-testid="customer_item_body"
         onClick={open}
-        style={{ display: 'flex', gap: rpx(10), padding: rpx(10) }}
       >
         <LoadAssetImage path="images/my/avatar" width={rpx(44)} height={rpx(44)} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontWeight: 'bold', fontSize: rpx(14), color: Colours.text, wordBreak: 'break-all' }}>
-            {customerAddressLine(customer)}
-          </div>
-          <div style={{ color: Colours.link, fontSize: rpx(13), marginTop: rpx(4) }}>
-            {`联系人：${customer.customerName ?? ''}`}
-          </div>
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: rpx(8),
-              marginTop: rpx(4),
-              fontSize: rpx(13),
-            }}
-            onClick={(event) => event.stopPropagation()}
-          >
+        <div className="customer-item__fill">
+          <div className="customer-item__text">{customerAddressLine(customer)}</div>
+          <div className="customer-item__part">{`联系人：${customer.customerName ?? ''}`}</div>
+          <div className="customer-item__row" onClick={(event) => event.stopPropagation()}>
             <span>电话：</span>
             <CallPhone phone={customer.customerPhone ?? ''} encrypt={false} disabled={false} />
             <MyTag color={tag.color} text={tag.text} isPlain testId="customer_debt_tag" />
@@ -124,7 +112,7 @@ export function CustomerItem({ index, tabIndex, customer, onRefresh }: CustomerI
         </div>
       </div>
       {Gaps.line}
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: rpx(10), padding: rpx(8) }}>
+      <div className="customer-item__row-2">
         {canUpdate && (
           <ItemButton
             color={Colours.green}
