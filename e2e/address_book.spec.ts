@@ -12,9 +12,7 @@ async function openAddressBook(page: Page): Promise<void> {
 
 /** The toasts shown, oldest first. */
 const toasts = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('.kit-toast')].map((t) => t.textContent ?? ''),
-  );
+  page.evaluate(() => [...document.querySelectorAll('.kit-toast')].map((t) => t.textContent ?? ''));
 
 const writes = (method: string) => requestsTo(method, '/admin/address');
 
@@ -177,13 +175,20 @@ test.describe('the address book', () => {
     await expect(form.getByTestId('address_name')).toHaveValue('改过的名字');
   });
 
-  test('an entry that failed to load cannot be saved blank', async ({ appPage: page }) => {
+  test('an entry that failed to load cannot be saved blank; its retry loads it', async ({
+    appPage: page,
+  }) => {
     await openAddressBook(page);
     await refuseNext('GET', '/admin/address/6002', '地址不存在');
     await visiblePage(page).getByTestId('address_item_1').getByTestId('address_edit').click();
     const form = visiblePage(page);
     await expect(toastText(page, '地址不存在')).toBeVisible();
     await expect(form.getByTestId('address_form_save')).toBeDisabled();
+    await expect(form.getByTestId('state_failed')).toBeVisible();
+    await expect(form.getByTestId('address_name')).toHaveCount(0);
+    await form.getByTestId('state_retry').click();
+    await expect(form.getByTestId('address_name')).toHaveValue('冷链优选中心');
+    await expect(form.getByTestId('address_form_save')).toBeEnabled();
   });
 
   test('删除 asks with the contact name and removes the entry', async ({ appPage: page }) => {

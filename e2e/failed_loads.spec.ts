@@ -2,6 +2,7 @@
 // invented record; a pending first load shows its loading state.
 import type { Locator, Page } from '@playwright/test';
 import { openHome, portal } from './fixtures/workbench_support';
+import { onScreen } from './manage_support';
 import { expect, openScreen, signedIn, standin, test, visiblePage } from './support';
 
 interface FailedLoad {
@@ -12,6 +13,8 @@ interface FailedLoad {
   readonly request: string;
   /** The save button of a form: disabled while its record is missing. */
   readonly save?: string;
+  /** A screen opened from another one: that screen's path and page, and the control that opens it. */
+  readonly from?: { readonly path: string; readonly pageId: string; readonly tap: string };
   /** Seen once the record has loaded. */
   loaded(screen: Locator): Promise<void>;
 }
@@ -76,6 +79,39 @@ const FAILED_LOADS: readonly FailedLoad[] = [
     loaded: (screen) => expect(screen.getByTestId('batch_basic_card')).toBeVisible(),
   },
   {
+    name: 'the unload task form',
+    path: '',
+    from: { path: '/portal/batch/unloadTaskInfo?id=9002', pageId: 'unload_task_info_page', tap: 'task_edit' },
+    pageId: 'unload_task_form_page',
+    request: '/cmpy/unload-task/task/detail/9002',
+    save: 'save_button',
+    loaded: (screen) => expect(screen.getByTestId('task_basic_card')).toBeVisible(),
+  },
+  {
+    name: 'the vehicle edit form',
+    path: '/portal/vehicleUpdateForm?id=7013',
+    pageId: 'vehicle_update_form_page',
+    request: '/cmpy/vehicle/detail/7013',
+    save: 'save_button',
+    loaded: (screen) => expect(screen.getByTestId('base_card')).toBeVisible(),
+  },
+  {
+    name: 'the vehicle certification form',
+    path: '/portal/vehicleAuthForm?id=7013',
+    pageId: 'vehicle_auth_form_page',
+    request: '/cmpy/vehicle/detail/7013',
+    save: 'save_auth',
+    loaded: (screen) => expect(screen.getByTestId('photos_transportCertUrls')).toBeVisible(),
+  },
+  {
+    name: 'the share form',
+    path: '/portal/shareForm?id=1',
+    pageId: 'share_form_page',
+    request: '/order/waybill-share/info/1',
+    save: 'share_form_save',
+    loaded: (screen) => expect(screen.getByTestId('share_fee')).toHaveValue('101.0'),
+  },
+  {
     name: 'the receiving note',
     path: '/portal/receiveInfo?id=8004&',
     pageId: 'receive_info_page',
@@ -98,8 +134,19 @@ test.describe('a failed load shows the failed state; its retry shows the record'
   for (const screenCase of FAILED_LOADS) {
     test(screenCase.name, async ({ appPage: page }) => {
       await signedIn(page);
-      await failNext(screenCase.request);
-      const screen = await openScreen(page, screenCase.path, screenCase.pageId);
+      const { from } = screenCase;
+      let screen: Locator;
+      if (from === undefined) {
+        await failNext(screenCase.request);
+        screen = await openScreen(page, screenCase.path, screenCase.pageId);
+      } else {
+        // The opener has loaded what it shows before the opened screen's load fails.
+        const opener = await openScreen(page, from.path, from.pageId);
+        await expect(opener.getByTestId('state_loading')).toHaveCount(0);
+        await failNext(screenCase.request);
+        await opener.getByTestId(from.tap).click();
+        screen = await onScreen(page, screenCase.pageId);
+      }
       await expect(screen.getByTestId('state_failed')).toContainText('加载失败');
       await expect(screen.getByText('暂无客户信息')).toHaveCount(0);
       await expect(screen.getByText('不允许欠款')).toHaveCount(0);

@@ -36,6 +36,9 @@ test('线路列表: list, search, detail and the price list', async ({ appPage: 
   await expect
     .poll(async () => (await requestsTo('GET', '/cmpy/line/match')).map(queryOf))
     .toEqual([`page=1&limit=10&matchString=${encodeURIComponent('宁波')}`]);
+  // Until the reply is drawn the rows are still those of all lines.
+  const rows = list.locator('[data-testid^="line_item_"]');
+  await expect(rows).toHaveCount(2);
   const ypdd = list
     .locator('[data-testid^="line_item_"]')
     .filter({ has: page.locator('[data-kind="ypdd"]') });
@@ -45,6 +48,8 @@ test('线路列表: list, search, detail and the price list', async ({ appPage: 
   // The detail of line 1.
   await list.getByTestId('app_bar_search_clear').click();
   await list.getByTestId('app_bar_search_action').click();
+  // The first row is line 1 again only once all lines are drawn back.
+  await expect(rows).toHaveCount(10);
   await first.getByTestId('line_route').click();
   const detail = await onScreen(page, 'line_info_page');
   await expect(detail.getByTestId('app_bar_title')).toHaveText('线路详情');

@@ -9,7 +9,17 @@ import { MyRouter } from '../src/tramvex/routes/my_router';
 import { OrderRouter } from '../src/tramvex/routes/order_router';
 import { PortalRouter } from '../src/tramvex/routes/portal_router';
 import { WaybillRouter } from '../src/tramvex/routes/waybill_router';
-import { expect, missedPoints, prepareApp, screenFaults, storeSession, test, visiblePage } from './support';
+import {
+  appQuiet,
+  expect,
+  missedPoints,
+  prepareApp,
+  scaled,
+  screenFaults,
+  storeSession,
+  test,
+  visiblePage,
+} from './support';
 
 const SIZES = [
   { name: '360×640', viewport: { width: 360, height: 640 }, deviceScaleFactor: 3 },
@@ -70,8 +80,10 @@ const STAND_INS = new Set(['route_failed', 'not_found_page']);
 /** Waits until the screen has shown what it loads: no loading picture or overlay is left. */
 async function settled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
+  // A slow screen may send its first request well after the network went quiet.
+  await appQuiet(page);
   await expect(page.locator('.kit-state-spinner:visible, ion-loading, ion-backdrop')).toHaveCount(0, {
-    timeout: 10_000,
+    timeout: scaled(10_000),
   });
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
@@ -101,7 +113,7 @@ async function openByPath(page: Page, path: string): Promise<string> {
   const query = QUERIES[path.split('?')[0] ?? path];
   await page.goto(query ? `${path}?${query}` : path);
   const screen = visiblePage(page);
-  await expect(screen).toHaveAttribute('id', /\w/, { timeout: 8000 });
+  await expect(screen).toHaveAttribute('id', /\w/, { timeout: scaled(8000) });
   await expect(page.locator('#splash_page')).toHaveCount(0);
   return (await screen.getAttribute('id')) ?? '';
 }
@@ -109,7 +121,7 @@ async function openByPath(page: Page, path: string): Promise<string> {
 /** Taps a control of the visible screen, then waits for the screen it opens. */
 async function tapThrough(page: Page, testId: string, pageId: string): Promise<void> {
   await visiblePage(page).getByTestId(testId).click();
-  await expect(visiblePage(page)).toHaveAttribute('id', pageId, { timeout: 8000 });
+  await expect(visiblePage(page)).toHaveAttribute('id', pageId, { timeout: scaled(8000) });
 }
 
 /** Opens a screen from the test caller of the kit page, which then steps aside. */
@@ -117,7 +129,7 @@ async function fromCaller(page: Page, view: string, button: string, pageId: stri
   await page.goto(`/kit.html?view=${view}`);
   await expect(page.getByTestId(view.split('&')[0] ?? view)).toHaveText('ready');
   await page.getByTestId(button).click();
-  await expect(visiblePage(page)).toHaveAttribute('id', pageId, { timeout: 8000 });
+  await expect(visiblePage(page)).toHaveAttribute('id', pageId, { timeout: scaled(8000) });
   await page.getByTestId('caller').evaluate((element: HTMLElement) => (element.style.display = 'none'));
 }
 
@@ -176,7 +188,7 @@ for (const size of SIZES) {
 
     for (const [group, paths] of Object.entries(GROUPS)) {
       test(group, async ({ appPage: page }) => {
-        test.setTimeout(180_000);
+        test.setTimeout(scaled(180_000));
         await prepareApp(page);
         await storeSession(page);
         const faults: string[] = [];
@@ -192,7 +204,7 @@ for (const size of SIZES) {
     }
 
     test('screens opened by their callers', async ({ appPage: page }) => {
-      test.setTimeout(120_000);
+      test.setTimeout(scaled(120_000));
       await prepareApp(page);
       await storeSession(page);
       const faults: string[] = [];

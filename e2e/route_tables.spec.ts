@@ -3,13 +3,13 @@
 // failure screen when opened without the arguments it needs.
 import { MyRouter } from '../src/tramvex/routes/my_router';
 import { PortalRouter } from '../src/tramvex/routes/portal_router';
-import { expect, test, visiblePage } from './support';
+import { expect, scaled, test, visiblePage } from './support';
 
 test('every workbench, management and profile path opens a screen', async ({ appPage: page }) => {
   const paths = [...PortalRouter.paths, ...MyRouter.paths];
   // Every path is a cold start of the app (about a second each here); the budget grows with the table
   // and leaves room for a busy machine.
-  test.setTimeout(paths.length * 3_000);
+  test.setTimeout(scaled(paths.length * 3_000));
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/kit.html?view=store_session');
@@ -19,7 +19,7 @@ test('every workbench, management and profile path opens a screen', async ({ app
   for (const path of paths) {
     await page.goto(path);
     const screen = visiblePage(page);
-    await expect(screen).toHaveAttribute('id', /\w/, { timeout: 8000 });
+    await expect(screen).toHaveAttribute('id', /\w/, { timeout: scaled(8000) });
     shown[path] = await screen.getAttribute('id');
   }
   expect(Object.values(shown).every((id) => id !== 'tabs' && id !== 'splash_page')).toBe(true);
@@ -36,6 +36,6 @@ test('the batch detail opens under "/portal//batchInfo", which the router writes
   await page.goto('/portal//batchInfo?id=8008');
   await expect(page).toHaveURL(/\/portal\/batchInfo\?id=8008$/);
   const screen = visiblePage(page);
-  await expect(screen).toHaveAttribute('id', 'batch_info_page', { timeout: 8000 });
+  await expect(screen).toHaveAttribute('id', 'batch_info_page', { timeout: scaled(8000) });
   await expect(screen.getByTestId('batch_no')).toHaveText('PC20240309008');
 });

@@ -19,7 +19,19 @@ async function prepare(page: Page): Promise<void> {
     // Ionic answers the platform's back key, as it does in the app on a phone.
     (window as unknown as { Ionic: { config: Record<string, unknown> } }).Ionic.config.hardwareBackButton =
       true;
+    // Ionic starts listening for the key once the page is first idle; a press before that goes unheard.
+    const listen = document.addEventListener.bind(document);
+    document.addEventListener = (type: string, ...rest: [EventListenerOrEventListenerObject, unknown?]) => {
+      if (type === 'backbutton') (window as unknown as { backKeyHeard: boolean }).backKeyHeard = true;
+      listen(type, ...(rest as [EventListenerOrEventListenerObject]));
+    };
   });
+}
+
+/** Presses the phone's back key once Ionic listens for it. */
+async function pressBackKey(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { backKeyHeard?: boolean }).backKeyHeard === true);
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
 /** A stored session, with the requests it took forgotten. */
@@ -85,7 +97,7 @@ test('a dead refresh token ends the session: 登录过期, sign-in, and back sta
     () => true,
     () => false,
   );
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await pressBackKey(page);
   expect(await seenHome).toBe(false);
   // Leaving the app in a browser leaves the page as it is.
   await expect(page).toHaveURL(/\/login_account$/);
@@ -96,10 +108,10 @@ test('on home the back key asks first', async ({ appPage: page }) => {
   await storeFreshSession(page);
   await page.goto('/');
   await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await pressBackKey(page);
   await expect(toastText(page, '再次返回退出Qorvane+')).toBeVisible();
   await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await pressBackKey(page);
   // The second press leaves the app, which in a browser keeps the page as it is.
   await appQuiet(page);
   await expect(page).toHaveURL(/\/home$/);

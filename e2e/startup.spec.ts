@@ -33,14 +33,17 @@ test.describe('start-up', () => {
   test('the splash shows from the first paint, and nothing blank shows before sign-in', async ({
     appPage: page,
   }) => {
-    // Every frame notes whether something is on show: the page's own splash or an app screen that has entered.
+    // Every frame notes whether something is on show: the page's own splash (or its colours, which the
+    // body wears while the splash is not parsed yet) or an app screen that has entered.
     await page.addInitScript(() => {
       const w = window as unknown as { blankFrames: number; frames: number };
       w.blankFrames = 0;
       w.frames = 0;
       const sample = () => {
         if (document.body) {
-          const splash = document.getElementById('boot_splash') !== null;
+          const splash =
+            document.getElementById('boot_splash') !== null ||
+            getComputedStyle(document.body).backgroundImage.includes('gradient');
           const screen = document.querySelector(
             '.ion-page:not(.ion-page-invisible):not(.ion-page-hidden):not(ion-app)',
           );

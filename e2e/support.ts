@@ -21,6 +21,12 @@ function dataOf(reply: unknown): unknown {
   return envelope.data;
 }
 
+/** How many times slower the stress run makes the page's CPU (1 otherwise). */
+export const cpuSlowdown = Math.max(1, Number(process.env.E2E_CPU_SLOWDOWN ?? 1));
+
+/** A time a journey allows itself, grown with the CPU slowdown as the run's own limits are. */
+export const scaled = (ms: number): number => ms * cpuSlowdown;
+
 export const standin = {
   async call(path: string, body?: unknown): Promise<unknown> {
     const response = await fetch(`${E2E_STANDIN_URL}/__control/${path}`, {
@@ -80,8 +86,7 @@ export const test = base.extend<{ appPage: Page; freshStandin: void }, { workerS
   ],
   // The stress run slows the CPU of every page, as a busy or cheap phone would.
   page: async ({ page }, use) => {
-    const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
-    if (slowdown > 1) await throttleCpu(page, slowdown);
+    if (cpuSlowdown > 1) await throttleCpu(page, cpuSlowdown);
     await use(page);
   },
   appPage: async ({ page }, use) => {
@@ -198,7 +203,7 @@ export async function signInByForm(page: Page, form: SignInForm = {}): Promise<L
 export async function openScreen(page: Page, path: string, pageId: string): Promise<Locator> {
   await page.goto(path);
   const screen = visiblePage(page);
-  await expect(screen).toHaveAttribute('id', pageId, { timeout: 8000 });
+  await expect(screen).toHaveAttribute('id', pageId, { timeout: scaled(8000) });
   return screen;
 }
 

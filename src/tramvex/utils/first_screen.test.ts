@@ -51,19 +51,22 @@ describe('the first screen past the splash', () => {
     expect(ran).toBe(1);
   });
 
-  it('takes the page splash away only then, not when the splash screen enters', async () => {
+  it('takes the page splash and its colours away only then, not when the splash screen enters', async () => {
     const splash = document.createElement('div');
     splash.id = 'boot_splash';
     document.body.appendChild(splash);
+    document.body.classList.add('booting');
     removeBootSplashWhenShown();
     enter(page('splash_page'));
     await settle();
     expect(document.getElementById('boot_splash')).not.toBeNull();
+    expect(document.body.classList.contains('booting')).toBe(true);
     const home = page('tabs');
     home.appendChild(document.createElement('img'));
     enter(home);
     await settle();
     expect(document.getElementById('boot_splash')).toBeNull();
+    expect(document.body.classList.contains('booting')).toBe(false);
   });
 
   it('keeps it until the pictures the screen draws as backgrounds are decoded too', async () => {

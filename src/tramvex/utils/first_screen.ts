@@ -6,6 +6,8 @@ import { whenIdle } from './when_idle';
 
 export const SPLASH_PAGE_ID = 'splash_page';
 const BOOT_SPLASH_ID = 'boot_splash';
+// The body wears the splash's colours until the splash goes (index.html).
+const BOOTING_CLASS = 'booting';
 
 /** Calls `then` once, with the page, when a screen other than the splash has entered; returns the cancel. */
 export function onFirstScreenEntered(then: (page: Element) => void, doc: Document = document): () => void {
@@ -49,7 +51,7 @@ function picturesOf(page: Element): HTMLImageElement[] {
   return images;
 }
 
-/** Removes the page's own splash once the first screen past the splash is in and its images are decoded. */
+/** Removes the page's own splash (and the body's splash colours) once the first screen past the splash is in and its images are decoded. */
 export function removeBootSplashWhenShown(doc: Document = document): void {
   const splash = doc.getElementById(BOOT_SPLASH_ID);
   if (!splash) return;
@@ -60,6 +62,9 @@ export function removeBootSplashWhenShown(doc: Document = document): void {
         .then(() => image.decode())
         .catch(() => undefined),
     );
-    void Promise.all(decoded).then(() => splash.remove());
+    void Promise.all(decoded).then(() => {
+      splash.remove();
+      doc.body.classList.remove(BOOTING_CLASS);
+    });
   }, doc);
 }

@@ -1,15 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { TaskQueueUtils } from './task_queue_utils';
-
-function deferred<T>(): { promise: Promise<T>; resolve(v: T): void; reject(e: unknown): void } {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../testing/deferred';
 
 const settle = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 

@@ -5,18 +5,9 @@ import { BaseDialog } from '../widgets/dialogs/base_dialog';
 import { ItemButton } from '../widgets/item_button';
 import { MyButton } from '../widgets/my_button';
 import { createTapGuard } from './tap_guard';
+import { deferred, type Deferred } from '../../testing/deferred';
 
 afterEach(cleanup);
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('createTapGuard', () => {
   it('runs an action that returns nothing on every tap', () => {
@@ -28,8 +19,8 @@ describe('createTapGuard', () => {
   });
 
   it.each([
-    ['resolves', (d: ReturnType<typeof deferred>) => d.resolve()],
-    ['rejects', (d: ReturnType<typeof deferred>) => d.reject(new Error('refused'))],
+    ['resolves', (d: Deferred) => d.resolve()],
+    ['rejects', (d: Deferred) => d.reject(new Error('refused'))],
   ])('ignores taps while the action runs and takes them again once it %s', async (_name, settle) => {
     const guard = createTapGuard();
     let running = deferred();

@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { rpx, rpxPixels } from '../../res/rpx';
+import { useHeldPointer } from './held_pointer';
 import { MoreWidget, type MoreWidgetProps } from './more_widget';
 import {
   CustomRefreshFooter,
@@ -127,7 +128,12 @@ export function PagedListView<T>({
     };
   }, [virtualize, shown, loadMore]);
 
+  // One pull, one refresh: the refresher waits for the pull's finger to lift before it takes another.
+  const [pullHeld, setPullHeld] = useState(false);
+  const pointerHeld = useHeldPointer(() => setPullHeld(false));
+
   const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    if (pointerHeld()) setPullHeld(true);
     setHeaderState('refreshing');
     const ok = await refresh();
     setHeaderState(ok ? 'done' : 'failed');
@@ -200,6 +206,7 @@ export function PagedListView<T>({
         <>
           <IonRefresher
             slot="fixed"
+            disabled={pullHeld}
             onIonRefresh={(e) => void onRefresh(e)}
             onIonPull={(e) => void onPull(e)}
             pullMin={Math.round(rpxPixels(64))}

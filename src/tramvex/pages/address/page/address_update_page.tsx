@@ -1,14 +1,12 @@
 // The address editor of the waybill and order forms: corrects the address
 // handed in and gives it back, or keeps it in the address book instead.
-import { IonPage } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import type { AddressData } from '../../../../tramvex_api/model/customer/address_data';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { Utils } from '../../../../tramvex_common/utils/other_utils';
-import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { FormScreen, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
-import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import {
   addressUpdateRules,
@@ -17,8 +15,8 @@ import {
 } from '../../../screen_kit/records/address_utils';
 import { saveAddress } from '../common/address_save';
 import { AddressFormRows, useAddressEditor } from '../widgets/address_form_rows';
-import { Colours } from '../../../../tramvex_common/res/colours';
 import './address_update_page.css';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
 export interface AddressUpdatePageProps {
   addressItem: AddressData;
@@ -32,7 +30,7 @@ export function editorRecord(passed: AddressData): AddressData {
 
 export function AddressUpdatePage({ addressItem, bizType }: AddressUpdatePageProps) {
   const editor = useAddressEditor(() => editorRecord(addressItem));
-  const saving = useRef(false);
+  const { saving, save } = useFormSave();
 
   useEffect(() => {
     editor.fetchStreetList();
@@ -47,42 +45,43 @@ export function AddressUpdatePage({ addressItem, bizType }: AddressUpdatePagePro
     NavigatorUtils.goBackWithParams({ ...editor.current() });
   };
 
-  const saveToBook = async () => {
-    if (saving.current || !Utils.isVerify(rules())) return;
-    saving.current = true;
-    const saved = await saveAddress(editor.current(), true);
-    saving.current = false;
-    // The caller keeps its own address; a failed save keeps what was typed here.
-    if (saved) NavigatorUtils.goBack();
-  };
+  // The caller keeps its own address; a failed save keeps what was typed here.
+  const saveToBook = () =>
+    save({
+      check: () => Utils.isVerify(rules()),
+      send: () => saveAddress(editor.current(), true),
+      confirmed: (saved: boolean) => saved,
+      saved: () => NavigatorUtils.goBack(),
+    });
 
   return (
-    <IonPage id="address_update_page" data-testid="address_update_page">
-      <MyAppBar centerTitle="修改地址" />
-      <MyScrollView
-        tapOutsideToDismiss
-        bottomButton={
-          <div className="address-update__column">
-            <MyButton text="确认" testId="address_update_confirm" onPressed={confirm} />
-            <MyButton
-              text="保存到地址簿"
-              testId="address_update_save"
-              backgroundColor={Colours.primaryFaint}
-              textColor={Colours.link}
-              onPressed={() => void saveToBook()}
-            />
-          </div>
-        }
-      >
-        <MyCard isBoxShadow={false} type="Form" style={{ margin: rpx(10) }}>
-          <AddressFormRows
-            editor={editor}
-            typeEditable={false}
-            streetRequired={bizType === STREET_REQUIRED_BIZ}
-            showDefault={false}
+    <FormScreen
+      pageId="address_update_page"
+      title="修改地址"
+      saving={saving}
+      onSave={saveToBook}
+      padding="0"
+      actions={
+        <div className="address-update__column">
+          <MyButton text="确认" testId="address_update_confirm" onPressed={confirm} />
+          <MyButton
+            text="保存到地址簿"
+            testId="address_update_save"
+            backgroundColor={Colours.primaryFaint}
+            textColor={Colours.link}
+            onPressed={saveToBook}
           />
-        </MyCard>
-      </MyScrollView>
-    </IonPage>
+        </div>
+      }
+    >
+      <MyCard isBoxShadow={false} type="Form" style={{ margin: rpx(10) }}>
+        <AddressFormRows
+          editor={editor}
+          typeEditable={false}
+          streetRequired={bizType === STREET_REQUIRED_BIZ}
+          showDefault={false}
+        />
+      </MyCard>
+    </FormScreen>
   );
 }

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeAllDialogs } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
 import { toast } from '../../../../tramvex_common/utils/toast';
 import { DialogMessage, showHeldConfirm } from './batch_utils';
+import { deferred } from '../../../../testing/deferred';
 
 vi.mock('../../../../tramvex_common/utils/toast', () => ({ toast: vi.fn(() => Promise.resolve()) }));
 
@@ -11,16 +12,6 @@ afterEach(() => {
   closeAllDialogs();
   vi.mocked(toast).mockClear();
 });
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 function open(run: () => Promise<boolean | undefined>, onUnknown?: () => void) {
   const onYes = vi.fn();

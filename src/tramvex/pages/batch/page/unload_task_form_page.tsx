@@ -1,8 +1,7 @@
 // 创建卸货单 / 修改卸货单: the unload task of one batch, blank (the batch is
 // chosen here), for a given batch, or loaded by its id. The batch's plates,
 // driver and price show for reference; the task goes out whole.
-import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { BatchData } from '../../../../tramvex_api/model/batch/batch_data';
 import type { SiteData } from '../../../../tramvex_api/model/site/site_data';
 import type { StaffData } from '../../../../tramvex_api/model/staff/staff_data';
@@ -11,21 +10,17 @@ import type { UnloadTaskData } from '../../../../tramvex_api/model/unload/unload
 import type { UnloadTaskSite } from '../../../../tramvex_api/model/unload/unload_task_site';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { tryParseDecimal } from '../../../../tramvex_common/utils/number_utils';
 import { toast } from '../../../../tramvex_common/utils/toast';
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
-import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
-import { MyButton } from '../../../../tramvex_common/widgets/my_button';
+import { FormScreen, useEditRecord, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
-import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { G } from '../../../utils/g';
+import { UnloadPositions } from '../widget/unload_positions';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { WaybillPaths } from '../../../routes/waybill_paths';
-import { G } from '../../../utils/g';
-import { useSaving } from '../../../screen_kit/manage/manage_form_page';
 import { decimalText } from '../../../screen_kit/records/waybill_utils';
-import { UnloadPositions } from '../widget/unload_positions';
 import './unload_task_form_page.css';
 
 /** A new task for a batch: its stations, line manager and driver, 4 to 8 ℃ within 48 hours. */
@@ -80,53 +75,58 @@ function newTask(): UnloadTaskData {
   return { batchVo: {}, unloadTaskSitesDTOList: [] };
 }
 
+/** A loaded task with its positions as a list, empty when it had none. */
+const withPositions = (loaded: UnloadTaskData): UnloadTaskData => ({
+  ...loaded,
+  unloadTaskSitesDTOList: loaded.unloadTaskSitesDTOList ?? [],
+});
+
 export function UnloadTaskFormPage({ params }: { params?: Readonly<Record<string, unknown>> }) {
   const taskId = typeof params?.id === 'string' && params.id !== '' ? params.id : undefined;
   const creating = taskId === undefined;
-  const [task, setTask] = useState<UnloadTaskData>(newTask);
   const [batch, setBatch] = useState<BatchData>({});
   const [stations, setStations] = useState<UnloadStation[]>([]);
-  const [ready, setReady] = useState(creating);
   const [agingText, setAgingText] = useState<string | undefined>(undefined);
-  const [saving, runSave] = useSaving();
+  const { saving, save: runSave } = useFormSave();
   const alive = useAlive();
   const stationRequest = useRef(0);
 
-  const update = (patch: Partial<UnloadTaskData>) => setTask((current) => ({ ...current, ...patch }));
+  const fetchCitiesByBatch = useCallback(
+    (batchId: string | undefined) => {
+      const mine = ++stationRequest.current;
+      G.req.waybill.getSitesByBatchId(batchId ?? '').then(
+        (list) => {
+          if (alive.current && mine === stationRequest.current) setStations(list);
+        },
+        () => undefined,
+      );
+    },
+    [alive],
+  );
 
-  const fetchCitiesByBatch = (batchId: string | undefined) => {
-    const mine = ++stationRequest.current;
-    G.req.waybill.getSitesByBatchId(batchId ?? '').then(
-      (list) => {
-        if (alive.current && mine === stationRequest.current) setStations(list);
-      },
-      () => undefined,
-    );
-  };
+  const loadTask = useCallback(
+    async (id: string) => {
+      const loaded = await G.req.unloadTask.info(id);
+      setBatch(loaded.batchVo ?? {});
+      fetchCitiesByBatch(loaded.batchId);
+      return loaded;
+    },
+    [fetchCitiesByBatch],
+  );
+  const edit = useEditRecord<UnloadTaskData>(taskId, loadTask, withPositions);
+  const { record: task, update } = edit;
 
   useEffect(() => {
+    if (!creating) return;
     const timer = setTimeout(() => {
-      if (taskId !== undefined) {
-        const loading = G.loading.show();
-        G.req.unloadTask.info(taskId).then(
-          (loaded) => {
-            void loading.close();
-            if (!alive.current) return;
-            setTask({ ...loaded, unloadTaskSitesDTOList: loaded.unloadTaskSitesDTOList ?? [] });
-            setBatch(loaded.batchVo ?? {});
-            setReady(true);
-            fetchCitiesByBatch(loaded.batchId);
-          },
-          () => void loading.close(),
-        );
-        return;
-      }
       const given = params?.batch;
       if (typeof given === 'object' && given !== null) {
         const b = given as BatchData;
         setBatch(b);
-        setTask((current) => initByBatch(current, b));
+        update(initByBatch(newTask(), b));
         fetchCitiesByBatch(b.batchId);
+      } else {
+        update(newTask());
       }
     }, 0);
     return () => clearTimeout(timer);
@@ -178,192 +178,182 @@ export function UnloadTaskFormPage({ params }: { params?: Readonly<Record<string
     );
   };
 
-  const save = () => {
+  const check = () => {
     const messages = verifyTask(task);
-    if (messages.length > 0) {
-      for (const message of messages) void toast(message);
-      return;
-    }
-    runSave(async () => {
-      const loading = G.loading.show({ text: creating ? '创建中...' : '更新中...' });
-      try {
-        if (creating) await G.req.unloadTask.save(task);
-        else await G.req.unloadTask.update(task);
-      } catch {
-        return false;
-      } finally {
-        void loading.close();
-      }
-      void G.toast(creating ? '创建卸货单成功' : '更新卸货单成功');
-      if (creating) NavigatorUtils.goBack();
-      else NavigatorUtils.goBackWithParams(true);
-      return true;
-    });
+    for (const message of messages) void toast(message);
+    return messages.length === 0;
   };
+  const save = () =>
+    runSave({
+      check,
+      busy: () => G.loading.show({ text: creating ? '创建中...' : '更新中...' }),
+      send: () => (creating ? G.req.unloadTask.save(task) : G.req.unloadTask.update(task)),
+      saved: () => {
+        void G.toast(creating ? '创建卸货单成功' : '更新卸货单成功');
+        if (creating) NavigatorUtils.goBack();
+        else NavigatorUtils.goBackWithParams(true);
+      },
+    });
 
   const shownAging = agingText ?? (task.aging === undefined ? '' : String(task.aging));
 
   return (
-    <IonPage id="unload_task_form_page" data-testid="unload_task_form_page">
-      <MyAppBar centerTitle={creating ? '创建卸货单' : '修改卸货单'} />
-      <MyScrollView
-        padding={rpx(10)}
-        tapOutsideToDismiss
-        bottomButton={
-          <div className="unload-task-form__part">
-            <MyButton text="保存" testId="save_button" disabled={!ready || saving} onPressed={save} />
-          </div>
-        }
-      >
-        <div className="unload-task-form__column">
-          <MyCard isBoxShadow title="基本信息" type="Form" testId="task_basic_card">
-            <ElFormItem
-              label="始发站"
-              type="select"
-              required
-              placeholder="请选择始发站"
-              value={task.startSiteName}
-              onSelect={() => chooseSite('start')}
-              testId="task_start_site"
-            />
-            <ElFormItem
-              label="终到站"
-              type="select"
-              required
-              placeholder="请选择终到站"
-              value={task.endSiteName}
-              onSelect={() => chooseSite('end')}
-              testId="task_end_site"
-            />
-            <ElFormItem
-              label="批次号"
-              type="select"
-              required
-              placeholder="请选择批次号"
-              disabled={!creating}
-              value={task.batchNo}
-              onSelect={searchBatch}
-              testId="task_batch"
-            />
-            <ElFormItem
-              label="紧急联系人"
-              type="select"
-              required
-              placeholder="请选择紧急联系人"
-              value={task.emergencyContactName}
-              onSelect={chooseContact}
-              testId="task_contact"
-            />
-            <ElFormItem
-              label="联系人电话"
-              type="select"
-              required
-              disabled
-              placeholder="请选择紧急联系人"
-              value={task.emergencyContactPhone}
-              testId="task_contact_phone"
-            />
-            <ElFormItem
-              label="车厢最低温"
-              type="text"
-              required
-              suffixText="℃"
-              value={task.temperatureLow}
-              onChanged={(temperatureLow) => update({ temperatureLow })}
-              testId="task_temp_low"
-            />
-            <ElFormItem
-              label="车厢最高温"
-              type="text"
-              required
-              suffixText="℃"
-              value={task.temperatureHigh}
-              onChanged={(temperatureHigh) => update({ temperatureHigh })}
-              testId="task_temp_high"
-            />
-            <ElFormItem
-              label="要求时效"
-              type="text"
-              required
-              suffixText="小时"
-              keyboardType="decimal"
-              value={shownAging}
-              onChanged={(text) => {
-                setAgingText(text);
-                update({ aging: tryParseDecimal(text) });
-              }}
-              testId="task_aging"
-            />
-            <ElFormItem
-              label="备注"
-              type="text"
-              required={false}
-              placeholder="输入备注信息"
-              minLines={2}
-              maxLines={10}
-              value={task.remark}
-              onChanged={(remark) => update({ remark })}
-              testId="task_remark"
-            />
-          </MyCard>
-          <MyCard isBoxShadow title="车辆信息" type="Form" testId="task_vehicle_card">
-            <ElFormItem
-              label="车头牌号"
-              type="text"
-              required={false}
-              readOnly
-              placeholder="请选择批次获取牌号"
-              value={batch.vehicleHeadNo}
-              testId="task_head"
-            />
-            <ElFormItem
-              label="挂车牌号"
-              type="text"
-              required={false}
-              readOnly
-              placeholder="请选择批次获取牌号"
-              value={batch.vehicleTailNo}
-              testId="task_tail"
-            />
-          </MyCard>
-          <MyCard isBoxShadow title="司机信息" type="Form" testId="task_driver_card">
-            <ElFormItem
-              label="司机姓名"
-              type="select"
-              required
-              disabled
-              placeholder="请选择司机"
-              value={task.driverUserName}
-              testId="task_driver"
-            />
-            <ElFormItem
-              label="司机电话"
-              type="text"
-              required
-              disabled
-              placeholder="请选择司机"
-              value={task.driverUserPhone}
-              testId="task_driver_phone"
-            />
-          </MyCard>
-          <MyCard isBoxShadow title="价格信息" type="Form" testId="task_price_card">
-            <ElFormItem
-              label="协议价格"
-              type="text"
-              required
-              disabled
-              suffixText="元"
-              value={batch.price === undefined ? '' : decimalText(batch.price)}
-              testId="task_price"
-            />
-          </MyCard>
-          <UnloadPositions
-            positions={task.unloadTaskSitesDTOList ?? []}
-            batchStations={stations}
-            onChange={(positions: UnloadTaskSite[]) => update({ unloadTaskSitesDTOList: positions })}
+    <FormScreen
+      pageId="unload_task_form_page"
+      title={creating ? '创建卸货单' : '修改卸货单'}
+      load={edit.load}
+      ready={edit.ready}
+      saving={saving}
+      onSave={save}
+    >
+      <div className="unload-task-form__column">
+        <MyCard isBoxShadow title="基本信息" type="Form" testId="task_basic_card">
+          <ElFormItem
+            label="始发站"
+            type="select"
+            required
+            placeholder="请选择始发站"
+            value={task.startSiteName}
+            onSelect={() => chooseSite('start')}
+            testId="task_start_site"
           />
-        </div>
-      </MyScrollView>
-    </IonPage>
+          <ElFormItem
+            label="终到站"
+            type="select"
+            required
+            placeholder="请选择终到站"
+            value={task.endSiteName}
+            onSelect={() => chooseSite('end')}
+            testId="task_end_site"
+          />
+          <ElFormItem
+            label="批次号"
+            type="select"
+            required
+            placeholder="请选择批次号"
+            disabled={!creating}
+            value={task.batchNo}
+            onSelect={searchBatch}
+            testId="task_batch"
+          />
+          <ElFormItem
+            label="紧急联系人"
+            type="select"
+            required
+            placeholder="请选择紧急联系人"
+            value={task.emergencyContactName}
+            onSelect={chooseContact}
+            testId="task_contact"
+          />
+          <ElFormItem
+            label="联系人电话"
+            type="select"
+            required
+            disabled
+            placeholder="请选择紧急联系人"
+            value={task.emergencyContactPhone}
+            testId="task_contact_phone"
+          />
+          <ElFormItem
+            label="车厢最低温"
+            type="text"
+            required
+            suffixText="℃"
+            value={task.temperatureLow}
+            onChanged={(temperatureLow) => update({ temperatureLow })}
+            testId="task_temp_low"
+          />
+          <ElFormItem
+            label="车厢最高温"
+            type="text"
+            required
+            suffixText="℃"
+            value={task.temperatureHigh}
+            onChanged={(temperatureHigh) => update({ temperatureHigh })}
+            testId="task_temp_high"
+          />
+          <ElFormItem
+            label="要求时效"
+            type="text"
+            required
+            suffixText="小时"
+            keyboardType="decimal"
+            value={shownAging}
+            onChanged={(text) => {
+              setAgingText(text);
+              update({ aging: tryParseDecimal(text) });
+            }}
+            testId="task_aging"
+          />
+          <ElFormItem
+            label="备注"
+            type="text"
+            required={false}
+            placeholder="输入备注信息"
+            minLines={2}
+            maxLines={10}
+            value={task.remark}
+            onChanged={(remark) => update({ remark })}
+            testId="task_remark"
+          />
+        </MyCard>
+        <MyCard isBoxShadow title="车辆信息" type="Form" testId="task_vehicle_card">
+          <ElFormItem
+            label="车头牌号"
+            type="text"
+            required={false}
+            readOnly
+            placeholder="请选择批次获取牌号"
+            value={batch.vehicleHeadNo}
+            testId="task_head"
+          />
+          <ElFormItem
+            label="挂车牌号"
+            type="text"
+            required={false}
+            readOnly
+            placeholder="请选择批次获取牌号"
+            value={batch.vehicleTailNo}
+            testId="task_tail"
+          />
+        </MyCard>
+        <MyCard isBoxShadow title="司机信息" type="Form" testId="task_driver_card">
+          <ElFormItem
+            label="司机姓名"
+            type="select"
+            required
+            disabled
+            placeholder="请选择司机"
+            value={task.driverUserName}
+            testId="task_driver"
+          />
+          <ElFormItem
+            label="司机电话"
+            type="text"
+            required
+            disabled
+            placeholder="请选择司机"
+            value={task.driverUserPhone}
+            testId="task_driver_phone"
+          />
+        </MyCard>
+        <MyCard isBoxShadow title="价格信息" type="Form" testId="task_price_card">
+          <ElFormItem
+            label="协议价格"
+            type="text"
+            required
+            disabled
+            suffixText="元"
+            value={batch.price === undefined ? '' : decimalText(batch.price)}
+            testId="task_price"
+          />
+        </MyCard>
+        <UnloadPositions
+          positions={task.unloadTaskSitesDTOList ?? []}
+          batchStations={stations}
+          onChange={(positions: UnloadTaskSite[]) => update({ unloadTaskSitesDTOList: positions })}
+        />
+      </div>
+    </FormScreen>
   );
 }

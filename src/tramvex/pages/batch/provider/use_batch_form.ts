@@ -11,11 +11,11 @@ import { SelectArgumentsData } from '../../../../tramvex_common/common/select_ar
 import { tryParseDecimal } from '../../../../tramvex_common/utils/number_utils';
 import { Utils, type FormRule } from '../../../../tramvex_common/utils/other_utils';
 import { showDateTimeSheet } from '../../../../tramvex_common/widgets/dialogs/date_time_sheet';
+import { useEditRecord, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { G } from '../../../utils/g';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { WaybillPaths } from '../../../routes/waybill_paths';
-import { G } from '../../../utils/g';
-import { useEditRecord, useSaving } from '../../../screen_kit/manage/manage_form_page';
 import { decimalText } from '../../../screen_kit/records/waybill_utils';
 
 const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
@@ -71,7 +71,7 @@ export function useBatchForm(id: string | undefined) {
   const { creating, record: batch, ready, update } = edit;
   const [driverStatus, setDriverStatus] = useState<string | undefined>('FREE');
   const [priceText, setPriceText] = useState<string | undefined>(undefined);
-  const [saving, runSave] = useSaving();
+  const { saving, save: runSave } = useFormSave();
 
   const setStationList = (next: string[]) => {
     stationsTouched.current = true;
@@ -160,24 +160,19 @@ export function useBatchForm(id: string | undefined) {
     update({ price: priceOf(text) });
   };
 
-  const save = () => {
-    if (!Utils.isVerify(batchRules(batch, driverStatus))) return;
-    runSave(async () => {
-      const toSend: BatchData = { ...batch, loadStations: stations.join(',') };
-      const loading = G.loading.show();
-      try {
-        if (creating) await G.req.batch.save(toSend);
-        else await G.req.batch.update(toSend);
-      } catch {
-        return false;
-      } finally {
-        void loading.close();
-      }
-      void G.toast(creating ? '创建批次成功' : '更新批次成功');
-      NavigatorUtils.goBack();
-      return true;
+  const save = () =>
+    runSave({
+      check: () => Utils.isVerify(batchRules(batch, driverStatus)),
+      busy: () => G.loading.show(),
+      send: () => {
+        const toSend: BatchData = { ...batch, loadStations: stations.join(',') };
+        return creating ? G.req.batch.save(toSend) : G.req.batch.update(toSend);
+      },
+      saved: () => {
+        void G.toast(creating ? '创建批次成功' : '更新批次成功');
+        NavigatorUtils.goBack();
+      },
     });
-  };
 
   return {
     creating,

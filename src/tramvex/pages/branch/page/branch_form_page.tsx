@@ -5,19 +5,20 @@ import type { BranchData } from '../../../../tramvex_api/model/staff/branch_data
 import type { StaffData } from '../../../../tramvex_api/model/staff/staff_data';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
+import { FormScreen, useEditRecord, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
+import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { SelectedItem } from '../../../../tramvex_common/components/common/selected_item';
 import { showPickSheet } from '../../../../tramvex_common/widgets/dialogs/bottom_sheet';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
-import { ManageFormPage, useEditRecord, useSaving } from '../../../screen_kit/manage/manage_form_page';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { BranchTypeEnum } from '../../../screen_kit/records/branch_type_enum';
 
 export function BranchFormPage({ id }: { id?: string }) {
   const load = useCallback((branchId: string) => G.req.branch.info(branchId), []);
   const edit = useEditRecord<BranchData>(id, load);
   const { creating, record, update } = edit;
-  const [saving, runSave] = useSaving();
+  const { saving, save: runSave } = useFormSave();
 
   const chooseType = () => {
     const entries = BranchTypeEnum.tabs;
@@ -45,65 +46,62 @@ export function BranchFormPage({ id }: { id?: string }) {
   };
 
   const save = () =>
-    runSave(async () => {
-      const loading = G.loading.show({ text: '保存中' });
-      try {
-        if (creating) await G.req.branch.save(record);
-        else await G.req.branch.update(record);
-      } catch {
-        return false;
-      } finally {
-        void loading.close();
-      }
-      void G.toast(creating ? '创建部门成功' : '更新部门信息成功');
-      NavigatorUtils.goBack();
-      return true;
+    runSave({
+      busy: () => G.loading.show({ text: '保存中' }),
+      send: () => (creating ? G.req.branch.save(record) : G.req.branch.update(record)),
+      saved: () => {
+        void G.toast(creating ? '创建部门成功' : '更新部门信息成功');
+        NavigatorUtils.goBack();
+      },
     });
 
   const typeLabel = record.type === undefined ? undefined : BranchTypeEnum.getLabelByValue(record.type);
   return (
-    <ManageFormPage
+    <FormScreen
       pageId="branch_form_page"
       title={creating ? '创建部门' : '修改部门'}
-      edit={edit}
+      load={edit.load}
+      ready={edit.ready}
       saving={saving}
       onSave={save}
     >
-      <ElFormItem
-        label="名称"
-        type="text"
-        required
-        placeholder="请输入部门名称"
-        value={record.name}
-        onChanged={(name) => update({ name })}
-        testId="branch_name_input"
-      />
-      <SelectedItem
-        label="类型"
-        isRequired
-        value={typeLabel}
-        hintText="请选择"
-        onTap={chooseType}
-        testId="branch_type_row"
-      />
-      <ElFormItem
-        label="负责人"
-        type="select"
-        required
-        placeholder="选择负责人"
-        value={record.adminUserName}
-        onSelect={chooseLeader}
-        testId="branch_admin_row"
-      />
-      <ElFormItem
-        label="描述"
-        type="text"
-        required={false}
-        placeholder="请输入描述"
-        value={record.description}
-        onChanged={(description) => update({ description })}
-        testId="branch_description_input"
-      />
-    </ManageFormPage>
+      <MyCard isBoxShadow title="基本信息" type="Form" testId="form_card">
+        <ElFormItem
+          label="名称"
+          type="text"
+          required
+          placeholder="请输入部门名称"
+          value={record.name}
+          onChanged={(name) => update({ name })}
+          testId="branch_name_input"
+        />
+        <SelectedItem
+          label="类型"
+          isRequired
+          value={typeLabel}
+          hintText="请选择"
+          onTap={chooseType}
+          testId="branch_type_row"
+        />
+        <ElFormItem
+          label="负责人"
+          type="select"
+          required
+          placeholder="选择负责人"
+          value={record.adminUserName}
+          onSelect={chooseLeader}
+          testId="branch_admin_row"
+        />
+        <ElFormItem
+          label="描述"
+          type="text"
+          required={false}
+          placeholder="请输入描述"
+          value={record.description}
+          onChanged={(description) => update({ description })}
+          testId="branch_description_input"
+        />
+      </MyCard>
+    </FormScreen>
   );
 }

@@ -1,12 +1,7 @@
 // Creating or editing a customer: the platform user is found by phone, the
 // carrier adds the type, the debt flag and contract data, and the region.
-import { IonPage } from '@ionic/react';
 import { Gaps } from '../../../../tramvex_common/res/gaps';
-import { rpx } from '../../../../tramvex_common/res/rpx';
-import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
-import { MyButton } from '../../../../tramvex_common/widgets/my_button';
-import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
-import { UnlessFailed } from '../../../../tramvex_common/widgets/list/use_record_load';
+import { FormScreen } from '../../../../tramvex_common/widgets/form/form_screen';
 import { useCustomerForm, type CustomerFormPageProps } from '../provider/use_customer_form';
 import { CustomerAddressCard } from '../widgets/customer_address_card';
 import { CustomerBasicCard } from '../widgets/customer_basic_card';
@@ -23,32 +18,24 @@ export {
 export function CustomerFormPage(props: CustomerFormPageProps) {
   const model = useCustomerForm(props);
   return (
-    <IonPage id="customer_form_page" data-testid="customer_form_page">
-      <MyAppBar centerTitle={model.isCreate ? '创建客户' : '编辑客户'} />
-      <MyScrollView
-        tapOutsideToDismiss
-        bottomButton={
-          <div style={{ padding: rpx(16) }}>
-            <MyButton
-              text="保存"
-              testId="customer_form_save"
-              disabled={!model.loaded}
-              onPressed={() => void model.save()}
-            />
-          </div>
-        }
-      >
-        <UnlessFailed load={model.recordLoad}>
-          <CustomerBasicCard model={model} />
-          <CustomerAddressCard model={model} />
-          {model.customer.customerType === 'CONTRACT' && (
-            <>
-              {Gaps.vGap10}
-              <CustomerContractCard model={model} />
-            </>
-          )}
-        </UnlessFailed>
-      </MyScrollView>
-    </IonPage>
+    <FormScreen
+      pageId="customer_form_page"
+      title={model.isCreate ? '创建客户' : '编辑客户'}
+      load={model.recordLoad}
+      ready={model.loaded}
+      saving={model.saving}
+      onSave={model.save}
+      saveTestId="customer_form_save"
+      padding="0"
+    >
+      <CustomerBasicCard model={model} />
+      <CustomerAddressCard model={model} />
+      {model.customer.customerType === 'CONTRACT' && (
+        <>
+          {Gaps.vGap10}
+          <CustomerContractCard model={model} />
+        </>
+      )}
+    </FormScreen>
   );
 }

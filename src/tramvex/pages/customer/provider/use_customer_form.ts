@@ -9,6 +9,7 @@ import { Utils, type FormRule } from '../../../../tramvex_common/utils/other_uti
 import { withEditsKept } from '../../../../tramvex_common/utils/record_utils';
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { showPickSheet } from '../../../../tramvex_common/widgets/dialogs/bottom_sheet';
+import { useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
 import { useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { CityPickers } from '../../../../tramvex_common/widgets/region_picker/city_picker';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
@@ -115,7 +116,7 @@ export function useCustomerForm({ id, customerType, phone, tabIndex }: CustomerF
   const [searchPhone, setSearchPhone] = useState(phone ?? '');
   const [loaded, setLoaded] = useState(isCreate);
   const streets = useRef<string[]>([]);
-  const busy = useRef(false);
+  const { saving, save: runSave } = useFormSave();
   const alive = useAlive();
   const [offered] = useState(() =>
     offeredTypes(tabIndex, PermissionUtil.hasPermission('cmpy_contractCustomer_add')),
@@ -214,29 +215,19 @@ export function useCustomerForm({ id, customerType, phone, tabIndex }: CustomerF
     void G.toast('移除成功');
   };
 
-  const save = async () => {
-    if (busy.current || !loaded) return;
+  const save = () => {
     const record = latest.current;
-    if (!Utils.isVerify(customerRules(record))) return;
     const family = CustomerType.familyOf(record.customerType);
-    busy.current = true;
-    let answer: string | undefined;
-    try {
-      answer = isCreate
-        ? await G.req.customer.save(record, family)
-        : await G.req.customer.update(record, family);
-    } catch {
-      // The pipeline has toasted the server's message; what was typed stays.
-      busy.current = false;
-      return;
-    }
-    if (answer === undefined || answer === '') {
-      busy.current = false;
-      void G.toast(isCreate ? '创建客户失败' : '更新客户失败');
-      return;
-    }
-    void G.toast(isCreate ? '创建客户成功' : '更新客户成功');
-    NavigatorUtils.goBack();
+    return runSave({
+      check: () => Utils.isVerify(customerRules(record)),
+      send: () => (isCreate ? G.req.customer.save(record, family) : G.req.customer.update(record, family)),
+      confirmed: (answer: string | undefined) => answer !== undefined && answer !== '',
+      failureText: isCreate ? '创建客户失败' : '更新客户失败',
+      saved: () => {
+        void G.toast(isCreate ? '创建客户成功' : '更新客户成功');
+        NavigatorUtils.goBack();
+      },
+    });
   };
 
   return {
@@ -244,6 +235,7 @@ export function useCustomerForm({ id, customerType, phone, tabIndex }: CustomerF
     customer,
     recordLoad,
     loaded,
+    saving,
     searchPhone,
     setSearchPhone,
     set,

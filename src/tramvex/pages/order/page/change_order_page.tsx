@@ -9,6 +9,7 @@ import type { StaffData } from '../../../../tramvex_api/model/staff/staff_data';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
 import { rpx } from '../../../../tramvex_common/res/rpx';
+import { useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
@@ -79,24 +80,21 @@ export function ChangeOrderPage({ orderNo, order }: { orderNo: string; order?: O
     );
   };
 
-  const save = async () => {
-    const sent = current.current;
-    if (asText(sent.groupId) === '') {
-      void G.toast('群组不能为空');
-      return;
-    }
-    const loading = G.loading.show();
-    try {
-      await G.req.order.changeOrder(sent);
-    } catch {
-      // The pipeline has shown the server's message; the choices stay.
-      void loading.close();
-      return;
-    }
-    void loading.close();
-    void G.toast('转单成功');
-    NavigatorUtils.goBackWithParams(true);
-  };
+  const { saving, save: runSave } = useFormSave();
+  const save = () =>
+    runSave({
+      check: () => {
+        if (asText(current.current.groupId) !== '') return true;
+        void G.toast('群组不能为空');
+        return false;
+      },
+      busy: () => G.loading.show(),
+      send: () => G.req.order.changeOrder(current.current),
+      saved: () => {
+        void G.toast('转单成功');
+        NavigatorUtils.goBackWithParams(true);
+      },
+    });
 
   return (
     <IonPage id="change_order_page" data-testid="change_order_page">
@@ -159,7 +157,7 @@ export function ChangeOrderPage({ orderNo, order }: { orderNo: string; order?: O
             testId="change_staff_row"
           />
           <div className="change-order__inset">
-            <MyButton text="确认" testId="change_confirm" onPressed={save} />
+            <MyButton text="确认" testId="change_confirm" disabled={saving} onPressed={save} />
           </div>
           <div className="change-order__part">转单到群组，此订单可以继续抢单</div>
         </MyCard>

@@ -1,6 +1,5 @@
 // 代客下单: a pickup order placed for a customer; "再来一单" opens it filled
 // with a copy of an earlier order.
-import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { AddressData } from '../../../../tramvex_api/model/customer/address_data';
 import type { LineData } from '../../../../tramvex_api/model/line/line_data';
@@ -10,16 +9,13 @@ import { vModel } from '../../../../tramvex_common/common/v_model';
 import { SpecificaButton } from '../../../../tramvex_common/components/common/choice_controls';
 import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
 import { ElForm, useFormController } from '../../../../tramvex_common/components/common/form_scope';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { Utils, type FormRule } from '../../../../tramvex_common/utils/other_utils';
-import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
-import { MyButton } from '../../../../tramvex_common/widgets/my_button';
+import { FormScreen, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
-import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { G } from '../../../utils/g';
 import { OrderPaths } from '../../../routes/order_paths';
 import { PortalPaths } from '../../../routes/portal_paths';
-import { G } from '../../../utils/g';
 import { lineNameOf } from '../../../screen_kit/records/waybill_fee';
 import {
   applyAddress,
@@ -132,6 +128,7 @@ export function CreateOrderPage({ order: source }: { order?: OrderData }) {
   const redraw = () => setTick((t) => t + 1);
   const [goodsTypes, setGoodsTypes] = useState<readonly vModel[]>([]);
   const alive = useRef(true);
+  const { saving, save: runSave } = useFormSave();
 
   useEffect(() => {
     alive.current = true;
@@ -192,99 +189,89 @@ export function CreateOrderPage({ order: source }: { order?: OrderData }) {
     );
   };
 
-  const save = async () => {
-    if (!form.validate()) return;
-    if (!Utils.isVerify(orderRules(order))) return;
-    const loading = G.loading.show({ text: '下单中...' });
-    let orderNo: string | undefined;
-    try {
-      orderNo = await G.req.order.saveOrderForCustomer(order);
-    } catch {
-      // The pipeline has shown the server's message; the form keeps what was entered.
-      void loading.close();
-      return;
-    }
-    void loading.close();
-    if (orderNo === undefined) return;
-    // The result page takes the form's place, so going back cannot place the same order twice.
-    void NavigatorUtils.push(OrderPaths.orderCreated, {
-      replace: true,
-      arguments: SelectArgumentsData.of({
-        selectId: orderNo,
-        params: { operate: 'createOrder', title: '添加订单成功', msg: `订单号：${orderNo}` },
-      }),
+  // The result page takes the form's place, so going back cannot place the same order twice.
+  const save = () =>
+    runSave({
+      check: () => form.validate() && Utils.isVerify(orderRules(order)),
+      busy: () => G.loading.show({ text: '下单中...' }),
+      send: () => G.req.order.saveOrderForCustomer(order),
+      confirmed: (orderNo: string | undefined) => orderNo !== undefined,
+      saved: (orderNo) => {
+        void NavigatorUtils.push(OrderPaths.orderCreated, {
+          replace: true,
+          arguments: SelectArgumentsData.of({
+            selectId: orderNo,
+            params: { operate: 'createOrder', title: '添加订单成功', msg: `订单号：${orderNo ?? ''}` },
+          }),
+        });
+      },
     });
-  };
 
   return (
-    <IonPage id="create_order_page" data-testid="create_order_page">
-      <MyAppBar centerTitle="代客下单" />
-      <MyScrollView
-        padding={rpx(10)}
-        tapOutsideToDismiss
-        bottomButton={
-          <div className="create-order__part">
-            <MyButton text="下单" testId="order_save" onPressed={save} />
-          </div>
-        }
-      >
-        <ElForm controller={form}>
-          <MyCard isBoxShadow testId="parties_card">
-            <PartiesRows record={order} onEdit={editFor} onBook={bookFor} />
-          </MyCard>
-          <div className="create-order__gap" />
-          <MyCard isBoxShadow title="线路选择" testId="line_card">
-            <ElFormItem
-              label="线路"
-              type="select"
-              required
-              placeholder="根据收货地址自动匹配线路"
-              value={order.lineName ?? ''}
-              valueText={order.bizType === 'YPDD' ? '城配到店' : ''}
-              onSelect={pickLine}
-              testId="row_line"
-            />
-          </MyCard>
-          <div className="create-order__gap" />
-          <MyCard isBoxShadow title="货物信息" testId="goods_card">
-            <SpecificaButton
-              label="运输类型"
-              required
-              options={TRANS_MODES}
-              selectedId={order.transMode}
-              onChanged={(id) => {
-                order.transMode = id;
-                order.transModeName = TRANS_MODES.find((o) => o.id === id)?.name;
-                redraw();
-              }}
-              testId="trans_mode"
-            />
-            <SpecificaButton
-              label="货物类型"
-              required
-              options={goodsTypes}
-              selectedId={order.goodsType ?? ''}
-              onChanged={(id) => {
-                order.goodsType = id;
-                order.goodsTypeName = goodsTypes.find((o) => o.id === id)?.name;
-                redraw();
-              }}
-              testId="goods_type"
-            />
-            <ElFormItem
-              label="备注"
-              type="text"
-              required={false}
-              placeholder="请输入订单备注"
-              value={order.orderMarks ?? ''}
-              onChanged={(text) => {
-                order.orderMarks = text;
-              }}
-              testId="row_order_marks"
-            />
-          </MyCard>
-        </ElForm>
-      </MyScrollView>
-    </IonPage>
+    <FormScreen
+      pageId="create_order_page"
+      title="代客下单"
+      saving={saving}
+      onSave={save}
+      saveText="下单"
+      saveTestId="order_save"
+    >
+      <ElForm controller={form}>
+        <MyCard isBoxShadow testId="parties_card">
+          <PartiesRows record={order} onEdit={editFor} onBook={bookFor} />
+        </MyCard>
+        <div className="create-order__gap" />
+        <MyCard isBoxShadow title="线路选择" testId="line_card">
+          <ElFormItem
+            label="线路"
+            type="select"
+            required
+            placeholder="根据收货地址自动匹配线路"
+            value={order.lineName ?? ''}
+            valueText={order.bizType === 'YPDD' ? '城配到店' : ''}
+            onSelect={pickLine}
+            testId="row_line"
+          />
+        </MyCard>
+        <div className="create-order__gap" />
+        <MyCard isBoxShadow title="货物信息" testId="goods_card">
+          <SpecificaButton
+            label="运输类型"
+            required
+            options={TRANS_MODES}
+            selectedId={order.transMode}
+            onChanged={(id) => {
+              order.transMode = id;
+              order.transModeName = TRANS_MODES.find((o) => o.id === id)?.name;
+              redraw();
+            }}
+            testId="trans_mode"
+          />
+          <SpecificaButton
+            label="货物类型"
+            required
+            options={goodsTypes}
+            selectedId={order.goodsType ?? ''}
+            onChanged={(id) => {
+              order.goodsType = id;
+              order.goodsTypeName = goodsTypes.find((o) => o.id === id)?.name;
+              redraw();
+            }}
+            testId="goods_type"
+          />
+          <ElFormItem
+            label="备注"
+            type="text"
+            required={false}
+            placeholder="请输入订单备注"
+            value={order.orderMarks ?? ''}
+            onChanged={(text) => {
+              order.orderMarks = text;
+            }}
+            testId="row_order_marks"
+          />
+        </MyCard>
+      </ElForm>
+    </FormScreen>
   );
 }

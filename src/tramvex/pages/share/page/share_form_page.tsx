@@ -1,7 +1,6 @@
 // Creating a share record from the own company to a target company, or
 // changing the target and the fee of one.
-import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CompanyData } from '../../../../tramvex_api/model/user/company_data';
 import type { WaybillShareData } from '../../../../tramvex_api/model/waybill/waybill_share_data';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
@@ -9,17 +8,15 @@ import { ElFormItem } from '../../../../tramvex_common/components/common/el_form
 import { ElForm, useFormController } from '../../../../tramvex_common/components/common/form_scope';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { tryParseDecimal } from '../../../../tramvex_common/utils/number_utils';
-import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
-import { MyButton } from '../../../../tramvex_common/widgets/my_button';
+import { FormScreen, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
+import { useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
-import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { decimalText, intText } from '../../../screen_kit/records/waybill_utils';
 import { withEditsKept } from '../../../../tramvex_common/utils/record_utils';
-import './share_form_page.css';
 
 export interface ShareFormPageProps {
   id?: string;
@@ -57,9 +54,8 @@ export function ShareFormPage({ id }: ShareFormPageProps) {
   const [share, setShare] = useState<WaybillShareData>(newShare);
   const latest = useRef(share);
   const [fee, setFee] = useState(() => feeText(latest.current.fee));
-  const [loaded, setLoaded] = useState(isCreate);
   const form = useFormController();
-  const busy = useRef(false);
+  const { saving, save: runSave } = useFormSave();
   const alive = useAlive();
 
   const replace = (next: WaybillShareData) => {
@@ -67,27 +63,21 @@ export function ShareFormPage({ id }: ShareFormPageProps) {
     setShare(next);
   };
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      if (isCreate || id === undefined) return;
-      G.req.waybill.shareInfo(id).then(
-        (record) => {
-          if (!alive.current) return;
-          // A late answer does not overwrite what was entered meanwhile.
-          const next = withEditsKept(record, newShare(), latest.current);
-          replace(next);
-          setFee(feeText(next.fee));
-          setLoaded(true);
-        },
-        () => undefined,
-      );
-    }, 0);
-    return () => {
-      clearTimeout(timer);
-    };
-    // The record loads once, by the id the form was opened with.
+  // The record loads once, by the id the form was opened with.
+  const loadShare = useCallback(
+    () => (isCreate || id === undefined ? Promise.resolve(undefined) : G.req.waybill.shareInfo(id)),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
+  const shareLoad = useRecordLoad(loadShare);
+  const edited = shareLoad.record;
+  useEffect(() => {
+    if (edited === undefined) return;
+    // A late answer does not overwrite what was entered meanwhile.
+    const next = withEditsKept(edited, newShare(), latest.current);
+    replace(next);
+    setFee(feeText(next.fee));
+  }, [edited]);
 
   const searchCompany = () => {
     NavigatorUtils.pushResult(
@@ -124,63 +114,55 @@ export function ShareFormPage({ id }: ShareFormPageProps) {
     return rowsPassed;
   };
 
-  const save = async () => {
-    if (busy.current || !loaded || !verify()) return;
-    busy.current = true;
+  const send = async () => {
     const record = latest.current;
-    let saved: boolean;
-    try {
-      saved = isCreate
-        ? (await G.req.waybill.saveShare(record)) !== ''
-        : await G.req.waybill.updateShare(record);
-    } catch {
-      // The pipeline has toasted the server's message; what was entered stays.
-      busy.current = false;
-      return;
-    }
-    if (!saved) {
-      busy.current = false;
-      void G.toast(isCreate ? '创建共享单失败' : '更新共享单失败');
-      return;
-    }
-    void G.toast(isCreate ? '创建共享单成功' : '更新共享单成功');
-    NavigatorUtils.goBack();
+    return isCreate ? (await G.req.waybill.saveShare(record)) !== '' : G.req.waybill.updateShare(record);
   };
+  const save = () =>
+    runSave({
+      check: verify,
+      send,
+      confirmed: (saved: boolean) => saved,
+      failureText: isCreate ? '创建共享单失败' : '更新共享单失败',
+      saved: () => {
+        void G.toast(isCreate ? '创建共享单成功' : '更新共享单成功');
+        NavigatorUtils.goBack();
+      },
+    });
 
   return (
-    <IonPage id="share_form_page" data-testid="share_form_page">
-      <MyAppBar centerTitle={isCreate ? '创建共享单' : '编辑共享单'} />
-      <MyScrollView
-        tapOutsideToDismiss
-        bottomButton={
-          <div className="share-form__inset">
-            <MyButton text="保存" testId="share_form_save" disabled={!loaded} onPressed={() => void save()} />
-          </div>
-        }
-      >
-        <ElForm controller={form}>
-          <MyCard title="基本信息" isBoxShadow={false} type="Form" style={{ margin: rpx(10) }}>
-            <ElFormItem
-              label="目的公司"
-              type="select"
-              placeholder="请搜索目的公司"
-              value={share.targetCmpyName}
-              testId="share_target"
-              onSelect={searchCompany}
-            />
-            <ElFormItem
-              label="共享费用"
-              type="text"
-              placeholder="请输入共享费用"
-              suffixText="元"
-              value={fee}
-              validator={requireText}
-              testId="share_fee"
-              onChanged={changeFee}
-            />
-          </MyCard>
-        </ElForm>
-      </MyScrollView>
-    </IonPage>
+    <FormScreen
+      pageId="share_form_page"
+      title={isCreate ? '创建共享单' : '编辑共享单'}
+      load={shareLoad}
+      ready={isCreate || edited !== undefined}
+      saving={saving}
+      onSave={save}
+      saveTestId="share_form_save"
+      padding="0"
+    >
+      <ElForm controller={form}>
+        <MyCard title="基本信息" isBoxShadow={false} type="Form" style={{ margin: rpx(10) }}>
+          <ElFormItem
+            label="目的公司"
+            type="select"
+            placeholder="请搜索目的公司"
+            value={share.targetCmpyName}
+            testId="share_target"
+            onSelect={searchCompany}
+          />
+          <ElFormItem
+            label="共享费用"
+            type="text"
+            placeholder="请输入共享费用"
+            suffixText="元"
+            value={fee}
+            validator={requireText}
+            testId="share_fee"
+            onChanged={changeFee}
+          />
+        </MyCard>
+      </ElForm>
+    </FormScreen>
   );
 }

@@ -9,15 +9,16 @@ import type { StaffData } from '../../../../tramvex_api/model/staff/staff_data';
 import type { RoleData } from '../../../../tramvex_api/model/user/role_data';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
+import { FormScreen, useEditRecord, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
+import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { ElForm, useFormController } from '../../../../tramvex_common/components/common/form_scope';
 import { SelectedItem } from '../../../../tramvex_common/components/common/selected_item';
 import { showPickSheet } from '../../../../tramvex_common/widgets/dialogs/bottom_sheet';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
-import { idText, joinNames } from '../../../screen_kit/manage/manage_utils';
-import { ManageFormPage, useEditRecord, useSaving } from '../../../screen_kit/manage/manage_form_page';
 import { StaffStatusEnum } from '../common/staff_status_enum';
+import { PortalPaths } from '../../../routes/portal_paths';
+import { idText, joinNames } from '../../../screen_kit/manage/manage_utils';
 
 const present = (ids: readonly (string | undefined)[] | undefined): string[] | undefined =>
   ids?.filter((id): id is string => id !== undefined);
@@ -44,7 +45,7 @@ export function StaffFormPage({ id }: { id?: string }) {
   const load = useCallback((staffId: string) => G.req.staff.info(staffId), []);
   const edit = useEditRecord<StaffData>(id, load, withIdLists);
   const { creating, record, update } = edit;
-  const [saving, runSave] = useSaving();
+  const { saving, save: runSave } = useFormSave();
   const form = useFormController();
 
   const chooseRoles = () => {
@@ -87,123 +88,125 @@ export function StaffFormPage({ id }: { id?: string }) {
     });
   };
 
-  const save = () => {
-    if (!form.validate()) return;
+  const check = () => {
+    if (!form.validate()) return false;
     if (creating && (record.password ?? '') !== (record.confirmPassword ?? '')) {
       void G.toast('两次密码输入不一致，请确认');
-      return;
+      return false;
     }
-    runSave(async () => {
-      const loading = G.loading.show({ text: '保存中' });
-      try {
-        const staff = staffToSend(record, creating);
-        if (creating) await G.req.staff.save(staff);
-        else await G.req.staff.update(staff);
-      } catch {
-        return false;
-      } finally {
-        void loading.close();
-      }
-      void G.toast(creating ? '创建员工成功' : '更新员工信息成功');
-      NavigatorUtils.goBack();
-      return true;
-    });
+    return true;
   };
+  const save = () =>
+    runSave({
+      check,
+      busy: () => G.loading.show({ text: '保存中' }),
+      send: () => {
+        const staff = staffToSend(record, creating);
+        return creating ? G.req.staff.save(staff) : G.req.staff.update(staff);
+      },
+      saved: () => {
+        void G.toast(creating ? '创建员工成功' : '更新员工信息成功');
+        NavigatorUtils.goBack();
+      },
+    });
 
   return (
-    <ManageFormPage
+    <FormScreen
       pageId="staff_form_page"
       title={creating ? '创建员工' : '修改员工'}
-      edit={edit}
+      load={edit.load}
+      ready={edit.ready}
       saving={saving}
       onSave={save}
     >
-      <ElForm controller={form}>
-        <ElFormItem
-          label="姓名"
-          type="text"
-          required
-          placeholder="请输入员工姓名"
-          disabled={!creating}
-          value={record.name}
-          onChanged={(name) => update({ name })}
-          validator={notEmpty}
-          testId="staff_name_input"
-        />
-        <ElFormItem
-          label="账号"
-          type="text"
-          required
-          placeholder="请输入员工账号"
-          disabled={!creating}
-          value={record.jobNum}
-          onChanged={(jobNum) => update({ jobNum })}
-          validator={notEmpty}
-          testId="staff_job_num_input"
-        />
-        {creating && (
-          <>
-            <ElFormItem
-              label="密码"
-              type="text"
-              required
-              placeholder="请输入密码"
-              obscureText
-              maxLines={1}
-              value={record.password}
-              onChanged={(password) => update({ password })}
-              validator={notEmpty}
-              testId="staff_password_input"
-            />
-            <ElFormItem
-              label="密码确认"
-              type="text"
-              required
-              placeholder="请再次输入密码"
-              obscureText
-              maxLines={1}
-              value={record.confirmPassword}
-              onChanged={(confirmPassword) => update({ confirmPassword })}
-              validator={notEmpty}
-              testId="staff_confirm_password_input"
-            />
-          </>
-        )}
-        <ElFormItem
-          label="手机号"
-          type="text"
-          required={false}
-          placeholder="请输入手机号"
-          keyboardType="tel"
-          value={record.phone}
-          onChanged={(phone) => update({ phone })}
-          testId="staff_phone_input"
-        />
-        <SelectedItem
-          label="角色"
-          isRequired
-          hintText="选择角色"
-          value={joinNames(record.roleList, (role) => role.roleName, ', ')}
-          onTap={chooseRoles}
-          testId="staff_role_row"
-        />
-        <SelectedItem
-          label="群组"
-          hintText="选择群组"
-          value={joinNames(record.groupList, (group) => group.name, ', ')}
-          onTap={chooseGroup}
-          testId="staff_group_row"
-        />
-        {!creating && (
-          <SelectedItem
-            label="状态"
-            isRequired
-            value={StaffStatusEnum.getLabelByValue(record.status)}
-            onTap={chooseStatus}
-            testId="staff_status_row"
+      <MyCard isBoxShadow title="基本信息" type="Form" testId="form_card">
+        <ElForm controller={form}>
+          <ElFormItem
+            label="姓名"
+            type="text"
+            required
+            placeholder="请输入员工姓名"
+            disabled={!creating}
+            value={record.name}
+            onChanged={(name) => update({ name })}
+            validator={notEmpty}
+            testId="staff_name_input"
           />
-        )}
-      </ElForm>
-    </ManageFormPage>
+          <ElFormItem
+            label="账号"
+            type="text"
+            required
+            placeholder="请输入员工账号"
+            disabled={!creating}
+            value={record.jobNum}
+            onChanged={(jobNum) => update({ jobNum })}
+            validator={notEmpty}
+            testId="staff_job_num_input"
+          />
+          {creating && (
+            <>
+              <ElFormItem
+                label="密码"
+                type="text"
+                required
+                placeholder="请输入密码"
+                obscureText
+                maxLines={1}
+                value={record.password}
+                onChanged={(password) => update({ password })}
+                validator={notEmpty}
+                testId="staff_password_input"
+              />
+              <ElFormItem
+                label="密码确认"
+                type="text"
+                required
+                placeholder="请再次输入密码"
+                obscureText
+                maxLines={1}
+                value={record.confirmPassword}
+                onChanged={(confirmPassword) => update({ confirmPassword })}
+                validator={notEmpty}
+                testId="staff_confirm_password_input"
+              />
+            </>
+          )}
+          <ElFormItem
+            label="手机号"
+            type="text"
+            required={false}
+            placeholder="请输入手机号"
+            keyboardType="tel"
+            value={record.phone}
+            onChanged={(phone) => update({ phone })}
+            testId="staff_phone_input"
+          />
+          <SelectedItem
+            label="角色"
+            isRequired
+            hintText="选择角色"
+            value={joinNames(record.roleList, (role) => role.roleName, ', ')}
+            onTap={chooseRoles}
+            testId="staff_role_row"
+          />
+          <SelectedItem
+            label="群组"
+            hintText="选择群组"
+            value={joinNames(record.groupList, (group) => group.name, ', ')}
+            onTap={chooseGroup}
+            testId="staff_group_row"
+          />
+          {!creating && (
+            <SelectedItem
+              label="状态"
+              isRequired
+              value={StaffStatusEnum.getLabelByValue(record.status)}
+              onTap={chooseStatus}
+              testId="staff_status_row"
+            />
+          )}
+        </ElForm>
+      </MyCard>
+    </FormScreen>
   );
 }

@@ -1,29 +1,25 @@
 // 添加车辆 in two steps: the base data, saved at once so the vehicle has its
 // id, then the certification photos uploaded against that id. Step 2 opens
 // only once step 1 is saved; saving step 1 again updates the same vehicle.
-import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import type { VehicleData } from '../../../../tramvex_api/model/vehicle/vehicle_data';
 import { settings } from '../../../../tramvex_common/app_config/settings';
 import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
 import { ElForm, useFormController } from '../../../../tramvex_common/components/common/form_scope';
 import { Colours } from '../../../../tramvex_common/res/colours';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { isVerify } from '../../../../tramvex_common/utils/verify_utils';
-import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { FormScreen, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
-import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { KeyboardController } from '../../../../tramvex_common/widgets/plate_input/keyboard_controller';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
-import { useSaving } from '../../../screen_kit/manage/manage_form_page';
-import { TRACTOR, VehicleType } from '../../../screen_kit/records/vehicle_enums';
 import { joinForSave, photoRules } from '../common/vehicle_photos';
 import { baseRules } from '../common/vehicle_rules';
 import { CarriageCard, PlateNumberCard, PlateRow } from '../widgets/vehicle_form_rows';
 import { useVehiclePhotos } from '../widgets/vehicle_photos_card';
+import { PortalPaths } from '../../../routes/portal_paths';
+import { TRACTOR, VehicleType } from '../../../screen_kit/records/vehicle_enums';
 import './vehicle_add_form_page.css';
 
 const STEPS = [
@@ -87,65 +83,66 @@ export function VehicleAddFormPage({ type, businessType }: { type?: number; busi
   const [keyboard] = useState(() => new KeyboardController());
   const form = useFormController();
   const photos = useVehiclePhotos(vehicle);
-  const [saving, runSave] = useSaving();
+  const { saving, save: runSave } = useFormSave();
   const update = (patch: Partial<VehicleData>) => setVehicle((v) => ({ ...v, ...patch }));
   const saved = vehicle.vehicleId !== undefined && vehicle.vehicleId !== '';
 
+  // Step 1 is saved (or saved again) and the form stays open for step 2.
   const saveBase = () =>
-    runSave(async () => {
-      if (!isVerify(baseRules(vehicle)) || !form.validate()) return false;
-      keyboard.dispose();
-      const loading = G.loading.show({ text: '保存中...' });
-      try {
+    runSave({
+      check: () => {
+        if (!isVerify(baseRules(vehicle)) || !form.validate()) return false;
+        keyboard.dispose();
+        return true;
+      },
+      busy: () => G.loading.show({ text: '保存中...' }),
+      send: async () => {
         if (saved) {
           await G.req.vehicle.update(vehicle);
-        } else {
-          const vehicleId = await G.req.vehicle.save(vehicle);
-          if (vehicleId === undefined || vehicleId === '') return false;
-          update({ vehicleId });
+          return true;
         }
-      } catch {
+        const vehicleId = await G.req.vehicle.save(vehicle);
+        if (vehicleId === undefined || vehicleId === '') return false;
+        update({ vehicleId });
+        return true;
+      },
+      confirmed: (done: boolean) => done,
+      saved: () => {
+        setStep(1);
         return false;
-      } finally {
-        void loading.close();
-      }
-      setStep(1);
-      return false;
+      },
     });
 
-  const certify = () =>
-    runSave(async () => {
-      const waiting = photos.busy() ? G.loading.show({ text: '认证中...' }) : undefined;
-      const settled = await photos.settle(vehicle);
-      void waiting?.close();
-      if (!isVerify(photoRules(settled))) return false;
-      const record = joinForSave(settled, settings.imageHost);
-      setVehicle(record);
-      const loading = G.loading.show({ text: '认证中...' });
-      try {
-        await G.req.vehicle.update(record);
-      } catch {
-        return false;
-      } finally {
-        void loading.close();
-      }
-      photos.commitRemovals();
-      void G.toast('车辆认证成功');
-      if (record.type !== undefined && Number(record.type) === TRACTOR) {
-        void NavigatorUtils.push(PortalPaths.vehicleSurePage, { replace: true });
-      } else {
-        NavigatorUtils.goBack();
-      }
-      return true;
+  const certify = () => {
+    let record: VehicleData = vehicle;
+    return runSave({
+      check: async () => {
+        const waiting = photos.busy() ? G.loading.show({ text: '认证中...' }) : undefined;
+        const settled = await photos.settle(vehicle);
+        void waiting?.close();
+        if (!isVerify(photoRules(settled))) return false;
+        record = joinForSave(settled, settings.imageHost);
+        setVehicle(record);
+        return true;
+      },
+      busy: () => G.loading.show({ text: '认证中...' }),
+      send: () => G.req.vehicle.update(record),
+      saved: () => {
+        photos.commitRemovals();
+        void G.toast('车辆认证成功');
+        if (record.type !== undefined && Number(record.type) === TRACTOR) {
+          void NavigatorUtils.push(PortalPaths.vehicleSurePage, { replace: true });
+        } else {
+          NavigatorUtils.goBack();
+        }
+      },
     });
+  };
 
   const isTractor = vehicle.type !== undefined && Number(vehicle.type) === TRACTOR;
-  const bottom =
-    step === 0 ? (
-      <div className="vehicle-add-form__part">
-        <MyButton text="保存并开始认证" testId="save_base" disabled={saving} onPressed={saveBase} />
-      </div>
-    ) : (
+  // Step 2 offers leaving beside its own "认证".
+  const actions =
+    step === 0 ? undefined : (
       <div className="vehicle-add-form__row">
         <MyButton
           text="取消"
@@ -160,39 +157,44 @@ export function VehicleAddFormPage({ type, businessType }: { type?: number; busi
     );
 
   return (
-    <IonPage id="vehicle_add_form_page" data-testid="vehicle_add_form_page">
-      <MyAppBar centerTitle="添加车辆" />
-      <Stepper current={step} canOpen={(n) => n === 0 || saved} onTap={setStep} />
-      <MyScrollView padding={rpx(10)} tapOutsideToDismiss bottomButton={bottom}>
-        {/* Both steps stay built, so photos keep their tiles while step 1 is shown again. */}
-        <div hidden={step !== 0}>
-          <ElForm controller={form}>
-            <MyCard isBoxShadow type="Form" testId="base_card">
-              <ElFormItem
-                label="车辆类型"
-                type="text"
-                required
-                disabled
-                maxLines={1}
-                value={VehicleType.getLabelByValue(
-                  vehicle.type === undefined ? undefined : String(vehicle.type),
-                )}
-                testId="vehicle_type_label"
-              />
-              <PlateRow
-                plate={vehicle.vehicleNo}
-                controller={keyboard}
-                onChanged={(vehicleNo) => update({ vehicleNo })}
-              />
-            </MyCard>
-            {!isTractor && <CarriageCard vehicle={vehicle} update={update} />}
-          </ElForm>
-        </div>
-        <div hidden={step !== 1}>
-          <PlateNumberCard plate={vehicle.vehicleNo} />
-          {photos.card(vehicle)}
-        </div>
-      </MyScrollView>
-    </IonPage>
+    <FormScreen
+      pageId="vehicle_add_form_page"
+      title="添加车辆"
+      saving={saving}
+      onSave={saveBase}
+      saveText="保存并开始认证"
+      saveTestId="save_base"
+      header={<Stepper current={step} canOpen={(n) => n === 0 || saved} onTap={setStep} />}
+      actions={actions}
+    >
+      {/* Both steps stay built, so photos keep their tiles while step 1 is shown again. */}
+      <div hidden={step !== 0}>
+        <ElForm controller={form}>
+          <MyCard isBoxShadow type="Form" testId="base_card">
+            <ElFormItem
+              label="车辆类型"
+              type="text"
+              required
+              disabled
+              maxLines={1}
+              value={VehicleType.getLabelByValue(
+                vehicle.type === undefined ? undefined : String(vehicle.type),
+              )}
+              testId="vehicle_type_label"
+            />
+            <PlateRow
+              plate={vehicle.vehicleNo}
+              controller={keyboard}
+              onChanged={(vehicleNo) => update({ vehicleNo })}
+            />
+          </MyCard>
+          {!isTractor && <CarriageCard vehicle={vehicle} update={update} />}
+        </ElForm>
+      </div>
+      <div hidden={step !== 1}>
+        <PlateNumberCard plate={vehicle.vehicleNo} />
+        {photos.card(vehicle)}
+      </div>
+    </FormScreen>
   );
 }

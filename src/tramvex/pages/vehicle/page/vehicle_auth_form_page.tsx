@@ -1,42 +1,43 @@
 // 认证车辆: the photos of an existing vehicle, saved with its certified flag.
-import { IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { VehicleData } from '../../../../tramvex_api/model/vehicle/vehicle_data';
 import { settings } from '../../../../tramvex_common/app_config/settings';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { isVerify } from '../../../../tramvex_common/utils/verify_utils';
-import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { FormScreen, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
+import { useRecordLoad, type UseRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
-import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { useSaving } from '../../../screen_kit/manage/manage_form_page';
 import { joinForSave, photoRules, readStoredPhotos } from '../common/vehicle_photos';
 import { PlateNumberCard } from '../widgets/vehicle_form_rows';
 import { useVehiclePhotos } from '../widgets/vehicle_photos_card';
 import { newVehicle } from './vehicle_add_form_page';
-import './vehicle_auth_form_page.css';
 
-/** Loads a vehicle under the overlay, its working lists read from its display texts. */
-export function useVehicleLoad(id: string | undefined, onLoaded: (vehicle: VehicleData) => void): void {
-  useEffect(() => {
-    if (id === undefined || id === '') return;
-    let live = true;
+/**
+ * Loads a vehicle under the overlay, its working lists read from its display
+ * texts; a failed load offers its retry.
+ */
+export function useVehicleLoad(
+  id: string | undefined,
+  onLoaded: (vehicle: VehicleData) => void,
+): UseRecordLoad<VehicleData | undefined> {
+  const load = useCallback(async () => {
+    if (id === undefined || id === '') return undefined;
     const loading = G.loading.show();
-    G.req.vehicle.info(id).then(
-      (loaded) => {
-        void loading.close();
-        if (live) onLoaded(readStoredPhotos(loaded));
-      },
-      () => void loading.close(),
-    );
-    return () => {
-      live = false;
+    try {
+      return readStoredPhotos(await G.req.vehicle.info(id));
+    } finally {
       void loading.close();
-    };
-    // Loaded once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    }
   }, [id]);
+  const vehicleLoad = useRecordLoad(load);
+  const loaded = vehicleLoad.record;
+  useEffect(() => {
+    if (loaded !== undefined) onLoaded(loaded);
+    // Each loaded record is taken once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loaded]);
+  return vehicleLoad;
 }
 
 export function clearDisplayTexts(vehicle: VehicleData): VehicleData {
@@ -52,54 +53,58 @@ export function clearDisplayTexts(vehicle: VehicleData): VehicleData {
 export function VehicleAuthFormPage({ id }: { id?: string }) {
   const [vehicle, setVehicle] = useState<VehicleData>(() => newVehicle(undefined, undefined));
   const photos = useVehiclePhotos(vehicle);
-  const [saving, runSave] = useSaving();
-  useVehicleLoad(id, (loaded) => {
+  const { saving, save: runSave } = useFormSave();
+  const vehicleLoad = useVehicleLoad(id, (loaded) => {
     photos.reset(loaded);
     setVehicle(loaded);
   });
   const loaded = vehicle.vehicleId !== undefined;
 
-  const save = () =>
-    runSave(async () => {
-      const settled = await photos.settle(vehicle);
-      if (!isVerify(photoRules(settled))) return false;
-      const record: VehicleData = {
-        ...clearDisplayTexts(joinForSave(settled, settings.imageHost)),
-        certificated: true,
-      };
-      setVehicle(record);
-      const loading = G.loading.show({ text: '认证中...' });
-      try {
-        await G.req.vehicle.update(record);
-      } catch {
-        return false;
-      } finally {
-        void loading.close();
-      }
-      photos.commitRemovals();
-      void G.toast('认证成功');
-      NavigatorUtils.goBack();
-      return true;
+  const save = () => {
+    let record: VehicleData = vehicle;
+    return runSave({
+      check: async () => {
+        const settled = await photos.settle(vehicle);
+        if (!isVerify(photoRules(settled))) return false;
+        record = { ...clearDisplayTexts(joinForSave(settled, settings.imageHost)), certificated: true };
+        setVehicle(record);
+        return true;
+      },
+      busy: () => G.loading.show({ text: '认证中...' }),
+      send: () => G.req.vehicle.update(record),
+      saved: () => {
+        photos.commitRemovals();
+        void G.toast('认证成功');
+        NavigatorUtils.goBack();
+      },
     });
+  };
 
   return (
-    <IonPage id="vehicle_auth_form_page" data-testid="vehicle_auth_form_page">
-      <MyAppBar centerTitle="认证车辆" />
-      <MyScrollView
-        padding={rpx(10)}
-        bottomButton={
-          <div className="vehicle-auth-form__part">
-            <MyButton text="认证" testId="save_auth" minHeight={45} disabled={saving} onPressed={save} />
-          </div>
-        }
-      >
-        {loaded && (
-          <>
-            <PlateNumberCard plate={vehicle.vehicleNo} />
-            {photos.card(vehicle)}
-          </>
-        )}
-      </MyScrollView>
-    </IonPage>
+    <FormScreen
+      pageId="vehicle_auth_form_page"
+      title="认证车辆"
+      load={vehicleLoad}
+      ready={loaded}
+      saving={saving}
+      onSave={save}
+      // "认证" waits for the vehicle it certifies.
+      actions={
+        <MyButton
+          text="认证"
+          testId="save_auth"
+          minHeight={45}
+          disabled={!loaded || saving}
+          onPressed={save}
+        />
+      }
+    >
+      {loaded && (
+        <>
+          <PlateNumberCard plate={vehicle.vehicleNo} />
+          {photos.card(vehicle)}
+        </>
+      )}
+    </FormScreen>
   );
 }

@@ -1,12 +1,8 @@
 // 揽收运单: corrects the confirmation screen's waybill in place, then collects it.
-import { IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { Utils } from '../../../../tramvex_common/utils/other_utils';
-import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
-import { MyButton } from '../../../../tramvex_common/widgets/my_button';
-import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
+import { FormScreen, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
 import { G } from '../../../utils/g';
 import { OrderUtils } from '../../../screen_kit/records/order_utils';
 import { WaybillForm, type WaybillFormApi } from '../widgets/waybill_form';
@@ -24,28 +20,10 @@ export function UpdateWaybillPage({ waybill }: { waybill: WaybillData }) {
     };
   }, []);
 
-  const save = async () => {
-    const form = api.current;
-    if (form === null) return;
-    form.validateRows();
-    const sent = form.waybill;
-    if (!Utils.isVerify(collectionRules(sent))) return;
-    const loading = G.loading.show({ text: '揽收中...' });
-    let accepted: boolean;
-    try {
-      accepted = await G.req.waybill.canvass(sent);
-    } catch {
-      Utils.speakText('揽收失败');
-      void loading.close();
-      return;
-    }
-    void loading.close();
-    if (!accepted) {
-      // Answered, but not with a yes: nothing was collected.
-      Utils.speakToast('揽收失败');
-      return;
-    }
-    Utils.speakToast('揽收成功');
+  const { saving, save: runSave } = useFormSave();
+
+  // After the collection: finish the order when it was its last open waybill, else the home screen's waybills.
+  const afterCollected = async (sent: WaybillData) => {
     let all: boolean;
     try {
       all = await OrderUtils.isAllWaybillCanvased(sent.orderNo);
@@ -55,6 +33,37 @@ export function UpdateWaybillPage({ waybill }: { waybill: WaybillData }) {
     if (!alive.current) return;
     if (all) showCanvassOrderDialog(sent.orderNo ?? '', sent.waybillNo ?? '', '揽收失败');
     else openHomeWaybills(true);
+  };
+
+  const save = () => {
+    let sent: WaybillData = {};
+    return runSave({
+      check: () => {
+        const form = api.current;
+        if (form === null) return false;
+        form.validateRows();
+        sent = form.waybill;
+        return Utils.isVerify(collectionRules(sent));
+      },
+      busy: () => G.loading.show({ text: '揽收中...' }),
+      send: async () => {
+        let accepted: boolean;
+        try {
+          accepted = await G.req.waybill.canvass(sent);
+        } catch (error) {
+          Utils.speakText('揽收失败');
+          throw error;
+        }
+        // Answered, but not with a yes: nothing was collected.
+        if (!accepted) Utils.speakToast('揽收失败');
+        return accepted;
+      },
+      confirmed: (accepted: boolean) => accepted,
+      saved: () => {
+        Utils.speakToast('揽收成功');
+        void afterCollected(sent);
+      },
+    });
   };
 
   // Asks before anything is checked; the checks run once "确定" has closed the dialog.
@@ -74,19 +83,14 @@ export function UpdateWaybillPage({ waybill }: { waybill: WaybillData }) {
     });
 
   return (
-    <IonPage id="update_waybill_page" data-testid="update_waybill_page">
-      <MyAppBar centerTitle="揽收运单" />
-      <MyScrollView
-        padding={rpx(10)}
-        tapOutsideToDismiss
-        bottomButton={
-          <div className="update-waybill__part">
-            <MyButton text="保存" testId="waybill_save" onPressed={confirm} />
-          </div>
-        }
-      >
-        <WaybillForm mode="update" waybill={waybill} apiRef={api} />
-      </MyScrollView>
-    </IonPage>
+    <FormScreen
+      pageId="update_waybill_page"
+      title="揽收运单"
+      saving={saving}
+      onSave={confirm}
+      saveTestId="waybill_save"
+    >
+      <WaybillForm mode="update" waybill={waybill} apiRef={api} />
+    </FormScreen>
   );
 }
