@@ -4,6 +4,15 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { screenBoundaries } from './scripts/screen_boundaries.js';
 
+const noEnums = { selector: 'TSEnumDeclaration', message: 'Use a string union or an EnumType table.' };
+
+// Each route path is written once, in routes/*_paths.ts; everything else names it by its constant.
+const routeStart = '^\\/(portal|order|waybill|pay|user|my|booking|home|login_account|bind_phone|switch_account)(\\/|\\?|$)';
+const routePathLiteral = {
+  selector: `:matches(Literal[value=/${routeStart}/], TemplateLiteral > TemplateElement:first-child[value.raw=/${routeStart}/])`,
+  message: 'Name the route by its constant in routes/*_paths.ts.',
+};
+
 const noKitImports = {
   group: ['**/tramvex_common/**'],
   message: 'tramvex_api is below the kit: its callers hand it what it needs (settings, helpers).',
@@ -44,7 +53,7 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-syntax': ['error', { selector: 'TSEnumDeclaration', message: 'Use a string union or an EnumType table.' }],
+      'no-restricted-syntax': ['error', noEnums],
       'no-restricted-imports': ['error', { paths: [ionicWrappersOutsideStartUp] }],
     },
   },
@@ -52,6 +61,11 @@ export default tseslint.config(
     files: ['src/tramvex/**'],
     plugins: { local: { rules: { 'screen-boundaries': screenBoundaries } } },
     rules: { 'local/screen-boundaries': 'error' },
+  },
+  {
+    files: ['src/tramvex/**'],
+    ignores: ['**/*.test.*', 'src/tramvex/routes/*_paths.ts'],
+    rules: { 'no-restricted-syntax': ['error', noEnums, routePathLiteral] },
   },
   {
     // Playwright fixtures take `{}` and call `use`, which are not React hooks.

@@ -47,6 +47,45 @@ function pureIonicWrappers(): Plugin {
 }
 
 /**
+ * Ionic's router outlet fetches its swipe-back gesture (and the gesture
+ * engine under it) as it connects, also where the swipe is off (Material
+ * mode, the app's on Android and in the browser) and the gesture would only
+ * be created disabled. Fetched only where the swipe is on.
+ */
+const routerOutletModule = /@ionic[\\/]core[\\/]components[\\/]ion-router-outlet\.js$/;
+const swipeBackImport = /this\.gesture=\(await import\("(\.\/p-[\w-]+\.js)"\)\)\.createSwipeBackGesture\(/;
+function swipeBackOnlyWhenOn(): Plugin {
+  return {
+    name: 'swipe-back-only-when-on',
+    transform(code, id) {
+      if (!routerOutletModule.test(id)) return null;
+      if (!swipeBackImport.test(code)) throw new Error(`${id}: the swipe-back import is not where this build expects it`);
+      // `e` is Ionic's config there; the outlet reads the same setting right after.
+      const swipeOff = '(this.swipeGesture===void 0?!e.getBoolean("swipeBackEnabled","ios"===this.mode):!this.swipeGesture)';
+      return {
+        code: code.replace(swipeBackImport, `this.gesture=${swipeOff}?void 0:(await import("$1")).createSwipeBackGesture(`),
+        map: null,
+      };
+    },
+  };
+}
+
+type Bundle = Record<string, { type: string; imports?: string[] }>;
+
+/** The chunks of the start-up's stages: each lazy import of the entry with all it imports. */
+function stagesOf(bundle: Bundle, entry: { dynamicImports: string[] }): Set<string> {
+  const files = new Set<string>();
+  const visit = (file: string) => {
+    const chunk = bundle[file];
+    if (files.has(file) || !chunk || chunk.type !== 'chunk') return;
+    files.add(file);
+    chunk.imports?.forEach(visit);
+  };
+  entry.dynamicImports.forEach(visit);
+  return files;
+}
+
+/**
  * The start-up loads in stages (see main.tsx), each a lazy import of the
  * entry; a stage's chunks would be found level by level as each is read.
  * Named in the page as module preloads, they are all fetched and compiled
@@ -66,14 +105,7 @@ function startUpPreloads(): Plugin {
         const bundle = context.bundle;
         const entry = context.chunk;
         if (!bundle || !entry) return [];
-        const files = new Set<string>();
-        const visit = (file: string) => {
-          const chunk = bundle[file];
-          if (files.has(file) || !chunk || chunk.type !== 'chunk') return;
-          files.add(file);
-          chunk.imports.forEach(visit);
-        };
-        entry.dynamicImports.forEach(visit);
+        const files = stagesOf(bundle, entry);
         entry.imports.forEach((file) => files.delete(file));
         return [...files].map((file) => ({
           tag: 'link',
@@ -144,6 +176,39 @@ function importsTriedAgain(): Plugin {
   };
 }
 
+/**
+ * The screens the splash leads to (home and its first section, sign-in) are
+ * fetched while it is up; named with every chunk they reach, those are all
+ * fetched at once instead of level by level as each is read.
+ */
+const splashTarget = /(^|\/)(tabs|portal|login_account)-[\w-]+\.js$/;
+// Those of the start-up are in by then: the lists leave them out.
+const startUpChunks = new Set<string>();
+function splashPreloadsOnly(file: string, deps: string[], context: { hostType: 'html' | 'js' }): string[] {
+  const wanted = context.hostType === 'js' && splashTarget.test(file);
+  return deps.filter((dep) => dep.endsWith('.css') || (wanted && !startUpChunks.has(dep)));
+}
+
+/** Notes the start-up's chunks before the preload lists are written. */
+function startUpChunksNoted(): Plugin {
+  return {
+    name: 'start-up-chunks-noted',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        startUpChunks.clear();
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          startUpChunks.add(chunk.fileName);
+          chunk.imports.forEach((file) => startUpChunks.add(file));
+          stagesOf(bundle, chunk).forEach((file) => startUpChunks.add(file));
+        }
+      },
+    },
+  };
+}
+
 /** The release build: refuses the demo fallbacks, and writes the Content-Security-Policy into the page. */
 function releaseSettings(): Plugin {
   let policy = '';
@@ -163,15 +228,16 @@ function releaseSettings(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), iconBitmaps(), pureIonicWrappers(), startUpPreloads(), compileHints(), releaseSettings(), importsTriedAgain()],
+  plugins: [react(), iconBitmaps(), pureIonicWrappers(), swipeBackOnlyWhenOn(), startUpPreloads(), startUpChunksNoted(), compileHints(), releaseSettings(), importsTriedAgain()],
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion) },
   build: {
     target: 'es2022',
-    // No preload lists: every chunk with lazy imports would carry the file
-    // names of all they reach (the route tables list most of the app). The
-    // start-up's own chunks are named in the page instead (startUpPreloads),
-    // and the CSS of a lazy chunk is still loaded with it.
-    modulePreload: false,
+    // Preload lists only where the splash fetches the screen it leads to:
+    // every chunk with lazy imports would carry the file names of all they
+    // reach (the route tables list most of the app). The start-up's own chunks
+    // are named in the page instead (startUpPreloads), and the CSS of a lazy
+    // chunk is still loaded with it.
+    modulePreload: { polyfill: false, resolveDependencies: splashPreloadsOnly },
     // The app's images and sounds are fetched when they are used, not carried as
     // data URLs inside the start-up script.
     assetsInlineLimit: (file: string) => (/[\\/]res[\\/](images|audio)[\\/]/.test(file) ? false : undefined),

@@ -2,7 +2,6 @@
 // `show` hands out a handle that closes only its own overlay; `hide` closes
 // only an overlay that `show` opened, never a screen, and does nothing when
 // none is open. Closing twice is harmless.
-import { loadingController } from '@ionic/core/components';
 import { rpx } from '../../tramvex_common/res/rpx';
 import { loadingProvider } from './loading_provider';
 
@@ -43,11 +42,17 @@ function ensureStyle(): void {
   document.head.appendChild(style);
 }
 
-const ionicPresenter: LoadingPresenter = async (text) => {
-  const { defineCustomElement } = await import('@ionic/core/components/ion-loading.js');
-  defineCustomElement();
-  ensureStyle();
-  const element = await loadingController.create({
+// Overlay elements once closed, kept for the next overlay. The browser keeps
+// every overlay element ever rendered alive (some 14 nodes each) after it is
+// taken out of the page, so a fresh one per overlay grows the page with every
+// wait; a reused one is rendered once. Out of the page while closed.
+const closedOverlays: HTMLIonLoadingElement[] = [];
+
+function overlayElement(text: string): HTMLIonLoadingElement {
+  const element = closedOverlays.pop() ?? document.createElement('ion-loading');
+  // Hidden until presented, as Ionic's own controller does it.
+  element.classList.add('overlay-hidden');
+  Object.assign(element, {
     message: text,
     spinner: 'crescent',
     cssClass: 'app-loading',
@@ -56,10 +61,22 @@ const ionicPresenter: LoadingPresenter = async (text) => {
     backdropDismiss: false,
     animated: true,
   });
+  // Where Ionic's controller puts its overlays.
+  (document.querySelector('ion-app') ?? document.body).appendChild(element);
+  return element;
+}
+
+const ionicPresenter: LoadingPresenter = async (text) => {
+  const { defineCustomElement } = await import('@ionic/core/components/ion-loading.js');
+  defineCustomElement();
+  ensureStyle();
+  const element = overlayElement(text);
   await element.present();
   return {
     dismiss: async () => {
       await element.dismiss();
+      element.remove();
+      closedOverlays.push(element);
     },
   };
 };
