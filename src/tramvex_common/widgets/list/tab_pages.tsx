@@ -3,7 +3,6 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Colours } from '../../res/colours';
 import { rpx } from '../../res/rpx';
-import { ChangeNotifier } from './change_notifier_mixin';
 import './tab_pages.css';
 
 /** A horizontal swipe of at least this many pixels turns the page. */
@@ -18,7 +17,8 @@ export interface TabBarLook {
   selectedColour: string;
   boldSelected: boolean;
   underlineHeight: number | string;
-  underlineWidth: string;
+  /** A length, or one worked out from the tab's label. */
+  underlineWidth: string | ((label: string) => string);
   gap: string;
   /** Tabs as wide as their label in a bar that scrolls, instead of equal shares. */
   scrolls?: boolean;
@@ -43,6 +43,16 @@ export const TabBarLooks = {
     boldSelected: true,
     underlineHeight: rpx(3),
     underlineWidth: rpx(40),
+    gap: rpx(4),
+  }),
+  /** White on a blue bar, the underline as wide as the label (the batch section). */
+  labelWide: (background: string): TabBarLook => ({
+    background,
+    colour: Colours.onFill,
+    selectedColour: Colours.onFill,
+    boldSelected: false,
+    underlineHeight: rpx(3),
+    underlineWidth: (label) => `${label.length}em`,
     gap: rpx(4),
   }),
   /** White on a list screen's blue header (orders and waybills tabs); the bar scrolls. */
@@ -138,7 +148,8 @@ export function TabBar({
           <span
             style={{
               height: look.underlineHeight,
-              width: look.underlineWidth,
+              width:
+                typeof look.underlineWidth === 'string' ? look.underlineWidth : look.underlineWidth(label),
               background: i === selected ? look.selectedColour : 'transparent',
             }}
           />
@@ -252,14 +263,4 @@ export function TabPages({
       </TabSwipePages>
     </div>
   );
-}
-
-/** Tells a tabbed screen's lists that the page in view changed. */
-export class TabIndexProvider extends ChangeNotifier {
-  index = 0;
-
-  setIndex(index: number): void {
-    this.index = index;
-    this.notifyListeners();
-  }
 }

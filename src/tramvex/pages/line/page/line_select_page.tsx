@@ -11,7 +11,7 @@ import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { usePickerLoad } from '../../../screen_kit/manage/picker_page';
+import { usePickerLoad } from '../../../../tramvex_common/widgets/list/picker_page';
 import { ContactButtons, LineHeader, openMorePrice, PriceRow, RouteBand } from '../widgets/line_summary';
 import './line_select_page.css';
 

@@ -1,11 +1,10 @@
 // Picks one station: every station of the company (up to 1000), or the one
 // whose name is typed. A name that finds nothing shows no stations.
-import { useCallback, useEffect } from 'react';
 import type { SiteData } from '../../../../tramvex_api/model/site/site_data';
 import { defaultIsNoNetwork } from '../../../../tramvex_common/widgets/list/paged_list_model';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { PickerPage, usePickerLoad } from '../../../screen_kit/manage/picker_page';
+import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
 import './site_select_page.css';
 
 export const SITE_PICKER_LIMIT = 1000;
@@ -21,10 +20,7 @@ export async function fetchSitesNamed(text: string): Promise<SiteData[]> {
 }
 
 export function SiteSelectPage() {
-  const load = usePickerLoad<SiteData>();
-  const { run } = load;
-  const search = useCallback((text: string) => run(() => fetchSitesNamed(text)), [run]);
-  useEffect(() => search(''), [search]);
+  const { load, search } = usePickerSearch<SiteData>(fetchSitesNamed);
   return (
     <PickerPage
       pageId="site_select_page"

@@ -1,13 +1,12 @@
 // Picks one staff member: the company's staff (at most 1000), the members of
 // one group when the caller names it, or one member by account. A tap hands
 // the record back unchanged; back hands back nothing.
-import { useCallback, useEffect } from 'react';
 import type { StaffData } from '../../../../tramvex_api/model/staff/staff_data';
 import { defaultIsNoNetwork } from '../../../../tramvex_common/widgets/list/paged_list_model';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { idText, joinNames } from '../../../screen_kit/manage/manage_utils';
-import { PickerPage, usePickerLoad } from '../../../screen_kit/manage/picker_page';
+import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
 import './staff_select_page.css';
 
 export const STAFF_PICKER_LIMIT = 1000;
@@ -40,10 +39,7 @@ export function staffRoleText(staff: StaffData): string {
 }
 
 export function StaffSelectPage({ selectId, groupId }: StaffSelectPageProps) {
-  const load = usePickerLoad<StaffData>();
-  const { run } = load;
-  const search = useCallback((keyword: string) => run(() => fetchStaff(keyword, groupId)), [run, groupId]);
-  useEffect(() => search(''), [search]);
+  const { load, search } = usePickerSearch<StaffData>((keyword) => fetchStaff(keyword, groupId));
 
   return (
     <PickerPage

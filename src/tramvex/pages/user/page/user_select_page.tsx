@@ -9,7 +9,7 @@ import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { idText } from '../../../screen_kit/manage/manage_utils';
-import { PickerPage, usePickerLoad } from '../../../screen_kit/manage/picker_page';
+import { PickerPage, usePickerLoad } from '../../../../tramvex_common/widgets/list/picker_page';
 import { useState } from 'react';
 import './user_select_page.css';
 

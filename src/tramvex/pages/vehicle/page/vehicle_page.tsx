@@ -7,18 +7,14 @@ import { LoadAssetImage } from '../../../../tramvex_common/components/common/loa
 import { AppBarSearch, SearchCriteria } from '../../../../tramvex_common/components/common/search_bars';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { showPopupWindow } from '../../../../tramvex_common/widgets/dialogs/popup_window';
-import {
-  TabBar,
-  TabBarLooks,
-  TabIndexProvider,
-  TabSwipePages,
-} from '../../../../tramvex_common/widgets/list/tab_pages';
+import { TabBar, TabBarLooks, TabSwipePages } from '../../../../tramvex_common/widgets/list/tab_pages';
+import { TabIndexNotifier } from '../../../../tramvex_common/widgets/list/tab_index_notifier';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { VehicleListPage } from './vehicle_list_page';
 import './vehicle_page.css';
 
 /** Tells the tab lists that the page in view changed. */
-export class VehiclePageProvider extends TabIndexProvider {}
+export class VehiclePageProvider extends TabIndexNotifier {}
 
 const SEARCH_KEYS = [
   { label: '车牌号', value: 'fuzzyVehicleNo' },

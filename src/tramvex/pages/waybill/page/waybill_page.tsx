@@ -4,24 +4,17 @@ import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { vModel } from '../../../../tramvex_common/common/v_model';
-import { BarSearch } from '../../../../tramvex_common/components/common/search_bars';
 import { showDialog } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
 import { StatusSheet } from '../../../../tramvex_common/widgets/dialogs/status_sheet';
-import { HeaderTabBar, TabSwipePages } from '../../../../tramvex_common/widgets/list/tab_pages';
-import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { HeaderTabsView } from '../../../../tramvex_common/widgets/list/header_tabs_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { WaybillPaths } from '../../../routes/waybill_paths';
 import { G } from '../../../utils/g';
 import { WaybillTab } from '../../../screen_kit/records/waybill_enums';
-import {
-  useWaybillTabIndex,
-  WaybillPageContext,
-  WaybillPageProvider,
-} from '../provider/waybill_page_provider';
+import { WaybillPageContext, WaybillPageProvider } from '../provider/waybill_page_provider';
 import { WaybillListPage } from './waybill_list_page';
-import { PortalPaths } from '../../../routes/portal_paths';
 import { Colours } from '../../../../tramvex_common/res/colours';
-import './waybill_page.css';
 
 const HEADER_BLUE = Colours.main;
 
@@ -80,69 +73,27 @@ function openScanner(): void {
   }, SCAN_DELAY_MS);
 }
 
-function Tabs({ labels, provider }: { labels: readonly string[]; provider: WaybillPageProvider }) {
-  const selected = useWaybillTabIndex(provider);
-  return (
-    <HeaderTabBar
-      labels={labels}
-      selected={selected}
-      onSelect={(i) => provider.setIndex(i)}
-      testId="waybill_tabs"
-      tabTestId="waybill_tab"
-      colour={HEADER_BLUE}
-    />
-  );
-}
-
-function Pages({ count, provider }: { count: number; provider: WaybillPageProvider }) {
-  const selected = useWaybillTabIndex(provider);
-  return (
-    <TabSwipePages
-      count={count}
-      selected={selected}
-      onSelect={(i) => provider.setIndex(i)}
-      testId="waybill_pages"
-      // A sideways swipe turns the page here; it must not reach the browser as its back gesture.
-      style={{ overscrollBehaviorX: 'contain', touchAction: 'pan-y' }}
-    >
-      {/* Only the page in view is built; one that leaves is discarded and loads page 1 again when it is back. */}
-      <WaybillListPage key={selected} index={selected} />
-    </TabSwipePages>
-  );
-}
-
 /** The section 运单 of the home screen. */
 export function WaybillPage() {
   const [provider] = useState(() => new WaybillPageProvider());
   const [labels] = useState(() => WaybillTab.tabs().map((t) => t.label ?? ''));
 
   return (
-    <WaybillPageContext.Provider value={provider}>
-      <div className="waybill__page" data-testid="waybill_page">
-        <MyAppBar centerTitle="运单列表" isBack={false} backgroundColor={HEADER_BLUE} />
-        <div className="waybill__header" data-testid="waybill_header">
-          <BarSearch
-            hintText="运单号"
-            backgroundColor={HEADER_BLUE}
-            onTap={() => void NavigatorUtils.push(WaybillPaths.waybillSearchPage)}
-            onScan={openScanner}
-            actions={[
-              <button
-                key="filter"
-                type="button"
-                className="kit-hit waybill__filter"
-                data-testid="waybill_filter"
-                onClick={() => openStatusPicker()}
-              >
-                筛选
-              </button>,
-            ]}
-          />
-          <Tabs labels={labels} provider={provider} />
-        </div>
-        <Pages count={labels.length} provider={provider} />
-      </div>
-    </WaybillPageContext.Provider>
+    <HeaderTabsView
+      title="运单列表"
+      isBack={false}
+      colour={HEADER_BLUE}
+      hintText="运单号"
+      onSearch={() => void NavigatorUtils.push(WaybillPaths.waybillSearchPage)}
+      onScan={openScanner}
+      onFilter={() => openStatusPicker()}
+      labels={labels}
+      notifier={provider}
+      context={WaybillPageContext}
+      renderPage={(index) => <WaybillListPage index={index} />}
+      testId="waybill_page"
+      prefix="waybill"
+    />
   );
 }
 

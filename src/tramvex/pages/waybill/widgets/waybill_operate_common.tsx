@@ -1,6 +1,6 @@
 // What the loading, unloading and delivery screens share: the record they
 // send, its checks, the sheet of batches in loading and the form rows.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { BatchData } from '../../../../tramvex_api/model/batch/batch_data';
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
 import type { WaybillOperate } from '../../../../tramvex_api/model/waybill/waybill_operate';
@@ -76,6 +76,48 @@ export function verifyWaybills(record: WaybillOperate): boolean {
     return false;
   }
   return true;
+}
+
+/**
+ * The record of an operation screen and the sender of its requests: one
+ * request at a time under the loading overlay (a tap while one runs is
+ * ignored). `send` gives the refusals, or nothing when the request failed
+ * (after `onFailure`) or the screen has gone meanwhile.
+ */
+export function useOperateScreen(initial: () => WaybillOperate) {
+  const [record, setRecord] = useState<WaybillOperate>(initial);
+  const current = useRef(record);
+  const busy = useRef(false);
+  const alive = useAlive();
+
+  const update = (next: WaybillOperate) => {
+    current.current = next;
+    setRecord(next);
+  };
+
+  const send = async (
+    text: string | undefined,
+    request: () => Promise<WaybillOperateResp[]>,
+    onFailure: () => void = () => undefined,
+  ): Promise<WaybillOperateResp[] | undefined> => {
+    if (busy.current) return undefined;
+    busy.current = true;
+    const loading = G.loading.show(text === undefined ? undefined : { text });
+    let refused: WaybillOperateResp[];
+    try {
+      refused = await request();
+    } catch {
+      onFailure();
+      void loading.close();
+      busy.current = false;
+      return undefined;
+    }
+    void loading.close();
+    busy.current = false;
+    return alive.current ? refused : undefined;
+  };
+
+  return { record, current, update, alive, busy, send };
 }
 
 /** The batches in loading, fetched once when the screen opens; a failure leaves the list empty. */

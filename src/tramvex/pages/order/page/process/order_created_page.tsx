@@ -2,18 +2,14 @@
 // or go on to generate its waybills.
 import { useCallback } from 'react';
 import { LoadAssetImage } from '../../../../../tramvex_common/components/common/load_image';
-import { Colours } from '../../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../../tramvex_common/res/rpx';
-import { ItemButton } from '../../../../../tramvex_common/widgets/item_button';
 import { StateLayout, StateType } from '../../../../../tramvex_common/widgets/list/state_layout';
 import { useRecordLoad } from '../../../../../tramvex_common/widgets/list/use_record_load';
-import { MyAppBar } from '../../../../../tramvex_common/widgets/my_app_bar';
-import { IonContent, IonPage } from '@ionic/react';
-import { HomePaths } from '../../../../routes/home_paths';
 import { NavigatorUtils } from '../../../../routes/navigator_utils';
 import { OrderPaths } from '../../../../routes/order_paths';
 import { WaybillPaths } from '../../../../routes/waybill_paths';
 import { G } from '../../../../utils/g';
+import { BlueResultFrame, ResultButtons } from './result_frame';
 import './order_created_page.css';
 
 export interface OrderCreatedPageProps {
@@ -28,52 +24,37 @@ export function OrderCreatedPage({ orderNo, params }: OrderCreatedPageProps) {
   const load = useRecordLoad(useCallback(() => G.req.order.getOrderInfo(orderNo), [orderNo]));
   const order = load.record;
   return (
-    <IonPage id="order_created_page" data-testid="order_created_page">
-      <MyAppBar
-        onBack={() => void NavigatorUtils.push(HomePaths.homePage, { params: { index: '1' }, replace: true })}
+    <BlueResultFrame id="order_created_page">
+      <LoadAssetImage path="images/order/order_created_success" width={rpx(150)} height={rpx(200)} />
+      <span className="order-created__created-title" data-testid="created_title">
+        {textOf(params.title) ?? '操作成功'}
+      </span>
+      <span className="order-created__created-msg" data-testid="created_msg">
+        {textOf(params.msg) ?? ''}
+      </span>
+      <ResultButtons
+        onBlue
+        marginTop={rpx(48)}
+        outlined={{
+          text: '查看订单',
+          testId: 'view_order',
+          onPressed: () => void NavigatorUtils.push(OrderPaths.orderInfoPage, { params: { orderNo } }),
+        }}
+        filled={{
+          text: '生成运单',
+          testId: '_add_waybill',
+          disabled: order === undefined,
+          onPressed: () => {
+            if (order !== undefined)
+              void NavigatorUtils.push(WaybillPaths.addWaybillPage, { arguments: order });
+          },
+        }}
       />
-      <IonContent>
-        <div className="order-created__column">
-          <LoadAssetImage path="images/order/order_created_success" width={rpx(150)} height={rpx(200)} />
-          <span className="order-created__created-title" data-testid="created_title">
-            {textOf(params.title) ?? '操作成功'}
-          </span>
-          <span className="order-created__created-msg" data-testid="created_msg">
-            {textOf(params.msg) ?? ''}
-          </span>
-          <div className="order-created__row">
-            <ItemButton
-              text="查看订单"
-              testId="view_order"
-              color="transparent"
-              textColor={Colours.onFill}
-              isBorder
-              borderColor={Colours.white}
-              height={35}
-              maxWidth={120}
-              onPressed={() => void NavigatorUtils.push(OrderPaths.orderInfoPage, { params: { orderNo } })}
-            />
-            <ItemButton
-              text="生成运单"
-              testId="_add_waybill"
-              color={Colours.onFill}
-              textColor={Colours.main}
-              height={35}
-              maxWidth={120}
-              disabled={order === undefined}
-              onPressed={() => {
-                if (order !== undefined)
-                  void NavigatorUtils.push(WaybillPaths.addWaybillPage, { arguments: order });
-              }}
-            />
-          </div>
-          {load.state.status === 'failed' && (
-            <div className="order-created__part">
-              <StateLayout type={StateType.failed} minHeight={150} isBoxShadow onRetry={load.retry} />
-            </div>
-          )}
+      {load.state.status === 'failed' && (
+        <div className="order-created__part">
+          <StateLayout type={StateType.failed} minHeight={150} isBoxShadow onRetry={load.retry} />
         </div>
-      </IonContent>
-    </IonPage>
+      )}
+    </BlueResultFrame>
   );
 }

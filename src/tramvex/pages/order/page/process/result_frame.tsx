@@ -1,8 +1,10 @@
-// The frame of the order flow's result pages: a blue bar whose back arrow
-// opens the orders section of the home screen, and a blue band at the top.
+// The frames of the order flow's result pages: a blue bar whose back arrow
+// opens the orders section of the home screen, over a blue band at the top or
+// over a screen all blue; and the pair of buttons under a result.
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { Colours } from '../../../../../tramvex_common/res/colours';
+import { ItemButton } from '../../../../../tramvex_common/widgets/item_button';
 import { MyAppBar } from '../../../../../tramvex_common/widgets/my_app_bar';
 import { HomePaths } from '../../../../routes/home_paths';
 import { NavigatorUtils } from '../../../../routes/navigator_utils';
@@ -17,14 +19,13 @@ export interface ResultFrameProps {
 }
 
 /** The bar's back arrow puts the home screen in this page's place; the platform's back still just closes the page. */
+const backHome = () =>
+  void NavigatorUtils.push(HomePaths.homePage, { params: { index: '1' }, replace: true });
+
 export function ResultFrame({ id, title = '', leftTitle, children }: ResultFrameProps) {
   return (
     <IonPage id={id} data-testid={id}>
-      <MyAppBar
-        title={leftTitle}
-        centerTitle={title}
-        onBack={() => void NavigatorUtils.push(HomePaths.homePage, { params: { index: '1' }, replace: true })}
-      />
+      <MyAppBar title={leftTitle} centerTitle={title} onBack={backHome} />
       <IonContent>
         <div className="result-frame__part">
           <div className="result-frame__layer" />
@@ -32,6 +33,70 @@ export function ResultFrame({ id, title = '', leftTitle, children }: ResultFrame
         </div>
       </IonContent>
     </IonPage>
+  );
+}
+
+export interface BlueResultFrameProps {
+  id: string;
+  /** The bar's action at its right, if any. */
+  actionName?: string;
+  onAction?: () => void;
+  paddingTop?: string;
+  children: ReactNode;
+}
+
+/** The result screen all blue, its content in one centred column. */
+export function BlueResultFrame({ id, actionName, onAction, paddingTop, children }: BlueResultFrameProps) {
+  return (
+    <IonPage id={id} data-testid={id}>
+      <MyAppBar actionName={actionName} onPressed={onAction} onBack={backHome} />
+      <IonContent>
+        <div className="result-frame__column" style={{ paddingTop }}>
+          {children}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export interface ResultButton {
+  text: string;
+  testId: string;
+  disabled?: boolean;
+  /** A returned promise locks the button until it settles. */
+  onPressed: () => void | Promise<unknown>;
+}
+
+/**
+ * An outlined and a filled button side by side. On the blue screen they are
+ * white; on the light one they take the main colour.
+ */
+export function ResultButtons({
+  outlined,
+  filled,
+  onBlue,
+  marginTop,
+}: {
+  outlined: ResultButton;
+  filled: ResultButton;
+  onBlue: boolean;
+  marginTop: string;
+}) {
+  const ink = onBlue ? Colours.white : Colours.main;
+  const ground = onBlue ? Colours.main : Colours.white;
+  return (
+    <div className="result-frame__result-buttons-row" style={{ marginTop }}>
+      <ItemButton
+        {...outlined}
+        color="transparent"
+        textColor={ink}
+        isBorder
+        borderColor={ink}
+        height={35}
+        maxWidth={120}
+      />
+      <ItemButton {...filled} color={ink} textColor={ground} height={35} maxWidth={120} />
+    </div>
   );
 }
 

@@ -5,10 +5,8 @@ import type { OrderData } from '../../../../../tramvex_api/model/order/order_dat
 import type { WaybillData } from '../../../../../tramvex_api/model/waybill/waybill_data';
 import { SelectArgumentsData } from '../../../../../tramvex_common/common/select_arguments';
 import { LoadAssetImage } from '../../../../../tramvex_common/components/common/load_image';
-import { Colours } from '../../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../../tramvex_common/res/rpx';
 import { Utils } from '../../../../../tramvex_common/utils/other_utils';
-import { ItemButton } from '../../../../../tramvex_common/widgets/item_button';
 import { StateLayout, StateType } from '../../../../../tramvex_common/widgets/list/state_layout';
 import { useRecordLoad } from '../../../../../tramvex_common/widgets/list/use_record_load';
 import { NavigatorUtils } from '../../../../routes/navigator_utils';
@@ -16,7 +14,7 @@ import { OrderPaths } from '../../../../routes/order_paths';
 import { WaybillPaths } from '../../../../routes/waybill_paths';
 import { G } from '../../../../utils/g';
 import { resultLine } from './order_summary_card';
-import { ResultCard, ResultFrame, RowMarker } from './result_frame';
+import { ResultButtons, ResultCard, ResultFrame, RowMarker } from './result_frame';
 import './waybill_created_page.css';
 
 export interface WaybillCreatedPageProps {
@@ -93,33 +91,25 @@ export function WaybillCreatedPage({ selectIds, params }: WaybillCreatedPageProp
           <StateLayout type={StateType.failed} minHeight={150} isBoxShadow onRetry={load.retry} />
         </div>
       )}
-      <div className="waybill-created__row-2">
-        <ItemButton
-          text="继续生成运单"
-          testId="add_waybill"
-          color="transparent"
-          textColor={Colours.main}
-          isBorder
-          borderColor={Colours.main}
-          height={35}
-          maxWidth={120}
-          disabled={order === undefined}
-          onPressed={() => {
+      <ResultButtons
+        onBlue={false}
+        marginTop={rpx(16)}
+        outlined={{
+          text: '继续生成运单',
+          testId: 'add_waybill',
+          disabled: order === undefined,
+          onPressed: () => {
             if (order !== undefined)
               void NavigatorUtils.push(WaybillPaths.addWaybillPage, { arguments: order });
-          }}
-        />
-        <ItemButton
-          text="揽收完成"
-          testId="canvassed_order"
-          color={Colours.main}
-          textColor={Colours.onFill}
-          height={35}
-          maxWidth={120}
-          disabled={order === undefined}
-          onPressed={canvassed}
-        />
-      </div>
+          },
+        }}
+        filled={{
+          text: '揽收完成',
+          testId: 'canvassed_order',
+          disabled: order === undefined,
+          onPressed: canvassed,
+        }}
+      />
     </ResultFrame>
   );
 }
