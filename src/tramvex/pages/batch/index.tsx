@@ -6,8 +6,9 @@ import { MyAppBar } from '../../../tramvex_common/widgets/my_app_bar';
 import { BatchTab } from '../../screen_kit/records/batch_enums';
 import { BatchListPage } from './page/batch_list_page';
 import { BatchPageContext, BatchPageProvider, useBatchTabIndex } from './provider/batch_page_provider';
+import { Colours } from '../../../tramvex_common/res/colours';
 
-const HEADER_BLUE = '#3874F6';
+const HEADER_BLUE = Colours.main;
 
 function Tabs({ labels, provider }: { labels: readonly string[]; provider: BatchPageProvider }) {
   const selected = useBatchTabIndex(provider);

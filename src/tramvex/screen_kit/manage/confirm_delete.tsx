@@ -1,9 +1,9 @@
 // The delete confirmation of the management cards: "删除<word>【<name>】？".
 // "确定" sends the delete once (further taps wait for it); the dialog closes
 // only when the server answers yes, and stays open with a toast otherwise.
-import { rpx } from '../../../tramvex_common/res/rpx';
 import { showConfirm } from '../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 import { G } from '../../utils/g';
+import './confirm_delete.css';
 
 export interface ConfirmDeleteOptions {
   /** The thing's word: "部门", "群组", "员工" ... */
@@ -31,10 +31,7 @@ export function confirmDelete({
     testId,
     keepOpen: true,
     content: (
-      <div
-        data-testid="delete_question"
-        style={{ textAlign: 'center', fontSize: rpx(14), padding: `${rpx(8)} ${rpx(16)}` }}
-      >
+      <div className="confirm-delete__delete-question" data-testid="delete_question">
         {deleteQuestion(word, name)}
       </div>
     ),

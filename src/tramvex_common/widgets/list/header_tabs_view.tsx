@@ -4,10 +4,10 @@
 // notifier that the screen's lists can read through `context`.
 import { Fragment, type Context, type ReactNode } from 'react';
 import { BarSearch } from '../../components/common/search_bars';
-import { rpx } from '../../res/rpx';
 import { MyAppBar } from '../my_app_bar';
 import { HeaderTabBar, TabSwipePages } from './tab_pages';
 import { useTabIndexOf, type TabIndexNotifier } from './tab_index_notifier';
+import './header_tabs_view.css';
 
 export interface HeaderTabsViewProps {
   title: string;
@@ -46,9 +46,13 @@ export function HeaderTabsView({
   const select = (i: number) => notifier.setIndex(i);
   return (
     <context.Provider value={notifier}>
-      <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div className="header-tabs-view__column" data-testid={testId}>
         <MyAppBar centerTitle={title} isBack={isBack} backgroundColor={colour} />
-        <div data-testid={`${prefix}_header`} style={{ background: colour, flex: 'none' }}>
+        <div
+          className="header-tabs-view__gap"
+          data-testid={`${prefix}_header`}
+          style={{ background: colour }}
+        >
           <BarSearch
             hintText={hintText}
             backgroundColor={colour}
@@ -58,16 +62,9 @@ export function HeaderTabsView({
               <button
                 key="filter"
                 type="button"
-                className="kit-hit"
+                className="kit-hit header-tabs-view__button"
                 data-testid={`${prefix}_filter`}
                 onClick={onFilter}
-                style={{
-                  background: 'none',
-                  border: 'none',
-                  color: '#FFFFFF',
-                  fontSize: rpx(13),
-                  padding: `0 ${rpx(10)}`,
-                }}
               >
                 筛选
               </button>,

@@ -14,6 +14,7 @@ import { MyButton } from '../my_button';
 import { MyCard } from '../my_card';
 import { defaultIsNoNetwork } from './paged_list_model';
 import { StateLayout, StateType } from './state_layout';
+import './picker_page.css';
 
 export interface PickerLoad<T> {
   readonly items: readonly T[];
@@ -115,11 +116,12 @@ export function usePickerSearch<T>(
 export function CheckMark({ visible }: { visible: boolean }) {
   return (
     <svg
+      className="picker__check-mark"
       aria-hidden
       data-testid="check_mark"
       data-checked={visible}
       viewBox="0 0 24 24"
-      style={{ visibility: visible ? 'visible' : 'hidden', width: rpx(20), height: rpx(20), flex: 'none' }}
+      style={{ visibility: visible ? 'visible' : 'hidden' }}
     >
       <path
         d="M4 12.5l5 5L20 6.5"
@@ -190,7 +192,7 @@ export function PickerPage<T>({
       <MyCard isBoxShadow={false} testId="picker_rows">
         {load.items.map((item, index) => (
           <Fragment key={rowKey(item, index)}>
-            {index > 0 && <div style={{ height: 1, background: Colours.line }} />}
+            {index > 0 && <div className="picker__line" />}
             <div
               role="button"
               tabIndex={0}
@@ -201,7 +203,7 @@ export function PickerPage<T>({
               onClick={() => onTap(item)}
               style={{ display: 'flex', alignItems: 'center', gap: rpx(8), padding: `${rpx(12)} ${rpx(12)}` }}
             >
-              <div style={{ flex: 1, minWidth: 0 }}>{renderRow(item, index)}</div>
+              <div className="picker__fill">{renderRow(item, index)}</div>
               <CheckMark visible={isChecked(item)} />
             </div>
           </Fragment>
@@ -212,12 +214,12 @@ export function PickerPage<T>({
     <IonPage id={pageId} data-testid={pageId}>
       {header ?? <SearchBar hintText={hintText} onPressed={onSearch} />}
       <IonContent>
-        <div style={{ padding: rpx(10) }}>{body}</div>
+        <div className="picker__inset">{body}</div>
         {!load.loading && load.items.length > 0 && footer}
       </IonContent>
       {onConfirm !== undefined && (
         <IonFooter className="ion-no-border kit-bottom-button">
-          <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+          <div className="picker__part">
             <MyButton text={confirmText} testId={confirmTestId} onPressed={onConfirm} />
           </div>
         </IonFooter>

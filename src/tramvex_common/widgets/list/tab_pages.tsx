@@ -3,6 +3,7 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Colours } from '../../res/colours';
 import { rpx } from '../../res/rpx';
+import './tab_pages.css';
 
 /** A horizontal swipe of at least this many pixels turns the page. */
 export const TAB_SWIPE_MIN_PX = 60;
@@ -26,7 +27,7 @@ export interface TabBarLook {
 export const TabBarLooks = {
   /** Dark text on white, the selected tab in the main colour. */
   light: (): TabBarLook => ({
-    background: '#FFFFFF',
+    background: Colours.white,
     colour: Colours.text,
     selectedColour: Colours.main,
     boldSelected: false,
@@ -37,8 +38,8 @@ export const TabBarLooks = {
   /** White text on a coloured bar, the selected tab in bold. */
   onColour: (background?: string): TabBarLook => ({
     background,
-    colour: '#FFFFFF',
-    selectedColour: '#FFFFFF',
+    colour: Colours.onFill,
+    selectedColour: Colours.onFill,
     boldSelected: true,
     underlineHeight: rpx(3),
     underlineWidth: rpx(40),
@@ -47,8 +48,8 @@ export const TabBarLooks = {
   /** White on a blue bar, the underline as wide as the label (the batch section). */
   labelWide: (background: string): TabBarLook => ({
     background,
-    colour: '#FFFFFF',
-    selectedColour: '#FFFFFF',
+    colour: Colours.onFill,
+    selectedColour: Colours.onFill,
     boldSelected: false,
     underlineHeight: rpx(3),
     underlineWidth: (label) => `${label.length}em`,
@@ -56,8 +57,8 @@ export const TabBarLooks = {
   }),
   /** White on a list screen's blue header (orders and waybills tabs); the bar scrolls. */
   header: (): TabBarLook => ({
-    colour: '#FFFFFF',
-    selectedColour: '#FFFFFF',
+    colour: Colours.onFill,
+    selectedColour: Colours.onFill,
     boldSelected: false,
     underlineHeight: rpx(3),
     underlineWidth: '60%',
@@ -234,7 +235,7 @@ export function TabPages({
   labels,
   renderPage,
   onPageChange,
-  background = '#4688FA',
+  background = Colours.link,
   testId = 'tab_pages',
 }: TabPagesProps) {
   const [selected, setSelected] = useState(0);
@@ -246,7 +247,7 @@ export function TabPages({
   };
 
   return (
-    <div data-testid={testId} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className="tab-pages__column" data-testid={testId}>
       <TabBar
         labels={labels}
         selected={selected}
@@ -256,7 +257,7 @@ export function TabPages({
         look={TabBarLooks.onColour(background)}
       />
       <TabSwipePages count={labels.length} selected={selected} onSelect={show} testId={`${testId}_page`}>
-        <div key={selected} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div className="tab-pages__column" key={selected}>
           {renderPage(selected)}
         </div>
       </TabSwipePages>

@@ -8,6 +8,7 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
+import './select_address_page.css';
 
 export interface SelectAddressPageProps {
   selectId?: string;
@@ -49,22 +50,18 @@ export function SelectAddressPage({ selectId, type }: SelectAddressPageProps) {
       onTap={(address) => NavigatorUtils.goBackWithParams(address)}
       renderRow={(address) => (
         <>
-          <span style={{ display: 'flex', alignItems: 'center' }}>
+          <span className="select-address__row">
             <LoadAssetImage
               path={address.addrType === 'COR_ADDR' ? 'images/home/send' : 'images/home/receive'}
               width={rpx(20)}
               height={rpx(20)}
             />
             {Gaps.hGap5}
-            <span style={{ fontSize: rpx(14), color: '#333333' }}>{address.name ?? ''}</span>
+            <span className="select-address__text">{address.name ?? ''}</span>
             {Gaps.hGap5}
-            {address.defaultAddr === true && (
-              <span style={{ fontSize: rpx(11), color: '#999999' }}>默认</span>
-            )}
+            {address.defaultAddr === true && <span className="select-address__text-2">默认</span>}
           </span>
-          <span style={{ display: 'block', fontSize: rpx(12), color: '#999999', wordBreak: 'break-all' }}>
-            {entryAreaText(address)}
-          </span>
+          <span className="select-address__part">{entryAreaText(address)}</span>
         </>
       )}
     />

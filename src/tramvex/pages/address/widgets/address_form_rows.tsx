@@ -22,6 +22,7 @@ import {
   withRegion,
   type Street,
 } from '../../../screen_kit/records/address_utils';
+import './address_form_rows.css';
 
 export interface AddressEditor {
   readonly address: AddressData;
@@ -117,7 +118,7 @@ export function AddressFormRows({ editor, typeEditable, streetRequired, showDefa
   const { address } = editor;
   return (
     <div data-testid="address_form_rows">
-      <div className="kit-form-item" style={{ display: 'flex', alignItems: 'center', minHeight: rpx(44) }}>
+      <div className="kit-form-item address-form-rows__row">
         <ElFormItemLabel label="地址类型" required />
         <ElRadioBox
           options={ADDRESS_TYPES}
@@ -152,20 +153,10 @@ export function AddressFormRows({ editor, typeEditable, streetRequired, showDefa
           onTap: () => void editor.selectCity(),
           button: (
             <button
+              className="address-form-rows__address-locate"
               type="button"
               data-testid="address_locate"
               onClick={() => editor.selectMap()}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: rpx(2),
-                minWidth: '44px',
-                minHeight: '44px',
-                background: 'none',
-                border: 'none',
-                color: '#4688FA',
-                fontSize: rpx(13),
-              }}
             >
               <LoadAssetImage path="images/my/address" width={rpx(16)} height={rpx(16)} />
               定位
@@ -180,7 +171,7 @@ export function AddressFormRows({ editor, typeEditable, streetRequired, showDefa
         detail={{ text: address.detail, onChanged: (text) => editor.set('detail', text) }}
       />
       {showDefault && (
-        <div style={{ paddingLeft: rpx(90) }}>
+        <div className="address-form-rows__inset">
           <ElRadioBox
             options={[{ value: 'default', label: '设置默认' }]}
             value={address.defaultAddr === true ? 'default' : ''}

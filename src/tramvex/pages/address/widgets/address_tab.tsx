@@ -3,7 +3,6 @@
 import { useCallback } from 'react';
 import type { AddressData } from '../../../../tramvex_api/model/customer/address_data';
 import { intToNumber } from '../../../../tramvex_api/model/record';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import type { PageReply } from '../../../../tramvex_common/widgets/list/paged_list_model';
 import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';
 import { StateType } from '../../../../tramvex_common/widgets/list/state_layout';
@@ -13,6 +12,7 @@ import { MyPaths } from '../../../routes/my_paths';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { AddressItem } from './address_item';
+import './address_tab.css';
 
 export const ADDRESS_PAGE_SIZE = 10;
 
@@ -44,7 +44,7 @@ export function AddressTab({ tabIndex }: { tabIndex: number }) {
         testId={`address_list_${tabIndex}`}
         renderItem={(address, i) => <AddressItem index={i} address={address} onRefresh={doRefreshList} />}
       />
-      <div style={{ flex: 'none', padding: `${rpx(10)} ${rpx(16)}` }}>
+      <div className="address-tab__part">
         <MyButton
           text="添加地址"
           testId="address_add"

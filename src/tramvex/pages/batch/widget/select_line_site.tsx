@@ -3,11 +3,11 @@
 // they were chosen, back answers nothing.
 import { useState } from 'react';
 import type { LineData } from '../../../../tramvex_api/model/line/line_data';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
+import './select_line_site.css';
 
 /** Each line's transit city, then its destination; empty names dropped, each name once at its first place. */
 export function namesOfLines(lines: readonly LineData[]): string[] {
@@ -38,7 +38,7 @@ export function LineSiteSelectPage({ selectIds }: { selectIds: readonly string[]
       isChecked={(name) => selection.includes(name)}
       onTap={(name) => setSelection((current) => toggleName(current, name))}
       onConfirm={() => NavigatorUtils.goBackWithParams(selection)}
-      renderRow={(name) => <span style={{ fontSize: rpx(14) }}>{name}</span>}
+      renderRow={(name) => <span className="select-line-site__line-site-select-text">{name}</span>}
     />
   );
 }

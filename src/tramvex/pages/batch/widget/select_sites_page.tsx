@@ -3,12 +3,11 @@
 // order they were chosen. Sites chosen before a search stay chosen.
 import { useRef, useState } from 'react';
 import type { SiteData } from '../../../../tramvex_api/model/site/site_data';
-import { Colours } from '../../../../tramvex_common/res/colours';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { toggleName } from './select_line_site';
+import './select_sites_page.css';
 
 /**
  * The chosen sites in selection order. A chosen site not among those seen
@@ -51,11 +50,9 @@ export function SelectSitesPage({ selectIds }: { selectIds: readonly string[] })
       onConfirm={() => NavigatorUtils.goBackWithParams(chosenSites(selection, known.current))}
       renderRow={(site) => (
         <>
-          <span style={{ display: 'block', fontWeight: 700, fontSize: rpx(14) }}>{site.name ?? ''}</span>
+          <span className="select-sites__part">{site.name ?? ''}</span>
           {site.addr !== undefined && site.addr !== '' && (
-            <span style={{ display: 'block', color: Colours.gray, fontSize: rpx(12), marginTop: rpx(4) }}>
-              {site.addr}
-            </span>
+            <span className="select-sites__part-2">{site.addr}</span>
           )}
         </>
       )}

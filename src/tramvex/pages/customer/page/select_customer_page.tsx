@@ -3,11 +3,11 @@
 import { useState } from 'react';
 import type { CustomerData } from '../../../../tramvex_api/model/customer/customer_data';
 import { intText } from '../../../screen_kit/records/waybill_utils';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { CustomerType } from '../common/customer_type';
+import './select_customer_page.css';
 
 export interface SelectCustomerPageProps {
   selectId?: string;
@@ -44,16 +44,14 @@ export function SelectCustomerPage({ selectId, params }: SelectCustomerPageProps
       onTap={(customer) => NavigatorUtils.goBackWithParams(customer)}
       renderRow={(customer) => (
         <>
-          <span style={{ display: 'flex', justifyContent: 'space-between' }}>
-            <span style={{ fontSize: rpx(14), color: '#333333' }}>{customer.customerName ?? ''}</span>
-            <span style={{ fontSize: rpx(11), color: '#F56C6C' }}>
+          <span className="select-customer__row">
+            <span className="select-customer__text">{customer.customerName ?? ''}</span>
+            <span className="select-customer__text-2">
               {CustomerType.getLabelByValue(customer.customerType)}
             </span>
           </span>
           {customer.customerPhone !== undefined && (
-            <span style={{ display: 'block', fontSize: rpx(12), color: '#999999' }}>
-              {customer.customerPhone}
-            </span>
+            <span className="select-customer__part">{customer.customerPhone}</span>
           )}
         </>
       )}

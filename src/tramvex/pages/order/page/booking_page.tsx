@@ -24,6 +24,8 @@ import { G } from '../../../utils/g';
 import { intText } from '../../../screen_kit/records/waybill_utils';
 import { openPickupNav, pickupAddress } from '../../order/common/pickup_address';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import './booking_page.css';
 
 type QueryKey = 'fuzzyOrderNo' | 'corUserName' | 'corUserPhone' | 'toStation';
 
@@ -61,11 +63,7 @@ export function bookingFilters(
 
 function cancelBooking(orderNo: string, onDone: () => void): Promise<void> {
   return showConfirm({
-    content: (
-      <div style={{ margin: `0 ${rpx(16)}`, textAlign: 'center', ...TextStyles.defaultStyle }}>
-        确认取消订舱【{orderNo}】?
-      </div>
-    ),
+    content: <div className="booking__part">确认取消订舱【{orderNo}】?</div>,
     testId: 'booking_cancel_dialog',
     keepOpen: true,
     onConfirm: (close) => {
@@ -99,45 +97,20 @@ function BookingCard({
   const orderNo = booking.orderNo ?? '';
   const grey = TextStyles.textGray12;
   return (
-    <div style={{ marginBottom: rpx(10) }} data-testid={`booking_item_${index}`} data-order-no={orderNo}>
+    <div className="booking__item" data-testid={`booking_item_${index}`} data-order-no={orderNo}>
       <MyCard isBoxShadow testId="booking_card">
         <div
+          className="booking__card-row"
           role="button"
           tabIndex={0}
           onClick={() =>
             void NavigatorUtils.push(OrderPaths.orderInfoPage, { params: { orderNo } }).then(onRefresh)
           }
-          style={{ display: 'flex', gap: rpx(10), padding: rpx(10), cursor: 'pointer' }}
         >
-          <div
-            style={{
-              width: rpx(50),
-              height: rpx(50),
-              borderRadius: '50%',
-              background: '#4688FA',
-              color: '#FFFFFF',
-              fontWeight: 700,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              flex: 'none',
-            }}
-          >
-            {booking.siteDisplayName ?? '无'}
-          </div>
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(6) }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6), flexWrap: 'wrap' }}>
-              <span
-                style={{
-                  background: '#FF8000',
-                  color: '#FFFFFF',
-                  fontSize: rpx(10),
-                  borderRadius: 4,
-                  padding: `0 ${rpx(4)}`,
-                }}
-              >
-                发
-              </span>
+          <div className="booking__card-row-2">{booking.siteDisplayName ?? '无'}</div>
+          <div className="booking__card-column">
+            <div className="booking__card-row-3">
+              <span className="booking__card-part">发</span>
               <span data-testid="booking_cor_name" style={TextStyles.textBold14}>
                 {booking.corUserName ?? ''}
               </span>
@@ -155,9 +128,10 @@ function BookingCard({
                 {intText(booking.packageCount, '0')}
               </span>
             </div>
-            <div style={{ display: 'flex', alignItems: 'center', gap: rpx(4), maxWidth: rpx(200) }}>
+            <div className="booking__card-row-4">
               {booking.corAddrLongitude !== undefined && (
                 <button
+                  className="booking__location"
                   type="button"
                   aria-label="导航"
                   data-testid="booking_location"
@@ -165,7 +139,6 @@ function BookingCard({
                     event.stopPropagation();
                     openPickupNav(booking);
                   }}
-                  style={{ background: 'none', border: 'none', padding: 0, display: 'inline-flex' }}
                 >
                   <LoadAssetImage path="images/order/icons/location" width={rpx(12)} height={rpx(16)} />
                 </button>
@@ -181,12 +154,12 @@ function BookingCard({
             )}
           </div>
         </div>
-        <div style={{ height: 1, background: '#F0F0F0', margin: `0 ${rpx(10)}` }} />
-        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: rpx(8) }}>
+        <div className="booking__card-line" />
+        <div className="booking__card-row-5">
           <ItemButton
             testId="cancel_booking"
-            color="#4688FA"
-            textColor="#FFFFFF"
+            color={Colours.link}
+            textColor={Colours.onFill}
             text="取消订舱"
             onPressed={() => cancelBooking(orderNo, onRefresh)}
           />
@@ -213,7 +186,7 @@ export function BookingListPage({ order }: { order?: OrderData }) {
   return (
     <IonPage id="booking_page">
       <MyAppBar centerTitle="订舱列表" />
-      <div style={{ background: '#3874F6', flex: 'none', padding: `${rpx(6)} 0` }}>
+      <div className="booking__list-part">
         <AppBarSearch
           controller={text}
           hintText={`请输入${label}搜索`}
@@ -239,11 +212,11 @@ export function BookingListPage({ order }: { order?: OrderData }) {
         virtualize
         testId="booking_list"
         renderItem={(booking, i) => (
-          <div key={`booking_${i}`} style={{ padding: `0 ${rpx(10)}` }}>
+          <div className="booking__list-inset" key={`booking_${i}`}>
             <BookingCard booking={booking} index={i} onRefresh={refresh} />
           </div>
         )}
-        header={<div style={{ height: rpx(10) }} />}
+        header={<div className="booking__list-gap" />}
       />
     </IonPage>
   );

@@ -3,6 +3,7 @@ import { IonPage } from '@ionic/react';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { TrackSteps, type TrackStep } from '../../../../tramvex_common/widgets/track_steps';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
 const TRACK_ORDER_NO = '20190830001';
 
@@ -16,7 +17,7 @@ const TRACK_STEPS: readonly TrackStep[] = [
 export function OrderTrackPage() {
   return (
     <IonPage id="order_track_page">
-      <MyAppBar centerTitle="订单跟踪" backgroundColor="#3874F6" backImgColor="#FFFFFF" />
+      <MyAppBar centerTitle="订单跟踪" backgroundColor={Colours.main} backImgColor={Colours.white} />
       <MyScrollView testId="order_track">
         <TrackSteps orderNo={TRACK_ORDER_NO} steps={TRACK_STEPS} />
       </MyScrollView>

@@ -14,8 +14,9 @@ import { OrderPaths } from '../../../routes/order_paths';
 import { OrderStatusEnum, OrderTab } from '../../../screen_kit/records/order_enums';
 import { OrderListPage } from '../page/order_list_page';
 import { OrderPageContext, OrderPageProvider } from '../provider/order_page_provider';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
-export const HEADER_BLUE = '#3874F6';
+export const HEADER_BLUE = Colours.main;
 
 /** The scanner is opened a moment after the keyboard has gone. */
 export const SCAN_DELAY_MS = 500;

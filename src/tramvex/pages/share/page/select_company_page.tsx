@@ -1,11 +1,11 @@
 // The company picker: a company found by its id; a tap hands it back.
 import { useState } from 'react';
 import type { CompanyData } from '../../../../tramvex_api/model/user/company_data';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { PickerPage, usePickerLoad } from '../../../../tramvex_common/widgets/list/picker_page';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { intText } from '../../../screen_kit/records/waybill_utils';
+import './select_company_page.css';
 
 export function SelectCompanyPage({ selectId }: { selectId?: string }) {
   const [selected, setSelected] = useState(selectId);
@@ -32,9 +32,7 @@ export function SelectCompanyPage({ selectId }: { selectId?: string }) {
         setSelected(intText(company.id));
         NavigatorUtils.goBackWithParams(company);
       }}
-      renderRow={(company) => (
-        <span style={{ fontSize: rpx(12), color: '#000000' }}>{company.name ?? ''}</span>
-      )}
+      renderRow={(company) => <span className="select-company__text">{company.name ?? ''}</span>}
     />
   );
 }

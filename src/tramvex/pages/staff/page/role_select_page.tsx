@@ -5,12 +5,12 @@
 // including those a search hides.
 import { useRef, useState } from 'react';
 import type { RoleData } from '../../../../tramvex_api/model/user/role_data';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { RoleUtil } from '../../../utils/role_util';
 import { idText } from '../../../screen_kit/manage/manage_utils';
 import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
+import './role_select_page.css';
 
 export function roleScope(): string {
   return RoleUtil.isRecCmpy() ? 'recCompany' : 'company';
@@ -61,7 +61,7 @@ export function RoleSelectPage({ selectIds }: { selectIds: readonly string[] }) 
       }}
       onTap={toggle}
       onConfirm={confirm}
-      renderRow={(role) => <span style={{ fontSize: rpx(14) }}>{role.roleName ?? ''}</span>}
+      renderRow={(role) => <span className="role-select__text">{role.roleName ?? ''}</span>}
     />
   );
 }

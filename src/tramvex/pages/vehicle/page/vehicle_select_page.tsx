@@ -3,12 +3,13 @@
 // type and use state. It offers the first 10 of a search, with no paging.
 import type { VehicleData } from '../../../../tramvex_api/model/vehicle/vehicle_data';
 import type { VehiclePageOptions } from '../../../../tramvex_api/request/req_vehicle';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
 import { BuisinessType, codeText, VehicleType } from '../../../screen_kit/records/vehicle_enums';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import './vehicle_select_page.css';
 
 export interface VehicleSelectPageProps {
   vehicleType?: string;
@@ -39,18 +40,18 @@ export function VehicleSelectPage({ vehicleType, bizStatus }: VehicleSelectPageP
         const type = codeText(vehicle.type);
         const business = codeText(vehicle.businessType);
         return (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(6) }}>
-            <span style={{ fontSize: rpx(15), fontWeight: 700 }}>{vehicle.vehicleNo ?? ''}</span>
-            <div style={{ display: 'flex', gap: rpx(6) }}>
+          <div className="vehicle-select__column">
+            <span className="vehicle-select__text">{vehicle.vehicleNo ?? ''}</span>
+            <div className="vehicle-select__row">
               <MyTag
                 text={VehicleType.getLabelByValue(type)}
-                color={VehicleType.cssColorByValue(type) ?? '#4688FA'}
+                color={VehicleType.cssColorByValue(type) ?? Colours.link}
                 isPlain
                 testId="vehicle_type_tag"
               />
               <MyTag
                 text={BuisinessType.getLabelByValue(business)}
-                color={BuisinessType.cssColorByValue(business) ?? '#4688FA'}
+                color={BuisinessType.cssColorByValue(business) ?? Colours.link}
                 isPlain
                 testId="vehicle_business_tag"
               />

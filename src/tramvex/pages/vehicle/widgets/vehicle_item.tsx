@@ -14,6 +14,8 @@ import { ManageCard, type CardAction } from '../../../screen_kit/manage/manage_c
 import type { RefreshList } from '../../../screen_kit/manage/manage_list_page';
 import { displayAddresses } from '../common/vehicle_photos';
 import { codeText, VehicleBizStatus, VehicleType } from '../../../screen_kit/records/vehicle_enums';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import './vehicle_item.css';
 
 const OWN = 1;
 
@@ -37,7 +39,7 @@ export function VehicleItem({
     actions.push(
       {
         text: '删除',
-        colour: '#FF4759',
+        colour: Colours.danger,
         permission: 'cmpy_truck_delete',
         testId: 'vehicle_delete',
         onPressed: () =>
@@ -50,7 +52,7 @@ export function VehicleItem({
       },
       {
         text: '更新',
-        colour: '#00BD72',
+        colour: Colours.green,
         permission: 'cmpy_truck_update',
         testId: 'vehicle_update',
         onPressed: () => open(PortalPaths.vehicleUpdateFormPage),
@@ -60,7 +62,7 @@ export function VehicleItem({
   if (vehicle.certificated !== true) {
     actions.push({
       text: '认证',
-      colour: '#FF8000',
+      colour: Colours.orange,
       permission: 'cmpy_truck_update',
       testId: 'vehicle_auth',
       onPressed: () => open(PortalPaths.vehicleAuthFormPage),
@@ -74,13 +76,14 @@ export function VehicleItem({
     <ManageCard
       testId={`vehicle_item_${index}`}
       header={
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <span data-testid="card_name" style={{ fontWeight: 700, fontSize: rpx(15) }}>
+        <div className="vehicle-item__row">
+          <span className="vehicle-item__card-name" data-testid="card_name">
             {vehicle.vehicleNo ?? ''}
           </span>
           <span
+            className="vehicle-item__vehicle-biz-status"
             data-testid="vehicle_biz_status"
-            style={{ fontSize: rpx(13), color: VehicleBizStatus.cssColorByValue(vehicle.bizStatus) }}
+            style={{ color: VehicleBizStatus.cssColorByValue(vehicle.bizStatus) }}
           >
             {VehicleBizStatus.getLabelByValue(vehicle.bizStatus)}
           </span>
@@ -89,7 +92,7 @@ export function VehicleItem({
       onTap={() => open(PortalPaths.vehicleInfoPage)}
       actions={actions}
     >
-      <div style={{ display: 'flex', gap: rpx(10), alignItems: 'center' }}>
+      <div className="vehicle-item__row-2">
         {photo === undefined ? (
           <LoadAssetImage
             path={`images/portal/${vehicle.typeIcon ?? 'vehicle_trail'}`}
@@ -98,18 +101,19 @@ export function VehicleItem({
           />
         ) : (
           <img
+            className="vehicle-item__vehicle-photo"
             src={photo}
             alt=""
             data-testid="vehicle_photo"
-            style={{ width: size, height: size, objectFit: 'cover', borderRadius: rpx(4), flex: 'none' }}
+            style={{ width: size, height: size }}
           />
         )}
-        <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(6), minWidth: 0 }}>
+        <div className="vehicle-item__column">
           <LabelValue label="司机" value={vehicle.driverUserName} testId="vehicle_driver" />
           <div>
             <MyTag
               text={VehicleType.getLabelByValue(type)}
-              color={VehicleType.cssColorByValue(type) ?? '#4688FA'}
+              color={VehicleType.cssColorByValue(type) ?? Colours.link}
               isPlain
               testId="vehicle_type_tag"
             />

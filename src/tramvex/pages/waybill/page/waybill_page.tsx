@@ -14,8 +14,9 @@ import { G } from '../../../utils/g';
 import { WaybillTab } from '../../../screen_kit/records/waybill_enums';
 import { WaybillPageContext, WaybillPageProvider } from '../provider/waybill_page_provider';
 import { WaybillListPage } from './waybill_list_page';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
-const HEADER_BLUE = '#3874F6';
+const HEADER_BLUE = Colours.main;
 
 /** The status picker's options; its labels differ from the state table on purpose. */
 export const STATUS_OPTIONS: readonly vModel[] = Object.freeze([

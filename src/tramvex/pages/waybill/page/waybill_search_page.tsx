@@ -19,8 +19,9 @@ import { G } from '../../../utils/g';
 import { WaybillRow } from '../widgets/waybill_item';
 import { SEARCH_FIELDS, type SearchField } from '../common/waybill_search_fields';
 import './waybill_search_page.css';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
-const HEADER_BLUE = '#3874F6';
+const HEADER_BLUE = Colours.main;
 export const SEARCH_PAGE_SIZE = 10;
 
 export interface WaybillSearchPageProps {

@@ -1,10 +1,9 @@
 // Picking one dispatch batch of any state, with a search by batch number.
 import type { BatchData } from '../../../../tramvex_api/model/batch/batch_data';
-import { Colours } from '../../../../tramvex_common/res/colours';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
+import './select_batch_page.css';
 
 /** The batches whose number holds the text, anywhere and case-sensitive, in their order. */
 export function filterBatches(list: readonly BatchData[], keyword: string): BatchData[] {
@@ -30,14 +29,11 @@ export function SelectBatchPage({ selectId }: { selectId?: string }) {
       onTap={(batch) => NavigatorUtils.goBackWithParams(batch)}
       renderRow={(batch) => (
         <>
-          <div data-testid="batch_no" style={{ fontSize: rpx(14), color: Colours.text }}>
+          <div className="select-batch__batch-no" data-testid="batch_no">
             {batch.batchNo ?? ''}
           </div>
           {batch.driverUserName !== undefined && (
-            <div
-              data-testid="batch_driver"
-              style={{ fontSize: rpx(12), color: Colours.gray, marginTop: rpx(4) }}
-            >
+            <div className="select-batch__batch-driver" data-testid="batch_driver">
               {`司机：${batch.driverUserName} / ${batch.driverUserPhone ?? '--'}`}
             </div>
           )}

@@ -14,6 +14,7 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { WaybillStatus } from '../../../screen_kit/records/waybill_enums';
 import { SEARCH_FIELDS, type SearchField } from '../common/waybill_search_fields';
+import './select_waybills_page.css';
 
 /** The picker matches on every search field but the station. */
 export const SELECT_SEARCH_TYPES: readonly SearchField[] = SEARCH_FIELDS.filter(
@@ -105,22 +106,11 @@ export function SelectWaybillsPage({ selectIds, params }: SelectWaybillsPageProp
 
   const fieldSelector = (
     <button
+      className="select-waybills__search-type"
       ref={selector}
       type="button"
       data-testid="search_type"
       onClick={openSelector}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: rpx(2),
-        background: 'none',
-        border: 'none',
-        padding: `0 0 0 ${rpx(8)}`,
-        fontSize: rpx(12),
-        color: Colours.text,
-        whiteSpace: 'nowrap',
-        minHeight: 32,
-      }}
     >
       {searchType.label}
       <span aria-hidden="true">▾</span>
@@ -154,9 +144,9 @@ export function SelectWaybillsPage({ selectIds, params }: SelectWaybillsPageProp
         const via =
           w.transferStation === undefined || w.transferStation === '' ? undefined : w.transferStation;
         return (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(4) }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: rpx(8) }}>
-              <span data-testid="select_waybill_no" style={{ fontSize: rpx(14), color: Colours.text }}>
+          <div className="select-waybills__column">
+            <div className="select-waybills__row">
+              <span className="select-waybills__select-waybill-no" data-testid="select_waybill_no">
                 {w.waybillNo ?? '--'}
               </span>
               <LoadAssetImage
@@ -165,12 +155,16 @@ export function SelectWaybillsPage({ selectIds, params }: SelectWaybillsPageProp
                 height={rpx(12)}
                 color={colour}
               />
-              <span data-testid="select_waybill_status" style={{ color: colour, fontSize: rpx(12) }}>
+              <span
+                className="select-waybills__select-waybill-status"
+                data-testid="select_waybill_status"
+                style={{ color: colour }}
+              >
                 {WaybillStatus.getLabelByValue(w.waybillStatus)}
               </span>
             </div>
             <LineSpan start={w.fromStation} end={w.toStation} via={via} />
-            <div style={{ fontSize: rpx(12), color: Colours.gray }}>
+            <div className="select-waybills__text">
               收货人 {w.ceeUserName ?? ''} {w.ceeUserPhone ?? ''}
             </div>
           </div>

@@ -45,7 +45,7 @@ interface ButtonRule {
   readonly tap: 'abort' | 'canvass' | 'load' | 'unload' | 'delivery' | 'deliveried';
 }
 
-const BLUE = '#4688FA';
+const BLUE = Colours.link;
 
 export const WAYBILL_BUTTONS: readonly ButtonRule[] = [
   {
@@ -91,7 +91,7 @@ export const WAYBILL_BUTTONS: readonly ButtonRule[] = [
   },
   {
     text: '送达',
-    colour: '#00BD72',
+    colour: Colours.green,
     key: 'order_button_deliveried_',
     states: ['DELIVERING', 'UNLOADED'],
     permission: 'waybill_cmpy_delivery',
@@ -154,24 +154,9 @@ export function confirmOperation(
   const text = DIALOG_TEXT[operation](waybillNo);
   const content =
     operation === 'abort' ? (
-      <div
-        style={{
-          margin: `0 ${rpx(16)}`,
-          width: rpx(300),
-          maxWidth: '100%',
-          color: '#FF0000',
-          fontWeight: 700,
-          fontSize: rpx(14),
-          whiteSpace: 'pre-wrap',
-          textAlign: 'center',
-        }}
-      >
-        {text}
-      </div>
+      <div className="waybill-item__confirm-operation-part">{text}</div>
     ) : (
-      <div style={{ margin: `0 ${rpx(16)}`, whiteSpace: 'pre-wrap', textAlign: 'center', fontSize: rpx(14) }}>
-        {text}
-      </div>
+      <div className="waybill-item__confirm-operation-part-2">{text}</div>
     );
   return showConfirm({
     content,
@@ -313,7 +298,7 @@ export function WaybillItem({ index, waybill, onRefresh }: WaybillItemProps) {
                   key={rule.key}
                   testId={`${rule.key}${index}`}
                   color={rule.colour}
-                  textColor="#FFFFFF"
+                  textColor={Colours.onFill}
                   text={rule.text}
                   onPressed={guard.wrap(() => tap(rule))}
                 />

@@ -10,6 +10,7 @@ import { OrderPaths } from '../../../../routes/order_paths';
 import { WaybillPaths } from '../../../../routes/waybill_paths';
 import { G } from '../../../../utils/g';
 import { BlueResultFrame, ResultButtons } from './result_frame';
+import './order_created_page.css';
 
 export interface OrderCreatedPageProps {
   orderNo: string;
@@ -25,10 +26,10 @@ export function OrderCreatedPage({ orderNo, params }: OrderCreatedPageProps) {
   return (
     <BlueResultFrame id="order_created_page">
       <LoadAssetImage path="images/order/order_created_success" width={rpx(150)} height={rpx(200)} />
-      <span data-testid="created_title" style={{ color: '#FFFFFF', fontWeight: 700, fontSize: rpx(20) }}>
+      <span className="order-created__created-title" data-testid="created_title">
         {textOf(params.title) ?? '操作成功'}
       </span>
-      <span data-testid="created_msg" style={{ color: '#FFFFFF', fontSize: rpx(14), marginTop: rpx(16) }}>
+      <span className="order-created__created-msg" data-testid="created_msg">
         {textOf(params.msg) ?? ''}
       </span>
       <ResultButtons
@@ -50,7 +51,7 @@ export function OrderCreatedPage({ orderNo, params }: OrderCreatedPageProps) {
         }}
       />
       {load.state.status === 'failed' && (
-        <div style={{ alignSelf: 'stretch', margin: rpx(14) }}>
+        <div className="order-created__part">
           <StateLayout type={StateType.failed} minHeight={150} isBoxShadow onRetry={load.retry} />
         </div>
       )}

@@ -13,6 +13,7 @@ import { OrderPaths } from '../../../../routes/order_paths';
 import { G } from '../../../../utils/g';
 import { Poller } from '../../common/pay_polling';
 import { BlueResultFrame, ResultButtons } from './result_frame';
+import './order_paid_page.css';
 
 export const PAID_TITLES: Readonly<Record<string, string>> = {
   success: '支付成功！',
@@ -114,11 +115,11 @@ export function OrderPaidPage({ orderNo, params }: OrderPaidPageProps) {
       paddingTop={rpx(20)}
     >
       <LoadAssetImage path="images/order/pay_success" width={rpx(155)} height={rpx(207)} />
-      <span data-testid="paid_title" style={{ color: '#FFFFFF', fontWeight: 700, fontSize: rpx(18) }}>
+      <span className="order-paid__paid-title" data-testid="paid_title">
         {PAID_TITLES[status] ?? '--'}
       </span>
       {status === 'failed' && (
-        <span data-testid="paid_remark" style={{ color: '#FFFFFF', fontSize: rpx(12), marginTop: rpx(8) }}>
+        <span className="order-paid__paid-remark" data-testid="paid_remark">
           {remark}
         </span>
       )}

@@ -4,12 +4,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { Colours } from '../../../../../tramvex_common/res/colours';
-import { rpx } from '../../../../../tramvex_common/res/rpx';
-import { TextStyles } from '../../../../../tramvex_common/res/styles';
 import { ItemButton } from '../../../../../tramvex_common/widgets/item_button';
 import { MyAppBar } from '../../../../../tramvex_common/widgets/my_app_bar';
 import { HomePaths } from '../../../../routes/home_paths';
 import { NavigatorUtils } from '../../../../routes/navigator_utils';
+import './result_frame.css';
 
 export interface ResultFrameProps {
   id: string;
@@ -28,18 +27,9 @@ export function ResultFrame({ id, title = '', leftTitle, children }: ResultFrame
     <IonPage id={id} data-testid={id}>
       <MyAppBar title={leftTitle} centerTitle={title} onBack={backHome} />
       <IonContent>
-        <div style={{ position: 'relative', minHeight: '100%', background: '#F5F6FA' }}>
-          <div
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              height: rpx(150),
-              background: Colours.main,
-            }}
-          />
-          <div style={{ position: 'relative' }}>{children}</div>
+        <div className="result-frame__part">
+          <div className="result-frame__layer" />
+          <div className="result-frame__part-2">{children}</div>
         </div>
       </IonContent>
     </IonPage>
@@ -61,16 +51,7 @@ export function BlueResultFrame({ id, actionName, onAction, paddingTop, children
     <IonPage id={id} data-testid={id}>
       <MyAppBar actionName={actionName} onPressed={onAction} onBack={backHome} />
       <IonContent>
-        <div
-          style={{
-            background: Colours.main,
-            minHeight: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            paddingTop,
-          }}
-        >
+        <div className="result-frame__column" style={{ paddingTop }}>
           {children}
         </div>
       </IonContent>
@@ -101,10 +82,10 @@ export function ResultButtons({
   onBlue: boolean;
   marginTop: string;
 }) {
-  const ink = onBlue ? '#FFFFFF' : Colours.main;
-  const ground = onBlue ? Colours.main : '#FFFFFF';
+  const ink = onBlue ? Colours.white : Colours.main;
+  const ground = onBlue ? Colours.main : Colours.white;
   return (
-    <div style={{ display: 'flex', gap: rpx(32), marginTop, justifyContent: 'center' }}>
+    <div className="result-frame__result-buttons-row" style={{ marginTop }}>
       <ItemButton
         {...outlined}
         color="transparent"
@@ -132,28 +113,12 @@ export function ResultCard({
   testId?: string;
 }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        background: '#FFFFFF',
-        borderRadius: rpx(10),
-        margin: `0 ${rpx(14)}`,
-        padding: `${rpx(10)} ${rpx(12)}`,
-      }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          ...TextStyles.textBold12,
-          color: '#333333',
-          paddingBottom: rpx(8),
-        }}
-      >
-        <span style={{ flex: 1 }}>{header}</span>
+    <div className="result-frame__result-card-part" data-testid={testId}>
+      <div className="result-frame__result-card-row">
+        <span className="result-frame__result-card-fill">{header}</span>
         {extra}
       </div>
-      <div style={{ height: 1, background: '#EEEEEE', marginBottom: rpx(8) }} />
+      <div className="result-frame__result-card-line" />
       {children}
     </div>
   );
@@ -163,16 +128,10 @@ export function ResultCard({
 export function RowMarker({ on }: { on: boolean }) {
   return (
     <span
+      className="result-frame__row-marker"
       data-testid="row_marker"
       data-on={on}
-      style={{
-        width: rpx(6),
-        height: rpx(6),
-        borderRadius: rpx(3),
-        background: on ? Colours.green : 'transparent',
-        flex: 'none',
-        display: 'inline-block',
-      }}
+      style={{ background: on ? Colours.green : 'transparent' }}
     />
   );
 }

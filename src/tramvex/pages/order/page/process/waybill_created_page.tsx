@@ -5,7 +5,6 @@ import type { OrderData } from '../../../../../tramvex_api/model/order/order_dat
 import type { WaybillData } from '../../../../../tramvex_api/model/waybill/waybill_data';
 import { SelectArgumentsData } from '../../../../../tramvex_common/common/select_arguments';
 import { LoadAssetImage } from '../../../../../tramvex_common/components/common/load_image';
-import { Colours } from '../../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../../tramvex_common/res/rpx';
 import { Utils } from '../../../../../tramvex_common/utils/other_utils';
 import { StateLayout, StateType } from '../../../../../tramvex_common/widgets/list/state_layout';
@@ -16,6 +15,7 @@ import { WaybillPaths } from '../../../../routes/waybill_paths';
 import { G } from '../../../../utils/g';
 import { resultLine } from './order_summary_card';
 import { ResultButtons, ResultCard, ResultFrame, RowMarker } from './result_frame';
+import './waybill_created_page.css';
 
 export interface WaybillCreatedPageProps {
   /** The waybills just created; the first is marked. */
@@ -65,20 +65,11 @@ export function WaybillCreatedPage({ selectIds, params }: WaybillCreatedPageProp
 
   return (
     <ResultFrame id="waybill_created_page">
-      <div
-        style={{
-          height: rpx(80),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: rpx(10),
-          color: '#FFFFFF',
-        }}
-      >
+      <div className="waybill-created__row">
         <LoadAssetImage path="images/order/save_success" width={rpx(60)} height={rpx(60)} />
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
-          <span style={{ fontWeight: 700, fontSize: rpx(16) }}>运单保存成功!</span>
-          <span data-testid="created_order_no" style={{ fontSize: rpx(12) }}>
+        <div className="waybill-created__column">
+          <span className="waybill-created__text">运单保存成功!</span>
+          <span className="waybill-created__created-order-no" data-testid="created_order_no">
             订单号：{order?.orderNo ?? ''}
           </span>
         </div>
@@ -91,12 +82,12 @@ export function WaybillCreatedPage({ selectIds, params }: WaybillCreatedPageProp
             style={{ ...resultLine, gap: rpx(8) }}
           >
             <RowMarker on={marked !== undefined && w.waybillNo === marked} />
-            <span style={{ color: Colours.darkGray }}>{w.waybillNo ?? ''}</span>
+            <span className="waybill-created__text-2">{w.waybillNo ?? ''}</span>
           </div>
         ))}
       </ResultCard>
       {load.state.status === 'failed' && (
-        <div style={{ margin: `${rpx(10)} ${rpx(14)} 0` }}>
+        <div className="waybill-created__inset">
           <StateLayout type={StateType.failed} minHeight={150} isBoxShadow onRetry={load.retry} />
         </div>
       )}
