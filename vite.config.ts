@@ -157,6 +157,49 @@ function isSpinnerDrawings(id: string): boolean {
 }
 
 /**
+ * Ionic's overlays module (the controllers, the focus and back-button
+ * handling an overlay attaches as it opens): grouped by the bundler with
+ * small helpers the start-up shares, it would load with it, though the
+ * start-up opens no overlay. In a chunk of its own it comes with the first.
+ */
+const overlaysModules = new Map<string, boolean>();
+function isOverlaysModule(id: string): boolean {
+  if (!hashedIonicModule.test(id)) return false;
+  let found = overlaysModules.get(id);
+  if (found === undefined) {
+    found = readFileSync(id, 'utf8').includes('"ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover,ion-toast"');
+    overlaysModules.set(id, found);
+  }
+  return found;
+}
+
+/**
+ * Ionic's content element takes one small helper (how a modal's height reads)
+ * from the overlays module; that import alone brought the whole module, with
+ * every overlay controller, into the start-up. The helper is inlined.
+ */
+const overlayHeightImport = /import\{n as (\w+)\}from"\.\/(p-[\w-]+)\.js";/;
+function contentWithoutOverlays(): Plugin {
+  return {
+    name: 'content-without-overlays',
+    transform(code, id) {
+      if (!hashedIonicModule.test(id) || !code.includes('this.ionScrollStart=')) return null;
+      const found = overlayHeightImport.exec(code);
+      if (!found) throw new Error(`${id}: the overlays import is not where this build expects it`);
+      const [line, name, module] = found;
+      const overlays = readFileSync(id.replace(/p-[\w-]+\.js$/, `${module}.js`), 'utf8');
+      // The helper as the overlays module defines it, with its two lists.
+      const helper = /\bnn=(n=>\{const e=n\.trim\(\)\.toLowerCase\(\);return U\.includes\(e\)\?"fullscreen":X\.some\(\(n=>e\.endsWith\(n\)\)\)\?"content":"definite"\})/.exec(overlays);
+      const full = /\bU=(\[[^\]]*\])/.exec(overlays);
+      const fitted = /\bX=(\[[^\]]*\])/.exec(overlays);
+      if (!helper || !full || !fitted) throw new Error(`${id}: the overlays helper is not the one this build inlines`);
+      const inlined = helper[1].replace('U.includes', `${full[1]}.includes`).replace('X.some', `${fitted[1]}.some`);
+      return { code: code.replace(line, `const ${name}=${inlined};`), map: null };
+    },
+  };
+}
+
+/**
  * A module whose fetch failed stays failed for its address in the browser, so
  * a lazy screen or client that failed offline would never load. Every dynamic
  * import of the built chunks hands its failure to the handler start-up
@@ -228,7 +271,7 @@ function releaseSettings(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), iconBitmaps(), pureIonicWrappers(), swipeBackOnlyWhenOn(), startUpPreloads(), startUpChunksNoted(), compileHints(), releaseSettings(), importsTriedAgain()],
+  plugins: [react(), iconBitmaps(), pureIonicWrappers(), swipeBackOnlyWhenOn(), contentWithoutOverlays(), startUpPreloads(), startUpChunksNoted(), compileHints(), releaseSettings(), importsTriedAgain()],
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion) },
   build: {
     target: 'es2022',
@@ -251,6 +294,11 @@ export default defineConfig({
             {
               name: 'ion-spinner',
               test: isSpinnerDrawings,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: 'ion-overlays',
+              test: isOverlaysModule,
               includeDependenciesRecursively: false,
             },
             {

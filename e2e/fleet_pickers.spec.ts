@@ -1,5 +1,5 @@
 // The station and vehicle pickers opened on their own: a refused load says
-// so and shows no stations, a name lookup sends the name as one segment, and
+// so and shows the failed state, not an empty list, a name lookup sends the name as one segment, and
 // the vehicle picker offers the first 10 of its search, with no paging.
 import { expect, test, openScreen, requestsTo, signedIn, toastText } from './support';
 import { queryOf, refuseNext } from './manage_support';
@@ -9,7 +9,7 @@ test('选择站点: a refused load, name lookups, then every station again', asy
   await refuseNext('GET', '/cmpy/site/page', '站点服务繁忙');
   const picker = await openScreen(page, '/portal/site/selectSitePage', 'site_select_page');
   await expect(toastText(page, '站点服务繁忙')).toBeVisible();
-  await expect(picker.getByTestId('state_empty')).toBeVisible();
+  await expect(picker.getByTestId('state_failed')).toContainText('加载失败');
   await expect(picker.getByText('加载中')).toHaveCount(0);
 
   const field = picker.getByTestId('search_text_field');

@@ -115,8 +115,8 @@ test('a failed next page is asked for again; a failed picker load ends its loadi
   const roles = await onScreen(page, 'role_select_page');
   await expect(toastText(page, '角色列表暂不可用')).toBeVisible();
   await expect(roles.getByTestId('state_loading')).toHaveCount(0);
-  await expect(roles.getByTestId('state_empty')).toBeVisible();
-  // A search asks again.
-  await roles.getByTestId('search_button').click();
+  await expect(roles.getByTestId('state_failed')).toBeVisible();
+  // 重新加载 asks again.
+  await roles.getByTestId('state_retry').click();
   await expect(roles.getByTestId('picker_row').first()).toBeVisible();
 });

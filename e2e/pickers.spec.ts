@@ -158,12 +158,8 @@ test.describe('the address-book and customer pickers', () => {
     await expect(picker).toHaveAttribute('id', 'select_address_page');
     await expect(picker.getByTestId('address_select_item_0')).toContainText('王店长');
     await expect(picker.getByTestId('address_select_item_0')).toContainText('默认');
-    await expect(
-      picker.getByTestId('address_select_item_1').getByTestId('address_select_check'),
-    ).toBeVisible();
-    await expect(
-      picker.getByTestId('address_select_item_0').getByTestId('address_select_check'),
-    ).toBeHidden();
+    await expect(picker.getByTestId('address_select_item_1').getByTestId('check_mark')).toBeVisible();
+    await expect(picker.getByTestId('address_select_item_0').getByTestId('check_mark')).toBeHidden();
     const queries = (await standin.requests())
       .filter((r) => r.path === '/admin/address/page')
       .map((r) => r.query.replace(/^\?/, ''));
@@ -189,7 +185,7 @@ test.describe('the address-book and customer pickers', () => {
     await expect(picker).toHaveAttribute('id', 'select_customer_page');
     const marked = picker
       .locator('[data-testid^="customer_select_item_"]')
-      .filter({ has: page.getByTestId('customer_select_check').locator('visible=true') });
+      .filter({ has: page.getByTestId('check_mark').locator('visible=true') });
     await expect(marked).toHaveCount(1);
     await expect(marked).toContainText('冷链优选');
     await expect(marked).toContainText('合同客户');
@@ -208,12 +204,16 @@ test.describe('the address-book and customer pickers', () => {
     });
   });
 
-  test('a failed customer load clears its loading view', async ({ appPage: page }) => {
+  test('a failed customer load clears its loading view and says so; 重新加载 loads again', async ({
+    appPage: page,
+  }) => {
     await openCaller(page);
     await refuseNext('GET', '/cmpy/customer/contract/page', '客户加载失败');
     await page.getByTestId('caller_pick_customer').click();
     const picker = visiblePage(page);
     await expect(toastText(page, '客户加载失败')).toBeVisible();
-    await expect(picker.locator('.kit-state-text')).toHaveText('暂无数据');
+    await expect(picker.locator('.kit-state-text')).toHaveText('加载失败');
+    await picker.getByTestId('state_retry').click();
+    await expect(picker.locator('[data-testid^="customer_select_item_"]').first()).toBeVisible();
   });
 });

@@ -178,7 +178,7 @@ test.describe('the share form', () => {
     const picker = visiblePage(page);
     await picker.getByTestId('search_text_field').fill('1002');
     await picker.getByTestId('search_button').click();
-    await expect(picker.getByTestId('company_check')).toBeVisible();
+    await expect(picker.getByTestId('check_mark')).toBeVisible();
     await picker.getByTestId('search_back').click();
 
     await form.getByTestId('share_fee').fill('120');

@@ -9,7 +9,8 @@ const SRC = dirname(dirname(fileURLToPath(import.meta.url)));
 
 /** Adds the style sheets (paths under src/; the kit's own by default) for the tests of the calling file. */
 export function withStyleSheets(...paths: string[]): void {
-  const sheets = paths.length > 0 ? paths : ['tramvex_common/styles/kit.css'];
+  const sheets =
+    paths.length > 0 ? paths : ['tramvex_common/styles/colours.css', 'tramvex_common/styles/kit.css'];
   let added: HTMLStyleElement[] = [];
   beforeAll(() => {
     added = sheets.map((path) => {

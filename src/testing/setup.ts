@@ -4,4 +4,6 @@ import 'fake-indexeddb/auto';
 // The app loads the endpoint wrappers and the HTTP client at their first call;
 // here they are loaded up front, so a screen's first request does not wait
 // for a module to be transformed while a test's clock runs.
-import.meta.glob(['../tramvex_api/request/req_*.ts', '!**/*.test.ts', '../tramvex/request/pipeline.ts'], { eager: true });
+import.meta.glob(['../tramvex_api/request/req_*.ts', '!**/*.test.ts', '../tramvex/request/pipeline.ts'], {
+  eager: true,
+});

@@ -2,9 +2,10 @@
 // signed in before each test with the sign-in's own requests forgotten, and
 // the rendered screen and any dialog cleared after it.
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { closeAllDialogs } from '../tramvex_common/widgets/dialogs/dialog_host';
-import { freshApp, signInApp, startTestStandin, type AppUnderTest, type Standin } from './standin_starter';
+import { signInApp, type AppUnderTest, type Standin } from './standin_starter';
+import { standinSuite } from './standin_suite';
 
 export interface SignedInSuite {
   readonly standin: Standin;
@@ -18,35 +19,24 @@ export function signedInSuite(): SignedInSuite {
   // A screen here waits on real HTTP round trips, often several in a row; on a
   // busy machine they outlast the library's one-second default.
   configure({ asyncUtilTimeout: 5000 });
-  let standin: Standin | undefined;
-  let app: AppUnderTest | undefined;
-  beforeAll(async () => {
-    standin = await startTestStandin();
-  });
-  afterAll(async () => {
-    await standin?.close();
-  });
+  const base = standinSuite();
   const signIn = async (account?: string) => {
-    const started = suite.standin;
-    app = freshApp(started);
-    await signInApp(started, account);
-    started.control.clearRequests();
+    if (account !== undefined) base.restart(undefined);
+    await signInApp(base.standin, account);
+    base.standin.control.clearRequests();
   };
   beforeEach(() => signIn());
   afterEach(() => {
     cleanup();
     closeAllDialogs();
   });
-  const suite: SignedInSuite = {
+  return {
     get standin() {
-      if (standin === undefined) throw new Error('the stand-in starts in beforeAll');
-      return standin;
+      return base.standin;
     },
     get app() {
-      if (app === undefined) throw new Error('the app starts in beforeEach');
-      return app;
+      return base.app;
     },
-    signInAs: signIn,
+    signInAs: (account) => signIn(account),
   };
-  return suite;
 }

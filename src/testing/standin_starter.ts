@@ -10,7 +10,6 @@ import { sessionMapFromTokenReply } from '../tramvex/request/session_map';
 import { G } from '../tramvex/utils/g';
 import { StackNavigationService, type RouterDriver } from '../tramvex/utils/navigation_service';
 import { recordToasts, type ToastRecorder } from './toast_recorder';
-import { HomePaths } from '../tramvex/routes/home_paths';
 
 export type { Standin };
 
@@ -46,7 +45,10 @@ export function freshApp(
       queueMicrotask(() => landed !== undefined && navigator.locationChanged(landed));
     },
   };
-  const navigator: StackNavigationService = new StackNavigationService(driver, options.initialPath ?? HomePaths.homePage);
+  const navigator: StackNavigationService = new StackNavigationService(
+    driver,
+    options.initialPath ?? '/home',
+  );
   G.navigatorKey.current = navigator;
   return { toasts: recordToasts(), navigator, routerCalls };
 }

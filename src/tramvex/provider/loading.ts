@@ -23,14 +23,14 @@ export interface LoadingHandle {
 
 const STYLE_ID = 'app-loading-style';
 const STYLE = `
-ion-loading.app-loading { --background: rgba(0, 0, 0, 0.54); --spinner-color: #ffffff; --backdrop-opacity: 0; }
+ion-loading.app-loading { --background: rgba(0, 0, 0, 0.54); --spinner-color: var(--app-color-surface); --backdrop-opacity: 0; }
 ion-loading.app-loading .loading-wrapper {
   width: ${rpx(96)}; height: ${rpx(96)}; border-radius: 4px; padding: 0;
   flex-direction: column; justify-content: center; box-shadow: none;
 }
 ion-loading.app-loading .loading-spinner ion-spinner { width: ${rpx(48)}; height: ${rpx(48)}; }
 ion-loading.app-loading .loading-wrapper .loading-content {
-  color: #ffffff; font-size: ${rpx(10)}; margin: ${rpx(5)} 0 0 0 !important; text-align: center;
+  color: var(--app-color-on-fill); font-size: ${rpx(10)}; margin: ${rpx(5)} 0 0 0 !important; text-align: center;
 }
 `;
 

@@ -1,8 +1,8 @@
 // Signs in, refreshes, meets failures and is signed out by force with canary
 // secrets, then checks that no console line ever held any of them.
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { captureLogs, type LogCapture } from '../../testing/log_capture';
-import { freshApp, startTestStandin, type AppUnderTest, type Standin } from '../../testing/standin_starter';
+import { standinSuite } from '../../testing/standin_suite';
 import { settings } from '../../tramvex_common/app_config/settings';
 import { EncryptData } from '../../tramvex_common/utils/encrypt';
 import { G } from '../utils/g';
@@ -11,19 +11,11 @@ import { sessionMapFromTokenReply } from './session_map';
 const AES_KEY = 'CanaryAesKey#947';
 const PASSWORD = 'Canary-Password-8831';
 
-let standin: Standin;
-let app: AppUnderTest;
+const suite = standinSuite({ standin: { aesKey: AES_KEY } });
 let logs: LogCapture;
 
-beforeAll(async () => {
-  standin = await startTestStandin({ aesKey: AES_KEY });
-});
-afterAll(async () => {
-  await standin.close();
-});
 beforeEach(() => {
-  app = freshApp(standin);
-  const manager = standin.store.collection('users').find((u) => u.username === '1001_manager');
+  const manager = suite.standin.store.collection('users').find((u) => u.username === '1001_manager');
   if (!manager) throw new Error('no demo manager');
   manager.password = PASSWORD;
   logs = captureLogs();
@@ -43,24 +35,30 @@ it('no console line holds a token, a refresh token, an Authorization value or a 
   await get('/admin/user/info');
 
   // A refresh that works, failures that are logged, a refresh that drops.
-  standin.control.expireAccessTokens();
+  suite.standin.control.expireAccessTokens();
   await Promise.all([get('/admin/user/info'), get('/admin/tenant/1001')]);
-  standin.control.nextReply({ path: '/cmpy/branch/list' }, { status: 200, body: { code: 1, msg: 'no' } });
+  suite.standin.control.nextReply(
+    { path: '/cmpy/branch/list' },
+    { status: 200, body: { code: 1, msg: 'no' } },
+  );
   await get('/cmpy/branch/list').catch(() => undefined);
-  standin.control.nextReply({ path: '/cmpy/branch/list' }, { status: 500, body: { code: 1, msg: 'boom' } });
+  suite.standin.control.nextReply(
+    { path: '/cmpy/branch/list' },
+    { status: 500, body: { code: 1, msg: 'boom' } },
+  );
   await get('/cmpy/branch/list').catch(() => undefined);
-  standin.control.expireAccessTokens();
-  standin.control.refuseNextRefresh('drop');
+  suite.standin.control.expireAccessTokens();
+  suite.standin.control.refuseNextRefresh('drop');
   await get('/admin/user/info').catch(() => undefined);
 
   // The session ends by force.
-  standin.control.refuseNextRefresh(426);
+  suite.standin.control.refuseNextRefresh(426);
   await get('/admin/user/info').catch(() => undefined);
-  for (let i = 0; i < 50 && app.routerCalls.length === 0; i += 1) await tick(10);
-  expect(app.toasts.texts).toContain('登录过期');
+  for (let i = 0; i < 50 && suite.app.routerCalls.length === 0; i += 1) await tick(10);
+  expect(suite.app.toasts.texts).toContain('登录过期');
 
   const secrets = new Set<string>([PASSWORD, encrypted, settings.oauthClient, AES_KEY]);
-  for (const r of standin.control.requests()) {
+  for (const r of suite.standin.control.requests()) {
     const auth = r.headers.authorization;
     if (auth) secrets.add(auth.replace(/^(Bearer|Basic) /, ''));
     for (const [k, v] of new URLSearchParams(r.body))

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   isJsonObject,
   LosslessNumber,
@@ -7,13 +7,8 @@ import {
   type JsonValue,
 } from '../../tramvex_api/json';
 import { UserData } from '../../tramvex_api/model/user/user_data';
-import {
-  freshApp,
-  signInApp,
-  startTestStandin,
-  type AppUnderTest,
-  type Standin,
-} from '../../testing/standin_starter';
+import { signInApp } from '../../testing/standin_starter';
+import { standinSuite } from '../../testing/standin_suite';
 import { captureLogs, type LogCapture } from '../../testing/log_capture';
 import { preferenceStore } from '../../tramvex_common/utils/storage/preference_store';
 import { dataVersion } from '../../tramvex_common/utils/data_changed';
@@ -21,18 +16,10 @@ import { G } from '../utils/g';
 import { restoreSession } from '../utils/user';
 import { RequestError } from './request_error';
 
-let standin: Standin;
-let app: AppUnderTest;
+const suite = standinSuite();
 let logs: LogCapture;
 
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
 beforeEach(() => {
-  app = freshApp(standin);
   logs = captureLogs();
   return () => logs.restore();
 });
@@ -42,7 +29,7 @@ const INFO = '/admin/user/info';
 const tick = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 
 function reply(status: number, body?: string | object, contentType?: string): void {
-  standin.control.nextReply({ method: 'GET', path: INFO }, { status, body, contentType });
+  suite.standin.control.nextReply({ method: 'GET', path: INFO }, { status, body, contentType });
 }
 
 async function outcome(): Promise<{ data?: JsonValue; error?: RequestError; toastsAtFailure?: string[] }> {
@@ -50,13 +37,13 @@ async function outcome(): Promise<{ data?: JsonValue; error?: RequestError; toas
     return { data: (await G.req.auth.getUserInfo()).data };
   } catch (error) {
     if (!(error instanceof RequestError)) throw error;
-    return { error, toastsAtFailure: [...app.toasts.texts] };
+    return { error, toastsAtFailure: [...suite.app.toasts.texts] };
   }
 }
 
 describe('the reply envelope', () => {
   beforeEach(async () => {
-    await signInApp(standin);
+    await signInApp(suite.standin);
   });
 
   it.each([
@@ -72,7 +59,7 @@ describe('the reply envelope', () => {
     expect(error).toBeUndefined();
     expect(data).toEqual(expected);
     await tick();
-    expect(app.toasts.texts).toEqual([]);
+    expect(suite.app.toasts.texts).toEqual([]);
   });
 
   // A portal's page, a proxy's text or a cut reply confirms nothing the server did.
@@ -85,19 +72,22 @@ describe('the reply envelope', () => {
     ['a JSON list', [1, 2], undefined],
     ['JSON null', 'null', 'application/json'],
     ['an envelope sent as text', '{"code":0,"data":true}', 'text/html'],
-  ])('a 2xx reply that is %s fails like an HTTP error, toasting after the failure', async (_name, body, type) => {
-    reply(200, body, type);
-    const { error, toastsAtFailure } = await outcome();
-    expect(error?.kind).toBe('unreadable');
-    expect(error?.status).toBe(200);
-    expect(toastsAtFailure).toEqual([]);
-    await tick();
-    expect(app.toasts.texts).toEqual(['API 请求失败']);
-    expect(logs.text()).toContain(`OnError：${standin.url}${INFO}`);
-  });
+  ])(
+    'a 2xx reply that is %s fails like an HTTP error, toasting after the failure',
+    async (_name, body, type) => {
+      reply(200, body, type);
+      const { error, toastsAtFailure } = await outcome();
+      expect(error?.kind).toBe('unreadable');
+      expect(error?.status).toBe(200);
+      expect(toastsAtFailure).toEqual([]);
+      await tick();
+      expect(suite.app.toasts.texts).toEqual(['API 请求失败']);
+      expect(logs.text()).toContain(`OnError：${suite.standin.url}${INFO}`);
+    },
+  );
 
   it('a payment call answered by something else fails unsure and leaves the word to the payment screen', async () => {
-    standin.control.nextReply(
+    suite.standin.control.nextReply(
       { method: 'POST', path: '/bill/v1/pay/cash' },
       { status: 200, body: '<html>portal</html>', contentType: 'text/html' },
     );
@@ -108,7 +98,7 @@ describe('the reply envelope', () => {
     );
     expect(error).toMatchObject({ kind: 'unreadable' });
     await tick();
-    expect(app.toasts.texts).toEqual([]);
+    expect(suite.app.toasts.texts).toEqual([]);
     expect(dataVersion()).toBe(before);
   });
 
@@ -124,10 +114,10 @@ describe('the reply envelope', () => {
     expect(error?.message).toBe(toast);
     expect(toastsAtFailure).toEqual([toast]);
     await tick();
-    expect(app.toasts.texts).toEqual([toast]);
+    expect(suite.app.toasts.texts).toEqual([toast]);
     // One plain line a reader can scan for: no frame, no colour codes.
     expect(logs.lines.filter((l) => l.includes('OnFail：'))).toEqual([
-      `OnFail：${standin.url}${INFO} ${toast}`,
+      `OnFail：${suite.standin.url}${INFO} ${toast}`,
     ]);
   });
 
@@ -144,30 +134,30 @@ describe('the reply envelope', () => {
     expect(error?.status).toBe(status);
     expect(toastsAtFailure).toEqual([]);
     await tick();
-    expect(app.toasts.texts).toEqual(toasts);
-    expect(logs.text().includes(`OnError：${standin.url}${INFO}`)).toBe(toasts.length > 0);
+    expect(suite.app.toasts.texts).toEqual(toasts);
+    expect(logs.text().includes(`OnError：${suite.standin.url}${INFO}`)).toBe(toasts.length > 0);
   });
 
   it('no reply at all fails without a toast or a log line of its own', async () => {
-    standin.control.nextReply({ method: 'GET', path: INFO }, 'drop');
+    suite.standin.control.nextReply({ method: 'GET', path: INFO }, 'drop');
     const { error } = await outcome();
     expect(error?.kind).toBe('network');
     expect(error?.status).toBeUndefined();
     await tick();
-    expect(app.toasts.texts).toEqual([]);
+    expect(suite.app.toasts.texts).toEqual([]);
     expect(logs.text()).not.toMatch(/OnError|OnFail/);
   });
 
   it('a request without an answer fails after the client time limit, silently', async () => {
-    app = freshApp(standin, { timeoutMs: 150 });
-    await signInApp(standin);
-    standin.control.delay(1000, INFO);
+    suite.restart({ timeoutMs: 150 });
+    await signInApp(suite.standin);
+    suite.standin.control.delay(1000, INFO);
     const started = Date.now();
     const { error } = await outcome();
     expect(error?.kind).toBe('network');
     expect(Date.now() - started).toBeLessThan(900);
     await tick();
-    expect(app.toasts.texts).toEqual([]);
+    expect(suite.app.toasts.texts).toEqual([]);
   });
 });
 
@@ -184,36 +174,40 @@ describe('an action the user started that gets no answer', () => {
   };
 
   it.each([
-    ['a dropped connection', () => standin.control.nextReply({ method: 'PUT', path: CANVASS }, 'drop'), 5000],
-    ['the client time limit', () => standin.control.delay(1000, CANVASS), 150],
+    [
+      'a dropped connection',
+      () => suite.standin.control.nextReply({ method: 'PUT', path: CANVASS }, 'drop'),
+      5000,
+    ],
+    ['the client time limit', () => suite.standin.control.delay(1000, CANVASS), 150],
   ])('toasts "网络异常，请检查网络后重试" after %s', async (_name, arrange, timeoutMs) => {
-    app = freshApp(standin, { timeoutMs });
-    await signInApp(standin);
+    suite.restart({ timeoutMs });
+    await signInApp(suite.standin);
     arrange();
     const error = await collect();
     expect(error?.kind).toBe('network');
-    expect(app.toasts.texts).toEqual([]);
+    expect(suite.app.toasts.texts).toEqual([]);
     await tick();
-    expect(app.toasts.texts).toEqual(['网络异常，请检查网络后重试']);
-    standin.control.delay(0, CANVASS);
+    expect(suite.app.toasts.texts).toEqual(['网络异常，请检查网络后重试']);
+    suite.standin.control.delay(0, CANVASS);
   });
 
   it('says nothing for a load or a payment call, which report it their own way', async () => {
-    await signInApp(standin);
-    standin.control.nextReply({ method: 'GET', path: INFO }, 'drop');
-    standin.control.nextReply({ method: 'POST', path: '/bill/v1/pay/cash' }, 'drop');
+    await signInApp(suite.standin);
+    suite.standin.control.nextReply({ method: 'GET', path: INFO }, 'drop');
+    suite.standin.control.nextReply({ method: 'POST', path: '/bill/v1/pay/cash' }, 'drop');
     await outcome();
     await G.req.pay.cashpay({ orderNo: 'DD1' }).catch(() => undefined);
     await tick();
-    expect(app.toasts.texts).toEqual([]);
+    expect(suite.app.toasts.texts).toEqual([]);
   });
 
   it('marks data changed after a change that succeeded, not after a load or a refusal', async () => {
-    await signInApp(standin);
+    await signInApp(suite.standin);
     const before = dataVersion();
     await outcome();
     expect(dataVersion()).toBe(before);
-    standin.control.nextReply(
+    suite.standin.control.nextReply(
       { method: 'PUT', path: CANVASS },
       { status: 200, body: { code: 1, msg: '不行' } },
     );
@@ -226,32 +220,32 @@ describe('an action the user started that gets no answer', () => {
 
 describe('session headers', () => {
   const last = (path: string) =>
-    standin.control
+    suite.standin.control
       .requests()
       .filter((r) => r.path === path)
       .at(-1);
 
   it('carry the bearer token and the tenant on every request', async () => {
-    const map = await signInApp(standin);
+    const map = await signInApp(suite.standin);
     await G.req.auth.getUserInfo();
     const headers = last(INFO)?.headers ?? {};
     expect(headers.authorization).toBe(`Bearer ${String(map.token)}`);
     expect(headers['tenant-id']).toBe('1001');
-    expect(logs.text()).toContain(`¦ GET ---> ${standin.url}${INFO}\n¦ TENANT ---> 1001`);
+    expect(logs.text()).toContain(`¦ GET ---> ${suite.standin.url}${INFO}\n¦ TENANT ---> 1001`);
   });
 
   it('are absent without a session, and the request is not logged', async () => {
     await expect(G.req.auth.getUserInfo()).rejects.toBeInstanceOf(RequestError);
-    const headers = standin.control.requests().find((r) => r.path === INFO)?.headers ?? {};
+    const headers = suite.standin.control.requests().find((r) => r.path === INFO)?.headers ?? {};
     expect(headers.authorization).toBeUndefined();
     expect(headers['tenant-id']).toBeUndefined();
   });
 
   it('are on the first request after restoring a stored session at start-up', async () => {
-    const map = await signInApp(standin);
+    const map = await signInApp(suite.standin);
     // A new run: the holder starts empty, the preference store keeps its values.
     G.reset();
-    G.configurePipeline({ baseURL: standin.url });
+    G.configurePipeline({ baseURL: suite.standin.url });
     await restoreSession(G.user);
     await G.req.auth.getUserInfo();
     expect(last(INFO)?.headers.authorization).toBe(`Bearer ${String(map.token)}`);
@@ -261,7 +255,7 @@ describe('session headers', () => {
     ['signed out', false],
     ['signed in (account switching)', true],
   ])('the token request never gets a "Bearer" header, %s', async (_name, signedIn) => {
-    if (signedIn) await signInApp(standin);
+    if (signedIn) await signInApp(suite.standin);
     const { EncryptData } = await import('../../tramvex_common/utils/encrypt');
     const answer = await G.req.auth.login('1001', '1001_staff', EncryptData.encryptAES('123456'));
     expect(isJsonObject(answer.data) && typeof answer.data.access_token).toBe('string');
@@ -281,13 +275,13 @@ describe('session headers', () => {
       status: 400,
     });
     await tick();
-    expect(app.toasts.texts).toEqual(['用户名或密码错误']);
+    expect(suite.app.toasts.texts).toEqual(['用户名或密码错误']);
   });
 });
 
 describe('JSON numbers', () => {
   it('an id above 2^53 read from a reply and written back is unchanged', async () => {
-    await signInApp(standin);
+    await signInApp(suite.standin);
     reply(200, '{"code":0,"data":{"userId":9007199254740993,"name":"big"}}', 'application/json');
     const data = (await G.req.auth.getUserInfo()).data;
     const user = UserData.fromJson(data);
@@ -295,7 +289,7 @@ describe('JSON numbers', () => {
     await G.http
       .send({ method: 'POST', path: '/cmpy/echo', body: UserData.toJson(user) })
       .catch(() => undefined);
-    const sent = standin.control.requests().find((r) => r.path === '/cmpy/echo');
+    const sent = suite.standin.control.requests().find((r) => r.path === '/cmpy/echo');
     expect(sent?.body).toContain('"userId":9007199254740993,');
     expect(sent?.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(stringifyJson(parseJson(sent?.body ?? ''))).toBe(sent?.body);
@@ -304,7 +298,7 @@ describe('JSON numbers', () => {
 
 describe('stored session text', () => {
   it('holds the session map the pipeline reads', async () => {
-    const map = await signInApp(standin);
+    const map = await signInApp(suite.standin);
     const text = await preferenceStore.getString('user');
     expect(text && (parseJson(text) as Record<string, unknown>).token).toBe(map.token);
   });

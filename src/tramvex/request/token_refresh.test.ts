@@ -1,27 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { isJsonObject, type JsonObject } from '../../tramvex_api/json';
 import { captureLogs, type LogCapture } from '../../testing/log_capture';
-import {
-  freshApp,
-  signInApp,
-  startTestStandin,
-  type AppUnderTest,
-  type Standin,
-} from '../../testing/standin_starter';
+import { signInApp } from '../../testing/standin_starter';
+import { standinSuite } from '../../testing/standin_suite';
 import { G } from '../utils/g';
 
-let standin: Standin;
-let app: AppUnderTest;
+const suite = standinSuite();
 let logs: LogCapture;
 
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
 beforeEach(() => {
-  app = freshApp(standin);
   logs = captureLogs();
   return () => logs.restore();
 });
@@ -36,7 +23,7 @@ function get(path: string): Promise<unknown> {
 }
 
 function requestsTo(path: string) {
-  return standin.control.requests().filter((r) => r.path === path);
+  return suite.standin.control.requests().filter((r) => r.path === path);
 }
 
 async function untilRefreshing(): Promise<void> {
@@ -46,9 +33,9 @@ async function untilRefreshing(): Promise<void> {
 
 /** A signed-in session whose access token has just expired. */
 async function expiredSession(): Promise<JsonObject> {
-  const map = await signInApp(standin);
-  standin.control.expireAccessTokens();
-  standin.control.clearRequests();
+  const map = await signInApp(suite.standin);
+  suite.standin.control.expireAccessTokens();
+  suite.standin.control.clearRequests();
   return map;
 }
 
@@ -56,7 +43,7 @@ describe('a successful refresh', () => {
   it('a 401 that arrives after the refresh has finished is sent again with the new token, not refreshed twice', async () => {
     await expiredSession();
     // The slow request is refused only after the quick one's refresh is done.
-    standin.control.delay(300, PATHS[0]);
+    suite.standin.control.delay(300, PATHS[0]);
     const [slow, quick] = await Promise.all([get(PATHS[0]), get(PATHS[1])]);
 
     expect(requestsTo(TOKEN)).toHaveLength(1);
@@ -71,7 +58,7 @@ describe('a successful refresh', () => {
 
   it('three concurrent 401s give one refresh and three re-sends, each caller its own reply', async () => {
     const old = await expiredSession();
-    standin.control.delay(150, TOKEN);
+    suite.standin.control.delay(150, TOKEN);
     const results = await Promise.all(PATHS.map(get));
 
     expect(requestsTo(TOKEN)).toHaveLength(1);
@@ -80,7 +67,9 @@ describe('a successful refresh', () => {
     );
     expect(requestsTo(TOKEN)[0].headers['tenant-id']).toBe('1001');
 
-    const resends = standin.control.requests().filter((r) => r.headers['x-api-refresh-key'] !== undefined);
+    const resends = suite.standin.control
+      .requests()
+      .filter((r) => r.headers['x-api-refresh-key'] !== undefined);
     expect(resends.map((r) => r.path)).toEqual([...PATHS]);
     const keys = resends.map((r) => r.headers['x-api-refresh-key']);
     expect(new Set(keys).size).toBe(3);
@@ -98,7 +87,7 @@ describe('a successful refresh', () => {
 
     expect(logs.lines.filter((l) => l.includes('---------------------> 正在刷新Token'))).toHaveLength(2);
     expect(logs.lines.filter((l) => l.includes('401_API'))).toHaveLength(3);
-    expect(app.toasts.texts).toEqual([]);
+    expect(suite.app.toasts.texts).toEqual([]);
   });
 
   it('stores the refreshed session', async () => {
@@ -111,13 +100,13 @@ describe('a successful refresh', () => {
 
   it('a request started during the refresh is sent once, after it, with the new token', async () => {
     await expiredSession();
-    standin.control.delay(150, TOKEN);
+    suite.standin.control.delay(150, TOKEN);
     const first = get(PATHS[0]);
     await untilRefreshing();
     const during = get(PATHS[1]);
     await Promise.all([first, during]);
 
-    const log = standin.control.requests();
+    const log = suite.standin.control.requests();
     const tokenAt = log.findIndex((r) => r.path === TOKEN);
     const sent = log.map((r, i) => ({ ...r, i })).filter((r) => r.path === PATHS[1]);
     expect(sent).toHaveLength(1);
@@ -128,23 +117,23 @@ describe('a successful refresh', () => {
 
   it('a re-sent request answered with a business failure toasts it and fails', async () => {
     await expiredSession();
-    standin.control.delay(150, TOKEN);
+    suite.standin.control.delay(150, TOKEN);
     const call = get(PATHS[0]);
     await untilRefreshing();
-    standin.control.nextReply(
+    suite.standin.control.nextReply(
       { method: 'GET', path: PATHS[0] },
       { status: 200, body: { code: 1, msg: '重发失败' } },
     );
     await expect(call).rejects.toMatchObject({ kind: 'business', message: '重发失败' });
-    expect(app.toasts.texts).toEqual(['重发失败']);
+    expect(suite.app.toasts.texts).toEqual(['重发失败']);
   });
 
   it('a re-sent request refused with 401 again fails instead of refreshing again', async () => {
     await expiredSession();
-    standin.control.delay(150, TOKEN);
+    suite.standin.control.delay(150, TOKEN);
     const call = get(PATHS[0]);
     await untilRefreshing();
-    standin.control.nextReply(
+    suite.standin.control.nextReply(
       { method: 'GET', path: PATHS[0] },
       { status: 401, body: { code: 1, msg: '用户凭证已过期' } },
     );
@@ -158,45 +147,48 @@ describe('a successful refresh', () => {
 describe('a refused refresh', () => {
   // The logout call's expired token meets 401 too: it fails there, never starting a second refresh.
   it.each([
-    ['426', () => standin.control.refuseNextRefresh(426)],
-    ['200 with an empty body', () => standin.control.nextReply({ method: 'POST', path: TOKEN }, { status: 200 })],
+    ['426', () => suite.standin.control.refuseNextRefresh(426)],
+    [
+      '200 with an empty body',
+      () => suite.standin.control.nextReply({ method: 'POST', path: TOKEN }, { status: 200 }),
+    ],
   ])('%s fails every parked call and signs out once', async (_name, refuse) => {
     await expiredSession();
     refuse();
-    standin.control.delay(100, TOKEN);
+    suite.standin.control.delay(100, TOKEN);
     const outcomes = await Promise.allSettled(PATHS.map(get));
     expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'rejected']);
-    for (let i = 0; i < 50 && app.routerCalls.length === 0; i += 1) await tick(10);
+    for (let i = 0; i < 50 && suite.app.routerCalls.length === 0; i += 1) await tick(10);
 
     expect(requestsTo(TOKEN)).toHaveLength(1);
     expect(requestsTo(LOGOUT).map((r) => r.method)).toEqual(['DELETE']);
-    expect(app.toasts.texts).toEqual(['登录过期']);
-    expect(app.routerCalls).toEqual(['root /login_account']);
-    expect(app.navigator.stack().map((e) => e.path)).toEqual(['/login_account']);
+    expect(suite.app.toasts.texts).toEqual(['登录过期']);
+    expect(suite.app.routerCalls).toEqual(['root /login_account']);
+    expect(suite.app.navigator.stack().map((e) => e.path)).toEqual(['/login_account']);
     expect(G.user.data).toEqual({});
     await tick();
     expect(await G.user.getUser()).toBeUndefined();
   });
 
   const answered = (body: object) => () =>
-    standin.control.nextReply({ method: 'POST', path: TOKEN }, { status: 200, body });
+    suite.standin.control.nextReply({ method: 'POST', path: TOKEN }, { status: 200, body });
   it.each([
-    ['400', () => standin.control.refuseNextRefresh(400), true],
-    ['401', () => standin.control.refuseNextRefresh(401), true],
-    ['no answer', () => standin.control.refuseNextRefresh('drop'), false],
+    ['400', () => suite.standin.control.refuseNextRefresh(400), true],
+    ['401', () => suite.standin.control.refuseNextRefresh(401), true],
+    ['no answer', () => suite.standin.control.refuseNextRefresh('drop'), false],
     // Handled as a failure without a reply.
     ['200 without "user_info"', answered({ access_token: 'a', refresh_token: 'r' }), false],
     ['200 with a "user_info" list', answered({ access_token: 'a', user_info: [1] }), false],
   ])('%s fails every parked call, keeps the session, shows nothing', async (_name, refuse, logged) => {
     const map = await expiredSession();
     refuse();
-    standin.control.delay(100, TOKEN);
+    suite.standin.control.delay(100, TOKEN);
     const outcomes = await Promise.allSettled(PATHS.map(get));
     expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'rejected']);
     await tick(50);
     expect(requestsTo(LOGOUT)).toEqual([]);
-    expect(app.toasts.texts).toEqual([]);
-    expect(app.routerCalls).toEqual([]);
+    expect(suite.app.toasts.texts).toEqual([]);
+    expect(suite.app.routerCalls).toEqual([]);
     expect(G.user.data.token).toBe(map.token);
     expect(await G.user.getUser()).toContain(String(map.token));
     expect(logs.text().includes('Refresh Token 426')).toBe(logged);
@@ -211,22 +203,22 @@ describe('a refused refresh', () => {
     ['an empty "access_token"', { access_token: '' }],
   ])('an answer with %s fails every parked call without a re-send or a sign-out', async (_name, token) => {
     const map = await expiredSession();
-    standin.control.nextReply(
+    suite.standin.control.nextReply(
       { method: 'POST', path: TOKEN },
       {
         status: 200,
         body: { ...token, refresh_token: 'r', user_info: { ...(map as object), roles: [200] } },
       },
     );
-    standin.control.delay(100, TOKEN);
+    suite.standin.control.delay(100, TOKEN);
     const outcomes = await Promise.allSettled(PATHS.map(get));
     expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'rejected']);
     await tick(50);
-    expect(standin.control.requests().filter((r) => r.headers['x-api-refresh-key'] !== undefined)).toEqual(
-      [],
-    );
+    expect(
+      suite.standin.control.requests().filter((r) => r.headers['x-api-refresh-key'] !== undefined),
+    ).toEqual([]);
     expect(requestsTo(LOGOUT)).toEqual([]);
-    expect(app.toasts.texts).toEqual([]);
+    expect(suite.app.toasts.texts).toEqual([]);
     expect((await G.loadPipeline()).refresh.isRefreshing).toBe(false);
   });
 
@@ -238,39 +230,39 @@ describe('a refused refresh', () => {
     expect(requestsTo(TOKEN)[0].body).toBe('scope=server&grant_type=refresh_token&refresh_token=');
     expect(requestsTo(TOKEN)[0].headers['tenant-id']).toBe('null');
     expect(requestsTo(LOGOUT)).toHaveLength(1);
-    expect(app.toasts.texts).toEqual([]);
-    expect(app.routerCalls).toEqual([]);
+    expect(suite.app.toasts.texts).toEqual([]);
+    expect(suite.app.routerCalls).toEqual([]);
   });
 
   it('a logout call refused with 401 is never refreshed and does not start a second sign-out', async () => {
     await expiredSession();
-    standin.control.nextReply({ method: 'POST', path: TOKEN }, { status: 426, body: { code: 1 } }, 2);
-    standin.control.nextReply({ method: 'DELETE', path: LOGOUT }, { status: 401, body: { code: 1 } });
+    suite.standin.control.nextReply({ method: 'POST', path: TOKEN }, { status: 426, body: { code: 1 } }, 2);
+    suite.standin.control.nextReply({ method: 'DELETE', path: LOGOUT }, { status: 401, body: { code: 1 } });
     await expect(get(PATHS[0])).rejects.toBeDefined();
-    for (let i = 0; i < 50 && app.routerCalls.length === 0; i += 1) await tick(10);
+    for (let i = 0; i < 50 && suite.app.routerCalls.length === 0; i += 1) await tick(10);
     await tick(50);
     expect(requestsTo(TOKEN)).toHaveLength(1);
     expect(requestsTo(LOGOUT)).toHaveLength(1);
-    expect(app.toasts.texts).toEqual(['登录过期']);
-    expect(app.routerCalls).toEqual(['root /login_account']);
+    expect(suite.app.toasts.texts).toEqual(['登录过期']);
+    expect(suite.app.routerCalls).toEqual(['root /login_account']);
   });
 
   it('signs out even when the logout call fails', async () => {
     await expiredSession();
-    standin.control.refuseNextRefresh(426);
-    standin.control.nextReply({ method: 'DELETE', path: LOGOUT }, 'drop');
+    suite.standin.control.refuseNextRefresh(426);
+    suite.standin.control.nextReply({ method: 'DELETE', path: LOGOUT }, 'drop');
     await expect(get(PATHS[0])).rejects.toBeDefined();
-    for (let i = 0; i < 50 && app.routerCalls.length === 0; i += 1) await tick(10);
-    expect(app.toasts.texts).toEqual(['登录过期']);
-    expect(app.routerCalls).toEqual(['root /login_account']);
+    for (let i = 0; i < 50 && suite.app.routerCalls.length === 0; i += 1) await tick(10);
+    expect(suite.app.toasts.texts).toEqual(['登录过期']);
+    expect(suite.app.routerCalls).toEqual(['root /login_account']);
   });
 });
 
 describe('the token endpoint and a changing session', () => {
   it('a 401 of the token endpoint itself is toasted and never refreshed or re-sent', async () => {
-    await signInApp(standin);
-    standin.control.clearRequests();
-    standin.control.nextReply(
+    await signInApp(suite.standin);
+    suite.standin.control.clearRequests();
+    suite.standin.control.nextReply(
       { method: 'POST', path: TOKEN },
       { status: 401, body: { code: 1, msg: '客户端认证失败', data: null } },
     );
@@ -279,19 +271,19 @@ describe('the token endpoint and a changing session', () => {
     const sent = requestsTo(TOKEN);
     expect(sent).toHaveLength(1);
     expect(sent[0].headers.authorization).toMatch(/^Basic /);
-    expect(standin.control.requests().filter((r) => r.headers['x-api-refresh-key'] !== undefined)).toEqual(
-      [],
-    );
-    expect(app.toasts.texts).toEqual(['客户端认证失败']);
+    expect(
+      suite.standin.control.requests().filter((r) => r.headers['x-api-refresh-key'] !== undefined),
+    ).toEqual([]);
+    expect(suite.app.toasts.texts).toEqual(['客户端认证失败']);
     expect((await G.loadPipeline()).refresh.isRefreshing).toBe(false);
   });
 
   it.each([
-    ['another account signed in', async () => void (await signInApp(standin, 'staff'))],
+    ['another account signed in', async () => void (await signInApp(suite.standin, 'staff'))],
     ['signed out', async () => void (await G.user.clear())],
   ])('a refresh answer that lands after the session was %s is dropped', async (_name, change) => {
     await expiredSession();
-    standin.control.delay(300, TOKEN);
+    suite.standin.control.delay(300, TOKEN);
     const call = get(PATHS[0]);
     await untilRefreshing();
     await change();
@@ -310,15 +302,15 @@ describe('the token endpoint and a changing session', () => {
 
   it('a refused refresh that lands after a switch does not sign the new session out', async () => {
     await expiredSession();
-    standin.control.refuseNextRefresh(426);
-    standin.control.delay(300, TOKEN);
+    suite.standin.control.refuseNextRefresh(426);
+    suite.standin.control.delay(300, TOKEN);
     const call = get(PATHS[0]);
     await untilRefreshing();
-    await signInApp(standin, 'staff');
+    await signInApp(suite.standin, 'staff');
     await expect(call).rejects.toBeDefined();
     await tick(50);
     expect(requestsTo(LOGOUT)).toEqual([]);
-    expect(app.toasts.texts).toEqual([]);
+    expect(suite.app.toasts.texts).toEqual([]);
     expect(G.user.data.username).toBe('1001_staff');
   });
 });

@@ -1,25 +1,11 @@
-import { isValidElement, type ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SelectArgumentsData } from '../../tramvex_common/common/select_arguments';
 import { MyRouter } from './my_router';
 import { PortalRouter } from './portal_router';
-import { parseQuery } from './query';
 import { Routes } from './routes';
+import { buildRoute, routeTableSuite } from '../../testing/route_table_suite';
 
-// With every area's handlers in, as they are once the first screen has shown.
-beforeEach(async () => {
-  Routes.initRoutes();
-  await Routes.router.loadAreas();
-});
-afterEach(() => Routes.reset());
-
-function build(path: string, args?: unknown): ReactElement<Record<string, unknown>> {
-  const handler = Routes.router.handlerFor(path);
-  if (!handler) throw new Error('no handler');
-  const element = handler({ params: parseQuery(path), arguments: args });
-  expect(isValidElement(element)).toBe(true);
-  return element as ReactElement<Record<string, unknown>>;
-}
+routeTableSuite();
 
 describe('the profile and message routes', () => {
   it.each([
@@ -37,7 +23,7 @@ describe('the profile and message routes', () => {
   });
 
   it('hands the text page the three texts of its record, not the keyboard', () => {
-    const props = build(MyRouter.inputTextPage, {
+    const props = buildRoute(MyRouter.inputTextPage, {
       title: '修改姓名',
       content: '王经理',
       hintText: '请输入姓名',
@@ -47,10 +33,12 @@ describe('the profile and message routes', () => {
   });
 
   it('hands the message detail the record id of its argument record', () => {
-    expect(build(PortalRouter.messageInfo, SelectArgumentsData.of({ selectId: '5' })).props).toEqual({
+    expect(buildRoute(PortalRouter.messageInfo, SelectArgumentsData.of({ selectId: '5' })).props).toEqual({
       recordId: '5',
     });
-    expect(build(PortalRouter.messageInfo, SelectArgumentsData.of()).props).toEqual({ recordId: undefined });
+    expect(buildRoute(PortalRouter.messageInfo, SelectArgumentsData.of()).props).toEqual({
+      recordId: undefined,
+    });
   });
 
   it.each([
@@ -58,6 +46,6 @@ describe('the profile and message routes', () => {
     [MyRouter.inputTextPage, 'text'],
     [PortalRouter.messageInfo, undefined],
   ])('builds no screen for %s opened without its record (%j)', (path, args) => {
-    expect(() => build(path, args)).toThrow();
+    expect(() => buildRoute(path, args)).toThrow();
   });
 });

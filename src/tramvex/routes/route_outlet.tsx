@@ -15,7 +15,6 @@ import {
 } from 'react';
 import { matchPath, Route, useLocation } from 'react-router-dom';
 import { appPort } from '../../tramvex_common/ports/app';
-import { rpx } from '../../tramvex_common/res/rpx';
 import { ReloadScope } from '../../tramvex_common/widgets/list/reload_on_return';
 import { StateLayout, StateType } from '../../tramvex_common/widgets/list/state_layout';
 import { MyAppBar } from '../../tramvex_common/widgets/my_app_bar';
@@ -26,6 +25,7 @@ import { argumentsFor, entryFor } from './navigator_utils';
 import { parseQuery } from './query';
 import { retryFailedScreens, type RouteDefinition, type RouteHandler, type RouteTable } from './route_table';
 import { Routes } from './routes';
+import './route_outlet.css';
 
 export const LOAD_FAILED_TEXT = '页面加载失败';
 
@@ -87,7 +87,7 @@ class ScreenBoundary extends Component<ScreenBoundaryProps, { failed: boolean }>
         <MyAppBar />
         <IonContent>
           <StateLayout type={StateType.network} hintText={LOAD_FAILED_TEXT} isBoxShadow />
-          <div style={{ display: 'flex', justifyContent: 'center', padding: rpx(16) }}>
+          <div className="route-outlet__row">
             <MyButton text="重试" testId="route_retry" minWidth={120} onPressed={this.props.onRetry} />
           </div>
         </IonContent>

@@ -1,27 +1,13 @@
-import { isValidElement, type ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HomeRouter } from './home_router';
 import { MyRouter } from './my_router';
 import { OrderRouter } from './order_router';
 import { PortalRouter } from './portal_router';
-import { parseQuery } from './query';
 import { Routes } from './routes';
 import { WaybillRouter } from './waybill_router';
+import { buildRoute, routeTableSuite } from '../../testing/route_table_suite';
 
-// With every area's handlers in, as they are once the first screen has shown.
-beforeEach(async () => {
-  Routes.initRoutes();
-  await Routes.router.loadAreas();
-});
-afterEach(() => Routes.reset());
-
-function build(path: string, args?: unknown): ReactElement {
-  const handler = Routes.router.handlerFor(path);
-  if (!handler) throw new Error('no handler');
-  const element = handler({ params: parseQuery(path), arguments: args });
-  expect(isValidElement(element)).toBe(true);
-  return element;
-}
+routeTableSuite();
 
 describe('the route table', () => {
   it('registers the module routers in their fixed order', () => {
@@ -46,26 +32,26 @@ describe('the route table', () => {
     ['/home?index=1&index=3', '1'],
     ['/home', undefined],
   ])('opens %s with index %j', (path, index) => {
-    expect(build(path).props).toEqual({ index });
+    expect(buildRoute(path).props).toEqual({ index });
   });
 
   it.each(['/nowhere', '/home/x', '/login_acount', '/Home'])(
     'opens the not-found screen for %s and says so',
     (path) => {
       const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-      const element = build(path);
-      expect(element).not.toEqual(build('/'));
+      const element = buildRoute(path);
+      expect(element).not.toEqual(buildRoute('/'));
       expect(debug).toHaveBeenCalledWith('未找到目标页');
       debug.mockRestore();
     },
   );
 
   it('passes the image screen its path or file from the argument map', () => {
-    expect(build('/portal/imageScreen', { path: 'http://img/a.png' }).props).toEqual({
+    expect(buildRoute('/portal/imageScreen', { path: 'http://img/a.png' }).props).toEqual({
       path: 'http://img/a.png',
       file: undefined,
     });
-    expect(build('/portal/imageScreen', { file: 'blob:1' }).props).toEqual({
+    expect(buildRoute('/portal/imageScreen', { file: 'blob:1' }).props).toEqual({
       path: undefined,
       file: 'blob:1',
     });
@@ -91,14 +77,14 @@ describe('the route table', () => {
 
   it('a path whose screen is not built yet opens the not-found screen', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    expect(build(MyRouter.streetSelectPage).type).toBe(build('/nowhere').type);
+    expect(buildRoute(MyRouter.streetSelectPage).type).toBe(buildRoute('/nowhere').type);
     debug.mockRestore();
   });
 
   it('a reserved path gives way to a screen defined for it', () => {
     Routes.reset();
     const table = Routes.router;
-    table.define('/portal/staffList', () => build('/'));
+    table.define('/portal/staffList', () => buildRoute('/'));
     table.reserve(['/portal/staffList', '/portal/x']);
     expect(table.definitions().map((d) => d.path)).toEqual(['/portal/staffList', '/portal/x']);
     expect(() => table.handlerFor('/portal/x')?.({ params: new Map(), arguments: undefined })).toThrow(
@@ -107,6 +93,6 @@ describe('the route table', () => {
   });
 
   it('refuses a path defined twice', () => {
-    expect(() => Routes.router.define('/home', () => build('/'))).toThrow(/twice/);
+    expect(() => Routes.router.define('/home', () => buildRoute('/'))).toThrow(/twice/);
   });
 });

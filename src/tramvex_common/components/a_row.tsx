@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Dimens } from '../res/dimens';
 import { Gaps } from '../res/gaps';
 import { rpx } from '../res/rpx';
+import { Colours } from '../res/colours';
+import './a_row.css';
 
 export interface ARowProps {
   /** Design points. */
@@ -26,7 +27,7 @@ export function ARow({
   centerChild,
   onPressed,
   padding = `0 ${rpx(15)}`,
-  color = '#fff',
+  color = Colours.onFill,
   border = `${rpx(1)} solid rgba(242, 242, 242, 1)`,
   testId,
 }: ARowProps) {
@@ -39,7 +40,7 @@ export function ARow({
       onClick={onPressed}
       style={{ height: rpx(height), background: color, borderBottom: border, padding }}
     >
-      <span style={{ fontSize: Dimens.font_sp14, whiteSpace: 'pre' }}>{'  '}</span>
+      <span className="a-row__arow-text">{'  '}</span>
       {Gaps.hGap5}
       {leading ?? <span />}
       <span className="kit-a-row-center">{centerChild}</span>

@@ -5,6 +5,7 @@ import { RecordingLauncher, resetLauncherPort, setLauncherPort } from '../ports/
 import { recordOverlayToasts } from '../utils/toast_utils';
 import { closeAllDialogs } from '../widgets/dialogs/dialog_host';
 import { CallPhone } from './call_phone';
+import { Colours } from '../res/colours';
 
 let launcher: RecordingLauncher;
 let toasts: ReturnType<typeof recordOverlayToasts>;
@@ -28,9 +29,21 @@ const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
 
 describe('CallPhone', () => {
   it.each([
-    ['in full, in blue', {}, '13812345678', 'rgb(70, 136, 250)', true],
-    ['masked in black with the icon when encrypted', { encrypt: true }, '138****5678', 'rgb(0, 0, 0)', true],
-    ['masked in black without icon when disabled', { disabled: true }, '138****5678', 'rgb(0, 0, 0)', false],
+    ['in full, in blue', {}, '13812345678', Colours.link, true],
+    [
+      'masked in black with the icon when encrypted',
+      { encrypt: true },
+      '138****5678',
+      Colours.textStrong,
+      true,
+    ],
+    [
+      'masked in black without icon when disabled',
+      { disabled: true },
+      '138****5678',
+      Colours.textStrong,
+      false,
+    ],
   ])('shows the number %s', (_name, props, shown, colour, withIcon) => {
     render(<CallPhone phone="13812345678" {...props} />);
     expect(number().textContent).toBe(shown);

@@ -1,4 +1,4 @@
-import { Theme } from '../res/colours';
+import { Theme, Colours } from '../res/colours';
 import { Dimens } from '../res/dimens';
 import { rpx } from '../res/rpx';
 import { TextStyles } from '../res/styles';
@@ -94,7 +94,7 @@ export function CallPhone({
     >
       <span
         data-testid={`${testId}_number`}
-        style={{ color: masked ? '#000000' : '#4688FA', fontSize: fontSize ?? Dimens.font_sp12 }}
+        style={{ color: masked ? Colours.textStrong : Colours.link, fontSize: fontSize ?? Dimens.font_sp12 }}
       >
         {masked ? desensitizePhone(phone) : phone}
       </span>

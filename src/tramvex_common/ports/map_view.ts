@@ -3,6 +3,7 @@
 import { settings } from '../app_config/settings';
 import type { LatLng } from '../utils/text_utils';
 import { definePort } from './port';
+import { Colours, resolvedColour } from '../res/colours';
 
 export type { LatLng } from '../utils/text_utils';
 
@@ -85,8 +86,8 @@ function offlineMapView(): MapViewPort {
         width: '100%',
         height: '100%',
         overflow: 'hidden',
-        background: '#EEF3F8',
-        border: '1px solid #C9D6E3',
+        background: Colours.mapLabel,
+        border: '1px solid var(--app-color-map-label-border)',
         boxSizing: 'border-box',
       });
       element.appendChild(box);
@@ -107,7 +108,7 @@ function offlineMapView(): MapViewPort {
           );
           line.setAttribute('points', pathPlaces.map((p) => `${p.x},${p.y}`).join(' '));
           line.setAttribute('fill', 'none');
-          line.setAttribute('stroke', '#4688FA');
+          line.style.stroke = Colours.link;
           line.setAttribute('stroke-width', '0.8');
           svg.appendChild(line);
           box.appendChild(svg);
@@ -131,7 +132,7 @@ function offlineMapView(): MapViewPort {
           label.textContent = marker.text ?? pointText(marker.point);
           Object.assign(label.style, {
             fontSize: '11px',
-            color: '#333333',
+            color: Colours.text,
             background: 'rgba(255,255,255,0.85)',
             padding: '1px 4px',
             borderRadius: '3px',
@@ -143,7 +144,7 @@ function offlineMapView(): MapViewPort {
           icon.setAttribute('height', '28');
           const shape = document.createElementNS(SVG, 'path');
           shape.setAttribute('d', PIN_PATH);
-          shape.setAttribute('fill', '#FF4759');
+          shape.style.fill = Colours.danger;
           icon.appendChild(shape);
           pin.append(label, icon);
           box.appendChild(pin);
@@ -229,7 +230,11 @@ function amapMapView(key: string): MapViewPort {
         );
         if (options.path && options.path.length > 1) {
           overlays.push(
-            new AMap.Polyline({ path: options.path.map(lngLat), strokeColor: '#4688FA', strokeWeight: 4 }),
+            new AMap.Polyline({
+              path: options.path.map(lngLat),
+              strokeColor: resolvedColour(Colours.link),
+              strokeWeight: 4,
+            }),
           );
         }
         map.add(overlays);

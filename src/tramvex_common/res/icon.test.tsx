@@ -1,6 +1,7 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { Icon } from './icon';
+import { Colours } from './colours';
 
 describe('Icon', () => {
   it.each([
@@ -16,6 +17,6 @@ describe('Icon', () => {
   it('icondown has its fixed size and colour', () => {
     const markup = renderToStaticMarkup(Icon.icondown());
     expect(markup).toContain('calc(14 * var(--rpx))');
-    expect(markup).toContain('#A5A5A5');
+    expect(markup).toContain(Colours.hint);
   });
 });

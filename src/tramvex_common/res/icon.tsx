@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { rpx } from './rpx';
+import { Colours } from './colours';
 
 // The app's five icon-font glyphs, drawn as inline vectors; each keeps its
 // code point so that it can be told apart.
@@ -47,7 +48,7 @@ export const Icon = {
     </Glyph>
   ),
   icondown: () => (
-    <Glyph codePoint={0xe62c} size={14} color="#A5A5A5">
+    <Glyph codePoint={0xe62c} size={14} color={Colours.hint}>
       <path d="m6 9 6 6 6-6" {...stroke} />
     </Glyph>
   ),

@@ -2,11 +2,13 @@
 // views that Gaps' placeholders are built from (cards, state layouts) can use
 // them without importing Gaps back.
 import { Dimens } from './dimens';
-import { rpx } from './rpx';
+import './spacing.css';
 
-const v = (height: string) => <div className="kit-gap" aria-hidden="true" style={{ height, flex: 'none' }} />;
+const v = (height: string) => (
+  <div className="kit-gap spacing__v-gap" aria-hidden="true" style={{ height }} />
+);
 const h = (width: string) => (
-  <span className="kit-gap" aria-hidden="true" style={{ display: 'inline-block', width, flex: 'none' }} />
+  <span className="kit-gap spacing__h-part" aria-hidden="true" style={{ width }} />
 );
 
 export const Spacing = {
@@ -26,16 +28,10 @@ export const Spacing = {
   hGap12: h(Dimens.gap_dp12),
   hGap16: h(Dimens.gap_dp16),
   hGap32: h(Dimens.gap_dp32),
-  line: (
-    <div
-      className="kit-line"
-      aria-hidden="true"
-      style={{ height: rpx(1), background: '#EEEEEE', flex: 'none' }}
-    />
-  ),
+  line: <div className="kit-line spacing__line" aria-hidden="true" />,
   vLine: (
-    <span className="kit-vline" aria-hidden="true" style={{ width: rpx(0.6), height: rpx(24) }}>
-      <span style={{ display: 'block', width: '100%', height: '100%', background: '#EEEEEE' }} />
+    <span className="kit-vline spacing__box" aria-hidden="true">
+      <span className="spacing__part" />
     </span>
   ),
 } as const;

@@ -29,7 +29,7 @@ export const TextStyles = Object.freeze({
   textGray14: style(14, Colours.gray),
   textGrayBold10: style(10, Colours.gray, 700),
   textDarkGray12: style(12, Colours.darkGray, 400),
-  textHint14: style(14, '#4D4D4D'),
+  textHint14: style(14, Colours.textHint),
   textGreen12: style(12, Colours.green),
   textOrange10: style(10, Colours.orange),
   textOrange12: style(12, Colours.orange),

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Theme } from './colours';
+import { Colours, Theme } from './colours';
 
 // The app has a light theme only, so the dark variants never apply.
 export const ThemeUtils = {
@@ -7,13 +7,13 @@ export const ThemeUtils = {
     return false;
   },
   getDarkColor(): string | undefined {
-    return ThemeUtils.isDark() ? '#18191A' : undefined;
+    return ThemeUtils.isDark() ? Colours.darkBackground : undefined;
   },
   getIconColor(): string | undefined {
-    return ThemeUtils.isDark() ? '#B8B8B8' : undefined;
+    return ThemeUtils.isDark() ? Colours.iconDark : undefined;
   },
   getStickyHeaderColor(): string {
-    return ThemeUtils.isDark() ? '#242526' : '#FAFAFA';
+    return ThemeUtils.isDark() ? Colours.darkStickyHeader : Colours.stickyHeader;
   },
 };
 

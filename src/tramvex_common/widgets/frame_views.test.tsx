@@ -91,8 +91,8 @@ describe('MyAppBar', () => {
   });
 
   it.each([
-    ['the main colour by default', undefined, 'rgb(56, 116, 246)'],
-    ['the main colour given', Colours.main, 'rgb(56, 116, 246)'],
+    ['the main colour by default', undefined, Colours.main],
+    ['the main colour given', Colours.main, Colours.main],
     ['another colour given', '#FFFFFF', 'rgb(255, 255, 255)'],
   ])('is drawn in %s', (_name, backgroundColor, css) => {
     render(<MyAppBar title="t" backgroundColor={backgroundColor} />);
@@ -124,8 +124,8 @@ describe('MyButton', () => {
     const button = screen.getByTestId('b');
     fireEvent.click(button);
     expect(onPressed).not.toHaveBeenCalled();
-    expect(button.style.backgroundColor).toBe('rgb(150, 187, 250)');
-    expect(button.style.color).toBe('rgb(212, 226, 250)');
+    expect(button.style.backgroundColor).toBe(Colours.disabledFill);
+    expect(button.style.color).toBe(Colours.disabledText);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { rpx } from '../res/rpx';
 import { TextStyles } from '../res/styles';
+import './label_value.css';
 
 export interface LabelValueProps {
   label: string;
@@ -26,9 +27,8 @@ export function LabelValue({
   return (
     <div className="kit-label-value" data-testid={testId}>
       <span
-        className="kit-label-value-label"
+        className="kit-label-value-label label-value__text"
         style={{
-          ...TextStyles.textGray12,
           width: labelWidth === undefined ? undefined : rpx(labelWidth),
           maxWidth: labelWidth === undefined ? rpx(70) : undefined,
           alignSelf: labelAlign,

@@ -1,7 +1,7 @@
 import { LoadAssetImage } from '../components/common/load_image';
 import { Colours } from '../res/colours';
 import { Gaps } from '../res/gaps';
-import { rpx } from '../res/rpx';
+import './link_button.css';
 
 export interface LinkButtonProps {
   onPressed: () => void;
@@ -23,15 +23,10 @@ export function LinkButton({
   return (
     <button
       type="button"
-      className="kit-link-button"
+      className="kit-link-button link-button__button"
       data-testid={testId}
       onClick={onPressed}
-      style={{
-        borderRadius: rpx(12),
-        padding: `${rpx(2)} ${rpx(4)}`,
-        color: textColor,
-        fontSize: `${fontSize}px`,
-      }}
+      style={{ color: textColor, fontSize: `${fontSize}px` }}
     >
       <span>{text}</span>
       {Gaps.hGap4}

@@ -1,6 +1,7 @@
 // A map with fixed pins and no place search, drawn by the map-view port.
 import { useEffect, useRef, useState } from 'react';
 import { mapViewPort, type LatLng, type MapOptions, type MountedMap } from '../ports/map_view';
+import './map_view.css';
 
 /** What the page holds to move the map after it was made. */
 export interface MapViewController {
@@ -55,18 +56,9 @@ export function MapView({ height, onCreated, testId = 'map_view', ...options }: 
   }, [key]);
 
   return (
-    <div ref={element} data-testid={testId} style={{ height, width: '100%', position: 'relative' }}>
+    <div className="map-view__part" ref={element} data-testid={testId} style={{ height }}>
       {failed && (
-        <div
-          data-testid="map_view_failed"
-          style={{
-            display: 'flex',
-            height: '100%',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: '#999',
-          }}
-        >
+        <div className="map-view__failed" data-testid="map_view_failed">
           地图加载失败
         </div>
       )}

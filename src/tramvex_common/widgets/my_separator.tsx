@@ -1,4 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { Colours } from '../res/colours';
+import './my_separator.css';
 
 /** Dashes of 10 pixels, one per 20 pixels of width, spread evenly. */
 export function dashCount(width: number): number {
@@ -11,7 +13,7 @@ export interface MySeparatorProps {
   color?: string;
 }
 
-export function MySeparator({ height = 1, color = '#D9D9D9' }: MySeparatorProps) {
+export function MySeparator({ height = 1, color = Colours.separator }: MySeparatorProps) {
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
@@ -26,7 +28,7 @@ export function MySeparator({ height = 1, color = '#D9D9D9' }: MySeparatorProps)
   return (
     <div ref={box} className="kit-separator" aria-hidden="true" style={{ height: `${height}px` }}>
       {Array.from({ length: dashCount(width) }, (_, i) => (
-        <span key={i} style={{ width: 10, height: `${height}px`, background: color }} />
+        <span className="my-separator__box" key={i} style={{ height: `${height}px`, background: color }} />
       ))}
     </div>
   );

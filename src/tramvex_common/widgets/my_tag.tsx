@@ -1,3 +1,5 @@
+import { Colours } from '../res/colours';
+
 export interface MyTagProps {
   color: string;
   text: string;
@@ -17,7 +19,7 @@ export function MyTag({ color, text, isPlain, fontSize = 10, testId }: MyTagProp
       style={{
         height: `${fontSize + 6}px`,
         fontSize: `${fontSize}px`,
-        color: isPlain ? color : '#FFFFFF',
+        color: isPlain ? color : Colours.onFill,
         background: isPlain ? `color-mix(in srgb, ${color} 10%, transparent)` : color,
       }}
     >

@@ -1,4 +1,5 @@
 import { rpx } from '../res/rpx';
+import { Colours } from '../res/colours';
 
 export interface TextUnitProps {
   unit: string;
@@ -13,7 +14,7 @@ export interface TextUnitProps {
 export function TextUnit({
   unit,
   value,
-  color = '#000000',
+  color = Colours.textStrong,
   fontWeight = 400,
   suffix = false,
 }: TextUnitProps) {

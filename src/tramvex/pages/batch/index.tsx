@@ -1,88 +1,37 @@
 // 批次列表: one tab per batch filter, each with its own paged list, swiped sideways.
 import { IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
-import { rpx } from '../../../tramvex_common/res/rpx';
+import { useState } from 'react';
+import { TabBar, TabBarLooks, TabSwipePages } from '../../../tramvex_common/widgets/list/tab_pages';
 import { MyAppBar } from '../../../tramvex_common/widgets/my_app_bar';
 import { BatchTab } from '../../screen_kit/records/batch_enums';
 import { BatchListPage } from './page/batch_list_page';
 import { BatchPageContext, BatchPageProvider, useBatchTabIndex } from './provider/batch_page_provider';
+import { Colours } from '../../../tramvex_common/res/colours';
 
-const HEADER_BLUE = '#3874F6';
+const HEADER_BLUE = Colours.main;
 
-/** A horizontal swipe of at least this many pixels turns the page. */
-const SWIPE_MIN_PX = 60;
-
-function TabBar({ labels, provider }: { labels: readonly string[]; provider: BatchPageProvider }) {
+function Tabs({ labels, provider }: { labels: readonly string[]; provider: BatchPageProvider }) {
   const selected = useBatchTabIndex(provider);
   return (
-    <div
-      role="tablist"
-      data-testid="batch_tabs"
-      style={{ display: 'flex', background: HEADER_BLUE, flex: 'none' }}
-    >
-      {labels.map((label, i) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={i === selected}
-          data-testid={`batch_tab_${i}`}
-          onClick={() => provider.setIndex(i)}
-          style={{
-            flex: 1,
-            background: 'none',
-            border: 'none',
-            color: '#FFFFFF',
-            fontSize: rpx(14),
-            padding: `${rpx(6)} 0 0`,
-            minHeight: 44,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: rpx(4),
-          }}
-        >
-          <span>{label}</span>
-          <span
-            style={{
-              height: rpx(3),
-              width: `${label.length}em`,
-              background: i === selected ? '#FFFFFF' : 'transparent',
-            }}
-          />
-        </button>
-      ))}
-    </div>
-  );
-}
-
-function Pages({ count, provider }: { count: number; provider: BatchPageProvider }) {
-  const selected = useBatchTabIndex(provider);
-  const start = useRef<{ x: number; y: number } | undefined>(undefined);
-  return (
-    <div
-      data-testid="batch_page_view"
-      data-page={selected}
-      style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}
-      onTouchStart={(event) => {
-        const t = event.touches[0];
-        start.current = t === undefined ? undefined : { x: t.clientX, y: t.clientY };
-      }}
-      onTouchEnd={(event) => {
-        const from = start.current;
-        const t = event.changedTouches[0];
-        start.current = undefined;
-        if (from === undefined || t === undefined) return;
-        const dx = t.clientX - from.x;
-        const dy = t.clientY - from.y;
-        if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
-        const next = selected + (dx < 0 ? 1 : -1);
-        if (next >= 0 && next < count) provider.setIndex(next);
-      }}
-    >
-      {/* Only the tab in view is built; one that comes back loads page 1 again. */}
-      <BatchListPage key={selected} index={selected} />
-    </div>
+    <>
+      <TabBar
+        labels={labels}
+        selected={selected}
+        onSelect={(i) => provider.setIndex(i)}
+        testId="batch_tabs"
+        tabTestId="batch_tab"
+        look={TabBarLooks.labelWide(HEADER_BLUE)}
+      />
+      <TabSwipePages
+        count={labels.length}
+        selected={selected}
+        onSelect={(i) => provider.setIndex(i)}
+        testId="batch_page_view"
+      >
+        {/* Only the tab in view is built; one that comes back loads page 1 again. */}
+        <BatchListPage key={selected} index={selected} />
+      </TabSwipePages>
+    </>
   );
 }
 
@@ -94,8 +43,7 @@ export function BacthPage() {
     <IonPage id="batch_list" data-testid="batch_list">
       <BatchPageContext.Provider value={provider}>
         <MyAppBar centerTitle="批次列表" backgroundColor={HEADER_BLUE} />
-        <TabBar labels={labels} provider={provider} />
-        <Pages count={labels.length} provider={provider} />
+        <Tabs labels={labels} provider={provider} />
       </BatchPageContext.Provider>
     </IonPage>
   );

@@ -15,6 +15,7 @@ import { MyTag } from '../../../tramvex_common/widgets/my_tag';
 import { G } from '../../utils/g';
 import { copyWithToast, decimalText } from '../../screen_kit/records/waybill_utils';
 import { BillConstant, billLabel } from './common/constants';
+import './bill_list.css';
 
 /** Bills without a creation time are listed under this date. */
 export const NO_DATE = '--';
@@ -50,38 +51,35 @@ export async function loadBillPage(page: number): Promise<PageReply<BillData>> {
 
 function BillRow({ bill, testId }: { bill: BillData; testId: string }) {
   return (
-    <div
-      data-testid={testId}
-      style={{ background: '#FFFFFF', padding: rpx(15), borderBottom: `0.5px solid ${Colours.line}` }}
-    >
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-          <span data-testid="bill_sub_type" style={{ color: Colours.text, fontSize: rpx(14) }}>
+    <div className="bill-list__bill-row-part" data-testid={testId}>
+      <div className="bill-list__bill-row-row">
+        <div className="bill-list__bill-row-column">
+          <span className="bill-list__bill-sub-type" data-testid="bill_sub_type">
             {billLabel(BillConstant.billSubTypeMap, bill.billSubType)}
           </span>
-          <span data-testid="bill_type" style={{ color: Colours.gray, fontSize: rpx(11) }}>
+          <span className="bill-list__bill-type" data-testid="bill_type">
             {billLabel(BillConstant.billTypeMap, bill.billType)}
           </span>
         </div>
-        <span data-testid="bill_amount" style={{ color: Colours.orange, fontWeight: 700, fontSize: rpx(16) }}>
+        <span className="bill-list__bill-amount" data-testid="bill_amount">
           ￥{decimalText(bill.actualAmount, '--')}
         </span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: rpx(6) }}>
-        <span data-testid="bill_id" style={{ color: '#6A7FA5', fontSize: rpx(12) }}>
+      <div className="bill-list__bill-row-row-2">
+        <span className="bill-list__bill-id" data-testid="bill_id">
           {bill.billId ?? '--'}
         </span>
         <button
+          className="bill-list__bill-copy"
           type="button"
           data-testid="bill_copy"
           aria-label="复制"
           onClick={() => void copyWithToast(bill.billId ?? '--', '复制成功')}
-          style={{ background: 'none', border: 0, minWidth: 44, minHeight: 44, padding: 0 }}
         >
           <LoadAssetImage path="images/copy" width={rpx(15)} height={rpx(15)} />
         </button>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6) }}>
+      <div className="bill-list__bill-row-row-3">
         <MyTag
           isPlain
           testId="bill_payment_type"
@@ -100,8 +98,8 @@ function BillRow({ bill, testId }: { bill: BillData; testId: string }) {
           color={Colours.gray}
           text={billLabel(BillConstant.paymentCollectTypeMap, bill.paymentCollectType)}
         />
-        <span style={{ flex: 1 }} />
-        <span data-testid="bill_payer" style={{ color: Colours.gray, fontSize: rpx(11) }}>
+        <span className="bill-list__bill-row-fill" />
+        <span className="bill-list__bill-type" data-testid="bill_payer">
           {bill.payer ?? '--'} {G.formatTime(bill.createTime)}
         </span>
       </div>
@@ -112,7 +110,10 @@ function BillRow({ bill, testId }: { bill: BillData; testId: string }) {
 export function BillListPage() {
   const load = useCallback((page: number) => loadBillPage(page), []);
   const list = usePagedList<BillData, null>({ load, filters: null });
-  const sectioned: PagedList<BillSection> = useMemo(() => ({ ...list, items: billSections(list.items) }), [list]);
+  const sectioned: PagedList<BillSection> = useMemo(
+    () => ({ ...list, items: billSections(list.items) }),
+    [list],
+  );
   return (
     <IonPage id="bill_list" data-testid="bill_list">
       <MyAppBar centerTitle="账单" />
@@ -124,18 +125,9 @@ export function BillListPage() {
         renderItem={(section, s) => (
           <section data-testid={`bill_section_${s}`}>
             <div
+              className="bill-list__bill-date"
               data-testid="bill_date"
-              style={{
-                position: 'sticky',
-                top: 0,
-                zIndex: 1,
-                height: rpx(34),
-                display: 'flex',
-                alignItems: 'center',
-                paddingLeft: rpx(16),
-                background: ThemeUtils.getStickyHeaderColor(),
-                color: Colours.text,
-              }}
+              style={{ background: ThemeUtils.getStickyHeaderColor() }}
             >
               {section.date}
             </div>

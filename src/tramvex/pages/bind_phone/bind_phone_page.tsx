@@ -8,6 +8,7 @@ import { rpx } from '../../../tramvex_common/res/rpx';
 import { MyAppBar } from '../../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../tramvex_common/widgets/my_card';
+import './bind_phone_page.css';
 
 type BindForm = Partial<Record<'tenantId' | 'phone' | 'code', string>>;
 
@@ -31,8 +32,8 @@ export function BindPhonePage() {
     <IonPage id="bind_phone_page">
       <MyAppBar centerTitle="绑定手机号" backgroundColor={Colours.main} backImgColor={Colours.white} />
       <IonContent>
-        <div style={{ background: Colours.main, height: rpx(60) }} />
-        <div style={{ margin: `-${rpx(50)} ${rpx(16)} 0` }} data-testid="bind_phone">
+        <div className="bind-phone__part" />
+        <div className="bind-phone__root" data-testid="bind_phone">
           <ElForm controller={controller}>
             <MyCard isBoxShadow style={{ background: Colours.white, padding: rpx(12) }}>
               {ROWS.map((row) => (
@@ -47,9 +48,7 @@ export function BindPhonePage() {
                   testId={`bind_${row.key}`}
                 />
               ))}
-              <div style={{ color: Colours.gray, fontSize: rpx(12), marginTop: rpx(8) }}>
-                未注册的用户绑定手机号默认注册Qorvane物流会员
-              </div>
+              <div className="bind-phone__part-2">未注册的用户绑定手机号默认注册Qorvane物流会员</div>
               <ElRadioBox
                 options={AGREE_OPTIONS}
                 value={agreed === 1 ? '1' : ''}
@@ -60,7 +59,7 @@ export function BindPhonePage() {
               />
             </MyCard>
           </ElForm>
-          <div style={{ height: rpx(20) }} />
+          <div className="bind-phone__gap" />
           <MyButton text="获取短信验证码" onPressed={() => undefined} testId="bind_send" />
         </div>
       </IonContent>

@@ -4,7 +4,6 @@ import type { Privacy } from '../../../tramvex_api/model/message/privacy';
 import { settings } from '../../../tramvex_common/app_config/settings';
 import { ElCheckbox, ElRadioBox } from '../../../tramvex_common/components/common/choice_controls';
 import { LoadAssetImage } from '../../../tramvex_common/components/common/load_image';
-import { Colours } from '../../../tramvex_common/res/colours';
 import { rpx } from '../../../tramvex_common/res/rpx';
 import { EncryptData } from '../../../tramvex_common/utils/encrypt';
 import { Utils } from '../../../tramvex_common/utils/other_utils';
@@ -42,10 +41,10 @@ function InputRow({ icon, hint, value, onChange, testId, secret = false }: Input
     if (secret) event.preventDefault();
   };
   return (
-    <label className="login-row" style={{ height: rpx(50) }}>
+    <label className="login-row login-account__input-row-gap">
       <LoadAssetImage path={icon} width={rpx(18)} height={rpx(18)} />
       <input
-        className="login-input"
+        className="login-input login-account__input-row-input"
         data-testid={testId}
         type={secret ? 'password' : 'text'}
         placeholder={hint}
@@ -57,7 +56,6 @@ function InputRow({ icon, hint, value, onChange, testId, secret = false }: Input
         onCopy={block}
         onCut={block}
         onChange={(event) => onChange(event.target.value)}
-        style={{ fontSize: rpx(14) }}
       />
     </label>
   );
@@ -67,10 +65,9 @@ function Link({ children, onTap, testId }: { children: ReactNode; onTap: () => v
   return (
     <button
       type="button"
-      className="login-link kit-hit"
+      className="login-link kit-hit login-account__link-button"
       data-testid={testId}
       onClick={onTap}
-      style={{ color: Colours.link }}
     >
       {children}
     </button>
@@ -141,7 +138,7 @@ export function LoginAccount() {
     <IonPage id="login_account">
       <IonContent className="login-content" scrollY>
         <LoadAssetImage path="images/login/bg" width="100%" style={{ display: 'block' }} />
-        <div className="login-panel" style={{ padding: `${rpx(10)} ${rpx(30)}` }}>
+        <div className="login-panel login-account__inset">
           <InputRow
             icon="images/login/tenant"
             hint="请输入公司号"
@@ -164,7 +161,7 @@ export function LoginAccount() {
             testId="password_input"
             secret
           />
-          <div style={{ height: rpx(30) }} />
+          <div className="login-account__gap" />
           <MyButton
             text="登 录"
             disabled={agree !== '1'}
@@ -173,7 +170,7 @@ export function LoginAccount() {
             onPressed={login}
             testId="login_button"
           />
-          <div className="login-agree" style={{ fontSize: rpx(12) }}>
+          <div className="login-agree login-account__text">
             <ElCheckbox
               options={AGREE_OPTIONS}
               values={agree === '1' ? ['1'] : []}

@@ -37,6 +37,7 @@ import { activeShortcuts, readUserFuncs } from './common/shortcut_store';
 import { storedUserId, UnreadSocket, unreadSocketUrl } from './common/unread_socket';
 import { MarqueeWidget } from './widgets/marquee_widget';
 import { ShortcutTile, TileGrid, TILE_BLUE, TILE_DARK, TILE_LIGHT } from './widgets/shortcut_tile';
+import './portal.css';
 
 export const ORDER_GROUP_CODE = 'order_cmpy_group';
 const MARQUEE_SECONDS = 5;
@@ -53,11 +54,11 @@ function intText(value: number | bigint | undefined): string {
 
 function Overview({ label, count, testId }: { label: string; count: string; testId: string }) {
   return (
-    <div data-testid={testId} style={{ flex: 1, textAlign: 'center' }}>
-      <div data-testid="overview_count" style={{ color: Colours.orange, fontWeight: 700, fontSize: rpx(20) }}>
+    <div className="portal__overview-fill" data-testid={testId}>
+      <div className="portal__overview-count" data-testid="overview_count">
         {count}
       </div>
-      <div style={{ color: Colours.gray, fontSize: rpx(12), marginTop: rpx(4) }}>{label}</div>
+      <div className="portal__overview-part">{label}</div>
     </div>
   );
 }
@@ -75,13 +76,14 @@ function TappableCard({
 }) {
   return (
     <div
+      className="portal__tappable-card-inset"
       data-testid={testId}
       role={onTap ? 'button' : undefined}
       onClick={onTap}
-      style={{ margin: `${rpx(10)} ${rpx(10)} 0`, cursor: onTap ? 'pointer' : undefined }}
+      style={{ cursor: onTap ? 'pointer' : undefined }}
     >
       <MyCard isBoxShadow title={title} type="Form">
-        {title === undefined ? <div style={{ padding: rpx(10) }}>{children}</div> : children}
+        {title === undefined ? <div className="portal__tappable-card-inset-2">{children}</div> : children}
       </MyCard>
     </div>
   );
@@ -92,40 +94,27 @@ function WaitingReceive({ item, index }: { item: BatchWaybill; index: number }) 
   if (batch === undefined) return <div data-testid={`waiting_batch_${index}`} />;
   return (
     <div
+      className="portal__waiting-batch"
       data-testid={`waiting_batch_${index}`}
       role="button"
       onClick={() =>
         void NavigatorUtils.push(PortalPaths.receiveInfoPage, { params: { id: batch.batchId ?? '' } })
       }
-      style={{ padding: `${rpx(8)} 0`, cursor: 'pointer' }}
     >
-      <div data-testid="waiting_batch_no" style={{ fontWeight: 700, fontSize: rpx(14) }}>
+      <div className="portal__waiting-batch-no" data-testid="waiting_batch_no">
         {`批次号：${batch.batchNo ?? '--'}`}
       </div>
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          margin: `${rpx(6)} 0`,
-        }}
-      >
-        <span
-          data-testid="waiting_batch_plate"
-          style={{ color: Colours.required, fontWeight: 700, fontSize: rpx(16) }}
-        >
+      <div className="portal__waiting-receive-row">
+        <span className="portal__waiting-batch-plate" data-testid="waiting_batch_plate">
           {batch.vehicleHeadNo ?? '--'}
         </span>
-        <span
-          style={{ display: 'flex', alignItems: 'center', gap: rpx(6) }}
-          onClick={(event) => event.stopPropagation()}
-        >
+        <span className="portal__waiting-receive-row-2" onClick={(event) => event.stopPropagation()}>
           <span data-testid="waiting_batch_driver">{batch.driverUserName ?? ''}</span>
           <CallPhone phone={batch.driverUserPhone ?? ''} encrypt={false} disabled={false} />
         </span>
       </div>
       <LabelValue label="发车时间" value={batch.initSiteTime ?? ''} />
-      <div style={{ height: 1, background: '#F2F2F2', marginTop: rpx(8) }} />
+      <div className="portal__waiting-receive-line" />
     </div>
   );
 }
@@ -170,7 +159,7 @@ function OrderOverviews() {
       >
         <CardState load={declared}>
           {(view) => (
-            <div style={{ display: 'flex' }}>
+            <div className="portal__order-overviews-row">
               <Overview label="订单" count={intText(view.totalOrderCount)} testId="declared_orders" />
               <Overview label="包裹" count={intText(view.totalPackageCount)} testId="declared_packages" />
             </div>
@@ -184,7 +173,7 @@ function OrderOverviews() {
       >
         <CardState load={statuses}>
           {(list) => (
-            <div style={{ display: 'flex' }}>
+            <div className="portal__order-overviews-row">
               <Overview label="待分配" count={countOf(list, 'ORDER_ASSIGNING')} testId="orders_assigning" />
               <Overview label="待揽收" count={countOf(list, 'ORDER_RECEIVING')} testId="orders_receiving" />
               <Overview label="揽收中" count={countOf(list, 'ORDER_CANVASSING')} testId="orders_canvassing" />
@@ -272,7 +261,7 @@ export function Portal() {
   const openMessages = () => void NavigatorUtils.push(PortalPaths.messageListPage);
 
   return (
-    <div data-testid="portal" style={{ minHeight: '100%', background: '#F5F6F8', paddingBottom: rpx(10) }}>
+    <div className="portal__root" data-testid="portal">
       <MyAppBar
         centerTitle={APP_NAME}
         isBack={false}
@@ -305,25 +294,14 @@ export function Portal() {
             const text = texts[i] ?? '';
             if (text === '') return <span />;
             return (
-              <span
-                data-testid="marquee_text"
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: rpx(6),
-                  width: '100%',
-                  padding: `${rpx(4)} ${rpx(10)}`,
-                  borderRadius: rpx(15),
-                  background: '#FFF8E6',
-                  color: '#A0700A',
-                  fontSize: rpx(13),
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                <LoadAssetImage path="images/home/truck" width={rpx(16)} height={rpx(16)} color="#F5A623" />
-                <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
+              <span className="portal__marquee-text" data-testid="marquee_text">
+                <LoadAssetImage
+                  path="images/home/truck"
+                  width={rpx(16)}
+                  height={rpx(16)}
+                  color={Colours.noticeIcon}
+                />
+                <span className="portal__part">{text}</span>
               </span>
             );
           }}

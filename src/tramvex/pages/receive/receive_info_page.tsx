@@ -6,7 +6,6 @@ import { useCallback } from 'react';
 import type { BatchData } from '../../../tramvex_api/model/batch/batch_data';
 import { CallPhone } from '../../../tramvex_common/components/call_phone';
 import { LoadAssetImage } from '../../../tramvex_common/components/common/load_image';
-import { Colours } from '../../../tramvex_common/res/colours';
 import { rpx } from '../../../tramvex_common/res/rpx';
 import { LabelValue } from '../../../tramvex_common/widgets/label_value';
 import { RecordState, useRecordLoad } from '../../../tramvex_common/widgets/list/use_record_load';
@@ -15,10 +14,11 @@ import { MyCard } from '../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../tramvex_common/widgets/my_scroll_view';
 import { G } from '../../utils/g';
 import { CustomerWaybillView, foldWaybills } from './common/customer_waybill_view';
+import './receive_info_page.css';
 
 const HEAD = ['街道', '客户', '品种', '规格', '数量'];
 const cell = {
-  border: '1px solid #E5E5E5',
+  border: '1px solid var(--app-color-outline)',
   padding: `${rpx(6)} ${rpx(4)}`,
   textAlign: 'center' as const,
   fontSize: rpx(12),
@@ -51,34 +51,31 @@ export function ReceiveInfoPage({ batchId }: { batchId: string }) {
 function NoteCard({ batch, rows }: ReceiveNote) {
   return (
     <MyCard isBoxShadow>
-      <div style={{ padding: rpx(10), display: 'flex', flexDirection: 'column', gap: rpx(8) }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6), fontWeight: 700 }}>
+      <div className="receive-info__note-card-column">
+        <div className="receive-info__note-card-row">
           <LoadAssetImage path="images/order/icons/order_info" width={rpx(18)} height={rpx(18)} />
           基本信息
         </div>
         <LabelValue label="批次号" value={batch.batchNo ?? ''} testId="receive_batch_no" />
-        <div
-          data-testid="receive_plate"
-          style={{ color: Colours.required, fontWeight: 700, fontSize: rpx(20) }}
-        >
+        <div className="receive-info__receive-plate" data-testid="receive_plate">
           {batch.vehicleHeadNo ?? '--'}
         </div>
         <LabelValue
           label="司机"
           testId="receive_driver"
           valueView={
-            <span style={{ display: 'inline-flex', alignItems: 'center', gap: rpx(6) }}>
+            <span className="receive-info__note-card-row-2">
               <span>{batch.driverUserName ?? ''}</span>
               <CallPhone phone={batch.driverUserPhone ?? ''} encrypt={false} disabled={false} />
             </span>
           }
         />
         <LabelValue label="发车时间" value={batch.initSiteTime ?? ''} testId="receive_depart_time" />
-        <table data-testid="receive_table" style={{ borderCollapse: 'collapse', width: '100%' }}>
+        <table className="receive-info__receive-table" data-testid="receive_table">
           <thead>
             <tr>
               {HEAD.map((h) => (
-                <th key={h} style={{ ...cell, background: '#4688FA', color: '#FFFFFF', fontWeight: 400 }}>
+                <th className="receive-info__note-card-th" key={h}>
                   {h}
                 </th>
               ))}

@@ -6,7 +6,13 @@ import { Colours } from '../../../tramvex_common/res/colours';
 import { rpx } from '../../../tramvex_common/res/rpx';
 import { useTapGuard } from '../../../tramvex_common/utils/tap_guard';
 import { MyAppBar } from '../../../tramvex_common/widgets/my_app_bar';
-import { addAccount, loadAccounts, removeAccount, shortAccountName, switchAccount } from '../../screen_kit/session/accounts';
+import {
+  addAccount,
+  loadAccounts,
+  removeAccount,
+  shortAccountName,
+  switchAccount,
+} from '../../screen_kit/session/accounts';
 import './switch_account_page.css';
 
 /** The accounts signed in on this device: tap one to switch, remove one, or add another. */
@@ -33,41 +39,35 @@ export function SwitchAccountPage() {
 
   return (
     <IonPage id="switch_account_page">
-      <MyAppBar backgroundColor="transparent" backImgColor="#000000" />
+      <MyAppBar backgroundColor="transparent" backImgColor={Colours.textStrong} />
       <IonContent className="switch-content">
-        <div style={{ margin: rpx(16) }}>
-          <div className="switch-heading" style={{ fontSize: rpx(14), marginBottom: rpx(16) }}>
-            轻触账号块以切换账号
-          </div>
+        <div className="switch-account__inset">
+          <div className="switch-heading switch-account__part">轻触账号块以切换账号</div>
           {accounts.map((account, index) => (
             <div
               key={`${String(account.tenantId)}_${account.username ?? index}`}
-              className="switch-card"
+              className="switch-card switch-account__account-card"
               role="button"
               tabIndex={0}
               data-testid="account_card"
               data-username={account.username}
               onClick={guard.wrap(() => switchAccount(account))}
-              style={{ padding: rpx(16), marginBottom: rpx(12), borderRadius: rpx(8) }}
             >
               <LoadAssetImage path="images/my/avatar" width={rpx(44)} height={rpx(44)} />
               <div className="switch-names">
-                <div className="switch-name" style={{ fontSize: rpx(16) }}>
-                  {shortAccountName(account.username)}
-                </div>
-                <div style={{ color: Colours.gray, fontSize: rpx(12) }}>{account.tenantName ?? ''}</div>
+                <div className="switch-name switch-account__text">{shortAccountName(account.username)}</div>
+                <div className="switch-account__text-2">{account.tenantName ?? ''}</div>
               </div>
               {account.active === true ? (
-                <span className="switch-current" data-testid="current_mark" style={{ fontSize: rpx(12) }}>
-                  <span className="switch-dot" style={{ background: Colours.green }} />
+                <span className="switch-current switch-account__current-mark" data-testid="current_mark">
+                  <span className="switch-dot switch-account__part-2" />
                   当前使用
                 </span>
               ) : (
                 <button
                   type="button"
-                  className="switch-remove"
+                  className="switch-remove switch-account__current-mark"
                   data-testid="remove_account"
-                  style={{ fontSize: rpx(12) }}
                   onClick={(event) => {
                     event.stopPropagation();
                     remove(account);
@@ -79,17 +79,14 @@ export function SwitchAccountPage() {
             </div>
           ))}
           <div
-            className="switch-card"
+            className="switch-card switch-account__add-account"
             role="button"
             tabIndex={0}
             data-testid="add_account"
             onClick={guard.wrap(addAccount)}
-            style={{ padding: rpx(16), borderRadius: rpx(8) }}
           >
             <LoadAssetImage path="images/add_dotted" width={rpx(44)} height={rpx(44)} />
-            <div className="switch-name" style={{ fontSize: rpx(16) }}>
-              添加账号
-            </div>
+            <div className="switch-name switch-account__text">添加账号</div>
           </div>
         </div>
       </IonContent>

@@ -7,6 +7,8 @@ import { G } from '../../utils/g';
 import { showImageSourceDialog } from './image_source_dialog';
 import { imageSourcePort } from './image_source_port';
 import './image_picker.css';
+import { Colours } from '../../../tramvex_common/res/colours';
+import './image_picker_widget.css';
 
 /** One photo of a picker. */
 export interface ImageItem {
@@ -47,9 +49,9 @@ export interface ImagePickerWidgetProps {
 
 export const PICK_SIZE_LIMIT = 512;
 export const PICK_QUALITY = 0.9;
-const GREEN = '#00BD72';
-const BLUE = '#4688FA';
-const RED = '#FF4759';
+const GREEN = Colours.green;
+const BLUE = Colours.link;
+const RED = Colours.danger;
 
 export function tooManyText(maxCount: number): string {
   return `最多只能选择${maxCount}张图片`;
@@ -138,13 +140,9 @@ export function ImagePickerWidget({
 
   return (
     <div className="image-picker" data-testid={testId}>
-      <div className="image-picker-title" style={{ fontSize: rpx(14) }}>
-        {title}
-      </div>
-      <div className="image-picker-tips" style={{ fontSize: rpx(12) }}>
-        {`${tips}(最多上传${maxCount}张)`}
-      </div>
-      <div className="image-picker-tiles" style={{ gap: rpx(10) }}>
+      <div className="image-picker-title image-picker-widget__text">{title}</div>
+      <div className="image-picker-tips image-picker-widget__text-2">{`${tips}(最多上传${maxCount}张)`}</div>
+      <div className="image-picker-tiles image-picker-widget__part">
         {list.map((item, position) => (
           <div
             key={item.id}
@@ -177,19 +175,17 @@ export function ImagePickerWidget({
             {item.uploaded && (
               <button
                 type="button"
-                className="image-picker-done"
+                className="image-picker-done image-picker-widget__image-tile-done"
                 data-testid="image_tile_done"
                 onClick={() => remove(position)}
-                style={{ color: GREEN, fontSize: rpx(9) }}
               >
                 上传成功
               </button>
             )}
             {!item.uploaded && item.failed === true && (
               <span
-                className="image-picker-done"
+                className="image-picker-done image-picker-widget__image-tile-failed"
                 data-testid="image_tile_failed"
-                style={{ color: RED, fontSize: rpx(9) }}
               >
                 上传失败
               </span>
@@ -199,11 +195,11 @@ export function ImagePickerWidget({
         {list.length < maxCount && (
           <button
             type="button"
-            className="image-picker-add"
+            className="image-picker-add image-picker-widget__image-add"
             data-testid="image_add"
             aria-label="添加图片"
             onClick={() => void showImageSourceDialog((position) => void getImage(position))}
-            style={{ width: size, height: size, borderRadius: '4px' }}
+            style={{ width: size, height: size }}
           >
             <LoadAssetImage path="images/home/add" width={rpx(40)} height={rpx(40)} />
           </button>

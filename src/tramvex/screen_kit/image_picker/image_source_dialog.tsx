@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { LoadAssetImage } from '../../../tramvex_common/components/common/load_image';
-import { Theme } from '../../../tramvex_common/res/colours';
+import { Theme, Colours } from '../../../tramvex_common/res/colours';
 import { rpx } from '../../../tramvex_common/res/rpx';
 import { showElasticDialog } from '../../../tramvex_common/utils/elastic_dialog';
 import { BaseDialog } from '../../../tramvex_common/widgets/dialogs/base_dialog';
 import { useDialog } from '../../../tramvex_common/widgets/dialogs/dialog_host';
+import './image_source_dialog.css';
 
 export const IMAGE_SOURCES = ['相册', '拍照'] as const;
 
@@ -27,22 +28,18 @@ export function ImageSourceDialog({ onChoose }: ImageSourceDialogProps) {
       }}
       testId="image_source_dialog"
     >
-      <div style={{ padding: `0 ${rpx(16)}` }}>
+      <div className="image-source-dialog__inset">
         {IMAGE_SOURCES.map((label, position) => {
           const on = position === selected;
           return (
             <button
               type="button"
               key={label}
-              className="image-source-row"
+              className="image-source-row image-source-dialog__image-source"
               data-testid={`image_source_${position}`}
               aria-pressed={on}
               onClick={() => setSelected(position)}
-              style={{
-                height: rpx(42),
-                color: on ? Theme.primary : '#333333',
-                fontSize: on ? rpx(14) : rpx(13),
-              }}
+              style={{ color: on ? Theme.primary : Colours.text, fontSize: on ? rpx(14) : rpx(13) }}
             >
               <span>{label}</span>
               {on && <LoadAssetImage path="images/order/ic_check" width={rpx(16)} height={rpx(16)} />}

@@ -7,6 +7,7 @@ import { rpx } from '../../../tramvex_common/res/rpx';
 import { ItemButton } from '../../../tramvex_common/widgets/item_button';
 import { MyCard } from '../../../tramvex_common/widgets/my_card';
 import { PermissionUtil } from '../../utils/permission_util';
+import './manage_card.css';
 
 export interface CardAction {
   readonly text: string;
@@ -17,7 +18,7 @@ export interface CardAction {
   readonly testId: string;
 }
 
-export const CardColours = { blue: '#4688FA', red: '#FF4759', green: '#00BD72' } as const;
+export const CardColours = { blue: Colours.link, red: Colours.danger, green: Colours.green } as const;
 
 export interface ManageCardProps {
   testId: string;
@@ -31,32 +32,38 @@ export interface ManageCardProps {
 
 export function CardName({ text }: { text: string | undefined }) {
   return (
-    <span data-testid="card_name" style={{ fontWeight: 700, fontSize: rpx(15), color: Colours.text }}>
+    <span className="manage-card__card-name" data-testid="card_name">
       {text ?? ''}
     </span>
   );
 }
 
-const divider = <div style={{ height: 1, background: Colours.line, margin: `${rpx(8)} 0` }} />;
+const divider = <div className="manage-card__line" />;
 
 export function ManageCard({ testId, header, name, children, actions, onTap }: ManageCardProps) {
   const shown = actions.filter((action) => PermissionUtil.hasPermission(action.permission));
   return (
-    <div style={{ margin: `0 ${rpx(10)} ${rpx(10)}` }} data-testid={testId}>
+    <div className="manage-card__inset" data-testid={testId}>
       <MyCard isBoxShadow style={{ padding: rpx(12) }}>
-        <div role="button" tabIndex={0} onClick={onTap} style={{ cursor: 'pointer' }} data-testid="card_body">
+        <div
+          className="manage-card__card-body"
+          role="button"
+          tabIndex={0}
+          onClick={onTap}
+          data-testid="card_body"
+        >
           {header ?? <CardName text={name} />}
           {divider}
-          <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(6) }}>{children}</div>
+          <div className="manage-card__column">{children}</div>
         </div>
         {divider}
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: rpx(10), minHeight: rpx(26) }}>
+        <div className="manage-card__row">
           {shown.map((action) => (
             <ItemButton
               key={action.testId}
               testId={action.testId}
               color={action.colour}
-              textColor="#FFFFFF"
+              textColor={Colours.onFill}
               text={action.text}
               onPressed={action.onPressed}
             />

@@ -14,6 +14,7 @@ import { MyCard } from '../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../tramvex_common/widgets/my_scroll_view';
 import { RecordState, useRecordLoad } from '../../../tramvex_common/widgets/list/use_record_load';
 import { PermissionUtil } from '../../utils/permission_util';
+import './manage_detail_page.css';
 
 export type DetailRow = readonly [label: string, value: string | undefined];
 
@@ -46,11 +47,11 @@ export function ManageDetailPage<T>({
         <RecordState load={loaded}>
           {(shown) => (
             <MyCard isBoxShadow style={{ padding: rpx(12) }} testId="detail_card">
-              <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6), marginBottom: rpx(10) }}>
+              <div className="manage-detail__row">
                 <LoadAssetImage path="images/order/icons/order_info" width={rpx(16)} height={rpx(16)} />
-                <span style={{ fontWeight: 700, fontSize: rpx(15) }}>基本信息</span>
+                <span className="manage-detail__text">基本信息</span>
               </div>
-              <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(8) }}>
+              <div className="manage-detail__column">
                 {rows(shown).map(([label, value]) => (
                   <LabelValue key={label} label={label} value={value} testId={`detail_${label}`} />
                 ))}
@@ -61,7 +62,7 @@ export function ManageDetailPage<T>({
       </MyScrollView>
       {PermissionUtil.hasPermission(editPermission) && (
         <IonFooter className="ion-no-border kit-bottom-button">
-          <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+          <div className="manage-detail__part">
             <MyButton
               text={editText}
               testId="edit_button"

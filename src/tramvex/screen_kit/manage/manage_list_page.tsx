@@ -6,13 +6,13 @@ import { IonPage } from '@ionic/react';
 import { usePageReload } from '../../../tramvex_common/widgets/list/reload_on_return';
 import { IonFooter } from '../../../tramvex_common/widgets/ionic/ion_footer';
 import { useCallback, useRef, type ReactNode } from 'react';
-import { rpx } from '../../../tramvex_common/res/rpx';
 import type { PageReply } from '../../../tramvex_common/widgets/list/paged_list_model';
 import { PagedListView } from '../../../tramvex_common/widgets/list/paged_list_view';
 import { usePagedList } from '../../../tramvex_common/widgets/list/use_paged_list';
 import { MyAppBar } from '../../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../../tramvex_common/widgets/my_button';
 import { PermissionUtil } from '../../utils/permission_util';
+import './manage_list_page.css';
 
 export const MANAGE_PAGE_SIZE = 10;
 const SCROLL_TOP_MS = 100;
@@ -57,12 +57,12 @@ export function ManageListPage<T>({
         pageSize={MANAGE_PAGE_SIZE}
         testId={`${pageId}_list`}
         contentRef={setContent}
-        header={<div style={{ height: rpx(10) }} />}
+        header={<div className="manage-list__gap" />}
         renderItem={renderItem}
       />
       {PermissionUtil.hasPermission(createPermission) && (
         <IonFooter className="ion-no-border kit-bottom-button">
-          <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+          <div className="manage-list__part">
             <MyButton
               text={createText}
               testId="create_button"

@@ -1,11 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  freshApp,
-  signInApp,
-  startTestStandin,
-  type AppUnderTest,
-  type Standin,
-} from '../../../testing/standin_starter';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { signInApp } from '../../../testing/standin_starter';
+import { standinSuite } from '../../../testing/standin_suite';
 import { UserData } from '../../../tramvex_api/model/user/user_data';
 import { EncryptData } from '../../../tramvex_common/utils/encrypt';
 import { preferenceStore } from '../../../tramvex_common/utils/storage/preference_store';
@@ -29,18 +24,10 @@ vi.mock('../../../tramvex_common/widgets/dialogs/fixed_dialogs', () => ({
   },
 }));
 
-let standin: Standin;
-let app: AppUnderTest;
+const suite = standinSuite();
 const PASSWORD = EncryptData.encryptAES('123456');
 
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
 beforeEach(() => {
-  app = freshApp(standin);
   dialogs.shown = 0;
 });
 
@@ -92,13 +79,13 @@ describe('the token answer', () => {
     expect(await storedUsers()).toEqual([]);
     const token = (reply.data as { access_token: string }).access_token;
     await vi.waitFor(() => {
-      const logout = standin.control
+      const logout = suite.standin.control
         .requests()
         .find((r) => r.method === 'DELETE' && r.path === '/auth/token/logout');
       expect(logout?.headers.authorization).toBe(`Bearer ${token}`);
     });
     // The refused token no longer opens anything.
-    const after = await fetch(`${standin.url}/admin/user/info`, {
+    const after = await fetch(`${suite.standin.url}/admin/user/info`, {
       headers: { Authorization: `Bearer ${token}`, 'TENANT-ID': '1001' },
     });
     expect(after.status).toBe(401);
@@ -143,18 +130,18 @@ describe('a sign-in without a usable answer says so', () => {
     ],
     ['a dropped connection', 'drop', '网络异常，请检查网络后重试'],
   ] as const)('%s toasts "%s", never the role dialog', async (_name, reply, text) => {
-    standin.control.nextReply(TOKEN, reply);
+    suite.standin.control.nextReply(TOKEN, reply);
     expect(await signInOnce()).not.toBe('signed_in');
-    await vi.waitFor(() => expect(app.toasts.texts).toEqual([text]));
+    await vi.waitFor(() => expect(suite.app.toasts.texts).toEqual([text]));
     expect(dialogs.shown).toBe(0);
     expect(G.user.data).toEqual({});
   });
 
   it('a time-out toasts "网络异常，请检查网络后重试"', async () => {
-    app = freshApp(standin, { timeoutMs: 150 });
-    standin.control.delay(600, TOKEN.path);
+    suite.restart({ timeoutMs: 150 });
+    suite.standin.control.delay(600, TOKEN.path);
     expect(await signInOnce()).toBeUndefined();
-    expect(app.toasts.texts).toEqual(['网络异常，请检查网络后重试']);
+    expect(suite.app.toasts.texts).toEqual(['网络异常，请检查网络后重试']);
   });
 });
 
@@ -168,14 +155,14 @@ describe('switching accounts', () => {
   it('signs in as the other tenant and sends its tenant from then on', async () => {
     const other = await remember('1002', 'manager');
     await remember('1001', 'manager');
-    app.routerCalls.length = 0;
+    suite.app.routerCalls.length = 0;
     expect(await switchAccount(other)).toBe('switched');
     expect(G.user.data.username).toBe('1002_manager');
-    expect(app.toasts.texts).toContain('切换账号成功');
-    expect(app.routerCalls).toEqual(['root /home']);
-    standin.control.clearRequests();
+    expect(suite.app.toasts.texts).toContain('切换账号成功');
+    expect(suite.app.routerCalls).toEqual(['root /home']);
+    suite.standin.control.clearRequests();
     await G.req.auth.getUserInfo();
-    const info = standin.control.requests().find((r) => r.path === '/admin/user/info');
+    const info = suite.standin.control.requests().find((r) => r.path === '/admin/user/info');
     expect(info?.headers['tenant-id']).toBe('1002');
   });
 
@@ -188,12 +175,12 @@ describe('switching accounts', () => {
     ],
     ['an entry without a password', { username: '1001_staff', tenantId: 1001 }, 'failed'],
   ])('keeps the current session after %s', async (_name, account, outcome) => {
-    await signInApp(standin, 'manager');
+    await signInApp(suite.standin, 'manager');
     const before = G.user.data.token;
     expect(await switchAccount(account)).toBe(outcome);
     expect(G.user.data.token).toBe(before);
     await expect(G.req.auth.getUserInfo()).resolves.toMatchObject({ status: 200 });
-    expect(app.toasts.texts).not.toContain('切换账号成功');
+    expect(suite.app.toasts.texts).not.toContain('切换账号成功');
   });
 
   it("ends the session it leaves with that session's own token, never the new one", async () => {
@@ -203,11 +190,11 @@ describe('switching accounts', () => {
     expect(await switchAccount(other)).toBe('switched');
     const now = G.user.data.token;
     await vi.waitFor(() => {
-      const logout = standin.control.requests().find((r) => r.path === '/auth/token/logout');
+      const logout = suite.standin.control.requests().find((r) => r.path === '/auth/token/logout');
       expect(logout?.headers).toMatchObject({ authorization: `Bearer ${left}`, 'tenant-id': '1001' });
     });
     const open = (token: string | undefined, tenant: string) =>
-      fetch(`${standin.url}/admin/user/info`, {
+      fetch(`${suite.standin.url}/admin/user/info`, {
         headers: { Authorization: `Bearer ${token}`, 'TENANT-ID': tenant },
       });
     expect((await open(left, '1001')).status).toBe(401);
@@ -227,49 +214,49 @@ describe('switching accounts', () => {
   it('a failed end of the session left behind changes nothing for the new one', async () => {
     const other = await remember('1002', 'manager');
     await remember('1001', 'manager');
-    standin.control.nextReply(
+    suite.standin.control.nextReply(
       { method: 'DELETE', path: '/auth/token/logout' },
       { status: 401, body: { code: 1 } },
     );
-    standin.control.clearRequests();
+    suite.standin.control.clearRequests();
     expect(await switchAccount(other)).toBe('switched');
     await new Promise((done) => setTimeout(done, 50));
-    expect(standin.control.requests().filter((r) => r.path === '/auth/oauth/token')).toHaveLength(1);
+    expect(suite.standin.control.requests().filter((r) => r.path === '/auth/oauth/token')).toHaveLength(1);
     expect(G.user.data.username).toBe('1002_manager');
-    expect(app.toasts.texts.filter((t) => t !== '欢迎来到Qorvane物流')).toEqual(['切换账号成功']);
+    expect(suite.app.toasts.texts.filter((t) => t !== '欢迎来到Qorvane物流')).toEqual(['切换账号成功']);
   });
 
   it('adds an account with an expired token: the sign-out refreshes it and goes on', async () => {
-    await signInApp(standin, 'manager');
-    standin.control.expireAccessTokens();
-    standin.control.clearRequests();
-    app.routerCalls.length = 0;
+    await signInApp(suite.standin, 'manager');
+    suite.standin.control.expireAccessTokens();
+    suite.standin.control.clearRequests();
+    suite.app.routerCalls.length = 0;
     expect(await addAccount()).toBe(true);
-    expect(standin.control.requests().map((r) => `${r.method} ${r.path}`)).toEqual([
+    expect(suite.standin.control.requests().map((r) => `${r.method} ${r.path}`)).toEqual([
       'DELETE /auth/token/logout',
       'POST /auth/oauth/token',
       'DELETE /auth/token/logout',
     ]);
     expect(G.user.data).toEqual({});
-    expect(app.toasts.texts).toEqual(['退出成功']);
-    expect(app.routerCalls).toEqual(['root /login_account']);
+    expect(suite.app.toasts.texts).toEqual(['退出成功']);
+    expect(suite.app.routerCalls).toEqual(['root /login_account']);
   });
 
   it('adds an account by signing out first', async () => {
-    await signInApp(standin, 'manager');
-    app.routerCalls.length = 0;
+    await signInApp(suite.standin, 'manager');
+    suite.app.routerCalls.length = 0;
     expect(await addAccount()).toBe(true);
     expect(G.user.data).toEqual({});
-    expect(app.toasts.texts).toEqual(['退出成功']);
-    expect(app.routerCalls).toEqual(['root /login_account']);
+    expect(suite.app.toasts.texts).toEqual(['退出成功']);
+    expect(suite.app.routerCalls).toEqual(['root /login_account']);
   });
 
   it('stays signed in when the sign-out fails', async () => {
-    await signInApp(standin, 'manager');
-    standin.control.nextReply({ method: 'DELETE', path: '/auth/token/logout' }, 'drop');
+    await signInApp(suite.standin, 'manager');
+    suite.standin.control.nextReply({ method: 'DELETE', path: '/auth/token/logout' }, 'drop');
     expect(await addAccount()).toBe(false);
     expect(G.user.data.username).toBe('1001_manager');
-    expect(app.routerCalls).toEqual([]);
+    expect(suite.app.routerCalls).toEqual([]);
   });
 });
 

@@ -3,11 +3,10 @@
 // title aloud when they open.
 import { useEffect, useRef } from 'react';
 import type { WaybillOperateResp } from '../../../tramvex_api/model/waybill/waybill_operate_resp';
-import { Colours } from '../../../tramvex_common/res/colours';
-import { rpx } from '../../../tramvex_common/res/rpx';
 import { Utils } from '../../../tramvex_common/utils/other_utils';
 import { BaseDialog } from '../../../tramvex_common/widgets/dialogs/base_dialog';
 import { showDialog, useDialog } from '../../../tramvex_common/widgets/dialogs/dialog_host';
+import './operate_dialogs.css';
 
 function useSpeakOnce(text: string): void {
   const spoken = useRef(false);
@@ -22,13 +21,13 @@ function useSpeakOnce(text: string): void {
 function RefusalRows({ list }: { list: readonly WaybillOperateResp[] }) {
   // A long list scrolls inside the dialog so its buttons stay on screen.
   return (
-    <div data-testid="refusal_rows" style={{ maxHeight: '50vh', overflowY: 'auto', padding: `0 ${rpx(12)}` }}>
+    <div className="operate-dialogs__refusal-rows" data-testid="refusal_rows">
       {list.map((row, i) => (
-        <div key={i} data-testid={`refusal_row_${i}`} style={{ textAlign: 'center', padding: `${rpx(4)} 0` }}>
-          <div data-testid="refusal_no" style={{ color: Colours.gray, fontSize: rpx(13) }}>
+        <div className="operate-dialogs__refusal-row" key={i} data-testid={`refusal_row_${i}`}>
+          <div className="operate-dialogs__refusal-no" data-testid="refusal_no">
             {row.waybillNo ?? ''}
           </div>
-          <div data-testid="refusal_msg" style={{ color: Colours.orange, fontSize: rpx(12) }}>
+          <div className="operate-dialogs__refusal-msg" data-testid="refusal_msg">
             {row.errMsg ?? ''}
           </div>
         </div>

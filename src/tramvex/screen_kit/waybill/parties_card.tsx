@@ -10,6 +10,7 @@ import { MyPaths } from '../../routes/my_paths';
 import { NavigatorUtils } from '../../routes/navigator_utils';
 import { PortalPaths } from '../../routes/portal_paths';
 import { PermissionUtil } from '../../utils/permission_util';
+import './parties_card.css';
 
 export type Party = 'cor' | 'cee';
 
@@ -140,24 +141,20 @@ function PartyRow({
   const phone = partyValue(record, party, 'UserPhone') ?? '';
   const shipper = party === 'cor';
   return (
-    <div
-      data-testid={`${party}_party`}
-      style={{ display: 'flex', alignItems: 'center', padding: `0 ${rpx(12)}` }}
-    >
+    <div className="parties-card__party-row-row" data-testid={`${party}_party`}>
       <LoadAssetImage
         path={shipper ? 'images/waybill/icons/send' : 'images/waybill/icons/receive'}
         width={rpx(24)}
         height={rpx(24)}
       />
       <div
+        className="parties-card__party-row-fill"
         role="button"
         tabIndex={0}
         data-testid={`${party}_edit`}
         onClick={onEdit}
-        // The row's height is the edit area's: an empty party still takes taps over 44 px.
-        style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', padding: `${rpx(12)} ${rpx(10)}` }}
       >
-        <div style={{ display: 'flex', gap: rpx(8), alignItems: 'center' }}>
+        <div className="parties-card__party-row-row-2">
           <span
             data-testid={`${party}_name`}
             style={
@@ -177,31 +174,19 @@ function PartyRow({
             />
           </span>
         </div>
-        <div
-          data-testid={`${party}_address`}
-          style={{ color: Colours.gray, fontSize: rpx(12), marginTop: rpx(4) }}
-        >
+        <div className="parties-card__party-row-part" data-testid={`${party}_address`}>
           {addressLine(record, party)}
         </div>
       </div>
-      <div style={{ width: 1, alignSelf: 'stretch', background: Colours.line }} />
+      <div className="parties-card__party-row-part-2" />
       <button
+        className="parties-card__party-row-button"
         type="button"
         data-testid={`${party}_address_book`}
         onClick={onBook}
-        style={{
-          background: 'none',
-          border: 'none',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          padding: `0 ${rpx(8)}`,
-          minWidth: 44,
-          minHeight: 44,
-        }}
       >
         <LoadAssetImage path="images/waybill/icons/address_book" width={rpx(20)} height={rpx(20)} />
-        <span style={{ fontSize: rpx(11), color: Colours.gray }}>地址簿</span>
+        <span className="parties-card__party-row-text">地址簿</span>
       </button>
     </div>
   );
@@ -217,7 +202,7 @@ export function PartiesRows({ record, onEdit, onBook }: PartiesCardProps) {
   return (
     <>
       <PartyRow record={record} party="cor" onEdit={() => onEdit('cor')} onBook={() => onBook('cor')} />
-      <div style={{ height: 1, background: Colours.line, margin: `0 ${rpx(12)}` }} />
+      <div className="parties-card__parties-rows-line" />
       <PartyRow record={record} party="cee" onEdit={() => onEdit('cee')} onBook={() => onBook('cee')} />
     </>
   );

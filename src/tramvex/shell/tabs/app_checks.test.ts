@@ -1,29 +1,13 @@
 import { Capacitor } from '@capacitor/core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  freshApp,
-  startTestStandin,
-  type AppUnderTest,
-  type Standin,
-} from '../../../testing/standin_starter';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { standinSuite } from '../../../testing/standin_suite';
 import type { JsonObject } from '../../../tramvex_api/json';
 import { BROWSER_PACKAGE, RecordingApp, resetAppPort, setAppPort } from '../../../tramvex_common/ports/app';
 import { preferenceStore } from '../../../tramvex_common/utils/storage/preference_store';
 import { checkUpdatePrivacy, privacyNeedsPrompt, type PrivacyPrompt } from '../../screen_kit/session/privacy_check';
 import { checkConnectivity, checkVersion, OFFLINE_TEXT, setConnectivityProbe } from './app_checks';
 
-let standin: Standin;
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(() => {
-  app = freshApp(standin);
-});
+const suite = standinSuite();
 afterEach(() => {
   resetAppPort();
   setConnectivityProbe(undefined);
@@ -31,7 +15,7 @@ afterEach(() => {
 });
 
 function answer(path: string, data: unknown): void {
-  standin.control.nextReply(
+  suite.standin.control.nextReply(
     { method: 'GET', path },
     { status: 200, body: { code: 0, msg: 'success', data } },
   );
@@ -77,7 +61,7 @@ describe('the version check', () => {
 
   it('asks with the package id and the app type', async () => {
     await updatesFor('1.0.0', '1.0.0');
-    const request = standin.control.requests().find((r) => r.path === '/admin/versions/query');
+    const request = suite.standin.control.requests().find((r) => r.path === '/admin/versions/query');
     expect(request?.query).toBe(`appId=${BROWSER_PACKAGE.id}&appType=APK`);
   });
 });
@@ -122,7 +106,7 @@ describe('the privacy check', () => {
     const seen: unknown[] = [];
     await checkUpdatePrivacy({ prompt: () => Promise.resolve(), onRecord: (r) => seen.push(r.privacyUrl) });
     expect(seen).toEqual(['https://example.com/privacy.html']);
-    standin.control.nextReply({ method: 'GET', path: '/admin/versions/privacy' }, 'drop');
+    suite.standin.control.nextReply({ method: 'GET', path: '/admin/versions/privacy' }, 'drop');
     await expect(
       checkUpdatePrivacy({ prompt: () => Promise.reject(new Error('not shown')) }),
     ).resolves.toBeUndefined();
@@ -136,12 +120,12 @@ describe('the connectivity check', () => {
   ])('online %s toasts %j', async (online, toasts) => {
     setConnectivityProbe(() => Promise.resolve(online));
     await checkConnectivity();
-    expect(app.toasts.texts).toEqual(toasts);
+    expect(suite.app.toasts.texts).toEqual(toasts);
   });
 
   it('shows nothing when the probe itself fails', async () => {
     setConnectivityProbe(() => Promise.reject(new Error('no plugin')));
     await checkConnectivity();
-    expect(app.toasts.texts).toEqual([]);
+    expect(suite.app.toasts.texts).toEqual([]);
   });
 });

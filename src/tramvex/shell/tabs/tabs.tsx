@@ -2,7 +2,6 @@ import { IonPage } from '@ionic/react';
 import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { LoadAssetImage } from '../../../tramvex_common/components/common/load_image';
 import { Colours } from '../../../tramvex_common/res/colours';
-import { Dimens } from '../../../tramvex_common/res/dimens';
 import { rpx } from '../../../tramvex_common/res/rpx';
 import { ThemeExtension } from '../../../tramvex_common/res/theme_utils';
 import { ReloadScope } from '../../../tramvex_common/widgets/list/reload_on_return';
@@ -28,8 +27,8 @@ const ALL_SECTIONS: readonly TabSection[] = [
 ];
 
 export const ORDER_AUTHORITY = 'order_cmpy_manage';
-const UNSELECTED = '#BFBFBF';
-const SELECTED_ICON = '#4688FA';
+const UNSELECTED = Colours.tabInactive;
+const SELECTED_ICON = Colours.link;
 
 /** The sections shown to a user: the orders section only with its authority. */
 export function visibleSections(ordersHidden: boolean): readonly TabSection[] {
@@ -119,12 +118,12 @@ export function Tabs({ index }: TabsProps) {
               <button
                 type="button"
                 key={section.key}
-                className="tabs-item"
+                className="tabs-item tabs__tab"
                 data-testid={`tab_${section.key}`}
                 aria-selected={selected}
                 role="tab"
                 onClick={() => select(i)}
-                style={{ color: selected ? Colours.main : UNSELECTED, fontSize: Dimens.font_sp10 }}
+                style={{ color: selected ? Colours.main : UNSELECTED }}
               >
                 <LoadAssetImage
                   path={section.icon}

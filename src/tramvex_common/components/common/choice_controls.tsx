@@ -6,6 +6,7 @@ import { rpx } from '../../res/rpx';
 import { TextStyles } from '../../res/styles';
 import { useHitRows } from '../../widgets/hit_rows';
 import { LoadAssetImage } from './load_image';
+import './choice_controls.css';
 
 // The choice controls are controlled: they show what their owner passes and
 // hand every change back as a new value, never touching the owner's list.
@@ -78,7 +79,7 @@ export function ElRadioBox({
           >
             <Tick on={on} />
             {Gaps.hGap8}
-            <span style={{ color: Colours.hint, fontSize: rpx(12) }}>{option.label}</span>
+            <span className="choice-controls__el-radio-box-text">{option.label}</span>
             {Gaps.hGap5}
           </button>
         );
@@ -150,12 +151,12 @@ export function SpecificaButton({
   useHitRows(chips);
   const title = (
     <span className="kit-spec-title">
-      {required && <span style={{ color: Colours.required, fontSize: rpx(12) }}>*</span>}
+      {required && <span className="choice-controls__specifica-button-text">*</span>}
       {Gaps.hGap5}
       {row && customLabel !== undefined ? (
         customLabel
       ) : (
-        <span style={{ fontSize: rpx(12), fontWeight: 700 }}>{label}</span>
+        <span className="choice-controls__specifica-button-text-2">{label}</span>
       )}
     </span>
   );
@@ -167,7 +168,7 @@ export function SpecificaButton({
     >
       {title}
       {row && Gaps.hGap10}
-      <div ref={chips} className="kit-spec-chips" style={{ gap: `0 ${rpx(5)}` }}>
+      <div ref={chips} className="kit-spec-chips choice-controls__specifica-button-part">
         {options.map((option, index) => {
           const on = index === chosen;
           return (
@@ -183,9 +184,9 @@ export function SpecificaButton({
                 minHeight: rpx(25),
                 marginTop: rpx(3),
                 fontSize: rpx(10),
-                background: on ? Colours.disabledText : '#F7F7F7',
-                color: on ? Colours.link : '#333333',
-                border: `1px solid ${on ? Colours.link : '#F7F7F7'}`,
+                background: on ? Colours.disabledText : Colours.chip,
+                color: on ? Colours.link : Colours.text,
+                border: `1px solid ${on ? Colours.link : Colours.chip}`,
               }}
             >
               {option.name}

@@ -1,9 +1,9 @@
 // The chosen criterion in front of a search field: a tap lists the criteria
 // in a popup below it; choosing one reports it and does not search.
 import { useRef } from 'react';
-import { rpx } from '../../res/rpx';
 import { showPopupWindow } from '../../widgets/dialogs/popup_window';
 import { SearchCriteria, type CriteriaItem } from './search_bars';
+import './criteria_button.css';
 
 export interface CriteriaButtonProps<T extends CriteriaItem> {
   items: readonly T[];
@@ -24,17 +24,8 @@ export function CriteriaButton<T extends CriteriaItem>({
     <button
       ref={anchor}
       type="button"
-      className="kit-hit"
+      className="kit-hit criteria-button__button"
       data-testid={testId}
-      style={{
-        border: 'none',
-        background: 'none',
-        fontSize: rpx(12),
-        color: '#333333',
-        whiteSpace: 'nowrap',
-        padding: 0,
-        minHeight: 32,
-      }}
       onClick={async () => {
         if (!anchor.current) return;
         const picked = await showPopupWindow<T>(anchor.current, (close) => (

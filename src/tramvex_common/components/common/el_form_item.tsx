@@ -4,6 +4,7 @@ import { TextStyles } from '../../res/styles';
 import { ElFormItemLabel } from './el_form_item_label';
 import { useFieldValidation } from './form_scope';
 import { SelectedItem } from './selected_item';
+import './el_form_item.css';
 
 export type KeyboardType = 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url';
 
@@ -71,11 +72,7 @@ export function ElFormItem(props: ElFormItemProps) {
       </label>
     );
   }
-  return (
-    <div className="kit-form-item" style={{ marginBottom: rpx(4) }}>
-      {row}
-    </div>
-  );
+  return <div className="kit-form-item el-form-item__inset">{row}</div>;
 }
 
 function TextRow({

@@ -1,6 +1,6 @@
-import { Colours } from '../../res/colours';
 import { Gaps } from '../../res/gaps';
 import { rpx } from '../../res/rpx';
+import './el_form_item_label.css';
 
 export interface ElFormItemLabelProps {
   label: string;
@@ -20,16 +20,12 @@ export function ElFormItemLabel({
 }: ElFormItemLabelProps) {
   return (
     <span
-      className="kit-form-label"
-      style={{ width: rpx(width), marginRight: rpx(10), fontSize: rpx(fontSize) }}
+      className="kit-form-label el-form-item-label__inset"
+      style={{ width: rpx(width), fontSize: rpx(fontSize) }}
     >
-      {required && (
-        <span className="kit-required" style={{ color: Colours.required }}>
-          *
-        </span>
-      )}
+      {required && <span className="kit-required el-form-item-label__text">*</span>}
       {Gaps.hGap5}
-      <span style={{ color: Colours.label }}>{label}</span>
+      <span className="el-form-item-label__text-2">{label}</span>
     </span>
   );
 }

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withStyleSheets } from '../../../testing/kit_styles';
 import { AppBarSearch, BarSearch, SearchBar, SearchCriteria } from './search_bars';
+import { Colours } from '../../res/colours';
 
 afterEach(cleanup);
 withStyleSheets();
@@ -107,7 +108,7 @@ describe('BarSearch and SearchCriteria', () => {
   });
 
   it.each([
-    ['the main colour by default', undefined, 'rgb(56, 116, 246)'],
+    ['the main colour by default', undefined, Colours.main],
     ['a colour of its own', '#FFFFFF', 'rgb(255, 255, 255)'],
   ])('BarSearch is drawn in %s', (_name, backgroundColor, css) => {
     render(<BarSearch hintText="订单号" backgroundColor={backgroundColor} />);

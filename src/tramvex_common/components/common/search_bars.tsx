@@ -9,6 +9,7 @@ import { dropFocus } from '../../widgets/dialogs/base_dialog';
 import { MyButton } from '../../widgets/my_button';
 import { LoadAssetImage } from './load_image';
 import { canPop, routerBack } from '../../widgets/router_back';
+import './search_bars.css';
 
 export interface SearchBarProps {
   hintText?: string;
@@ -44,11 +45,12 @@ export function SearchBar({ hintText, onPressed, icon }: SearchBarProps) {
           if (canPop(router)) routerBack(router);
         }}
       >
-        <LoadAssetImage path="images/ic_back_black" color="#333333" width="100%" height="100%" />
+        <LoadAssetImage path="images/ic_back_black" color={Colours.text} width="100%" height="100%" />
       </button>
-      <div className="kit-search-field" style={{ height: rpx(32), background: Colours.field }}>
+      <div className="kit-search-field search-bars__search-bar-part">
         {icon}
         <input
+          className="search-bars__search-text-field"
           ref={field}
           type="search"
           enterKeyHint="search"
@@ -59,17 +61,15 @@ export function SearchBar({ hintText, onPressed, icon }: SearchBarProps) {
           onKeyDown={(event) => {
             if (event.key === 'Enter') search(event.currentTarget.value);
           }}
-          style={{ ...TextStyles.defaultStyle, marginLeft: rpx(8) }}
         />
         <button
           type="button"
-          className="kit-search-clear"
+          className="kit-search-clear search-bars__search-clear"
           aria-label="清空"
           data-testid="search_clear"
-          style={{ padding: `${rpx(8)} 0 ${rpx(8)} ${rpx(16)}`, marginRight: rpx(8) }}
           onClick={() => setTimeout(() => setText(''), 0)}
         >
-          <LoadAssetImage path="images/delete" color="#CCCCCC" width={rpx(16)} height={rpx(16)} />
+          <LoadAssetImage path="images/delete" color={Colours.inactive} width={rpx(16)} height={rpx(16)} />
         </button>
       </div>
       {Gaps.hGap8}
@@ -141,7 +141,7 @@ export function AppBarSearch({
       <div className="kit-app-bar-search-box" style={box}>
         {Gaps.hGap10}
         {prefix ?? (
-          <LoadAssetImage path="images/icon_search" width={rpx(16)} height={rpx(16)} color="#333333" />
+          <LoadAssetImage path="images/icon_search" width={rpx(16)} height={rpx(16)} color={Colours.text} />
         )}
         {Gaps.hGap10}
         <input
@@ -169,8 +169,8 @@ export function AppBarSearch({
             }}
           >
             <svg viewBox="0 0 24 24" width={rpx(14)} height={rpx(14)} aria-hidden="true">
-              <circle cx="12" cy="12" r="10" fill="#333333" />
-              <path d="m8.5 8.5 7 7m0-7-7 7" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+              <circle cx="12" cy="12" r="10" fill={Colours.text} />
+              <path d="m8.5 8.5 7 7m0-7-7 7" stroke={Colours.onFill} strokeWidth="2" strokeLinecap="round" />
             </svg>
           </button>
         )}
@@ -224,7 +224,7 @@ export function BarSearch({
     >
       <div className="kit-bar-search-box">
         {Gaps.hGap10}
-        <LoadAssetImage path="images/icon_search" width={rpx(16)} height={rpx(16)} color="#333333" />
+        <LoadAssetImage path="images/icon_search" width={rpx(16)} height={rpx(16)} color={Colours.text} />
         {Gaps.hGap10}
         <button type="button" className="kit-bar-search-hint" data-testid="bar_search_hint" onClick={onTap}>
           {hintText}
@@ -238,7 +238,7 @@ export function BarSearch({
           aria-label="扫码"
           onClick={onScan}
         >
-          <LoadAssetImage path="images/scan" width={rpx(15)} height={rpx(15)} color="#333333" />
+          <LoadAssetImage path="images/scan" width={rpx(15)} height={rpx(15)} color={Colours.text} />
         </button>
         {Gaps.hGap10}
       </div>

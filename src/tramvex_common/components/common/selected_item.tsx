@@ -2,6 +2,7 @@ import { rpx } from '../../res/rpx';
 import { TextStyles } from '../../res/styles';
 import { ElFormItemLabel } from './el_form_item_label';
 import { Images } from './load_image';
+import './selected_item.css';
 
 export interface SelectedItemProps {
   onTap?: () => void;
@@ -66,7 +67,7 @@ export function SelectedItem({
           </span>
         )}
       </span>
-      <span style={{ width: rpx(8), flex: 'none' }} />
+      <span className="selected-item__box" />
       {Images.arrowRight}
     </div>
   );

@@ -1,10 +1,9 @@
 // What the simulated printer printed, job by job, shown as plain text so a
 // browser user can see the labels that a phone would have printed.
 import { useSyncExternalStore } from 'react';
-import { rpx } from '../../res/rpx';
-import { TextStyles } from '../../res/styles';
 import { MyCard } from '../../widgets/my_card';
 import type { SimulatedPrinter } from './simulated_printer';
+import './simulated_label_log.css';
 
 export function SimulatedLabelLog({ printer }: { printer: SimulatedPrinter }) {
   const jobs = useSyncExternalStore(
@@ -14,15 +13,11 @@ export function SimulatedLabelLog({ printer }: { printer: SimulatedPrinter }) {
   return (
     <MyCard title="模拟打印机" isBoxShadow testId="label_log">
       {jobs.length === 0 ? (
-        <div style={{ ...TextStyles.textGray12, padding: rpx(12) }}>尚未打印标签</div>
+        <div className="simulated-label-log__part">尚未打印标签</div>
       ) : (
         jobs.map((job, j) =>
           job.labels.map((lines, l) => (
-            <pre
-              key={`${j}_${l}`}
-              data-testid="printed_label"
-              style={{ ...TextStyles.textGray12, margin: 0, padding: `${rpx(6)} ${rpx(12)}`, whiteSpace: 'pre-wrap', borderTop: '1px solid #EEEEEE' }}
-            >
+            <pre className="simulated-label-log__printed-label" key={`${j}_${l}`} data-testid="printed_label">
               {lines.join('\n')}
             </pre>
           )),

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { Colours, Theme } from '../../res/colours';
 import { Gaps } from '../../res/gaps';
-import { rpx } from '../../res/rpx';
-import { TextStyles } from '../../res/styles';
 import { MyButton } from '../my_button';
 import { useTapGuard } from '../../utils/tap_guard';
 import { useDialog } from './dialog_host';
+import './base_dialog.css';
 
 export interface BaseDialogProps {
   title?: string;
@@ -51,20 +50,10 @@ export function BaseDialog({
       dialog?.close();
     });
   return (
-    <div
-      className="kit-dialog"
-      role="dialog"
-      aria-modal="true"
-      data-testid={testId}
-      style={{ width: rpx(270), borderRadius: rpx(8) }}
-    >
+    <div className="kit-dialog base-dialog__part" role="dialog" aria-modal="true" data-testid={testId}>
       {Gaps.vGap24}
       {!hiddenTitle && (
-        <div
-          className="kit-dialog-title"
-          data-testid="dialog_title"
-          style={{ ...TextStyles.textBold18, marginBottom: rpx(8) }}
-        >
+        <div className="kit-dialog-title base-dialog__dialog-title" data-testid="dialog_title">
           {title ?? ''}
         </div>
       )}
@@ -82,7 +71,7 @@ export function BaseDialog({
               testId="dialog_cancel"
               className="kit-dialog-button"
             />
-            <span className="kit-dialog-divider" style={{ width: rpx(0.6), height: rpx(48) }} />
+            <span className="kit-dialog-divider base-dialog__box" />
           </>
         )}
         <MyButton
@@ -100,5 +89,5 @@ export function BaseDialog({
 
 /** The content text of the fixed dialogs. */
 export function DialogText({ children }: { children: ReactNode }) {
-  return <div style={{ ...TextStyles.text16, padding: `${rpx(8)} ${rpx(16)}` }}>{children}</div>;
+  return <div className="base-dialog__dialog-text-part">{children}</div>;
 }

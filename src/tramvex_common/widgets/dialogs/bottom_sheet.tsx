@@ -4,6 +4,8 @@
 import { Gaps } from '../../res/gaps';
 import { rpx } from '../../res/rpx';
 import { showDialog } from './dialog_host';
+import { Colours } from '../../res/colours';
+import './bottom_sheet.css';
 
 export interface PickSheetOptions {
   labels: readonly string[];
@@ -34,21 +36,11 @@ export function showPickSheet({
   return showDialog<number>(
     (close) => (
       <div
+        className="bottom-sheet__show-pick-sheet-layer"
         role="dialog"
         aria-modal="true"
         data-testid={testId}
-        style={{
-          position: 'fixed',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: sheetHeight(height),
-          background: '#FFFFFF',
-          borderTopLeftRadius: rpx(10),
-          borderTopRightRadius: rpx(10),
-          overflowY: 'auto',
-          zIndex: 1,
-        }}
+        style={{ height: sheetHeight(height) }}
       >
         {labels.length === 0
           ? emptyText !== undefined && Gaps.emptyContext(emptyText)
@@ -66,9 +58,9 @@ export function showPickSheet({
                   padding: `${rpx(10)} ${rpx(16)}`,
                   background: 'none',
                   border: 'none',
-                  borderBottom: '1px solid #F2F2F2',
+                  borderBottom: '1px solid var(--app-color-row-line)',
                   fontSize: rpx(14),
-                  color: index === selected ? '#4688FA' : '#000000',
+                  color: index === selected ? Colours.link : Colours.textStrong,
                 }}
               >
                 {label}

@@ -4,9 +4,9 @@ import { IonDatetime } from '../ionic/ion_datetime';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Colours } from '../../res/colours';
-import { rpx } from '../../res/rpx';
 import { MyButton } from '../my_button';
 import { showDialog } from './dialog_host';
+import './date_time_sheet.css';
 
 /** The local date-time the wheel shows, in the form the wheel takes ("2024-03-02T08:00:00"). */
 function wheelValue(date: Date): string {
@@ -16,23 +16,8 @@ function wheelValue(date: Date): string {
 function Sheet({ initial, onDone }: { initial: Date; onDone: (date?: Date) => void }) {
   const [value, setValue] = useState(() => wheelValue(initial));
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      data-testid="date_time_sheet"
-      style={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        background: '#FFFFFF',
-        borderTopLeftRadius: rpx(12),
-        borderTopRightRadius: rpx(12),
-        zIndex: 1,
-        paddingBottom: rpx(8),
-      }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${rpx(4)} ${rpx(8)}` }}>
+    <div className="date-time-sheet__root" role="dialog" aria-modal="true" data-testid="date_time_sheet">
+      <div className="date-time-sheet__row">
         <MyButton
           text="取消"
           testId="date_time_cancel"

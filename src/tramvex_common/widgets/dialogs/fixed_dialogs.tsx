@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { rpx } from '../../res/rpx';
 import { showElasticDialog } from '../../utils/elastic_dialog';
 import { BaseDialog, DialogText } from './base_dialog';
 import { showDialog, useDialog } from './dialog_host';
+import './fixed_dialogs.css';
 
 /** The signed-in account may not use the app. */
 export function AuthExitDialog() {
@@ -135,7 +135,7 @@ export function showConfirmDialog({ title, children, onConfirm }: TitledConfirmP
       confirmText="确认"
       testId="confirm_dialog"
       keepOpen
-      content={<div style={{ padding: `${rpx(8)} ${rpx(16)}` }}>{children}</div>}
+      content={<div className="fixed-dialogs__show-confirm-dialog-inset">{children}</div>}
       onConfirm={(close) => {
         void onConfirm?.();
         close();

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Device } from '../../res/theme_utils';
 import { showDialog } from './dialog_host';
+import './popup_window.css';
 
 export interface Point {
   readonly x: number;
@@ -78,16 +79,10 @@ function PopupFrame({
     >
       <div
         ref={box}
-        className="kit-popup"
+        className="kit-popup popup-window__popup-frame-gap"
         role={Device.isIOS ? undefined : 'menu'}
         aria-label={Device.isIOS ? undefined : 'Popup menu'}
-        style={{
-          left: place?.x ?? 0,
-          top: place?.y ?? 0,
-          maxWidth: 'calc(100vw - 0.002px)',
-          maxHeight: 'calc(100vh - 0.002px)',
-          visibility: place ? 'visible' : 'hidden',
-        }}
+        style={{ left: place?.x ?? 0, top: place?.y ?? 0, visibility: place ? 'visible' : 'hidden' }}
       >
         {children}
       </div>

@@ -6,6 +6,7 @@ import { SpecificaButton } from '../../components/common/choice_controls';
 import { Colours } from '../../res/colours';
 import { rpx } from '../../res/rpx';
 import { MyButton } from '../my_button';
+import './status_sheet.css';
 
 export interface StatusSheetProps {
   options: readonly vModel[];
@@ -21,25 +22,12 @@ export function StatusSheet({ options, testIdPrefix, initial, onCancel, onSure }
   const [chosen, setChosen] = useState<string | undefined>(initial);
   return (
     <div
+      className="status-sheet__layer"
       role="dialog"
       aria-modal="true"
       data-testid={`${testIdPrefix}_status_sheet`}
-      style={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: rpx(350),
-        background: '#FFFFFF',
-        borderTopLeftRadius: rpx(25),
-        borderTopRightRadius: rpx(25),
-        display: 'flex',
-        flexDirection: 'column',
-        paddingTop: rpx(20),
-        zIndex: 1,
-      }}
     >
-      <div style={{ flex: 1, overflow: 'auto' }}>
+      <div className="status-sheet__fill">
         <SpecificaButton
           options={options}
           label="选择状态"
@@ -48,11 +36,11 @@ export function StatusSheet({ options, testIdPrefix, initial, onCancel, onSure }
           testId={`${testIdPrefix}_status_options`}
         />
       </div>
-      <div style={{ display: 'flex', gap: rpx(16), padding: rpx(16) }}>
+      <div className="status-sheet__row">
         <MyButton
           text="取消"
           testId={`${testIdPrefix}_search_cancel`}
-          backgroundColor="#C8C8C8"
+          backgroundColor={Colours.disabled}
           onPressed={onCancel}
           style={{ flex: 1, height: rpx(40) }}
           minHeight={40}

@@ -12,6 +12,7 @@ import { UnlessFailed, useRecordLoad, type UseRecordLoad } from '../list/use_rec
 import { MyAppBar } from '../my_app_bar';
 import { MyButton } from '../my_button';
 import { MyScrollView } from '../my_scroll_view';
+import './form_screen.css';
 
 export interface EditRecord<T extends object> {
   readonly creating: boolean;
@@ -168,7 +169,7 @@ export function FormScreen({
         padding={padding}
         tapOutsideToDismiss
         bottomButton={
-          <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+          <div className="form-screen__actions">
             {actions ?? (
               <MyButton text={saveText} testId={saveTestId} disabled={!ready || saving} onPressed={onSave} />
             )}

@@ -25,6 +25,7 @@ import {
 import { StateLayout, StateType } from './state_layout';
 import type { PagedListSnapshot } from './paged_list_model';
 import type { PagedList } from './use_paged_list';
+import './paged_list_view.css';
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
@@ -227,7 +228,7 @@ export function PagedListView<T>({
                 await event.target.complete();
               }}
             >
-              <div style={{ height: 1 }} />
+              <div className="paged-list-view__gap" />
             </IonInfiniteScroll>
           )}
         </>

@@ -3,7 +3,7 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Colours } from '../../res/colours';
 import { rpx } from '../../res/rpx';
-import { ChangeNotifier } from './change_notifier_mixin';
+import './tab_pages.css';
 
 /** A horizontal swipe of at least this many pixels turns the page. */
 export const TAB_SWIPE_MIN_PX = 60;
@@ -17,7 +17,8 @@ export interface TabBarLook {
   selectedColour: string;
   boldSelected: boolean;
   underlineHeight: number | string;
-  underlineWidth: string;
+  /** A length, or one worked out from the tab's label. */
+  underlineWidth: string | ((label: string) => string);
   gap: string;
   /** Tabs as wide as their label in a bar that scrolls, instead of equal shares. */
   scrolls?: boolean;
@@ -26,7 +27,7 @@ export interface TabBarLook {
 export const TabBarLooks = {
   /** Dark text on white, the selected tab in the main colour. */
   light: (): TabBarLook => ({
-    background: '#FFFFFF',
+    background: Colours.white,
     colour: Colours.text,
     selectedColour: Colours.main,
     boldSelected: false,
@@ -37,17 +38,27 @@ export const TabBarLooks = {
   /** White text on a coloured bar, the selected tab in bold. */
   onColour: (background?: string): TabBarLook => ({
     background,
-    colour: '#FFFFFF',
-    selectedColour: '#FFFFFF',
+    colour: Colours.onFill,
+    selectedColour: Colours.onFill,
     boldSelected: true,
     underlineHeight: rpx(3),
     underlineWidth: rpx(40),
     gap: rpx(4),
   }),
+  /** White on a blue bar, the underline as wide as the label (the batch section). */
+  labelWide: (background: string): TabBarLook => ({
+    background,
+    colour: Colours.onFill,
+    selectedColour: Colours.onFill,
+    boldSelected: false,
+    underlineHeight: rpx(3),
+    underlineWidth: (label) => `${label.length}em`,
+    gap: rpx(4),
+  }),
   /** White on a list screen's blue header (orders and waybills tabs); the bar scrolls. */
   header: (): TabBarLook => ({
-    colour: '#FFFFFF',
-    selectedColour: '#FFFFFF',
+    colour: Colours.onFill,
+    selectedColour: Colours.onFill,
     boldSelected: false,
     underlineHeight: rpx(3),
     underlineWidth: '60%',
@@ -137,7 +148,8 @@ export function TabBar({
           <span
             style={{
               height: look.underlineHeight,
-              width: look.underlineWidth,
+              width:
+                typeof look.underlineWidth === 'string' ? look.underlineWidth : look.underlineWidth(label),
               background: i === selected ? look.selectedColour : 'transparent',
             }}
           />
@@ -223,7 +235,7 @@ export function TabPages({
   labels,
   renderPage,
   onPageChange,
-  background = '#4688FA',
+  background = Colours.link,
   testId = 'tab_pages',
 }: TabPagesProps) {
   const [selected, setSelected] = useState(0);
@@ -235,7 +247,7 @@ export function TabPages({
   };
 
   return (
-    <div data-testid={testId} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className="tab-pages__column" data-testid={testId}>
       <TabBar
         labels={labels}
         selected={selected}
@@ -245,20 +257,10 @@ export function TabPages({
         look={TabBarLooks.onColour(background)}
       />
       <TabSwipePages count={labels.length} selected={selected} onSelect={show} testId={`${testId}_page`}>
-        <div key={selected} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div className="tab-pages__column" key={selected}>
           {renderPage(selected)}
         </div>
       </TabSwipePages>
     </div>
   );
-}
-
-/** Tells a tabbed screen's lists that the page in view changed. */
-export class TabIndexProvider extends ChangeNotifier {
-  index = 0;
-
-  setIndex(index: number): void {
-    this.index = index;
-    this.notifyListeners();
-  }
 }

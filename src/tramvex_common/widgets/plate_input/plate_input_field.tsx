@@ -7,6 +7,8 @@ import { CELL_COUNT, KeyboardController, plateFieldHandler } from './keyboard_co
 import { PlateKeyboard } from './plate_keyboard';
 import { PlateStyles, type PlateBorder, type PlateTextStyle } from './plate_styles';
 import './plate_input.css';
+import { Colours } from '../../res/colours';
+import './plate_input_field.css';
 
 export interface PlateInputFieldProps {
   /** The starting plate text; characters past the eighth are dropped. */
@@ -35,13 +37,13 @@ const text = (style: PlateTextStyle): CSSProperties => ({
 /** The dashed frame around the eighth cell while it is not selected. */
 function DashedOutline({ radius, color }: { radius: number; color: string }) {
   return (
-    <svg className="plate-cell-outline" aria-hidden="true" style={{ inset: `calc(-1 * ${rpx(1)})` }}>
+    <svg className="plate-cell-outline plate-input-field__dashed-outline-svg" aria-hidden="true">
       <rect
+        className="plate-input-field__dashed-outline-box"
         x="1"
         y="1"
         rx={radius}
         ry={radius}
-        style={{ width: 'calc(100% - 2px)', height: 'calc(100% - 2px)' }}
         fill="none"
         stroke={color}
         strokeWidth="2"
@@ -116,7 +118,7 @@ export function PlateInputField({
           aria-current={selected}
           style={box}
         >
-          {dashed && <DashedOutline radius={styles.inputBorderRadius} color="#666666" />}
+          {dashed && <DashedOutline radius={styles.inputBorderRadius} color={Colours.darkGray} />}
           {placeholder ? (
             <span style={text(styles.placeholderTextStyle)}>新</span>
           ) : (

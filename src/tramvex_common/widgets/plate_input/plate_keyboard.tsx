@@ -5,6 +5,7 @@ import { rpx } from '../../res/rpx';
 import type { KeyboardController } from './keyboard_controller';
 import { buildKeys } from './plate_keys';
 import type { PlateStyles } from './plate_styles';
+import './plate_keyboard.css';
 
 export interface KeyboardButtonProps {
   child: ReactNode;
@@ -89,8 +90,7 @@ export function PlateKeyboard({ controller, styles }: PlateKeyboardProps) {
       >
         <button
           type="button"
-          className="plate-keyboard-done"
-          style={{ fontSize: rpx(14), padding: rpx(10) }}
+          className="plate-keyboard-done plate-keyboard__button"
           onClick={() => controller.hideKeyboard()}
         >
           完成

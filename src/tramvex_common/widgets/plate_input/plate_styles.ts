@@ -1,3 +1,5 @@
+import { Colours } from '../../res/colours';
+
 // Colours and text styles of the plate field and its keyboard.
 export interface PlateTextStyle {
   readonly color: string;
@@ -28,16 +30,16 @@ export interface PlateStyles {
 }
 
 const defaults: PlateStyles = Object.freeze({
-  plateTextStyle: { color: '#333333', fontSize: 20, fontWeight: 400 },
-  placeholderTextStyle: { color: '#666666', fontSize: 10, fontWeight: 400 },
-  inputFieldColor: '#FFFFFF',
-  inputBorder: { width: '2px', color: '#333333' },
-  inputFocusBorder: { width: '2px', color: '#2196F3' },
+  plateTextStyle: { color: Colours.text, fontSize: 20, fontWeight: 400 },
+  placeholderTextStyle: { color: Colours.darkGray, fontSize: 10, fontWeight: 400 },
+  inputFieldColor: Colours.white,
+  inputBorder: { width: '2px', color: Colours.text },
+  inputFocusBorder: { width: '2px', color: Colours.focus },
   inputBorderRadius: 8,
-  separatorColor: '#333333',
-  keyboardBackgroundColor: '#E1E1E1',
-  keyTextColor: '#333333',
-  keyColor: '#FFFFFF',
+  separatorColor: Colours.text,
+  keyboardBackgroundColor: Colours.keyboard,
+  keyTextColor: Colours.text,
+  keyColor: Colours.white,
   // White at 60 %.
   keyDisabledColor: 'rgba(255, 255, 255, 0.6)',
 });

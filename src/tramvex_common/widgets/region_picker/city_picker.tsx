@@ -4,7 +4,6 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { loadRegionTables, type RegionTables } from '../../res/region/region_tables';
 import type { Result } from '../../res/region/result';
 import { ShowType, type Mods } from '../../res/region/show_type';
-import { Theme } from '../../res/colours';
 import { showDialog } from '../dialogs/dialog_host';
 import { CityPickerModel } from './city_picker_model';
 import { WheelColumn } from './wheel_column';
@@ -44,27 +43,24 @@ export function BaseView({ tables, locationCode, showType = ShowType.pca, onClos
 
   return (
     <div
-      className="city-picker-sheet"
+      className="city-picker-sheet city-picker__root"
       role="dialog"
       aria-modal="true"
       aria-label="选择地区"
       data-testid="city_picker"
       data-shown={shown}
-      style={{ height: SHEET_HEIGHT, background: Theme.scaffoldBackground }}
     >
-      <div className="city-picker-bar" style={{ height: BAR_HEIGHT }}>
+      <div className="city-picker-bar city-picker__base-view-gap">
         <button
           type="button"
-          className="city-picker-button"
-          style={{ color: Theme.primary }}
+          className="city-picker-button city-picker__base-view-button"
           onClick={() => onClose()}
         >
           取消
         </button>
         <button
           type="button"
-          className="city-picker-button"
-          style={{ color: Theme.primary }}
+          className="city-picker-button city-picker__base-view-button"
           onClick={() => onClose(model.buildResult())}
         >
           确定
@@ -78,8 +74,7 @@ export function BaseView({ tables, locationCode, showType = ShowType.pca, onClos
           return (
             <div
               key={`${mod}-${model.generation[mod]}`}
-              className="city-picker-slot"
-              style={{ padding: SLOT_PADDING }}
+              className="city-picker-slot city-picker__base-view-inset"
             >
               <WheelColumn
                 items={items.map((point) => point.name)}

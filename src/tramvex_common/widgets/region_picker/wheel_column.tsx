@@ -2,6 +2,7 @@
 // and reports the row there whenever it changes.
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { fontSizeOfName } from './city_picker_model';
+import './wheel_column.css';
 
 export const ROW_HEIGHT = 40;
 
@@ -72,7 +73,7 @@ export function WheelColumn({
   const pad = Math.max(0, (height - ROW_HEIGHT) / 2);
   return (
     <div className="city-picker-wheel" style={{ height }}>
-      <div className="city-picker-wheel-band" style={{ top: pad, height: ROW_HEIGHT }} aria-hidden="true" />
+      <div className="city-picker-wheel-band wheel-column__gap" style={{ top: pad }} aria-hidden="true" />
       <div
         ref={list}
         className="city-picker-wheel-list"
@@ -91,8 +92,8 @@ export function WheelColumn({
             id={testId ? `${testId}_${row}` : undefined}
             role="option"
             aria-selected={row === selected}
-            className="city-picker-wheel-row"
-            style={{ height: ROW_HEIGHT, fontSize: fontSizeOfName(name) }}
+            className="city-picker-wheel-row wheel-column__gap"
+            style={{ fontSize: fontSizeOfName(name) }}
             onClick={() => scrollToRow(row)}
           >
             {name}

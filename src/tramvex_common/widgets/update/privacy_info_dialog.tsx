@@ -8,6 +8,7 @@ import { launcherPort } from '../../ports/launcher';
 import { webAddress } from '../../utils/launch_utils';
 import { BaseDialog } from '../dialogs/base_dialog';
 import { showDialog, useDialog } from '../dialogs/dialog_host';
+import { Colours } from '../../res/colours';
 
 /** The two addresses the dialog reads from the privacy record. */
 export interface PrivacyLinks {
@@ -22,13 +23,13 @@ export interface PrivacyInfoDialogProps {
 
 const paragraphStyle: CSSProperties = {
   ...TextStyles.text14,
-  color: '#000000',
+  color: Colours.textStrong,
   textAlign: 'left',
   margin: 0,
   padding: edgeSymmetric({ horizontal: 16, vertical: 8 }),
 };
 
-const linkStyle: CSSProperties = { color: '#2196F3', fontWeight: 700, cursor: 'pointer' };
+const linkStyle: CSSProperties = { color: Colours.focus, fontWeight: 700, cursor: 'pointer' };
 
 /** Opens an http(s) address the platform can open; anything else only reaches the console. */
 export async function openPrivacyLink(address: string | undefined): Promise<void> {

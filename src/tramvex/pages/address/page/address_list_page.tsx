@@ -1,6 +1,6 @@
 // The address book: sender and receiver addresses, one tab each.
 import { IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { TabPages } from '../../../../tramvex_common/widgets/list/tab_pages';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { AddressPageProvider } from '../provider/address_page_provider';
@@ -10,7 +10,6 @@ const LABELS = ['发货地址', '收货地址'] as const;
 
 export function AddressListPage() {
   const [provider] = useState(() => new AddressPageProvider());
-  useEffect(() => () => provider.dispose(), [provider]);
   return (
     <IonPage id="address_list_page" data-testid="address_list_page">
       <MyAppBar centerTitle="地址管理" />

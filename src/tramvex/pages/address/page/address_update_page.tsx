@@ -15,6 +15,8 @@ import {
 } from '../../../screen_kit/records/address_utils';
 import { saveAddress } from '../common/address_save';
 import { AddressFormRows, useAddressEditor } from '../widgets/address_form_rows';
+import './address_update_page.css';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
 export interface AddressUpdatePageProps {
   addressItem: AddressData;
@@ -60,13 +62,13 @@ export function AddressUpdatePage({ addressItem, bizType }: AddressUpdatePagePro
       onSave={saveToBook}
       padding="0"
       actions={
-        <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(10) }}>
+        <div className="address-update__column">
           <MyButton text="确认" testId="address_update_confirm" onPressed={confirm} />
           <MyButton
             text="保存到地址簿"
             testId="address_update_save"
-            backgroundColor="#E8F0FE"
-            textColor="#4688FA"
+            backgroundColor={Colours.primaryFaint}
+            textColor={Colours.link}
             onPressed={saveToBook}
           />
         </div>

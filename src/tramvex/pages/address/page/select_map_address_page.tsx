@@ -6,20 +6,21 @@ import { SearchBar } from '../../../../tramvex_common/components/common/search_b
 import { placeSearchPort, type MapPlace } from '../../../../tramvex_common/ports/place_search';
 import type { LatLng } from '../../../../tramvex_common/ports/map_view';
 import { Gaps } from '../../../../tramvex_common/res/gaps';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MapView, type MapViewController } from '../../../../tramvex_common/widgets/map_view';
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { placeAreaText, placeTitleText } from '../../../screen_kit/records/address_utils';
+import './select_map_address_page.css';
 
 function Check({ visible }: { visible: boolean }) {
   return (
     <span
+      className="select-map-address__place-check"
       data-testid="place_check"
       aria-hidden={!visible}
-      style={{ color: '#4688FA', fontSize: rpx(16), visibility: visible ? 'visible' : 'hidden' }}
+      style={{ visibility: visible ? 'visible' : 'hidden' }}
     >
       ✓
     </span>
@@ -100,60 +101,33 @@ export function SelectMapAddressPage() {
   return (
     <IonPage id="select_map_address_page" data-testid="select_map_address_page">
       <SearchBar hintText="搜索地点" onPressed={onSearch} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-        <div style={{ flex: 9, minHeight: 0 }}>
+      <div className="select-map-address__column">
+        <div className="select-map-address__gap">
           <MapView height="100%" center={MAP_START} onCreated={onMapCreated} testId="place_map" />
         </div>
-        <div
-          ref={list}
-          data-testid="place_list"
-          style={{ flex: 11, minHeight: 0, overflowY: 'auto', margin: `${rpx(10)} 0` }}
-        >
+        <div className="select-map-address__place-list" ref={list} data-testid="place_list">
           {places.length === 0
             ? Gaps.emptyContext('暂无地址信息', { isBoxShadow: false })
             : places.map((place, index) => (
                 <div key={index}>
                   {index > 0 && Gaps.line}
                   <button
+                    className="select-map-address__place-item"
                     type="button"
                     data-testid={`place_item_${index}`}
                     aria-pressed={index === chosen}
                     onClick={() => tap(index)}
-                    style={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      width: '100%',
-                      minHeight: '44px',
-                      padding: `${rpx(8)} ${rpx(16)}`,
-                      background: 'none',
-                      border: 'none',
-                      textAlign: 'left',
-                    }}
                   >
-                    <span style={{ flex: 1, minWidth: 0 }}>
-                      <span
-                        style={{
-                          display: 'block',
-                          fontSize: rpx(13),
-                          lineHeight: 1.4,
-                          color: '#333333',
-                          wordBreak: 'break-all',
-                        }}
-                      >
-                        {placeTitleText(place)}
-                      </span>
-                      <span
-                        style={{ display: 'block', fontSize: rpx(11), lineHeight: 1.4, color: '#999999' }}
-                      >
-                        {placeAreaText(place)}
-                      </span>
+                    <span className="select-map-address__fill">
+                      <span className="select-map-address__part">{placeTitleText(place)}</span>
+                      <span className="select-map-address__part-2">{placeAreaText(place)}</span>
                     </span>
                     <Check visible={index === chosen} />
                   </button>
                 </div>
               ))}
         </div>
-        <div style={{ padding: `0 ${rpx(16)} ${rpx(16)}` }}>
+        <div className="select-map-address__inset">
           <MyButton text="确认选择地址" testId="place_confirm" onPressed={confirm} />
         </div>
       </div>

@@ -3,6 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 import type { AddressData } from '../../../../tramvex_api/model/customer/address_data';
 import { ElRadioBox } from '../../../../tramvex_common/components/common/choice_controls';
+import { AddressRows } from '../../../../tramvex_common/components/common/address_rows';
 import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
 import { ElFormItemLabel } from '../../../../tramvex_common/components/common/el_form_item_label';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
@@ -21,6 +22,7 @@ import {
   withRegion,
   type Street,
 } from '../../../screen_kit/records/address_utils';
+import './address_form_rows.css';
 
 export interface AddressEditor {
   readonly address: AddressData;
@@ -116,7 +118,7 @@ export function AddressFormRows({ editor, typeEditable, streetRequired, showDefa
   const { address } = editor;
   return (
     <div data-testid="address_form_rows">
-      <div className="kit-form-item" style={{ display: 'flex', alignItems: 'center', minHeight: rpx(44) }}>
+      <div className="kit-form-item address-form-rows__row">
         <ElFormItemLabel label="地址类型" required />
         <ElRadioBox
           options={ADDRESS_TYPES}
@@ -143,55 +145,33 @@ export function AddressFormRows({ editor, typeEditable, streetRequired, showDefa
         testId="address_phone"
         onChanged={(text) => editor.set('phone', text)}
       />
-      <ElFormItem
-        label="所在地区"
-        type="text"
-        readOnly
-        placeholder="请选择所在地区"
-        value={address.fullAddress}
-        testId="address_region"
-        onTap={() => void editor.selectCity()}
-        suffixIcon={
-          <button
-            type="button"
-            data-testid="address_locate"
-            onClick={() => editor.selectMap()}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: rpx(2),
-              minWidth: '44px',
-              minHeight: '44px',
-              background: 'none',
-              border: 'none',
-              color: '#4688FA',
-              fontSize: rpx(13),
-            }}
-          >
-            <LoadAssetImage path="images/my/address" width={rpx(16)} height={rpx(16)} />
-            定位
-          </button>
-        }
-      />
-      <ElFormItem
-        label="街道"
-        type="select"
-        placeholder="请选择街道"
-        required={streetRequired}
-        value={address.streetName}
-        testId="address_street"
-        onSelect={() => void editor.showStreets()}
-      />
-      <ElFormItem
-        label="详细地址"
-        type="text"
-        required={false}
-        value={address.detail}
-        testId="address_detail"
-        onChanged={(text) => editor.set('detail', text)}
+      <AddressRows
+        testIdPrefix="address"
+        region={{
+          text: address.fullAddress,
+          placeholder: '请选择所在地区',
+          onTap: () => void editor.selectCity(),
+          button: (
+            <button
+              className="address-form-rows__address-locate"
+              type="button"
+              data-testid="address_locate"
+              onClick={() => editor.selectMap()}
+            >
+              <LoadAssetImage path="images/my/address" width={rpx(16)} height={rpx(16)} />
+              定位
+            </button>
+          ),
+        }}
+        street={{
+          text: address.streetName,
+          required: streetRequired,
+          onSelect: () => void editor.showStreets(),
+        }}
+        detail={{ text: address.detail, onChanged: (text) => editor.set('detail', text) }}
       />
       {showDefault && (
-        <div style={{ paddingLeft: rpx(90) }}>
+        <div className="address-form-rows__inset">
           <ElRadioBox
             options={[{ value: 'default', label: '设置默认' }]}
             value={address.defaultAddr === true ? 'default' : ''}

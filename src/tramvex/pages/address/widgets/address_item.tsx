@@ -9,6 +9,8 @@ import { MyPaths } from '../../../routes/my_paths';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { useRecordAction } from '../../../screen_kit/record_action';
 import { AddressActions } from '../common/address_actions';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import './address_item.css';
 
 const ICON_GREY = 'rgb(144, 147, 153)';
 
@@ -36,35 +38,25 @@ export function AddressItem({ index, address }: AddressItemProps) {
   } as const;
   return (
     <MyCard isBoxShadow testId={`address_item_${index}`} style={{ margin: `${rpx(8)} ${rpx(10)} 0` }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: rpx(10), padding: rpx(10) }}>
+      <div className="address-item__row">
         <span
+          className="address-item__address-badge"
           data-testid="address_badge"
           data-default={address.defaultAddr === true}
-          style={{
-            flex: 'none',
-            width: rpx(36),
-            height: rpx(36),
-            borderRadius: '50%',
-            background: address.defaultAddr === true ? '#4688FA' : '#A5A5A5',
-            color: '#FFFFFF',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: rpx(15),
-          }}
+          style={{ background: address.defaultAddr === true ? Colours.link : Colours.hint }}
         >
           {(address.name ?? '').slice(0, 1)}
         </span>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontWeight: 'bold', fontSize: rpx(14), color: '#333333', wordBreak: 'break-all' }}>
+        <div className="address-item__fill">
+          <div className="address-item__text">
             {(address.districtName ?? '') + (address.streetName ?? '') + (address.detail ?? '')}
           </div>
-          <div style={{ fontSize: rpx(12), color: '#999999' }}>
+          <div className="address-item__text-2">
             {(address.provinceName ?? '') + (address.cityName ?? '')}
           </div>
-          <div style={{ fontSize: rpx(12), color: '#666666' }}>
+          <div className="address-item__text-3">
             <span>{address.name ?? ''}</span>
-            <span style={{ marginLeft: rpx(10) }}>{address.phone ?? ''}</span>
+            <span className="address-item__inset">{address.phone ?? ''}</span>
           </div>
         </div>
         <button type="button" aria-label="编辑" data-testid="address_edit" style={iconButton} onClick={edit}>

@@ -4,7 +4,6 @@ import { useCallback } from 'react';
 import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import type { AddressData } from '../../../../tramvex_api/model/customer/address_data';
 import { intToNumber } from '../../../../tramvex_api/model/record';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import type { PageReply } from '../../../../tramvex_common/widgets/list/paged_list_model';
 import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';
@@ -15,6 +14,7 @@ import { MyPaths } from '../../../routes/my_paths';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { AddressItem } from './address_item';
+import './address_tab.css';
 
 export const ADDRESS_PAGE_SIZE = 10;
 
@@ -44,7 +44,7 @@ export function AddressTab({ tabIndex }: { tabIndex: number }) {
         testId={`address_list_${tabIndex}`}
         renderItem={(address, i) => <AddressItem index={i} address={address} />}
       />
-      <div style={{ flex: 'none', padding: `${rpx(10)} ${rpx(16)}` }}>
+      <div className="address-tab__part">
         <MyButton
           text="添加地址"
           testId="address_add"

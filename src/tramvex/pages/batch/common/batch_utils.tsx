@@ -2,19 +2,11 @@
 // confirmation and the section heads of the details.
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { rpx } from '../../../../tramvex_common/res/rpx';
+import './batch_utils.css';
 
 export function DialogMessage({ text, colour }: { text: string; colour?: string }) {
   return (
-    <div
-      data-testid="dialog_message"
-      style={{
-        margin: `0 ${rpx(16)}`,
-        whiteSpace: 'pre-wrap',
-        textAlign: 'center',
-        fontSize: rpx(14),
-        color: colour,
-      }}
-    >
+    <div className="batch-utils__dialog-message" data-testid="dialog_message" style={{ color: colour }}>
       {text}
     </div>
   );
@@ -28,9 +20,9 @@ export function SectionHead({
   title: string;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6), margin: `${rpx(10)} 0 ${rpx(8)}` }}>
+    <div className="batch-utils__section-head-row">
       <LoadAssetImage path={icon} width={rpx(16)} height={rpx(16)} />
-      <span style={{ fontWeight: 700, fontSize: rpx(15) }}>{title}</span>
+      <span className="batch-utils__section-head-text">{title}</span>
     </div>
   );
 }

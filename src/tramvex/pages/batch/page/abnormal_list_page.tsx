@@ -13,6 +13,8 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { AbnormalType } from '../common/unload_task_enums';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import './abnormal_list_page.css';
 
 /** The photo addresses of an incident that can be shown: "&amp;" decoded, only http(s) addresses. */
 export function photoUrls(displayUrls: string | undefined): string[] {
@@ -29,12 +31,9 @@ export function photoUrls(displayUrls: string | undefined): string[] {
 function DashedLine({ withPhotos }: { withPhotos: boolean }) {
   const count = Math.ceil(rpxPixels(withPhotos ? 55 : 35) / 5 + 3);
   return (
-    <div
-      aria-hidden="true"
-      style={{ width: 12, display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}
-    >
+    <div className="abnormal-list__dashed-line-column" aria-hidden="true">
       {Array.from({ length: count }, (_, i) => (
-        <span key={i} style={{ width: 1, height: 5, margin: '3px 0', background: '#CCCCCC' }} />
+        <span className="abnormal-list__dashed-line-part" key={i} />
       ))}
     </div>
   );
@@ -43,8 +42,8 @@ function DashedLine({ withPhotos }: { withPhotos: boolean }) {
 function Entry({ item, index }: { item: TaskException; index: number }) {
   const photos = photoUrls(item.displayUrls);
   const row = (label: string, value: string, colour?: string, testId?: string) => (
-    <div style={{ fontSize: rpx(13), marginBottom: rpx(4) }}>
-      <span style={{ color: '#666666' }}>{label}</span>
+    <div className="abnormal-list__row-part">
+      <span className="abnormal-list__row-text">{label}</span>
       <span data-testid={testId} style={{ color: colour }}>
         {value}
       </span>
@@ -52,32 +51,25 @@ function Entry({ item, index }: { item: TaskException; index: number }) {
   );
   return (
     <div data-testid={`abnormal_item_${index}`}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: rpx(8) }}>
-        <span style={{ width: 12, display: 'flex', justifyContent: 'center' }}>
-          <span style={{ width: 10, height: 10, borderRadius: 5, background: '#CCCCCC' }} />
+      <div className="abnormal-list__entry-row">
+        <span className="abnormal-list__entry-row-2">
+          <span className="abnormal-list__entry-part" />
         </span>
-        <span data-testid="abnormal_time" style={{ fontSize: rpx(13), color: '#666666' }}>
+        <span className="abnormal-list__abnormal-time" data-testid="abnormal_time">
           {item.createTime ?? '--'}
         </span>
       </div>
-      <div style={{ display: 'flex', gap: rpx(8) }}>
+      <div className="abnormal-list__entry-row-3">
         <DashedLine withPhotos={photos.length > 0} />
-        <div
-          style={{
-            flex: 1,
-            background: '#FFFFFF',
-            borderRadius: rpx(8),
-            padding: rpx(10),
-            margin: `${rpx(6)} 0`,
-          }}
-        >
+        <div className="abnormal-list__entry-fill">
           {row('类型：', AbnormalType.getLabelByValue(item.type), undefined, 'abnormal_type')}
-          {row('原因：', item.reason ?? '', '#F56C6C', 'abnormal_reason')}
+          {row('原因：', item.reason ?? '', Colours.dangerSoft, 'abnormal_reason')}
           {row('位置：', item.reporterAddr ?? '', undefined, 'abnormal_addr')}
           {photos.length > 0 && (
-            <div data-testid="abnormal_photos" style={{ display: 'flex', flexWrap: 'wrap', gap: rpx(8) }}>
+            <div className="abnormal-list__abnormal-photos" data-testid="abnormal_photos">
               {photos.map((url, k) => (
                 <button
+                  className="abnormal-list__abnormal-photo"
                   type="button"
                   key={`${url}_${k}`}
                   data-testid="abnormal_photo"
@@ -85,14 +77,8 @@ function Entry({ item, index }: { item: TaskException; index: number }) {
                   onClick={() =>
                     void NavigatorUtils.push(PortalPaths.imageScreen, { arguments: { path: url } })
                   }
-                  style={{ padding: 0, border: 'none', background: 'none', width: rpx(80), height: rpx(80) }}
                 >
-                  <img
-                    src={url}
-                    alt=""
-                    referrerPolicy="no-referrer"
-                    style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-                  />
+                  <img className="abnormal-list__entry-image" src={url} alt="" referrerPolicy="no-referrer" />
                 </button>
               ))}
             </div>
@@ -134,7 +120,7 @@ export function AbnormalListPage({ id, cmpyId }: { id: string; cmpyId: string })
     <IonPage id="abnormal_list_page" data-testid="abnormal_list_page">
       <MyAppBar centerTitle="异常列表" />
       <MyScrollView padding={rpx(12)}>
-        <div style={{ background: '#F5F5F5', minHeight: '100%' }}>
+        <div className="abnormal-list__part">
           {failed ? (
             <StateLayout
               type={StateType.failed}

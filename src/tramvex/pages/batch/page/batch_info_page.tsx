@@ -32,6 +32,7 @@ import { WaybillStatus } from '../../../screen_kit/records/waybill_enums';
 import { copyWithToast } from '../../../screen_kit/records/waybill_utils';
 import { BatchStatus } from '../../../screen_kit/records/batch_enums';
 import { SectionHead, stateText } from '../common/batch_utils';
+import './batch_info_page.css';
 
 /** Which bottom buttons a batch in this state shows, given its task. */
 export function batchInfoButtons(
@@ -102,10 +103,9 @@ export function BatchInfoPage({ id }: { id?: string }) {
     <button
       type="button"
       aria-label="复制"
-      className="kit-hit"
+      className="kit-hit batch-info__copy-button"
       data-testid={testId}
       onClick={() => void copyWithToast(text ?? '', '复制成功')}
-      style={{ background: 'none', border: 'none', padding: 0, display: 'inline-flex', minHeight: 24 }}
     >
       <LoadAssetImage path="images/copy" width={rpx(15)} height={rpx(15)} />
     </button>
@@ -121,15 +121,15 @@ export function BatchInfoPage({ id }: { id?: string }) {
           <RecordState load={loaded}>{() => null}</RecordState>
         ) : (
           <MyCard isBoxShadow style={{ padding: rpx(12) }} testId="batch_info_card">
-            <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(8) }}>
+            <div className="batch-info__column">
               <SectionHead title="基本信息" />
-              <div style={{ display: 'flex', alignItems: 'center', gap: rpx(4) }}>
-                <span style={{ fontSize: rpx(13) }}>批次编号 </span>
-                <span data-testid="batch_no" style={{ fontWeight: 700, fontSize: rpx(14) }}>
+              <div className="batch-info__row">
+                <span className="batch-info__text">批次编号 </span>
+                <span className="batch-info__batch-no" data-testid="batch_no">
                   {batch.batchNo ?? ''}
                 </span>
                 {copy(batch.batchNo, 'batch_copy')}
-                <span style={{ flex: 1 }} />
+                <span className="batch-info__fill" />
                 {entry !== undefined && (
                   <MyTag
                     isPlain
@@ -166,14 +166,15 @@ export function BatchInfoPage({ id }: { id?: string }) {
               <LabelValue label="靠台地点" value={batch.initSiteName} testId="info_init_site" />
               <LabelValue label="靠台时间" value={batch.initSiteTime} testId="info_init_time" />
               <SectionHead title="站点信息" />
-              <div data-testid="info_load_stations" style={{ fontSize: rpx(12) }}>
+              <div className="batch-info__info-load-stations" data-testid="info_load_stations">
                 {batch.loadStations ?? '--'}
               </div>
               <SectionHead icon="images/order/icons/receipt_info" title="卸货单" />
-              <div style={{ display: 'flex', alignItems: 'center', gap: rpx(8) }}>
+              <div className="batch-info__row-2">
                 <LabelValue label="卸货单号" value={task.taskId ?? ''} testId="info_task_id" />
                 {hasTask && (
                   <button
+                    className="batch-info__info-task-detail"
                     type="button"
                     data-testid="info_task_detail"
                     onClick={() => {
@@ -182,32 +183,20 @@ export function BatchInfoPage({ id }: { id?: string }) {
                         params: { id: task.taskId },
                       });
                     }}
-                    style={{
-                      background: '#E1EAFA',
-                      color: Colours.link,
-                      border: 'none',
-                      borderRadius: rpx(10),
-                      fontSize: rpx(12),
-                      padding: `${rpx(2)} ${rpx(8)}`,
-                      minHeight: 24,
-                    }}
                   >
                     详情 ›
                   </button>
                 )}
               </div>
-              <div style={{ height: 1, background: Colours.line, margin: `${rpx(6)} 0` }} />
-              <div style={{ display: 'flex', alignItems: 'center' }}>
+              <div className="batch-info__line" />
+              <div className="batch-info__row-3">
                 <LoadAssetImage path="images/order/icons/waybill_info" width={rpx(16)} height={rpx(16)} />
-                <span
-                  data-testid="info_waybill_head"
-                  style={{ fontWeight: 700, fontSize: rpx(15), marginLeft: rpx(6) }}
-                >
+                <span className="batch-info__info-waybill-head" data-testid="info_waybill_head">
                   {`已上车运单（${waybills.length}）`}
                 </span>
-                <span style={{ flex: 1 }} />
+                <span className="batch-info__fill" />
                 <button
-                  className="kit-hit"
+                  className="kit-hit batch-info__info-more-waybills"
                   type="button"
                   data-testid="info_more_waybills"
                   onClick={() => {
@@ -215,13 +204,6 @@ export function BatchInfoPage({ id }: { id?: string }) {
                     void NavigatorUtils.push(WaybillPaths.waybillSearchPage, {
                       params: { batchNo: batch.batchNo },
                     });
-                  }}
-                  style={{
-                    background: 'none',
-                    border: 'none',
-                    color: Colours.gray,
-                    fontSize: rpx(12),
-                    minHeight: 32,
                   }}
                 >
                   查看更多 ›
@@ -231,19 +213,16 @@ export function BatchInfoPage({ id }: { id?: string }) {
                 const status = WaybillStatus.getEnumByValue(waybill.waybillStatus);
                 return (
                   <div
+                    className="batch-info__info-waybill"
                     key={`${waybill.waybillNo ?? ''}_${i}`}
                     data-testid={`info_waybill_${i}`}
-                    // Each row's copy icon takes taps over its whole height.
-                    style={{ display: 'flex', alignItems: 'center', gap: rpx(4), minHeight: 44 }}
                   >
-                    <span style={{ fontSize: rpx(12), color: Colours.gray, fontWeight: 700 }}>
-                      {waybill.waybillNo ?? ''}
-                    </span>
+                    <span className="batch-info__text-2">{waybill.waybillNo ?? ''}</span>
                     {copy(waybill.waybillNo, `info_waybill_copy_${i}`)}
-                    <span style={{ flex: 1 }} />
+                    <span className="batch-info__fill" />
                     <MyTag
                       isPlain={false}
-                      color={status.color === undefined ? '#FF8000' : argbToCss(status.color)}
+                      color={status.color === undefined ? Colours.orange : argbToCss(status.color)}
                       text={WaybillStatus.getLabelByValue(waybill.waybillStatus)}
                       testId={`info_waybill_status_${i}`}
                     />
@@ -256,12 +235,8 @@ export function BatchInfoPage({ id }: { id?: string }) {
       </MyScrollView>
       <IonFooter className="ion-no-border kit-bottom-button">
         <div
-          style={{
-            display: 'flex',
-            gap: rpx(10),
-            background: '#FFFFFF',
-            padding: rpx(buttons.edit || buttons.createTask ? 10 : 2),
-          }}
+          className="batch-info__row-4"
+          style={{ padding: rpx(buttons.edit || buttons.createTask ? 10 : 2) }}
         >
           {buttons.edit && (
             <MyButton
@@ -296,10 +271,7 @@ export function BatchInfoPage({ id }: { id?: string }) {
 /** Opened without a batch id: nothing to ask for. */
 function Gone() {
   return (
-    <div
-      data-testid="batch_info_missing"
-      style={{ padding: rpx(20), textAlign: 'center', color: Colours.gray }}
-    >
+    <div className="batch-info__missing" data-testid="batch_info_missing">
       未找到批次
     </div>
   );

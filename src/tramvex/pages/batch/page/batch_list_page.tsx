@@ -3,7 +3,6 @@
 import { useCallback } from 'react';
 import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import type { BatchData } from '../../../../tramvex_api/model/batch/batch_data';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';
 import type { PageReply } from '../../../../tramvex_common/widgets/list/paged_list_model';
 import { StateType } from '../../../../tramvex_common/widgets/list/state_layout';
@@ -16,6 +15,7 @@ import { PermissionUtil } from '../../../utils/permission_util';
 import { pageReply } from '../../../screen_kit/manage/manage_utils';
 import { BatchTab } from '../../../screen_kit/records/batch_enums';
 import { BatchItem } from '../widget/batch_item';
+import './batch_list_page.css';
 
 export const BATCH_PAGE_SIZE = 10;
 
@@ -37,14 +37,14 @@ export function BatchListPage({ index }: { index: number }) {
         pageSize={BATCH_PAGE_SIZE}
         testId={`batch_list_${index}`}
         renderItem={(batch, i) => (
-          <div style={{ padding: `0 ${rpx(16)}` }}>
+          <div className="batch-list__inset">
             <BatchItem index={i} batch={batch} />
           </div>
         )}
-        header={<div style={{ height: rpx(8) }} />}
+        header={<div className="batch-list__gap" />}
       />
       {PermissionUtil.hasPermission('cmpy_batch_add') && (
-        <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}`, flex: 'none' }}>
+        <div className="batch-list__part">
           <MyButton
             text="创建批次"
             testId="create_batch"

@@ -14,6 +14,7 @@ import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { G } from '../../../utils/g';
+import './location_map.css';
 
 export const NO_TRACK_TEXT = '车辆暂无跟踪信息';
 
@@ -60,7 +61,7 @@ export function LocationMapPage({ id }: { id: string }) {
         padding={rpx(10)}
         testId="location_map_body"
         bottomButton={
-          <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+          <div className="location-map__part">
             <MyButton
               text="打开地图"
               testId="open_map"

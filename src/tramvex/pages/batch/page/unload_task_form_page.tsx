@@ -10,7 +10,6 @@ import type { UnloadTaskData } from '../../../../tramvex_api/model/unload/unload
 import type { UnloadTaskSite } from '../../../../tramvex_api/model/unload/unload_task_site';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { tryParseDecimal } from '../../../../tramvex_common/utils/number_utils';
 import { toast } from '../../../../tramvex_common/utils/toast';
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
@@ -22,6 +21,7 @@ import { UnloadPositions } from '../widget/unload_positions';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { WaybillPaths } from '../../../routes/waybill_paths';
 import { decimalText } from '../../../screen_kit/records/waybill_utils';
+import './unload_task_form_page.css';
 
 /** A new task for a batch: its stations, line manager and driver, 4 to 8 ℃ within 48 hours. */
 export function initByBatch(task: UnloadTaskData, batch: BatchData): UnloadTaskData {
@@ -206,7 +206,7 @@ export function UnloadTaskFormPage({ params }: { params?: Readonly<Record<string
       saving={saving}
       onSave={save}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(10) }}>
+      <div className="unload-task-form__column">
         <MyCard isBoxShadow title="基本信息" type="Form" testId="task_basic_card">
           <ElFormItem
             label="始发站"

@@ -27,6 +27,7 @@ import { copyWithToast } from '../../../screen_kit/records/waybill_utils';
 import { UnloadTaskActions } from '../common/batch_actions';
 import { SectionHead, stateText } from '../common/batch_utils';
 import { UnloadTaskStatus } from '../common/unload_task_enums';
+import './unload_task_info_page.css';
 
 /** A plate of the task's batch: "-" without a batch, "--" when the batch has none. */
 export function plateText(task: UnloadTaskData, key: 'vehicleHeadNo' | 'vehicleTailNo'): string {
@@ -70,23 +71,16 @@ export function UnloadTaskInfoPage({ id }: { id: string }) {
         <RecordState load={loaded}>
           {() => (
             <MyCard isBoxShadow style={{ padding: rpx(12) }} testId="task_info_card">
-              <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(8) }}>
+              <div className="unload-task-info__column">
                 <SectionHead title="基本信息" />
-                <div style={{ display: 'flex', alignItems: 'center', gap: rpx(4) }}>
+                <div className="unload-task-info__row">
                   <LabelValue label="卸货单ID" value={task.taskId} testId="task_id" />
                   <button
-                    className="kit-hit"
+                    className="kit-hit unload-task-info__task-copy"
                     type="button"
                     aria-label="复制"
                     data-testid="task_copy"
                     onClick={() => void copyWithToast(task.taskId ?? '', '复制成功')}
-                    style={{
-                      background: 'none',
-                      border: 'none',
-                      padding: 0,
-                      display: 'inline-flex',
-                      minHeight: 24,
-                    }}
                   >
                     <LoadAssetImage path="images/copy" width={rpx(15)} height={rpx(15)} />
                   </button>
@@ -95,14 +89,9 @@ export function UnloadTaskInfoPage({ id }: { id: string }) {
                   label="状态"
                   valueView={
                     <span
+                      className="unload-task-info__task-state"
                       data-testid="task_state"
-                      style={{
-                        color: colour,
-                        display: 'inline-flex',
-                        alignItems: 'center',
-                        gap: rpx(4),
-                        fontSize: rpx(12),
-                      }}
+                      style={{ color: colour }}
                     >
                       <LoadAssetImage
                         path="images/status/status_wait"
@@ -120,10 +109,7 @@ export function UnloadTaskInfoPage({ id }: { id: string }) {
                 <LabelValue
                   label="紧急联系人"
                   valueView={
-                    <span
-                      data-testid="task_contact"
-                      style={{ display: 'inline-flex', gap: rpx(8), fontSize: rpx(12) }}
-                    >
+                    <span className="unload-task-info__task-contact" data-testid="task_contact">
                       {task.emergencyContactName ?? ''}
                       {phone(task.emergencyContactPhone, 'task_contact_phone')}
                     </span>
@@ -131,7 +117,7 @@ export function UnloadTaskInfoPage({ id }: { id: string }) {
                 />
                 <LabelValue label="备注" value={task.remark} testId="task_remark" />
                 <button
-                  className="kit-hit"
+                  className="kit-hit unload-task-info__task-abnormal-list"
                   type="button"
                   data-testid="task_abnormal_list"
                   onClick={() =>
@@ -139,15 +125,6 @@ export function UnloadTaskInfoPage({ id }: { id: string }) {
                       params: { id: task.taskId, cmpyId: task.cmpyId?.toString() },
                     })
                   }
-                  style={{
-                    alignSelf: 'flex-start',
-                    background: 'none',
-                    border: 'none',
-                    color: '#FF4759',
-                    fontSize: rpx(13),
-                    padding: 0,
-                    minHeight: 32,
-                  }}
                 >
                   异常列表 ›
                 </button>
@@ -171,27 +148,25 @@ export function UnloadTaskInfoPage({ id }: { id: string }) {
                 <SectionHead title="卸货站点信息" />
                 {(task.unloadTaskSitesDTOList ?? []).map((site, i) => (
                   <div
+                    className="unload-task-info__task-site"
                     key={`${site.siteId ?? ''}_${i}`}
                     data-testid={`task_site_${i}`}
-                    style={{ border: `1px solid ${Colours.line}`, borderRadius: rpx(6), padding: rpx(8) }}
                   >
-                    <div
-                      style={{ fontSize: rpx(13), fontWeight: 700 }}
-                    >{`卸货点：${site.siteName ?? ''}`}</div>
-                    <div style={{ height: 1, background: Colours.line, margin: `${rpx(6)} 0` }} />
+                    <div className="unload-task-info__text">{`卸货点：${site.siteName ?? ''}`}</div>
+                    <div className="unload-task-info__line" />
                     {(site.unloadStations ?? []).length === 0 ? (
-                      <div style={{ color: Colours.gray, fontSize: rpx(12), textAlign: 'center' }}>
-                        暂无站点
-                      </div>
+                      <div className="unload-task-info__text-2">暂无站点</div>
                     ) : (
                       (site.unloadStations ?? []).map((station, k) => (
                         <div
+                          className="unload-task-info__task-station"
                           key={`${station.station ?? ''}_${k}`}
                           data-testid="task_station"
-                          style={{ display: 'flex', gap: rpx(8), fontSize: rpx(12) }}
                         >
                           <span>{`${station.station ?? ''}（${station.count?.toString() ?? ''}）`}</span>
-                          <span style={{ color: Colours.gray }}>{(station.recPhones ?? []).join(',')}</span>
+                          <span className="unload-task-info__text-3">
+                            {(station.recPhones ?? []).join(',')}
+                          </span>
                         </div>
                       ))
                     )}
@@ -204,18 +179,14 @@ export function UnloadTaskInfoPage({ id }: { id: string }) {
       </MyScrollView>
       <IonFooter className="ion-no-border kit-bottom-button">
         <div
-          style={{
-            display: 'flex',
-            gap: rpx(10),
-            background: '#FFFFFF',
-            padding: rpx(buttons.edit || buttons.depart || buttons.finish ? 10 : 2),
-          }}
+          className="unload-task-info__row-2"
+          style={{ padding: rpx(buttons.edit || buttons.depart || buttons.finish ? 10 : 2) }}
         >
           {buttons.edit && (
             <MyButton
               text="编辑卸货单"
               testId="task_edit"
-              backgroundColor="#E1EAFA"
+              backgroundColor={Colours.primarySoft}
               textColor={Colours.link}
               style={{ flex: 1 }}
               onPressed={edit}
@@ -234,7 +205,7 @@ export function UnloadTaskInfoPage({ id }: { id: string }) {
             <MyButton
               text="异常结束"
               testId="task_finish"
-              backgroundColor="#FF4759"
+              backgroundColor={Colours.danger}
               style={{ flex: 1 }}
               onPressed={() => run(UnloadTaskActions.finish, acted)}
             />

@@ -22,6 +22,7 @@ import { BatchStatus } from '../../../screen_kit/records/batch_enums';
 import { BatchActions } from '../common/batch_actions';
 import { DialogMessage, stateText } from '../common/batch_utils';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
+import './batch_item.css';
 
 export interface BatchItemProps {
   index: number;
@@ -39,8 +40,8 @@ interface ButtonRule {
   readonly permission: string;
 }
 
-const BLUE = '#4688FA';
-const WHITE = '#FFFFFF';
+const BLUE = Colours.link;
+const WHITE = Colours.white;
 
 export const BATCH_BUTTONS: readonly ButtonRule[] = [
   {
@@ -70,7 +71,7 @@ export const BATCH_BUTTONS: readonly ButtonRule[] = [
   {
     action: 'unloadTask',
     text: '查看卸货单',
-    colour: '#E1EAFA',
+    colour: Colours.primarySoft,
     textColour: BLUE,
     shown: (s) => s === 2,
     permission: 'cmpy_unloadTask_show',
@@ -78,7 +79,7 @@ export const BATCH_BUTTONS: readonly ButtonRule[] = [
   {
     action: 'finished',
     text: '完成',
-    colour: '#FFB727',
+    colour: Colours.pending,
     textColour: WHITE,
     shown: (s) => s !== 4,
     permission: BatchActions.finished.permission,
@@ -86,7 +87,7 @@ export const BATCH_BUTTONS: readonly ButtonRule[] = [
   {
     action: 'delete',
     text: '删除',
-    colour: '#FF4759',
+    colour: Colours.danger,
     textColour: WHITE,
     shown: (s) => s === 0,
     permission: BatchActions.delete.permission,
@@ -155,32 +156,22 @@ export function BatchItem({ index, batch }: BatchItemProps) {
   };
 
   const orange = (text: string, testId: string) => (
-    <span data-testid={testId} style={{ color: Colours.orange }}>
+    <span className="batch-item__orange-text" data-testid={testId}>
       {text}
     </span>
   );
 
   return (
-    <div style={{ marginBottom: rpx(10) }} data-testid={`batch_item_${index}`} data-batch-no={batch.batchNo}>
+    <div className="batch-item__root" data-testid={`batch_item_${index}`} data-batch-no={batch.batchNo}>
       <MyCard isBoxShadow testId="batch_card">
-        <div
-          role="button"
-          tabIndex={0}
-          onClick={openInfo}
-          style={{
-            padding: rpx(10),
-            cursor: 'pointer',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: rpx(6),
-          }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center', gap: rpx(4) }}>
-            <span style={{ fontSize: rpx(14) }}>批次：</span>
-            <span data-testid="batch_no" style={{ fontWeight: 700, fontSize: rpx(14) }}>
+        <div className="batch-item__column" role="button" tabIndex={0} onClick={openInfo}>
+          <div className="batch-item__row">
+            <span className="batch-item__text">批次：</span>
+            <span className="batch-item__batch-no" data-testid="batch_no">
               {batch.batchNo ?? ''}
             </span>
             <button
+              className="batch-item__batch-copy"
               type="button"
               aria-label="复制批次号"
               data-testid="batch_copy"
@@ -188,17 +179,10 @@ export function BatchItem({ index, batch }: BatchItemProps) {
                 event.stopPropagation();
                 void copyWithToast(batch.batchNo ?? '', '复制成功');
               }}
-              style={{
-                background: 'none',
-                border: 'none',
-                padding: 0,
-                display: 'inline-flex',
-                minHeight: 24,
-              }}
             >
               <LoadAssetImage path="images/copy" width={rpx(15)} height={rpx(15)} />
             </button>
-            <span style={{ flex: 1 }} />
+            <span className="batch-item__fill" />
             {entry !== undefined && (
               <MyTag
                 isPlain
@@ -209,29 +193,21 @@ export function BatchItem({ index, batch }: BatchItemProps) {
               />
             )}
           </div>
-          <div style={{ height: 1, background: Colours.line }} />
-          <div data-testid="batch_route" style={{ fontSize: rpx(14), fontWeight: 700 }}>
+          <div className="batch-item__line" />
+          <div className="batch-item__batch-route" data-testid="batch_route">
             {`${batch.startSiteName ?? ''} - ${batch.endSiteName ?? ''}`}
           </div>
-          <div style={{ display: 'flex', gap: rpx(16) }}>
+          <div className="batch-item__row-2">
             <LabelValue label="车牌" value={batch.vehicleHeadNo ?? ''} testId="batch_plate" />
             <LabelValue label="司机" value={batch.driverUserName ?? '--'} testId="batch_driver" />
           </div>
-          <div style={{ display: 'flex', gap: rpx(16), fontSize: rpx(12), color: Colours.gray }}>
+          <div className="batch-item__row-3">
             <span>车辆费用：{orange(decimalText(batch.price, '-'), 'batch_price')}</span>
             <span>运单数：{orange(intText(batch.packages, '-'), 'batch_packages')}</span>
           </div>
         </div>
         {buttons.length > 0 && (
-          <div
-            data-testid="batch_actions"
-            style={{
-              display: 'flex',
-              justifyContent: 'flex-end',
-              gap: rpx(8),
-              padding: `0 ${rpx(10)} ${rpx(10)}`,
-            }}
-          >
+          <div className="batch-item__batch-actions" data-testid="batch_actions">
             {buttons.map((rule) => (
               <ItemButton
                 key={rule.action}

@@ -19,6 +19,7 @@ import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
+import './unload_positions.css';
 
 /** The batch's stations that no position holds yet, in the batch's order. */
 export function filterSelectedUnloadStations(
@@ -77,45 +78,24 @@ function StationSheet({
 }) {
   return (
     <div
+      className="unload-positions__station-sheet"
       role="dialog"
       aria-modal="true"
       data-testid="station_sheet"
-      style={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        maxHeight: '60vh',
-        overflow: 'auto',
-        background: '#FFFFFF',
-        borderTopLeftRadius: rpx(12),
-        borderTopRightRadius: rpx(12),
-        zIndex: 1,
-        padding: rpx(10),
-      }}
     >
       {stations.length === 0
         ? Gaps.emptyContext('暂无站点数据或所有站点已经全部添加', { isBoxShadow: false, minHeight: 150 })
         : stations.map((station, i) => (
             <button
+              className="unload-positions__sheet-station"
               type="button"
               key={`${station.station ?? ''}_${i}`}
               data-testid={`sheet_station_${i}`}
               data-name={station.station}
               onClick={() => onPick(station)}
-              style={{
-                display: 'block',
-                width: '100%',
-                textAlign: 'left',
-                background: 'none',
-                border: 'none',
-                borderBottom: `1px solid ${Colours.line}`,
-                padding: `${rpx(10)} ${rpx(6)}`,
-                minHeight: 44,
-              }}
             >
-              <div style={{ fontSize: rpx(14) }}>{stationText(station)}</div>
-              <div style={{ fontSize: rpx(12), color: Colours.gray }}>
+              <div className="unload-positions__station-sheet-text">{stationText(station)}</div>
+              <div className="unload-positions__station-sheet-text-2">
                 {(station.recPhones ?? []).join(',')}
               </div>
             </button>
@@ -201,28 +181,17 @@ export function UnloadPositions({ positions, batchStations, onChange }: UnloadPo
       testId="unload_sites_card"
       extra={
         <button
-          className="kit-hit"
+          className="kit-hit unload-positions__add-unload-site"
           type="button"
           data-testid="add_unload_site"
           onClick={searchUnloadSite}
-          style={{
-            background: 'none',
-            border: 'none',
-            color: Colours.link,
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: rpx(4),
-            minHeight: 32,
-          }}
         >
           <LoadAssetImage path="images/add_dotted" width={rpx(14)} height={rpx(14)} />
           添加卸货位置
         </button>
       }
     >
-      <div style={{ fontSize: rpx(12), color: Colours.gray, marginBottom: rpx(8) }}>
-        长按站点拖动可交换位置，同一个卸货站点不能添加多次
-      </div>
+      <div className="unload-positions__part">长按站点拖动可交换位置，同一个卸货站点不能添加多次</div>
       <IonList data-testid="unloadTaskSites" lines="none">
         <IonReorderGroup disabled={false} onIonReorderEnd={onReorderEnd}>
           {positions.map((position, i) => (
@@ -237,78 +206,59 @@ export function UnloadPositions({ positions, batchStations, onChange }: UnloadPo
                 data-testid={`unload_site_handle_${i}`}
                 style={{ margin: 0, display: 'block' }}
               >
-                <span
-                  aria-label="拖动排序"
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    minHeight: 44,
-                    padding: `0 ${rpx(6)}`,
-                    color: Colours.gray,
-                  }}
-                >
+                <span className="unload-positions__row" aria-label="拖动排序">
                   ≡
                 </span>
               </IonReorder>
-              <div
-                style={{
-                  flex: 1,
-                  border: `1px solid ${Colours.line}`,
-                  borderRadius: rpx(6),
-                  padding: rpx(8),
-                  margin: `${rpx(4)} 0`,
-                }}
-              >
-                <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6) }}>
-                  <span aria-hidden="true" style={{ color: Colours.link }}>
+              <div className="unload-positions__fill">
+                <div className="unload-positions__row-2">
+                  <span className="unload-positions__text" aria-hidden="true">
                     ⌖
                   </span>
                   <span
+                    className="unload-positions__unload-site-name"
                     data-testid="unload_site_name"
-                    style={{ flex: 1, fontSize: rpx(13) }}
                   >{`地点：${position.siteName ?? ''}`}</span>
                   <ItemButton
                     color={Colours.green}
-                    textColor="#FFFFFF"
+                    textColor={Colours.onFill}
                     text="添加卸货站点"
                     testId={`add_station_${i}`}
                     onPressed={() => showSiteBottomSheet(position.siteId ?? '')}
                   />
                   <ItemButton
-                    color="#FF4759"
-                    textColor="#FFFFFF"
+                    color={Colours.danger}
+                    textColor={Colours.onFill}
                     text="移出"
                     testId={`remove_site_${i}`}
                     onPressed={() => remove(position.siteId)}
                   />
                 </div>
-                <div style={{ height: 1, background: Colours.line, margin: `${rpx(6)} 0` }} />
+                <div className="unload-positions__line" />
                 {(position.unloadStations ?? []).length === 0 ? (
-                  <div style={{ color: Colours.gray, fontSize: rpx(12), textAlign: 'center' }}>暂无站点</div>
+                  <div className="unload-positions__text-2">暂无站点</div>
                 ) : (
                   (position.unloadStations ?? []).map((station, k) => (
                     <div
+                      className="unload-positions__position-station"
                       key={`${station.station ?? ''}_${k}`}
                       data-testid="position_station"
                       data-name={station.station}
-                      style={{ display: 'flex', alignItems: 'center', gap: rpx(8), fontSize: rpx(12) }}
                     >
                       <span>{stationText(station)}</span>
-                      <span style={{ flex: 1, color: Colours.gray }}>
-                        {(station.recPhones ?? []).join(',')}
-                      </span>
+                      <span className="unload-positions__fill-2">{(station.recPhones ?? []).join(',')}</span>
                       <button
+                        className="unload-positions__remove-station"
                         type="button"
                         aria-label="移除站点"
                         data-testid="remove_station"
                         onClick={() => removeStation(position, station.station)}
-                        style={{ background: 'none', border: 'none', padding: 0, width: 28, height: 28 }}
                       >
                         <LoadAssetImage
                           path="images/close"
                           width={rpx(14)}
                           height={rpx(14)}
-                          color="#FF4759"
+                          color={Colours.danger}
                         />
                       </button>
                     </div>

@@ -1,12 +1,11 @@
 // Picks one department: those responsible on a line when the caller names the
 // line, otherwise the company's departments (at most 999, optionally of one
 // type). A search narrows the rows shown; an empty search asks again.
-import { useCallback, useEffect } from 'react';
 import type { BranchData } from '../../../../tramvex_api/model/staff/branch_data';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { PickerPage, usePickerLoad } from '../../../screen_kit/manage/picker_page';
+import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
+import './branch_select_page.css';
 
 export const BRANCH_PICKER_LIMIT = 999;
 
@@ -37,15 +36,10 @@ export function branchesNamed(branches: readonly BranchData[], text: string): Br
 }
 
 export function BranchSelectPage({ selectId, lineId, filterType }: BranchSelectPageProps) {
-  const load = usePickerLoad<BranchData>();
-  const { run, show } = load;
-  const fetchAll = useCallback(() => run(() => fetchBranches(lineId, filterType)), [run, lineId, filterType]);
-  useEffect(() => fetchAll(), [fetchAll]);
-
-  const search = (text: string) => {
-    if (text === '') fetchAll();
-    else show(branchesNamed(load.items, text));
-  };
+  const { load, search } = usePickerSearch<BranchData>(
+    () => fetchBranches(lineId, filterType),
+    branchesNamed,
+  );
 
   return (
     <PickerPage
@@ -57,10 +51,10 @@ export function BranchSelectPage({ selectId, lineId, filterType }: BranchSelectP
       isChecked={(branch) => selectId !== undefined && selectId !== '' && branch.branchId === selectId}
       onTap={(branch) => NavigatorUtils.goBackWithParams(branch)}
       renderRow={(branch) => (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(4) }}>
-          <span style={{ fontSize: rpx(14) }}>{branch.name ?? ''}</span>
+        <div className="branch-select__column">
+          <span className="branch-select__text">{branch.name ?? ''}</span>
           {branch.description !== undefined && (
-            <span style={{ color: '#A5A5A5', fontSize: rpx(12) }}>{branch.description}</span>
+            <span className="branch-select__text-2">{branch.description}</span>
           )}
         </div>
       )}

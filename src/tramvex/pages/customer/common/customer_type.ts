@@ -1,6 +1,7 @@
 // The customer types and the two families the customer resources take.
 import type { EnumTable } from '../../../../tramvex_common/common/enum/enum_type';
 import { EnumsUtils } from '../../../../tramvex_common/common/enum/enums_util';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
 const enums: EnumTable = Object.freeze([
   { value: 'CONTRACT', label: '合同客户', color: 0xff4688fa },
@@ -29,5 +30,7 @@ export const CustomerType = {
 
 /** The debt tag: "ON" alone allows debt. */
 export function debtTag(canDebt: string | null | undefined): { text: string; color: string } {
-  return canDebt === 'ON' ? { text: '允许欠款', color: '#00BD72' } : { text: '不允许欠款', color: '#F56C6C' };
+  return canDebt === 'ON'
+    ? { text: '允许欠款', color: Colours.green }
+    : { text: '不允许欠款', color: Colours.dangerSoft };
 }

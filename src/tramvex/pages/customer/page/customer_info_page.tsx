@@ -17,6 +17,8 @@ import { PortalPaths } from '../../../routes/portal_paths';
 import { PermissionUtil } from '../../../utils/permission_util';
 import { CustomerType, debtTag } from '../common/customer_type';
 import { loadCustomer } from '../common/load_customer';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import './customer_info_page.css';
 
 export interface CustomerInfoPageProps {
   id: string;
@@ -33,17 +35,9 @@ export function customerAddressText(customer: CustomerData): string {
 
 function Heading({ text }: { text: string }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: rpx(6),
-        padding: `${rpx(10)} 0`,
-        fontWeight: 'bold',
-      }}
-    >
+    <div className="customer-info__heading-row">
       <LoadAssetImage path="images/order/icons/order_info" width={rpx(16)} height={rpx(16)} />
-      <span style={{ fontSize: rpx(15) }}>{text}</span>
+      <span className="customer-info__heading-text">{text}</span>
     </div>
   );
 }
@@ -68,13 +62,13 @@ export function CustomerInfoPage({ id, customerType }: CustomerInfoPageProps) {
       <MyAppBar centerTitle="客户详情" />
       <MyScrollView
         bottomButton={
-          <div style={{ height: rpx(80), display: 'flex', alignItems: 'center', padding: `0 ${rpx(16)}` }}>
+          <div className="customer-info__row">
             {customer !== undefined && PermissionUtil.hasPermission('cmpy_customer_update') && (
               <MyButton
                 text="编辑客户资料"
                 testId="customer_info_edit"
-                backgroundColor="#4688FA"
-                textColor="#FFFFFF"
+                backgroundColor={Colours.link}
+                textColor={Colours.onFill}
                 minHeight={40}
                 onPressed={edit}
               />
@@ -82,7 +76,7 @@ export function CustomerInfoPage({ id, customerType }: CustomerInfoPageProps) {
           </div>
         }
       >
-        <div style={{ margin: rpx(10) }}>
+        <div className="customer-info__inset">
           <RecordState load={loaded}>{(shown) => <CustomerDetail customer={shown} />}</RecordState>
         </div>
       </MyScrollView>
@@ -93,10 +87,7 @@ export function CustomerInfoPage({ id, customerType }: CustomerInfoPageProps) {
 function CustomerDetail({ customer }: { customer: CustomerData }) {
   const tag = debtTag(customer.canDebt);
   return (
-    <div
-      data-testid="customer_info"
-      style={{ background: '#FFFFFF', padding: rpx(12), borderRadius: rpx(4) }}
-    >
+    <div className="customer-info__root" data-testid="customer_info">
       <Heading text="基本信息" />
       <LabelValue label="客户姓名" value={customer.customerName ?? ''} testId="info_name" />
       <LabelValue

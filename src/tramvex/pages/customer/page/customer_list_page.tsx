@@ -4,7 +4,6 @@ import { useCallback } from 'react';
 import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import { intToNumber } from '../../../../tramvex_api/model/record';
 import type { CustomerData } from '../../../../tramvex_api/model/customer/customer_data';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import type { PageReply } from '../../../../tramvex_common/widgets/list/paged_list_model';
 import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';
 import { StateType } from '../../../../tramvex_common/widgets/list/state_layout';
@@ -17,6 +16,8 @@ import { PermissionUtil } from '../../../utils/permission_util';
 import { RoleUtil } from '../../../utils/role_util';
 import { CustomerType } from '../common/customer_type';
 import { CustomerItem } from '../widgets/customer_item';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import './customer_list_page.css';
 
 export const CUSTOMER_PAGE_SIZE = 10;
 
@@ -50,21 +51,13 @@ export function CustomerListPage({ tabIndex }: { tabIndex: number }) {
         testId={`customer_list_${tabIndex}`}
         renderItem={(customer, i) => <CustomerItem index={i} tabIndex={tabIndex} customer={customer} />}
       />
-      <div
-        style={{
-          flex: 'none',
-          height: rpx(60),
-          display: 'flex',
-          alignItems: 'center',
-          padding: `0 ${rpx(16)}`,
-        }}
-      >
+      <div className="customer-list__row">
         {canCreateCustomer(tabIndex) && (
           <MyButton
             text="创建客户"
             testId="customer_create"
-            backgroundColor="#4688FA"
-            textColor="#FFFFFF"
+            backgroundColor={Colours.link}
+            textColor={Colours.onFill}
             minHeight={40}
             onPressed={create}
           />

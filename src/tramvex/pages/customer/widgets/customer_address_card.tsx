@@ -1,5 +1,6 @@
 // The customer form's "其它信息" card: region, street, detailed address and
 // the carrier's own mark.
+import { AddressRows } from '../../../../tramvex_common/components/common/address_rows';
 import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { rpx } from '../../../../tramvex_common/res/rpx';
@@ -11,40 +12,30 @@ export function CustomerAddressCard({ model }: { model: CustomerFormModel }) {
   const region = (customer.addrProvince ?? '') + (customer.addrCity ?? '') + (customer.addrCounty ?? '');
   return (
     <MyCard title="其它信息" isBoxShadow={false} type="Form" style={{ margin: rpx(10) }}>
-      <ElFormItem
-        label="所在地区"
-        type="text"
-        disabled
-        value={region}
-        testId="customer_region"
-        suffixIcon={
-          <button
-            type="button"
-            data-testid="customer_region_pick"
-            aria-label="选择地区"
-            onClick={() => void model.selectCity()}
-            style={{ minWidth: '44px', minHeight: '44px', background: 'none', border: 'none' }}
-          >
-            <LoadAssetImage path="images/my/address" width={rpx(18)} height={rpx(18)} />
-          </button>
-        }
-      />
-      <ElFormItem
-        label="街道"
-        type="select"
-        required={false}
-        disabled={(customer.addrCounty ?? '') === ''}
-        value={customer.addrStreet}
-        testId="customer_street"
-        onSelect={() => void model.showStreets()}
-      />
-      <ElFormItem
-        label="详细地址"
-        type="text"
-        required={false}
-        value={customer.addrDetail}
-        testId="customer_detail"
-        onChanged={(text) => model.set('addrDetail', text)}
+      <AddressRows
+        testIdPrefix="customer"
+        region={{
+          text: region,
+          disabled: true,
+          button: (
+            <button
+              type="button"
+              data-testid="customer_region_pick"
+              aria-label="选择地区"
+              onClick={() => void model.selectCity()}
+              style={{ minWidth: '44px', minHeight: '44px', background: 'none', border: 'none' }}
+            >
+              <LoadAssetImage path="images/my/address" width={rpx(18)} height={rpx(18)} />
+            </button>
+          ),
+        }}
+        street={{
+          text: customer.addrStreet,
+          required: false,
+          disabled: (customer.addrCounty ?? '') === '',
+          onSelect: () => void model.showStreets(),
+        }}
+        detail={{ text: customer.addrDetail, onChanged: (text) => model.set('addrDetail', text) }}
       />
       <ElFormItem
         label="客户备注"

@@ -15,6 +15,8 @@ import { mayRun, useRecordAction } from '../../../screen_kit/record_action';
 import { PermissionUtil } from '../../../utils/permission_util';
 import { customerCardCodes, CustomerActions } from '../common/customer_actions';
 import { CustomerType, debtTag } from '../common/customer_type';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import './customer_item.css';
 
 export interface CustomerItemProps {
   index: number;
@@ -56,30 +58,17 @@ export function CustomerItem({ index, tabIndex, customer }: CustomerItemProps) {
   return (
     <MyCard isBoxShadow testId={`customer_item_${index}`} style={{ margin: `${rpx(8)} ${rpx(10)} 0` }}>
       <div
+        className="customer-item__body"
         role="button"
         tabIndex={0}
         data-testid="customer_item_body"
         onClick={open}
-        style={{ display: 'flex', gap: rpx(10), padding: rpx(10) }}
       >
         <LoadAssetImage path="images/my/avatar" width={rpx(44)} height={rpx(44)} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontWeight: 'bold', fontSize: rpx(14), color: '#333333', wordBreak: 'break-all' }}>
-            {customerAddressLine(customer)}
-          </div>
-          <div style={{ color: '#4688FA', fontSize: rpx(13), marginTop: rpx(4) }}>
-            {`联系人：${customer.customerName ?? ''}`}
-          </div>
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: rpx(8),
-              marginTop: rpx(4),
-              fontSize: rpx(13),
-            }}
-            onClick={(event) => event.stopPropagation()}
-          >
+        <div className="customer-item__fill">
+          <div className="customer-item__text">{customerAddressLine(customer)}</div>
+          <div className="customer-item__part">{`联系人：${customer.customerName ?? ''}`}</div>
+          <div className="customer-item__row" onClick={(event) => event.stopPropagation()}>
             <span>电话：</span>
             <CallPhone phone={customer.customerPhone ?? ''} encrypt={false} disabled={false} />
             <MyTag color={tag.color} text={tag.text} isPlain testId="customer_debt_tag" />
@@ -87,11 +76,11 @@ export function CustomerItem({ index, tabIndex, customer }: CustomerItemProps) {
         </div>
       </div>
       {Gaps.line}
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: rpx(10), padding: rpx(8) }}>
+      <div className="customer-item__row-2">
         {canUpdate && (
           <ItemButton
-            color="#00BD72"
-            textColor="#FFFFFF"
+            color={Colours.green}
+            textColor={Colours.onFill}
             text="编辑"
             testId="customer_edit"
             onPressed={edit}
@@ -99,8 +88,8 @@ export function CustomerItem({ index, tabIndex, customer }: CustomerItemProps) {
         )}
         {canDelete && (
           <ItemButton
-            color="#F56C6C"
-            textColor="#FFFFFF"
+            color={Colours.dangerSoft}
+            textColor={Colours.onFill}
             text="删除"
             testId="customer_delete"
             onPressed={() => void run(CustomerActions.delete, customer)}

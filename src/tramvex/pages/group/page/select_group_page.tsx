@@ -1,38 +1,29 @@
 // Picks one staff group, optionally of one type: all groups on one page, a
 // search narrows the rows shown (an empty search loads them all again).
-import { useCallback, useEffect } from 'react';
 import type { GroupData } from '../../../../tramvex_api/model/staff/group_data';
-import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { PickerPage, usePickerLoad } from '../../../screen_kit/manage/picker_page';
+import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
 import { groupsNamed } from '../../../screen_kit/records/group_search';
+import './select_group_page.css';
 
 export function GroupRow({ group, withBranch }: { group: GroupData; withBranch: boolean }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(4) }}>
+    <div className="select-group__group-row-column">
       <span data-testid="group_name" style={{ fontWeight: withBranch ? 700 : 400, fontSize: rpx(14) }}>
         {group.name ?? ''}
       </span>
-      {withBranch && <span style={{ color: Colours.gray, fontSize: rpx(12) }}>{group.branchName ?? ''}</span>}
+      {withBranch && <span className="select-group__group-row-text">{group.branchName ?? ''}</span>}
     </div>
   );
 }
 
 export function SelectGroupPage({ selectId, type }: { selectId?: string; type?: string }) {
-  const load = usePickerLoad<GroupData>();
-  const { run, show } = load;
-  const loadAll = useCallback(
-    () => run(async () => (await G.req.group.page({ page: 1, limit: -1, groupType: type })).list ?? []),
-    [run, type],
+  const { load, search } = usePickerSearch<GroupData>(
+    async () => (await G.req.group.page({ page: 1, limit: -1, groupType: type })).list ?? [],
+    groupsNamed,
   );
-  useEffect(() => loadAll(), [loadAll]);
-
-  const search = (text: string) => {
-    if (text === '') loadAll();
-    else show(groupsNamed(load.items, text));
-  };
 
   return (
     <PickerPage

@@ -1,32 +1,25 @@
 // Picks several staff groups and hands them back with "确定": every chosen
 // group seen so far, also those a search hides. A search loads the groups
 // again and keeps those whose name holds the text.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { GroupData } from '../../../../tramvex_api/model/staff/group_data';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { PickerPage, usePickerLoad } from '../../../screen_kit/manage/picker_page';
+import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
 import { groupsNamed } from '../../../screen_kit/records/group_search';
 import { GroupRow } from './select_group_page';
 
 export const GROUPS_PICKER_LIMIT = 1000;
 
 export function SelectGroupsPage({ selectIds }: { selectIds: readonly string[] }) {
-  const load = usePickerLoad<GroupData>();
-  const { run } = load;
   const [chosen, setChosen] = useState<readonly string[]>(() => [...selectIds]);
   const seen = useRef(new Map<string, GroupData>());
 
-  const search = useCallback(
-    (text: string) =>
-      run(async () => {
-        const groups = (await G.req.group.page({ page: 1, limit: GROUPS_PICKER_LIMIT })).list ?? [];
-        for (const group of groups) if (group.groupId !== undefined) seen.current.set(group.groupId, group);
-        return text === '' ? groups : groupsNamed(groups, text);
-      }),
-    [run],
-  );
-  useEffect(() => search(''), [search]);
+  const { load, search } = usePickerSearch<GroupData>(async (text) => {
+    const groups = (await G.req.group.page({ page: 1, limit: GROUPS_PICKER_LIMIT })).list ?? [];
+    for (const group of groups) if (group.groupId !== undefined) seen.current.set(group.groupId, group);
+    return text === '' ? groups : groupsNamed(groups, text);
+  });
 
   const toggle = (group: GroupData) => {
     const id = group.groupId;

@@ -5,9 +5,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useState, type ReactNode } from 'react';
 import type { LineData } from '../../../../tramvex_api/model/line/line_data';
 import { CallPhone } from '../../../../tramvex_common/components/call_phone';
-import { Colours } from '../../../../tramvex_common/res/colours';
 import { Icon } from '../../../../tramvex_common/res/icon';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
 import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
@@ -15,6 +13,7 @@ import { G } from '../../../utils/g';
 import { splitSublines } from '../common/line_utils';
 import { LineHeader, RouteBand } from '../widgets/line_summary';
 import { PriceLine } from '../widgets/price_row';
+import './line_info_page.css';
 
 type SectionKey = 'street' | 'inProvince' | 'outProvince' | 'price';
 
@@ -34,20 +33,19 @@ function Section({
   children?: ReactNode;
 }) {
   return (
-    <div data-testid={testId} style={{ borderTop: `1px solid ${Colours.line}`, padding: `${rpx(10)} 0` }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span data-testid="section_title" style={{ fontWeight: 700, fontSize: rpx(14) }}>
+    <div className="line-info__section-part" data-testid={testId}>
+      <div className="line-info__section-row">
+        <span className="line-info__section-title" data-testid="section_title">
           {title}
         </span>
         {toggle && (
           <button
-            className="kit-hit"
+            className="kit-hit line-info__section-toggle"
             type="button"
             data-testid="section_toggle"
             data-expanded={expanded}
             aria-label={expanded ? '收起' : '展开'}
             onClick={onToggle}
-            style={{ background: 'none', border: 'none', minWidth: 44, minHeight: 32 }}
           >
             {expanded ? Icon.icondown() : Icon.iconmore()}
           </button>
@@ -60,23 +58,11 @@ function Section({
 
 function Chips({ lines }: { lines: readonly LineData[] }) {
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: rpx(8), marginTop: rpx(8) }}>
+    <div className="line-info__chips-row">
       {lines.map((sub, i) => (
-        <div
-          key={sub.lineId ?? i}
-          data-testid="subline_chip"
-          style={{
-            width: `calc((100% - ${rpx(8)}) / 2)`,
-            background: '#F5F7FA',
-            borderRadius: rpx(4),
-            padding: rpx(6),
-            fontSize: rpx(12),
-          }}
-        >
+        <div className="line-info__subline-chip" key={sub.lineId ?? i} data-testid="subline_chip">
           <div>{`${sub.toProvinceName ?? ''} / ${sub.toCityName ?? ''}`}</div>
-          <div
-            style={{ color: Colours.gray, fontSize: rpx(11) }}
-          >{`正常时效：${sub.aging === undefined ? '--' : String(sub.aging)}小时`}</div>
+          <div className="line-info__chips-text">{`正常时效：${sub.aging === undefined ? '--' : String(sub.aging)}小时`}</div>
         </div>
       ))}
     </div>
@@ -97,7 +83,7 @@ export function LineInfoPage({ id }: { id: string }) {
     <IonPage id="line_info_page" data-testid="line_info_page">
       <MyAppBar centerTitle="线路详情" />
       <IonContent>
-        <div style={{ margin: rpx(10) }}>
+        <div className="line-info__inset">
           <RecordState load={loaded}>{(line) => <LineDetail line={line} />}</RecordState>
         </div>
       </IonContent>
@@ -118,19 +104,10 @@ function LineDetail({ line }: { line: LineData }) {
   const { inProvince, outProvince } = splitSublines(line);
   const hasSublines = line.sublines !== undefined;
   return (
-    <div style={{ background: '#FFFFFF', borderRadius: rpx(8), padding: rpx(12) }}>
+    <div className="line-info__line-detail-part">
       <LineHeader line={line} />
       <RouteBand line={line} />
-      <div
-        data-testid="line_info"
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: rpx(8),
-          borderTop: `1px solid ${Colours.line}`,
-          padding: `${rpx(10)} 0`,
-        }}
-      >
+      <div className="line-info__root" data-testid="line_info">
         <LabelValue
           label="线路状态"
           value={line.status === 'UP' ? '已发布' : '未发布'}
@@ -141,7 +118,7 @@ function LineDetail({ line }: { line: LineData }) {
           label="线路经理"
           testId="line_admin"
           valueView={
-            <span style={{ display: 'inline-flex', alignItems: 'center', gap: rpx(6) }}>
+            <span className="line-info__line-detail-row">
               <span>{line.adminName ?? '--'}</span>
               <CallPhone phone={line.adminPhone ?? ''} testId="line_admin_phone" />
             </span>
@@ -157,17 +134,9 @@ function LineDetail({ line }: { line: LineData }) {
         onToggle={() => toggle('street')}
       >
         {streets.map((county, i) => (
-          <div key={county.countyCode ?? i} data-testid="line_county" style={{ marginTop: rpx(8) }}>
-            <div style={{ fontSize: rpx(13) }}>{county.countyName ?? ''}</div>
-            <div
-              style={{
-                display: 'flex',
-                flexWrap: 'wrap',
-                gap: rpx(6),
-                fontSize: rpx(11),
-                color: Colours.gray,
-              }}
-            >
+          <div className="line-info__line-county" key={county.countyCode ?? i} data-testid="line_county">
+            <div className="line-info__line-detail-text">{county.countyName ?? ''}</div>
+            <div className="line-info__line-detail-row-2">
               {(county.streets ?? []).map((street, j) => (
                 <span key={j}>{street.n ?? ''}</span>
               ))}
@@ -200,7 +169,7 @@ function LineDetail({ line }: { line: LineData }) {
         expanded={expanded.price}
         onToggle={() => toggle('price')}
       >
-        <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(6), marginTop: rpx(8) }}>
+        <div className="line-info__line-detail-column">
           {(line.prices ?? []).map((price, i) => (
             <PriceLine key={`${price.typeId ?? ''}_${i}`} price={price} framed />
           ))}

@@ -5,7 +5,6 @@ import { IonPage } from '@ionic/react';
 import { useCallback, useRef, useState } from 'react';
 import type { LineData } from '../../../../tramvex_api/model/line/line_data';
 import { AppBarSearch } from '../../../../tramvex_common/components/common/search_bars';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';
 import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_list';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
@@ -13,6 +12,7 @@ import { G } from '../../../utils/g';
 import { pageReply } from '../../../screen_kit/manage/manage_utils';
 import { MANAGE_PAGE_SIZE } from '../../../screen_kit/manage/manage_list_page';
 import { LineItem } from '../widgets/line_item';
+import './line_list_page.css';
 
 const SCROLL_TOP_MS = 100;
 
@@ -79,7 +79,7 @@ export function LineListPage() {
         contentRef={(element) => {
           content.current = element;
         }}
-        header={<div style={{ height: rpx(10) }} />}
+        header={<div className="line-list__gap" />}
         renderItem={(line, index) => <LineItem line={line} index={index} />}
       />
     </IonPage>

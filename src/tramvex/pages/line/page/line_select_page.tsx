@@ -11,8 +11,9 @@ import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { usePickerLoad } from '../../../screen_kit/manage/picker_page';
+import { usePickerLoad } from '../../../../tramvex_common/widgets/list/picker_page';
 import { ContactButtons, LineHeader, openMorePrice, PriceRow, RouteBand } from '../widgets/line_summary';
+import './line_select_page.css';
 
 export const LINE_PICKER_LIMIT = 100;
 
@@ -54,14 +55,14 @@ export function LineSelectPage({ matchString, bizType, includeStreets }: LineSel
     body = <StateLayout type={load.offline ? StateType.network : StateType.empty} isBoxShadow />;
   else
     body = load.items.map((line, i) => (
-      <div key={line.lineId ?? i} style={{ marginBottom: rpx(10) }} data-testid={`line_item_${i}`}>
+      <div className="line-select__line-item" key={line.lineId ?? i} data-testid={`line_item_${i}`}>
         <MyCard isBoxShadow style={{ padding: rpx(12) }}>
           <div
+            className="line-select__card-body"
             role="button"
             tabIndex={0}
             data-testid="card_body"
             onClick={() => NavigatorUtils.goBackWithParams(line)}
-            style={{ cursor: 'pointer' }}
           >
             <LineHeader line={line} />
             <RouteBand line={line} />
@@ -88,7 +89,7 @@ export function LineSelectPage({ matchString, bizType, includeStreets }: LineSel
         onSearch={search}
       />
       <IonContent>
-        <div style={{ padding: rpx(10) }}>{body}</div>
+        <div className="line-select__inset">{body}</div>
       </IonContent>
     </IonPage>
   );

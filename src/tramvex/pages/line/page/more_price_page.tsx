@@ -8,6 +8,7 @@ import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { listedPrices } from '../common/line_utils';
 import { PriceLine } from '../widgets/price_row';
+import './more_price_page.css';
 
 function pricesOf(value: unknown): PriceData[] {
   return Array.isArray(value) ? value.filter((p): p is PriceData => typeof p === 'object' && p !== null) : [];
@@ -20,8 +21,8 @@ export function MorePricePage({ params }: { params: Readonly<Record<string, unkn
     <IonPage id="more_price_page" data-testid="more_price_page">
       <MyAppBar centerTitle={title} />
       <IonContent>
-        <div style={{ background: '#3874F6', height: rpx(60) }} />
-        <div style={{ margin: `-${rpx(50)} ${rpx(10)} ${rpx(10)}` }}>
+        <div className="more-price__part" />
+        <div className="more-price__inset">
           <MyCard isBoxShadow testId="price_card" style={{ padding: rpx(8), minHeight: rpx(60) }}>
             {prices.map((price, i) => (
               <PriceLine

@@ -17,8 +17,10 @@ import {
   RouteBand,
   showTipDialog,
 } from './line_summary';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import './line_item.css';
 
-const ACCENT_BLUE = '#3874F6';
+const ACCENT_BLUE = Colours.main;
 
 export function LineItem({ line, index }: { line: LineData; index: number }) {
   const pageReload = usePageReload();
@@ -28,9 +30,15 @@ export function LineItem({ line, index }: { line: LineData; index: number }) {
     void NavigatorUtils.push(PortalPaths.lineInfoPage, { params: { id: line.lineId } });
   };
   return (
-    <div style={{ margin: `0 ${rpx(10)} ${rpx(10)}` }} data-testid={`line_item_${index}`}>
+    <div className="line-item__root" data-testid={`line_item_${index}`}>
       <MyCard isBoxShadow style={{ padding: rpx(12) }}>
-        <div role="button" tabIndex={0} onClick={open} data-testid="card_body" style={{ cursor: 'pointer' }}>
+        <div
+          className="line-item__card-body"
+          role="button"
+          tabIndex={0}
+          onClick={open}
+          data-testid="card_body"
+        >
           <LineHeader line={line} />
           <RouteBand line={line} fixedTransit />
           <PriceRow
@@ -38,8 +46,8 @@ export function LineItem({ line, index }: { line: LineData; index: number }) {
             extra={
               line.prices !== undefined && line.prices.length > 0 && start !== undefined ? (
                 <span
+                  className="line-item__line-start-price"
                   data-testid="line_start_price"
-                  style={{ fontSize: rpx(12) }}
                 >{`起步价:${start}元`}</span>
               ) : undefined
             }
@@ -55,7 +63,7 @@ export function LineItem({ line, index }: { line: LineData; index: number }) {
             <ItemButton
               testId="line_do_order"
               color={ACCENT_BLUE}
-              textColor="#FFFFFF"
+              textColor={Colours.onFill}
               text="订舱/下单"
               onPressed={() => {
                 pageReload.onReturn();

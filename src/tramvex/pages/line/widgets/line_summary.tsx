@@ -19,10 +19,9 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { centreKind, cityFontSize, flowerSummary, PRICE_TIP, storeModeText } from '../common/line_utils';
+import './line_summary.css';
 
-export const ACCENT = '#4688FA';
-const ORANGE = '#FF8000';
-const RED = '#FF4759';
+export const ACCENT = Colours.link;
 
 function CityBox({ name, testId }: { name: string | undefined; testId: string }) {
   return (
@@ -42,7 +41,7 @@ function CityBox({ name, testId }: { name: string | undefined; testId: string })
   );
 }
 
-const rule = <div style={{ height: 1, background: '#CCCCCC', flex: 1, minWidth: rpx(10) }} />;
+const rule = <div className="line-summary__line" />;
 const small = { fontSize: rpx(11), color: Colours.gray } as const;
 
 export function agingText(aging: number | bigint | undefined, fallback: string): string {
@@ -67,14 +66,10 @@ export function RouteCentre({
   );
   if (kind === 'ypdd') {
     return (
-      <div
-        data-testid="line_centre"
-        data-kind="ypdd"
-        style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: rpx(4) }}
-      >
+      <div className="line-summary__line-centre" data-testid="line_centre" data-kind="ypdd">
         {aging}
-        <div style={{ display: 'flex', width: '100%' }}>{rule}</div>
-        <div style={{ display: 'flex', gap: rpx(8), color: RED, fontSize: rpx(12) }}>
+        <div className="line-summary__route-centre-row">{rule}</div>
+        <div className="line-summary__route-centre-row-2">
           <span>干线冷链</span>
           <span>城配到店</span>
         </div>
@@ -83,25 +78,11 @@ export function RouteCentre({
   }
   if (kind === 'direct') {
     return (
-      <div
-        data-testid="line_centre"
-        data-kind="direct"
-        style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: rpx(4) }}
-      >
+      <div className="line-summary__line-centre" data-testid="line_centre" data-kind="direct">
         {aging}
-        <div style={{ display: 'flex', alignItems: 'center', width: '100%', gap: rpx(4) }}>
+        <div className="line-summary__route-centre-row-3">
           {rule}
-          <span
-            style={{
-              background: ACCENT,
-              color: '#FFFFFF',
-              borderRadius: rpx(10),
-              padding: `0 ${rpx(8)}`,
-              fontSize: rpx(11),
-            }}
-          >
-            直达
-          </span>
+          <span className="line-summary__route-centre-part">直达</span>
           {rule}
         </div>
         <div style={small}>{storeModeText(line)}</div>
@@ -109,43 +90,22 @@ export function RouteCentre({
     );
   }
   return (
-    <div
-      data-testid="line_centre"
-      data-kind="transit"
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: rpx(4),
-        minWidth: 0,
-      }}
-    >
+    <div className="line-summary__line-centre-2" data-testid="line_centre" data-kind="transit">
       {aging}
-      <div style={{ display: 'flex', alignItems: 'center', width: '100%', gap: rpx(4) }}>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <div style={{ display: 'flex', width: '100%' }}>{rule}</div>
+      <div className="line-summary__route-centre-row-3">
+        <div className="line-summary__route-centre-column">
+          <div className="line-summary__route-centre-row">{rule}</div>
           <span style={small}>{storeModeText(line)}</span>
         </div>
         <span
+          className="line-summary__line-transit"
           data-testid="line_transit"
-          style={{
-            border: `1px solid ${ACCENT}`,
-            borderRadius: rpx(10),
-            padding: `0 ${rpx(6)}`,
-            fontWeight: 700,
-            fontSize: rpx(12),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            maxWidth: fixedTransit ? rpx(70) : rpx(110),
-            width: fixedTransit ? rpx(70) : undefined,
-          }}
+          style={{ maxWidth: fixedTransit ? rpx(70) : rpx(110), width: fixedTransit ? rpx(70) : undefined }}
         >
           {`${line.transitCityName ?? ''}转`}
         </span>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <div style={{ display: 'flex', width: '100%' }}>{rule}</div>
+        <div className="line-summary__route-centre-column">
+          <div className="line-summary__route-centre-row">{rule}</div>
           <span style={small}>其它</span>
         </div>
       </div>
@@ -155,10 +115,7 @@ export function RouteCentre({
 
 export function RouteBand({ line, fixedTransit }: { line: LineData; fixedTransit?: boolean }) {
   return (
-    <div
-      data-testid="line_route"
-      style={{ display: 'flex', alignItems: 'center', gap: rpx(6), padding: `${rpx(8)} 0` }}
-    >
+    <div className="line-summary__line-route" data-testid="line_route">
       <CityBox name={line.fromCityName} testId="line_from" />
       <RouteCentre line={line} fixedTransit={fixedTransit} />
       <CityBox name={line.toCityName} testId="line_to" />
@@ -169,10 +126,10 @@ export function RouteBand({ line, fixedTransit }: { line: LineData; fixedTransit
 export function LineHeader({ line }: { line: LineData }) {
   return (
     <>
-      <div data-testid="line_cmpy" style={{ color: ACCENT, fontSize: rpx(14), fontWeight: 700 }}>
+      <div className="line-summary__line-cmpy" data-testid="line_cmpy">
         {line.cmpyName ?? ''}
       </div>
-      <div style={{ height: 1, background: Colours.line, margin: `${rpx(8)} 0` }} />
+      <div className="line-summary__line-header-line" />
     </>
   );
 }
@@ -188,8 +145,8 @@ export function FlowerPrice({ prices }: { prices: readonly PriceData[] | undefin
   const summary = flowerSummary(prices);
   if (summary === undefined) return null;
   return (
-    <span data-testid="line_flower_price" style={{ fontSize: rpx(12) }}>
-      鲜花<span style={{ color: ORANGE }}>{summary.range}</span>
+    <span className="line-summary__line-flower-price" data-testid="line_flower_price">
+      鲜花<span className="line-summary__flower-price-text">{summary.range}</span>
       {`元/${summary.unit}`}
     </span>
   );
@@ -200,6 +157,7 @@ export function PriceTip({ line, onTap }: { line: LineData; onTap?: () => void }
   const tip = line.description ?? PRICE_TIP;
   return (
     <button
+      className="line-summary__line-tip"
       type="button"
       data-testid="line_tip"
       title={tip}
@@ -212,15 +170,6 @@ export function PriceTip({ line, onTap }: { line: LineData; onTap?: () => void }
         event.preventDefault();
         event.stopPropagation();
         if (!onTap) void showTipDialog(tip);
-      }}
-      style={{
-        background: 'none',
-        border: 'none',
-        minWidth: 32,
-        minHeight: 32,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
       }}
     >
       {Icon.iconquestion(14)}
@@ -238,10 +187,7 @@ export function showTipDialog(text: string): Promise<unknown> {
       testId="tip_dialog"
       onPressed={() => close()}
     >
-      <div
-        data-testid="tip_text"
-        style={{ whiteSpace: 'pre-line', fontSize: rpx(13), padding: `0 ${rpx(16)}` }}
-      >
+      <div className="line-summary__tip-text" data-testid="tip_text">
         {text}
       </div>
     </BaseDialog>
@@ -262,32 +208,24 @@ export function PriceRow({
 }) {
   if (line.prices === undefined) {
     return onTip ? (
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <div className="line-summary__price-row-row">
         <PriceTip line={line} onTap={onTip} />
       </div>
     ) : null;
   }
   return (
-    <div data-testid="line_price_row" style={{ display: 'flex', alignItems: 'center', gap: rpx(6) }}>
-      <div style={{ flex: 1, display: 'flex', gap: rpx(8), flexWrap: 'wrap' }}>
+    <div className="line-summary__line-price-row" data-testid="line_price_row">
+      <div className="line-summary__price-row-row-2">
         <FlowerPrice prices={line.prices} />
         {extra}
       </div>
       <button
+        className="line-summary__line-more-price"
         type="button"
         data-testid="line_more_price"
         onClick={(event) => {
           event.stopPropagation();
           onMore();
-        }}
-        style={{
-          background: 'none',
-          border: 'none',
-          color: Colours.gray,
-          fontSize: rpx(12),
-          minHeight: 32,
-          display: 'inline-flex',
-          alignItems: 'center',
         }}
       >
         更多价格
@@ -307,10 +245,7 @@ export function showLineManagerDialog(line: LineData): Promise<unknown> {
     testId: 'line_manager_dialog',
     onConfirm: () => void launchTelURL(line.adminPhone),
     content: (
-      <div
-        data-testid="line_manager_text"
-        style={{ textAlign: 'center', fontSize: rpx(14), padding: `0 ${rpx(16)}` }}
-      >
+      <div className="line-summary__line-manager-text" data-testid="line_manager_text">
         {`是否联系${name},拨打：${phone} ?`}
       </div>
     ),
@@ -340,19 +275,11 @@ export async function showReceivers(line: LineData): Promise<void> {
       testId="line_receiver_dialog"
       onPressed={() => close()}
     >
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: rpx(10),
-          padding: `0 ${rpx(16)}`,
-          fontSize: rpx(13),
-        }}
-      >
+      <div className="line-summary__show-receivers-column">
         {branches.map((branch, i) => (
           <div key={branch.branchId ?? i} data-testid="line_receiver">
             <div>{`联系人：${branch.adminUserName ?? (branch.adminUserId === undefined ? '' : String(branch.adminUserId))}`}</div>
-            <div style={{ display: 'flex', alignItems: 'center' }}>
+            <div className="line-summary__show-receivers-row">
               联系电话：
               {branch.adminUserPhone !== undefined && <CallPhone phone={branch.adminUserPhone} />}
             </div>
@@ -366,19 +293,19 @@ export async function showReceivers(line: LineData): Promise<void> {
 export function ContactButtons({ line, children }: { line: LineData; children?: ReactNode }) {
   return (
     <>
-      <div style={{ height: 1, background: Colours.line, margin: `${rpx(8)} 0` }} />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: rpx(10) }}>
+      <div className="line-summary__line-header-line" />
+      <div className="line-summary__contact-buttons-row">
         <ItemButton
           testId="line_manager"
           color={ACCENT}
-          textColor="#FFFFFF"
+          textColor={Colours.onFill}
           text="线路经理"
           onPressed={() => void showLineManagerDialog(line)}
         />
         <ItemButton
           testId="line_rec"
           color={ACCENT}
-          textColor="#FFFFFF"
+          textColor={Colours.onFill}
           text="接货人"
           onPressed={() => void showReceivers(line)}
         />

@@ -4,8 +4,8 @@ import type { PriceData } from '../../../../tramvex_api/model/line/price_data';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { amountText, priceUnit } from '../common/line_utils';
+import './price_row.css';
 
-const ORANGE = '#FF8000';
 
 export function PriceLine({ price, framed }: { price: PriceData; framed: boolean }) {
   return (
@@ -23,15 +23,15 @@ export function PriceLine({ price, framed }: { price: PriceData; framed: boolean
         borderRadius: framed ? rpx(4) : undefined,
       }}
     >
-      <span style={{ color: Colours.gray }}>{price.typeName ?? ''}</span>
-      <span style={{ color: Colours.gray }}>{price.specName ?? ''}</span>
-      <span data-testid="price_fee" style={{ color: ORANGE }}>
+      <span className="price-row__price-line-text">{price.typeName ?? ''}</span>
+      <span className="price-row__price-line-text">{price.specName ?? ''}</span>
+      <span className="price-row__price-fee" data-testid="price_fee">
         {`${price.totalFee === undefined ? '' : amountText(price.totalFee)}元/${priceUnit(price.priceType)}`}
       </span>
       {price.firstFee !== undefined && price.firstFee !== 0 && (
         <span
+          className="price-row__price-fee"
           data-testid="price_first_fee"
-          style={{ color: ORANGE }}
         >{`${amountText(price.firstFee)}元起`}</span>
       )}
     </div>

@@ -8,6 +8,7 @@ import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/l
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
+import './message_info_page.css';
 
 export function MessageInfoPage({ recordId }: { recordId: string | undefined }) {
   // The message shows its loading state until it has arrived, and a retry when it did not.
@@ -25,28 +26,17 @@ export function MessageInfoPage({ recordId }: { recordId: string | undefined }) 
       {/* The bar's own back tells the list to reload; the system back does not. */}
       <MyAppBar centerTitle="消息盒子" onBack={() => NavigatorUtils.goBackWithParams(true)} />
       <IonContent>
-        <div style={{ padding: rpx(10) }}>
+        <div className="message-info__inset">
           <RecordState load={load}>
             {(message) => (
               <MyCard isBoxShadow testId="message_info" style={{ padding: rpx(12) }}>
                 <div data-testid="message_title" style={TextStyles.textBold14}>
                   {message.title ?? '无标题'}
                 </div>
-                <div
-                  data-testid="message_content"
-                  style={{
-                    ...TextStyles.text14,
-                    marginTop: rpx(8),
-                    whiteSpace: 'pre-wrap',
-                    wordBreak: 'break-all',
-                  }}
-                >
+                <div className="message-info__message-content" data-testid="message_content">
                   {message.content ?? ''}
                 </div>
-                <div
-                  data-testid="message_time"
-                  style={{ ...TextStyles.textGray12, marginTop: rpx(8), textAlign: 'right' }}
-                >
+                <div className="message-info__message-time" data-testid="message_time">
                   {message.createTime ?? ''}
                 </div>
               </MyCard>

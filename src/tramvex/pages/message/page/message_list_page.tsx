@@ -10,6 +10,7 @@ import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { G } from '../../../utils/g';
 import { MessageItem } from '../widgets/message_item';
+import './message_list_page.css';
 
 export const MESSAGE_PAGE_SIZE = 10;
 
@@ -31,7 +32,7 @@ export function MessageListPage() {
   return (
     <IonPage id="message_list_page">
       <MyAppBar centerTitle="消息中心" />
-      <div ref={body} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="message-list__column" ref={body}>
         <PagedListView
           list={list}
           emptyType={StateType.empty}

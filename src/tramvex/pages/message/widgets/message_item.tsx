@@ -3,13 +3,14 @@ import type { MessageData } from '../../../../tramvex_api/model/message/message_
 import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { rpx } from '../../../../tramvex_common/res/rpx';
-import { TextStyles } from '../../../../tramvex_common/res/styles';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { UnreadMessages } from '../../../screen_kit/session/unread_messages';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import './message_item.css';
 
-export const UNREAD_DOT_COLOUR = '#FF4759';
+export const UNREAD_DOT_COLOUR = Colours.danger;
 
 /** Only a "state" of 0 is unread. */
 export function isUnread(message: MessageData): boolean {
@@ -37,36 +38,22 @@ export function MessageItem({ message, index }: MessageItemProps) {
       data-testid={`message_item_${index}`}
       role="button"
       tabIndex={0}
-      className="kit-pressable"
+      className="kit-pressable message-item__root"
       onClick={open}
-      style={{ margin: `${rpx(8)} ${rpx(10)} 0` }}
     >
       <MyCard isBoxShadow style={{ padding: rpx(12) }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span data-testid="message_title" style={{ ...TextStyles.textBold14, flex: 1, minWidth: 0 }}>
+        <div className="message-item__row">
+          <span className="message-item__message-title" data-testid="message_title">
             {message.title ?? '无标题'}
           </span>
           {isUnread(message) && (
-            <span
-              data-testid="unread_dot"
-              aria-label="未读"
-              style={{
-                width: rpx(4),
-                height: rpx(4),
-                borderRadius: '50%',
-                background: UNREAD_DOT_COLOUR,
-                flex: 'none',
-              }}
-            />
+            <span className="message-item__unread-dot" data-testid="unread_dot" aria-label="未读" />
           )}
         </div>
-        <div
-          data-testid="message_content"
-          style={{ ...TextStyles.text14, marginTop: rpx(6), whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}
-        >
+        <div className="message-item__message-content" data-testid="message_content">
           {message.content ?? ''}
         </div>
-        <div data-testid="message_time" style={{ ...TextStyles.textGray10, marginTop: rpx(6) }}>
+        <div className="message-item__message-time" data-testid="message_time">
           {message.createTime ?? ''}
         </div>
       </MyCard>

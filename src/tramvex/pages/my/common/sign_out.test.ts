@@ -1,11 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  freshApp,
-  signInApp,
-  startTestStandin,
-  type AppUnderTest,
-  type Standin,
-} from '../../../../testing/standin_starter';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { signInApp } from '../../../../testing/standin_starter';
+import { standinSuite } from '../../../../testing/standin_suite';
 import { recordToasts, type ToastRecorder } from '../../../../testing/toast_recorder';
 import type { ControlReply } from '../../../../../standin/control';
 import { memoryPreferenceBackend } from '../../../../tramvex_common/utils/storage/preference_backend';
@@ -22,23 +17,15 @@ import { LOGOUT_WAIT_MS, signOut, SIGNED_OUT_TEXT } from './sign_out';
 const LOGOUT = '/auth/token/logout';
 
 describe('signing out', () => {
-  let standin: Standin;
-  let app: AppUnderTest;
-  beforeAll(async () => {
-    standin = await startTestStandin();
-  });
-  afterAll(async () => {
-    await standin.close();
-  });
+  const suite = standinSuite();
   beforeEach(() => {
-    app = freshApp(standin);
     return () => {
-      app.toasts.restore();
+      suite.app.toasts.restore();
       UnreadMessages.reset();
     };
   });
 
-  const paths = () => standin.control.requests().map((r) => `${r.method} ${r.path}`);
+  const paths = () => suite.standin.control.requests().map((r) => `${r.method} ${r.path}`);
 
   // Whatever the server makes of the logout, the session is gone here, and that is all the user is told.
   it.each<[string, ControlReply | 'drop' | 'expired']>([
@@ -48,34 +35,34 @@ describe('signing out', () => {
     ['no answer', 'drop'],
     ['an expired access token', 'expired'],
   ])('after %s: signed out locally, one toast, no token refresh', async (_name, answer) => {
-    const map = await signInApp(standin);
+    const map = await signInApp(suite.standin);
     UnreadMessages.set(4);
-    standin.control.clearRequests();
-    if (answer === 'expired') standin.control.expireAccessTokens();
-    else standin.control.nextReply({ method: 'DELETE', path: LOGOUT }, answer);
+    suite.standin.control.clearRequests();
+    if (answer === 'expired') suite.standin.control.expireAccessTokens();
+    else suite.standin.control.nextReply({ method: 'DELETE', path: LOGOUT }, answer);
     await signOut({ toastText: SIGNED_OUT_TEXT });
     await new Promise((r) => setTimeout(r, 30));
     expect(paths()).toEqual([`DELETE ${LOGOUT}`]);
-    expect(standin.control.requests()[0]?.headers).toMatchObject({
+    expect(suite.standin.control.requests()[0]?.headers).toMatchObject({
       authorization: `Bearer ${String(map.token)}`,
       'tenant-id': '1001',
     });
     expect(G.user.data).toEqual({});
     await vi.waitFor(async () => expect(await preferenceStore.getString('user')).toBeUndefined());
     expect(UnreadMessages.count).toBe(0);
-    expect(app.toasts.texts).toEqual([SIGNED_OUT_TEXT]);
-    expect(app.routerCalls).toEqual(['root /login_account']);
+    expect(suite.app.toasts.texts).toEqual([SIGNED_OUT_TEXT]);
+    expect(suite.app.routerCalls).toEqual(['root /login_account']);
   });
 
   it('waits at most a while for the logout, and shows no toast unless asked', async () => {
-    await signInApp(standin);
-    standin.control.delay(LOGOUT_WAIT_MS * 3, LOGOUT);
+    await signInApp(suite.standin);
+    suite.standin.control.delay(LOGOUT_WAIT_MS * 3, LOGOUT);
     const started = Date.now();
     await signOut();
     expect(Date.now() - started).toBeLessThan(LOGOUT_WAIT_MS + 1500);
-    expect(app.routerCalls).toEqual(['root /login_account']);
-    expect(app.toasts.texts).toEqual([]);
-    standin.control.delay(0, LOGOUT);
+    expect(suite.app.routerCalls).toEqual(['root /login_account']);
+    expect(suite.app.toasts.texts).toEqual([]);
+    suite.standin.control.delay(0, LOGOUT);
   });
 });
 

@@ -9,13 +9,13 @@ import { Images, LoadAssetImage } from '../../../../tramvex_common/components/co
 import { appPort } from '../../../../tramvex_common/ports/app';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
-import { TextStyles } from '../../../../tramvex_common/res/styles';
 import { Utils } from '../../../../tramvex_common/utils/other_utils';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { G } from '../../../utils/g';
 import { currentAppType } from '../../../screen_kit/session/privacy_check';
 import { newerVersion } from '../common/about_version';
+import './about_page.css';
 
 export const CURRENT_VERSION_TEXT = '版本已是最新';
 
@@ -89,7 +89,7 @@ export function AboutPage() {
       onPressed={onTap}
       border={last ? 'none' : undefined}
       leading={
-        <span style={{ ...TextStyles.text14, color: Colours.text }}>
+        <span className="about__row-text">
           {label}
           {extra}
         </span>
@@ -100,28 +100,13 @@ export function AboutPage() {
 
   return (
     <IonPage id="about_page">
-      <MyAppBar backgroundColor="transparent" backImgColor="#000000" />
+      <MyAppBar backgroundColor="transparent" backImgColor={Colours.textStrong} />
       <IonContent>
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            minHeight: '100%',
-            padding: rpx(12),
-            boxSizing: 'border-box',
-          }}
-        >
-          <div
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              padding: `${rpx(24)} 0`,
-            }}
-          >
+        <div className="about__column">
+          <div className="about__column-2">
             <LoadAssetImage path="images/qorvane" width={rpx(72)} height={rpx(72)} />
-            <div style={{ ...TextStyles.textBold18, marginTop: rpx(12) }}>Qorvane物流</div>
-            <div data-testid="about_version" style={{ ...TextStyles.textGray14, marginTop: rpx(6) }}>
+            <div className="about__part">Qorvane物流</div>
+            <div className="about__version" data-testid="about_version">
               {`Version ${installed}`}
             </div>
           </div>
@@ -131,10 +116,7 @@ export function AboutPage() {
               'about_check',
               onCheck,
               newer !== undefined && (
-                <span
-                  data-testid="about_newer"
-                  style={{ fontSize: rpx(12), color: '#FF0000', marginLeft: rpx(6) }}
-                >
+                <span className="about__newer" data-testid="about_newer">
                   {`${newer} ↑`}
                 </span>
               ),
@@ -148,21 +130,13 @@ export function AboutPage() {
               true,
             )}
           </MyCard>
-          <div style={{ flex: 1 }} />
+          <div className="about__fill" />
           {settings.filingNumber !== '' && (
             <button
+              className="about__filing"
               type="button"
               data-testid="about_filing"
               onClick={() => void Utils.launchWebURL(settings.filingUrl)}
-              style={{
-                ...TextStyles.textGray12,
-                background: 'none',
-                border: 'none',
-                textDecoration: 'underline',
-                alignSelf: 'center',
-                minHeight: '44px',
-                padding: `0 ${rpx(8)}`,
-              }}
             >
               {settings.filingNumber}
             </button>

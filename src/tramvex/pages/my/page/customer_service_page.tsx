@@ -6,12 +6,13 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { TextStyles } from '../../../../tramvex_common/res/styles';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
+import './customer_service_page.css';
 
 function Line({ label, value, testId }: { label: string; value: string; testId: string }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${rpx(10)} 0` }}>
+    <div className="customer-service__line-row">
       <span style={TextStyles.text14}>{label}</span>
-      <span data-testid={testId} style={{ ...TextStyles.textGray14, textAlign: 'right' }}>
+      <span className="customer-service__line-text" data-testid={testId}>
         {value}
       </span>
     </div>
@@ -23,7 +24,7 @@ export function CustomerServicePage() {
     <IonPage id="customer_service_page">
       <MyAppBar centerTitle="客服" />
       <IonContent>
-        <div style={{ padding: rpx(12), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div className="customer-service__column">
           <LoadAssetImage
             path="images/my/logo"
             width={rpx(72)}
@@ -35,8 +36,8 @@ export function CustomerServicePage() {
             <Line label="联系电话" value={settings.servicePhone} testId="service_phone" />
             <Line label="微信公众号" value="搜索Qorvane家" testId="service_wechat" />
           </MyCard>
-          <div style={{ ...TextStyles.textGray12, marginTop: rpx(16) }}>版本：v1.0.0</div>
-          <div data-testid="service_support" style={{ ...TextStyles.textGray12, marginTop: rpx(4) }}>
+          <div className="customer-service__part">版本：v1.0.0</div>
+          <div className="customer-service__service-support" data-testid="service_support">
             {`技术支持：${settings.supportCompany}`}
           </div>
         </div>

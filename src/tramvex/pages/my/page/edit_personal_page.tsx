@@ -10,8 +10,6 @@ import {
 } from '../../../../tramvex_api/json';
 import { ARow } from '../../../../tramvex_common/components/a_row';
 import { Images } from '../../../../tramvex_common/components/common/load_image';
-import { Colours } from '../../../../tramvex_common/res/colours';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { TextStyles } from '../../../../tramvex_common/res/styles';
 import { ReplyShapeError } from '../../../../tramvex_api/request/req_base';
 import { showNotifyDialog } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
@@ -25,6 +23,7 @@ import { G } from '../../../utils/g';
 import type { InputTextPageArgumentsData } from '../common/input_text_arguments';
 import { sexLabel } from '../common/sex_type';
 import { showSexTypeDialog } from '../widgets/sex_type_dialog';
+import './edit_personal_page.css';
 
 /** A member of the user map as text; empty when absent. */
 export function shownText(value: JsonValue | undefined): string {
@@ -68,9 +67,9 @@ function Row({
       testId={testId}
       onPressed={onTap}
       border={last ? 'none' : undefined}
-      leading={<span style={{ ...TextStyles.text14, color: Colours.text }}>{label}</span>}
+      leading={<span className="edit-personal__row-text">{label}</span>}
       trailing={
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: rpx(4) }}>
+        <span className="edit-personal__row-row">
           <span data-testid={`${testId}_value`} style={TextStyles.textGray14}>
             {value}
           </span>
@@ -99,7 +98,7 @@ export function EditPersonalPage() {
     <IonPage id="edit_personal_page">
       <MyAppBar centerTitle="个人信息" />
       <IonContent>
-        <div style={{ padding: rpx(10) }}>
+        <div className="edit-personal__inset">
           <RecordState load={load}>
             {(loaded) => {
               const user: JsonObject = { ...loaded, ...edits };
@@ -142,7 +141,7 @@ export function EditPersonalPage() {
               );
             }}
           </RecordState>
-          <div style={{ height: rpx(24) }} />
+          <div className="edit-personal__gap" />
           <MyButton
             text="注销账号"
             testId="personal_close_account"

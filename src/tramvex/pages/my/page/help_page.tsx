@@ -3,11 +3,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { ARow } from '../../../../tramvex_common/components/a_row';
 import { Images } from '../../../../tramvex_common/components/common/load_image';
-import { Colours } from '../../../../tramvex_common/res/colours';
-import { rpx } from '../../../../tramvex_common/res/rpx';
-import { TextStyles } from '../../../../tramvex_common/res/styles';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
+import './help_page.css';
 
 export const REGISTER_ANSWER =
   '您可以根据小程序的提示授权手机号、微信号进行快捷注册，您可以根据小程序的提示授权手机号、微信号进行快捷注册。';
@@ -32,7 +30,7 @@ function Topic({
       testId={testId}
       onPressed={onTap}
       border={border}
-      leading={<span style={{ ...TextStyles.text14, color: Colours.text }}>{title}</span>}
+      leading={<span className="help__topic-text">{title}</span>}
       trailing={Images.arrowRight}
     />
   );
@@ -46,7 +44,7 @@ export function HelpPage() {
     <IonPage id="help_page">
       <MyAppBar centerTitle="帮助中心" />
       <IonContent>
-        <div style={{ padding: rpx(10) }}>
+        <div className="help__inset">
           <MyCard isBoxShadow style={{ overflow: 'hidden' }}>
             <Topic
               title="注册账号"
@@ -55,15 +53,7 @@ export function HelpPage() {
               onTap={() => setShown((s) => ({ ...s, registerAccount: !(s.registerAccount === true) }))}
             />
             {open && (
-              <div
-                data-testid="help_registerAccount_answer"
-                style={{
-                  ...TextStyles.textGray12,
-                  background: '#F6F6F6',
-                  margin: `0 ${rpx(15)}`,
-                  padding: rpx(10),
-                }}
-              >
+              <div className="help__register-account-answer" data-testid="help_registerAccount_answer">
                 {REGISTER_ANSWER}
               </div>
             )}
@@ -71,7 +61,7 @@ export function HelpPage() {
               <Topic key={title} title={title} testId={`help_topic_${i + 1}`} />
             ))}
           </MyCard>
-          <div style={{ height: rpx(10) }} />
+          <div className="help__gap" />
           <MyCard isBoxShadow style={{ overflow: 'hidden' }}>
             {SECOND_CARD.map((title, i) => (
               <Topic key={title} title={title} testId={`help_topic_${i + 4}`} />

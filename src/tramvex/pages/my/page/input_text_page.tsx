@@ -1,10 +1,9 @@
 // The one-field text editor: "完成" closes with the text, back with nothing.
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { rpx } from '../../../../tramvex_common/res/rpx';
-import { TextStyles } from '../../../../tramvex_common/res/styles';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
+import './input_text_page.css';
 
 export const INPUT_MAX_LENGTH = 30;
 
@@ -31,8 +30,9 @@ export function InputTextPage({ title = '', content = '', hintText = '' }: Input
         onPressed={() => NavigatorUtils.goBackWithParams(text)}
       />
       <IonContent>
-        <div style={{ background: '#FFFFFF', padding: rpx(12) }}>
+        <div className="input-text__part">
           <textarea
+            className="input-text__root"
             ref={field}
             data-testid="input_text"
             value={text}
@@ -40,17 +40,8 @@ export function InputTextPage({ title = '', content = '', hintText = '' }: Input
             maxLength={INPUT_MAX_LENGTH}
             placeholder={hintText}
             onChange={(event) => setText(event.target.value.slice(0, INPUT_MAX_LENGTH))}
-            style={{
-              ...TextStyles.text14,
-              width: '100%',
-              border: 'none',
-              outline: 'none',
-              resize: 'none',
-              background: 'transparent',
-              fontFamily: 'inherit',
-            }}
           />
-          <div data-testid="input_counter" style={{ ...TextStyles.textGray12, textAlign: 'right' }}>
+          <div className="input-text__input-counter" data-testid="input_counter">
             {`${text.length}/${INPUT_MAX_LENGTH}`}
           </div>
         </div>

@@ -17,10 +17,11 @@ import { G } from '../../../utils/g';
 import { clearCache } from '../common/clear_cache';
 import { joinedNames } from '../common/user_info';
 import { showExitDialog } from './exit_dialog';
+import './my.css';
 
 function LabelLine({ label, value, testId }: { label: string; value: string; testId: string }) {
   return (
-    <div data-testid={testId} style={{ ...TextStyles.textGray12, marginTop: rpx(6), wordBreak: 'break-all' }}>
+    <div className="my__label-line-part" data-testid={testId}>
       {label}：{value}
     </div>
   );
@@ -68,20 +69,11 @@ function IconButton({
 }) {
   return (
     <button
+      className="my__icon-button-button"
       type="button"
       data-testid={testId}
       aria-label={label}
       onClick={onTap}
-      style={{
-        background: 'none',
-        border: 'none',
-        padding: rpx(10),
-        minWidth: '44px',
-        minHeight: '44px',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
     >
       <LoadAssetImage path={icon} width={rpx(22)} height={rpx(22)} />
     </button>
@@ -115,19 +107,16 @@ export function My() {
 
   return (
     <IonContent data-testid="my" className="my-tab">
-      <div style={{ padding: rpx(12) }}>
-        <div
-          data-testid="my_header"
-          style={{ display: 'flex', alignItems: 'center', padding: `${rpx(12)} 0` }}
-        >
+      <div className="my__inset">
+        <div className="my__header" data-testid="my_header">
           <LoadAssetImage
             path="images/my/avatar"
             width={rpx(56)}
             height={rpx(56)}
             style={{ borderRadius: '50%' }}
           />
-          <div style={{ flex: 1, minWidth: 0, marginLeft: rpx(12) }}>
-            <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div className="my__fill">
+            <div className="my__row">
               <span data-testid="my_name" style={TextStyles.textBold18}>
                 {user.name === undefined || user.name === '' ? '未登录' : user.name}
               </span>
@@ -138,10 +127,7 @@ export function My() {
                 style={{ marginLeft: rpx(4) }}
               />
             </div>
-            <div
-              data-testid="my_phone"
-              style={{ ...TextStyles.textGray14, marginTop: rpx(4), minHeight: rpx(18) }}
-            >
+            <div className="my__phone" data-testid="my_phone">
               {user.phone ?? ''}
             </div>
           </div>
@@ -160,7 +146,7 @@ export function My() {
         </div>
 
         <MyCard isBoxShadow testId="my_company" style={{ padding: rpx(12) }}>
-          <div data-testid="my_tenant_name" style={{ ...TextStyles.textBold16, minHeight: rpx(20) }}>
+          <div className="my__tenant-name" data-testid="my_tenant_name">
             {user.tenantName ?? ''}
           </div>
           <LabelLine label="职位" value={joinedNames(info, 'roles')} testId="my_roles" />
@@ -168,7 +154,7 @@ export function My() {
           <LabelLine label="群组" value={joinedNames(info, 'groups')} testId="my_groups" />
         </MyCard>
 
-        <div style={{ height: rpx(12) }} />
+        <div className="my__gap" />
         <MyCard isBoxShadow testId="my_menu" style={{ overflow: 'hidden' }}>
           {MENU.map((row, index) => (
             <ARow
@@ -178,11 +164,9 @@ export function My() {
               onPressed={row.onTap}
               border={index === MENU.length - 1 ? 'none' : undefined}
               leading={
-                <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+                <span className="my__row-2">
                   <LoadAssetImage path={row.icon} width={rpx(18)} height={rpx(18)} />
-                  <span style={{ ...TextStyles.text14, marginLeft: rpx(10), color: Colours.text }}>
-                    {row.label}
-                  </span>
+                  <span className="my__part">{row.label}</span>
                 </span>
               }
               trailing={Images.arrowRight}
@@ -190,13 +174,13 @@ export function My() {
           ))}
         </MyCard>
 
-        <div style={{ height: rpx(24) }} />
+        <div className="my__gap-2" />
         <MyButton
           text="切换账号"
           testId="my_switch_account"
           onPressed={() => void NavigatorUtils.push(HomePaths.switchAccountPage)}
         />
-        <div style={{ height: rpx(12) }} />
+        <div className="my__gap" />
         <MyButton
           text="退出登录"
           testId="my_logout"

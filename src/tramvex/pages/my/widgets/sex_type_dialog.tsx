@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { Theme } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
-import { TextStyles } from '../../../../tramvex_common/res/styles';
 import { showElasticDialog } from '../../../../tramvex_common/utils/elastic_dialog';
 import { BaseDialog } from '../../../../tramvex_common/widgets/dialogs/base_dialog';
 import { useDialog } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
 import { SEX_ENTRIES, sexIndex } from '../common/sex_type';
+import './sex_type_dialog.css';
 
 export interface SexTypeDialogProps {
   sex: unknown;
@@ -28,22 +28,15 @@ export function SexTypeDialog({ sex, onPressed }: SexTypeDialogProps) {
         const chosen = index === selected;
         return (
           <div
+            className="sex-type-dialog__sex"
             key={entry.value}
             role="option"
             aria-selected={chosen}
             tabIndex={0}
             data-testid={`sex_${entry.value}`}
             onClick={() => setSelected(index)}
-            style={{
-              height: rpx(42),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              padding: `0 ${rpx(20)}`,
-              cursor: 'pointer',
-            }}
           >
-            <span style={{ ...TextStyles.text14, color: chosen ? Theme.primary : undefined }}>
+            <span className="sex-type-dialog__text" style={{ color: chosen ? Theme.primary : undefined }}>
               {entry.label}
             </span>
             {chosen && (

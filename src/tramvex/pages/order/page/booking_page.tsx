@@ -26,6 +26,8 @@ import { G } from '../../../utils/g';
 import { BookingActions } from '../common/booking_actions';
 import { intText } from '../../../screen_kit/records/waybill_utils';
 import { openPickupNav, pickupAddress } from '../../order/common/pickup_address';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import './booking_page.css';
 
 type QueryKey = 'fuzzyOrderNo' | 'corUserName' | 'corUserPhone' | 'toStation';
 
@@ -67,46 +69,21 @@ function BookingCard({ booking, index }: { booking: OrderData; index: number }) 
   const orderNo = booking.orderNo ?? '';
   const grey = TextStyles.textGray12;
   return (
-    <div style={{ marginBottom: rpx(10) }} data-testid={`booking_item_${index}`} data-order-no={orderNo}>
+    <div className="booking__item" data-testid={`booking_item_${index}`} data-order-no={orderNo}>
       <MyCard isBoxShadow testId="booking_card">
         <div
+          className="booking__card-row"
           role="button"
           tabIndex={0}
           onClick={() => {
             pageReload.onReturn();
             void NavigatorUtils.push(OrderPaths.orderInfoPage, { params: { orderNo } });
           }}
-          style={{ display: 'flex', gap: rpx(10), padding: rpx(10), cursor: 'pointer' }}
         >
-          <div
-            style={{
-              width: rpx(50),
-              height: rpx(50),
-              borderRadius: '50%',
-              background: '#4688FA',
-              color: '#FFFFFF',
-              fontWeight: 700,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              flex: 'none',
-            }}
-          >
-            {booking.siteDisplayName ?? '无'}
-          </div>
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(6) }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6), flexWrap: 'wrap' }}>
-              <span
-                style={{
-                  background: '#FF8000',
-                  color: '#FFFFFF',
-                  fontSize: rpx(10),
-                  borderRadius: 4,
-                  padding: `0 ${rpx(4)}`,
-                }}
-              >
-                发
-              </span>
+          <div className="booking__card-row-2">{booking.siteDisplayName ?? '无'}</div>
+          <div className="booking__card-column">
+            <div className="booking__card-row-3">
+              <span className="booking__card-part">发</span>
               <span data-testid="booking_cor_name" style={TextStyles.textBold14}>
                 {booking.corUserName ?? ''}
               </span>
@@ -124,9 +101,10 @@ function BookingCard({ booking, index }: { booking: OrderData; index: number }) 
                 {intText(booking.packageCount, '0')}
               </span>
             </div>
-            <div style={{ display: 'flex', alignItems: 'center', gap: rpx(4), maxWidth: rpx(200) }}>
+            <div className="booking__card-row-4">
               {booking.corAddrLongitude !== undefined && (
                 <button
+                  className="booking__location"
                   type="button"
                   aria-label="导航"
                   data-testid="booking_location"
@@ -134,7 +112,6 @@ function BookingCard({ booking, index }: { booking: OrderData; index: number }) 
                     event.stopPropagation();
                     openPickupNav(booking);
                   }}
-                  style={{ background: 'none', border: 'none', padding: 0, display: 'inline-flex' }}
                 >
                   <LoadAssetImage path="images/order/icons/location" width={rpx(12)} height={rpx(16)} />
                 </button>
@@ -150,12 +127,12 @@ function BookingCard({ booking, index }: { booking: OrderData; index: number }) 
             )}
           </div>
         </div>
-        <div style={{ height: 1, background: '#F0F0F0', margin: `0 ${rpx(10)}` }} />
-        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: rpx(8) }}>
+        <div className="booking__card-line" />
+        <div className="booking__card-row-5">
           <ItemButton
             testId="cancel_booking"
-            color="#4688FA"
-            textColor="#FFFFFF"
+            color={Colours.link}
+            textColor={Colours.onFill}
             text="取消订舱"
             onPressed={() => run(BookingActions.cancel, booking)}
           />
@@ -181,7 +158,7 @@ export function BookingListPage({ order }: { order?: OrderData }) {
   return (
     <IonPage id="booking_page">
       <MyAppBar centerTitle="订舱列表" />
-      <div style={{ background: '#3874F6', flex: 'none', padding: `${rpx(6)} 0` }}>
+      <div className="booking__list-part">
         <AppBarSearch
           controller={text}
           hintText={`请输入${label}搜索`}
@@ -207,11 +184,11 @@ export function BookingListPage({ order }: { order?: OrderData }) {
         virtualize
         testId="booking_list"
         renderItem={(booking, i) => (
-          <div key={`booking_${i}`} style={{ padding: `0 ${rpx(10)}` }}>
+          <div className="booking__list-inset" key={`booking_${i}`}>
             <BookingCard booking={booking} index={i} />
           </div>
         )}
-        header={<div style={{ height: rpx(10) }} />}
+        header={<div className="booking__list-gap" />}
       />
     </IonPage>
   );

@@ -8,7 +8,6 @@ import type { GroupData } from '../../../../tramvex_api/model/staff/group_data';
 import type { StaffData } from '../../../../tramvex_api/model/staff/staff_data';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
-import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
@@ -18,6 +17,7 @@ import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view'
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
+import './change_order_page.css';
 
 function asText(value: JsonValue | undefined): string {
   if (value === undefined || value === null) return '';
@@ -135,7 +135,7 @@ export function ChangeOrderPage({ orderNo, order }: { orderNo: string; order?: O
             testId="change_current_user"
           />
         </MyCard>
-        <div style={{ height: rpx(10) }} />
+        <div className="change-order__gap" />
         <MyCard isBoxShadow testId="change_info_card">
           <div style={heading}>转单信息</div>
           <ElFormItem
@@ -156,12 +156,10 @@ export function ChangeOrderPage({ orderNo, order }: { orderNo: string; order?: O
             onSelect={pickStaff}
             testId="change_staff_row"
           />
-          <div style={{ padding: `${rpx(12)} ${rpx(16)}` }}>
+          <div className="change-order__inset">
             <MyButton text="确认" testId="change_confirm" disabled={saving} onPressed={save} />
           </div>
-          <div style={{ color: Colours.gray, fontSize: rpx(12), padding: `0 ${rpx(16)} ${rpx(12)}` }}>
-            转单到群组，此订单可以继续抢单
-          </div>
+          <div className="change-order__part">转单到群组，此订单可以继续抢单</div>
         </MyCard>
       </MyScrollView>
     </IonPage>

@@ -9,7 +9,6 @@ import { vModel } from '../../../../tramvex_common/common/v_model';
 import { SpecificaButton } from '../../../../tramvex_common/components/common/choice_controls';
 import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
 import { ElForm, useFormController } from '../../../../tramvex_common/components/common/form_scope';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { Utils, type FormRule } from '../../../../tramvex_common/utils/other_utils';
 import { FormScreen, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
@@ -25,6 +24,7 @@ import {
   PartiesRows,
   type Party,
 } from '../../../screen_kit/waybill/parties_card';
+import './create_order_page.css';
 
 const TRANS_MODES: readonly vModel[] = Object.freeze([vModel.of('LAND_CARRIAGE', '陆运')]);
 
@@ -220,7 +220,7 @@ export function CreateOrderPage({ order: source }: { order?: OrderData }) {
         <MyCard isBoxShadow testId="parties_card">
           <PartiesRows record={order} onEdit={editFor} onBook={bookFor} />
         </MyCard>
-        <div style={{ height: rpx(10) }} />
+        <div className="create-order__gap" />
         <MyCard isBoxShadow title="线路选择" testId="line_card">
           <ElFormItem
             label="线路"
@@ -233,7 +233,7 @@ export function CreateOrderPage({ order: source }: { order?: OrderData }) {
             testId="row_line"
           />
         </MyCard>
-        <div style={{ height: rpx(10) }} />
+        <div className="create-order__gap" />
         <MyCard isBoxShadow title="货物信息" testId="goods_card">
           <SpecificaButton
             label="运输类型"

@@ -18,6 +18,8 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderPaths } from '../../../routes/order_paths';
 import { G } from '../../../utils/g';
 import { intText } from '../../../screen_kit/records/waybill_utils';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import './declared_hall_page.css';
 
 export type DeclaredMode = 'tocity' | 'customer';
 
@@ -62,12 +64,12 @@ function Figure({
   width?: string;
 }) {
   return large ? (
-    <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: rpx(4), flex: 1 }}>
-      <span style={{ ...TextStyles.textOrangeBold14, fontSize: rpx(22) }}>{value}</span>
+    <span className="declared-hall__figure-column">
+      <span className="declared-hall__figure-text">{value}</span>
       <span style={TextStyles.textGray12}>{label}</span>
     </span>
   ) : (
-    <span style={{ display: 'flex', alignItems: 'center', gap: rpx(4), width }}>
+    <span className="declared-hall__figure-row" style={{ width }}>
       <span style={TextStyles.textGray12}>{label}</span>
       <span style={TextStyles.textOrangeBold14}>{value}</span>
     </span>
@@ -97,8 +99,8 @@ export function DeclaredHallPage() {
           flex: 1,
           border: 'none',
           minHeight: 44,
-          background: on ? '#4688FA' : '#FFFFFF',
-          color: on ? '#FFFFFF' : '#999999',
+          background: on ? Colours.link : Colours.white,
+          color: on ? Colours.onFill : Colours.gray,
           fontWeight: on ? 700 : 400,
           fontSize: rpx(14),
         }}
@@ -119,56 +121,33 @@ export function DeclaredHallPage() {
         ) : (
           <>
             <MyCard isBoxShadow testId="declared_totals" style={{ marginBottom: rpx(16) }}>
-              <div style={{ ...TextStyles.textBold14, padding: rpx(12) }}>报单汇总</div>
+              <div className="declared-hall__part">报单汇总</div>
               <button
+                className="declared-hall__declared-totals-row"
                 type="button"
                 data-testid="declared_totals_row"
                 onClick={() => openBookings(bookingPreset(mode))}
-                style={{
-                  display: 'flex',
-                  width: '100%',
-                  background: 'none',
-                  border: 'none',
-                  padding: `${rpx(8)} 0 ${rpx(16)}`,
-                }}
               >
                 <Figure large label="订单总数" value={intText(view.totalOrderCount, '0')} />
                 <Figure large label="包裹总数" value={intText(view.totalPackageCount, '0')} />
               </button>
             </MyCard>
             <MyCard isBoxShadow testId="declared_rows">
-              <div
-                style={{
-                  display: 'flex',
-                  borderRadius: rpx(4),
-                  overflow: 'hidden',
-                  margin: rpx(12),
-                  border: '1px solid #4688FA',
-                }}
-              >
+              <div className="declared-hall__row">
                 {segment('tocity', '按到达城市')}
-                <span style={{ width: 1, background: '#E0E0E0' }} />
+                <span className="declared-hall__part-2" />
                 {segment('customer', '按客户')}
               </div>
               {Gaps.line}
               {rows.map((row, i) => (
                 <button
+                  className="declared-hall__declared-row"
                   type="button"
                   key={`${row.station}_${i}`}
                   data-testid={`declared_row_${i}`}
                   onClick={() => openBookings(bookingPreset(mode, row))}
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    width: '100%',
-                    background: 'none',
-                    border: 'none',
-                    padding: `${rpx(10)} ${rpx(12)}`,
-                    gap: rpx(8),
-                    minHeight: 44,
-                  }}
                 >
-                  <span style={{ ...TextStyles.text14, flex: 1, textAlign: 'left' }}>{row.station}</span>
+                  <span className="declared-hall__fill">{row.station}</span>
                   <Figure
                     large={false}
                     width={rpx(90)}

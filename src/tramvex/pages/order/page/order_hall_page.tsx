@@ -17,6 +17,7 @@ import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view'
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderPaths } from '../../../routes/order_paths';
 import { G } from '../../../utils/g';
+import './order_hall_page.css';
 
 export const DEFAULT_GROUP_ID = 'defaultGroupId';
 const DEFAULT_STATES: readonly string[] = ['ORDER_ASSIGNING', 'ORDER_CANVASSING', 'ORDER_RECEIVING'];
@@ -63,24 +64,15 @@ function Tile({
   const count = status.count ?? '0';
   return (
     <button
+      className="order-hall__tile-button"
       type="button"
       data-testid={testId}
       onClick={onTap}
-      style={{
-        background: 'none',
-        border: 'none',
-        padding: rpx(8),
-        display: 'flex',
-        flexDirection: large ? 'column' : 'row',
-        alignItems: 'center',
-        gap: rpx(4),
-        flex: large ? 1 : undefined,
-        minHeight: 44,
-      }}
+      style={{ flexDirection: large ? 'column' : 'row', flex: large ? 1 : undefined }}
     >
       {large ? (
         <>
-          <span style={{ ...TextStyles.textOrangeBold14, fontSize: rpx(22) }}>{count}</span>
+          <span className="order-hall__tile-text">{count}</span>
           <span style={TextStyles.textGray12}>{status.name ?? ''}</span>
         </>
       ) : (
@@ -121,9 +113,9 @@ export function OrderHallPage() {
                   testId="hall_default_group"
                   style={{ marginBottom: rpx(16) }}
                 >
-                  <div style={{ ...TextStyles.textBold14, padding: rpx(12) }}>{name}</div>
+                  <div className="order-hall__part">{name}</div>
                   {Gaps.line}
-                  <div style={{ display: 'flex' }}>
+                  <div className="order-hall__row">
                     {statuses.map((s, si) => (
                       <Tile
                         key={`${s.status ?? ''}_${si}`}
@@ -144,8 +136,8 @@ export function OrderHallPage() {
                 testId={`hall_group_${vi}`}
                 style={{ marginBottom: rpx(16) }}
               >
-                <div style={{ display: 'flex', alignItems: 'center', padding: `${rpx(4)} ${rpx(12)}` }}>
-                  <span style={{ ...TextStyles.textBold14, flex: 1 }}>{name}</span>
+                <div className="order-hall__row-2">
+                  <span className="order-hall__fill">{name}</span>
                   {statuses.map((s, si) => (
                     <Tile
                       key={`${s.status ?? ''}_${si}`}

@@ -2,7 +2,6 @@
 import { useCallback } from 'react';
 import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
 import { intToNumber } from '../../../../tramvex_api/model/record';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import type { PageReply } from '../../../../tramvex_common/widgets/list/paged_list_model';
 import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';
 import { StateType } from '../../../../tramvex_common/widgets/list/state_layout';
@@ -10,6 +9,7 @@ import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_
 import { G } from '../../../utils/g';
 import { OrderTab } from '../../../screen_kit/records/order_enums';
 import { OrderItem } from '../widgets/order_item';
+import './order_list_page.css';
 
 export const ORDER_PAGE_SIZE = 10;
 
@@ -55,11 +55,11 @@ export function OrderListPage({ tabIndex, groupId }: OrderListPageProps) {
       virtualize
       testId={`order_list_${tabIndex}`}
       renderItem={(order, i) => (
-        <div key={`order_item_${i}`} style={{ padding: `0 ${rpx(8)}` }}>
+        <div className="order-list__inset" key={`order_item_${i}`}>
           <OrderItem index={i} order={order} />
         </div>
       )}
-      header={<div style={{ height: rpx(8) }} />}
+      header={<div className="order-list__gap" />}
     />
   );
 }

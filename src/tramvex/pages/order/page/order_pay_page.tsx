@@ -9,7 +9,6 @@ import { SelectArgumentsData } from '../../../../tramvex_common/common/select_ar
 import { vModel } from '../../../../tramvex_common/common/v_model';
 import { SpecificaButton } from '../../../../tramvex_common/components/common/choice_controls';
 import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
@@ -20,6 +19,7 @@ import { OrderPaths } from '../../../routes/order_paths';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { decimalText } from '../../../screen_kit/records/waybill_utils';
+import './order_pay_page.css';
 
 const payerSend = vModel.of('SEND_PAYMENT', '寄付');
 const payerArrive = vModel.of('ARRIVE_PAYMENT', '到付');
@@ -78,7 +78,8 @@ export function verifyPayment(body: OrderPayment, c: PayChoices): string | undef
     const debtor = c.debtor;
     if (debtor === undefined) return '到付、月结情况下欠款用户信息必须填写';
     if (debtor.customerType !== 'CONTRACT') return '客户非合同客户，不允许欠款';
-    if (debtor.canDebt === undefined || debtor.canDebt === 'OFF') return '客户设置不允许欠款，请联系公司管理员处理';
+    if (debtor.canDebt === undefined || debtor.canDebt === 'OFF')
+      return '客户设置不允许欠款，请联系公司管理员处理';
   }
   if (body.actualPaid === undefined || body.actualPaid === 0) return '实付款不能为空';
   if (body.actualPaid !== body.shouldPaid && (body.feeMark ?? '') === '')
@@ -88,7 +89,9 @@ export function verifyPayment(body: OrderPayment, c: PayChoices): string | undef
 
 /** Cash is finished here only when the sender pays now in cash. */
 export const isCashNow = (body: OrderPayment) =>
-  body.paymentCollectType === 'SEND_PAYMENT' && body.paymentType === 'PREPAID' && body.paymentMethod === 'CASH';
+  body.paymentCollectType === 'SEND_PAYMENT' &&
+  body.paymentType === 'PREPAID' &&
+  body.paymentMethod === 'CASH';
 
 export interface OrderPayPageProps {
   /** The order number. */
@@ -165,7 +168,9 @@ function PayForm({ orderNo, order }: { orderNo: string; order: OrderData }) {
     G.print.info(body.paymentMethod ?? '', '支付方式');
     if (!alive.current) return;
     if (isCashNow(body)) {
-      void NavigatorUtils.push(OrderPaths.orderPaid, { arguments: SelectArgumentsData.of({ selectId: orderNo }) });
+      void NavigatorUtils.push(OrderPaths.orderPaid, {
+        arguments: SelectArgumentsData.of({ selectId: orderNo }),
+      });
     } else {
       void NavigatorUtils.push(OrderPaths.payTypePage, { arguments: orderNo, replace: true });
     }
@@ -181,13 +186,20 @@ function PayForm({ orderNo, order }: { orderNo: string; order: OrderData }) {
     <MyScrollView
       tapOutsideToDismiss
       bottomButton={
-        <div style={{ padding: `${rpx(8)} ${rpx(16)}` }}>
+        <div className="order-pay__pay-form-inset">
           <MyButton text="支付" testId="pay_submit" onPressed={save} />
         </div>
       }
     >
       <MyCard title="订单信息" isBoxShadow testId="pay_order_card">
-        <ElFormItem label="订单号" type="text" disabled required={false} value={orderNo} testId="pay_order_no" />
+        <ElFormItem
+          label="订单号"
+          type="text"
+          disabled
+          required={false}
+          value={orderNo}
+          testId="pay_order_no"
+        />
         <ElFormItem label="发货人" type="text" disabled required={false} value={shown(order.corUserName)} />
         <ElFormItem label="收货人" type="text" disabled required={false} value={shown(order.ceeUserName)} />
         <ElFormItem
@@ -288,4 +300,3 @@ function PayForm({ orderNo, order }: { orderNo: string; order: OrderData }) {
     </MyScrollView>
   );
 }
-

@@ -7,7 +7,6 @@ import { intToNumber } from '../../../../tramvex_api/model/record';
 import { CriteriaButton } from '../../../../tramvex_common/components/common/criteria_button';
 import { AppBarSearch, useTextController } from '../../../../tramvex_common/components/common/search_bars';
 import { Colours } from '../../../../tramvex_common/res/colours';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import type { PageReply } from '../../../../tramvex_common/widgets/list/paged_list_model';
 import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';
 import { StateType } from '../../../../tramvex_common/widgets/list/state_layout';
@@ -18,6 +17,7 @@ import { OrderStatusEnum } from '../../../screen_kit/records/order_enums';
 import { SliverAppBarDelegate } from '../common/sliver_app_bar_delegate';
 import { OrderItem } from '../widgets/order_item';
 import { ORDER_PAGE_SIZE, type ExtraFilters } from './order_list_page';
+import './order_search_page.css';
 
 export const ORDER_SEARCH_FIELDS = [
   { label: '订单号', value: 'fuzzyOrderNo' },
@@ -80,7 +80,7 @@ export function OrderSearchPage({ order, filterAdditional }: OrderSearchPageProp
       <MyAppBar centerTitle={searchTitle(order)} />
       {withBar && (
         <SliverAppBarDelegate height="60px" background={Colours.main} testId="order_search_header">
-          <div style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+          <div className="order-search__column">
             <AppBarSearch
               controller={text}
               hintText={`请输入${fieldLabel}搜索`}
@@ -108,11 +108,11 @@ export function OrderSearchPage({ order, filterAdditional }: OrderSearchPageProp
         virtualize
         testId="order_search_list"
         renderItem={(item, i) => (
-          <div key={`order_item_${i}`} style={{ padding: `0 ${rpx(8)}` }}>
+          <div className="order-search__inset" key={`order_item_${i}`}>
             <OrderItem index={i} order={item} />
           </div>
         )}
-        header={<div style={{ height: rpx(8) }} />}
+        header={<div className="order-search__gap" />}
       />
     </IonPage>
   );

@@ -19,6 +19,7 @@ import { copyWithToast, decimalText, intText } from '../../../screen_kit/records
 import { codeHandover, isPaidBill } from '../common/pay_target';
 import { Poller, outcomeUnknown } from '../common/pay_polling';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
+import './pay_type_page.css';
 
 /** "生成账单中" gives up after this long. */
 export const BILL_GENERATION_LIMIT_MS = 30_000;
@@ -83,7 +84,10 @@ export function PayTypePage({ orderNo }: { orderNo: string }) {
 
   const scan = () => void NavigatorUtils.push(OrderPaths.paymentScanPage, { arguments: ids, replace: true });
   const code = () =>
-    void NavigatorUtils.push(OrderPaths.paymentCodePage, { arguments: codeHandover(bill, orderNo), replace: true });
+    void NavigatorUtils.push(OrderPaths.paymentCodePage, {
+      arguments: codeHandover(bill, orderNo),
+      replace: true,
+    });
 
   const cashpay = async () => {
     const loading = G.loading.show({ text: '支付中...' });
@@ -95,7 +99,10 @@ export function PayTypePage({ orderNo }: { orderNo: string }) {
       // Without a readable answer the cash may have been taken: the bill says what happened.
       if (outcomeUnknown(error)) {
         void NavigatorUtils.push(OrderPaths.orderPaid, {
-          arguments: SelectArgumentsData.of({ selectId: orderNo, params: { status: 'paying', sn: bill.sn ?? '' } }),
+          arguments: SelectArgumentsData.of({
+            selectId: orderNo,
+            params: { status: 'paying', sn: bill.sn ?? '' },
+          }),
           replace: true,
         });
       } else {
@@ -112,10 +119,10 @@ export function PayTypePage({ orderNo }: { orderNo: string }) {
     showConfirmDialog({
       title: '现金支付',
       children: (
-        <div style={{ textAlign: 'center', lineHeight: 1.8 }} data-testid="cash_confirm_text">
+        <div className="pay-type__cash-confirm-text" data-testid="cash_confirm_text">
           <div>
             应付金额：
-            <span style={{ color: Colours.orange }}>
+            <span className="pay-type__confirm-cash-text">
               {bill.dueAmount === undefined ? '--' : `${decimalText(bill.dueAmount)}元`}
             </span>
           </div>
@@ -140,10 +147,9 @@ export function PayTypePage({ orderNo }: { orderNo: string }) {
   const copy = (testId: string, value: string | undefined) => (
     <button
       type="button"
-      className="kit-icon-button"
+      className="kit-icon-button pay-type__copy-button"
       data-testid={testId}
       onClick={() => void copyWithToast(value ?? '', '复制成功')}
-      style={{ background: 'none', border: 0, padding: `0 ${rpx(6)}`, minWidth: 44, minHeight: 44 }}
     >
       <LoadAssetImage path="images/copy" width={rpx(15)} height={rpx(15)} />
     </button>
@@ -154,29 +160,26 @@ export function PayTypePage({ orderNo }: { orderNo: string }) {
       labelWidth={75}
       testId={`${testId}_row`}
       valueView={
-        <span style={{ display: 'flex', alignItems: 'center' }}>
+        <span className="pay-type__copy-row-row">
           <span data-testid={testId}>{text(value)}</span>
           {copy(`${testId}_copy`, value)}
         </span>
       }
     />
   );
-  const divider = <div style={{ height: 1, background: Colours.line, margin: `${rpx(6)} 0` }} />;
+  const divider = <div className="pay-type__line" />;
 
   return (
     <IonPage id="pay_type_page" data-testid="pay_type_page">
       <MyAppBar centerTitle="支付方式" />
       <IonContent>
-        <div style={{ background: '#F5F6FA', minHeight: '100%' }}>
+        <div className="pay-type__part">
           {paid ? (
-            <div
-              data-testid="pay_type_paid"
-              style={{ background: '#FFFFFF', padding: rpx(16), textAlign: 'center', color: Colours.green }}
-            >
+            <div className="pay-type__paid" data-testid="pay_type_paid">
               账单已支付
             </div>
           ) : (
-            <div style={{ display: 'flex', height: rpx(110), background: '#FFFFFF' }} data-testid="pay_entries">
+            <div className="pay-type__pay-entries" data-testid="pay_entries">
               {entries.map(([label, icon, testId, run, enabled], i) => (
                 <button
                   type="button"
@@ -207,7 +210,7 @@ export function PayTypePage({ orderNo }: { orderNo: string }) {
           {phase === 'failed' ? (
             <StateLayout type={StateType.failed} isBoxShadow={false} onRetry={() => setRound((r) => r + 1)} />
           ) : (
-            <div style={{ background: '#FFFFFF', marginTop: rpx(10), padding: rpx(16) }} data-testid="pay_bill">
+            <div className="pay-type__pay-bill" data-testid="pay_bill">
               {copyRow('流水号', bill.sn, 'bill_sn')}
               {copyRow('账单号', bill.billId, 'bill_id')}
               {copyRow('订单号', bill.orderNo, 'bill_order_no')}
@@ -223,7 +226,7 @@ export function PayTypePage({ orderNo }: { orderNo: string }) {
                 labelWidth={75}
                 testId="bill_due"
                 valueView={
-                  <span style={{ color: Colours.link }}>
+                  <span className="pay-type__text">
                     {bill.dueAmount === undefined ? '--' : `${decimalText(bill.dueAmount)}元`}
                   </span>
                 }
@@ -233,7 +236,7 @@ export function PayTypePage({ orderNo }: { orderNo: string }) {
                 labelWidth={75}
                 testId="bill_actual"
                 valueView={
-                  <span style={{ color: Colours.orange, fontWeight: 700 }}>
+                  <span className="pay-type__text-2">
                     {bill.actualAmount === undefined ? '--' : `${decimalText(bill.actualAmount)}元`}
                   </span>
                 }

@@ -9,7 +9,6 @@ import type { BillData } from '../../../../tramvex_api/model/bill/bill_data';
 import { intToNumber } from '../../../../tramvex_api/model/record';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
-import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { markDataChanged } from '../../../../tramvex_common/utils/data_changed';
 import { Utils } from '../../../../tramvex_common/utils/other_utils';
@@ -19,6 +18,7 @@ import { OrderPaths } from '../../../routes/order_paths';
 import { G } from '../../../utils/g';
 import { Poller } from '../common/pay_polling';
 import { POLL_FAILURES_TO_STOP } from './process/order_paid_page';
+import './payment_code_page.css';
 
 const statusOf = (bill: BillData | undefined) => (bill === undefined ? undefined : intToNumber(bill.status));
 
@@ -32,12 +32,18 @@ function Barcode({ value }: { value: string }) {
   useEffect(() => {
     if (!svg.current) return;
     try {
-      JsBarcode(svg.current, value, { format: 'CODE128', height: 60, displayValue: true, fontSize: 14, margin: 0 });
+      JsBarcode(svg.current, value, {
+        format: 'CODE128',
+        height: 60,
+        displayValue: true,
+        fontSize: 14,
+        margin: 0,
+      });
     } catch {
       // A text Code 128 cannot carry draws nothing.
     }
   }, [value]);
-  return <svg ref={svg} data-testid="pay_barcode" data-value={value} style={{ height: rpx(90), maxWidth: '100%' }} />;
+  return <svg className="payment-code__pay-barcode" ref={svg} data-testid="pay_barcode" data-value={value} />;
 }
 
 function QrImage({ value }: { value: string }) {
@@ -54,11 +60,11 @@ function QrImage({ value }: { value: string }) {
   }, [value]);
   return (
     <img
+      className="payment-code__pay-qrcode"
       data-testid="pay_qrcode"
       data-value={value}
       alt=""
       src={src === '' ? undefined : src}
-      style={{ width: rpx(200), height: rpx(200) }}
     />
   );
 }
@@ -91,7 +97,9 @@ export function PaymentCodePage({ bill }: { bill: BillData }) {
       // The order is settled now: lists that show it unpaid read it again.
       markDataChanged();
       Utils.speakToast('支付成功');
-      void NavigatorUtils.push(OrderPaths.orderPaid, { arguments: SelectArgumentsData.of({ selectId: orderNo }) });
+      void NavigatorUtils.push(OrderPaths.orderPaid, {
+        arguments: SelectArgumentsData.of({ selectId: orderNo }),
+      });
     } else {
       Utils.speakToast('支付失败');
       G.print.info(answer.remark ?? '', '支付失败原因');
@@ -164,7 +172,12 @@ export function PaymentCodePage({ bill }: { bill: BillData }) {
       }
       const loading = G.loading.show();
       try {
-        const answer = await G.req.pay.paylink({ billId, payWay: 'USER_SCAN', sn, userId: G.user.data.userId ?? null });
+        const answer = await G.req.pay.paylink({
+          billId,
+          payWay: 'USER_SCAN',
+          sn,
+          userId: G.user.data.userId ?? null,
+        });
         void loading.close();
         if (!alive.current || settled.current) return;
         setLink(answer.qrCodeUrl ?? '');
@@ -200,48 +213,27 @@ export function PaymentCodePage({ bill }: { bill: BillData }) {
     <IonPage id="payment_code_page" data-testid="payment_code_page">
       <MyAppBar title="收款码" />
       <IonContent>
-        <div style={{ background: Colours.main, minHeight: '100%', paddingTop: rpx(20) }}>
-          <div
-            style={{
-              background: '#FFFFFF',
-              borderRadius: rpx(12),
-              margin: `0 ${rpx(20)}`,
-              minHeight: rpx(450),
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              padding: `${rpx(16)} ${rpx(12)} 0`,
-            }}
-          >
+        <div className="payment-code__part">
+          <div className="payment-code__column">
             {sn !== '' && (
               <>
                 <Barcode value={sn} />
-                <div style={{ height: 1, background: Colours.line, alignSelf: 'stretch', margin: `${rpx(10)} 0` }} />
+                <div className="payment-code__line" />
               </>
             )}
             {link !== '' && <QrImage value={link} />}
-            <span data-testid="pay_countdown" style={{ color: Colours.orange, fontSize: rpx(12), margin: `${rpx(10)} 0` }}>
+            <span className="payment-code__pay-countdown" data-testid="pay_countdown">
               {countdownLine(remaining, lapse)}
             </span>
-            <div style={{ height: 1, background: Colours.line, alignSelf: 'stretch' }} />
+            <div className="payment-code__line-2" />
             <button
+              className="payment-code__switch-pay-type"
               type="button"
               data-testid="switch_pay_type"
               onClick={() => void refreshPay(false)}
-              style={{
-                alignSelf: 'stretch',
-                display: 'flex',
-                alignItems: 'center',
-                gap: rpx(8),
-                minHeight: 44,
-                background: 'none',
-                border: 0,
-                padding: `${rpx(8)} 0`,
-                color: Colours.text,
-              }}
             >
               <LoadAssetImage path="images/waybill/icons/payment" width={rpx(20)} height={rpx(20)} />
-              <span style={{ flex: 1, textAlign: 'center' }}>切换支付方式</span>
+              <span className="payment-code__fill">切换支付方式</span>
               <LoadAssetImage path="images/ic_arrow_right" width={rpx(12)} height={rpx(12)} />
             </button>
           </div>

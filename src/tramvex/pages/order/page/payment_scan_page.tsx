@@ -13,6 +13,7 @@ import { OrderPaths } from '../../../routes/order_paths';
 import { G } from '../../../utils/g';
 import { imageSourcePort } from '../../../screen_kit/image_picker/image_source_port';
 import { outcomeUnknown } from '../common/pay_polling';
+import './payment_scan_page.css';
 
 const WECHAT_PREFIXES = new Set(['10', '11', '12', '13', '14', '15']);
 const ALIPAY_PREFIXES = new Set(['25', '26', '27', '28', '29', '30']);
@@ -159,26 +160,10 @@ export function PaymentScanPage({ bill }: { bill: BillData }) {
     <IonPage id="payment_scan_page" data-testid="payment_scan_page" className="scanner-page">
       <MyAppBar centerTitle="扫码支付" />
       <IonContent scrollY={false} color="dark">
-        <div ref={view} data-testid="scan_view" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-          <div
-            aria-hidden="true"
-            style={{
-              position: 'absolute',
-              left: '5%',
-              right: '5%',
-              top: '20%',
-              height: '35%',
-              border: '2px solid rgba(70, 136, 250, 0.9)',
-              borderRadius: 4,
-              pointerEvents: 'none',
-              zIndex: 1,
-            }}
-          />
+        <div className="payment-scan__scan-view" ref={view} data-testid="scan_view">
+          <div className="payment-scan__layer" aria-hidden="true" />
           {cameraFailed && (
-            <div
-              data-testid="scan_no_camera"
-              style={{ position: 'absolute', left: 0, right: 0, top: '60%', textAlign: 'center', color: '#FFFFFF', zIndex: 2 }}
-            >
+            <div className="payment-scan__scan-no-camera" data-testid="scan_no_camera">
               无法打开相机，可从相册选择图片
             </div>
           )}

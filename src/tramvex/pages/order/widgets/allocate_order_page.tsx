@@ -1,26 +1,25 @@
 // Allocating an order to a group of the own company: the server moves the
 // order there and clears its collector, so the group's members can take it.
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { GroupData } from '../../../../tramvex_api/model/staff/group_data';
-import { Colours } from '../../../../tramvex_common/res/colours';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { groupsNamed } from '../../../screen_kit/records/group_search';
-import { PickerPage, usePickerLoad } from '../../../screen_kit/manage/picker_page';
+import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
+import './allocate_order_page.css';
 
 function AllocateGroupRow({ group }: { group: GroupData }) {
   const description = group.description ?? '';
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(4) }}>
-      <div style={{ display: 'flex', alignItems: 'baseline', gap: rpx(8) }}>
-        <span data-testid="group_name" style={{ fontSize: rpx(14) }}>
+    <div className="allocate-order__allocate-group-row-column">
+      <div className="allocate-order__allocate-group-row-row">
+        <span className="allocate-order__group-name" data-testid="group_name">
           {group.name ?? ''}
         </span>
-        <span style={{ color: Colours.gray, fontSize: rpx(12) }}>{group.branchName ?? ''}</span>
+        <span className="allocate-order__allocate-group-row-text">{group.branchName ?? ''}</span>
       </div>
       {description !== '' && (
-        <span data-testid="group_description" style={{ color: Colours.gray, fontSize: rpx(12) }}>
+        <span className="allocate-order__allocate-group-row-text" data-testid="group_description">
           {`描述：${description}`}
         </span>
       )}
@@ -29,20 +28,12 @@ function AllocateGroupRow({ group }: { group: GroupData }) {
 }
 
 export function AllocateOrderPage({ orderNo }: { orderNo: string }) {
-  const load = usePickerLoad<GroupData>();
-  const { run, show } = load;
   const [chosen, setChosen] = useState('');
-  const loadAll = useCallback(
-    () => run(async () => (await G.req.group.page({ page: 1, limit: 1000, groupType: 'CMPY' })).list ?? []),
-    [run],
-  );
-  useEffect(() => loadAll(), [loadAll]);
-
   // Each search narrows what is shown; an empty one loads the whole list again.
-  const search = (text: string) => {
-    if (text === '') loadAll();
-    else show(groupsNamed(load.items, text));
-  };
+  const { load, search } = usePickerSearch<GroupData>(
+    async () => (await G.req.group.page({ page: 1, limit: 1000, groupType: 'CMPY' })).list ?? [],
+    groupsNamed,
+  );
 
   const allocate = async () => {
     // Without a choice the empty id goes out and the server decides.

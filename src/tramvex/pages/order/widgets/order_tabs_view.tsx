@@ -5,21 +5,18 @@ import { useState } from 'react';
 import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { vModel } from '../../../../tramvex_common/common/v_model';
-import { BarSearch } from '../../../../tramvex_common/components/common/search_bars';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { showDialog } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
 import { StatusSheet } from '../../../../tramvex_common/widgets/dialogs/status_sheet';
-import { HeaderTabBar, TabSwipePages } from '../../../../tramvex_common/widgets/list/tab_pages';
-import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { HeaderTabsView } from '../../../../tramvex_common/widgets/list/header_tabs_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { OrderPaths } from '../../../routes/order_paths';
 import { OrderStatusEnum, OrderTab } from '../../../screen_kit/records/order_enums';
-import { SliverAppBarDelegate } from '../common/sliver_app_bar_delegate';
 import { OrderListPage } from '../page/order_list_page';
-import { OrderPageContext, OrderPageProvider, useOrderTabIndex } from '../provider/order_page_provider';
-import { PortalPaths } from '../../../routes/portal_paths';
+import { OrderPageContext, OrderPageProvider } from '../provider/order_page_provider';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
-export const HEADER_BLUE = '#3874F6';
+export const HEADER_BLUE = Colours.main;
 
 /** The scanner is opened a moment after the keyboard has gone. */
 export const SCAN_DELAY_MS = 500;
@@ -90,50 +87,10 @@ export function searchScannedCode(code: unknown): void {
 export function openOrderScanner(): void {
   NavigatorUtils.unfocus();
   setTimeout(() => {
-    NavigatorUtils.pushResult(PortalPaths.scanPage, searchScannedCode, { arguments: SelectArgumentsData.of() });
+    NavigatorUtils.pushResult(PortalPaths.scanPage, searchScannedCode, {
+      arguments: SelectArgumentsData.of(),
+    });
   }, SCAN_DELAY_MS);
-}
-
-/** The search bar (at least 44 px) over the tabs (44 px with their tap band, 14.5 px of it over the list). */
-const ORDER_HEADER_HEIGHT = `max(73.5px, ${rpx(70)})`;
-
-function OrderTabBar({ labels, provider }: { labels: readonly string[]; provider: OrderPageProvider }) {
-  const selected = useOrderTabIndex(provider);
-  return (
-    <HeaderTabBar
-      labels={labels}
-      selected={selected}
-      onSelect={(i) => provider.setIndex(i)}
-      testId="order_tabs"
-      tabTestId="order_tab"
-      colour={HEADER_BLUE}
-    />
-  );
-}
-
-function OrderPages({
-  count,
-  provider,
-  groupId,
-}: {
-  count: number;
-  provider: OrderPageProvider;
-  groupId?: string;
-}) {
-  const selected = useOrderTabIndex(provider);
-  return (
-    <TabSwipePages
-      count={count}
-      selected={selected}
-      onSelect={(i) => provider.setIndex(i)}
-      testId="order_pages"
-      // A sideways swipe turns the page here; it must not reach the browser as its back gesture.
-      style={{ overscrollBehaviorX: 'contain', touchAction: 'pan-y' }}
-    >
-      {/* Only the page in view is built; one that leaves is discarded and loads page 1 again when it is back. */}
-      <OrderListPage key={selected} tabIndex={selected} groupId={groupId} />
-    </TabSwipePages>
-  );
 }
 
 export interface OrderTabsViewProps {
@@ -163,38 +120,20 @@ export function OrderTabsView({
   const [labels] = useState(() => OrderTab.tabs().map((t) => t.label ?? ''));
 
   return (
-    <OrderPageContext.Provider value={provider}>
-      <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <MyAppBar centerTitle={title} isBack={isBack} backgroundColor={HEADER_BLUE} />
-        <SliverAppBarDelegate height={ORDER_HEADER_HEIGHT} background={HEADER_BLUE} testId="order_header">
-          <BarSearch
-            hintText="订单号"
-            backgroundColor={HEADER_BLUE}
-            onTap={() => void NavigatorUtils.push(OrderPaths.orderSearchPage)}
-            onScan={openOrderScanner}
-            actions={[
-              <button
-                key="filter"
-                type="button"
-                data-testid="order_filter"
-                onClick={() => openOrderStatusSheet(withFilters)}
-                style={{
-                  background: 'none',
-                  border: 'none',
-                  color: '#FFFFFF',
-                  fontSize: rpx(13),
-                  padding: `0 ${rpx(10)}`,
-                  minHeight: 44,
-                }}
-              >
-                筛选
-              </button>,
-            ]}
-          />
-          <OrderTabBar labels={labels} provider={provider} />
-        </SliverAppBarDelegate>
-        <OrderPages count={labels.length} provider={provider} groupId={groupId} />
-      </div>
-    </OrderPageContext.Provider>
+    <HeaderTabsView
+      title={title}
+      isBack={isBack}
+      colour={HEADER_BLUE}
+      hintText="订单号"
+      onSearch={() => void NavigatorUtils.push(OrderPaths.orderSearchPage)}
+      onScan={openOrderScanner}
+      onFilter={() => openOrderStatusSheet(withFilters)}
+      labels={labels}
+      notifier={provider}
+      context={OrderPageContext}
+      renderPage={(index) => <OrderListPage tabIndex={index} groupId={groupId} />}
+      testId={testId}
+      prefix="order"
+    />
   );
 }

@@ -17,6 +17,8 @@ import { Funcs, MAX_ACTIVE_SHORTCUTS } from '../common/funcs';
 import { ShortcutBar, type GroupBar } from '../common/shortcut_bar';
 import { readUserFuncs, saveUserFuncs } from '../common/shortcut_store';
 import { ShortcutTile, TileGrid, TILE_BLUE, TILE_DARK, TILE_LIGHT } from '../widgets/shortcut_tile';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import './more.css';
 
 export const LIMIT_TEXT = '首页快捷栏功能不能超过8个';
 
@@ -57,6 +59,7 @@ export function removeShortcut(bars: readonly ShortcutBar[], key: string): Short
 function CornerButton({ active, onPress }: { active: boolean; onPress: () => void }) {
   return (
     <button
+      className="more__corner-button-button"
       type="button"
       data-testid={active ? 'shortcut_remove' : 'shortcut_add'}
       aria-label={active ? '移出首页' : '加入首页'}
@@ -64,20 +67,7 @@ function CornerButton({ active, onPress }: { active: boolean; onPress: () => voi
         event.stopPropagation();
         onPress();
       }}
-      style={{
-        position: 'absolute',
-        top: 0,
-        right: rpx(8),
-        width: rpx(18),
-        height: rpx(18),
-        borderRadius: '50%',
-        border: 'none',
-        padding: 0,
-        color: '#FFFFFF',
-        fontSize: rpx(14),
-        lineHeight: rpx(18),
-        background: active ? '#F5222D' : '#00BD72',
-      }}
+      style={{ background: active ? Colours.alert : Colours.green }}
     >
       {active ? '−' : '+'}
     </button>
@@ -94,7 +84,8 @@ export function More() {
       (list) => {
         if (alive.current) setBars(list);
       },
-      (error: unknown) => G.print.warnText(`shortcuts: ${error instanceof Error ? error.message : String(error)}`),
+      (error: unknown) =>
+        G.print.warnText(`shortcuts: ${error instanceof Error ? error.message : String(error)}`),
     );
   };
 
@@ -160,7 +151,11 @@ export function More() {
       <MyAppBar centerTitle="更多管理" actionName={editing ? '保存' : '管理'} onPressed={onAction} />
       <MyScrollView padding={rpx(10)}>
         {SECTIONS.filter((section) => editing || !section.onBench).map((section) => (
-          <div key={section.title} data-testid={`more_section_${section.group.groupKey ?? ''}`} style={{ marginBottom: rpx(10) }}>
+          <div
+            className="more__section"
+            key={section.title}
+            data-testid={`more_section_${section.group.groupKey ?? ''}`}
+          >
             <MyCard isBoxShadow title={section.title} type="Form">
               <TileGrid>
                 {sectionEntries(bars, section).map((bar, i) => {

@@ -25,6 +25,7 @@ import { useShownAgain } from '../../../routes/use_shown_again';
 import { WaybillPaths } from '../../../routes/waybill_paths';
 import { G } from '../../../utils/g';
 import { BatchStatus } from '../../../screen_kit/records/batch_enums';
+import './scan_load_page.css';
 
 /** The state "上车中", the one batches are loaded in. */
 const BATCH_LOADING = '1';
@@ -46,40 +47,25 @@ export function formOf(batch: BatchData): ScanLoadForm {
   };
 }
 
-const SHEET_HEIGHT = 350;
-
 function BatchSheet({ batches, onPick }: { batches: readonly BatchData[]; onPick: (b: BatchData) => void }) {
   return (
-    <div
-      data-testid="batch_sheet"
-      className="kit-dialog"
-      style={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: rpx(SHEET_HEIGHT),
-        overflowY: 'auto',
-        background: '#FFFFFF',
-        borderRadius: `${rpx(8)} ${rpx(8)} 0 0`,
-        padding: rpx(10),
-        boxSizing: 'border-box',
-      }}
-    >
+    <div data-testid="batch_sheet" className="kit-dialog scan-load__batch-sheet">
       {batches.length === 0
         ? Gaps.emptyContext('暂无上车中的批次', { isBoxShadow: false })
         : batches.map((batch, i) => {
-            const state = BatchStatus.getEnumByValue(batch.state === undefined ? undefined : batch.state.toString());
+            const state = BatchStatus.getEnumByValue(
+              batch.state === undefined ? undefined : batch.state.toString(),
+            );
             return (
               <div
+                className="scan-load__batch-row"
                 key={batch.batchId ?? i}
                 role="button"
                 data-testid={`batch_row_${i}`}
                 onClick={() => onPick(batch)}
-                style={{ padding: `${rpx(10)} 0`, borderBottom: '1px solid #F2F2F2', cursor: 'pointer' }}
               >
-                <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-                  <span data-testid="batch_row_no" style={{ fontSize: rpx(14), fontWeight: 700 }}>
+                <div className="scan-load__batch-sheet-row">
+                  <span className="scan-load__batch-row-no" data-testid="batch_row_no">
                     {batch.batchNo ?? ''}
                   </span>
                   {state !== undefined && (
@@ -91,15 +77,7 @@ function BatchSheet({ batches, onPick }: { batches: readonly BatchData[]; onPick
                     />
                   )}
                 </div>
-                <div
-                  style={{
-                    display: 'flex',
-                    justifyContent: 'space-between',
-                    marginTop: rpx(6),
-                    color: Colours.gray,
-                    fontSize: rpx(12),
-                  }}
-                >
+                <div className="scan-load__batch-sheet-row-2">
                   <span>{batch.vehicleHeadNo ?? ''}</span>
                   <span data-testid="batch_row_driver">{`司机[${batch.driverUserName ?? ''}]`}</span>
                 </div>
@@ -200,7 +178,7 @@ export function ScanLoadPage() {
       <MyScrollView
         padding={rpx(10)}
         bottomButton={
-          <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+          <div className="scan-load__part">
             <MyButton text="扫码上车" testId="scan_load_button" onPressed={save} />
           </div>
         }
@@ -215,11 +193,11 @@ export function ScanLoadPage() {
               onSelect={showBatchSheet}
               testId="scan_load_batch"
             />
-            <div style={{ color: Colours.gray, fontSize: rpx(12), padding: `${rpx(4)} ${rpx(10)} ${rpx(10)}` }}>
+            <div className="scan-load__part-2">
               下拉框按照批次、线路站点进行搜索，下拉框只限制未开始上车、上车中的批次
             </div>
           </MyCard>
-          <div style={{ height: rpx(10) }} />
+          <div className="scan-load__gap" />
           {stationsLoading ? (
             <StateLayout type={StateType.loading} hintText="加载中" isBoxShadow />
           ) : stations.length === 0 ? (
@@ -228,6 +206,7 @@ export function ScanLoadPage() {
             <MyCard isBoxShadow testId="load_stations">
               {stations.map((s, i) => (
                 <div
+                  className="scan-load__load-station"
                   key={i}
                   role="button"
                   data-testid={`load_station_${i}`}
@@ -236,17 +215,9 @@ export function ScanLoadPage() {
                       params: { toStation: s.station ?? '', waybillStatus: 'WAIT_LOADING' },
                     })
                   }
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'space-between',
-                    padding: `${rpx(12)} ${rpx(10)}`,
-                    borderBottom: '1px solid #F2F2F2',
-                    cursor: 'pointer',
-                  }}
                 >
                   <span data-testid="load_station_name">{s.station ?? ''}</span>
-                  <span style={{ display: 'flex', alignItems: 'center', color: Colours.gray }}>
+                  <span className="scan-load__row">
                     <span data-testid="load_station_count">{`待上车${s.count === undefined ? '' : s.count.toString()}单`}</span>
                     {Images.arrowRight}
                   </span>

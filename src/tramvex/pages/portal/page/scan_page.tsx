@@ -23,6 +23,7 @@ import { imageSourcePort } from '../../../screen_kit/image_picker/image_source_p
 import { BatchOperateDialog, LoadDialog } from '../../../screen_kit/waybill/operate_dialogs';
 import { ScanFlow, type ScanContext, type ScanEffects } from '../common/scan_actions';
 import './scan_page.css';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
 export interface ScanPageProps {
   /** The operation; absent: the code is handed back to the opener. */
@@ -217,7 +218,7 @@ export function ScanPage({ scanKey, params }: ScanPageProps) {
             </div>
           )}
         </div>
-        <div className="scan-buttons" style={{ bottom: rpx(40), padding: `0 ${rpx(40)}` }}>
+        <div className="scan-buttons scan__part">
           <button
             type="button"
             className="scan-button kit-hit"
@@ -230,7 +231,7 @@ export function ScanPage({ scanKey, params }: ScanPageProps) {
               path={torchOn ? 'images/scan/flash_off' : 'images/scan/flash_on'}
               width={rpx(28)}
               height={rpx(28)}
-              color="#FFFFFF"
+              color={Colours.onFill}
             />
           </button>
           <button
@@ -240,7 +241,12 @@ export function ScanPage({ scanKey, params }: ScanPageProps) {
             aria-label="相册"
             onClick={() => void pickPicture()}
           >
-            <LoadAssetImage path="images/scan/gallery" width={rpx(28)} height={rpx(28)} color="#FFFFFF" />
+            <LoadAssetImage
+              path="images/scan/gallery"
+              width={rpx(28)}
+              height={rpx(28)}
+              color={Colours.onFill}
+            />
           </button>
         </div>
       </IonContent>

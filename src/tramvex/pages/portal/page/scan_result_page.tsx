@@ -4,7 +4,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
-import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { TextStyles } from '../../../../tramvex_common/res/styles';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
@@ -16,6 +15,7 @@ import { asSelectArguments } from '../../../routes/route_inputs';
 import { argumentsFor } from '../../../routes/navigator_utils';
 import { useShownAgain } from '../../../routes/use_shown_again';
 import { copyWithToast } from '../../../screen_kit/records/waybill_utils';
+import './scan_result_page.css';
 
 export interface ScanResultPageProps {
   /** The scanned code. */
@@ -57,31 +57,22 @@ export function ScanResultPage({ code, params }: ScanResultPageProps) {
   return (
     <IonPage id="scan_result_page">
       <IonContent>
-        <div style={{ padding: `${rpx(60)} ${rpx(15)} ${rpx(15)}` }}>
+        <div className="scan-result__inset">
           <MyCard isBoxShadow>
-            <div
-              style={{
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                gap: rpx(16),
-                padding: `${rpx(30)} ${rpx(20)}`,
-              }}
-            >
+            <div className="scan-result__column">
               <div data-testid="scan_result_tip" style={TextStyles.textBold18}>
                 {state.tip}
               </div>
               <LoadAssetImage path={`images/${state.status}`} width={rpx(80)} height={rpx(80)} />
-              <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6) }}>
-                <span data-testid="scan_result_code" style={{ fontSize: rpx(15), wordBreak: 'break-all' }}>
+              <div className="scan-result__row">
+                <span className="scan-result__code" data-testid="scan_result_code">
                   {state.code}
                 </span>
                 <button
                   type="button"
                   data-testid="scan_result_copy"
-                  className="kit-hit"
+                  className="kit-hit scan-result__copy"
                   aria-label="复制"
-                  style={{ border: 'none', background: 'transparent', padding: rpx(4) }}
                   onClick={() => void copyWithToast(state.code, '复制成功')}
                 >
                   <LoadAssetImage path="images/copy" width={rpx(16)} height={rpx(16)} />
@@ -89,10 +80,10 @@ export function ScanResultPage({ code, params }: ScanResultPageProps) {
               </div>
               <MyButton text="再次扫描" testId="scan_again" onPressed={scanAgain} minWidth={240} />
               <button
+                className="scan-result__cancel"
                 type="button"
                 data-testid="scan_result_cancel"
                 onClick={cancel}
-                style={{ border: 'none', background: 'transparent', color: Colours.gray, fontSize: rpx(14) }}
               >
                 取消
               </button>

@@ -1,6 +1,7 @@
 // A vertical marquee: one line at a time, the next one moving up every
 // `seconds`, wrapping from the last line to the first without a jump.
 import { useEffect, useRef, type ReactNode } from 'react';
+import './marquee_widget.css';
 
 export interface MarqueeWidgetProps {
   count: number;
@@ -40,10 +41,10 @@ export function MarqueeWidget({ count, itemBuilder, seconds, lineHeight }: Marqu
   }, [count, pages, seconds]);
 
   return (
-    <div data-testid="marquee" style={{ height: lineHeight, overflow: 'hidden' }}>
+    <div className="marquee-widget__marquee" data-testid="marquee" style={{ height: lineHeight }}>
       <div ref={track} data-page="0">
         {Array.from({ length: pages }, (_, i) => (
-          <div key={i} style={{ height: lineHeight, display: 'flex', alignItems: 'center' }}>
+          <div className="marquee-widget__row" key={i} style={{ height: lineHeight }}>
             {itemBuilder(i < count ? i : 0)}
           </div>
         ))}

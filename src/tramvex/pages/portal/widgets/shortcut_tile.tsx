@@ -3,10 +3,12 @@ import type { ReactNode } from 'react';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import type { ShortcutBar } from '../common/shortcut_bar';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import './shortcut_tile.css';
 
-export const TILE_BLUE = '#4688FA';
-export const TILE_DARK = '#6D6D6D';
-export const TILE_LIGHT = '#E7E7E7';
+export const TILE_BLUE = Colours.link;
+export const TILE_DARK = Colours.label;
+export const TILE_LIGHT = Colours.tileLight;
 
 export interface ShortcutTileProps {
   bar: ShortcutBar;
@@ -20,36 +22,16 @@ export interface ShortcutTileProps {
 
 export function ShortcutTile({ bar, iconColor, labelColor, disabled, onTap, corner }: ShortcutTileProps) {
   return (
-    <div style={{ position: 'relative', display: 'flex', justifyContent: 'center' }}>
+    <div className="shortcut-tile__row">
       <button
+        className="shortcut-tile__shortcut"
         type="button"
         data-testid={`shortcut_${bar.key ?? ''}`}
         data-disabled={disabled}
         aria-disabled={disabled}
         onClick={onTap}
-        style={{
-          border: 'none',
-          background: 'transparent',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: rpx(6),
-          padding: `${rpx(8)} 0`,
-          minWidth: 44,
-          minHeight: 44,
-        }}
       >
-        <span
-          style={{
-            width: rpx(44),
-            height: rpx(44),
-            borderRadius: '50%',
-            background: '#F5F6F8',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <span className="shortcut-tile__row-2">
           <LoadAssetImage
             path={`images/portal/more/${bar.icon ?? ''}`}
             width={rpx(24)}
@@ -57,7 +39,11 @@ export function ShortcutTile({ bar, iconColor, labelColor, disabled, onTap, corn
             color={iconColor}
           />
         </span>
-        <span data-testid="shortcut_label" style={{ color: labelColor, fontSize: rpx(12) }}>
+        <span
+          className="shortcut-tile__shortcut-label"
+          data-testid="shortcut_label"
+          style={{ color: labelColor }}
+        >
           {bar.label ?? ''}
         </span>
       </button>
@@ -69,7 +55,7 @@ export function ShortcutTile({ bar, iconColor, labelColor, disabled, onTap, corn
 /** Tiles four to a row. */
 export function TileGrid({ children, testId }: { children: ReactNode; testId?: string }) {
   return (
-    <div data-testid={testId} style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', rowGap: rpx(4) }}>
+    <div className="shortcut-tile__tile-grid-part" data-testid={testId}>
       {children}
     </div>
   );

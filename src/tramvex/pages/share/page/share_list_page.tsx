@@ -2,7 +2,6 @@
 import { useCallback } from 'react';
 import { intToNumber } from '../../../../tramvex_api/model/record';
 import type { WaybillShareData } from '../../../../tramvex_api/model/waybill/waybill_share_data';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import type { PageReply } from '../../../../tramvex_common/widgets/list/paged_list_model';
 import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';
 import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_list';
@@ -11,6 +10,8 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { ShareItem } from '../widgets/share_item';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import './share_list_page.css';
 
 export const SHARE_PAGE_SIZE = 10;
 
@@ -31,12 +32,12 @@ export function ShareListPage({ tabIndex }: { tabIndex: number }) {
         testId={`share_list_${tabIndex}`}
         renderItem={(share, i) => <ShareItem index={i} share={share} />}
       />
-      <div style={{ flex: 'none', padding: `${rpx(10)} ${rpx(16)}` }}>
+      <div className="share-list__part">
         <MyButton
           text="创建共享单"
           testId="share_create"
-          backgroundColor="#4688FA"
-          textColor="#FFFFFF"
+          backgroundColor={Colours.link}
+          textColor={Colours.onFill}
           onPressed={() => void NavigatorUtils.push(PortalPaths.shareFormPage)}
         />
       </div>

@@ -1,4 +1,4 @@
-import { TabIndexProvider } from '../../../../tramvex_common/widgets/list/tab_pages';
+import { TabIndexNotifier } from '../../../../tramvex_common/widgets/list/tab_index_notifier';
 
 /** The tab notifier of the share screen. */
-export class SharePageProvider extends TabIndexProvider {}
+export class SharePageProvider extends TabIndexNotifier {}

@@ -20,10 +20,12 @@ import {
   ShareStatusEnum,
   type ShareButton,
 } from '../common/share_status_enum';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import './share_item.css';
 
-const BLUE = '#4688FA';
-const GREEN = '#00BD72';
-const RED = '#F56C6C';
+const BLUE = Colours.link;
+const GREEN = Colours.green;
+const RED = Colours.dangerSoft;
 
 const BUTTONS: Readonly<Record<ShareButton, { readonly text: string; readonly color: string }>> = {
   SHARE: { text: '共享', color: BLUE },
@@ -44,7 +46,7 @@ export function ShareItem({ index, share }: ShareItemProps) {
   const pageReload = usePageReload();
   const own = G.user.data.tenantId;
   const status = ShareStatusEnum.getEnumByValue(share.status);
-  const statusColour = status?.color === undefined ? '#999999' : argbToCss(status.color);
+  const statusColour = status?.color === undefined ? Colours.gray : argbToCss(status.color);
   const buttons = shareButtons(share, own);
 
   const tap = (button: ShareButton) => {
@@ -58,23 +60,27 @@ export function ShareItem({ index, share }: ShareItemProps) {
 
   return (
     <MyCard isBoxShadow testId={`share_item_${index}`} style={{ margin: `${rpx(8)} ${rpx(10)} 0` }}>
-      <div style={{ padding: rpx(10), fontSize: rpx(13) }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ fontWeight: 'bold' }} data-testid="share_no">{`单号：${share.shareNo ?? ''}`}</span>
+      <div className="share-item__part">
+        <div className="share-item__row">
+          <span
+            className="share-item__share-no"
+            data-testid="share_no"
+          >{`单号：${share.shareNo ?? ''}`}</span>
           <button
+            className="share-item__share-copy"
             type="button"
             aria-label="复制"
             data-testid="share_copy"
             onClick={() => void copyWithToast(share.shareNo ?? '', '复制成功')}
-            style={{ minWidth: '44px', minHeight: '44px', background: 'none', border: 'none' }}
           >
             <LoadAssetImage path="images/copy" width={rpx(15)} height={rpx(15)} />
           </button>
-          <span style={{ flex: 1 }} />
+          <span className="share-item__fill" />
           {status !== undefined && (
             <span
+              className="share-item__share-status"
               data-testid="share_status"
-              style={{ display: 'flex', alignItems: 'center', gap: rpx(4), color: statusColour }}
+              style={{ color: statusColour }}
             >
               <LoadAssetImage
                 path="images/status/status_wait"
@@ -86,9 +92,9 @@ export function ShareItem({ index, share }: ShareItemProps) {
             </span>
           )}
         </div>
-        <div style={{ display: 'flex', marginTop: rpx(4) }}>
-          <span style={{ color: '#999999' }}>对方公司：</span>
-          <span data-testid="share_cmpy" style={{ maxWidth: rpx(260), wordBreak: 'break-all' }}>
+        <div className="share-item__row-2">
+          <span className="share-item__text">对方公司：</span>
+          <span className="share-item__share-cmpy" data-testid="share_cmpy">
             {displayCmpyName(share, own)}
           </span>
         </div>
@@ -101,27 +107,18 @@ export function ShareItem({ index, share }: ShareItemProps) {
             ['--kit-hit-shift-y' as string]: '-8px',
           }}
         >
-          <span style={{ color: '#999999' }}>联系人：</span>
+          <span className="share-item__text">联系人：</span>
           <span>{`${share.creatorUserName ?? ''} / `}</span>
           <CallPhone phone={share.creatorPhone ?? ''} encrypt={false} disabled={false} />
         </div>
       </div>
       {Gaps.line}
-      <div
-        data-testid="share_buttons"
-        style={{
-          display: 'flex',
-          justifyContent: 'flex-end',
-          gap: rpx(10),
-          padding: rpx(8),
-          minHeight: rpx(8),
-        }}
-      >
+      <div className="share-item__share-buttons" data-testid="share_buttons">
         {buttons.map((button) => (
           <ItemButton
             key={button}
             color={BUTTONS[button].color}
-            textColor="#FFFFFF"
+            textColor={Colours.onFill}
             text={BUTTONS[button].text}
             testId={`share_${button.toLowerCase()}`}
             onPressed={() => tap(button)}

@@ -11,6 +11,7 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { isYpdd, placeAddress, siteTypeLabel } from '../common/site_type';
 import { MyPaths } from '../../../routes/my_paths';
+import './site_form_page.css';
 
 const notEmpty = (text: string) => (text === '' ? '不能为空' : undefined);
 
@@ -104,15 +105,15 @@ export function SiteFormPage({ id }: { id?: string }) {
             testId="site_addr_input"
             suffixIcon={
               <button
+                className="site-form__site-pick-place"
                 type="button"
                 aria-label="选择地址"
                 data-testid="site_pick_place"
                 onClick={pickPlace}
-                style={{ background: 'none', border: 'none', minWidth: 44, minHeight: 44, flex: 'none' }}
               >
                 <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden>
                   <path d="M12 22s7-7.2 7-12.5A7 7 0 0 0 5 9.5C5 14.8 12 22 12 22z" fill={Colours.link} />
-                  <circle cx="12" cy="9.5" r="2.5" fill="#FFFFFF" />
+                  <circle cx="12" cy="9.5" r="2.5" fill={Colours.onFill} />
                 </svg>
               </button>
             }

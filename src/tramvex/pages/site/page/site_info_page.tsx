@@ -5,7 +5,6 @@ import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on
 import { useCallback, useEffect, useRef } from 'react';
 import type { SiteData } from '../../../../tramvex_api/model/site/site_data';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
-import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { openAmapNav } from '../../../../tramvex_common/utils/launch_utils';
 import { usePermissionTip } from '../../../../tramvex_common/utils/permission_utils';
@@ -21,6 +20,7 @@ import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
 import { COMMON, siteTypeLabel } from '../common/site_type';
 import { SiteMap, type MapController } from '../widgets/site_map';
+import './site_info_page.css';
 
 export const LOCATE_DELAY_MS = 1500;
 
@@ -69,7 +69,7 @@ export function SiteInfoPage({ id }: { id: string }) {
         padding={rpx(10)}
         bottomButton={
           canEdit ? (
-            <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+            <div className="site-info__part">
               <MyButton
                 text="编辑站点"
                 testId="edit_button"
@@ -86,19 +86,19 @@ export function SiteInfoPage({ id }: { id: string }) {
           {() => (
             <>
               <MyCard isBoxShadow style={{ padding: rpx(12) }} testId="detail_card">
-                <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6), marginBottom: rpx(10) }}>
+                <div className="site-info__row">
                   <LoadAssetImage path="images/order/icons/order_info" width={rpx(16)} height={rpx(16)} />
-                  <span style={{ fontWeight: 700, fontSize: rpx(15) }}>基本信息</span>
+                  <span className="site-info__text">基本信息</span>
                 </div>
-                <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(8) }}>
+                <div className="site-info__column">
                   <LabelValue label="站点名" value={site.name} testId="detail_站点名" />
                   <LabelValue
                     label="站点类型"
                     value={record ? siteTypeLabel(site.bizType) : ''}
                     testId="detail_站点类型"
                   />
-                  <div data-testid="detail_地址" style={{ display: 'flex', gap: rpx(4), fontSize: rpx(14) }}>
-                    <span style={{ color: Colours.gray, flex: 'none' }}>地址:</span>
+                  <div className="site-info__detail-地址" data-testid="detail_地址">
+                    <span className="site-info__part-2">地址:</span>
                     <span>{site.addr ?? ''}</span>
                   </div>
                   <LabelValue label="描述" value={site.description} testId="detail_描述" />
@@ -109,18 +109,12 @@ export function SiteInfoPage({ id }: { id: string }) {
                 <MyCard isBoxShadow style={{ padding: rpx(12), marginTop: rpx(10) }} testId="site_map_card">
                   <SiteMap latitude={site.latitude} longitude={site.longitude} onCreated={onMapCreated} />
                   <button
+                    className="site-info__open-map"
                     type="button"
                     data-testid="open_map"
                     onClick={() =>
                       void openAmapNav(site.longitude ?? '', site.latitude ?? '', { address: site.addr })
                     }
-                    style={{
-                      background: 'none',
-                      border: 'none',
-                      color: Colours.link,
-                      minHeight: 44,
-                      width: '100%',
-                    }}
                   >
                     打开地图
                   </button>

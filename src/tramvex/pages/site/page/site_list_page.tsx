@@ -3,7 +3,6 @@
 import { IonFooter } from '../../../../tramvex_common/widgets/ionic/ion_footer';
 import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import { useCallback } from 'react';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';
 import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_list';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
@@ -15,6 +14,7 @@ import { pageReply } from '../../../screen_kit/manage/manage_utils';
 import { MANAGE_PAGE_SIZE } from '../../../screen_kit/manage/manage_list_page';
 import { COMMON } from '../common/site_type';
 import { SiteItem } from '../widgets/site_item';
+import './site_list_page.css';
 
 export async function fetchSites(page: number, tab: number) {
   return pageReply(
@@ -32,12 +32,12 @@ export function SiteListPage({ tab }: { tab: number }) {
         list={list}
         pageSize={MANAGE_PAGE_SIZE}
         testId={`site_list_${tab}`}
-        header={<div style={{ height: rpx(10) }} />}
+        header={<div className="site-list__gap" />}
         renderItem={(site, index) => <SiteItem index={index} site={site} />}
       />
       {tab === 0 && PermissionUtil.hasPermission('cmpy_site_add') && (
         <IonFooter className="ion-no-border kit-bottom-button">
-          <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+          <div className="site-list__part">
             <MyButton
               text="创建站点"
               testId="create_button"

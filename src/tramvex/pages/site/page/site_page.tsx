@@ -1,17 +1,13 @@
 // 站点管理: ordinary and one-ticket-to-store stations in two tabs.
 import { IonPage } from '@ionic/react';
 import { useState } from 'react';
-import {
-  TabBar,
-  TabBarLooks,
-  TabIndexProvider,
-  TabSwipePages,
-} from '../../../../tramvex_common/widgets/list/tab_pages';
+import { TabBar, TabBarLooks, TabSwipePages } from '../../../../tramvex_common/widgets/list/tab_pages';
+import { TabIndexNotifier } from '../../../../tramvex_common/widgets/list/tab_index_notifier';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { SiteListPage } from './site_list_page';
 
 /** Tells the tab lists that the page in view changed. */
-export class SitePageProvider extends TabIndexProvider {}
+export class SitePageProvider extends TabIndexNotifier {}
 
 const TABS = ['普通', '一票到店'] as const;
 

@@ -1,12 +1,11 @@
 // Picks one station: every station of the company (up to 1000), or the one
 // whose name is typed. A name that finds nothing shows no stations.
-import { useCallback, useEffect } from 'react';
 import type { SiteData } from '../../../../tramvex_api/model/site/site_data';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { defaultIsNoNetwork } from '../../../../tramvex_common/widgets/list/paged_list_model';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { PickerPage, usePickerLoad } from '../../../screen_kit/manage/picker_page';
+import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
+import './site_select_page.css';
 
 export const SITE_PICKER_LIMIT = 1000;
 
@@ -21,10 +20,7 @@ export async function fetchSitesNamed(text: string): Promise<SiteData[]> {
 }
 
 export function SiteSelectPage() {
-  const load = usePickerLoad<SiteData>();
-  const { run } = load;
-  const search = useCallback((text: string) => run(() => fetchSitesNamed(text)), [run]);
-  useEffect(() => search(''), [search]);
+  const { load, search } = usePickerSearch<SiteData>(fetchSitesNamed);
   return (
     <PickerPage
       pageId="site_select_page"
@@ -35,11 +31,9 @@ export function SiteSelectPage() {
       isChecked={() => false}
       onTap={(site) => NavigatorUtils.goBackWithParams(site)}
       renderRow={(site) => (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(4) }}>
-          <span style={{ fontSize: rpx(14), fontWeight: 700 }}>{site.name ?? ''}</span>
-          {site.addr !== undefined && (
-            <span style={{ color: '#A5A5A5', fontSize: rpx(12) }}>{site.addr}</span>
-          )}
+        <div className="site-select__column">
+          <span className="site-select__text">{site.name ?? ''}</span>
+          {site.addr !== undefined && <span className="site-select__text-2">{site.addr}</span>}
         </div>
       )}
     />

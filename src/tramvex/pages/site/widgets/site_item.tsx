@@ -3,7 +3,6 @@
 import type { SiteData } from '../../../../tramvex_api/model/site/site_data';
 import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import { Colours } from '../../../../tramvex_common/res/colours';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { openAmapNav } from '../../../../tramvex_common/utils/launch_utils';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
@@ -11,10 +10,12 @@ import { permissionOf, useRecordAction } from '../../../screen_kit/record_action
 import { CardColours, ManageCard } from '../../../screen_kit/manage/manage_card';
 import { SiteActions } from '../common/site_actions';
 import { isYpdd } from '../common/site_type';
+import './site_item.css';
 
 export function LocationMark({ site }: { site: SiteData }) {
   return (
     <button
+      className="site-item__site-location"
       type="button"
       aria-label="打开地图"
       data-testid="site_location"
@@ -22,11 +23,10 @@ export function LocationMark({ site }: { site: SiteData }) {
         event.stopPropagation();
         void openAmapNav(site.longitude ?? '', site.latitude ?? '', { address: site.addr });
       }}
-      style={{ background: 'none', border: 'none', minWidth: 32, minHeight: 32, flex: 'none' }}
     >
       <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden>
         <path d="M12 22s7-7.2 7-12.5A7 7 0 0 0 5 9.5C5 14.8 12 22 12 22z" fill={Colours.link} />
-        <circle cx="12" cy="9.5" r="2.5" fill="#FFFFFF" />
+        <circle cx="12" cy="9.5" r="2.5" fill={Colours.onFill} />
       </svg>
     </button>
   );
@@ -62,13 +62,13 @@ export function SiteItem({ index, site }: { index: number; site: SiteData }) {
         },
       ]}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: rpx(4), fontSize: rpx(13) }}>
-        <span data-testid="site_addr" style={{ flex: 1, minWidth: 0 }}>
+      <div className="site-item__row">
+        <span className="site-item__site-addr" data-testid="site_addr">
           {site.addr ?? ''}
         </span>
         <LocationMark site={site} />
       </div>
-      <span data-testid="site_description" style={{ color: Colours.gray, fontSize: rpx(12) }}>
+      <span className="site-item__site-description" data-testid="site_description">
         {site.description ?? ''}
       </span>
     </ManageCard>

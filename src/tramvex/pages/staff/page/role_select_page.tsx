@@ -3,40 +3,33 @@
 // with "确定". The picker works on its own copy of the ids it was given, so
 // back changes nothing; "确定" returns every ticked role it has seen,
 // including those a search hides.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { RoleData } from '../../../../tramvex_api/model/user/role_data';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { RoleUtil } from '../../../utils/role_util';
 import { idText } from '../../../screen_kit/manage/manage_utils';
-import { PickerPage, usePickerLoad } from '../../../screen_kit/manage/picker_page';
+import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
+import './role_select_page.css';
 
 export function roleScope(): string {
   return RoleUtil.isRecCmpy() ? 'recCompany' : 'company';
 }
 
 export function RoleSelectPage({ selectIds }: { selectIds: readonly string[] }) {
-  const load = usePickerLoad<RoleData>();
-  const { run } = load;
   const [ticked, setTicked] = useState<readonly string[]>(() => [...selectIds]);
   // Every role seen so far by its id, so ticks hidden by a search still come back.
   const seen = useRef(new Map<string, RoleData>());
 
-  const search = useCallback(
-    (keyword: string) =>
-      run(async () => {
-        const page = await G.req.role.page(roleScope(), { roleName: keyword === '' ? undefined : keyword });
-        const roles = page.list ?? [];
-        for (const role of roles) {
-          const id = idText(role.roleId);
-          if (id !== undefined) seen.current.set(id, role);
-        }
-        return roles;
-      }),
-    [run],
-  );
-  useEffect(() => search(''), [search]);
+  const { load, search } = usePickerSearch<RoleData>(async (keyword) => {
+    const page = await G.req.role.page(roleScope(), { roleName: keyword === '' ? undefined : keyword });
+    const roles = page.list ?? [];
+    for (const role of roles) {
+      const id = idText(role.roleId);
+      if (id !== undefined) seen.current.set(id, role);
+    }
+    return roles;
+  });
 
   const toggle = (role: RoleData) => {
     const id = idText(role.roleId);
@@ -68,7 +61,7 @@ export function RoleSelectPage({ selectIds }: { selectIds: readonly string[] }) 
       }}
       onTap={toggle}
       onConfirm={confirm}
-      renderRow={(role) => <span style={{ fontSize: rpx(14) }}>{role.roleName ?? ''}</span>}
+      renderRow={(role) => <span className="role-select__text">{role.roleName ?? ''}</span>}
     />
   );
 }

@@ -1,15 +1,13 @@
 // Picks one staff member: the company's staff (at most 1000), the members of
 // one group when the caller names it, or one member by account. A tap hands
 // the record back unchanged; back hands back nothing.
-import { useCallback, useEffect } from 'react';
 import type { StaffData } from '../../../../tramvex_api/model/staff/staff_data';
-import { Colours } from '../../../../tramvex_common/res/colours';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { defaultIsNoNetwork } from '../../../../tramvex_common/widgets/list/paged_list_model';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { idText, joinNames } from '../../../screen_kit/manage/manage_utils';
-import { PickerPage, usePickerLoad } from '../../../screen_kit/manage/picker_page';
+import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
+import './staff_select_page.css';
 
 export const STAFF_PICKER_LIMIT = 1000;
 
@@ -41,10 +39,7 @@ export function staffRoleText(staff: StaffData): string {
 }
 
 export function StaffSelectPage({ selectId, groupId }: StaffSelectPageProps) {
-  const load = usePickerLoad<StaffData>();
-  const { run } = load;
-  const search = useCallback((keyword: string) => run(() => fetchStaff(keyword, groupId)), [run, groupId]);
-  useEffect(() => search(''), [search]);
+  const { load, search } = usePickerSearch<StaffData>((keyword) => fetchStaff(keyword, groupId));
 
   return (
     <PickerPage
@@ -56,15 +51,13 @@ export function StaffSelectPage({ selectId, groupId }: StaffSelectPageProps) {
       isChecked={(staff) => selectId !== undefined && selectId !== '' && idText(staff.userId) === selectId}
       onTap={(staff) => NavigatorUtils.goBackWithParams(staff)}
       renderRow={(staff) => (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(4) }}>
+        <div className="staff-select__column">
           <div>
-            <span style={{ fontWeight: 700, fontSize: rpx(14) }}>{staff.name ?? ''}</span>
-            <span style={{ fontSize: rpx(13) }}>({staff.jobNum ?? ''})</span>
+            <span className="staff-select__text">{staff.name ?? ''}</span>
+            <span className="staff-select__text-2">({staff.jobNum ?? ''})</span>
           </div>
-          <div style={{ color: Colours.darkGray, fontSize: rpx(12) }}>职位：{staffRoleText(staff)}</div>
-          {staff.phone !== undefined && (
-            <div style={{ color: Colours.darkGray, fontSize: rpx(12) }}>联系电话：{staff.phone}</div>
-          )}
+          <div className="staff-select__text-3">职位：{staffRoleText(staff)}</div>
+          {staff.phone !== undefined && <div className="staff-select__text-3">联系电话：{staff.phone}</div>}
         </div>
       )}
     />

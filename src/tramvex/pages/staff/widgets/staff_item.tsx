@@ -11,6 +11,7 @@ import { joinNames } from '../../../screen_kit/manage/manage_utils';
 import { CardColours, CardName, ManageCard } from '../../../screen_kit/manage/manage_card';
 import { StaffActions } from '../common/staff_actions';
 import { StaffStatusEnum } from '../common/staff_status_enum';
+import './staff_item.css';
 
 const line = { fontSize: rpx(12), color: Colours.text } as const;
 
@@ -22,13 +23,14 @@ export function StaffItem({ index, staff }: { index: number; staff: StaffData })
     <ManageCard
       testId={`staff_item_${index}`}
       header={
-        <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6) }}>
+        <div className="staff-item__row">
           <CardName text={staff.name ?? '--'} />
-          <span style={{ fontSize: rpx(13), color: Colours.darkGray }}>{staff.jobNum ?? ''}</span>
-          <span style={{ flex: 1 }} />
+          <span className="staff-item__text">{staff.jobNum ?? ''}</span>
+          <span className="staff-item__fill" />
           <span
+            className="staff-item__staff-status"
             data-testid="staff_status"
-            style={{ fontSize: rpx(13), color: StaffStatusEnum.getColorByValue(staff.status) }}
+            style={{ color: StaffStatusEnum.getColorByValue(staff.status) }}
           >
             {StaffStatusEnum.getLabelByValue(staff.status)}
           </span>

@@ -5,13 +5,13 @@
 import type { UserData } from '../../../../tramvex_api/model/user/user_data';
 import { isJsonObject } from '../../../../tramvex_api/json';
 import { Colours } from '../../../../tramvex_common/res/colours';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { idText } from '../../../screen_kit/manage/manage_utils';
-import { PickerPage, usePickerLoad } from '../../../screen_kit/manage/picker_page';
+import { PickerPage, usePickerLoad } from '../../../../tramvex_common/widgets/list/picker_page';
 import { useState } from 'react';
+import './user_select_page.css';
 
 /** The role names of an account joined by " | "; "-" without a role list. */
 export function userRoleText(user: UserData): string {
@@ -49,24 +49,25 @@ export function UserSelectPage({ selectId }: { selectId?: string }) {
       renderRow={(user) => {
         const free = user.status === 'FREE';
         return (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(6) }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: rpx(8) }}>
-              <span style={{ flex: 1, fontSize: rpx(14) }}>
+          <div className="user-select__column">
+            <div className="user-select__row">
+              <span className="user-select__fill">
                 {user.name ?? '--'} {user.phone ?? ''}
               </span>
               <MyTag
                 text={free ? '空闲' : '任务执行中'}
-                color={free ? '#00BD72' : '#FF4759'}
+                color={free ? Colours.green : Colours.danger}
                 isPlain
                 fontSize={10}
                 testId="user_status"
               />
             </div>
-            <div style={{ display: 'flex', alignItems: 'center', gap: rpx(8) }}>
-              <span style={{ flex: 1, color: Colours.gray, fontSize: rpx(12) }}>{userRoleText(user)}</span>
+            <div className="user-select__row">
+              <span className="user-select__fill-2">{userRoleText(user)}</span>
               <span
+                className="user-select__user-certificated"
                 data-testid="user_certificated"
-                style={{ color: user.certificated === true ? '#00BD72' : '#F56C6C', fontSize: rpx(12) }}
+                style={{ color: user.certificated === true ? Colours.green : Colours.dangerSoft }}
               >
                 {user.certificated === true ? '已认证' : '未认证'}
               </span>

@@ -4,6 +4,7 @@
 import { settings } from '../../../../tramvex_common/app_config/settings';
 import { definePort } from '../../../../tramvex_common/ports/port';
 import { HttpClient } from '../../../request/http_client';
+import { Colours, resolvedColour } from '../../../../tramvex_common/res/colours';
 
 export interface Transfer {
   /** Completes when the storage service has the object. */
@@ -36,7 +37,7 @@ async function pictureFile(path: string): Promise<File> {
   canvas.height = Math.max(1, Math.round(image.naturalHeight * scale));
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no canvas');
-  context.fillStyle = '#FFFFFF';
+  context.fillStyle = resolvedColour(Colours.white);
   context.fillRect(0, 0, canvas.width, canvas.height);
   context.drawImage(image, 0, 0, canvas.width, canvas.height);
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', QUALITY));

@@ -7,7 +7,6 @@ import { settings } from '../../../../tramvex_common/app_config/settings';
 import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
 import { ElForm, useFormController } from '../../../../tramvex_common/components/common/form_scope';
 import { Colours } from '../../../../tramvex_common/res/colours';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { isVerify } from '../../../../tramvex_common/utils/verify_utils';
 import { FormScreen, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
@@ -21,6 +20,7 @@ import { CarriageCard, PlateNumberCard, PlateRow } from '../widgets/vehicle_form
 import { useVehiclePhotos } from '../widgets/vehicle_photos_card';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { TRACTOR, VehicleType } from '../../../screen_kit/records/vehicle_enums';
+import './vehicle_add_form_page.css';
 
 const STEPS = [
   { number: 0, title: '基本信息', key: 'Base' },
@@ -49,44 +49,23 @@ function Stepper({
   onTap: (step: number) => void;
 }) {
   return (
-    <div
-      data-testid="vehicle_steps"
-      style={{ display: 'flex', background: '#FFFFFF', padding: `${rpx(10)} ${rpx(16)}` }}
-    >
+    <div className="vehicle-add-form__vehicle-steps" data-testid="vehicle_steps">
       {STEPS.map((step) => {
         const state = step.number < current ? 'complete' : step.number === current ? 'editing' : 'indexed';
         return (
           <button
+            className="vehicle-add-form__vehicle-step"
             key={step.key}
             type="button"
             data-testid={`vehicle_step_${step.key}`}
             data-state={state}
             disabled={!canOpen(step.number)}
             onClick={() => onTap(step.number)}
-            style={{
-              flex: 1,
-              display: 'flex',
-              alignItems: 'center',
-              gap: rpx(6),
-              background: 'none',
-              border: 'none',
-              minHeight: 44,
-              color: state === 'indexed' ? Colours.gray : Colours.text,
-              fontSize: rpx(14),
-            }}
+            style={{ color: state === 'indexed' ? Colours.gray : Colours.text }}
           >
             <span
-              style={{
-                width: rpx(22),
-                height: rpx(22),
-                borderRadius: '50%',
-                background: state === 'indexed' ? '#CCCCCC' : Colours.main,
-                color: '#FFFFFF',
-                display: 'inline-flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontSize: rpx(12),
-              }}
+              className="vehicle-add-form__stepper-row"
+              style={{ background: state === 'indexed' ? Colours.inactive : Colours.main }}
             >
               {state === 'complete' ? '✓' : step.number + 1}
             </span>
@@ -164,11 +143,11 @@ export function VehicleAddFormPage({ type, businessType }: { type?: number; busi
   // Step 2 offers leaving beside its own "认证".
   const actions =
     step === 0 ? undefined : (
-      <div style={{ display: 'flex', gap: rpx(12) }}>
+      <div className="vehicle-add-form__row">
         <MyButton
           text="取消"
           testId="cancel_auth"
-          backgroundColor="#F2F3F5"
+          backgroundColor={Colours.neutralFill}
           textColor={Colours.text}
           style={{ flex: 1 }}
           onPressed={() => NavigatorUtils.goBack()}

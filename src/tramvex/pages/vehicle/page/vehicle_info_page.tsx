@@ -24,12 +24,14 @@ import {
   VehicleType,
 } from '../../../screen_kit/records/vehicle_enums';
 import { displayAddresses } from '../common/vehicle_photos';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import './vehicle_info_page.css';
 
 function Heading({ icon, title }: { icon: string; title: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6), marginTop: rpx(6) }}>
-      <LoadAssetImage path={icon} width={rpx(16)} height={rpx(16)} color="#999999" />
-      <span style={{ fontWeight: 700, fontSize: rpx(15) }}>{title}</span>
+    <div className="vehicle-info__heading-row">
+      <LoadAssetImage path={icon} width={rpx(16)} height={rpx(16)} color={Colours.gray} />
+      <span className="vehicle-info__heading-text">{title}</span>
     </div>
   );
 }
@@ -37,9 +39,10 @@ function Heading({ icon, title }: { icon: string; title: string }) {
 function Photos({ text, testId }: { text: string | undefined; testId: string }) {
   if (text === undefined) return null;
   return (
-    <div data-testid={testId} style={{ display: 'flex', gap: rpx(10), overflowX: 'auto' }}>
+    <div className="vehicle-info__photos-row" data-testid={testId}>
       {displayAddresses(text).map((address, i) => (
         <button
+          className="vehicle-info__vehicle-photo-tile"
           key={`${i}_${address}`}
           type="button"
           data-testid="vehicle_photo_tile"
@@ -48,17 +51,8 @@ function Photos({ text, testId }: { text: string | undefined; testId: string }) 
               arguments: { path: address },
             })
           }
-          style={{
-            flex: 'none',
-            width: `calc((100% - ${rpx(10)}) / 2)`,
-            height: rpx(100),
-            padding: 0,
-            border: '1px solid #EEEEEE',
-            borderRadius: rpx(4),
-            background: '#FAFAFA',
-          }}
         >
-          <img src={address} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+          <img className="vehicle-info__photos-image" src={address} alt="" />
         </button>
       ))}
     </div>
@@ -94,12 +88,12 @@ export function VehicleInfoPage({ id }: { id: string }) {
         padding={rpx(10)}
         bottomButton={
           canEdit ? (
-            <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+            <div className="vehicle-info__part">
               <MyButton
                 text="编辑车辆"
                 testId="edit_button"
-                backgroundColor="#E8F0FE"
-                textColor="#3874F6"
+                backgroundColor={Colours.primaryFaint}
+                textColor={Colours.main}
                 onPressed={() => {
                   pageReload.onReturn();
                   void NavigatorUtils.push(PortalPaths.vehicleUpdateFormPage, { params: { id } });
@@ -111,17 +105,7 @@ export function VehicleInfoPage({ id }: { id: string }) {
       >
         <RecordState load={loaded}>
           {() => (
-            <div
-              data-testid="detail_card"
-              style={{
-                background: '#FFFFFF',
-                borderRadius: rpx(8),
-                padding: rpx(12),
-                display: 'flex',
-                flexDirection: 'column',
-                gap: rpx(8),
-              }}
-            >
+            <div className="vehicle-info__detail-card" data-testid="detail_card">
               {row(
                 '运营类型',
                 v.businessType === undefined ? '' : BuisinessType.getLabelByValue(String(v.businessType)),

@@ -6,7 +6,6 @@ import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on
 import { useCallback, useRef } from 'react';
 import type { VehicleData } from '../../../../tramvex_api/model/vehicle/vehicle_data';
 import type { VehicleSearchCondition } from '../../../../tramvex_api/request/req_vehicle';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';
 import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_list';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
@@ -18,6 +17,7 @@ import { pageReply } from '../../../screen_kit/manage/manage_utils';
 import { MANAGE_PAGE_SIZE } from '../../../screen_kit/manage/manage_list_page';
 import { VehicleItem } from '../widgets/vehicle_item';
 import { showVehicleTypeDialog } from '../widgets/vehicle_type_dialog';
+import './vehicle_list_page.css';
 
 /** The card picture of a vehicle type. */
 export function typeIcon(type: number | bigint | undefined): string {
@@ -66,12 +66,12 @@ export function VehicleListPage({
         list={list}
         pageSize={MANAGE_PAGE_SIZE}
         testId={`vehicle_list_${businessType}`}
-        header={<div style={{ height: rpx(10) }} />}
+        header={<div className="vehicle-list__gap" />}
         renderItem={(vehicle, index) => <VehicleItem index={index} vehicle={vehicle} />}
       />
       {businessType === 1 && PermissionUtil.hasPermission('cmpy_truck_add') && (
         <IonFooter className="ion-no-border kit-bottom-button">
-          <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+          <div className="vehicle-list__part">
             <MyButton text="添加车辆" testId="vehicle_add" onPressed={() => void add()} />
           </div>
         </IonFooter>

@@ -7,17 +7,14 @@ import { LoadAssetImage } from '../../../../tramvex_common/components/common/loa
 import { AppBarSearch, SearchCriteria } from '../../../../tramvex_common/components/common/search_bars';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { showPopupWindow } from '../../../../tramvex_common/widgets/dialogs/popup_window';
-import {
-  TabBar,
-  TabBarLooks,
-  TabIndexProvider,
-  TabSwipePages,
-} from '../../../../tramvex_common/widgets/list/tab_pages';
+import { TabBar, TabBarLooks, TabSwipePages } from '../../../../tramvex_common/widgets/list/tab_pages';
+import { TabIndexNotifier } from '../../../../tramvex_common/widgets/list/tab_index_notifier';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { VehicleListPage } from './vehicle_list_page';
+import './vehicle_page.css';
 
 /** Tells the tab lists that the page in view changed. */
-export class VehiclePageProvider extends TabIndexProvider {}
+export class VehiclePageProvider extends TabIndexNotifier {}
 
 const SEARCH_KEYS = [
   { label: '车牌号', value: 'fuzzyVehicleNo' },
@@ -70,14 +67,13 @@ export function VehiclePage() {
         hintText={`请输入${searchKey.label}搜索`}
         prefix={
           <button
-            className="kit-hit"
+            className="kit-hit vehicle__search-key"
             ref={anchor}
             type="button"
             data-testid="vehicle_search_key"
             onClick={chooseKey}
-            style={{ background: 'none', border: 'none', display: 'flex', alignItems: 'center', gap: rpx(4) }}
           >
-            <span style={{ fontSize: rpx(12) }}>{searchKey.label}</span>
+            <span className="vehicle__text">{searchKey.label}</span>
             <LoadAssetImage path="images/jt" width={rpx(8)} height={rpx(4)} />
           </button>
         }

@@ -1,15 +1,15 @@
 // Picks one vehicle: own vehicles when nothing is typed, otherwise the
 // vehicles whose plate holds the text (own and hired-in), optionally of one
 // type and use state. It offers the first 10 of a search, with no paging.
-import { useCallback, useEffect, useRef } from 'react';
 import type { VehicleData } from '../../../../tramvex_api/model/vehicle/vehicle_data';
 import type { VehiclePageOptions } from '../../../../tramvex_api/request/req_vehicle';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { PickerPage, usePickerLoad } from '../../../screen_kit/manage/picker_page';
+import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
 import { BuisinessType, codeText, VehicleType } from '../../../screen_kit/records/vehicle_enums';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import './vehicle_select_page.css';
 
 export interface VehicleSelectPageProps {
   vehicleType?: string;
@@ -23,16 +23,9 @@ export function vehicleSearch(text: string, filters: VehicleSelectPageProps): Ve
 }
 
 export function VehicleSelectPage({ vehicleType, bizStatus }: VehicleSelectPageProps) {
-  const load = usePickerLoad<VehicleData>();
-  const { run } = load;
-  const filters = useRef({ vehicleType, bizStatus });
-
-  const search = useCallback(
-    (text: string) =>
-      run(async () => (await G.req.vehicle.page(vehicleSearch(text, filters.current))).list ?? []),
-    [run],
+  const { load, search } = usePickerSearch<VehicleData>(
+    async (text) => (await G.req.vehicle.page(vehicleSearch(text, { vehicleType, bizStatus }))).list ?? [],
   );
-  useEffect(() => search(''), [search]);
 
   return (
     <PickerPage
@@ -47,18 +40,18 @@ export function VehicleSelectPage({ vehicleType, bizStatus }: VehicleSelectPageP
         const type = codeText(vehicle.type);
         const business = codeText(vehicle.businessType);
         return (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(6) }}>
-            <span style={{ fontSize: rpx(15), fontWeight: 700 }}>{vehicle.vehicleNo ?? ''}</span>
-            <div style={{ display: 'flex', gap: rpx(6) }}>
+          <div className="vehicle-select__column">
+            <span className="vehicle-select__text">{vehicle.vehicleNo ?? ''}</span>
+            <div className="vehicle-select__row">
               <MyTag
                 text={VehicleType.getLabelByValue(type)}
-                color={VehicleType.cssColorByValue(type) ?? '#4688FA'}
+                color={VehicleType.cssColorByValue(type) ?? Colours.link}
                 isPlain
                 testId="vehicle_type_tag"
               />
               <MyTag
                 text={BuisinessType.getLabelByValue(business)}
-                color={BuisinessType.cssColorByValue(business) ?? '#4688FA'}
+                color={BuisinessType.cssColorByValue(business) ?? Colours.link}
                 isPlain
                 testId="vehicle_business_tag"
               />

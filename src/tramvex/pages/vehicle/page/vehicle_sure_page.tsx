@@ -7,38 +7,29 @@ import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import './vehicle_sure_page.css';
 
-const BLUE = '#3874F6';
+const BLUE = Colours.main;
 
 const toSection = () => void NavigatorUtils.push(PortalPaths.vehicleListPage, { replace: true });
 
 export function VehicleSurePage() {
   return (
     <IonPage id="vehicle_sure_page" data-testid="vehicle_sure_page">
-      <MyAppBar backgroundColor={BLUE} backImgColor="#FFFFFF" onBack={toSection} />
-      <div
-        style={{
-          flex: 1,
-          background: BLUE,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          paddingTop: rpx(40),
-          gap: rpx(12),
-          color: '#FFFFFF',
-        }}
-      >
+      <MyAppBar backgroundColor={BLUE} backImgColor={Colours.white} onBack={toSection} />
+      <div className="vehicle-sure__column">
         <LoadAssetImage path="images/order/order_created_success" width={rpx(80)} height={rpx(80)} />
-        <div style={{ fontWeight: 700, fontSize: rpx(20) }}>车辆添加成功</div>
-        <div style={{ fontSize: rpx(13) }}>半挂货车添加完成后，建议同步添加挂车</div>
-        <div style={{ display: 'flex', gap: rpx(16), marginTop: rpx(20) }}>
+        <div className="vehicle-sure__text">车辆添加成功</div>
+        <div className="vehicle-sure__text-2">半挂货车添加完成后，建议同步添加挂车</div>
+        <div className="vehicle-sure__row">
           <MyButton
             text="继续添加挂车"
             testId="add_trailer"
-            backgroundColor="#5B8DF8"
-            textColor="#FFFFFF"
+            backgroundColor={Colours.primaryLight}
+            textColor={Colours.onFill}
             minWidth={120}
-            style={{ border: '1px solid #FFFFFF' }}
+            style={{ border: '1px solid var(--app-color-surface)' }}
             onPressed={() =>
               void NavigatorUtils.push(PortalPaths.vehicleAddFormPage, {
                 params: { type: 2, businessType: 1 },
@@ -49,7 +40,7 @@ export function VehicleSurePage() {
           <MyButton
             text="确认"
             testId="sure_confirm"
-            backgroundColor="#FFFFFF"
+            backgroundColor={Colours.white}
             textColor={BLUE}
             minWidth={120}
             onPressed={toSection}

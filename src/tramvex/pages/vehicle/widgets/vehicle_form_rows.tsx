@@ -9,6 +9,7 @@ import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import type { KeyboardController } from '../../../../tramvex_common/widgets/plate_input/keyboard_controller';
 import { PlateInputField } from '../../../../tramvex_common/widgets/plate_input/plate_input_field';
 import { VehicleValidator } from '../common/vehicle_valiator';
+import './vehicle_form_rows.css';
 
 const CARRIAGE_OPTIONS = [
   { label: '普柜', value: '0' },
@@ -27,10 +28,7 @@ export function PlateRow({
   onChanged: (plate: string) => void;
 }) {
   return (
-    <div
-      data-testid="plate_row"
-      style={{ display: 'flex', alignItems: 'center', gap: rpx(6), padding: `${rpx(8)} 0` }}
-    >
+    <div className="vehicle-form-rows__plate-row" data-testid="plate_row">
       <ElFormItemLabel label="车牌" required width={60} fontSize={14} />
       <PlateInputField
         plateNumber={plate ?? ''}
@@ -57,7 +55,7 @@ export function CarriageCard({
 }) {
   return (
     <MyCard isBoxShadow title="车厢" type="Form" testId="carriage_card" style={{ marginTop: rpx(10) }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6), padding: `${rpx(8)} 0` }}>
+      <div className="vehicle-form-rows__plate-row">
         <ElFormItemLabel label="车厢类型" required width={80} fontSize={14} />
         <ElRadioBox
           options={CARRIAGE_OPTIONS}

@@ -14,6 +14,8 @@ import { ManageCard, type CardAction } from '../../../screen_kit/manage/manage_c
 import { VehicleActions } from '../common/vehicle_actions';
 import { displayAddresses } from '../common/vehicle_photos';
 import { codeText, VehicleBizStatus, VehicleType } from '../../../screen_kit/records/vehicle_enums';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import './vehicle_item.css';
 
 const OWN = 1;
 
@@ -32,14 +34,14 @@ export function VehicleItem({ index, vehicle }: { index: number; vehicle: Vehicl
     actions.push(
       {
         text: '删除',
-        colour: '#FF4759',
+        colour: Colours.danger,
         permission: permissionOf(VehicleActions.delete, vehicle),
         testId: 'vehicle_delete',
         onPressed: () => void run(VehicleActions.delete, vehicle),
       },
       {
         text: '更新',
-        colour: '#00BD72',
+        colour: Colours.green,
         permission: 'cmpy_truck_update',
         testId: 'vehicle_update',
         onPressed: () => open(PortalPaths.vehicleUpdateFormPage),
@@ -49,7 +51,7 @@ export function VehicleItem({ index, vehicle }: { index: number; vehicle: Vehicl
   if (vehicle.certificated !== true) {
     actions.push({
       text: '认证',
-      colour: '#FF8000',
+      colour: Colours.orange,
       permission: 'cmpy_truck_update',
       testId: 'vehicle_auth',
       onPressed: () => open(PortalPaths.vehicleAuthFormPage),
@@ -63,13 +65,14 @@ export function VehicleItem({ index, vehicle }: { index: number; vehicle: Vehicl
     <ManageCard
       testId={`vehicle_item_${index}`}
       header={
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <span data-testid="card_name" style={{ fontWeight: 700, fontSize: rpx(15) }}>
+        <div className="vehicle-item__row">
+          <span className="vehicle-item__card-name" data-testid="card_name">
             {vehicle.vehicleNo ?? ''}
           </span>
           <span
+            className="vehicle-item__vehicle-biz-status"
             data-testid="vehicle_biz_status"
-            style={{ fontSize: rpx(13), color: VehicleBizStatus.cssColorByValue(vehicle.bizStatus) }}
+            style={{ color: VehicleBizStatus.cssColorByValue(vehicle.bizStatus) }}
           >
             {VehicleBizStatus.getLabelByValue(vehicle.bizStatus)}
           </span>
@@ -78,7 +81,7 @@ export function VehicleItem({ index, vehicle }: { index: number; vehicle: Vehicl
       onTap={() => open(PortalPaths.vehicleInfoPage)}
       actions={actions}
     >
-      <div style={{ display: 'flex', gap: rpx(10), alignItems: 'center' }}>
+      <div className="vehicle-item__row-2">
         {photo === undefined ? (
           <LoadAssetImage
             path={`images/portal/${vehicle.typeIcon ?? 'vehicle_trail'}`}
@@ -87,18 +90,19 @@ export function VehicleItem({ index, vehicle }: { index: number; vehicle: Vehicl
           />
         ) : (
           <img
+            className="vehicle-item__vehicle-photo"
             src={photo}
             alt=""
             data-testid="vehicle_photo"
-            style={{ width: size, height: size, objectFit: 'cover', borderRadius: rpx(4), flex: 'none' }}
+            style={{ width: size, height: size }}
           />
         )}
-        <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(6), minWidth: 0 }}>
+        <div className="vehicle-item__column">
           <LabelValue label="司机" value={vehicle.driverUserName} testId="vehicle_driver" />
           <div>
             <MyTag
               text={VehicleType.getLabelByValue(type)}
-              color={VehicleType.cssColorByValue(type) ?? '#4688FA'}
+              color={VehicleType.cssColorByValue(type) ?? Colours.link}
               isPlain
               testId="vehicle_type_tag"
             />

@@ -5,6 +5,7 @@ import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { showElasticDialog } from '../../../../tramvex_common/utils/elastic_dialog';
 import { BaseDialog } from '../../../../tramvex_common/widgets/dialogs/base_dialog';
+import './vehicle_type_dialog.css';
 
 const OPTIONS = ['中小型货车', '半挂货车', '挂车'] as const;
 
@@ -22,25 +23,16 @@ function VehicleTypeDialog({ onChosen }: { onChosen: (chosen: ChosenType) => voi
       testId="vehicle_type_dialog"
       onPressed={() => onChosen({ position, label: OPTIONS[position] ?? '' })}
     >
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div className="vehicle-type-dialog__column">
         {OPTIONS.map((label, i) => (
           <button
+            className="vehicle-type-dialog__vehicle-type"
             key={label}
             type="button"
             data-testid={`vehicle_type_${i}`}
             aria-pressed={i === position}
             onClick={() => setPosition(i)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              background: 'none',
-              border: 'none',
-              minHeight: 44,
-              padding: `0 ${rpx(20)}`,
-              fontSize: rpx(14),
-              color: i === position ? Colours.main : Colours.text,
-            }}
+            style={{ color: i === position ? Colours.main : Colours.text }}
           >
             <span>{label}</span>
             {i === position && (

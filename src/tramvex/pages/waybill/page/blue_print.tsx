@@ -3,7 +3,7 @@
 import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { IonFooter } from '../../../../tramvex_common/widgets/ionic/ion_footer';
 import { IonRefresher } from '../../../../tramvex_common/widgets/ionic/ion_refresher';
-import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
 import { ElRadioBox } from '../../../../tramvex_common/components/common/choice_controls';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
@@ -26,13 +26,14 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { TaskQueueUtils } from '../../../utils/task_queue_utils';
 import { BluePrintController, type BluePrintState } from '../provider/blue_print_provider';
+import './blue_print.css';
 
 export interface BluePrintProps {
   /** "waybillItems": the waybills to print, in order; "isCompletePrint" is read and not used. */
   params: Readonly<Record<string, unknown>>;
 }
 
-const BLUE = '#3874F6';
+const BLUE = Colours.main;
 
 function waybillsOf(params: Readonly<Record<string, unknown>>): WaybillData[] {
   const items = params.waybillItems;
@@ -102,7 +103,7 @@ function PrintBody({ controller, printer }: { controller: BluePrintController; p
     <>
       <IonContent>
         <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)} />
-        <div style={{ padding: rpx(10), display: 'flex', flexDirection: 'column', gap: rpx(10) }}>
+        <div className="blue-print__print-body-column">
           <MyCard title="已配对的设备" isBoxShadow testId="paired_devices">
             {state.devices.length === 0
               ? Gaps.emptyContext('暂无设备', { isBoxShadow: false })
@@ -122,11 +123,12 @@ function PrintBody({ controller, printer }: { controller: BluePrintController; p
             testId="found_devices"
             extra={
               <button
+                className="blue-print__scan-button"
                 type="button"
-               
+
                 data-testid="scan_button"
                 onClick={() => void (scanningNow ? controller.stopScan() : controller.startScan())}
-                style={{ ...smallButton, background: scanningNow ? '#999999' : Colours.orange }}
+                style={{ background: scanningNow ? Colours.gray : Colours.orange }}
               >
                 {scanningNow ? '停止扫描' : '扫描'}
               </button>
@@ -147,10 +149,7 @@ function PrintBody({ controller, printer }: { controller: BluePrintController; p
         </div>
       </IonContent>
       <IonFooter>
-        <div
-          style={{ display: 'flex', alignItems: 'center', gap: rpx(10), padding: rpx(10), background: '#FFFFFF' }}
-          data-testid="print_bar"
-        >
+        <div className="blue-print__print-bar" data-testid="print_bar">
           <ElRadioBox
             options={[{ label: '连续打印两张', value: '2' }]}
             value={state.copies === '2' ? '2' : ''}
@@ -162,7 +161,7 @@ function PrintBody({ controller, printer }: { controller: BluePrintController; p
             text="回到首页"
             testId="go_home"
             onPressed={() => void NavigatorUtils.push(HomePaths.homePage)}
-            backgroundColor="#E6EEFE"
+            backgroundColor={Colours.primaryPale}
             textColor={Colours.link}
             minWidth={null}
             minHeight={35}
@@ -182,16 +181,9 @@ function PrintBody({ controller, printer }: { controller: BluePrintController; p
   );
 }
 
-const smallButton: CSSProperties = {
-  border: 'none',
-  borderRadius: rpx(4),
-  color: '#FFFFFF',
-  fontSize: rpx(12),
-  padding: `${rpx(3)} ${rpx(10)}`,
-};
-
 function StatusMark({ status }: { status: string | undefined }) {
-  if (status === 'connected') return <LoadAssetImage path="images/order/ic_check" width={rpx(18)} height={rpx(18)} color={BLUE} />;
+  if (status === 'connected')
+    return <LoadAssetImage path="images/order/ic_check" width={rpx(18)} height={rpx(18)} color={BLUE} />;
   if (status === 'connecting') return <span style={TextStyles.textGray12}>正在连接...</span>;
   if (status === 'disconnecting') return <span style={TextStyles.textGray12}>正在断开...</span>;
   return null;
@@ -211,21 +203,13 @@ function PrinterRow({
   const current = device.address !== undefined && device.address === state.connectedDevice.address;
   return (
     <div data-testid="printer_row" data-address={device.address} data-status={device.status}>
-      <button
-        type="button"
-        onClick={onTap}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          width: '100%',
-          background: 'none',
-          border: 'none',
-          padding: `${rpx(8)} ${rpx(12)}`,
-          textAlign: 'left',
-        }}
-      >
-        <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: rpx(2) }}>
-          <span data-testid="printer_name" style={{ ...TextStyles.text14, color: current ? BLUE : undefined }}>
+      <button className="blue-print__printer-row-button" type="button" onClick={onTap}>
+        <span className="blue-print__printer-row-column">
+          <span
+            className="blue-print__printer-name"
+            data-testid="printer_name"
+            style={{ color: current ? BLUE : undefined }}
+          >
             {device.name ?? ''}
           </span>
           <span style={TextStyles.textGray12}>{`${device.address ?? ''} - ${device.type ?? ''}`}</span>
@@ -235,13 +219,13 @@ function PrinterRow({
         </span>
       </button>
       {device.status === 'connected' && onDisconnect && (
-        <div style={{ padding: `0 ${rpx(12)} ${rpx(8)}` }}>
+        <div className="blue-print__printer-row-inset">
           <button
+            className="blue-print__disconnect-button"
             type="button"
-           
+
             data-testid="disconnect_button"
             onClick={onDisconnect}
-            style={{ ...smallButton, background: '#999999' }}
           >
             断开连接
           </button>

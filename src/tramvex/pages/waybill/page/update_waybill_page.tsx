@@ -1,8 +1,6 @@
 // 揽收运单: corrects the confirmation screen's waybill in place, then collects it.
 import { useEffect, useRef } from 'react';
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
-import { Colours } from '../../../../tramvex_common/res/colours';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { Utils } from '../../../../tramvex_common/utils/other_utils';
 import { FormScreen, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
 import { G } from '../../../utils/g';
@@ -10,6 +8,7 @@ import { OrderUtils } from '../../../screen_kit/records/order_utils';
 import { WaybillForm, type WaybillFormApi } from '../widgets/waybill_form';
 import { collectionRules, openHomeWaybills, showCanvassOrderDialog } from './waybill_sure_page';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
+import './update_waybill_page.css';
 
 export function UpdateWaybillPage({ waybill }: { waybill: WaybillData }) {
   const api = useRef<WaybillFormApi | null>(null);
@@ -72,14 +71,12 @@ export function UpdateWaybillPage({ waybill }: { waybill: WaybillData }) {
     showConfirm({
       testId: 'canvass_confirm_dialog',
       content: (
-        <div style={{ padding: `${rpx(8)} ${rpx(16)}`, textAlign: 'center' }}>
-          <div style={{ color: Colours.orange, fontSize: rpx(14) }}>
+        <div className="update-waybill__confirm-part">
+          <div className="update-waybill__confirm-text">
             运单揽收后将无法再次编辑，请确认运单信息填写是否准确！！
           </div>
-          <div style={{ height: rpx(10) }} />
-          <div
-            style={{ color: Colours.gray, fontSize: rpx(14) }}
-          >{`确认运单【${waybill.waybillNo ?? ''}】揽收？`}</div>
+          <div className="update-waybill__confirm-gap" />
+          <div className="update-waybill__confirm-text-2">{`确认运单【${waybill.waybillNo ?? ''}】揽收？`}</div>
         </div>
       ),
       onConfirm: () => save(),

@@ -21,6 +21,7 @@ import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view'
 import { G } from '../../../utils/g';
 import { WaybillOperateType } from '../../../screen_kit/records/waybill_enums';
 import { WaybillInfoItem } from '../widgets/waybill_info_item';
+import './waybill_info_page.css';
 
 export const PHONE_PLACEHOLDER = '{opUserPhone}';
 export const LOCATING_WAIT_MS = 1500;
@@ -89,78 +90,60 @@ function Dashes() {
   const h = rpxPixels(20);
   const count = Math.ceil(h / 5 + 3);
   return (
-    <div
-      aria-hidden="true"
-      style={{ width: 12, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
+    <div className="waybill-info__dashes-column" aria-hidden="true">
       {Array.from({ length: count }, (_, i) => (
-        <span key={i} style={{ width: 1, height: 5, margin: '3px 0', background: '#CCCCCC' }} />
+        <span className="waybill-info__dashes-part" key={i} />
       ))}
     </div>
   );
 }
 
 function TimelineItem({ entry, first, index }: { entry: TimelineEntry; first: boolean; index: number }) {
-  const blue = '#4688FA';
+  const blue = Colours.link;
   const phone = entry.record.opUserPhone;
   const hasPhone = entry.remark.includes(PHONE_PLACEHOLDER);
   return (
     <div data-testid={`timeline_item_${index}`} data-first={first}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: rpx(8) }}>
+      <div className="waybill-info__timeline-item-row">
         {first ? (
-          <span
-            data-testid="timeline_check"
-            style={{ color: blue, width: 12, textAlign: 'center', fontSize: 12 }}
-          >
+          <span className="waybill-info__timeline-check" data-testid="timeline_check" style={{ color: blue }}>
             ✓
           </span>
         ) : (
-          <span
-            style={{ width: 12, height: 12, borderRadius: 6, background: '#CCCCCC', display: 'inline-block' }}
-          />
+          <span className="waybill-info__timeline-item-part" />
         )}
-        <span data-testid="timeline_time" style={{ color: first ? blue : Colours.gray, fontSize: rpx(12) }}>
+        <span
+          className="waybill-info__timeline-time"
+          data-testid="timeline_time"
+          style={{ color: first ? blue : Colours.gray }}
+        >
           {entry.operatorTime ?? ''}
         </span>
         <span
+          className="waybill-info__timeline-title"
           data-testid="timeline_title"
-          style={{
-            marginLeft: 'auto',
-            fontWeight: 700,
-            fontSize: rpx(14),
-            color: first ? blue : Colours.text,
-          }}
+          style={{ color: first ? blue : Colours.text }}
         >
           {entry.title}
         </span>
       </div>
-      <div style={{ display: 'flex', gap: rpx(8) }}>
+      <div className="waybill-info__timeline-item-row-2">
         <Dashes />
-        <div
-          style={{
-            flex: 1,
-            background: '#FFFFFF',
-            borderRadius: 4,
-            padding: `${rpx(6)} ${rpx(8)}`,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: rpx(4),
-          }}
-        >
+        <div className="waybill-info__timeline-item-column">
           {entry.subtitle !== undefined && entry.subtitle !== '' && (
-            <div data-testid="timeline_subtitle" style={{ fontWeight: 700, fontSize: rpx(13) }}>
+            <div className="waybill-info__timeline-subtitle" data-testid="timeline_subtitle">
               {entry.subtitle}
             </div>
           )}
-          <div data-testid="timeline_operator" style={{ color: '#F56C6C', fontSize: rpx(12) }}>
+          <div className="waybill-info__timeline-operator" data-testid="timeline_operator">
             操作人：{entry.record.opUserName ?? ''}
           </div>
           {hasPhone && (
-            <div data-testid="timeline_phone" style={{ color: '#F56C6C', fontSize: rpx(12) }}>
+            <div className="waybill-info__timeline-operator" data-testid="timeline_phone">
               联系电话：{phone ?? ''}
             </div>
           )}
-          <div data-testid="timeline_remark" style={{ color: Colours.gray, fontSize: rpx(11) }}>
+          <div className="waybill-info__timeline-remark" data-testid="timeline_remark">
             {remarkText(entry.remark, phone)}
           </div>
         </div>
@@ -272,9 +255,9 @@ export function WaybillInfoPage({ orderNo, waybillNo }: WaybillInfoPageProps) {
         ) : (
           <StateLayout type={StateType.loading} hintText="加载中" isBoxShadow />
         )}
-        <div style={{ height: rpx(10) }} />
+        <div className="waybill-info__gap" />
         <MyCard isBoxShadow={false} testId="waybill_track_card">
-          <div style={{ padding: rpx(10), display: 'flex', flexDirection: 'column', gap: rpx(4) }}>
+          <div className="waybill-info__column">
             {showMap && (
               <>
                 <MapView
@@ -286,18 +269,10 @@ export function WaybillInfoPage({ orderNo, waybillNo }: WaybillInfoPageProps) {
                   }}
                 />
                 <button
+                  className="waybill-info__open-map"
                   type="button"
                   data-testid="open_map"
                   onClick={() => void Utils.openAmapNav(position.longitude, position.latitude)}
-                  style={{
-                    alignSelf: 'flex-start',
-                    background: 'none',
-                    border: 'none',
-                    color: Colours.link,
-                    fontSize: rpx(14),
-                    padding: `${rpx(8)} 0`,
-                    minHeight: 44,
-                  }}
                 >
                   打开地图
                 </button>

@@ -2,7 +2,6 @@
 import { useCallback } from 'react';
 import { intToNumber } from '../../../../tramvex_api/model/record';
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';
 import { StateType } from '../../../../tramvex_common/widgets/list/state_layout';
 import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_list';
@@ -10,6 +9,7 @@ import type { PageReply } from '../../../../tramvex_common/widgets/list/paged_li
 import { G } from '../../../utils/g';
 import { WaybillTab } from '../../../screen_kit/records/waybill_enums';
 import { WaybillRow } from '../widgets/waybill_item';
+import './waybill_list_page.css';
 
 export const WAYBILL_PAGE_SIZE = 10;
 
@@ -34,7 +34,7 @@ export function WaybillListPage({ index }: { index: number }) {
       virtualize
       testId={`waybill_list_${index}`}
       renderItem={renderItem}
-      header={<div style={{ height: rpx(8) }} />}
+      header={<div className="waybill-list__gap" />}
     />
   );
 }

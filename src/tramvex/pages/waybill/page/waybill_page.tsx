@@ -4,25 +4,19 @@ import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { vModel } from '../../../../tramvex_common/common/v_model';
-import { BarSearch } from '../../../../tramvex_common/components/common/search_bars';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { showDialog } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
 import { StatusSheet } from '../../../../tramvex_common/widgets/dialogs/status_sheet';
-import { HeaderTabBar, TabSwipePages } from '../../../../tramvex_common/widgets/list/tab_pages';
-import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { HeaderTabsView } from '../../../../tramvex_common/widgets/list/header_tabs_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { PortalPaths } from '../../../routes/portal_paths';
 import { WaybillPaths } from '../../../routes/waybill_paths';
 import { G } from '../../../utils/g';
 import { WaybillTab } from '../../../screen_kit/records/waybill_enums';
-import {
-  useWaybillTabIndex,
-  WaybillPageContext,
-  WaybillPageProvider,
-} from '../provider/waybill_page_provider';
+import { WaybillPageContext, WaybillPageProvider } from '../provider/waybill_page_provider';
 import { WaybillListPage } from './waybill_list_page';
-import { PortalPaths } from '../../../routes/portal_paths';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
-const HEADER_BLUE = '#3874F6';
+const HEADER_BLUE = Colours.main;
 
 /** The status picker's options; its labels differ from the state table on purpose. */
 export const STATUS_OPTIONS: readonly vModel[] = Object.freeze([
@@ -59,8 +53,8 @@ export function openStatusPicker(initial?: string): void {
     { layout: 'none', className: 'waybill-status-overlay' },
   ).then((status) => {
     if (status === undefined) return;
-    void NavigatorUtils.push(WaybillPaths.waybillSearchPage, { params: { waybillStatus: status } }).then(
-      () => openStatusPicker(status),
+    void NavigatorUtils.push(WaybillPaths.waybillSearchPage, { params: { waybillStatus: status } }).then(() =>
+      openStatusPicker(status),
     );
   });
 }
@@ -79,76 +73,27 @@ function openScanner(): void {
   }, SCAN_DELAY_MS);
 }
 
-function Tabs({ labels, provider }: { labels: readonly string[]; provider: WaybillPageProvider }) {
-  const selected = useWaybillTabIndex(provider);
-  return (
-    <HeaderTabBar
-      labels={labels}
-      selected={selected}
-      onSelect={(i) => provider.setIndex(i)}
-      testId="waybill_tabs"
-      tabTestId="waybill_tab"
-      colour={HEADER_BLUE}
-    />
-  );
-}
-
-function Pages({ count, provider }: { count: number; provider: WaybillPageProvider }) {
-  const selected = useWaybillTabIndex(provider);
-  return (
-    <TabSwipePages
-      count={count}
-      selected={selected}
-      onSelect={(i) => provider.setIndex(i)}
-      testId="waybill_pages"
-      // A sideways swipe turns the page here; it must not reach the browser as its back gesture.
-      style={{ overscrollBehaviorX: 'contain', touchAction: 'pan-y' }}
-    >
-      {/* Only the page in view is built; one that leaves is discarded and loads page 1 again when it is back. */}
-      <WaybillListPage key={selected} index={selected} />
-    </TabSwipePages>
-  );
-}
-
 /** The section 运单 of the home screen. */
 export function WaybillPage() {
   const [provider] = useState(() => new WaybillPageProvider());
   const [labels] = useState(() => WaybillTab.tabs().map((t) => t.label ?? ''));
 
   return (
-    <WaybillPageContext.Provider value={provider}>
-      <div data-testid="waybill_page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <MyAppBar centerTitle="运单列表" isBack={false} backgroundColor={HEADER_BLUE} />
-        <div data-testid="waybill_header" style={{ background: HEADER_BLUE, flex: 'none' }}>
-          <BarSearch
-            hintText="运单号"
-            backgroundColor={HEADER_BLUE}
-            onTap={() => void NavigatorUtils.push(WaybillPaths.waybillSearchPage)}
-            onScan={openScanner}
-            actions={[
-              <button
-                key="filter"
-                type="button"
-                className="kit-hit"
-                data-testid="waybill_filter"
-                onClick={() => openStatusPicker()}
-                style={{
-                  background: 'none',
-                  border: 'none',
-                  color: '#FFFFFF',
-                  fontSize: rpx(13),
-                  padding: `0 ${rpx(10)}`,
-                }}
-              >
-                筛选
-              </button>,
-            ]}
-          />
-          <Tabs labels={labels} provider={provider} />
-        </div>
-        <Pages count={labels.length} provider={provider} />
-      </div>
-    </WaybillPageContext.Provider>
+    <HeaderTabsView
+      title="运单列表"
+      isBack={false}
+      colour={HEADER_BLUE}
+      hintText="运单号"
+      onSearch={() => void NavigatorUtils.push(WaybillPaths.waybillSearchPage)}
+      onScan={openScanner}
+      onFilter={() => openStatusPicker()}
+      labels={labels}
+      notifier={provider}
+      context={WaybillPageContext}
+      renderPage={(index) => <WaybillListPage index={index} />}
+      testId="waybill_page"
+      prefix="waybill"
+    />
   );
 }
 

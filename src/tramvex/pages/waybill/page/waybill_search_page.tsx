@@ -17,26 +17,12 @@ import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { G } from '../../../utils/g';
 import { WaybillRow } from '../widgets/waybill_item';
+import { SEARCH_FIELDS, type SearchField } from '../common/waybill_search_fields';
 import './waybill_search_page.css';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
-const HEADER_BLUE = '#3874F6';
+const HEADER_BLUE = Colours.main;
 export const SEARCH_PAGE_SIZE = 10;
-
-export interface SearchField {
-  readonly label: string;
-  readonly value: keyof WaybillFilters;
-}
-
-export const SEARCH_FIELDS: readonly SearchField[] = [
-  { label: '运单号', value: 'waybillNo' },
-  { label: '订单号', value: 'orderNo' },
-  { label: '发货人姓名', value: 'corUserName' },
-  { label: '发货人电话', value: 'corUserPhone' },
-  { label: '收货人姓名', value: 'ceeUserName' },
-  { label: '收货人电话', value: 'ceeUserPhone' },
-  { label: '批次号', value: 'batchNo' },
-  { label: '站点', value: 'toStation' },
-];
 
 export interface WaybillSearchPageProps {
   orderNo?: string;

@@ -19,6 +19,7 @@ import { G } from '../../../utils/g';
 import { OrderUtils } from '../../../screen_kit/records/order_utils';
 import { WaybillInfoItem } from '../widgets/waybill_info_item';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
+import './waybill_sure_page.css';
 
 /** The record the collect request sends before it is filled from the loaded waybill. */
 export function newCollectionRecord(): WaybillData {
@@ -113,7 +114,7 @@ export function showCanvassOrderDialog(orderNo: string, no: string, failedText =
     testId: 'canvass_order_dialog',
     keepOpen: true,
     content: (
-      <div style={{ padding: `${rpx(8)} ${rpx(16)}`, textAlign: 'center', fontSize: rpx(14) }}>
+      <div className="waybill-sure__show-canvass-order-dialog-part">
         {`订单【${orderNo}】下所有运单已经全部揽收，是否揽收完成？`}
       </div>
     ),
@@ -199,12 +200,12 @@ export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
     return showConfirm({
       testId: 'canvass_confirm_dialog',
       content: (
-        <div style={{ padding: `${rpx(8)} ${rpx(16)}`, textAlign: 'center' }}>
-          <div style={{ color: Colours.orange, fontSize: rpx(14) }}>
+        <div className="waybill-sure__collect-part">
+          <div className="waybill-sure__collect-text">
             运单揽收后将无法再次编辑，请确认运单信息填写是否准确！！
           </div>
-          <div style={{ height: rpx(10) }} />
-          <div style={{ color: Colours.gray, fontSize: rpx(14) }}>{`确认运单【${no}】揽收？`}</div>
+          <div className="waybill-sure__collect-gap" />
+          <div className="waybill-sure__collect-text-2">{`确认运单【${no}】揽收？`}</div>
         </div>
       ),
       onConfirm: () => save(record),
@@ -246,22 +247,19 @@ export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
       <MyScrollView
         padding={rpx(10)}
         bottomButton={
-          <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)} ${rpx(12)}` }}>
+          <div className="waybill-sure__part">
             {branchCount >= 2 && (
-              <div
-                data-testid="multiple_branches"
-                style={{ color: Colours.orange, fontWeight: 700, fontSize: rpx(13), marginBottom: rpx(8) }}
-              >
+              <div className="waybill-sure__multiple-branches" data-testid="multiple_branches">
                 存在多个接货网点，请确认
               </div>
             )}
-            <div style={{ display: 'flex', justifyContent: 'center', gap: rpx(16) }}>
+            <div className="waybill-sure__row">
               <MyButton
                 text="编辑"
                 testId="waybill_edit"
                 disabled={waybill === undefined}
                 onPressed={edit}
-                backgroundColor="#C8C8C8"
+                backgroundColor={Colours.disabled}
                 minWidth={120}
               />
               <MyButton

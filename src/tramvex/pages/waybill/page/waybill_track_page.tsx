@@ -1,13 +1,12 @@
 // A fixed demonstration of an order's progress; it asks the server nothing.
 import { IonPage } from '@ionic/react';
-import { Colours, Theme } from '../../../../tramvex_common/res/colours';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
+import { TrackSteps, type TrackStep } from '../../../../tramvex_common/widgets/track_steps';
 
 const SAMPLE_ORDER_NO = 'DD202406010001';
 
-export const TRACK_STEPS: readonly { title: string; time: string }[] = [
+const TRACK_STEPS: readonly TrackStep[] = [
   { title: '订单已完成', time: '2024-06-03 18:20:00' },
   { title: '开始配送', time: '2024-06-03 09:10:00' },
   { title: '等待配送', time: '2024-06-02 16:45:00' },
@@ -18,51 +17,8 @@ export function WaybillTrackPage() {
   return (
     <IonPage id="waybill_track_page" data-testid="waybill_track_page">
       <MyAppBar centerTitle="订单跟踪" />
-      <MyScrollView padding={rpx(16)}>
-        <div style={{ fontSize: rpx(14), marginBottom: rpx(16) }}>
-          订单编号：
-          <span
-            data-testid="track_order_no"
-            aria-label="长按复制订单编号"
-            style={{ userSelect: 'text', WebkitUserSelect: 'text' }}
-          >
-            {SAMPLE_ORDER_NO}
-          </span>
-        </div>
-        <ol data-testid="track_steps" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-          {TRACK_STEPS.map((step, i) => {
-            const done = i === 0;
-            const colour = done ? Theme.primary : Colours.text;
-            return (
-              <li key={step.title} style={{ display: 'flex', gap: rpx(12), paddingBottom: rpx(16) }}>
-                <span
-                  style={{
-                    width: rpx(24),
-                    height: rpx(24),
-                    borderRadius: '50%',
-                    flex: 'none',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    color: '#FFFFFF',
-                    fontSize: rpx(12),
-                    background: done ? Theme.primary : '#C8C8C8',
-                  }}
-                >
-                  {done ? '✓' : String(i + 1)}
-                </span>
-                <div>
-                  <div data-testid="track_step_title" style={{ color: colour, fontSize: rpx(14) }}>
-                    {step.title}
-                  </div>
-                  <div style={{ color: done ? Theme.primary : Colours.gray, fontSize: rpx(12) }}>
-                    {step.time}
-                  </div>
-                </div>
-              </li>
-            );
-          })}
-        </ol>
+      <MyScrollView>
+        <TrackSteps orderNo={SAMPLE_ORDER_NO} steps={TRACK_STEPS} />
       </MyScrollView>
     </IonPage>
   );

@@ -32,7 +32,7 @@ describe('the batch picker', () => {
       ['limit', '-1'],
     ]);
     const checked = screen
-      .getAllByTestId('batch_check')
+      .getAllByTestId('check_mark')
       .map((c, i) => (c.style.visibility === 'visible' ? i : -1))
       .filter((i) => i >= 0);
     expect(checked).toHaveLength(1);
@@ -45,7 +45,7 @@ describe('the batch picker', () => {
   it('narrows the shown list search by search; an empty search fetches the full list again', async () => {
     render(<SelectBatchPage selectId="nope" />);
     await waitFor(() => expect(batchNos()).toHaveLength(15));
-    expect(screen.getAllByTestId('batch_check').every((c) => c.style.visibility === 'hidden')).toBe(true);
+    expect(screen.getAllByTestId('check_mark').every((c) => c.style.visibility === 'hidden')).toBe(true);
     search('PC');
     expect(batchNos()).toHaveLength(15);
     search('1');

@@ -1,6 +1,5 @@
 // Ticking several waybills of one state, found by one of seven fields.
-import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { WaybillFilters } from '../../../../tramvex_api/request/req_waybill';
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
 import { argbToCss } from '../../../../tramvex_common/common/enum/enum_type';
@@ -8,30 +7,19 @@ import { LoadAssetImage } from '../../../../tramvex_common/components/common/loa
 import { SearchBar, SearchCriteria } from '../../../../tramvex_common/components/common/search_bars';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
-import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { showPopupWindow } from '../../../../tramvex_common/widgets/dialogs/popup_window';
 import { LineSpan } from '../../../../tramvex_common/widgets/line_span';
-import { StateLayout, StateType } from '../../../../tramvex_common/widgets/list/state_layout';
-import { MyButton } from '../../../../tramvex_common/widgets/my_button';
-import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
+import { PickerPage, usePickerLoad } from '../../../../tramvex_common/widgets/list/picker_page';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { WaybillStatus } from '../../../screen_kit/records/waybill_enums';
+import { SEARCH_FIELDS, type SearchField } from '../common/waybill_search_fields';
+import './select_waybills_page.css';
 
-export interface SearchType {
-  readonly label: string;
-  readonly value: keyof WaybillFilters;
-}
-
-export const SELECT_SEARCH_TYPES: readonly SearchType[] = [
-  { label: '运单号', value: 'waybillNo' },
-  { label: '订单号', value: 'orderNo' },
-  { label: '发货人姓名', value: 'corUserName' },
-  { label: '发货人电话', value: 'corUserPhone' },
-  { label: '收货人姓名', value: 'ceeUserName' },
-  { label: '收货人电话', value: 'ceeUserPhone' },
-  { label: '批次号', value: 'batchNo' },
-];
+/** The picker matches on every search field but the station. */
+export const SELECT_SEARCH_TYPES: readonly SearchField[] = SEARCH_FIELDS.filter(
+  (f) => f.value !== 'toStation',
+);
 
 export const SELECT_WAYBILLS_LIMIT = 1000;
 
@@ -67,25 +55,17 @@ export function SelectWaybillsPage({ selectIds, params }: SelectWaybillsPageProp
   const [chosen, setChosen] = useState<ReadonlyMap<string, WaybillData>>(
     () => new Map(selectIds.map((no) => [no, { waybillNo: no }])),
   );
-  const [waybillList, setWaybillList] = useState<WaybillData[]>([]);
-  const [searchType, setSearchType] = useState<SearchType>(SELECT_SEARCH_TYPES[0]);
-  const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [searchType, setSearchField] = useState<SearchField>(SELECT_SEARCH_TYPES[0]);
   const [fieldKey, setFieldKey] = useState(0);
   const selector = useRef<HTMLButtonElement>(null);
-  const request = useRef(0);
-  const alive = useAlive();
+  const load = usePickerLoad<WaybillData>();
+  const { run } = load;
 
-  const load = (field: SearchType, keyword: string | undefined) => {
-    const mine = ++request.current;
-    setLoading(true);
-    setFailed(false);
-    const filters: WaybillFilters = keyword === undefined ? {} : { [field.value]: keyword };
-    G.req.waybill.page(SELECT_WAYBILLS_LIMIT, 1, status, filters).then(
-      (reply) => {
-        if (!alive.current || mine !== request.current) return;
-        const list = reply.list ?? [];
-        setWaybillList(list);
+  const search = useCallback(
+    (field: SearchField, keyword: string | undefined) =>
+      run(async () => {
+        const filters: WaybillFilters = keyword === undefined ? {} : { [field.value]: keyword };
+        const list = (await G.req.waybill.page(SELECT_WAYBILLS_LIMIT, 1, status, filters)).list ?? [];
         // A listed waybill that is chosen takes the place of its number.
         setChosen((current) => {
           const next = new Map(current);
@@ -93,29 +73,12 @@ export function SelectWaybillsPage({ selectIds, params }: SelectWaybillsPageProp
             if (w.waybillNo !== undefined && next.has(w.waybillNo)) next.set(w.waybillNo, w);
           return next;
         });
-        setLoading(false);
-      },
-      () => {
-        if (!alive.current || mine !== request.current) return;
-        setLoading(false);
-        setFailed(true);
-      },
-    );
-  };
-  const lastSearch = useRef<{ field: SearchType; keyword: string | undefined }>({
-    field: SELECT_SEARCH_TYPES[0],
-    keyword: undefined,
-  });
-  const search = (field: SearchType, keyword: string | undefined) => {
-    lastSearch.current = { field, keyword };
-    load(field, keyword);
-  };
-
-  useEffect(() => {
-    search(SELECT_SEARCH_TYPES[0], undefined);
-    // Loaded when the picker opens; later only by a search.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+        return list;
+      }),
+    [run, status],
+  );
+  // Loaded when the picker opens; later only by a search.
+  useEffect(() => search(SELECT_SEARCH_TYPES[0], undefined), [search]);
 
   const toggle = (w: WaybillData) => {
     const no = w.waybillNo;
@@ -131,11 +94,11 @@ export function SelectWaybillsPage({ selectIds, params }: SelectWaybillsPageProp
   const openSelector = () => {
     const anchor = selector.current;
     if (!anchor) return;
-    void showPopupWindow<SearchType>(anchor, (close) => (
+    void showPopupWindow<SearchField>(anchor, (close) => (
       <SearchCriteria items={SELECT_SEARCH_TYPES} value={searchType.value} onTap={(item) => close(item)} />
     )).then((item) => {
       if (item === undefined) return;
-      setSearchType(item);
+      setSearchField(item);
       // A new field starts with an empty text; the list stays until the next search.
       setFieldKey((k) => k + 1);
     });
@@ -143,22 +106,11 @@ export function SelectWaybillsPage({ selectIds, params }: SelectWaybillsPageProp
 
   const fieldSelector = (
     <button
+      className="select-waybills__search-type"
       ref={selector}
       type="button"
       data-testid="search_type"
       onClick={openSelector}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: rpx(2),
-        background: 'none',
-        border: 'none',
-        padding: `0 0 0 ${rpx(8)}`,
-        fontSize: rpx(12),
-        color: Colours.text,
-        whiteSpace: 'nowrap',
-        minHeight: 32,
-      }}
     >
       {searchType.label}
       <span aria-hidden="true">▾</span>
@@ -166,102 +118,58 @@ export function SelectWaybillsPage({ selectIds, params }: SelectWaybillsPageProp
   );
 
   return (
-    <IonPage id="select_waybills_page" data-testid="select_waybills_page">
-      <SearchBar
-        key={fieldKey}
-        hintText={`输入${searchType.label}`}
-        icon={fieldSelector}
-        onPressed={(text) => search(searchType, text)}
-      />
-      <MyScrollView
-        bottomButton={
-          <div style={{ background: '#FFFFFF', padding: `${rpx(8)} ${rpx(16)}` }}>
-            <MyButton
-              text="确定"
-              testId="select_waybills_sure"
-              onPressed={() => NavigatorUtils.goBackWithParams(chosenWaybills(waybillList, chosen))}
-            />
+    <PickerPage
+      pageId="select_waybills_page"
+      header={
+        <SearchBar
+          key={fieldKey}
+          hintText={`输入${searchType.label}`}
+          icon={fieldSelector}
+          onPressed={(text) => search(searchType, text)}
+        />
+      }
+      load={load}
+      rowKey={(w, i) => `${w.waybillNo ?? ''}_${i}`}
+      rowAttributes={(w, i) => ({
+        'data-testid': `select_waybill_${i}`,
+        'data-waybill-no': w.waybillNo ?? '',
+      })}
+      isChecked={(w) => w.waybillNo !== undefined && chosen.has(w.waybillNo)}
+      onTap={toggle}
+      onConfirm={() => NavigatorUtils.goBackWithParams(chosenWaybills(load.items, chosen))}
+      confirmTestId="select_waybills_sure"
+      renderRow={(w) => {
+        const entry = WaybillStatus.getEnumByValue(w.waybillStatus);
+        const colour = entry.color === undefined ? Colours.orange : argbToCss(entry.color);
+        const via =
+          w.transferStation === undefined || w.transferStation === '' ? undefined : w.transferStation;
+        return (
+          <div className="select-waybills__column">
+            <div className="select-waybills__row">
+              <span className="select-waybills__select-waybill-no" data-testid="select_waybill_no">
+                {w.waybillNo ?? '--'}
+              </span>
+              <LoadAssetImage
+                path="images/status/status_wait"
+                width={rpx(12)}
+                height={rpx(12)}
+                color={colour}
+              />
+              <span
+                className="select-waybills__select-waybill-status"
+                data-testid="select_waybill_status"
+                style={{ color: colour }}
+              >
+                {WaybillStatus.getLabelByValue(w.waybillStatus)}
+              </span>
+            </div>
+            <LineSpan start={w.fromStation} end={w.toStation} via={via} />
+            <div className="select-waybills__text">
+              收货人 {w.ceeUserName ?? ''} {w.ceeUserPhone ?? ''}
+            </div>
           </div>
-        }
-      >
-        {loading ? (
-          <StateLayout type={StateType.loading} isBoxShadow={false} />
-        ) : failed ? (
-          <StateLayout
-            type={StateType.failed}
-            isBoxShadow={false}
-            onRetry={() => load(lastSearch.current.field, lastSearch.current.keyword)}
-          />
-        ) : waybillList.length === 0 ? (
-          <StateLayout type={StateType.empty} isBoxShadow={false} />
-        ) : (
-          <div data-testid="waybill_select_list" style={{ background: '#FFFFFF' }}>
-            {waybillList.map((w, i) => {
-              const entry = WaybillStatus.getEnumByValue(w.waybillStatus);
-              const colour = entry.color === undefined ? Colours.orange : argbToCss(entry.color);
-              const ticked = w.waybillNo !== undefined && chosen.has(w.waybillNo);
-              const via =
-                w.transferStation === undefined || w.transferStation === '' ? undefined : w.transferStation;
-              return (
-                <button
-                  type="button"
-                  key={`${w.waybillNo ?? ''}_${i}`}
-                  data-testid={`select_waybill_${i}`}
-                  data-waybill-no={w.waybillNo ?? ''}
-                  aria-pressed={ticked}
-                  onClick={() => toggle(w)}
-                  style={{
-                    display: 'flex',
-                    width: '100%',
-                    alignItems: 'center',
-                    textAlign: 'left',
-                    background: 'none',
-                    border: 'none',
-                    borderBottom: `1px solid ${Colours.line}`,
-                    padding: `${rpx(10)} ${rpx(16)}`,
-                  }}
-                >
-                  <div
-                    style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(4) }}
-                  >
-                    <div style={{ display: 'flex', alignItems: 'center', gap: rpx(8) }}>
-                      <span
-                        data-testid="select_waybill_no"
-                        style={{ fontSize: rpx(14), color: Colours.text }}
-                      >
-                        {w.waybillNo ?? '--'}
-                      </span>
-                      <LoadAssetImage
-                        path="images/status/status_wait"
-                        width={rpx(12)}
-                        height={rpx(12)}
-                        color={colour}
-                      />
-                      <span data-testid="select_waybill_status" style={{ color: colour, fontSize: rpx(12) }}>
-                        {WaybillStatus.getLabelByValue(w.waybillStatus)}
-                      </span>
-                    </div>
-                    <LineSpan start={w.fromStation} end={w.toStation} via={via} />
-                    <div style={{ fontSize: rpx(12), color: Colours.gray }}>
-                      收货人 {w.ceeUserName ?? ''} {w.ceeUserPhone ?? ''}
-                    </div>
-                  </div>
-                  <span
-                    data-testid="select_waybill_check"
-                    style={{
-                      color: Colours.link,
-                      fontSize: rpx(18),
-                      visibility: ticked ? 'visible' : 'hidden',
-                    }}
-                  >
-                    ✓
-                  </span>
-                </button>
-              );
-            })}
-          </div>
-        )}
-      </MyScrollView>
-    </IonPage>
+        );
+      }}
+    />
   );
 }

@@ -2,6 +2,7 @@
 import JsBarcode from 'jsbarcode';
 import { useEffect, useRef } from 'react';
 import { rpx } from '../../../../tramvex_common/res/rpx';
+import './waybill_barcode.css';
 
 export function WaybillBarcode({ text, height = 75 }: { text: string | undefined; height?: number }) {
   const svg = useRef<SVGSVGElement>(null);
@@ -23,11 +24,12 @@ export function WaybillBarcode({ text, height = 75 }: { text: string | undefined
   // While there is no number yet, the space stays so the card does not jump when it loads.
   return (
     <div
+      className="waybill-barcode__root"
       data-testid="waybill_barcode"
       data-value={value}
-      style={{ height: rpx(height), display: 'flex', justifyContent: 'center' }}
+      style={{ height: rpx(height) }}
     >
-      <svg ref={svg} style={{ height: '100%', maxWidth: '100%' }} preserveAspectRatio="none" />
+      <svg className="waybill-barcode__gap" ref={svg} preserveAspectRatio="none" />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { parseJson, type JsonObject } from '../../../../tramvex_api/json';
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
 import { G } from '../../../utils/g';
 import { addressText, unitPrice, WaybillInfoItem } from './waybill_info_item';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
 async function signIn(roles: number[], authorities: string[]): Promise<void> {
   G.reset();
@@ -26,7 +27,7 @@ describe('the waybill detail card', () => {
     expect(text('info_site_badge')).toBe('');
     expect(text('info_waybill_no')).toBe('');
     expect(text('info_status')).toBe('');
-    expect(screen.getByTestId('info_status').dataset.colour).toBe('#FF8000');
+    expect(screen.getByTestId('info_status').dataset.colour).toBe(Colours.orange);
     expect(text('info_price')).toBe('￥0.0');
     expect(text('info_order_no')).toBe('订单号： ');
     expect(text('info_carrier')).toBe('--');

@@ -1,6 +1,6 @@
 // The read-only card of one waybill in full: parties, barcode, logistics,
 // receiving, goods and fees.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
 import { argbToCss } from '../../../../tramvex_common/common/enum/enum_type';
 import { CallPhone } from '../../../../tramvex_common/components/call_phone';
@@ -20,6 +20,7 @@ import { WaybillStatus } from '../../../screen_kit/records/waybill_enums';
 import { copyWithToast, decimalText, intText } from '../../../screen_kit/records/waybill_utils';
 import { WaybillBarcode } from './waybill_barcode';
 import { SiteBadge } from '../../../screen_kit/waybill/site_badge';
+import './waybill_info_item.css';
 
 /** Province, city, district (left out when unset or the same as the city), street and detail, run together. */
 export function addressText(
@@ -42,22 +43,9 @@ const ORANGE = Colours.orange;
 
 function Row({ label, children, testId }: { label: string; children: ReactNode; testId: string }) {
   return (
-    <div data-testid={testId} style={{ display: 'flex', alignItems: 'flex-start', padding: `${rpx(4)} 0` }}>
-      <span style={{ ...TextStyles.textGray12, width: rpx(75), flex: 'none' }}>{label}</span>
-      <span
-        style={{
-          ...TextStyles.text12,
-          flex: 1,
-          minWidth: 0,
-          wordBreak: 'break-all',
-          display: 'inline-flex',
-          alignItems: 'center',
-          gap: rpx(4),
-          flexWrap: 'wrap',
-        }}
-      >
-        {children}
-      </span>
+    <div className="waybill-info-item__row-row" data-testid={testId}>
+      <span className="waybill-info-item__row-part">{label}</span>
+      <span className="waybill-info-item__row-row-2">{children}</span>
     </div>
   );
 }
@@ -74,8 +62,8 @@ function Section({
   children: ReactNode;
 }) {
   return (
-    <div data-testid={testId} style={{ marginTop: rpx(10) }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6), marginBottom: rpx(4) }}>
+    <div className="waybill-info-item__section-inset" data-testid={testId}>
+      <div className="waybill-info-item__section-row">
         <LoadAssetImage path={icon} width={rpx(16)} height={rpx(16)} />
         <span style={TextStyles.textBold14}>{title}</span>
       </div>
@@ -88,18 +76,14 @@ function Amount({ value, unit }: { value: string; unit: string }) {
   return <TextUnit unit={unit} value={value} suffix />;
 }
 
-/** The order number's row and the party rows lie one above the other: each is as high as its control's tap area. */
-const CONTROL_ROW: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 44 };
-
 function CopyIcon({ text, done, testId }: { text: string; done: string; testId: string }) {
   return (
     <button
       type="button"
       aria-label="复制"
-      className="kit-hit"
+      className="kit-hit waybill-info-item__copy-icon-button"
       data-testid={testId}
       onClick={() => void copyWithToast(text, done)}
-      style={{ background: 'none', border: 'none', padding: 0, display: 'inline-flex' }}
     >
       <LoadAssetImage path="images/copy" width={rpx(15)} height={rpx(15)} />
     </button>
@@ -121,7 +105,7 @@ export function WaybillInfoItem({ waybill }: { waybill: WaybillData }) {
     dialable: boolean,
     testId: string,
   ) => (
-    <div data-testid={testId} style={{ ...CONTROL_ROW, gap: rpx(6), color: Colours.link, fontSize: rpx(13) }}>
+    <div className="waybill-info-item__party-row" data-testid={testId}>
       <span>{label}</span>
       <span data-testid={`${testId}_name`}>{name ?? ''}</span>
       {phone !== undefined && <CallPhone phone={phone} disabled={!dialable} testId={`${testId}_phone`} />}
@@ -130,16 +114,16 @@ export function WaybillInfoItem({ waybill }: { waybill: WaybillData }) {
 
   return (
     <MyCard isBoxShadow testId="waybill_info_item" style={{ padding: rpx(12) }}>
-      <div style={{ display: 'flex', gap: rpx(10) }}>
+      <div className="waybill-info-item__row">
         <SiteBadge testId="info_site_badge" text={waybill.siteDisplayName ?? ''} />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(4) }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: rpx(4) }}>
+        <div className="waybill-info-item__column">
+          <div className="waybill-info-item__row-2">
             <span data-testid="info_waybill_no" style={TextStyles.textBold14}>
               {waybill.waybillNo ?? ''}
             </span>
             <CopyIcon text={waybill.waybillNo ?? ''} done="运单号已复制" testId="info_copy_waybill" />
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: rpx(4) }}>
+          <div className="waybill-info-item__row-2">
             <LoadAssetImage
               path="images/status/status_wait"
               width={rpx(12)}
@@ -147,13 +131,14 @@ export function WaybillInfoItem({ waybill }: { waybill: WaybillData }) {
               color={statusColour}
             />
             <span
+              className="waybill-info-item__info-status"
               data-testid="info_status"
               data-colour={statusColour}
-              style={{ color: statusColour, fontSize: rpx(14) }}
+              style={{ color: statusColour }}
             >
               {statusLabel}
             </span>
-            <span style={{ flex: 1 }} />
+            <span className="waybill-info-item__fill" />
             {!receiver && (
               <span data-testid="info_price">
                 <TextUnit
@@ -165,8 +150,8 @@ export function WaybillInfoItem({ waybill }: { waybill: WaybillData }) {
               </span>
             )}
           </div>
-          <div data-testid="info_order_no" style={{ ...CONTROL_ROW, gap: rpx(4), ...TextStyles.text12 }}>
-            <span style={{ whiteSpace: 'pre' }}>订单号：{waybill.orderNo ?? ' '}</span>
+          <div className="waybill-info-item__info-order-no" data-testid="info_order_no">
+            <span className="waybill-info-item__text">订单号：{waybill.orderNo ?? ' '}</span>
             <CopyIcon text={waybill.orderNo ?? ''} done="订单号已复制" testId="info_copy_order" />
           </div>
           {party(
@@ -176,7 +161,7 @@ export function WaybillInfoItem({ waybill }: { waybill: WaybillData }) {
             PermissionUtil.hasPermission('cmpy_cor_detail'),
             'info_cor',
           )}
-          <div data-testid="info_cor_address" style={{ ...TextStyles.textGray12, maxWidth: rpx(230) }}>
+          <div className="waybill-info-item__info-cor-address" data-testid="info_cor_address">
             {addressText(
               waybill.corProvince,
               waybill.corCity,
@@ -192,7 +177,7 @@ export function WaybillInfoItem({ waybill }: { waybill: WaybillData }) {
             PermissionUtil.hasPermission('cmpy_cee_detail'),
             'info_cee',
           )}
-          <div data-testid="info_cee_address" style={{ ...TextStyles.textGray12, maxWidth: rpx(230) }}>
+          <div className="waybill-info-item__info-cor-address" data-testid="info_cee_address">
             {addressText(
               waybill.ceeProvince,
               waybill.ceeCity,
@@ -201,7 +186,7 @@ export function WaybillInfoItem({ waybill }: { waybill: WaybillData }) {
               waybill.ceeAddrDetail,
             )}
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: rpx(4) }}>
+          <div className="waybill-info-item__row-2">
             <LoadAssetImage path="images/waybill/icons/waybill_logistic" width={rpx(14)} height={rpx(14)} />
             <span data-testid="info_carrier" style={TextStyles.textGray12}>
               {waybill.transportCmpyName ?? '--'}

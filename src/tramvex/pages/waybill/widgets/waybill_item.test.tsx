@@ -10,6 +10,7 @@ import { setLoadingPresenter } from '../../../provider/loading';
 import { dataVersion } from '../../../../tramvex_common/utils/data_changed';
 import { G } from '../../../utils/g';
 import { WaybillItem } from './waybill_item';
+import { Colours } from '../../../../tramvex_common/res/colours';
 
 async function signIn(roles: number[], authorities?: string[]): Promise<void> {
   G.reset();
@@ -88,7 +89,7 @@ describe('the waybill card', () => {
     cleanup();
     card({});
     expect(screen.getByTestId('waybill_status').textContent).toBe('');
-    expect(screen.getByTestId('waybill_status').style.color).toBe('rgb(255, 128, 0)');
+    expect(screen.getByTestId('waybill_status').style.color).toBe(Colours.orange);
   });
 
   it('shows the tags: "--" for unknown types, 送 only for store delivery, the place number only when set', () => {

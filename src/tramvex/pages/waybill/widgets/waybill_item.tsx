@@ -38,7 +38,7 @@ interface ButtonRule {
   readonly tap: 'canvass' | 'load' | keyof typeof WaybillActions;
 }
 
-const BLUE = '#4688FA';
+const BLUE = Colours.link;
 
 export const WAYBILL_BUTTONS: readonly ButtonRule[] = [
   {
@@ -84,7 +84,7 @@ export const WAYBILL_BUTTONS: readonly ButtonRule[] = [
   },
   {
     text: '送达',
-    colour: '#00BD72',
+    colour: Colours.green,
     key: 'order_button_deliveried_',
     states: ['DELIVERING', 'UNLOADED'],
     permission: WaybillActions.deliveried.permission,
@@ -224,7 +224,7 @@ export function WaybillItem({ index, waybill }: WaybillItemProps) {
                   key={rule.key}
                   testId={`${rule.key}${index}`}
                   color={rule.colour}
-                  textColor="#FFFFFF"
+                  textColor={Colours.onFill}
                   text={rule.text}
                   onPressed={guard.wrap(() => tap(rule))}
                 />

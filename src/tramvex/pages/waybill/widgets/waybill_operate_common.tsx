@@ -1,6 +1,6 @@
 // What the loading, unloading and delivery screens share: the record they
 // send, its checks, the sheet of batches in loading and the form rows.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { BatchData } from '../../../../tramvex_api/model/batch/batch_data';
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
 import type { WaybillOperate } from '../../../../tramvex_api/model/waybill/waybill_operate';
@@ -10,7 +10,6 @@ import { SelectArgumentsData } from '../../../../tramvex_common/common/select_ar
 import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import { Gaps } from '../../../../tramvex_common/res/gaps';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { showDialog } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
@@ -20,6 +19,7 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { WaybillPaths } from '../../../routes/waybill_paths';
 import { G } from '../../../utils/g';
 import { BatchStatus } from '../../../screen_kit/records/batch_enums';
+import './waybill_operate_common.css';
 
 /** A record as at the screen's start: no waybills, nothing else set. */
 export function newOperate(waybillNoList: readonly string[] = []): WaybillOperate {
@@ -78,6 +78,48 @@ export function verifyWaybills(record: WaybillOperate): boolean {
   return true;
 }
 
+/**
+ * The record of an operation screen and the sender of its requests: one
+ * request at a time under the loading overlay (a tap while one runs is
+ * ignored). `send` gives the refusals, or nothing when the request failed
+ * (after `onFailure`) or the screen has gone meanwhile.
+ */
+export function useOperateScreen(initial: () => WaybillOperate) {
+  const [record, setRecord] = useState<WaybillOperate>(initial);
+  const current = useRef(record);
+  const busy = useRef(false);
+  const alive = useAlive();
+
+  const update = (next: WaybillOperate) => {
+    current.current = next;
+    setRecord(next);
+  };
+
+  const send = async (
+    text: string | undefined,
+    request: () => Promise<WaybillOperateResp[]>,
+    onFailure: () => void = () => undefined,
+  ): Promise<WaybillOperateResp[] | undefined> => {
+    if (busy.current) return undefined;
+    busy.current = true;
+    const loading = G.loading.show(text === undefined ? undefined : { text });
+    let refused: WaybillOperateResp[];
+    try {
+      refused = await request();
+    } catch {
+      onFailure();
+      void loading.close();
+      busy.current = false;
+      return undefined;
+    }
+    void loading.close();
+    busy.current = false;
+    return alive.current ? refused : undefined;
+  };
+
+  return { record, current, update, alive, busy, send };
+}
+
 /** The batches in loading, fetched once when the screen opens; a failure leaves the list empty. */
 export function useLoadingBatches(): readonly BatchData[] {
   const [list, setList] = useState<readonly BatchData[]>([]);
@@ -96,25 +138,13 @@ export function useLoadingBatches(): readonly BatchData[] {
 function BatchSheet({ list, onTap }: { list: readonly BatchData[]; onTap: (batch: BatchData) => void }) {
   return (
     <div
+      className="waybill-operate-common__batch-sheet"
       role="dialog"
       aria-modal="true"
       data-testid="batch_sheet"
-      style={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: rpx(350),
-        background: '#FFFFFF',
-        borderTopLeftRadius: rpx(12),
-        borderTopRightRadius: rpx(12),
-        display: 'flex',
-        flexDirection: 'column',
-        zIndex: 1,
-      }}
     >
       {/* More batches than fit scroll inside the sheet. */}
-      <div style={{ flex: 1, overflowY: 'auto', padding: `${rpx(8)} 0` }}>
+      <div className="waybill-operate-common__batch-sheet-fill">
         {list.length === 0
           ? Gaps.emptyContext('暂无上车中的批次', { isBoxShadow: false })
           : list.map((batch, i) => {
@@ -123,22 +153,14 @@ function BatchSheet({ list, onTap }: { list: readonly BatchData[]; onTap: (batch
               );
               return (
                 <button
+                  className="waybill-operate-common__batch-sheet-item"
                   type="button"
                   key={`${batch.batchId ?? ''}_${i}`}
                   data-testid={`batch_sheet_item_${i}`}
                   onClick={() => onTap(batch)}
-                  style={{
-                    display: 'block',
-                    width: '100%',
-                    textAlign: 'left',
-                    background: 'none',
-                    border: 'none',
-                    borderBottom: `1px solid ${Colours.line}`,
-                    padding: `${rpx(10)} ${rpx(16)}`,
-                  }}
                 >
-                  <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-                    <span data-testid="batch_sheet_no" style={{ fontSize: rpx(14), color: Colours.text }}>
+                  <div className="waybill-operate-common__batch-sheet-row">
+                    <span className="waybill-operate-common__batch-sheet-no" data-testid="batch_sheet_no">
                       {batch.batchNo ?? ''}
                     </span>
                     {entry !== undefined && (
@@ -149,16 +171,11 @@ function BatchSheet({ list, onTap }: { list: readonly BatchData[]; onTap: (batch
                       />
                     )}
                   </div>
-                  <div
-                    style={{
-                      display: 'flex',
-                      justifyContent: 'space-between',
-                      marginTop: rpx(4),
-                      fontSize: rpx(12),
-                    }}
-                  >
-                    <span style={{ color: Colours.gray }}>{batch.vehicleHeadNo ?? ''}</span>
-                    <span style={{ color: Colours.link }}>{`司机[${batch.driverUserName ?? ''}]`}</span>
+                  <div className="waybill-operate-common__batch-sheet-row-2">
+                    <span className="waybill-operate-common__batch-sheet-text">
+                      {batch.vehicleHeadNo ?? ''}
+                    </span>
+                    <span className="waybill-operate-common__batch-sheet-text-2">{`司机[${batch.driverUserName ?? ''}]`}</span>
                   </div>
                 </button>
               );
@@ -217,7 +234,7 @@ export function OperateForm({
   const [remark, setRemark] = useState('');
   return (
     <MyCard isBoxShadow={false} testId="operate_form">
-      <div style={{ padding: `${rpx(4)} ${rpx(12)} ${rpx(16)}` }}>
+      <div className="waybill-operate-common__operate-form-inset">
         {onBatch !== undefined && (
           <ElFormItem
             label="批次"
@@ -248,12 +265,9 @@ export function OperateForm({
           onChanged={setRemark}
           testId="operate_mark"
         />
-        <div style={{ height: rpx(24) }} />
+        <div className="waybill-operate-common__operate-form-gap" />
         <MyButton text={button} testId="operate_save" onPressed={onSave} />
-        <div
-          data-testid="operate_hint"
-          style={{ color: Colours.gray, fontSize: rpx(12), marginTop: rpx(12) }}
-        >
+        <div className="waybill-operate-common__operate-hint" data-testid="operate_hint">
           {hint}
         </div>
       </div>

@@ -1,18 +1,23 @@
 // One design for unloading and delivering several waybills: pick them, send
 // one request, list what the server refused.
 import { IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
 import type { WaybillOperate } from '../../../../tramvex_api/model/waybill/waybill_operate';
 import type { WaybillOperateResp } from '../../../../tramvex_api/model/waybill/waybill_operate_resp';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { Utils } from '../../../../tramvex_common/utils/other_utils';
-import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { showBatchOperateDialog } from '../../../screen_kit/waybill/operate_dialogs';
-import { leftAfter, newOperate, OperateForm, pickWaybills, verifyWaybills } from './waybill_operate_common';
+import {
+  leftAfter,
+  newOperate,
+  OperateForm,
+  pickWaybills,
+  useOperateScreen,
+  verifyWaybills,
+} from './waybill_operate_common';
 
 export interface BulkOperation {
   readonly pageId: string;
@@ -27,33 +32,13 @@ export interface BulkOperation {
 }
 
 export function WaybillsBulkOperatePage({ operation }: { operation: BulkOperation }) {
-  const [record, setRecord] = useState<WaybillOperate>(() => newOperate());
-  const current = useRef(record);
-  const busy = useRef(false);
-  const alive = useAlive();
-
-  const update = (next: WaybillOperate) => {
-    current.current = next;
-    setRecord(next);
-  };
+  const { record, current, update, alive, busy, send } = useOperateScreen(() => newOperate());
 
   const save = async () => {
     if (busy.current || !verifyWaybills(current.current)) return;
-    busy.current = true;
     const sent: WaybillOperate = { ...current.current };
-    const loading = G.loading.show({ text: '执行中...' });
-    let refused: WaybillOperateResp[];
-    try {
-      refused = await operation.send(sent);
-    } catch {
-      operation.onFailure();
-      void loading.close();
-      busy.current = false;
-      return;
-    }
-    void loading.close();
-    busy.current = false;
-    if (!alive.current) return;
+    const refused = await send('执行中...', () => operation.send(sent), operation.onFailure);
+    if (refused === undefined) return;
     if (refused.length === 0) {
       operation.onSuccess();
       NavigatorUtils.goBack();

@@ -18,6 +18,7 @@ import { G } from '../../../../utils/g';
 import { decimalText } from '../../../../screen_kit/records/waybill_utils';
 import { OrderSummaryCard, resultLine } from './order_summary_card';
 import { ResultCard, ResultFrame, RowMarker } from './result_frame';
+import './order_canvassed_page.css';
 
 export interface WaybillCanvassedPageProps {
   /** Only the first is used, to mark its row. */
@@ -84,23 +85,15 @@ export function WaybillCanvassedPage({ selectIds, params }: WaybillCanvassedPage
 
   return (
     <ResultFrame id="order_canvassed_page">
-      <div
-        style={{
-          height: rpx(150),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="order-canvassed__waybill-canvassed-column">
         <LoadAssetImage path="images/order/canvassed_success" width={rpx(100)} height={rpx(100)} />
         <span data-testid="canvassed_title" style={TextStyles.textWhiteBold14}>
-          <span style={{ fontSize: rpx(16) }}>揽收成功!</span>
+          <span className="order-canvassed__waybill-canvassed-text">揽收成功!</span>
         </span>
       </div>
-      <div style={{ height: rpx(10) }} />
+      <div className="order-canvassed__waybill-canvassed-gap" />
       <OrderSummaryCard order={order} />
-      <div style={{ height: rpx(10) }} />
+      <div className="order-canvassed__waybill-canvassed-gap" />
       <ResultCard header="运单信息" testId="canvassed_waybills">
         {waybills.map((w, i) => (
           <div
@@ -109,17 +102,17 @@ export function WaybillCanvassedPage({ selectIds, params }: WaybillCanvassedPage
             style={{ ...line, gap: rpx(8) }}
           >
             <RowMarker on={marked !== undefined && w.waybillNo === marked} />
-            <span style={{ flex: 1, color: Colours.darkGray }}>{w.waybillNo ?? ''}</span>
+            <span className="order-canvassed__waybill-canvassed-fill">{w.waybillNo ?? ''}</span>
             <span style={TextStyles.textOrangeBold14}>￥{decimalText(w.waybillTotalFee, '--')}</span>
           </div>
         ))}
       </ResultCard>
-      <div style={{ display: 'flex', gap: rpx(10), padding: rpx(10) }}>
+      <div className="order-canvassed__waybill-canvassed-row">
         <MyButton
           text="打印"
           testId="print_order"
           onPressed={print}
-          backgroundColor="#E6EEFE"
+          backgroundColor={Colours.primaryPale}
           textColor={Colours.link}
           minHeight={35}
           style={{ flex: 1, height: rpx(35) }}

@@ -2,18 +2,15 @@
 // or go on to generate its waybills.
 import { useCallback } from 'react';
 import { LoadAssetImage } from '../../../../../tramvex_common/components/common/load_image';
-import { Colours } from '../../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../../tramvex_common/res/rpx';
-import { ItemButton } from '../../../../../tramvex_common/widgets/item_button';
 import { StateLayout, StateType } from '../../../../../tramvex_common/widgets/list/state_layout';
 import { useRecordLoad } from '../../../../../tramvex_common/widgets/list/use_record_load';
-import { MyAppBar } from '../../../../../tramvex_common/widgets/my_app_bar';
-import { IonContent, IonPage } from '@ionic/react';
-import { HomePaths } from '../../../../routes/home_paths';
 import { NavigatorUtils } from '../../../../routes/navigator_utils';
 import { OrderPaths } from '../../../../routes/order_paths';
 import { WaybillPaths } from '../../../../routes/waybill_paths';
 import { G } from '../../../../utils/g';
+import { BlueResultFrame, ResultButtons } from './result_frame';
+import './order_created_page.css';
 
 export interface OrderCreatedPageProps {
   orderNo: string;
@@ -27,59 +24,37 @@ export function OrderCreatedPage({ orderNo, params }: OrderCreatedPageProps) {
   const load = useRecordLoad(useCallback(() => G.req.order.getOrderInfo(orderNo), [orderNo]));
   const order = load.record;
   return (
-    <IonPage id="order_created_page" data-testid="order_created_page">
-      <MyAppBar
-        onBack={() => void NavigatorUtils.push(HomePaths.homePage, { params: { index: '1' }, replace: true })}
+    <BlueResultFrame id="order_created_page">
+      <LoadAssetImage path="images/order/order_created_success" width={rpx(150)} height={rpx(200)} />
+      <span className="order-created__created-title" data-testid="created_title">
+        {textOf(params.title) ?? '操作成功'}
+      </span>
+      <span className="order-created__created-msg" data-testid="created_msg">
+        {textOf(params.msg) ?? ''}
+      </span>
+      <ResultButtons
+        onBlue
+        marginTop={rpx(48)}
+        outlined={{
+          text: '查看订单',
+          testId: 'view_order',
+          onPressed: () => void NavigatorUtils.push(OrderPaths.orderInfoPage, { params: { orderNo } }),
+        }}
+        filled={{
+          text: '生成运单',
+          testId: '_add_waybill',
+          disabled: order === undefined,
+          onPressed: () => {
+            if (order !== undefined)
+              void NavigatorUtils.push(WaybillPaths.addWaybillPage, { arguments: order });
+          },
+        }}
       />
-      <IonContent>
-        <div
-          style={{
-            background: Colours.main,
-            minHeight: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-          }}
-        >
-          <LoadAssetImage path="images/order/order_created_success" width={rpx(150)} height={rpx(200)} />
-          <span data-testid="created_title" style={{ color: '#FFFFFF', fontWeight: 700, fontSize: rpx(20) }}>
-            {textOf(params.title) ?? '操作成功'}
-          </span>
-          <span data-testid="created_msg" style={{ color: '#FFFFFF', fontSize: rpx(14), marginTop: rpx(16) }}>
-            {textOf(params.msg) ?? ''}
-          </span>
-          <div style={{ display: 'flex', gap: rpx(32), marginTop: rpx(48), justifyContent: 'center' }}>
-            <ItemButton
-              text="查看订单"
-              testId="view_order"
-              color="transparent"
-              textColor="#FFFFFF"
-              isBorder
-              borderColor="#FFFFFF"
-              height={35}
-              maxWidth={120}
-              onPressed={() => void NavigatorUtils.push(OrderPaths.orderInfoPage, { params: { orderNo } })}
-            />
-            <ItemButton
-              text="生成运单"
-              testId="_add_waybill"
-              color="#FFFFFF"
-              textColor={Colours.main}
-              height={35}
-              maxWidth={120}
-              disabled={order === undefined}
-              onPressed={() => {
-                if (order !== undefined) void NavigatorUtils.push(WaybillPaths.addWaybillPage, { arguments: order });
-              }}
-            />
-          </div>
-          {load.state.status === 'failed' && (
-            <div style={{ alignSelf: 'stretch', margin: rpx(14) }}>
-              <StateLayout type={StateType.failed} minHeight={150} isBoxShadow onRetry={load.retry} />
-            </div>
-          )}
+      {load.state.status === 'failed' && (
+        <div className="order-created__part">
+          <StateLayout type={StateType.failed} minHeight={150} isBoxShadow onRetry={load.retry} />
         </div>
-      </IonContent>
-    </IonPage>
+      )}
+    </BlueResultFrame>
   );
 }

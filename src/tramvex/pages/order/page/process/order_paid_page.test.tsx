@@ -26,7 +26,13 @@ describe('the payment result page as it opens', () => {
   it.each<[string, Record<string, unknown> | undefined, string, string[], string[]]>([
     ['without parameters', undefined, '支付成功！', ['支付成功！'], ['view_order', 'print_waybills']],
     ['without a status', {}, '支付成功！', ['支付成功！'], ['view_order', 'print_waybills']],
-    ['failed', { status: 'failed', remark: '余额不足' }, '支付失败！', ['支付失败！'], ['view_order', 'pay_type']],
+    [
+      'failed',
+      { status: 'failed', remark: '余额不足' },
+      '支付失败！',
+      ['支付失败！'],
+      ['view_order', 'pay_type'],
+    ],
     ['abnormal', { status: 'abnormal' }, '支付异常！', ['支付异常！'], ['view_order', 'pay_type']],
     ['a status outside the table', { status: 'odd' }, '--', [], ['view_order', 'pay_type']],
     ['paying', { status: 'paying', sn: 'SN1' }, '支付中...', ['支付中...'], []],

@@ -5,18 +5,15 @@ import type { BillData } from '../../../../../tramvex_api/model/bill/bill_data';
 import { intToNumber } from '../../../../../tramvex_api/model/record';
 import { SelectArgumentsData } from '../../../../../tramvex_common/common/select_arguments';
 import { LoadAssetImage } from '../../../../../tramvex_common/components/common/load_image';
-import { Colours } from '../../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../../tramvex_common/res/rpx';
 import { markDataChanged } from '../../../../../tramvex_common/utils/data_changed';
 import { Utils } from '../../../../../tramvex_common/utils/other_utils';
-import { ItemButton } from '../../../../../tramvex_common/widgets/item_button';
-import { MyAppBar } from '../../../../../tramvex_common/widgets/my_app_bar';
-import { IonContent, IonPage } from '@ionic/react';
-import { HomePaths } from '../../../../routes/home_paths';
 import { NavigatorUtils } from '../../../../routes/navigator_utils';
 import { OrderPaths } from '../../../../routes/order_paths';
 import { G } from '../../../../utils/g';
 import { Poller } from '../../common/pay_polling';
+import { BlueResultFrame, ResultButtons } from './result_frame';
+import './order_paid_page.css';
 
 export const PAID_TITLES: Readonly<Record<string, string>> = {
   success: '支付成功！',
@@ -111,74 +108,48 @@ export function OrderPaidPage({ orderNo, params }: OrderPaidPageProps) {
 
   const paying = status === 'paying';
   return (
-    <IonPage id="order_paid_page" data-testid="order_paid_page">
-      <MyAppBar
-        actionName={paying ? '切换支付方式' : undefined}
-        onPressed={paying ? () => void switchMethod() : undefined}
-        onBack={() => void NavigatorUtils.push(HomePaths.homePage, { params: { index: '1' }, replace: true })}
-      />
-      <IonContent>
-        <div
-          style={{
-            background: Colours.main,
-            minHeight: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            paddingTop: rpx(20),
+    <BlueResultFrame
+      id="order_paid_page"
+      actionName={paying ? '切换支付方式' : undefined}
+      onAction={paying ? () => void switchMethod() : undefined}
+      paddingTop={rpx(20)}
+    >
+      <LoadAssetImage path="images/order/pay_success" width={rpx(155)} height={rpx(207)} />
+      <span className="order-paid__paid-title" data-testid="paid_title">
+        {PAID_TITLES[status] ?? '--'}
+      </span>
+      {status === 'failed' && (
+        <span className="order-paid__paid-remark" data-testid="paid_remark">
+          {remark}
+        </span>
+      )}
+      {!paying && (
+        <ResultButtons
+          onBlue
+          marginTop={rpx(32)}
+          outlined={{
+            text: '查看订单',
+            testId: 'view_order',
+            onPressed: () => void NavigatorUtils.push(OrderPaths.orderInfoPage, { params: { orderNo } }),
           }}
-        >
-          <LoadAssetImage path="images/order/pay_success" width={rpx(155)} height={rpx(207)} />
-          <span data-testid="paid_title" style={{ color: '#FFFFFF', fontWeight: 700, fontSize: rpx(18) }}>
-            {PAID_TITLES[status] ?? '--'}
-          </span>
-          {status === 'failed' && (
-            <span data-testid="paid_remark" style={{ color: '#FFFFFF', fontSize: rpx(12), marginTop: rpx(8) }}>
-              {remark}
-            </span>
-          )}
-          {!paying && (
-            <div style={{ display: 'flex', gap: rpx(32), marginTop: rpx(32), justifyContent: 'center' }}>
-              <ItemButton
-                text="查看订单"
-                testId="view_order"
-                color="transparent"
-                textColor="#FFFFFF"
-                isBorder
-                borderColor="#FFFFFF"
-                height={35}
-                maxWidth={120}
-                onPressed={() => void NavigatorUtils.push(OrderPaths.orderInfoPage, { params: { orderNo } })}
-              />
-              {status === 'success' ? (
-                <ItemButton
-                  text="打印"
-                  testId="print_waybills"
-                  color="#FFFFFF"
-                  textColor={Colours.main}
-                  height={35}
-                  maxWidth={120}
-                  onPressed={() =>
+          filled={
+            status === 'success'
+              ? {
+                  text: '打印',
+                  testId: 'print_waybills',
+                  onPressed: () =>
                     void NavigatorUtils.push(OrderPaths.orderPrint, {
                       arguments: SelectArgumentsData.of({ selectId: orderNo }),
-                    })
-                  }
-                />
-              ) : (
-                <ItemButton
-                  text="重新支付"
-                  testId="pay_type"
-                  color="#FFFFFF"
-                  textColor={Colours.main}
-                  height={35}
-                  maxWidth={120}
-                  onPressed={() => void NavigatorUtils.push(OrderPaths.payTypePage, { arguments: orderNo })}
-                />
-              )}
-            </div>
-          )}
-        </div>
-      </IonContent>
-    </IonPage>
+                    }),
+                }
+              : {
+                  text: '重新支付',
+                  testId: 'pay_type',
+                  onPressed: () => void NavigatorUtils.push(OrderPaths.payTypePage, { arguments: orderNo }),
+                }
+          }
+        />
+      )}
+    </BlueResultFrame>
   );
 }

@@ -15,6 +15,7 @@ import { PortalPaths } from '../../../../routes/portal_paths';
 import { G } from '../../../../utils/g';
 import { OrderSummaryCard, resultLine } from './order_summary_card';
 import { ResultCard, ResultFrame } from './result_frame';
+import './order_print_page.css';
 
 export interface OrderPrintPageProps {
   orderNo: string;
@@ -24,7 +25,9 @@ export interface OrderPrintPageProps {
 export type PrintChoice = ReadonlyMap<string, boolean>;
 
 export function initialChoice(waybills: readonly WaybillData[]): PrintChoice {
-  return new Map(waybills.map((w) => [w.waybillNo ?? '', w.checkedNo !== undefined && w.checkedNo === w.waybillNo]));
+  return new Map(
+    waybills.map((w) => [w.waybillNo ?? '', w.checkedNo !== undefined && w.checkedNo === w.waybillNo]),
+  );
 }
 
 /** "全选" shows ticked exactly when every row is. */
@@ -100,19 +103,26 @@ export function OrderPrintPage({ orderNo }: OrderPrintPageProps) {
 
   return (
     <ResultFrame id="order_print_page" leftTitle="打印">
-      <div style={{ height: rpx(10) }} />
+      <div className="order-print__gap" />
       <OrderSummaryCard order={order} prefix="print" />
-      <div style={{ height: rpx(10) }} />
+      <div className="order-print__gap" />
       <ResultCard header="运单信息" testId="print_waybill_card">
         {load === 'loading' && <StateLayout type={StateType.loading} isBoxShadow={false} minHeight={120} />}
         {load === 'failed' && (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: rpx(8), padding: rpx(12) }}>
+          <div className="order-print__column">
             <span style={TextStyles.textGray12}>运单加载失败</span>
-            <MyButton text="重试" testId="print_retry" onPressed={fetchAll} minWidth={null} minHeight={30} style={{ padding: `0 ${rpx(16)}` }} />
+            <MyButton
+              text="重试"
+              testId="print_retry"
+              onPressed={fetchAll}
+              minWidth={null}
+              minHeight={30}
+              style={{ padding: `0 ${rpx(16)}` }}
+            />
           </div>
         )}
         {load === 'done' && (
-          <div style={{ padding: `0 ${rpx(2)}` }}>
+          <div className="order-print__inset">
             <ElRadioBox
               options={[{ label: '全选', value: '1' }]}
               value={allChosen(waybills, choice) ? '1' : ''}
@@ -124,25 +134,30 @@ export function OrderPrintPage({ orderNo }: OrderPrintPageProps) {
               const no = w.waybillNo ?? '';
               const printed = w.printTime !== undefined && w.printTime !== '';
               return (
-                <div key={`${no}_${i}`} data-testid={`print_row_${i}`} style={{ ...resultLine, alignItems: 'flex-start' }}>
+                <div
+                  key={`${no}_${i}`}
+                  data-testid={`print_row_${i}`}
+                  style={{ ...resultLine, alignItems: 'flex-start' }}
+                >
                   <ElRadioBox
                     options={[{ label: '', value: no }]}
                     value={choice.get(no) === true ? no : ''}
                     onChanged={(value) => toggleOne(w, value)}
                     testId={`print_check_${i}`}
                   />
-                  <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: rpx(4), paddingTop: rpx(12) }}>
+                  <div className="order-print__column-2">
                     <span>运单号：{no}</span>
                     <span style={TextStyles.textGray12}>
                       {w.goodsTypeName ?? '--'}
                       {w.packageType !== undefined && (
-                        <span style={{ marginLeft: rpx(10) }}>规格：{w.packageTypeName ?? '--'}</span>
+                        <span className="order-print__inset-2">规格：{w.packageTypeName ?? '--'}</span>
                       )}
                     </span>
                   </div>
                   <span
+                    className="order-print__print-state"
                     data-testid={`print_state_${i}`}
-                    style={{ paddingTop: rpx(12), color: printed ? Colours.green : Colours.orange }}
+                    style={{ color: printed ? Colours.green : Colours.orange }}
                   >
                     {printed ? '已打印' : '未打印'}
                   </span>
@@ -152,7 +167,7 @@ export function OrderPrintPage({ orderNo }: OrderPrintPageProps) {
           </div>
         )}
       </ResultCard>
-      <div style={{ padding: rpx(10) }}>
+      <div className="order-print__inset-3">
         <MyButton
           text="打印"
           testId="print_waybills"

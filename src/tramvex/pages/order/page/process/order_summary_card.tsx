@@ -9,6 +9,7 @@ import { TextStyles } from '../../../../../tramvex_common/res/styles';
 import { PermissionUtil } from '../../../../utils/permission_util';
 import { copyWithToast, decimalText } from '../../../../screen_kit/records/waybill_utils';
 import { ResultCard } from './result_frame';
+import './order_summary_card.css';
 
 /** One line of a result card. */
 export const resultLine = {
@@ -35,15 +36,15 @@ export function OrderSummaryCard({ order, prefix = 'canvassed' }: { order: Order
     >
       <div style={line}>
         <span style={labelStyle}>订单号：</span>
-        <span data-testid={`${prefix}_order_no`} style={{ fontWeight: 700 }}>
+        <span className="order-summary-card__text" data-testid={`${prefix}_order_no`}>
           {order.orderNo ?? '--'}
         </span>
         <button
+          className="order-summary-card__button"
           type="button"
           aria-label="复制订单号"
           data-testid={`${prefix}_copy`}
           onClick={() => void copyWithToast(order.orderNo ?? '', '复制成功')}
-          style={{ background: 'none', border: 'none', padding: 0, display: 'inline-flex' }}
         >
           <LoadAssetImage path="images/copy" width={rpx(15)} height={rpx(15)} />
         </button>

@@ -1,13 +1,14 @@
-// The frame of the order flow's result pages: a blue bar whose back arrow
-// opens the orders section of the home screen, and a blue band at the top.
+// The frames of the order flow's result pages: a blue bar whose back arrow
+// opens the orders section of the home screen, over a blue band at the top or
+// over a screen all blue; and the pair of buttons under a result.
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { Colours } from '../../../../../tramvex_common/res/colours';
-import { rpx } from '../../../../../tramvex_common/res/rpx';
-import { TextStyles } from '../../../../../tramvex_common/res/styles';
+import { ItemButton } from '../../../../../tramvex_common/widgets/item_button';
 import { MyAppBar } from '../../../../../tramvex_common/widgets/my_app_bar';
 import { HomePaths } from '../../../../routes/home_paths';
 import { NavigatorUtils } from '../../../../routes/navigator_utils';
+import './result_frame.css';
 
 export interface ResultFrameProps {
   id: string;
@@ -18,32 +19,84 @@ export interface ResultFrameProps {
 }
 
 /** The bar's back arrow puts the home screen in this page's place; the platform's back still just closes the page. */
+const backHome = () =>
+  void NavigatorUtils.push(HomePaths.homePage, { params: { index: '1' }, replace: true });
+
 export function ResultFrame({ id, title = '', leftTitle, children }: ResultFrameProps) {
   return (
     <IonPage id={id} data-testid={id}>
-      <MyAppBar
-        title={leftTitle}
-        centerTitle={title}
-        onBack={() =>
-          void NavigatorUtils.push(HomePaths.homePage, { params: { index: '1' }, replace: true })
-        }
-      />
+      <MyAppBar title={leftTitle} centerTitle={title} onBack={backHome} />
       <IonContent>
-        <div style={{ position: 'relative', minHeight: '100%', background: '#F5F6FA' }}>
-          <div
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              height: rpx(150),
-              background: Colours.main,
-            }}
-          />
-          <div style={{ position: 'relative' }}>{children}</div>
+        <div className="result-frame__part">
+          <div className="result-frame__layer" />
+          <div className="result-frame__part-2">{children}</div>
         </div>
       </IonContent>
     </IonPage>
+  );
+}
+
+export interface BlueResultFrameProps {
+  id: string;
+  /** The bar's action at its right, if any. */
+  actionName?: string;
+  onAction?: () => void;
+  paddingTop?: string;
+  children: ReactNode;
+}
+
+/** The result screen all blue, its content in one centred column. */
+export function BlueResultFrame({ id, actionName, onAction, paddingTop, children }: BlueResultFrameProps) {
+  return (
+    <IonPage id={id} data-testid={id}>
+      <MyAppBar actionName={actionName} onPressed={onAction} onBack={backHome} />
+      <IonContent>
+        <div className="result-frame__column" style={{ paddingTop }}>
+          {children}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export interface ResultButton {
+  text: string;
+  testId: string;
+  disabled?: boolean;
+  /** A returned promise locks the button until it settles. */
+  onPressed: () => void | Promise<unknown>;
+}
+
+/**
+ * An outlined and a filled button side by side. On the blue screen they are
+ * white; on the light one they take the main colour.
+ */
+export function ResultButtons({
+  outlined,
+  filled,
+  onBlue,
+  marginTop,
+}: {
+  outlined: ResultButton;
+  filled: ResultButton;
+  onBlue: boolean;
+  marginTop: string;
+}) {
+  const ink = onBlue ? Colours.white : Colours.main;
+  const ground = onBlue ? Colours.main : Colours.white;
+  return (
+    <div className="result-frame__result-buttons-row" style={{ marginTop }}>
+      <ItemButton
+        {...outlined}
+        color="transparent"
+        textColor={ink}
+        isBorder
+        borderColor={ink}
+        height={35}
+        maxWidth={120}
+      />
+      <ItemButton {...filled} color={ink} textColor={ground} height={35} maxWidth={120} />
+    </div>
   );
 }
 
@@ -60,28 +113,12 @@ export function ResultCard({
   testId?: string;
 }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        background: '#FFFFFF',
-        borderRadius: rpx(10),
-        margin: `0 ${rpx(14)}`,
-        padding: `${rpx(10)} ${rpx(12)}`,
-      }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          ...TextStyles.textBold12,
-          color: '#333333',
-          paddingBottom: rpx(8),
-        }}
-      >
-        <span style={{ flex: 1 }}>{header}</span>
+    <div className="result-frame__result-card-part" data-testid={testId}>
+      <div className="result-frame__result-card-row">
+        <span className="result-frame__result-card-fill">{header}</span>
         {extra}
       </div>
-      <div style={{ height: 1, background: '#EEEEEE', marginBottom: rpx(8) }} />
+      <div className="result-frame__result-card-line" />
       {children}
     </div>
   );
@@ -91,16 +128,10 @@ export function ResultCard({
 export function RowMarker({ on }: { on: boolean }) {
   return (
     <span
+      className="result-frame__row-marker"
       data-testid="row_marker"
       data-on={on}
-      style={{
-        width: rpx(6),
-        height: rpx(6),
-        borderRadius: rpx(3),
-        background: on ? Colours.green : 'transparent',
-        flex: 'none',
-        display: 'inline-block',
-      }}
+      style={{ background: on ? Colours.green : 'transparent' }}
     />
   );
 }

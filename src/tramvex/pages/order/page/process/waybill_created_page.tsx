@@ -5,10 +5,8 @@ import type { OrderData } from '../../../../../tramvex_api/model/order/order_dat
 import type { WaybillData } from '../../../../../tramvex_api/model/waybill/waybill_data';
 import { SelectArgumentsData } from '../../../../../tramvex_common/common/select_arguments';
 import { LoadAssetImage } from '../../../../../tramvex_common/components/common/load_image';
-import { Colours } from '../../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../../tramvex_common/res/rpx';
 import { Utils } from '../../../../../tramvex_common/utils/other_utils';
-import { ItemButton } from '../../../../../tramvex_common/widgets/item_button';
 import { StateLayout, StateType } from '../../../../../tramvex_common/widgets/list/state_layout';
 import { useRecordLoad } from '../../../../../tramvex_common/widgets/list/use_record_load';
 import { NavigatorUtils } from '../../../../routes/navigator_utils';
@@ -16,7 +14,8 @@ import { OrderPaths } from '../../../../routes/order_paths';
 import { WaybillPaths } from '../../../../routes/waybill_paths';
 import { G } from '../../../../utils/g';
 import { resultLine } from './order_summary_card';
-import { ResultCard, ResultFrame, RowMarker } from './result_frame';
+import { ResultButtons, ResultCard, ResultFrame, RowMarker } from './result_frame';
+import './waybill_created_page.css';
 
 export interface WaybillCreatedPageProps {
   /** The waybills just created; the first is marked. */
@@ -27,7 +26,9 @@ export interface WaybillCreatedPageProps {
 
 export function WaybillCreatedPage({ selectIds, params }: WaybillCreatedPageProps) {
   const argOrderNo = typeof params.orderNo === 'string' ? params.orderNo : undefined;
-  const load = useRecordLoad<OrderData>(useCallback(() => G.req.order.getOrderInfo(argOrderNo), [argOrderNo]));
+  const load = useRecordLoad<OrderData>(
+    useCallback(() => G.req.order.getOrderInfo(argOrderNo), [argOrderNo]),
+  );
   const [waybills, setWaybills] = useState<WaybillData[]>([]);
   const alive = useRef(true);
   const order = load.record;
@@ -64,20 +65,11 @@ export function WaybillCreatedPage({ selectIds, params }: WaybillCreatedPageProp
 
   return (
     <ResultFrame id="waybill_created_page">
-      <div
-        style={{
-          height: rpx(80),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: rpx(10),
-          color: '#FFFFFF',
-        }}
-      >
+      <div className="waybill-created__row">
         <LoadAssetImage path="images/order/save_success" width={rpx(60)} height={rpx(60)} />
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
-          <span style={{ fontWeight: 700, fontSize: rpx(16) }}>运单保存成功!</span>
-          <span data-testid="created_order_no" style={{ fontSize: rpx(12) }}>
+        <div className="waybill-created__column">
+          <span className="waybill-created__text">运单保存成功!</span>
+          <span className="waybill-created__created-order-no" data-testid="created_order_no">
             订单号：{order?.orderNo ?? ''}
           </span>
         </div>
@@ -90,41 +82,34 @@ export function WaybillCreatedPage({ selectIds, params }: WaybillCreatedPageProp
             style={{ ...resultLine, gap: rpx(8) }}
           >
             <RowMarker on={marked !== undefined && w.waybillNo === marked} />
-            <span style={{ color: Colours.darkGray }}>{w.waybillNo ?? ''}</span>
+            <span className="waybill-created__text-2">{w.waybillNo ?? ''}</span>
           </div>
         ))}
       </ResultCard>
       {load.state.status === 'failed' && (
-        <div style={{ margin: `${rpx(10)} ${rpx(14)} 0` }}>
+        <div className="waybill-created__inset">
           <StateLayout type={StateType.failed} minHeight={150} isBoxShadow onRetry={load.retry} />
         </div>
       )}
-      <div style={{ display: 'flex', gap: rpx(32), marginTop: rpx(16), justifyContent: 'center' }}>
-        <ItemButton
-          text="继续生成运单"
-          testId="add_waybill"
-          color="transparent"
-          textColor={Colours.main}
-          isBorder
-          borderColor={Colours.main}
-          height={35}
-          maxWidth={120}
-          disabled={order === undefined}
-          onPressed={() => {
-            if (order !== undefined) void NavigatorUtils.push(WaybillPaths.addWaybillPage, { arguments: order });
-          }}
-        />
-        <ItemButton
-          text="揽收完成"
-          testId="canvassed_order"
-          color={Colours.main}
-          textColor="#FFFFFF"
-          height={35}
-          maxWidth={120}
-          disabled={order === undefined}
-          onPressed={canvassed}
-        />
-      </div>
+      <ResultButtons
+        onBlue={false}
+        marginTop={rpx(16)}
+        outlined={{
+          text: '继续生成运单',
+          testId: 'add_waybill',
+          disabled: order === undefined,
+          onPressed: () => {
+            if (order !== undefined)
+              void NavigatorUtils.push(WaybillPaths.addWaybillPage, { arguments: order });
+          },
+        }}
+        filled={{
+          text: '揽收完成',
+          testId: 'canvassed_order',
+          disabled: order === undefined,
+          onPressed: canvassed,
+        }}
+      />
     </ResultFrame>
   );
 }

@@ -1,0 +1,96 @@
+// A tabbed list screen under a coloured header: the title bar, a search bar
+// that opens the search screen with a scan button and "筛选", the tabs, and
+// the page of the selected tab, swiped sideways. The selected tab lives in a
+// notifier that the screen's lists can read through `context`.
+import { Fragment, type Context, type ReactNode } from 'react';
+import { BarSearch } from '../../components/common/search_bars';
+import { MyAppBar } from '../my_app_bar';
+import { HeaderTabBar, TabSwipePages } from './tab_pages';
+import { useTabIndexOf, type TabIndexNotifier } from './tab_index_notifier';
+import './header_tabs_view.css';
+
+export interface HeaderTabsViewProps {
+  title: string;
+  isBack: boolean;
+  colour: string;
+  hintText: string;
+  onSearch: () => void;
+  onScan: () => void;
+  onFilter: () => void;
+  labels: readonly string[];
+  notifier: TabIndexNotifier;
+  context: Context<TabIndexNotifier | null>;
+  /** The page of a tab; only the one in view is built. */
+  renderPage: (index: number) => ReactNode;
+  testId: string;
+  /** Names the parts' view keys: `${prefix}_header`, `_filter`, `_tabs`, `_tab_i`, `_pages`. */
+  prefix: string;
+}
+
+export function HeaderTabsView({
+  title,
+  isBack,
+  colour,
+  hintText,
+  onSearch,
+  onScan,
+  onFilter,
+  labels,
+  notifier,
+  context,
+  renderPage,
+  testId,
+  prefix,
+}: HeaderTabsViewProps) {
+  const selected = useTabIndexOf(context, notifier);
+  const select = (i: number) => notifier.setIndex(i);
+  return (
+    <context.Provider value={notifier}>
+      <div className="header-tabs-view__column" data-testid={testId}>
+        <MyAppBar centerTitle={title} isBack={isBack} backgroundColor={colour} />
+        <div
+          className="header-tabs-view__gap"
+          data-testid={`${prefix}_header`}
+          style={{ background: colour }}
+        >
+          <BarSearch
+            hintText={hintText}
+            backgroundColor={colour}
+            onTap={onSearch}
+            onScan={onScan}
+            actions={[
+              <button
+                key="filter"
+                type="button"
+                className="kit-hit header-tabs-view__button"
+                data-testid={`${prefix}_filter`}
+                onClick={onFilter}
+              >
+                筛选
+              </button>,
+            ]}
+          />
+          <HeaderTabBar
+            labels={labels}
+            selected={selected}
+            onSelect={select}
+            testId={`${prefix}_tabs`}
+            tabTestId={`${prefix}_tab`}
+            colour={colour}
+          />
+        </div>
+        <TabSwipePages
+          count={labels.length}
+          selected={selected}
+          onSelect={select}
+          testId={`${prefix}_pages`}
+          // A sideways swipe turns the page here; it must not reach the browser as its back gesture.
+          style={{ overscrollBehaviorX: 'contain', touchAction: 'pan-y' }}
+        >
+          {/* Only the page in view is built; one that leaves is discarded and loads page 1 again when it is back. */}
+          <Fragment key={selected}>{renderPage(selected)}</Fragment>
+        </TabSwipePages>
+      </div>
+    </context.Provider>
+  );
+}
