@@ -3,7 +3,7 @@
 // rows' messages decide nothing, a refused save keeps the form, and the saved
 // form is not left below the result page.
 import type { Page } from '@playwright/test';
-import { expect, standin, test, visiblePage, requestsTo, signedIn, toastText } from './support';
+import { expect, standin, test, visiblePage, requestsTo, signedIn, toastText, scaled } from './support';
 
 const ORDER = 'DD202406010004';
 const SAVE = '/order/waybill/save';
@@ -49,7 +49,7 @@ async function openForm(page: Page): Promise<void> {
   await page.goto(`/kit.html?view=order_caller&orderNo=${ORDER}`);
   await expect(page.getByTestId('order_caller')).toHaveText('ready');
   await page.getByTestId('caller_add_waybill').click();
-  await expect(visiblePage(page)).toHaveAttribute('id', 'add_waybill_page', { timeout: 8000 });
+  await expect(visiblePage(page)).toHaveAttribute('id', 'add_waybill_page', { timeout: scaled(8000) });
 }
 
 test('the fee follows the prices, a failing rule sends nothing, a refused save keeps the form', async ({

@@ -1,6 +1,6 @@
 // 分配: an order waiting for allocation goes to a group of the company; the
 // search narrows the groups shown, no choice sends the empty id, a refusal keeps the choice.
-import { expect, standin, test, visiblePage, requestsTo, signedIn, toastText } from './support';
+import { expect, standin, test, visiblePage, requestsTo, signedIn, toastText, scaled } from './support';
 
 const ORDER = 'DD202406010002';
 const ASSIGN = `/order/order/operate/assignOrder/${ORDER}`;
@@ -11,7 +11,7 @@ test('allocating an order to a group', async ({ appPage: page }) => {
   await expect(page.getByTestId('order_caller')).toHaveText('ready');
   await page.getByTestId('caller_allocate').click();
   const screen = visiblePage(page);
-  await expect(screen).toHaveAttribute('id', 'allocate_order_page', { timeout: 8000 });
+  await expect(screen).toHaveAttribute('id', 'allocate_order_page', { timeout: scaled(8000) });
   await expect(screen.getByTestId('search_text_field')).toHaveAttribute('placeholder', '请输入组名称');
   // The rows are drawn from the list's reply: its request is in the log then.
   await expect(screen.getByTestId('picker_row').first()).toBeVisible();

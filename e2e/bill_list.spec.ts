@@ -1,6 +1,6 @@
 // The bill list: bills under date headers, their labels and tags, copying a
 // bill id, the next page, and the empty list.
-import { expect, signedIn, standin, test, toastText, visiblePage } from './support';
+import { expect, signedIn, standin, test, toastText, visiblePage, scaled } from './support';
 
 const page1 = {
   total: 3,
@@ -48,7 +48,7 @@ test.describe('the bill list', () => {
     });
     await page.goto('/portal/billList');
     const list = visiblePage(page);
-    await expect(list).toHaveAttribute('id', 'bill_list', { timeout: 8000 });
+    await expect(list).toHaveAttribute('id', 'bill_list', { timeout: scaled(8000) });
     await expect(list.getByTestId('app_bar_title')).toHaveText('账单');
     // Page 1 does not fill the screen: page 2 comes at once and its bill joins the first date.
     await expect(list.getByTestId('bill_date')).toHaveText(['2024-06-02', '2024-06-01']);
@@ -85,7 +85,7 @@ test.describe('the bill list', () => {
     });
     await page.goto('/portal/billList');
     const list = visiblePage(page);
-    await expect(list).toHaveAttribute('id', 'bill_list', { timeout: 8000 });
+    await expect(list).toHaveAttribute('id', 'bill_list', { timeout: scaled(8000) });
     await expect(list.getByText('暂无账单数据')).toBeVisible();
   });
 
@@ -93,7 +93,9 @@ test.describe('the bill list', () => {
     await signedIn(page);
     await page.goto('/portal/billList');
     const list = visiblePage(page);
-    await expect(list.getByTestId('bill_date').first()).toHaveText(/^\d{4}-\d{2}-\d{2}$/, { timeout: 8000 });
+    await expect(list.getByTestId('bill_date').first()).toHaveText(/^\d{4}-\d{2}-\d{2}$/, {
+      timeout: scaled(8000),
+    });
     await expect(list.getByTestId('bill_row_0_0').getByTestId('bill_type')).toHaveText('订单');
   });
 });

@@ -1,6 +1,6 @@
 // 转单: an order being collected goes to another group; a group is required,
 // a group picked alone sends the collector as null, a refusal keeps the choice.
-import { expect, standin, test, visiblePage, requestsTo, signedIn, toastText } from './support';
+import { expect, standin, test, visiblePage, requestsTo, signedIn, toastText, scaled } from './support';
 
 const ORDER = 'DD202406010004';
 const CHANGE = `/order/order/operate/changeReceiver/${ORDER}`;
@@ -11,7 +11,7 @@ test('handing an order over to another group', async ({ appPage: page }) => {
   await expect(page.getByTestId('order_caller')).toHaveText('ready');
   await page.getByTestId('caller_change').click();
   const screen = visiblePage(page);
-  await expect(screen).toHaveAttribute('id', 'change_order_page', { timeout: 8000 });
+  await expect(screen).toHaveAttribute('id', 'change_order_page', { timeout: scaled(8000) });
   await expect(screen.getByTestId('change_order_no')).toHaveValue(ORDER);
   await expect(screen.getByTestId('change_current_user')).toHaveValue('张员工');
   await expect(screen.getByText('转单到群组，此订单可以继续抢单')).toBeVisible();

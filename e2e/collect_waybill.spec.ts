@@ -16,6 +16,7 @@ import {
   toastText,
   visiblePage,
   nextFrame,
+  scaled,
 } from './support';
 
 const CREATED_NO = 'YD202406010003';
@@ -25,14 +26,14 @@ const CANVASS = '/order/waybill/operate/canvass';
 async function openWaybillsTab(page: Page): Promise<void> {
   await page.goto('/');
   const home = visiblePage(page);
-  await expect(home).toHaveAttribute('id', 'tabs', { timeout: 8000 });
+  await expect(home).toHaveAttribute('id', 'tabs', { timeout: scaled(8000) });
   await home.getByTestId('tabs_bar').getByRole('tab', { name: '运单' }).click();
   await expect(home.getByTestId('waybill_page')).toBeVisible();
 }
 
 async function openSure(page: Page, waybillNo = CREATED_NO): Promise<void> {
   await page.goto(`/waybill/sure?waybillNo=${waybillNo}&`);
-  await expect(visiblePage(page)).toHaveAttribute('id', 'waybill_sure_page', { timeout: 8000 });
+  await expect(visiblePage(page)).toHaveAttribute('id', 'waybill_sure_page', { timeout: scaled(8000) });
 }
 
 const pageRequests = async (): Promise<ReceivedRequest[]> =>
@@ -336,7 +337,7 @@ test.describe('collecting a waybill', () => {
     await standin.call('delay', { ms: 1500, path: `/order/waybill/detail/${CREATED_NO}` });
     await page.goto(`/waybill/sure?waybillNo=${CREATED_NO}&`);
     const sure = visiblePage(page);
-    await expect(sure).toHaveAttribute('id', 'waybill_sure_page', { timeout: 8000 });
+    await expect(sure).toHaveAttribute('id', 'waybill_sure_page', { timeout: scaled(8000) });
     await expect(sure.getByTestId('state_loading')).toBeVisible();
     await expect(sure.getByTestId('info_total_fee')).toHaveCount(0);
     await expect(sure.getByText('￥0.0')).toHaveCount(0);

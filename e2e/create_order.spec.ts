@@ -1,7 +1,17 @@
 // 代客下单: rules before anything is sent, parties from the address book, and
 // "再来一单" placing a copy; a refused order keeps the form, and the placed
 // order's form is not left below the result page.
-import { expect, queryParams, standin, test, visiblePage, requestsTo, signedIn, toastText } from './support';
+import {
+  expect,
+  queryParams,
+  standin,
+  test,
+  visiblePage,
+  requestsTo,
+  signedIn,
+  toastText,
+  scaled,
+} from './support';
 
 const SAVE = '/order/order/saveForCustomer';
 const SOURCE = 'DD202406010004';
@@ -13,7 +23,7 @@ test('a fresh form checks its rules, takes its parties from the address book and
   await signedIn(page);
   await page.goto('/order/createOrder');
   const form = visiblePage(page);
-  await expect(form).toHaveAttribute('id', 'create_order_page', { timeout: 8000 });
+  await expect(form).toHaveAttribute('id', 'create_order_page', { timeout: scaled(8000) });
   await expect(form.getByTestId('cor_name')).toHaveText('请选择地址簿');
   await expect(form.getByTestId('cee_name')).toHaveText('请选择地址簿');
   await expect(form.getByTestId('trans_mode_0')).toHaveAttribute('aria-pressed', 'true');
@@ -78,7 +88,7 @@ test('再来一单 places a copy; a refusal keeps the form', async ({ appPage: p
   await expect(page.getByTestId('order_caller')).toHaveText('ready');
   await page.getByTestId('caller_order_again').click();
   const form = visiblePage(page);
-  await expect(form).toHaveAttribute('id', 'create_order_page', { timeout: 8000 });
+  await expect(form).toHaveAttribute('id', 'create_order_page', { timeout: scaled(8000) });
   // The copied line's name is rebuilt from its stations; this order has no transit station.
   await expect(form.getByTestId('row_line')).toContainText('上海市 -  - 杭州市');
   await form.getByTestId('row_order_marks').fill('轻拿轻放');

@@ -3,7 +3,17 @@
 // saves, a contract customer edited through its own family, and a refusal.
 import type { Page } from '@playwright/test';
 import { answerNext, refuseNext } from './manage_support';
-import { expect, standin, test, visiblePage, openScreen, requestsTo, signedIn, toastText } from './support';
+import {
+  expect,
+  standin,
+  test,
+  visiblePage,
+  openScreen,
+  requestsTo,
+  signedIn,
+  toastText,
+  scaled,
+} from './support';
 
 async function openCustomers(page: Page, account = 'manager'): Promise<void> {
   await signedIn(page, account);
@@ -148,7 +158,7 @@ test.describe('the customer form', () => {
     await signedIn(page);
     await standin.call('delay', { ms: 3000, path: '/admin/user/sysuserbyphone/13800000003' });
     await page.goto('/portal/customerForm?phone=13800000003&');
-    await expect(page.locator('ion-loading')).toContainText('搜索中...', { timeout: 15000 });
+    await expect(page.locator('ion-loading')).toContainText('搜索中...', { timeout: scaled(15000) });
     const form = visiblePage(page);
     await expect(form.getByTestId('customer_box')).toContainText('刘收货 / 13800000003');
     await form.getByTestId('customer_type').click();

@@ -3,7 +3,7 @@
 // a seeded vehicle saved as it is, and incident photos from the stand-in.
 import { cardOf, clickDialogConfirm } from './batch_support';
 import { onScreen } from './manage_support';
-import { expect, openScreen, signedIn, test, toastText, visiblePage } from './support';
+import { expect, openScreen, signedIn, test, toastText, visiblePage, scaled } from './support';
 
 test.describe('what an account may do', () => {
   test('a user shown every action is refused a delete its role lacks: the batch stays', async ({
@@ -36,7 +36,7 @@ test('我的 shows the groups that 员工管理 keeps for the user', async ({ ap
   await expect(staff.getByTestId('staff_item_0')).toContainText('公司调度组');
   await page.goto('/home');
   const home = visiblePage(page);
-  await expect(home).toHaveAttribute('id', 'tabs', { timeout: 8000 });
+  await expect(home).toHaveAttribute('id', 'tabs', { timeout: scaled(8000) });
   await home.getByTestId('tab_my').click();
   await expect(home.getByTestId('section_my').getByTestId('my_groups')).toHaveText('群组：公司调度组');
 });

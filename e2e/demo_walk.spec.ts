@@ -3,7 +3,7 @@
 // into a waybill, finishes collecting, takes the payment in cash and prints
 // the label; nothing is answered on the stand-in's behalf.
 import type { Page } from '@playwright/test';
-import { expect, standin, test, toastText, visiblePage } from './support';
+import { expect, standin, test, toastText, visiblePage, scaled } from './support';
 
 async function signInAsNewcomer(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.privacyVersion', '1.0.0'));
@@ -15,12 +15,12 @@ async function signInAsNewcomer(page: Page): Promise<void> {
   await login.getByTestId('password_input').fill('123456');
   await login.getByTestId('agree_0').click();
   await login.getByTestId('login_button').click();
-  await expect(visiblePage(page)).toHaveAttribute('id', 'tabs', { timeout: 8000 });
+  await expect(visiblePage(page)).toHaveAttribute('id', 'tabs', { timeout: scaled(8000) });
 }
 
 async function onPage(page: Page, id: string) {
   const screen = visiblePage(page);
-  await expect(screen).toHaveAttribute('id', id, { timeout: 8000 });
+  await expect(screen).toHaveAttribute('id', id, { timeout: scaled(8000) });
   return screen;
 }
 
@@ -84,7 +84,7 @@ test('代客下单 for an address-book consignee, 生成运单, 揽收完成, ca
   await expect(toastText(page, '蓝牙设备连接成功')).toBeVisible();
   await printer.getByTestId('print_button').click();
   const label = printer.getByTestId('printed_label');
-  await expect(label).toHaveCount(1, { timeout: 10_000 });
+  await expect(label).toHaveCount(1, { timeout: scaled(10_000) });
   // The label's texts come from the waybill: the carrier first, then the road and the consignee.
   await expect(label).toContainText('Qorvane演示物流');
   await expect(label).toContainText('上海市 → 杭州市');

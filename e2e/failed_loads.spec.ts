@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { openHome, portal } from './fixtures/workbench_support';
 import { onScreen } from './manage_support';
-import { expect, openScreen, signedIn, standin, test, visiblePage } from './support';
+import { expect, openScreen, signedIn, standin, test, visiblePage, scaled } from './support';
 
 interface FailedLoad {
   readonly name: string;
@@ -184,7 +184,7 @@ test.describe('a pending first load shows its loading state', () => {
       await expect(screen.getByText('暂无数据')).toHaveCount(0);
       await expect(screen.getByText('不允许欠款')).toHaveCount(0);
       await expect(screen.getByTestId('customer_info_edit')).toHaveCount(0);
-      await expect(screen.getByTestId('state_loading')).toHaveCount(0, { timeout: 8000 });
+      await expect(screen.getByTestId('state_loading')).toHaveCount(0, { timeout: scaled(8000) });
       await expect(screen.getByTestId('state_failed')).toHaveCount(0);
     });
   }

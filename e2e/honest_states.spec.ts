@@ -1,7 +1,7 @@
 // Failed loads say so, an empty next page ends the paging, a double tap acts
 // once, and a screen opened without its argument fails only on a deep link.
 import type { Page } from '@playwright/test';
-import { expect, standin, test, visiblePage, signedIn, toastText } from './support';
+import { expect, standin, test, visiblePage, signedIn, toastText, scaled } from './support';
 
 const CREATED_NO = 'YD202406010003';
 const CREATED_ORDER = 'DD202406010005';
@@ -15,7 +15,7 @@ async function storedSession(page: Page): Promise<void> {
 async function openWaybillsTab(page: Page): Promise<void> {
   await page.goto('/');
   const home = visiblePage(page);
-  await expect(home).toHaveAttribute('id', 'tabs', { timeout: 8000 });
+  await expect(home).toHaveAttribute('id', 'tabs', { timeout: scaled(8000) });
   await home.getByTestId('tabs_bar').getByRole('tab', { name: '运单' }).click();
   await expect(home.getByTestId('waybill_page')).toBeVisible();
 }
@@ -67,7 +67,7 @@ test('a collection screen whose load failed says so and can be retried', async (
   await answerNext('GET', `/order/waybill/detail/${CREATED_NO}`, { status: 500, body: '' });
   await page.goto(`/waybill/sure?waybillNo=${CREATED_NO}&`);
   const sure = visiblePage(page);
-  await expect(sure).toHaveAttribute('id', 'waybill_sure_page', { timeout: 8000 });
+  await expect(sure).toHaveAttribute('id', 'waybill_sure_page', { timeout: scaled(8000) });
   await expect(sure.getByTestId('state_failed')).toContainText('加载失败');
   await expect(sure.getByTestId('waybill_canvass')).toBeDisabled();
   await sure.getByTestId('waybill_canvass').click({ force: true });
@@ -85,7 +85,7 @@ test.describe('double taps', () => {
     await storedSession(page);
     await page.goto(`/waybill/sure?waybillNo=${CREATED_NO}&`);
     const sure = visiblePage(page);
-    await expect(sure.getByTestId('info_waybill_no')).toHaveText(CREATED_NO, { timeout: 8000 });
+    await expect(sure.getByTestId('info_waybill_no')).toHaveText(CREATED_NO, { timeout: scaled(8000) });
     await sure.getByTestId('waybill_canvass').click();
     await page.getByTestId('canvass_confirm_dialog').getByTestId('dialog_confirm').dblclick();
     const orderDialog = page.getByTestId('canvass_order_dialog');
@@ -116,7 +116,7 @@ test('a deep link without its required argument shows 页面加载失败', async
   await storedSession(page);
   await page.goto('/waybill/sure');
   const failed = visiblePage(page);
-  await expect(failed).toHaveAttribute('id', 'route_failed', { timeout: 8000 });
+  await expect(failed).toHaveAttribute('id', 'route_failed', { timeout: scaled(8000) });
   await expect(failed).toContainText('页面加载失败');
   expect((await standin.requests()).filter((r) => r.path.startsWith('/order/waybill/'))).toEqual([]);
 });

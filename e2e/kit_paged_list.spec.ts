@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { appQuiet, expect, test } from './support';
+import { appQuiet, expect, test, scaled } from './support';
 
 // The kit page with the fake loader's settings in the query.
 async function open(page: Page, query: string): Promise<void> {
@@ -31,7 +31,7 @@ test.describe('paged list', () => {
           await scrollToEnd(appPage);
           return appPage.getByTestId('more_widget').textContent();
         },
-        { intervals: [50], timeout: 15_000 },
+        { intervals: [50], timeout: scaled(15_000) },
       )
       .toBe('没有了呦~');
     await expect(cards(appPage)).toHaveCount(30);
@@ -62,7 +62,7 @@ test.describe('paged list', () => {
     await appPage.mouse.down();
     for (let y = 150; y < 420; y += 6) await appPage.mouse.move(200, y);
     await appPage.mouse.up();
-    await expect(cards(appPage).first()).toContainText('第2次 · 第1页 · 1', { timeout: 8000 });
+    await expect(cards(appPage).first()).toContainText('第2次 · 第1页 · 1', { timeout: scaled(8000) });
     await expect
       .poll(async () =>
         (await appPage.evaluate(() => (window as unknown as { headerTexts: string[] }).headerTexts)).slice(
@@ -83,7 +83,7 @@ test.describe('paged list', () => {
           await scrollToEnd(appPage);
           return (await requests(appPage)).length;
         },
-        { intervals: [50], timeout: 20_000 },
+        { intervals: [50], timeout: scaled(20_000) },
       )
       .toBeGreaterThan(10);
     expect(await cards(appPage).count()).toBeLessThan(40);

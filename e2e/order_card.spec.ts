@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { E2E_STANDIN_URL } from './ports';
 import { scanByHook, scannerReading } from './fixtures/workbench_support';
-import { expect, standin, test, visiblePage } from './support';
+import { expect, standin, test, visiblePage, scaled } from './support';
 import {
   answerNext,
   openOrdersTab,
@@ -149,7 +149,7 @@ test.describe('the order card', () => {
     await expect(page).toHaveURL(/\/order\/changeOrder$/);
 
     await page.goto('/');
-    await expect(visiblePage(page)).toHaveAttribute('id', 'tabs', { timeout: 8000 });
+    await expect(visiblePage(page)).toHaveAttribute('id', 'tabs', { timeout: scaled(8000) });
     await visiblePage(page).getByTestId('tabs_bar').getByRole('tab', { name: '订单' }).click();
     const orders = visiblePage(page).getByTestId('order_page');
     await orders.getByTestId('order_tab_3').click();

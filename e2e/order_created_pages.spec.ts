@@ -3,7 +3,7 @@
 // 继续生成运单 and 揽收完成.
 import type { Page } from '@playwright/test';
 import { orderSeed, waybillSeed } from '../standin/seed/orders';
-import { expect, openKitView, prepareApp, standin, test, toastText, visiblePage } from './support';
+import { expect, openKitView, prepareApp, standin, test, toastText, visiblePage, scaled } from './support';
 
 /** The first seeded order with at least this many waybills. */
 function orderWith(count: number): { orderNo: string; waybillNos: string[] } {
@@ -19,7 +19,7 @@ async function openWithArguments(page: Page, path: string, args: unknown): Promi
   await prepareApp(page);
   await openKitView(page, 'app_push');
   // The kit's own address is no route of the app: its not-found screen is the page below.
-  await expect(visiblePage(page)).toHaveAttribute('id', 'not_found_page', { timeout: 10_000 });
+  await expect(visiblePage(page)).toHaveAttribute('id', 'not_found_page', { timeout: scaled(10_000) });
   await page.waitForFunction(() => 'openRoute' in window);
   await page.evaluate(
     ([p, a]) => (window as unknown as { openRoute: (p: unknown, a: unknown) => void }).openRoute(p, a),
@@ -40,7 +40,7 @@ test.describe('the created pages', () => {
     await expect(created.getByTestId('created_msg')).toHaveText('');
     await expect(created.getByTestId('_add_waybill')).toBeDisabled();
     await expect(created.getByTestId('view_order')).toBeEnabled();
-    await expect(created.getByTestId('_add_waybill')).toBeEnabled({ timeout: 8000 });
+    await expect(created.getByTestId('_add_waybill')).toBeEnabled({ timeout: scaled(8000) });
     await created.getByTestId('view_order').click();
     await expect(page).toHaveURL(new RegExp(`/order/info\\?orderNo=${orderNo}`));
   });

@@ -1,7 +1,7 @@
 // What the order journeys share: a stored session, the orders tab, the
 // order list requests the stand-in received, and the way to an order's payment.
 import type { Page } from '@playwright/test';
-import { expect, prepareApp, signedIn, standin, toastText, visiblePage, type ReceivedRequest } from './support';
+import { expect, prepareApp, signedIn, standin, toastText, visiblePage, type ReceivedRequest, scaled } from './support';
 
 /** A stored session of the account, so the next load opens home (no privacy dialog in the way). */
 export async function storedSession(page: Page, account = 'manager'): Promise<void> {
@@ -13,7 +13,7 @@ export async function storedSession(page: Page, account = 'manager'): Promise<vo
 export async function openOrdersTab(page: Page): Promise<void> {
   await page.goto('/');
   const home = visiblePage(page);
-  await expect(home).toHaveAttribute('id', 'tabs', { timeout: 8000 });
+  await expect(home).toHaveAttribute('id', 'tabs', { timeout: scaled(8000) });
   await home.getByTestId('tabs_bar').getByRole('tab', { name: '订单' }).click();
   await expect(home.getByTestId('order_page')).toBeVisible();
 }
@@ -74,7 +74,7 @@ export async function openCollected(page: Page): Promise<void> {
   await signedIn(page);
   await page.goto(`/waybill/sure?waybillNo=${COLLECTED_WAYBILL}&`);
   const sure = visiblePage(page);
-  await expect(sure).toHaveAttribute('id', 'waybill_sure_page', { timeout: 8000 });
+  await expect(sure).toHaveAttribute('id', 'waybill_sure_page', { timeout: scaled(8000) });
   await expect(sure.getByTestId('info_waybill_no')).toHaveText(COLLECTED_WAYBILL);
   await sure.getByTestId('waybill_canvass').click();
   await page.getByTestId('canvass_confirm_dialog').getByTestId('dialog_confirm').click();
@@ -97,7 +97,7 @@ export async function openPayType(page: Page): Promise<void> {
   await visiblePage(page).getByTestId('pay_submit').click();
   const type = visiblePage(page);
   await expect(type).toHaveAttribute('id', 'pay_type_page');
-  await expect(type.getByTestId('bill_sn')).toHaveText(/^SN/, { timeout: 15_000 });
+  await expect(type.getByTestId('bill_sn')).toHaveText(/^SN/, { timeout: scaled(15_000) });
 }
 
 /** The scan page's camera session is open and reading (its module may still be loading). */

@@ -1,6 +1,6 @@
 // The orders tab: its five tabs and their lists, the status sheet and the
 // order search.
-import { expect, prepareApp, signInByForm, standin, test, visiblePage } from './support';
+import { expect, prepareApp, signInByForm, standin, test, visiblePage, scaled } from './support';
 import {
   answerNext,
   envelope,
@@ -97,7 +97,7 @@ test.describe('the orders tab', () => {
     await storedSession(page);
     await page.goto('/order');
     const screen = visiblePage(page);
-    await expect(screen).toHaveAttribute('id', 'order_page', { timeout: 8000 });
+    await expect(screen).toHaveAttribute('id', 'order_page', { timeout: scaled(8000) });
     await expect(screen.getByTestId('app_bar_title')).toHaveText('订单列表');
     await expect(screen.getByTestId('order_item_0')).toHaveAttribute('data-order-no', 'DD202406010002');
   });
@@ -252,7 +252,7 @@ test.describe('the orders tab', () => {
     await storedSession(page);
     await page.goto('/order/search');
     const search = visiblePage(page);
-    await expect(search).toHaveAttribute('id', 'order_search_page', { timeout: 8000 });
+    await expect(search).toHaveAttribute('id', 'order_search_page', { timeout: scaled(8000) });
     await search.getByTestId('order_search_field').click();
     await page.getByTestId('search_criteria').getByText('发货人电话', { exact: true }).click();
     await search.getByTestId('app_bar_search_field').fill('136 1&limit=99');

@@ -15,6 +15,7 @@ import {
   toastText,
   visiblePage,
   type ReceivedRequest,
+  scaled,
 } from './support';
 
 const WECHAT_CODE = '134567890123456789';
@@ -43,7 +44,7 @@ test.describe('taking payment', () => {
     await expect(type).toHaveAttribute('id', 'pay_type_page');
     await expect(page.locator('ion-loading').getByText('生成账单中')).toBeVisible();
     await expect(type.getByTestId('pay_code')).toBeDisabled();
-    await expect(type.getByTestId('bill_sn')).toHaveText(/^SN/, { timeout: 15_000 });
+    await expect(type.getByTestId('bill_sn')).toHaveText(/^SN/, { timeout: scaled(15_000) });
     expect((await requestsTo('/bill/v1/pay/paymentByOrderNo')).length).toBeGreaterThanOrEqual(3);
     await expect(type.getByTestId('bill_order_no')).toHaveText(ORDER);
 
@@ -83,7 +84,7 @@ test.describe('taking payment', () => {
     await expect(code.getByTestId('pay_qrcode')).toHaveAttribute('src', /^data:image/);
     await expect(code.getByTestId('pay_countdown')).toContainText('等待付款：');
 
-    await expect(toastText(page, '支付成功')).toBeVisible({ timeout: 15_000 });
+    await expect(toastText(page, '支付成功')).toBeVisible({ timeout: scaled(15_000) });
     const paid = visiblePage(page);
     await expect(paid).toHaveAttribute('id', 'order_paid_page');
     await expect(paid.getByTestId('paid_title')).toHaveText('支付成功！');
@@ -116,7 +117,9 @@ test.describe('taking payment', () => {
     await form.getByTestId('pay_payer_0').click();
     await form.getByTestId('pay_settlement_1').click();
     await expect(form.getByTestId('pay_method')).toHaveCount(0);
-    await expect(toastText(page, '到付、月结情况下欠款用户信息必须填写')).toHaveCount(0, { timeout: 8000 });
+    await expect(toastText(page, '到付、月结情况下欠款用户信息必须填写')).toHaveCount(0, {
+      timeout: scaled(8000),
+    });
     await form.getByTestId('pay_submit').click();
     await expect(toastText(page, '到付、月结情况下欠款用户信息必须填写')).toBeVisible();
     expect(await requestsTo('/order/order/payment')).toHaveLength(0);
@@ -239,7 +242,7 @@ test.describe('taking payment', () => {
     await expect(paid.getByTestId('paid_title')).toHaveText('支付中...');
     await expect(paid.getByTestId('view_order')).toHaveCount(0);
     await expect(paid.getByText('切换支付方式')).toBeVisible();
-    await expect(paid.getByTestId('paid_title')).toHaveText('支付成功！', { timeout: 15_000 });
+    await expect(paid.getByTestId('paid_title')).toHaveText('支付成功！', { timeout: scaled(15_000) });
     expect(page.url()).not.toContain(WECHAT_CODE);
 
     const [agg] = await requestsTo('/bill/v1/pay/aggpay');
@@ -269,9 +272,9 @@ test.describe('taking payment', () => {
     await visiblePage(page).getByTestId('scan_gallery').click();
     await (await chooser).setFiles(file);
     const paid = visiblePage(page);
-    await expect(paid).toHaveAttribute('id', 'order_paid_page', { timeout: 15_000 });
+    await expect(paid).toHaveAttribute('id', 'order_paid_page', { timeout: scaled(15_000) });
     await expect(paid.getByTestId('paid_title')).toHaveText('支付中...');
-    await expect(paid.getByTestId('paid_title')).toHaveText('支付失败！', { timeout: 15_000 });
+    await expect(paid.getByTestId('paid_title')).toHaveText('支付失败！', { timeout: scaled(15_000) });
     await expect(paid.getByTestId('pay_type')).toBeVisible();
     const [agg] = await requestsTo('/bill/v1/pay/aggpay');
     expect(JSON.parse(agg?.body ?? '{}')).toMatchObject({ authCode: failing, channel: 'ALIPAY' });
@@ -291,7 +294,7 @@ test.describe('taking payment', () => {
     await visiblePage(page).getByTestId('pay_order').click();
     const type = visiblePage(page);
     await expect(type).toHaveAttribute('id', 'pay_type_page');
-    await expect(type.getByTestId('bill_sn')).toHaveText(/^SN/, { timeout: 15_000 });
+    await expect(type.getByTestId('bill_sn')).toHaveText(/^SN/, { timeout: scaled(15_000) });
     await type.getByTestId('pay_scan').click();
     await expect.poll(() => scannerReading(page)).toBe(true);
     await standin.call('next-reply', {
@@ -301,7 +304,7 @@ test.describe('taking payment', () => {
     });
     await page.evaluate((code) => window.tramvexScanner.deliver(code), WECHAT_CODE);
     const paid = visiblePage(page);
-    await expect(paid.getByTestId('paid_title')).toHaveText('支付异常！', { timeout: 15_000 });
+    await expect(paid.getByTestId('paid_title')).toHaveText('支付异常！', { timeout: scaled(15_000) });
     await expect(paid.getByTestId('pay_type')).toBeVisible();
   });
 
@@ -320,7 +323,7 @@ test.describe('taking payment', () => {
     await expect(paid).toHaveAttribute('id', 'order_paid_page');
     await expect(paid.getByTestId('paid_title')).toHaveText('支付中...');
     // The server took the payment though its answer was lost: the bill says so, nothing is charged again.
-    await expect(paid.getByTestId('paid_title')).toHaveText('支付成功！', { timeout: 15_000 });
+    await expect(paid.getByTestId('paid_title')).toHaveText('支付成功！', { timeout: scaled(15_000) });
     // The app asks once; a browser may resend a request whose connection closed unanswered, under the same serial number.
     const sent = (await requestsTo('/bill/v1/pay/aggpay')).map(
       (r) => (JSON.parse(r.body) as { sn: string }).sn,
@@ -342,12 +345,12 @@ test.describe('taking payment', () => {
     await visiblePage(page).getByTestId('pay_code').click();
     const code = visiblePage(page);
     await expect(code).toHaveAttribute('id', 'payment_code_page');
-    await expect(code.getByTestId('pay_countdown')).toHaveText('等待付款：已超时', { timeout: 8000 });
+    await expect(code.getByTestId('pay_countdown')).toHaveText('等待付款：已超时', { timeout: scaled(8000) });
     await expect(page.locator('ion-loading').getByText('支付超时，退出中...')).toBeVisible();
     const type = visiblePage(page);
-    await expect(type).toHaveAttribute('id', 'pay_type_page', { timeout: 8000 });
+    await expect(type).toHaveAttribute('id', 'pay_type_page', { timeout: scaled(8000) });
     expect(await requestsTo('/bill/v1/pay/refreshSn')).toHaveLength(1);
-    await expect(type.getByTestId('bill_sn')).toHaveText(/^SN/, { timeout: 15_000 });
+    await expect(type.getByTestId('bill_sn')).toHaveText(/^SN/, { timeout: scaled(15_000) });
 
     await standin.call('delay', { ms: 0, path: '/bill/v1/pay/refreshSn' });
     await type.getByTestId('pay_code').click();

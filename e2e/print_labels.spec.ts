@@ -1,7 +1,7 @@
 // Printing waybill labels: the order print page after collecting, the
 // Bluetooth printer screen on the simulated printer, and the print jobs.
 import type { Page } from '@playwright/test';
-import { expect, signedIn, standin, test, toastText, visiblePage, type ReceivedRequest } from './support';
+import { expect, signedIn, standin, test, toastText, visiblePage, type ReceivedRequest, scaled } from './support';
 
 const LAST = 'YD202406010021';
 const ALL = ['YD202406010019', 'YD202406010020', LAST];
@@ -11,7 +11,7 @@ const SINGLE_ORDER_WAYBILL = 'YD202406010003';
 async function openOrderPrint(page: Page, waybillNo = LAST): Promise<void> {
   await page.goto(`/waybill/sure?waybillNo=${waybillNo}&`);
   const sure = visiblePage(page);
-  await expect(sure).toHaveAttribute('id', 'waybill_sure_page', { timeout: 8000 });
+  await expect(sure).toHaveAttribute('id', 'waybill_sure_page', { timeout: scaled(8000) });
   await expect(sure.getByTestId('info_waybill_no')).toHaveText(waybillNo);
   await sure.getByTestId('waybill_canvass').click();
   await page.getByTestId('canvass_confirm_dialog').getByTestId('dialog_confirm').click();
@@ -96,7 +96,7 @@ test.describe('printing labels', () => {
       .poll(async () => (await printRequests()).map((r) => r.path).sort())
       .toEqual(ALL.map((no) => `/order/waybill/printTemplate/${no}/2`));
     await expect(screen.getByTestId('printed_label')).toHaveCount(0);
-    await expect(screen.getByTestId('printed_label')).toHaveCount(6, { timeout: 10_000 });
+    await expect(screen.getByTestId('printed_label')).toHaveCount(6, { timeout: scaled(10_000) });
     await expect(screen.getByTestId('print_button')).toBeEnabled();
     await expect(page.locator('ion-loading')).toHaveCount(0);
 

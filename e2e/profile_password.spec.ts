@@ -9,6 +9,7 @@ import {
   test,
   toastText,
   visiblePage,
+  scaled,
 } from './support';
 
 async function signIn(page: Page, password = '123456'): Promise<void> {
@@ -88,7 +89,7 @@ test('a changed password signs out 2 s after the toast, with no way back', async
   await screen.getByTestId('password_newpassword1').fill('abcdef1');
   await screen.getByTestId('password_save').click();
   await expect(toastText(page, '修改密码成功，需重新登录')).toBeVisible();
-  await expect(visiblePage(page)).toHaveAttribute('id', 'login_account', { timeout: 8000 });
+  await expect(visiblePage(page)).toHaveAttribute('id', 'login_account', { timeout: scaled(8000) });
 
   const calls = (await standin.requests()) as Array<ReceivedRequest & { time: number }>;
   const [edit] = calls.filter((r) => r.path === '/admin/user/edit');

@@ -1,6 +1,6 @@
 // 我的: the signed-in user and company, the menu, clearing the cache and signing out.
 import type { Page } from '@playwright/test';
-import { expect, signInByForm, standin, test, toastText, visiblePage } from './support';
+import { expect, signInByForm, standin, test, toastText, visiblePage, scaled } from './support';
 
 async function signInToProfile(page: Page, account = 'manager') {
   const home = await signInByForm(page, { account });
@@ -118,7 +118,7 @@ test('退出登录 asks first; 确定 signs out to the sign-in screen with no wa
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))).toBeNull();
 
   // The platform's back key on the only route leaves the app instead of returning home.
-  const seenHome = page.waitForURL(/\/home/, { timeout: 2000 }).then(
+  const seenHome = page.waitForURL(/\/home/, { timeout: scaled(2000) }).then(
     () => true,
     () => false,
   );
@@ -134,7 +134,7 @@ test('signing out does not wait for a logout call that gets no answer', async ({
   await standin.call('delay', { ms: 20_000, path: '/auth/token/logout' });
   await tab.getByTestId('my_logout').click();
   await page.getByTestId('exit_dialog').getByTestId('dialog_confirm').click();
-  await expect(visiblePage(page)).toHaveAttribute('id', 'login_account', { timeout: 8000 });
+  await expect(visiblePage(page)).toHaveAttribute('id', 'login_account', { timeout: scaled(8000) });
   await expect(toastText(page, '退出成功')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))).toBeNull();
 });

@@ -1,7 +1,7 @@
 // The receiving note: the batch, its driver and departure, and the goods
 // folded by consignee street, customer, goods type and package size (规格).
 import { envelope, openHome } from './fixtures/workbench_support';
-import { expect, standin, test, visiblePage } from './support';
+import { expect, standin, test, visiblePage, scaled } from './support';
 
 const waybill = (extra: Record<string, unknown>) => ({
   ceeUserName: '杭州鲜果店',
@@ -40,7 +40,7 @@ test('folds the waybills by customer and street: 3.5Kg for 1.5 + 2, counts added
   await openHome(page, 'receiver');
   await page.goto('/portal/receiveInfo?id=8004&');
   const note = visiblePage(page);
-  await expect(note).toHaveAttribute('id', 'receive_info_page', { timeout: 8000 });
+  await expect(note).toHaveAttribute('id', 'receive_info_page', { timeout: scaled(8000) });
   await expect(note.getByTestId('app_bar_title')).toHaveText('接货单');
   await expect(note.getByTestId('receive_batch_no')).toContainText('PC20240305004');
   await expect(note.getByTestId('receive_plate')).toHaveText('沪B10222');
@@ -85,7 +85,7 @@ test('a failed load shows the failed state, not a blank note; the retry shows th
   await openHome(page, 'receiver');
   await page.goto('/portal/receiveInfo?id=8004&');
   const note = visiblePage(page);
-  await expect(note).toHaveAttribute('id', 'receive_info_page', { timeout: 8000 });
+  await expect(note).toHaveAttribute('id', 'receive_info_page', { timeout: scaled(8000) });
   await expect(page.locator('.kit-toast').getByText('批次不存在', { exact: true })).toBeVisible();
   await expect(note.getByTestId('state_failed')).toContainText('加载失败');
   await expect(note.getByTestId('receive_plate')).toHaveCount(0);
@@ -98,5 +98,5 @@ test('a failed load shows the failed state, not a blank note; the retry shows th
 test('opened without a batch id it shows the failure screen', async ({ appPage: page }) => {
   await openHome(page, 'receiver');
   await page.goto('/portal/receiveInfo');
-  await expect(visiblePage(page)).toHaveAttribute('id', 'route_failed', { timeout: 8000 });
+  await expect(visiblePage(page)).toHaveAttribute('id', 'route_failed', { timeout: scaled(8000) });
 });

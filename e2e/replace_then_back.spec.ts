@@ -15,6 +15,7 @@ import {
   test,
   throttleCpu,
   visiblePage,
+  scaled,
 } from './support';
 
 type Back = 'the back key' | 'the app bar’s back arrow';
@@ -124,7 +125,7 @@ async function pushedOverAddressBook(
 ) {
   await prepareApp(page);
   await openKitView(page, 'app_push');
-  await expect(visiblePage(page)).toHaveAttribute('id', 'not_found_page', { timeout: 10_000 });
+  await expect(visiblePage(page)).toHaveAttribute('id', 'not_found_page', { timeout: scaled(10_000) });
   await page.waitForFunction(() => 'openRoute' in window);
   for (const { path, args, id } of [{ path: '/my/address', id: 'address_list_page' }, ...routes]) {
     await page.evaluate(
@@ -250,7 +251,7 @@ for (const c of cases) {
       const replaceThenBack = await c.open(page);
       await replaceThenBack(back);
       await expect.poll(() => page.evaluate(() => window.backAfterReplace)).toBeUndefined();
-      await expect(visiblePage(page)).toHaveAttribute('id', c.landsOn, { timeout: 10_000 });
+      await expect(visiblePage(page)).toHaveAttribute('id', c.landsOn, { timeout: scaled(10_000) });
       await expect(page).toHaveURL(c.url);
       // Once the app is idle it is still there, and once another screen was on top the replaced one never came back.
       await page.evaluate(() => new Promise((idle) => requestIdleCallback(idle)));

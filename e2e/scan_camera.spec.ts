@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 import { chosenChromium } from '../scripts/chromium';
 import { code128Y4m } from './fixtures/barcode';
 import { beeps, openHome, openTile, scannerReading, spoken } from './fixtures/workbench_support';
-import { appQuiet, expect, standin, test, visiblePage } from './support';
+import { appQuiet, expect, standin, test, visiblePage, scaled } from './support';
 
 const CODE = 'YD202406010007';
 const video = join(mkdtempSync(join(tmpdir(), 'tramvex-camera-')), 'code128.y4m');
@@ -57,7 +57,7 @@ test('扫码卸车 with the camera: the label is read, unloaded, and 再次扫�
   await expect(visiblePage(page).getByTestId('scanner_video')).toBeAttached();
 
   const result = visiblePage(page);
-  await expect(result).toHaveAttribute('id', 'scan_result_page', { timeout: 15_000 });
+  await expect(result).toHaveAttribute('id', 'scan_result_page', { timeout: scaled(15_000) });
   await expect(result.getByTestId('scan_result_tip')).toHaveText('卸车成功');
   await expect(result.getByTestId('scan_result_code')).toHaveText(CODE);
   // One beep when the camera reads the code, one for the success.
@@ -68,7 +68,7 @@ test('扫码卸车 with the camera: the label is read, unloaded, and 再次扫�
   // The same label again: now it is off the vehicle, so the unload is refused.
   await result.getByTestId('scan_again').click();
   const dialog = page.getByTestId('batch_operate_dialog');
-  await expect(dialog.getByTestId('dialog_title')).toHaveText('运单卸车失败', { timeout: 15_000 });
+  await expect(dialog.getByTestId('dialog_title')).toHaveText('运单卸车失败', { timeout: scaled(15_000) });
   await expect(dialog.getByTestId('refusal_no')).toHaveText(CODE);
   await expect.poll(() => spoken(page)).toEqual(['运单卸车失败']);
   // While the dialog is open the camera reads nothing.

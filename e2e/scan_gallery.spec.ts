@@ -3,7 +3,7 @@
 // then unloaded; a refusal shows its dialog and scanning goes on.
 import type { Page } from '@playwright/test';
 import { E2E_APP_URL } from './ports';
-import { expect, standin, test, visiblePage } from './support';
+import { expect, standin, test, visiblePage, scaled } from './support';
 import { blankPng, code128Png } from './fixtures/barcode';
 import { beeps, openHome, openTile, scannerReading, spoken, toast } from './fixtures/workbench_support';
 
@@ -29,7 +29,7 @@ test('扫码卸车 from a gallery picture: decoded, unloaded, beep, result page 
 
   await pickPicture(page, code128Png('YD202406010006'));
   const result = visiblePage(page);
-  await expect(result).toHaveAttribute('id', 'scan_result_page', { timeout: 10_000 });
+  await expect(result).toHaveAttribute('id', 'scan_result_page', { timeout: scaled(10_000) });
   await expect(result.getByTestId('scan_result_tip')).toHaveText('卸车成功');
   await expect(result.getByTestId('scan_result_code')).toHaveText('YD202406010006');
   expect((await wasm).url().startsWith(E2E_APP_URL)).toBe(true);
@@ -84,7 +84,7 @@ test('a picture without a code says 识别失败 and nothing is sent', async ({ 
   await openTile(page, 'scan_unload', 'scan_page');
   await standin.call('clear-requests');
   await pickPicture(page, blankPng());
-  await expect(toast(page, '识别失败')).toBeVisible({ timeout: 10_000 });
+  await expect(toast(page, '识别失败')).toBeVisible({ timeout: scaled(10_000) });
   expect((await standin.requests()).filter((r) => r.path.startsWith('/order/waybill/operate'))).toEqual([]);
   await expect(visiblePage(page)).toHaveAttribute('id', 'scan_page');
 });

@@ -1,13 +1,13 @@
 // Moving between screens in a browser: a screen whose code could not load is
 // retried, no way leads to a blank page, and the console stays clean.
 import type { ConsoleMessage, Page } from '@playwright/test';
-import { expect, test, visiblePage, signedIn, appQuiet } from './support';
+import { expect, test, visiblePage, signedIn, appQuiet, scaled } from './support';
 
 const CREATED_NO = 'YD202406010003';
 
 async function openWaybillsTab(page: Page): Promise<void> {
   await page.goto('/home?index=2&');
-  await expect(visiblePage(page).getByTestId('waybill_item_0')).toBeVisible({ timeout: 8000 });
+  await expect(visiblePage(page).getByTestId('waybill_item_0')).toBeVisible({ timeout: scaled(8000) });
 }
 
 test.describe('a screen whose code failed to load', () => {
@@ -78,9 +78,11 @@ test.describe('no blank pages', () => {
     await signedIn(page);
     await page.goto(`/waybill/sure?waybillNo=${CREATED_NO}&`);
     const sure = visiblePage(page);
-    await expect(sure.getByTestId('info_waybill_no')).toHaveText(CREATED_NO, { timeout: 8000 });
+    await expect(sure.getByTestId('info_waybill_no')).toHaveText(CREATED_NO, { timeout: scaled(8000) });
     await page.reload();
-    await expect(visiblePage(page).getByTestId('info_waybill_no')).toHaveText(CREATED_NO, { timeout: 8000 });
+    await expect(visiblePage(page).getByTestId('info_waybill_no')).toHaveText(CREATED_NO, {
+      timeout: scaled(8000),
+    });
     await visiblePage(page).getByTestId('app_bar_back').click();
     await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
     await expect(page).toHaveURL(/\/home$/);
@@ -138,7 +140,7 @@ test('the console stays clean while the app starts and opens a screen', async ({
   noise.length = 0;
   missing.length = 0;
   await page.goto('/');
-  await expect(visiblePage(page)).toHaveAttribute('id', 'tabs', { timeout: 8000 });
+  await expect(visiblePage(page)).toHaveAttribute('id', 'tabs', { timeout: scaled(8000) });
   await visiblePage(page).getByTestId('tabs_bar').getByRole('tab', { name: '运单' }).click();
   await visiblePage(page).getByTestId('order_button_canvass_0').click();
   await expect(visiblePage(page).getByTestId('info_waybill_no')).toHaveText(CREATED_NO);

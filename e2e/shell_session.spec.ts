@@ -11,6 +11,7 @@ import {
   toastText,
   prepareApp,
   appQuiet,
+  scaled,
 } from './support';
 
 async function prepare(page: Page): Promise<void> {
@@ -93,7 +94,7 @@ test('a dead refresh token ends the session: 登录过期, sign-in, and back sta
   ).toBe(true);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))).toBeNull();
   // Back on the only route leaves the app rather than returning to home.
-  const seenHome = page.waitForURL(/\/home/, { timeout: 2000 }).then(
+  const seenHome = page.waitForURL(/\/home/, { timeout: scaled(2000) }).then(
     () => true,
     () => false,
   );
@@ -131,7 +132,7 @@ test('starting without a network says so on home', async ({ appPage: page, conte
   // The chunks those two import are fetched as each is read.
   await appQuiet(page, (request) => request.resourceType() === 'script');
   await context.setOffline(true);
-  await expect(visiblePage(page)).toHaveAttribute('id', 'tabs', { timeout: 8000 });
+  await expect(visiblePage(page)).toHaveAttribute('id', 'tabs', { timeout: scaled(8000) });
   await expect(toastText(page, '检测到网络未连接')).toBeVisible();
   await context.setOffline(false);
 });

@@ -1,10 +1,10 @@
-import { expect, standin, test, visiblePage } from './support';
+import { expect, standin, test, visiblePage, scaled } from './support';
 
 test.describe('start-up', () => {
   test('without a stored session the splash leads to sign-in after about 2 s', async ({ appPage }) => {
     const started = Date.now();
     await appPage.goto('/');
-    await expect(appPage.locator('#login_account')).toBeVisible({ timeout: 6000 });
+    await expect(appPage.locator('#login_account')).toBeVisible({ timeout: scaled(6000) });
     const waited = Date.now() - started;
     expect(waited).toBeGreaterThanOrEqual(1900);
     expect(waited).toBeLessThan(5000);
@@ -23,7 +23,7 @@ test.describe('start-up', () => {
     await standin.call('clear-requests');
 
     await appPage.goto('/');
-    await expect(visiblePage(appPage)).toHaveAttribute('id', 'tabs', { timeout: 6000 });
+    await expect(visiblePage(appPage)).toHaveAttribute('id', 'tabs', { timeout: scaled(6000) });
     const calls = await standin.requests();
     expect(calls[0]).toMatchObject({ method: 'GET', path: '/admin/user/info' });
     expect(calls[0].headers['authorization']).toMatch(/^Bearer \S+$/);
@@ -63,7 +63,7 @@ test.describe('start-up', () => {
     await expect(page.locator('#boot_splash')).toBeVisible();
     expect(await page.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(0);
 
-    await expect(visiblePage(page)).toHaveAttribute('id', 'login_account', { timeout: 10_000 });
+    await expect(visiblePage(page)).toHaveAttribute('id', 'login_account', { timeout: scaled(10_000) });
     await expect(page.locator('#boot_splash')).toHaveCount(0);
     const { blankFrames, frames } = await page.evaluate(() => {
       const w = window as unknown as { blankFrames: number; frames: number };

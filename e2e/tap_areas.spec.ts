@@ -2,7 +2,7 @@
 // drawn as before: the status tabs, the scan and copy icons, 筛选, the filter
 // chips, the card buttons and the agreement links.
 import type { Locator, Page } from '@playwright/test';
-import { expect, missedPoints, test, visiblePage } from './support';
+import { expect, missedPoints, test, visiblePage, scaled } from './support';
 
 async function prepare(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.privacyVersion', '1.0.0'));
@@ -17,7 +17,7 @@ test('the waybills tab: tabs, scan, 筛选, copy icon, card buttons and filter c
   await page.goto('/home?index=2&');
   const tab = visiblePage(page).getByTestId('waybill_page');
   const card = tab.getByTestId('waybill_item_0');
-  await expect(card).toBeVisible({ timeout: 8000 });
+  await expect(card).toBeVisible({ timeout: scaled(8000) });
   const controls: [string, Locator][] = [
     ...[0, 1, 2, 3, 4, 5].map((i): [string, Locator] => [`tab ${i}`, tab.getByTestId(`waybill_tab_${i}`)]),
     ['scan', tab.getByTestId('bar_search_scan')],
@@ -40,7 +40,7 @@ test('the agreement links of the sign-in screen', async ({ appPage: page }) => {
   await prepare(page);
   await page.goto('/login_account');
   const login = visiblePage(page);
-  await expect(login).toHaveAttribute('id', 'login_account', { timeout: 8000 });
+  await expect(login).toHaveAttribute('id', 'login_account', { timeout: scaled(8000) });
   for (const id of ['privacy_policy', 'service_agreement']) {
     expect(await missedPoints(login.getByTestId(id)), id).toEqual([]);
   }

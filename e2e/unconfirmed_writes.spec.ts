@@ -17,6 +17,7 @@ import {
   test,
   toastText,
   visiblePage,
+  scaled,
 } from './support';
 
 const NOT_ENVELOPES: ReadonlyArray<[string, Record<string, unknown>]> = [
@@ -176,7 +177,7 @@ test.describe('a payment answered by something other than the server', () => {
         await expect(paid.getByTestId('paid_title')).toHaveText('支付中...');
         // The bill is asked, and it says the payment is not through: still paying, nothing claimed.
         const asked = await billPolls();
-        await expect.poll(billPolls, { timeout: 15_000 }).toBeGreaterThan(asked);
+        await expect.poll(billPolls, { timeout: scaled(15_000) }).toBeGreaterThan(asked);
         await expect(paid.getByTestId('paid_title')).toHaveText('支付中...');
         await expect(toastText(page, '支付成功')).toHaveCount(0);
         await expect(toastText(page, 'API 请求失败')).toHaveCount(0);
@@ -193,7 +194,7 @@ test.describe('a payment answered by something other than the server', () => {
     await PAYMENTS[0]!.pay(page);
     const paid = visiblePage(page);
     await expect(paid).toHaveAttribute('id', 'order_paid_page');
-    await expect(paid.getByTestId('paid_title')).toHaveText('支付成功！', { timeout: 15_000 });
+    await expect(paid.getByTestId('paid_title')).toHaveText('支付成功！', { timeout: scaled(15_000) });
     expect(await billPolls()).toBeGreaterThan(0);
     expect((await spokenTexts(page)).filter((t) => t === '支付成功')).toHaveLength(1);
   });

@@ -10,6 +10,7 @@ import {
   signedIn,
   toastText,
   appQuiet,
+  scaled,
 } from './support';
 
 const TRANSITING = { waybillNo: 'YD202406010008', orderNo: 'DD202406010008', batchId: '8010' };
@@ -25,7 +26,7 @@ test.describe('the waybill detail page', () => {
     await signedIn(page);
     await standin.call('clear-requests');
     await page.goto(infoPath(TRANSITING));
-    await expect(page.locator('ion-loading').getByText('定位中')).toBeVisible({ timeout: 8000 });
+    await expect(page.locator('ion-loading').getByText('定位中')).toBeVisible({ timeout: scaled(8000) });
     const screen = visiblePage(page);
     await expect(screen).toHaveAttribute('id', 'waybill_info_page');
     await expect(screen.getByTestId('app_bar_title')).toHaveText('运单详情');

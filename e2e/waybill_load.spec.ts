@@ -11,6 +11,7 @@ import {
   signedIn,
   spokenTexts,
   toastText,
+  scaled,
 } from './support';
 import { batchesFetched, operationBodies, refuse } from './waybill_support';
 
@@ -20,7 +21,7 @@ async function openLoadScreen(page: Page): Promise<void> {
   await signedIn(page);
   await page.goto('/');
   const home = visiblePage(page);
-  await expect(home).toHaveAttribute('id', 'tabs', { timeout: 8000 });
+  await expect(home).toHaveAttribute('id', 'tabs', { timeout: scaled(8000) });
   await home.getByTestId('tabs_bar').getByRole('tab', { name: '运单' }).click();
   await home.getByTestId('waybill_tab_2').click();
   const card = home.locator(`[data-waybill-no="${NO}"]`);

@@ -11,6 +11,7 @@ import {
   requestsTo,
   signedIn,
   appQuiet,
+  scaled,
 } from './support';
 
 const PAGE = '/order/waybill/page';
@@ -115,7 +116,7 @@ test.describe('the waybill search', () => {
     await signedIn(page);
     await page.goto('/');
     const home = visiblePage(page);
-    await expect(home).toHaveAttribute('id', 'tabs', { timeout: 8000 });
+    await expect(home).toHaveAttribute('id', 'tabs', { timeout: scaled(8000) });
     await home.getByTestId('tabs_bar').getByRole('tab', { name: '运单' }).click();
     await home.getByTestId('bar_search_hint').click();
     const search = visiblePage(page);
@@ -131,7 +132,7 @@ test.describe('the waybill search', () => {
     await signedIn(page);
     await page.goto('/');
     const home = visiblePage(page);
-    await expect(home).toHaveAttribute('id', 'tabs', { timeout: 8000 });
+    await expect(home).toHaveAttribute('id', 'tabs', { timeout: scaled(8000) });
     await home.getByTestId('tabs_bar').getByRole('tab', { name: '运单' }).click();
     await standin.call('clear-requests');
     await home.getByTestId('waybill_filter').click();

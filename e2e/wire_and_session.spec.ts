@@ -1,7 +1,7 @@
 // The token requests as they leave a real browser, the sign-in's failure
 // toasts, a start without a session, and a user record without authorities.
 import type { Page } from '@playwright/test';
-import { expect, standin, submitSignIn, test, toastText, visiblePage } from './support';
+import { expect, standin, submitSignIn, test, toastText, visiblePage, scaled } from './support';
 
 const TOKEN = '/auth/oauth/token';
 const EXACT_FORM_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
@@ -66,7 +66,7 @@ test.describe('a start without a stored session', () => {
   ]) {
     test(`at ${path} opens the sign-in screen`, async ({ appPage: page }) => {
       await page.goto(path);
-      await expect(visiblePage(page)).toHaveAttribute('id', 'login_account', { timeout: 8000 });
+      await expect(visiblePage(page)).toHaveAttribute('id', 'login_account', { timeout: scaled(8000) });
       await expect(page).toHaveURL(/\/login_account$/);
       expect((await standin.requests()).filter((r) => !r.path.startsWith('/admin/versions/'))).toEqual([]);
     });
@@ -82,7 +82,7 @@ test.describe('a start without a stored session', () => {
     await expect(visiblePage(page)).toHaveAttribute('id', 'login_account');
     await page.evaluate(() => localStorage.removeItem('CapacitorStorage.user'));
     await page.goBack();
-    await expect(visiblePage(page)).toHaveAttribute('id', 'login_account', { timeout: 8000 });
+    await expect(visiblePage(page)).toHaveAttribute('id', 'login_account', { timeout: scaled(8000) });
     await expect(page.locator('.ion-page#tabs:not(.ion-page-hidden)')).toHaveCount(0);
   });
 });
