@@ -3,7 +3,7 @@
 // into a waybill, finishes collecting, takes the payment in cash and prints
 // the label; nothing is answered on the stand-in's behalf.
 import type { Page } from '@playwright/test';
-import { expect, standin, test, toastText, visiblePage, scaled } from './support';
+import { appQuiet, expect, scaled, standin, test, toastText, visiblePage } from './support';
 
 async function signInAsNewcomer(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.privacyVersion', '1.0.0'));
@@ -55,6 +55,8 @@ test('代客下单 for an address-book consignee, 生成运单, 揽收完成, ca
   const waybillForm = await onPage(page, 'add_waybill_page');
   await waybillForm.getByTestId('row_packageCount').fill('2');
   await expect(waybillForm.getByTestId('row_total_fee')).not.toHaveValue('0.0');
+  // Under load the line's price may land after the count: read the fee once both are in.
+  await appQuiet(page);
   const fee = await waybillForm.getByTestId('row_total_fee').inputValue();
   await waybillForm.getByTestId('waybill_save').click();
 
