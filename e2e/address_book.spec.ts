@@ -152,6 +152,8 @@ test.describe('the address book', () => {
   test('editing loads the entry and updates it', async ({ appPage: page }) => {
     await openAddressBook(page);
     await visiblePage(page).getByTestId('address_item_1').getByTestId('address_edit').click();
+    // While the form slides in, the list is still on screen.
+    await expect(visiblePage(page)).toHaveAttribute('id', 'address_form_page');
     const form = visiblePage(page);
     await expect(form.getByTestId('app_bar_title')).toHaveText('编辑地址');
     await expect(form.getByTestId('address_name')).toHaveValue('冷链优选中心');
@@ -164,6 +166,8 @@ test.describe('the address book', () => {
   test('a save the server refuses keeps the form with what was typed', async ({ appPage: page }) => {
     await openAddressBook(page);
     await visiblePage(page).getByTestId('address_item_1').getByTestId('address_edit').click();
+    // While the form slides in, the list is still on screen.
+    await expect(visiblePage(page)).toHaveAttribute('id', 'address_form_page');
     const form = visiblePage(page);
     await expect(form.getByTestId('address_name')).toHaveValue('冷链优选中心');
     await form.getByTestId('address_name').fill('改过的名字');
@@ -181,6 +185,8 @@ test.describe('the address book', () => {
     await openAddressBook(page);
     await refuseNext('GET', '/admin/address/6002', '地址不存在');
     await visiblePage(page).getByTestId('address_item_1').getByTestId('address_edit').click();
+    // While the form slides in, the list is still on screen.
+    await expect(visiblePage(page)).toHaveAttribute('id', 'address_form_page');
     const form = visiblePage(page);
     await expect(toastText(page, '地址不存在')).toBeVisible();
     await expect(form.getByTestId('address_form_save')).toBeDisabled();
