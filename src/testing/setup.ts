@@ -12,5 +12,5 @@ import.meta.glob(['../tramvex_api/request/req_*.ts', '!**/*.test.ts', '../tramve
 // use; on a busy machine those outlast the library's one-second default.
 if (typeof document !== 'undefined') {
   const { configure } = await import('@testing-library/dom');
-  configure({ asyncUtilTimeout: 10_000 });
+  configure({ asyncUtilTimeout: 15_000 });
 }
