@@ -21,19 +21,13 @@ import { PermissionUtil } from '../../../utils/permission_util';
 import { COMMON, siteTypeLabel } from '../common/site_type';
 import { SiteMap, type MapController } from '../widgets/site_map';
 import './site_info_page.css';
+import { underLoading } from '../../../screen_kit/under_loading';
 
 export const LOCATE_DELAY_MS = 1500;
 
 export function SiteInfoPage({ id }: { id: string }) {
   usePermissionTip('locationPhone');
-  const load = useCallback(async (): Promise<SiteData> => {
-    const loading = G.loading.show();
-    try {
-      return await G.req.site.info(id);
-    } finally {
-      void loading.close();
-    }
-  }, [id]);
+  const load = useCallback((): Promise<SiteData> => underLoading(() => G.req.site.info(id)), [id]);
   const loaded = useRecordLoad(load, { followChanges: true });
   const pageReload = usePageReload();
   const { record } = loaded;

@@ -1,13 +1,12 @@
 // The card of one station: name, address with the map-app mark, description,
 // and 编辑/删除 by the permissions of its kind. A tap opens the detail.
 import type { SiteData } from '../../../../tramvex_api/model/site/site_data';
-import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import { openAmapNav } from '../../../../tramvex_common/utils/launch_utils';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
-import { permissionOf, useRecordAction } from '../../../screen_kit/record_action';
 import { CardColours, ManageCard } from '../../../screen_kit/manage/manage_card';
+import { useEditDeleteActions } from '../../../screen_kit/manage/edit_delete_actions';
 import { SiteActions } from '../common/site_actions';
 import { isYpdd } from '../common/site_type';
 import './site_item.css';
@@ -34,33 +33,21 @@ export function LocationMark({ site }: { site: SiteData }) {
 
 export function SiteItem({ index, site }: { index: number; site: SiteData }) {
   const ypdd = isYpdd(site);
-  const params = { id: site.siteId };
-  const run = useRecordAction();
-  const pageReload = usePageReload();
+  const actions = useEditDeleteActions({
+    record: site,
+    id: site.siteId,
+    kind: 'site',
+    formPath: PortalPaths.siteFormPage,
+    editPermission: ypdd ? 'cmpy_ypddSite_update' : 'cmpy_site_update',
+    editColour: CardColours.green,
+    remove: SiteActions.delete,
+  });
   return (
     <ManageCard
       testId={`site_item_${index}`}
       name={site.name}
-      onTap={() => void NavigatorUtils.push(PortalPaths.siteInfoPage, { params })}
-      actions={[
-        {
-          text: '编辑',
-          colour: CardColours.green,
-          permission: ypdd ? 'cmpy_ypddSite_update' : 'cmpy_site_update',
-          testId: 'site_edit',
-          onPressed: () => {
-            pageReload.onReturn();
-            void NavigatorUtils.push(PortalPaths.siteFormPage, { params });
-          },
-        },
-        {
-          text: '删除',
-          colour: CardColours.red,
-          permission: permissionOf(SiteActions.delete, site),
-          testId: 'site_delete',
-          onPressed: () => void run(SiteActions.delete, site),
-        },
-      ]}
+      onTap={() => void NavigatorUtils.push(PortalPaths.siteInfoPage, { params: { id: site.siteId } })}
+      actions={actions}
     >
       <div className="site-item__row">
         <span className="site-item__site-addr" data-testid="site_addr">

@@ -12,6 +12,7 @@ import { joinForSave, photoRules, readStoredPhotos } from '../common/vehicle_pho
 import { PlateNumberCard } from '../widgets/vehicle_form_rows';
 import { useVehiclePhotos } from '../widgets/vehicle_photos_card';
 import { newVehicle } from './vehicle_add_form_page';
+import { underLoading } from '../../../screen_kit/under_loading';
 
 /**
  * Loads a vehicle under the overlay, its working lists read from its display
@@ -23,12 +24,7 @@ export function useVehicleLoad(
 ): UseRecordLoad<VehicleData | undefined> {
   const load = useCallback(async () => {
     if (id === undefined || id === '') return undefined;
-    const loading = G.loading.show();
-    try {
-      return readStoredPhotos(await G.req.vehicle.info(id));
-    } finally {
-      void loading.close();
-    }
+    return readStoredPhotos(await underLoading(() => G.req.vehicle.info(id)));
   }, [id]);
   const vehicleLoad = useRecordLoad(load);
   const loaded = vehicleLoad.record;

@@ -26,6 +26,7 @@ import {
 import { displayAddresses } from '../common/vehicle_photos';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import './vehicle_info_page.css';
+import { underLoading } from '../../../screen_kit/under_loading';
 
 function Heading({ icon, title }: { icon: string; title: string }) {
   return (
@@ -62,12 +63,7 @@ function Photos({ text, testId }: { text: string | undefined; testId: string }) 
 export function VehicleInfoPage({ id }: { id: string }) {
   const load = useCallback(async (): Promise<VehicleData> => {
     if (id === '') throw new Error('no vehicle');
-    const loading = G.loading.show();
-    try {
-      return await G.req.vehicle.info(id);
-    } finally {
-      void loading.close();
-    }
+    return underLoading(() => G.req.vehicle.info(id));
   }, [id]);
   const loaded = useRecordLoad(load, { followChanges: true });
   const pageReload = usePageReload();

@@ -1,0 +1,84 @@
+// The form of a management record (create without an id, edit with one): the
+// title and the success toasts name the record's kind, "保存" sends create or
+// update, and a confirmed save goes back. The fields sit in one "基本信息" card.
+import type { ReactNode } from 'react';
+import {
+  FormScreen,
+  useEditRecord,
+  useFormSave,
+  type EditRecord,
+} from '../../../tramvex_common/widgets/form/form_screen';
+import { MyCard } from '../../../tramvex_common/widgets/my_card';
+import { NavigatorUtils } from '../../routes/navigator_utils';
+import { G } from '../../utils/g';
+
+export interface ManageFormOptions<T extends object> {
+  id: string | undefined;
+  load: (id: string) => Promise<T>;
+  /** The kind's word: 创建<word> / 修改<word>, 创建<word>成功 / 更新<word>信息成功. */
+  word: string;
+  send: (record: T, creating: boolean) => Promise<unknown>;
+  /** The rules; false sends nothing. */
+  check?: () => boolean;
+  /** Shows "保存中" while the request runs. */
+  busy?: boolean;
+  /** Goes back with `true` for the screen below. */
+  backWithResult?: boolean;
+}
+
+export interface ManageForm<T extends object> extends EditRecord<T> {
+  readonly title: string;
+  readonly saving: boolean;
+  save(): Promise<void>;
+}
+
+export function useManageForm<T extends object>({
+  id,
+  load,
+  word,
+  send,
+  check,
+  busy = false,
+  backWithResult = false,
+}: ManageFormOptions<T>): ManageForm<T> {
+  const edit = useEditRecord<T>(id, load);
+  const { creating, record } = edit;
+  const { saving, save: runSave } = useFormSave();
+  const save = () =>
+    runSave({
+      check,
+      busy: busy ? () => G.loading.show({ text: '保存中' }) : undefined,
+      send: () => send(record, creating),
+      saved: () => {
+        void G.toast(creating ? `创建${word}成功` : `更新${word}信息成功`);
+        if (backWithResult) NavigatorUtils.goBackWithParams(true);
+        else NavigatorUtils.goBack();
+      },
+    });
+  return { ...edit, title: creating ? `创建${word}` : `修改${word}`, saving, save };
+}
+
+export function ManageFormScreen<T extends object>({
+  pageId,
+  form,
+  children,
+}: {
+  pageId: string;
+  form: ManageForm<T>;
+  children: ReactNode;
+}) {
+  return (
+    <FormScreen
+      pageId={pageId}
+      title={form.title}
+      load={form.load}
+      ready={form.ready}
+      saving={form.saving}
+      onSave={form.save}
+    >
+      <MyCard isBoxShadow title="基本信息" type="Form" testId="form_card">
+        {children}
+      </MyCard>
+    </FormScreen>
+  );
+}
