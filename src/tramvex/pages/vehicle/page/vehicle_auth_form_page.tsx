@@ -1,14 +1,13 @@
 // 认证车辆: the photos of an existing vehicle, saved with its certified flag.
 import { useCallback, useEffect, useState } from 'react';
 import type { VehicleData } from '../../../../tramvex_api/model/vehicle/vehicle_data';
-import { settings } from '../../../../tramvex_common/app_config/settings';
-import { isVerify } from '../../../../tramvex_common/utils/verify_utils';
 import { FormScreen, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
 import { useRecordLoad, type UseRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { joinForSave, photoRules, readStoredPhotos } from '../common/vehicle_photos';
+import { readStoredPhotos } from '../common/vehicle_photos';
+import { saveWithPhotos } from './save_with_photos';
 import { PlateNumberCard } from '../widgets/vehicle_form_rows';
 import { useVehiclePhotos } from '../widgets/vehicle_photos_card';
 import { newVehicle } from './vehicle_add_form_page';
@@ -56,25 +55,18 @@ export function VehicleAuthFormPage({ id }: { id?: string }) {
   });
   const loaded = vehicle.vehicleId !== undefined;
 
-  const save = () => {
-    let record: VehicleData = vehicle;
-    return runSave({
-      check: async () => {
-        const settled = await photos.settle(vehicle);
-        if (!isVerify(photoRules(settled))) return false;
-        record = { ...clearDisplayTexts(joinForSave(settled, settings.imageHost)), certificated: true };
-        setVehicle(record);
-        return true;
+  const save = () =>
+    saveWithPhotos(
+      { save: runSave, vehicle, setVehicle, photos },
+      {
+        busyText: '认证中...',
+        prepare: (joined) => ({ ...clearDisplayTexts(joined), certificated: true }),
+        saved: () => {
+          void G.toast('认证成功');
+          NavigatorUtils.goBack();
+        },
       },
-      busy: () => G.loading.show({ text: '认证中...' }),
-      send: () => G.req.vehicle.update(record),
-      saved: () => {
-        photos.commitRemovals();
-        void G.toast('认证成功');
-        NavigatorUtils.goBack();
-      },
-    });
-  };
+    );
 
   return (
     <FormScreen
