@@ -11,6 +11,7 @@ import { usePermissionTip } from '../../../../tramvex_common/utils/permission_ut
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
 import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { BottomBar } from '../../../../tramvex_common/widgets/bottom_bar';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
@@ -63,7 +64,7 @@ export function SiteInfoPage({ id }: { id: string }) {
         padding={rpx(10)}
         bottomButton={
           canEdit ? (
-            <div className="site-info__part">
+            <BottomBar>
               <MyButton
                 text="编辑站点"
                 testId="edit_button"
@@ -72,14 +73,14 @@ export function SiteInfoPage({ id }: { id: string }) {
                   void NavigatorUtils.push(PortalPaths.siteFormPage, { params: { id } });
                 }}
               />
-            </div>
+            </BottomBar>
           ) : undefined
         }
       >
         <RecordState load={loaded}>
           {() => (
             <>
-              <MyCard isBoxShadow style={{ padding: rpx(12) }} testId="detail_card">
+              <MyCard isBoxShadow className="site-info__card" testId="detail_card">
                 <div className="site-info__row">
                   <LoadAssetImage path="images/order/icons/order_info" width={rpx(16)} height={rpx(16)} />
                   <span className="site-info__text">基本信息</span>
@@ -100,7 +101,7 @@ export function SiteInfoPage({ id }: { id: string }) {
                 </div>
               </MyCard>
               {site.siteId !== undefined && (
-                <MyCard isBoxShadow style={{ padding: rpx(12), marginTop: rpx(10) }} testId="site_map_card">
+                <MyCard isBoxShadow className="site-info__card site-info__map-card" testId="site_map_card">
                   <SiteMap latitude={site.latitude} longitude={site.longitude} onCreated={onMapCreated} />
                   <button
                     className="site-info__open-map"

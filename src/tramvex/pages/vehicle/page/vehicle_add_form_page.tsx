@@ -139,10 +139,16 @@ export function VehicleAddFormPage({ type, businessType }: { type?: number; busi
           testId="cancel_auth"
           backgroundColor={Colours.neutralFill}
           textColor={Colours.text}
-          style={{ flex: 1 }}
+          className="vehicle-add-form__button"
           onPressed={() => NavigatorUtils.goBack()}
         />
-        <MyButton text="认证" testId="save_auth" disabled={saving} style={{ flex: 1 }} onPressed={certify} />
+        <MyButton
+          text="认证"
+          testId="save_auth"
+          disabled={saving}
+          className="vehicle-add-form__button"
+          onPressed={certify}
+        />
       </div>
     );
 

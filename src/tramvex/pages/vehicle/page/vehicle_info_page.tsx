@@ -9,6 +9,7 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
 import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { BottomBar } from '../../../../tramvex_common/widgets/bottom_bar';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { IonPage } from '@ionic/react';
@@ -84,7 +85,7 @@ export function VehicleInfoPage({ id }: { id: string }) {
         padding={rpx(10)}
         bottomButton={
           canEdit ? (
-            <div className="vehicle-info__part">
+            <BottomBar>
               <MyButton
                 text="编辑车辆"
                 testId="edit_button"
@@ -95,7 +96,7 @@ export function VehicleInfoPage({ id }: { id: string }) {
                   void NavigatorUtils.push(PortalPaths.vehicleUpdateFormPage, { params: { id } });
                 }}
               />
-            </div>
+            </BottomBar>
           ) : undefined
         }
       >

@@ -54,7 +54,13 @@ export function CarriageCard({
   update: (patch: Partial<VehicleData>) => void;
 }) {
   return (
-    <MyCard isBoxShadow title="车厢" type="Form" testId="carriage_card" style={{ marginTop: rpx(10) }}>
+    <MyCard
+      isBoxShadow
+      title="车厢"
+      type="Form"
+      testId="carriage_card"
+      className="vehicle-form-rows__carriage-card"
+    >
       <div className="vehicle-form-rows__plate-row">
         <ElFormItemLabel label="车厢类型" required width={80} fontSize={14} />
         <ElRadioBox
