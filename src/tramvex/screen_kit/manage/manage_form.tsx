@@ -9,6 +9,7 @@ import {
   type EditRecord,
 } from '../../../tramvex_common/widgets/form/form_screen';
 import { MyCard } from '../../../tramvex_common/widgets/my_card';
+import { ElFormItem } from '../../../tramvex_common/components/common/el_form_item';
 import { NavigatorUtils } from '../../routes/navigator_utils';
 import { G } from '../../utils/g';
 
@@ -80,5 +81,48 @@ export function ManageFormScreen<T extends object>({
         {children}
       </MyCard>
     </FormScreen>
+  );
+}
+
+interface Named {
+  name?: string;
+  description?: string;
+}
+
+/** The required "名称" row; the placeholder names the kind. */
+export function NameRow<T extends Named>({
+  form,
+  word,
+  testId,
+}: {
+  form: EditRecord<T>;
+  word: string;
+  testId: string;
+}) {
+  return (
+    <ElFormItem
+      label="名称"
+      type="text"
+      required
+      placeholder={`请输入${word}名称`}
+      value={form.record.name}
+      onChanged={(name) => form.update({ name } as Partial<T>)}
+      testId={testId}
+    />
+  );
+}
+
+/** The optional "描述" row. */
+export function DescriptionRow<T extends Named>({ form, testId }: { form: EditRecord<T>; testId: string }) {
+  return (
+    <ElFormItem
+      label="描述"
+      type="text"
+      required={false}
+      placeholder="请输入描述"
+      value={form.record.description}
+      onChanged={(description) => form.update({ description } as Partial<T>)}
+      testId={testId}
+    />
   );
 }

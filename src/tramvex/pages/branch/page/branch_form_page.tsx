@@ -10,7 +10,12 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { BranchTypeEnum } from '../../../screen_kit/records/branch_type_enum';
-import { ManageFormScreen, useManageForm } from '../../../screen_kit/manage/manage_form';
+import {
+  DescriptionRow,
+  ManageFormScreen,
+  NameRow,
+  useManageForm,
+} from '../../../screen_kit/manage/manage_form';
 
 const load = (branchId: string) => G.req.branch.info(branchId);
 const send = (branch: BranchData, creating: boolean) =>
@@ -48,15 +53,7 @@ export function BranchFormPage({ id }: { id?: string }) {
   const typeLabel = record.type === undefined ? undefined : BranchTypeEnum.getLabelByValue(record.type);
   return (
     <ManageFormScreen pageId="branch_form_page" form={form}>
-      <ElFormItem
-        label="名称"
-        type="text"
-        required
-        placeholder="请输入部门名称"
-        value={record.name}
-        onChanged={(name) => update({ name })}
-        testId="branch_name_input"
-      />
+      <NameRow form={form} word="部门" testId="branch_name_input" />
       <SelectedItem
         label="类型"
         isRequired
@@ -74,15 +71,7 @@ export function BranchFormPage({ id }: { id?: string }) {
         onSelect={chooseLeader}
         testId="branch_admin_row"
       />
-      <ElFormItem
-        label="描述"
-        type="text"
-        required={false}
-        placeholder="请输入描述"
-        value={record.description}
-        onChanged={(description) => update({ description })}
-        testId="branch_description_input"
-      />
+      <DescriptionRow form={form} testId="branch_description_input" />
     </ManageFormScreen>
   );
 }

@@ -8,7 +8,12 @@ import { ElFormItem } from '../../../../tramvex_common/components/common/el_form
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { PortalPaths } from '../../../routes/portal_paths';
-import { ManageFormScreen, useManageForm } from '../../../screen_kit/manage/manage_form';
+import {
+  DescriptionRow,
+  ManageFormScreen,
+  NameRow,
+  useManageForm,
+} from '../../../screen_kit/manage/manage_form';
 
 const load = (groupId: string) => G.req.group.info(groupId);
 const send = (group: GroupData, creating: boolean) =>
@@ -31,15 +36,7 @@ export function GroupFormPage({ id }: { id?: string }) {
 
   return (
     <ManageFormScreen pageId="group_form_page" form={form}>
-      <ElFormItem
-        label="名称"
-        type="text"
-        required
-        placeholder="请输入群组名称"
-        value={record.name}
-        onChanged={(name) => update({ name })}
-        testId="group_name_input"
-      />
+      <NameRow form={form} word="群组" testId="group_name_input" />
       <ElFormItem
         label="部门"
         type="select"
@@ -49,15 +46,7 @@ export function GroupFormPage({ id }: { id?: string }) {
         onSelect={chooseBranch}
         testId="group_branch_row"
       />
-      <ElFormItem
-        label="描述"
-        type="text"
-        required={false}
-        placeholder="请输入描述"
-        value={record.description}
-        onChanged={(description) => update({ description })}
-        testId="group_description_input"
-      />
+      <DescriptionRow form={form} testId="group_description_input" />
     </ManageFormScreen>
   );
 }
