@@ -35,6 +35,20 @@ export function useVehicleLoad(
   return vehicleLoad;
 }
 
+/**
+ * The vehicle an edit form works on, with its photos: blank until the stored
+ * one has loaded.
+ */
+export function useEditedVehicle(id: string | undefined) {
+  const [vehicle, setVehicle] = useState<VehicleData>(() => newVehicle(undefined, undefined));
+  const photos = useVehiclePhotos(vehicle);
+  const vehicleLoad = useVehicleLoad(id, (loaded) => {
+    photos.reset(loaded);
+    setVehicle(loaded);
+  });
+  return { vehicle, setVehicle, photos, vehicleLoad, loaded: vehicle.vehicleId !== undefined };
+}
+
 export function clearDisplayTexts(vehicle: VehicleData): VehicleData {
   return {
     ...vehicle,
@@ -46,14 +60,8 @@ export function clearDisplayTexts(vehicle: VehicleData): VehicleData {
 }
 
 export function VehicleAuthFormPage({ id }: { id?: string }) {
-  const [vehicle, setVehicle] = useState<VehicleData>(() => newVehicle(undefined, undefined));
-  const photos = useVehiclePhotos(vehicle);
+  const { vehicle, setVehicle, photos, vehicleLoad, loaded } = useEditedVehicle(id);
   const { saving, save: runSave } = useFormSave();
-  const vehicleLoad = useVehicleLoad(id, (loaded) => {
-    photos.reset(loaded);
-    setVehicle(loaded);
-  });
-  const loaded = vehicle.vehicleId !== undefined;
 
   const save = () =>
     saveWithPhotos(

@@ -1,6 +1,5 @@
 // 编辑车辆: type, plate, carriage and, for a certified vehicle, its photos,
 // sent back in one update of the whole record. "保存" waits for the record.
-import { useState } from 'react';
 import type { VehicleData } from '../../../../tramvex_api/model/vehicle/vehicle_data';
 import { SpecificaButton } from '../../../../tramvex_common/components/common/choice_controls';
 import { ElForm, useFormController } from '../../../../tramvex_common/components/common/form_scope';
@@ -12,23 +11,15 @@ import { G } from '../../../utils/g';
 import { Constant } from '../common/constants';
 import { baseRules } from '../common/vehicle_rules';
 import { CarriageCard, PlateRow } from '../widgets/vehicle_form_rows';
-import { useVehiclePhotos } from '../widgets/vehicle_photos_card';
-import { clearDisplayTexts, useVehicleLoad } from './vehicle_auth_form_page';
-import { newVehicle } from './vehicle_add_form_page';
+import { clearDisplayTexts, useEditedVehicle } from './vehicle_auth_form_page';
 import { saveWithPhotos } from './save_with_photos';
 import { TRACTOR } from '../../../screen_kit/records/vehicle_enums';
 
 export function VehicleUpdateFormPage({ id }: { id?: string }) {
-  const [vehicle, setVehicle] = useState<VehicleData>(() => newVehicle(undefined, undefined));
-  const photos = useVehiclePhotos(vehicle);
+  const { vehicle, setVehicle, photos, vehicleLoad, loaded } = useEditedVehicle(id);
   const form = useFormController();
   const { saving, save: runSave } = useFormSave();
-  const vehicleLoad = useVehicleLoad(id, (loaded) => {
-    photos.reset(loaded);
-    setVehicle(loaded);
-  });
   const update = (patch: Partial<VehicleData>) => setVehicle((v) => ({ ...v, ...patch }));
-  const loaded = vehicle.vehicleId !== undefined;
   const certified = vehicle.certificated === true;
 
   const save = () =>
