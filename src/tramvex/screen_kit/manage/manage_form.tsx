@@ -27,6 +27,21 @@ export interface ManageFormOptions<T extends object> {
   backWithResult?: boolean;
 }
 
+/** The endpoint of a record kind that loads, creates and updates one record. */
+export interface RecordEndpoint<T> {
+  info(id: string): Promise<T>;
+  save(record: T): Promise<unknown>;
+  update(record: T): Promise<unknown>;
+}
+
+/** `load` and `send` of a record kind, from its endpoint (taken on each call). */
+export function recordRequests<T>(endpoint: () => RecordEndpoint<T>) {
+  return {
+    load: (id: string) => endpoint().info(id),
+    send: (record: T, creating: boolean) => (creating ? endpoint().save(record) : endpoint().update(record)),
+  };
+}
+
 export interface ManageForm<T extends object> extends EditRecord<T> {
   readonly title: string;
   readonly saving: boolean;

@@ -14,15 +14,14 @@ import {
   DescriptionRow,
   ManageFormScreen,
   NameRow,
+  recordRequests,
   useManageForm,
 } from '../../../screen_kit/manage/manage_form';
 
-const load = (branchId: string) => G.req.branch.info(branchId);
-const send = (branch: BranchData, creating: boolean) =>
-  creating ? G.req.branch.save(branch) : G.req.branch.update(branch);
+const requests = recordRequests<BranchData>(() => G.req.branch);
 
 export function BranchFormPage({ id }: { id?: string }) {
-  const form = useManageForm({ id, load, word: '部门', send, busy: true });
+  const form = useManageForm({ id, ...requests, word: '部门', busy: true });
   const { record, update } = form;
 
   const chooseType = () => {

@@ -12,15 +12,14 @@ import {
   DescriptionRow,
   ManageFormScreen,
   NameRow,
+  recordRequests,
   useManageForm,
 } from '../../../screen_kit/manage/manage_form';
 
-const load = (groupId: string) => G.req.group.info(groupId);
-const send = (group: GroupData, creating: boolean) =>
-  creating ? G.req.group.save(group) : G.req.group.update(group);
+const requests = recordRequests<GroupData>(() => G.req.group);
 
 export function GroupFormPage({ id }: { id?: string }) {
-  const form = useManageForm({ id, load, word: '群组', send });
+  const form = useManageForm({ id, ...requests, word: '群组' });
   const { record, update } = form;
 
   const chooseBranch = () => {

@@ -1,7 +1,6 @@
 // 站点详情: one station with its point on a map, the map app, and 编辑站点
 // for ordinary stations. The record is asked for again when the form closes.
 import { IonPage } from '@ionic/react';
-import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import { useCallback, useEffect, useRef } from 'react';
 import type { SiteData } from '../../../../tramvex_api/model/site/site_data';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
@@ -11,12 +10,10 @@ import { usePermissionTip } from '../../../../tramvex_common/utils/permission_ut
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
 import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
-import { BottomBar } from '../../../../tramvex_common/widgets/bottom_bar';
-import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
-import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
+import { EditRecordBar } from '../../../screen_kit/manage/edit_record_bar';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
 import { COMMON, siteTypeLabel } from '../common/site_type';
@@ -30,7 +27,6 @@ export function SiteInfoPage({ id }: { id: string }) {
   usePermissionTip('locationPhone');
   const load = useCallback((): Promise<SiteData> => underLoading(() => G.req.site.info(id)), [id]);
   const loaded = useRecordLoad(load, { followChanges: true });
-  const pageReload = usePageReload();
   const { record } = loaded;
   const site: SiteData = record ?? {};
   const latest = useRef(site);
@@ -63,18 +59,7 @@ export function SiteInfoPage({ id }: { id: string }) {
       <MyScrollView
         padding={rpx(10)}
         bottomButton={
-          canEdit ? (
-            <BottomBar>
-              <MyButton
-                text="编辑站点"
-                testId="edit_button"
-                onPressed={() => {
-                  pageReload.onReturn();
-                  void NavigatorUtils.push(PortalPaths.siteFormPage, { params: { id } });
-                }}
-              />
-            </BottomBar>
-          ) : undefined
+          canEdit ? <EditRecordBar text="编辑站点" formPath={PortalPaths.siteFormPage} id={id} /> : undefined
         }
       >
         <RecordState load={loaded}>
