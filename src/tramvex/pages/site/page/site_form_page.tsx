@@ -3,7 +3,7 @@
 import type { SiteData } from '../../../../tramvex_api/model/site/site_data';
 import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
 import { ElForm, useFormController } from '../../../../tramvex_common/components/common/form_scope';
-import { Colours } from '../../../../tramvex_common/res/colours';
+import { PinIcon } from '../widgets/pin_icon';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { isYpdd, placeAddress, siteTypeLabel } from '../common/site_type';
@@ -98,10 +98,7 @@ export function SiteFormPage({ id }: { id?: string }) {
               data-testid="site_pick_place"
               onClick={pickPlace}
             >
-              <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden>
-                <path d="M12 22s7-7.2 7-12.5A7 7 0 0 0 5 9.5C5 14.8 12 22 12 22z" fill={Colours.link} />
-                <circle cx="12" cy="9.5" r="2.5" fill={Colours.onFill} />
-              </svg>
+              <PinIcon size={18} />
             </button>
           }
         />

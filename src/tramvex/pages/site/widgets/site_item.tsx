@@ -1,7 +1,7 @@
 // The card of one station: name, address with the map-app mark, description,
 // and 编辑/删除 by the permissions of its kind. A tap opens the detail.
 import type { SiteData } from '../../../../tramvex_api/model/site/site_data';
-import { Colours } from '../../../../tramvex_common/res/colours';
+import { PinIcon } from './pin_icon';
 import { openAmapNav } from '../../../../tramvex_common/utils/launch_utils';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
@@ -23,10 +23,7 @@ export function LocationMark({ site }: { site: SiteData }) {
         void openAmapNav(site.longitude ?? '', site.latitude ?? '', { address: site.addr });
       }}
     >
-      <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden>
-        <path d="M12 22s7-7.2 7-12.5A7 7 0 0 0 5 9.5C5 14.8 12 22 12 22z" fill={Colours.link} />
-        <circle cx="12" cy="9.5" r="2.5" fill={Colours.onFill} />
-      </svg>
+      <PinIcon size={16} />
     </button>
   );
 }
