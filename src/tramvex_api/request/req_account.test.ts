@@ -100,7 +100,8 @@ describe('ReqApp, ReqMessage, ReqUser, ReqCompany and ReqRole send each operatio
       method: 'GET',
       path: '/admin/role/page',
       query: 'page=1&limit=1000&dsScope=company',
-      result: (v) => expect((v as RolePageResp).list?.map((r) => r.roleId)).toEqual([200, 201, 300, 600, 202, 203, 601]),
+      result: (v) =>
+        expect((v as RolePageResp).list?.map((r) => r.roleId)).toEqual([200, 201, 300, 600, 202, 203, 601]),
     },
     {
       name: 'roles with the scope, then the name',
