@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { answerNext, expectSent, standinForEachTest, type SentRequest } from '../../testing/standin_endpoint';
+import { EndpointCase, itSendsEach } from '../../testing/endpoint_cases';
+import { answerNext, standinForEachTest } from '../../testing/standin_endpoint';
 import { stringifyJson } from '../json';
 import { UserData, type MessagePageResp, type RolePageResp } from '../model';
 import { MissingPathValueError } from './req_base';
@@ -19,12 +20,7 @@ const passwordChange: UserData = {
 };
 
 describe('ReqApp, ReqMessage, ReqUser, ReqCompany and ReqRole send each operation as the server expects', () => {
-  interface Case extends SentRequest {
-    readonly name: string;
-    readonly call: () => Promise<unknown>;
-    readonly result: (value: unknown) => void;
-  }
-  const cases: Case[] = [
+  const cases: EndpointCase<void>[] = [
     {
       name: 'version: the raw reply, its data the version map',
       call: () => new ReqApp(h.http).versionInfo('com.example.app', 'APK'),
@@ -121,10 +117,7 @@ describe('ReqApp, ReqMessage, ReqUser, ReqCompany and ReqRole send each operatio
     },
   ];
 
-  it.each(cases)('$name', async ({ call, result, ...want }) => {
-    result(await call());
-    expectSent(h.onlyRequest(), want);
-  });
+  itSendsEach(h, () => undefined, cases);
 });
 
 describe('edge cases', () => {

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { answerNext, expectSent, standinForEachTest, type SentRequest } from '../../testing/standin_endpoint';
+import {
+  EndpointCase,
+  itReadsEachAnswer,
+  itRefusesEachAnswer,
+  itSendsEach,
+} from '../../testing/endpoint_cases';
+import { standinForEachTest } from '../../testing/standin_endpoint';
 import { stringifyJson } from '../json';
 import { BranchData, RecordReadError, type BranchPageResp } from '../model';
 import { MissingPathValueError, ReplyShapeError } from './req_base';
@@ -13,12 +19,7 @@ const outlet: BranchData = { name: '新网点', type: 'SITE', adminUserId: 2, ad
 const body = (b: BranchData): string => stringifyJson(BranchData.toJson(b));
 
 describe('ReqBranch sends each operation as the server expects', () => {
-  interface Case extends SentRequest {
-    readonly name: string;
-    readonly call: (req: ReqBranch) => Promise<unknown>;
-    readonly result: (value: unknown) => void;
-  }
-  const cases: Case[] = [
+  const cases: EndpointCase<ReqBranch>[] = [
     {
       name: 'page with the default limit',
       call: (r) => r.page(2),
@@ -76,11 +77,7 @@ describe('ReqBranch sends each operation as the server expects', () => {
     },
   ];
 
-  it.each(cases)('$name', async ({ call, result, ...sent }) => {
-    const value = await call(branches());
-    expectSent(h.onlyRequest(), sent);
-    result(value);
-  });
+  itSendsEach(h, branches, cases);
 
   it('an id in the path is one encoded segment', async () => {
     await expect(branches().info('a/b?c#')).rejects.toThrow('部门不存在');
@@ -95,18 +92,13 @@ describe('ReqBranch sends each operation as the server expects', () => {
 });
 
 describe('ReqBranch maps the answer by its result kind', () => {
-  it.each<[string, string, string, unknown, (r: ReqBranch) => Promise<unknown>, unknown]>([
+  itReadsEachAnswer(h, branches, [
     ['save: absent is no text', 'POST', '/cmpy/branch/save', null, (r) => r.save(outlet), undefined],
     ['delete: true is yes', 'DELETE', '/cmpy/branch/delete', true, (r) => r.delete(outlet), true],
     ['delete: absent is no', 'DELETE', '/cmpy/branch/delete', null, (r) => r.delete(outlet), false],
-  ])('%s', async (_, method, path, data, call, want) => {
-    answerNext(h, method, path, data);
-    await expect(call(branches())).resolves.toEqual(want);
-  });
+  ]);
 
-  it.each<
-    [string, string, string, unknown, (r: ReqBranch) => Promise<unknown>, new (...a: never[]) => Error]
-  >([
+  itRefusesEachAnswer(h, branches, [
     ['info: absent data', 'GET', '/cmpy/branch/info/1', null, (r) => r.info('1'), ReplyShapeError],
     [
       'info: "cmpyId" as a text',
@@ -118,10 +110,7 @@ describe('ReqBranch maps the answer by its result kind', () => {
     ],
     ['update: true', 'PUT', '/cmpy/branch/update', true, (r) => r.update(outlet), ReplyShapeError],
     ['page: absent data', 'GET', '/cmpy/branch/list', null, (r) => r.page(1), ReplyShapeError],
-  ])('%s fails', async (_, method, path, data, call, kind) => {
-    answerNext(h, method, path, data);
-    await expect(call(branches())).rejects.toBeInstanceOf(kind);
-  });
+  ]);
 });
 
 describe('the stand-in applies the department operations', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { answerNext, expectSent, standinForEachTest, type SentRequest } from '../../testing/standin_endpoint';
+import { EndpointCase, itSendsEach } from '../../testing/endpoint_cases';
+import { answerNext, standinForEachTest } from '../../testing/standin_endpoint';
 import type { LinePageResp } from '../model';
 import { ReqLine } from './req_line';
 import { ReqOss } from './req_oss';
@@ -10,12 +11,7 @@ const oss = (): ReqOss => new ReqOss(h.http);
 const ids = (v: unknown) => (v as LinePageResp).list?.map((l) => l.lineId);
 
 describe('ReqOss and ReqLine send each operation as the server expects', () => {
-  interface Case extends SentRequest {
-    readonly name: string;
-    readonly call: () => Promise<unknown>;
-    readonly result: (value: unknown) => void;
-  }
-  const cases: Case[] = [
+  const cases: EndpointCase<void>[] = [
     {
       name: 'upload policy for a vehicle not saved yet',
       call: () => oss().getUploadPolicy(''),
@@ -93,10 +89,7 @@ describe('ReqOss and ReqLine send each operation as the server expects', () => {
     },
   ];
 
-  it.each(cases)('$name', async ({ call, result, ...want }) => {
-    result(await call());
-    expectSent(h.onlyRequest(), want);
-  });
+  itSendsEach(h, () => undefined, cases);
 });
 
 describe('edge cases', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { answerNext, expectSent, standinForEachTest, type SentRequest } from '../../testing/standin_endpoint';
+import { EndpointCase, itSendsEach } from '../../testing/endpoint_cases';
+import { answerNext, expectSent, standinForEachTest } from '../../testing/standin_endpoint';
 import type { BillData, BillListResp } from '../model';
 import { ReqBill } from './req_bill';
 import { ReqPay } from './req_pay';
@@ -11,12 +12,7 @@ const pay = (): ReqPay => new ReqPay(h.http);
 const UNPAID_ORDER = 'DD202406010004';
 
 describe('ReqPay and ReqBill send each operation as the server expects', () => {
-  interface Case extends SentRequest {
-    readonly name: string;
-    readonly call: () => Promise<unknown>;
-    readonly result: (value: unknown) => void;
-  }
-  const cases: Case[] = [
+  const cases: EndpointCase<void>[] = [
     {
       name: 'generate the bill of an order: it gets a serial number',
       call: () => pay().generateOrderInfo(UNPAID_ORDER),
@@ -68,10 +64,7 @@ describe('ReqPay and ReqBill send each operation as the server expects', () => {
     },
   ];
 
-  it.each(cases)('$name', async ({ call, result, ...want }) => {
-    result(await call());
-    expectSent(h.onlyRequest(), want);
-  });
+  itSendsEach(h, () => undefined, cases);
 
   it('paylink sends the map unchanged and answers the QR code of the bill serial number', async () => {
     const bill = await pay().generateOrderInfo(UNPAID_ORDER);

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { answerNext, expectSent, standinForEachTest, type SentRequest } from '../../testing/standin_endpoint';
+import {
+  EndpointCase,
+  itReadsEachAnswer,
+  itRefusesEachAnswer,
+  itSendsEach,
+} from '../../testing/endpoint_cases';
+import { standinForEachTest } from '../../testing/standin_endpoint';
 import { stringifyJson } from '../json';
 import { RecordReadError, UnloadTaskData } from '../model';
 import { ReqBatch } from './req_batch';
@@ -23,12 +29,7 @@ const newTask: UnloadTaskData = {
 };
 
 describe('ReqUnloadTask sends each operation as the server expects', () => {
-  interface Case extends SentRequest {
-    readonly name: string;
-    readonly call: (req: ReqUnloadTask) => Promise<unknown>;
-    readonly result: (value: unknown) => void;
-  }
-  const cases: Case[] = [
+  const cases: EndpointCase<ReqUnloadTask>[] = [
     {
       name: 'info by task id',
       call: (r) => r.info('9001'),
@@ -110,11 +111,7 @@ describe('ReqUnloadTask sends each operation as the server expects', () => {
     },
   ];
 
-  it.each(cases)('$name', async ({ call, result, ...sent }) => {
-    const value = await call(tasks());
-    expectSent(h.onlyRequest(), sent);
-    result(value);
-  });
+  itSendsEach(h, tasks, cases);
 
   it('a path value is one encoded segment', async () => {
     await tasks().infoByBatch('a/b?c#');
@@ -131,7 +128,7 @@ describe('ReqUnloadTask sends each operation as the server expects', () => {
 });
 
 describe('ReqUnloadTask maps the answer by its result kind', () => {
-  it.each<[string, string, string, unknown, (r: ReqUnloadTask) => Promise<unknown>, unknown]>([
+  itReadsEachAnswer(h, tasks, [
     [
       'infoByBatch: absent data is no task',
       'GET',
@@ -170,14 +167,9 @@ describe('ReqUnloadTask maps the answer by its result kind', () => {
       (r) => r.getAbnormalList('1', '1'),
       [],
     ],
-  ])('%s', async (_, method, path, data, call, want) => {
-    answerNext(h, method, path, data);
-    await expect(call(tasks())).resolves.toEqual(want);
-  });
+  ]);
 
-  it.each<
-    [string, string, string, unknown, (r: ReqUnloadTask) => Promise<unknown>, new (...a: never[]) => Error]
-  >([
+  itRefusesEachAnswer(h, tasks, [
     [
       'info: absent data',
       'GET',
@@ -219,10 +211,7 @@ describe('ReqUnloadTask maps the answer by its result kind', () => {
       (r) => r.getAbnormalList('1', '1'),
       ReplyShapeError,
     ],
-  ])('%s fails', async (_, method, path, data, call, kind) => {
-    answerNext(h, method, path, data);
-    await expect(call(tasks())).rejects.toBeInstanceOf(kind);
-  });
+  ]);
 });
 
 describe('the stand-in applies the unload-task operations', () => {

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { answerNext, expectSent, standinForEachTest, type SentRequest } from '../../testing/standin_endpoint';
+import {
+  EndpointCase,
+  itReadsEachAnswer,
+  itRefusesEachAnswer,
+  itSendsEach,
+} from '../../testing/endpoint_cases';
+import { standinForEachTest } from '../../testing/standin_endpoint';
 import { stringifyJson } from '../json';
 import { RecordReadError, VehicleData, type VehiclePageResp } from '../model';
 import { MissingPathValueError, ReplyShapeError } from './req_base';
@@ -21,13 +27,8 @@ const truck: VehicleData = {
 const body = (v: VehicleData): string => stringifyJson(VehicleData.toJson(v));
 
 describe('ReqVehicle sends each operation as the server expects', () => {
-  interface Case extends SentRequest {
-    readonly name: string;
-    readonly call: (req: ReqVehicle) => Promise<unknown>;
-    readonly result?: (value: unknown) => void;
-  }
   const page = (v: unknown): VehiclePageResp => v as VehiclePageResp;
-  const cases: Case[] = [
+  const cases: EndpointCase<ReqVehicle>[] = [
     {
       name: 'page without arguments: page 1 and 10 only',
       call: (r) => r.page(),
@@ -113,11 +114,7 @@ describe('ReqVehicle sends each operation as the server expects', () => {
     },
   ];
 
-  it.each(cases)('$name', async ({ call, result, ...sent }) => {
-    const value = await call(vehicles());
-    expectSent(h.onlyRequest(), sent);
-    result?.(value);
-  });
+  itSendsEach(h, vehicles, cases);
 
   it('an id in the path is one encoded segment', async () => {
     await expect(vehicles().info('a/b?c#')).rejects.toThrow('车辆不存在');
@@ -132,7 +129,7 @@ describe('ReqVehicle sends each operation as the server expects', () => {
 });
 
 describe('ReqVehicle maps the answer by its result kind', () => {
-  it.each<[string, string, string, unknown, (r: ReqVehicle) => Promise<unknown>, unknown]>([
+  itReadsEachAnswer(h, vehicles, [
     [
       'save: the id of the record, nothing else',
       'POST',
@@ -159,14 +156,9 @@ describe('ReqVehicle maps the answer by its result kind', () => {
     ],
     ['delete: "true" is yes', 'DELETE', '/cmpy/vehicle', 'true', (r) => r.delete(truck), true],
     ['delete: absent is no', 'DELETE', '/cmpy/vehicle', null, (r) => r.delete(truck), false],
-  ])('%s', async (_, method, path, data, call, want) => {
-    answerNext(h, method, path, data);
-    await expect(call(vehicles())).resolves.toEqual(want);
-  });
+  ]);
 
-  it.each<
-    [string, string, string, unknown, (r: ReqVehicle) => Promise<unknown>, new (...a: never[]) => Error]
-  >([
+  itRefusesEachAnswer(h, vehicles, [
     ['save: absent data', 'POST', '/cmpy/vehicle', null, (r) => r.save(truck), ReplyShapeError],
     [
       'info: a number carriage length',
@@ -185,10 +177,7 @@ describe('ReqVehicle maps the answer by its result kind', () => {
       RecordReadError,
     ],
     ['page: absent data', 'GET', '/cmpy/vehicle/page', null, (r) => r.page(), ReplyShapeError],
-  ])('%s fails', async (_, method, path, data, call, kind) => {
-    answerNext(h, method, path, data);
-    await expect(call(vehicles())).rejects.toBeInstanceOf(kind);
-  });
+  ]);
 });
 
 describe('the stand-in applies the vehicle operations', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { answerNext, expectSent, standinForEachTest, type SentRequest } from '../../testing/standin_endpoint';
+import { EndpointCase, itSendsEach } from '../../testing/endpoint_cases';
+import { answerNext, expectSent, standinForEachTest } from '../../testing/standin_endpoint';
 import { stringifyJson } from '../json';
 import { WaybillData, WaybillShareData, type WaybillOperate, type WaybillPageResp } from '../model';
 import { MissingPathValueError } from './req_base';
@@ -48,12 +49,7 @@ const opBody = (o: WaybillOperate) => ({
 });
 
 describe('ReqWaybill sends each operation as the server expects', () => {
-  interface Case extends SentRequest {
-    readonly name: string;
-    readonly call: (r: ReqWaybill) => Promise<unknown>;
-    readonly result: (value: unknown) => void;
-  }
-  const cases: Case[] = [
+  const cases: EndpointCase<ReqWaybill>[] = [
     {
       name: 'page with only page 1 and size 10',
       call: (r) => r.page(10, 1, undefined),
@@ -217,7 +213,7 @@ describe('ReqWaybill sends each operation as the server expects', () => {
         ['operateAccept', 'accept', 'ACCEPT', '4'],
         ['operateReject', 'reject', 'REJECT', '4'],
       ] as const
-    ).map(([op, word, operate, id]): Case => ({
+    ).map(([op, word, operate, id]): EndpointCase<ReqWaybill> => ({
       name: `${op}: the id and its word`,
       call: (r) => r[op](id),
       method: 'PUT',
@@ -243,7 +239,7 @@ describe('ReqWaybill sends each operation as the server expects', () => {
         ['deliveried', 'deliveried', { batchId: '8013', waybillNoList: [no(12)] }],
         ['abort', 'abort', { waybillNoList: [no(3)] }],
       ] satisfies Array<[StatusOperation, string, WaybillOperate]>
-    ).map(([op, word, body]): Case => ({
+    ).map(([op, word, body]): EndpointCase<ReqWaybill> => ({
       name: `${op}: the operation body whole, nothing refused`,
       call: (r) => r[op]({ ...body }),
       method: 'PUT',
@@ -268,10 +264,7 @@ describe('ReqWaybill sends each operation as the server expects', () => {
     },
   ];
 
-  it.each(cases)('$name', async ({ call, result, ...want }) => {
-    result(await call(waybill()));
-    expectSent(h.onlyRequest(), want);
-  });
+  itSendsEach(h, waybill, cases);
 });
 
 describe('operations change the stored data', () => {
