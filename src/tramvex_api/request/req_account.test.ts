@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EndpointCase, itSendsEach } from '../../testing/endpoint_cases';
-import { answerNext, standinForEachTest } from '../../testing/standin_endpoint';
+import { endpointSuite, type EndpointCase } from '../../testing/endpoint_cases';
+import { answerNext } from '../../testing/standin_endpoint';
 import { stringifyJson } from '../json';
 import { UserData, type MessagePageResp, type RolePageResp } from '../model';
 import { MissingPathValueError } from './req_base';
@@ -10,7 +10,8 @@ import { ReqMessage } from './req_message';
 import { ReqRole } from './req_role';
 import { ReqUser } from './req_user';
 
-const h = standinForEachTest();
+const suite = endpointSuite();
+const h = suite.harness;
 const passwordChange: UserData = {
   userId: 1,
   username: '1001_manager',
@@ -20,7 +21,7 @@ const passwordChange: UserData = {
 };
 
 describe('ReqApp, ReqMessage, ReqUser, ReqCompany and ReqRole send each operation as the server expects', () => {
-  const cases: EndpointCase<void>[] = [
+  const cases: EndpointCase<undefined>[] = [
     {
       name: 'version: the raw reply, its data the version map',
       call: () => new ReqApp(h.http).versionInfo('com.example.app', 'APK'),
@@ -117,7 +118,7 @@ describe('ReqApp, ReqMessage, ReqUser, ReqCompany and ReqRole send each operatio
     },
   ];
 
-  itSendsEach(h, () => undefined, cases);
+  suite.itSendsEach(cases);
 });
 
 describe('edge cases', () => {

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { EndpointCase, itRefusesEachAnswer, itSendsEach } from '../../testing/endpoint_cases';
-import { answerNext, standinForEachTest } from '../../testing/standin_endpoint';
+import { endpointSuite, type EndpointCase } from '../../testing/endpoint_cases';
+import { answerNext } from '../../testing/standin_endpoint';
 import type { HttpReply } from '../http';
 import { stringifyJson } from '../json';
 import { AddressData, RecordReadError, type AddressPageResp } from '../model';
 import { MissingPathValueError, ReplyShapeError } from './req_base';
 import { ReqAddress } from './req_address';
 
-const h = standinForEachTest();
-const addresses = (): ReqAddress => new ReqAddress(h.http);
+const suite = endpointSuite((http) => new ReqAddress(http));
+const h = suite.harness;
+const addresses = suite.req;
 
 // Seeded: shipper entries 6001-6011, consignee entries 6101-6111.
 const entry: AddressData = {
@@ -98,7 +99,7 @@ describe('ReqAddress sends each operation as the server expects', () => {
     },
   ];
 
-  itSendsEach(h, addresses, cases);
+  suite.itSendsEach(cases);
 
   it.each<[string, (r: ReqAddress) => Promise<unknown>, string]>([
     ['info', (r) => r.info('a/b?c#'), '/admin/address/a%2Fb%3Fc%23'],
@@ -131,7 +132,7 @@ describe('ReqAddress maps the answer by its result kind', () => {
     expect(reply.data).toEqual(data);
   });
 
-  itRefusesEachAnswer(h, addresses, [
+  suite.itRefusesEachAnswer([
     ['info: absent data', 'GET', '/admin/address/1', null, (r) => r.info('1'), ReplyShapeError],
     [
       'info: a text longitude',

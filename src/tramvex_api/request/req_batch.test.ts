@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { itReadsEachAnswer, itRefusesEachAnswer, type EndpointCase } from '../../testing/endpoint_cases';
-import { answerNext, expectSent, standinForEachTest } from '../../testing/standin_endpoint';
+import { endpointSuite, type EndpointCase } from '../../testing/endpoint_cases';
+import { answerNext, expectSent } from '../../testing/standin_endpoint';
 import { stringifyJson } from '../json';
 import { BatchData, RecordReadError } from '../model';
 import { ReqBatch } from './req_batch';
 import { MissingPathValueError, ReplyShapeError } from './req_base';
 
-const h = standinForEachTest();
-const batches = (): ReqBatch => new ReqBatch(h.http);
+const suite = endpointSuite((http) => new ReqBatch(http));
+const h = suite.harness;
+const batches = suite.req;
 
 const newBatch: BatchData = {
   startSiteId: '2001',
@@ -174,7 +175,7 @@ describe('ReqBatch fails or answers at once without a request', () => {
 });
 
 describe('ReqBatch maps the answer by its result kind', () => {
-  itReadsEachAnswer(h, batches, [
+  suite.itReadsEachAnswer([
     [
       'delete: absent data is done',
       'DELETE',
@@ -243,7 +244,7 @@ describe('ReqBatch maps the answer by its result kind', () => {
     ],
   ]);
 
-  itRefusesEachAnswer(h, batches, [
+  suite.itRefusesEachAnswer([
     ['info: absent data', 'GET', '/cmpy/batch/detail/1', null, (r) => r.info('1'), ReplyShapeError],
     ['info: a list', 'GET', '/cmpy/batch/detail/1', [], (r) => r.info('1'), ReplyShapeError],
     [

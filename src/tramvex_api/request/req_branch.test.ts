@@ -1,18 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import {
-  EndpointCase,
-  itReadsEachAnswer,
-  itRefusesEachAnswer,
-  itSendsEach,
-} from '../../testing/endpoint_cases';
-import { standinForEachTest } from '../../testing/standin_endpoint';
+import { endpointSuite, type EndpointCase } from '../../testing/endpoint_cases';
 import { stringifyJson } from '../json';
 import { BranchData, RecordReadError, type BranchPageResp } from '../model';
 import { MissingPathValueError, ReplyShapeError } from './req_base';
 import { ReqBranch } from './req_branch';
 
-const h = standinForEachTest();
-const branches = (): ReqBranch => new ReqBranch(h.http);
+const suite = endpointSuite((http) => new ReqBranch(http));
+const h = suite.harness;
+const branches = suite.req;
 
 // Seeded: the company "1" and outlets "2" to "12".
 const outlet: BranchData = { name: '新网点', type: 'SITE', adminUserId: 2, adminUserName: '张员工' };
@@ -77,7 +72,7 @@ describe('ReqBranch sends each operation as the server expects', () => {
     },
   ];
 
-  itSendsEach(h, branches, cases);
+  suite.itSendsEach(cases);
 
   it('an id in the path is one encoded segment', async () => {
     await expect(branches().info('a/b?c#')).rejects.toThrow('部门不存在');
@@ -92,13 +87,13 @@ describe('ReqBranch sends each operation as the server expects', () => {
 });
 
 describe('ReqBranch maps the answer by its result kind', () => {
-  itReadsEachAnswer(h, branches, [
+  suite.itReadsEachAnswer([
     ['save: absent is no text', 'POST', '/cmpy/branch/save', null, (r) => r.save(outlet), undefined],
     ['delete: true is yes', 'DELETE', '/cmpy/branch/delete', true, (r) => r.delete(outlet), true],
     ['delete: absent is no', 'DELETE', '/cmpy/branch/delete', null, (r) => r.delete(outlet), false],
   ]);
 
-  itRefusesEachAnswer(h, branches, [
+  suite.itRefusesEachAnswer([
     ['info: absent data', 'GET', '/cmpy/branch/info/1', null, (r) => r.info('1'), ReplyShapeError],
     [
       'info: "cmpyId" as a text',

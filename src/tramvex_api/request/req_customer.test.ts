@@ -1,18 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import {
-  EndpointCase,
-  itReadsEachAnswer,
-  itRefusesEachAnswer,
-  itSendsEach,
-} from '../../testing/endpoint_cases';
-import { standinForEachTest } from '../../testing/standin_endpoint';
+import { endpointSuite, type EndpointCase } from '../../testing/endpoint_cases';
 import { stringifyJson } from '../json';
 import { CustomerData, RecordReadError } from '../model';
 import { ReplyShapeError } from './req_base';
 import { ReqCustomer } from './req_customer';
 
-const h = standinForEachTest();
-const customers = (): ReqCustomer => new ReqCustomer(h.http);
+const suite = endpointSuite((http) => new ReqCustomer(http));
+const h = suite.harness;
+const customers = suite.req;
 
 // Seeded: contract customers 5001-5012, common ones 5101-5112.
 const contract: CustomerData = {
@@ -150,7 +145,7 @@ describe('ReqCustomer chooses the resource by the kind', () => {
     })),
   ];
 
-  itSendsEach(h, customers, cases);
+  suite.itSendsEach(cases);
 
   it('an id in the path is one encoded segment', async () => {
     await expect(customers().info('a/b?c#', 'CONTRACT')).rejects.toThrow('客户不存在');
@@ -184,7 +179,7 @@ describe('ReqCustomer answers at once without a request', () => {
 });
 
 describe('ReqCustomer maps the answer by its result kind', () => {
-  itReadsEachAnswer(h, customers, [
+  suite.itReadsEachAnswer([
     ['save: an empty text', 'POST', '/cmpy/customer/common/save', '', (r) => r.save(fresh, 'COMMON'), ''],
     [
       'save: absent data is no value',
@@ -228,7 +223,7 @@ describe('ReqCustomer maps the answer by its result kind', () => {
     ],
   ]);
 
-  itRefusesEachAnswer(h, customers, [
+  suite.itRefusesEachAnswer([
     [
       'save: the boolean true',
       'POST',

@@ -1,18 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import {
-  EndpointCase,
-  itReadsEachAnswer,
-  itRefusesEachAnswer,
-  itSendsEach,
-} from '../../testing/endpoint_cases';
-import { standinForEachTest } from '../../testing/standin_endpoint';
+import { endpointSuite, type EndpointCase } from '../../testing/endpoint_cases';
 import { stringifyJson } from '../json';
 import { GroupData, RecordReadError, type GroupPageResp } from '../model';
 import { MissingPathValueError, ReplyShapeError } from './req_base';
 import { ReqGroup } from './req_group';
 
-const h = standinForEachTest();
-const groups = (): ReqGroup => new ReqGroup(h.http);
+const suite = endpointSuite((http) => new ReqGroup(http));
+const h = suite.harness;
+const groups = suite.req;
 
 // Seeded: groups "1" to "12"; "3" and "4" of the type "CMPY", the rest "SITE".
 const group: GroupData = { name: '新分组', type: 'SITE', branchId: '2', roles: '201' };
@@ -77,7 +72,7 @@ describe('ReqGroup sends each operation as the server expects', () => {
     },
   ];
 
-  itSendsEach(h, groups, cases);
+  suite.itSendsEach(cases);
 
   it('an id in the path is one encoded segment', async () => {
     await expect(groups().info('a/b?c#')).rejects.toThrow('分组不存在');
@@ -92,13 +87,13 @@ describe('ReqGroup sends each operation as the server expects', () => {
 });
 
 describe('ReqGroup maps the answer by its result kind', () => {
-  itReadsEachAnswer(h, groups, [
+  suite.itReadsEachAnswer([
     ['save: an empty text', 'POST', '/cmpy/group/save', '', (r) => r.save(group), ''],
     ['delete: "TRUE" is yes', 'DELETE', '/cmpy/group/delete', 'TRUE', (r) => r.delete(group), true],
     ['delete: false is no', 'DELETE', '/cmpy/group/delete', false, (r) => r.delete(group), false],
   ]);
 
-  itRefusesEachAnswer(h, groups, [
+  suite.itRefusesEachAnswer([
     ['info: absent data', 'GET', '/cmpy/group/info/1', null, (r) => r.info('1'), ReplyShapeError],
     [
       'info: "roles" as a list',

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { EndpointCase, itSendsEach } from '../../testing/endpoint_cases';
-import { answerNext, standinForEachTest } from '../../testing/standin_endpoint';
+import { endpointSuite, type EndpointCase } from '../../testing/endpoint_cases';
+import { answerNext } from '../../testing/standin_endpoint';
 import { stringifyJson } from '../json';
 import { OrderData, OrderPayment, type OrderPageResp } from '../model';
 import { MissingPathValueError, ReplyShapeError } from './req_base';
 import { ReqOrder } from './req_order';
 
-const h = standinForEachTest();
-const order = (): ReqOrder => new ReqOrder(h.http);
+const suite = endpointSuite((http) => new ReqOrder(http));
+const h = suite.harness;
+const order = suite.req;
 
 const listOf = (v: unknown) => (v as OrderPageResp).list ?? [];
 const payment: OrderPayment = {
@@ -202,7 +203,7 @@ describe('ReqOrder sends each operation as the server expects', () => {
     },
   ];
 
-  itSendsEach(h, order, cases);
+  suite.itSendsEach(cases);
 });
 
 describe('ReqOrder edge cases', () => {

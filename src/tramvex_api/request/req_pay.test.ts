@@ -1,18 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { EndpointCase, itSendsEach } from '../../testing/endpoint_cases';
-import { answerNext, expectSent, standinForEachTest } from '../../testing/standin_endpoint';
+import { endpointSuite, type EndpointCase } from '../../testing/endpoint_cases';
+import { answerNext, expectSent } from '../../testing/standin_endpoint';
 import type { BillData, BillListResp } from '../model';
 import { ReqBill } from './req_bill';
 import { ReqPay } from './req_pay';
 
-const h = standinForEachTest();
+const suite = endpointSuite();
+const h = suite.harness;
 const pay = (): ReqPay => new ReqPay(h.http);
 
 // Seeded: order DD202406010004 has the unpaid bill ZD202406010001; DD202406010012 a paid one.
 const UNPAID_ORDER = 'DD202406010004';
 
 describe('ReqPay and ReqBill send each operation as the server expects', () => {
-  const cases: EndpointCase<void>[] = [
+  const cases: EndpointCase<undefined>[] = [
     {
       name: 'generate the bill of an order: it gets a serial number',
       call: () => pay().generateOrderInfo(UNPAID_ORDER),
@@ -64,7 +65,7 @@ describe('ReqPay and ReqBill send each operation as the server expects', () => {
     },
   ];
 
-  itSendsEach(h, () => undefined, cases);
+  suite.itSendsEach(cases);
 
   it('paylink sends the map unchanged and answers the QR code of the bill serial number', async () => {
     const bill = await pay().generateOrderInfo(UNPAID_ORDER);

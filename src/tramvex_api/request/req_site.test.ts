@@ -1,18 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import {
-  EndpointCase,
-  itReadsEachAnswer,
-  itRefusesEachAnswer,
-  itSendsEach,
-} from '../../testing/endpoint_cases';
-import { standinForEachTest } from '../../testing/standin_endpoint';
+import { endpointSuite, type EndpointCase } from '../../testing/endpoint_cases';
 import { stringifyJson } from '../json';
 import { RecordReadError, SiteData, type SitePageResp } from '../model';
 import { MissingPathValueError, ReplyShapeError } from './req_base';
 import { ReqSite } from './req_site';
 
-const h = standinForEachTest();
-const sites = (): ReqSite => new ReqSite(h.http);
+const suite = endpointSuite((http) => new ReqSite(http));
+const h = suite.harness;
+const sites = suite.req;
 
 // Seeded: 12 ordinary stations 2001-2012, 11 "YPDD" ones 2101-2111.
 const station: SiteData = {
@@ -119,7 +114,7 @@ describe('ReqSite sends each operation as the server expects', () => {
     },
   ];
 
-  itSendsEach(h, sites, cases);
+  suite.itSendsEach(cases);
 
   it.each([
     ['a/b', '/cmpy/site/detailBySiteName/a%2Fb'],
@@ -152,14 +147,14 @@ describe('ReqSite answers at once without a request', () => {
 });
 
 describe('ReqSite maps the answer by its result kind', () => {
-  itReadsEachAnswer(h, sites, [
+  suite.itReadsEachAnswer([
     ['list: [] is an empty list', 'GET', '/cmpy/site/list', [], (r) => r.list(), []],
     ['save: absent data is no text', 'POST', '/cmpy/site', null, (r) => r.save(station), undefined],
     ['delete: "True" is yes', 'DELETE', '/cmpy/site/1', 'True', (r) => r.delete({ siteId: '1' }), true],
     ['delete: 1 is no', 'DELETE', '/cmpy/site/1', 1, (r) => r.delete({ siteId: '1' }), false],
   ]);
 
-  itRefusesEachAnswer(h, sites, [
+  suite.itRefusesEachAnswer([
     ['list: absent data', 'GET', '/cmpy/site/list', null, (r) => r.list(), ReplyShapeError],
     [
       'list: an element that is no object',

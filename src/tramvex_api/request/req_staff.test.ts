@@ -1,18 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import {
-  EndpointCase,
-  itReadsEachAnswer,
-  itRefusesEachAnswer,
-  itSendsEach,
-} from '../../testing/endpoint_cases';
-import { standinForEachTest } from '../../testing/standin_endpoint';
+import { endpointSuite, type EndpointCase } from '../../testing/endpoint_cases';
 import { stringifyJson } from '../json';
 import { RecordReadError, StaffData, type StaffPageResp } from '../model';
 import { MissingPathValueError, ReplyShapeError } from './req_base';
 import { ReqStaff } from './req_staff';
 
-const h = standinForEachTest();
-const staff = (): ReqStaff => new ReqStaff(h.http);
+const suite = endpointSuite((http) => new ReqStaff(http));
+const h = suite.harness;
+const staff = suite.req;
 
 // Seeded: staff 4001-4013 with job numbers QRV001-QRV013; group "1" holds 4002.
 const member: StaffData = {
@@ -90,7 +85,7 @@ describe('ReqStaff sends each operation as the server expects', () => {
     },
   ];
 
-  itSendsEach(h, staff, cases);
+  suite.itSendsEach(cases);
 
   it.each([
     ['A/1', '/cmpy/staff/staffByJobNum/A%2F1'],
@@ -117,7 +112,7 @@ describe('ReqStaff sends each operation as the server expects', () => {
 });
 
 describe('ReqStaff maps the answer by its result kind', () => {
-  itReadsEachAnswer(h, staff, [
+  suite.itReadsEachAnswer([
     [
       'staffsByGroup: absent is no list',
       'GET',
@@ -156,7 +151,7 @@ describe('ReqStaff maps the answer by its result kind', () => {
     ],
   ]);
 
-  itRefusesEachAnswer(h, staff, [
+  suite.itRefusesEachAnswer([
     ['info: absent data', 'GET', '/cmpy/staff/info/1', null, (r) => r.info('1'), ReplyShapeError],
     [
       'infoByJobNum: absent data',

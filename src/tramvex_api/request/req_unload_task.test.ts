@@ -1,19 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import {
-  EndpointCase,
-  itReadsEachAnswer,
-  itRefusesEachAnswer,
-  itSendsEach,
-} from '../../testing/endpoint_cases';
-import { standinForEachTest } from '../../testing/standin_endpoint';
+import { endpointSuite, type EndpointCase } from '../../testing/endpoint_cases';
 import { stringifyJson } from '../json';
 import { RecordReadError, UnloadTaskData } from '../model';
 import { ReqBatch } from './req_batch';
 import { MissingPathValueError, ReplyShapeError } from './req_base';
 import { ReqUnloadTask } from './req_unload_task';
 
-const h = standinForEachTest();
-const tasks = (): ReqUnloadTask => new ReqUnloadTask(h.http);
+const suite = endpointSuite((http) => new ReqUnloadTask(http));
+const h = suite.harness;
+const tasks = suite.req;
 
 // Seeded: batch 8007 (loading finished) has no task; 8008 has task 9001
 // (not departed); 8012 has 9004 (in progress); 8015 has 9006 (ended).
@@ -111,7 +106,7 @@ describe('ReqUnloadTask sends each operation as the server expects', () => {
     },
   ];
 
-  itSendsEach(h, tasks, cases);
+  suite.itSendsEach(cases);
 
   it('a path value is one encoded segment', async () => {
     await tasks().infoByBatch('a/b?c#');
@@ -128,7 +123,7 @@ describe('ReqUnloadTask sends each operation as the server expects', () => {
 });
 
 describe('ReqUnloadTask maps the answer by its result kind', () => {
-  itReadsEachAnswer(h, tasks, [
+  suite.itReadsEachAnswer([
     [
       'infoByBatch: absent data is no task',
       'GET',
@@ -169,7 +164,7 @@ describe('ReqUnloadTask maps the answer by its result kind', () => {
     ],
   ]);
 
-  itRefusesEachAnswer(h, tasks, [
+  suite.itRefusesEachAnswer([
     [
       'info: absent data',
       'GET',

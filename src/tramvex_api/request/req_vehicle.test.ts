@@ -1,18 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import {
-  EndpointCase,
-  itReadsEachAnswer,
-  itRefusesEachAnswer,
-  itSendsEach,
-} from '../../testing/endpoint_cases';
-import { standinForEachTest } from '../../testing/standin_endpoint';
+import { endpointSuite, type EndpointCase } from '../../testing/endpoint_cases';
 import { stringifyJson } from '../json';
 import { RecordReadError, VehicleData, type VehiclePageResp } from '../model';
 import { MissingPathValueError, ReplyShapeError } from './req_base';
 import { ReqVehicle } from './req_vehicle';
 
-const h = standinForEachTest();
-const vehicles = (): ReqVehicle => new ReqVehicle(h.http);
+const suite = endpointSuite((http) => new ReqVehicle(http));
+const h = suite.harness;
+const vehicles = suite.req;
 
 // Seeded: own vehicles 7001-7014, hired-in 7015-7020; types 0, 1, 2 in turn.
 const truck: VehicleData = {
@@ -114,7 +109,7 @@ describe('ReqVehicle sends each operation as the server expects', () => {
     },
   ];
 
-  itSendsEach(h, vehicles, cases);
+  suite.itSendsEach(cases);
 
   it('an id in the path is one encoded segment', async () => {
     await expect(vehicles().info('a/b?c#')).rejects.toThrow('车辆不存在');
@@ -129,7 +124,7 @@ describe('ReqVehicle sends each operation as the server expects', () => {
 });
 
 describe('ReqVehicle maps the answer by its result kind', () => {
-  itReadsEachAnswer(h, vehicles, [
+  suite.itReadsEachAnswer([
     [
       'save: the id of the record, nothing else',
       'POST',
@@ -158,7 +153,7 @@ describe('ReqVehicle maps the answer by its result kind', () => {
     ['delete: absent is no', 'DELETE', '/cmpy/vehicle', null, (r) => r.delete(truck), false],
   ]);
 
-  itRefusesEachAnswer(h, vehicles, [
+  suite.itRefusesEachAnswer([
     ['save: absent data', 'POST', '/cmpy/vehicle', null, (r) => r.save(truck), ReplyShapeError],
     [
       'info: a number carriage length',

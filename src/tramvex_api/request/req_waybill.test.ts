@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { EndpointCase, itSendsEach } from '../../testing/endpoint_cases';
-import { answerNext, expectSent, standinForEachTest } from '../../testing/standin_endpoint';
+import { endpointSuite, type EndpointCase } from '../../testing/endpoint_cases';
+import { answerNext, expectSent } from '../../testing/standin_endpoint';
 import { stringifyJson } from '../json';
 import { WaybillData, WaybillShareData, type WaybillOperate, type WaybillPageResp } from '../model';
 import { MissingPathValueError } from './req_base';
 import { ReqOrder } from './req_order';
 import { ReqWaybill } from './req_waybill';
 
-const h = standinForEachTest();
-const waybill = (): ReqWaybill => new ReqWaybill(h.http);
+const suite = endpointSuite((http) => new ReqWaybill(http));
+const h = suite.harness;
+const waybill = suite.req;
 const no = (n: number) => `YD20240601${String(n).padStart(4, '0')}`;
 const nos = (v: unknown) => (v as WaybillPageResp).list?.map((w) => w.waybillNo);
 
@@ -264,7 +265,7 @@ describe('ReqWaybill sends each operation as the server expects', () => {
     },
   ];
 
-  itSendsEach(h, waybill, cases);
+  suite.itSendsEach(cases);
 });
 
 describe('operations change the stored data', () => {
