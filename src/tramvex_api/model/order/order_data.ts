@@ -1,4 +1,5 @@
-import { baseText, defineRecord, type RecordOf } from '../record';
+import { defineRecord, withTextForm, type RecordOf } from '../record';
+import { consigneeFields, shipperFields } from '../party_fields';
 
 const fields = {
   accUserId: 'integer',
@@ -10,32 +11,10 @@ const fields = {
   assignUserId: 'integer',
   assignUserName: 'text',
   assignUserPhone: 'text',
-  ceeAddrId: 'text',
-  ceeAddrDetail: 'text',
-  ceeAddrMark: 'text',
-  ceeCity: 'text',
-  ceeCmpyId: 'integer',
-  ceeDistrict: 'text',
-  ceeDistrictCode: 'text',
-  ceeProvince: 'text',
-  ceeStreet: 'text',
-  ceeUserId: 'integer',
-  ceeUserName: 'text',
-  ceeUserPhone: 'text',
+  ...consigneeFields,
   ceeAddrLongitude: 'decimal',
   ceeAddrLatitude: 'decimal',
-  corAddrId: 'text',
-  corAddrDetail: 'text',
-  corAddrMark: 'text',
-  corCity: 'text',
-  corCmpyId: 'integer',
-  corDistrict: 'text',
-  corDistrictCode: 'text',
-  corProvince: 'text',
-  corStreet: 'text',
-  corUserId: 'integer',
-  corUserName: 'text',
-  corUserPhone: 'text',
+  ...shipperFields,
   corAddrLongitude: 'decimal',
   corAddrLatitude: 'decimal',
   createTime: 'text',
@@ -109,9 +88,5 @@ const fields = {
 
 /** A pickup order. */
 export type OrderData = RecordOf<typeof fields>;
-const cls = defineRecord('OrderData', fields);
-export const OrderData = {
-  ...cls,
-  /** "OrderData: {...}", the text form shared with the other order record. */
-  toText: (record: OrderData): string => baseText(cls, record),
-};
+/** Also has the text form "OrderData: {...}", like the other order record. */
+export const OrderData = withTextForm(defineRecord('OrderData', fields));
