@@ -95,6 +95,12 @@ export function BatchInfoPage({ id }: { id?: string }) {
   const buttons = batchInfoButtons(batch, task);
   const hasTask = task.taskId !== undefined && task.taskId !== '';
 
+  // Whatever opens from here may change the batch: it looks again on return.
+  const open = (path: string, options: Parameters<typeof NavigatorUtils.push>[1]) => {
+    pageReload.onReturn();
+    void NavigatorUtils.push(path, options);
+  };
+
   const copy = (text: string | undefined, testId: string) => (
     <CopyButton text={text ?? ''} testId={testId} className="kit-hit" />
   );
@@ -157,12 +163,7 @@ export function BatchInfoPage({ id }: { id?: string }) {
                     className="batch-info__info-task-detail"
                     type="button"
                     data-testid="info_task_detail"
-                    onClick={() => {
-                      pageReload.onReturn();
-                      void NavigatorUtils.push(PortalPaths.unloadTaskInfoPage, {
-                        params: { id: task.taskId },
-                      });
-                    }}
+                    onClick={() => open(PortalPaths.unloadTaskInfoPage, { params: { id: task.taskId } })}
                   >
                     详情 ›
                   </button>
@@ -179,12 +180,7 @@ export function BatchInfoPage({ id }: { id?: string }) {
                   className="kit-hit batch-info__info-more-waybills"
                   type="button"
                   data-testid="info_more_waybills"
-                  onClick={() => {
-                    pageReload.onReturn();
-                    void NavigatorUtils.push(WaybillPaths.waybillSearchPage, {
-                      params: { batchNo: batch.batchNo },
-                    });
-                  }}
+                  onClick={() => open(WaybillPaths.waybillSearchPage, { params: { batchNo: batch.batchNo } })}
                 >
                   查看更多 ›
                 </button>
@@ -219,21 +215,16 @@ export function BatchInfoPage({ id }: { id?: string }) {
             text: '编辑批次',
             testId: 'edit_batch',
             shown: buttons.edit,
-            onPressed: () => {
-              pageReload.onReturn();
-              void NavigatorUtils.push(PortalPaths.batchFormPage, { params: { id } });
-            },
+            onPressed: () => open(PortalPaths.batchFormPage, { params: { id } }),
           },
           {
             text: '创建卸货单',
             testId: 'create_unload_task',
             shown: buttons.createTask,
-            onPressed: () => {
-              pageReload.onReturn();
-              void NavigatorUtils.push(PortalPaths.unloadTaskFormPage, {
+            onPressed: () =>
+              open(PortalPaths.unloadTaskFormPage, {
                 arguments: SelectArgumentsData.of({ params: { batch } }),
-              });
-            },
+              }),
           },
         ]}
       />
