@@ -48,6 +48,13 @@ export async function loadBillPage(page: number): Promise<PageReply<BillData>> {
   return { list: reply.records ?? [], pageCount: intToNumber(reply.pages) ?? 0 };
 }
 
+// The tags under a bill's number: how it is paid, by what means, and when.
+const BILL_TAGS = [
+  ['bill_payment_type', Colours.green, BillConstant.paymentTypeMap, 'paymentType'],
+  ['bill_payment_method', Colours.link, BillConstant.paymentMethodMap, 'paymentMethod'],
+  ['bill_collect_type', Colours.gray, BillConstant.paymentCollectTypeMap, 'paymentCollectType'],
+] as const;
+
 function BillRow({ bill, testId }: { bill: BillData; testId: string }) {
   return (
     <div className="bill-list__bill-row-part" data-testid={testId}>
@@ -71,24 +78,9 @@ function BillRow({ bill, testId }: { bill: BillData; testId: string }) {
         <CopyButton text={bill.billId ?? '--'} testId="bill_copy" className="bill-list__bill-copy" />
       </div>
       <div className="bill-list__bill-row-row-3">
-        <MyTag
-          isPlain
-          testId="bill_payment_type"
-          color={Colours.green}
-          text={billLabel(BillConstant.paymentTypeMap, bill.paymentType)}
-        />
-        <MyTag
-          isPlain
-          testId="bill_payment_method"
-          color={Colours.link}
-          text={billLabel(BillConstant.paymentMethodMap, bill.paymentMethod)}
-        />
-        <MyTag
-          isPlain
-          testId="bill_collect_type"
-          color={Colours.gray}
-          text={billLabel(BillConstant.paymentCollectTypeMap, bill.paymentCollectType)}
-        />
+        {BILL_TAGS.map(([testId, colour, labels, key]) => (
+          <MyTag key={testId} isPlain testId={testId} color={colour} text={billLabel(labels, bill[key])} />
+        ))}
         <span className="bill-list__bill-row-fill" />
         <span className="bill-list__bill-type" data-testid="bill_payer">
           {bill.payer ?? '--'} {G.formatTime(bill.createTime)}
