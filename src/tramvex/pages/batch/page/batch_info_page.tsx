@@ -114,7 +114,7 @@ export function BatchInfoPage({ id }: { id?: string }) {
         ) : loaded.state.status !== 'loaded' ? (
           <RecordState load={loaded}>{() => null}</RecordState>
         ) : (
-          <MyCard isBoxShadow style={{ padding: rpx(12) }} testId="batch_info_card">
+          <MyCard isBoxShadow className="batch-info__card" testId="batch_info_card">
             <div className="batch-info__column">
               <SectionHead title="基本信息" />
               <div className="batch-info__row">

@@ -69,7 +69,7 @@ export function UnloadTaskInfoPage({ id }: { id: string }) {
       <MyScrollView padding={rpx(10)}>
         <RecordState load={loaded}>
           {() => (
-            <MyCard isBoxShadow style={{ padding: rpx(12) }} testId="task_info_card">
+            <MyCard isBoxShadow className="unload-task-info__card" testId="task_info_card">
               <div className="unload-task-info__column">
                 <SectionHead title="基本信息" />
                 <div className="unload-task-info__row">
