@@ -1,5 +1,6 @@
 // Pieces the batch and unload task screens share: the question of a
-// confirmation, the section heads of the details and the batch's state tag.
+// confirmation, the section heads of the details, the batch's state tag and
+// the "add" link at the head of a form card.
 import { argbToCss } from '../../../../tramvex_common/common/enum/enum_type';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
@@ -49,5 +50,23 @@ export function BatchStateTag({ state }: { state: number | bigint | undefined })
       text={BatchStatus.getLabelByValue(value)}
       fontSize={12}
     />
+  );
+}
+
+/** The link at the right of a form card's title that adds to its list. */
+export function AddButton({
+  text,
+  testId,
+  onPressed,
+}: {
+  text: string;
+  testId: string;
+  onPressed: () => void;
+}) {
+  return (
+    <button className="kit-hit batch-utils__add" type="button" data-testid={testId} onClick={onPressed}>
+      <LoadAssetImage path="images/add_dotted" width={rpx(14)} height={rpx(14)} />
+      {text}
+    </button>
   );
 }

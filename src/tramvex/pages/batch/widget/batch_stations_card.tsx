@@ -5,6 +5,7 @@ import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import type { BatchFormModel } from '../provider/use_batch_form';
+import { AddButton } from '../common/batch_utils';
 import './batch_stations_card.css';
 
 export function BatchStationsCard({ model }: { model: BatchFormModel }) {
@@ -14,17 +15,7 @@ export function BatchStationsCard({ model }: { model: BatchFormModel }) {
       title="装载站点"
       type="Form"
       testId="batch_stations_card"
-      extra={
-        <button
-          className="kit-hit batch-stations__add"
-          type="button"
-          data-testid="batch_add_station"
-          onClick={model.chooseStations}
-        >
-          <LoadAssetImage path="images/add_dotted" width={rpx(14)} height={rpx(14)} />
-          添加站点
-        </button>
-      }
+      extra={<AddButton text="添加站点" testId="batch_add_station" onPressed={model.chooseStations} />}
     >
       <div className="batch-stations__chips" data-testid="batch_stations">
         {model.stations.map((name) => (

@@ -19,6 +19,7 @@ import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
+import { AddButton } from '../common/batch_utils';
 import './unload_positions.css';
 
 /** The batch's stations that no position holds yet, in the batch's order. */
@@ -179,17 +180,7 @@ export function UnloadPositions({ positions, batchStations, onChange }: UnloadPo
       title="卸货信息"
       type="Form"
       testId="unload_sites_card"
-      extra={
-        <button
-          className="kit-hit unload-positions__add-unload-site"
-          type="button"
-          data-testid="add_unload_site"
-          onClick={searchUnloadSite}
-        >
-          <LoadAssetImage path="images/add_dotted" width={rpx(14)} height={rpx(14)} />
-          添加卸货位置
-        </button>
-      }
+      extra={<AddButton text="添加卸货位置" testId="add_unload_site" onPressed={searchUnloadSite} />}
     >
       <div className="unload-positions__part">长按站点拖动可交换位置，同一个卸货站点不能添加多次</div>
       <IonList data-testid="unloadTaskSites" lines="none">
