@@ -26,6 +26,7 @@ import { SectionHead, stateText } from '../common/batch_utils';
 import { UnloadTaskStatus } from '../common/unload_task_enums';
 import { CopyButton } from '../../../screen_kit/records/copy_button';
 import { FooterButtons } from '../../../../tramvex_common/widgets/footer_buttons';
+import { StationLines } from '../widget/station_lines';
 import './unload_task_info_page.css';
 
 /** A plate of the task's batch: "-" without a batch, "--" when the batch has none. */
@@ -144,23 +145,11 @@ export function UnloadTaskInfoPage({ id }: { id: string }) {
                     data-testid={`task_site_${i}`}
                   >
                     <div className="unload-task-info__text">{`卸货点：${site.siteName ?? ''}`}</div>
-                    <div className="unload-task-info__line" />
-                    {(site.unloadStations ?? []).length === 0 ? (
-                      <div className="unload-task-info__text-2">暂无站点</div>
-                    ) : (
-                      (site.unloadStations ?? []).map((station, k) => (
-                        <div
-                          className="unload-task-info__task-station"
-                          key={`${station.station ?? ''}_${k}`}
-                          data-testid="task_station"
-                        >
-                          <span>{`${station.station ?? ''}（${station.count?.toString() ?? ''}）`}</span>
-                          <span className="unload-task-info__text-3">
-                            {(station.recPhones ?? []).join(',')}
-                          </span>
-                        </div>
-                      ))
-                    )}
+                    <StationLines
+                      stations={site.unloadStations ?? []}
+                      label={(station) => `${station.station ?? ''}（${station.count?.toString() ?? ''}）`}
+                      testId="task_station"
+                    />
                   </div>
                 ))}
               </div>
