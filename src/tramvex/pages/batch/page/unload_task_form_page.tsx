@@ -3,8 +3,6 @@
 // driver and price show for reference; the task goes out whole.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { BatchData } from '../../../../tramvex_api/model/batch/batch_data';
-import type { SiteData } from '../../../../tramvex_api/model/site/site_data';
-import type { StaffData } from '../../../../tramvex_api/model/staff/staff_data';
 import type { UnloadStation } from '../../../../tramvex_api/model/unload/unload_station';
 import type { UnloadTaskData } from '../../../../tramvex_api/model/unload/unload_task_data';
 import type { UnloadTaskSite } from '../../../../tramvex_api/model/unload/unload_task_site';
@@ -20,8 +18,8 @@ import { G } from '../../../utils/g';
 import { UnloadPositions } from '../widget/unload_positions';
 import { PersonRows, StationRows } from '../widget/pick_rows';
 import { BatchReferenceCards } from '../widget/batch_reference_cards';
-import { PortalPaths } from '../../../routes/portal_paths';
 import { WaybillPaths } from '../../../routes/waybill_paths';
+import { pickSite, pickStaff } from '../common/pickers';
 import './unload_task_form_page.css';
 
 /** A new task for a batch: its stations, line manager and driver, 4 to 8 ℃ within 48 hours. */
@@ -140,29 +138,23 @@ export function UnloadTaskFormPage({ params }: { params?: Readonly<Record<string
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const chooseSite = (kind: 'start' | 'end') => {
-    NavigatorUtils.pushResult(PortalPaths.selectSitePage, (result) => {
-      const site = result as SiteData;
+  const chooseSite = (kind: 'start' | 'end') =>
+    pickSite((site) => {
       if (kind === 'start')
         update({ startSiteId: site.siteId, startSiteName: site.name, startSiteAddr: site.addr });
       else update({ endSiteId: site.siteId, endSiteName: site.name, endSiteAddr: site.addr });
     });
-  };
 
-  const chooseContact = () => {
-    NavigatorUtils.pushResult(
-      PortalPaths.selectStaffPage,
-      (result) => {
-        const staff = result as StaffData;
+  const chooseContact = () =>
+    pickStaff(
+      (staff) =>
         update({
           emergencyContactId: staff.userId,
           emergencyContactName: staff.name,
           emergencyContactPhone: staff.phone,
-        });
-      },
-      { arguments: SelectArgumentsData.of({ selectId: task.emergencyContactId?.toString() }) },
+        }),
+      task.emergencyContactId?.toString(),
     );
-  };
 
   const searchBatch = () => {
     NavigatorUtils.pushResult(
