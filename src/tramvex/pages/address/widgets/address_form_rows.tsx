@@ -4,8 +4,11 @@ import { useCallback, useRef, useState } from 'react';
 import type { AddressData } from '../../../../tramvex_api/model/customer/address_data';
 import { ElRadioBox } from '../../../../tramvex_common/components/common/choice_controls';
 import { AddressRows } from '../../../../tramvex_common/components/common/address_rows';
-import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
-import { ElFormItemLabel } from '../../../../tramvex_common/components/common/el_form_item_label';
+import { RadioRow } from '../../../../tramvex_common/components/common/radio_row';
+import {
+  TextFieldRows,
+  type TextFieldRow,
+} from '../../../../tramvex_common/components/common/text_field_rows';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { mapPlaceFrom } from '../../../../tramvex_common/ports/place_search';
 import { rpx } from '../../../../tramvex_common/res/rpx';
@@ -106,6 +109,11 @@ export function useAddressEditor(initial: () => AddressData): AddressEditor {
   };
 }
 
+const CONTACT_ROWS: readonly TextFieldRow<AddressData>[] = [
+  { label: '联系人', field: 'name', testId: 'address_name' },
+  { label: '联系电话', field: 'phone', keyboardType: 'tel', testId: 'address_phone' },
+];
+
 export interface AddressFormRowsProps {
   editor: AddressEditor;
   /** The editor shows the type but does not let it change. */
@@ -118,33 +126,15 @@ export function AddressFormRows({ editor, typeEditable, streetRequired, showDefa
   const { address } = editor;
   return (
     <div data-testid="address_form_rows">
-      <div className="kit-form-item address-form-rows__row">
-        <ElFormItemLabel label="地址类型" required />
-        <ElRadioBox
-          options={ADDRESS_TYPES}
-          value={address.addrType ?? ''}
-          align="left"
-          keepSelection
-          disabled={!typeEditable}
-          testId="address_type"
-          onChanged={(value) => editor.set('addrType', value)}
-        />
-      </div>
-      <ElFormItem
-        label="联系人"
-        type="text"
-        value={address.name}
-        testId="address_name"
-        onChanged={(text) => editor.set('name', text)}
+      <RadioRow
+        label="地址类型"
+        options={ADDRESS_TYPES}
+        value={address.addrType ?? ''}
+        disabled={!typeEditable}
+        testId="address_type"
+        onChanged={(value) => editor.set('addrType', value)}
       />
-      <ElFormItem
-        label="联系电话"
-        type="text"
-        keyboardType="tel"
-        value={address.phone}
-        testId="address_phone"
-        onChanged={(text) => editor.set('phone', text)}
-      />
+      <TextFieldRows rows={CONTACT_ROWS} record={address} onChanged={editor.set} />
       <AddressRows
         testIdPrefix="address"
         region={{
