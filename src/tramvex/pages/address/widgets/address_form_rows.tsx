@@ -13,6 +13,7 @@ import { LoadAssetImage } from '../../../../tramvex_common/components/common/loa
 import { mapPlaceFrom } from '../../../../tramvex_common/ports/place_search';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { showPickSheet } from '../../../../tramvex_common/widgets/dialogs/bottom_sheet';
+import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { CityPickers } from '../../../../tramvex_common/widgets/region_picker/city_picker';
 import { MyPaths } from '../../../routes/my_paths';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
@@ -122,54 +123,57 @@ export interface AddressFormRowsProps {
   showDefault: boolean;
 }
 
+/** The rows in their card. */
 export function AddressFormRows({ editor, typeEditable, streetRequired, showDefault }: AddressFormRowsProps) {
   const { address } = editor;
   return (
-    <div data-testid="address_form_rows">
-      <RadioRow
-        label="地址类型"
-        options={ADDRESS_TYPES}
-        value={address.addrType ?? ''}
-        disabled={!typeEditable}
-        testId="address_type"
-        onChanged={(value) => editor.set('addrType', value)}
-      />
-      <TextFieldRows rows={CONTACT_ROWS} record={address} onChanged={editor.set} />
-      <AddressRows
-        testIdPrefix="address"
-        region={{
-          text: address.fullAddress,
-          placeholder: '请选择所在地区',
-          onTap: () => void editor.selectCity(),
-          button: (
-            <button
-              className="address-form-rows__address-locate"
-              type="button"
-              data-testid="address_locate"
-              onClick={() => editor.selectMap()}
-            >
-              <LoadAssetImage path="images/my/address" width={rpx(16)} height={rpx(16)} />
-              定位
-            </button>
-          ),
-        }}
-        street={{
-          text: address.streetName,
-          required: streetRequired,
-          onSelect: () => void editor.showStreets(),
-        }}
-        detail={{ text: address.detail, onChanged: (text) => editor.set('detail', text) }}
-      />
-      {showDefault && (
-        <div className="address-form-rows__inset">
-          <ElRadioBox
-            options={[{ value: 'default', label: '设置默认' }]}
-            value={address.defaultAddr === true ? 'default' : ''}
-            testId="address_default"
-            onChanged={(value) => editor.set('defaultAddr', value === 'default')}
-          />
-        </div>
-      )}
-    </div>
+    <MyCard isBoxShadow={false} type="Form" className="address-form-rows__card">
+      <div data-testid="address_form_rows">
+        <RadioRow
+          label="地址类型"
+          options={ADDRESS_TYPES}
+          value={address.addrType ?? ''}
+          disabled={!typeEditable}
+          testId="address_type"
+          onChanged={(value) => editor.set('addrType', value)}
+        />
+        <TextFieldRows rows={CONTACT_ROWS} record={address} onChanged={editor.set} />
+        <AddressRows
+          testIdPrefix="address"
+          region={{
+            text: address.fullAddress,
+            placeholder: '请选择所在地区',
+            onTap: () => void editor.selectCity(),
+            button: (
+              <button
+                className="address-form-rows__address-locate"
+                type="button"
+                data-testid="address_locate"
+                onClick={() => editor.selectMap()}
+              >
+                <LoadAssetImage path="images/my/address" width={rpx(16)} height={rpx(16)} />
+                定位
+              </button>
+            ),
+          }}
+          street={{
+            text: address.streetName,
+            required: streetRequired,
+            onSelect: () => void editor.showStreets(),
+          }}
+          detail={{ text: address.detail, onChanged: (text) => editor.set('detail', text) }}
+        />
+        {showDefault && (
+          <div className="address-form-rows__inset">
+            <ElRadioBox
+              options={[{ value: 'default', label: '设置默认' }]}
+              value={address.defaultAddr === true ? 'default' : ''}
+              testId="address_default"
+              onChanged={(value) => editor.set('defaultAddr', value === 'default')}
+            />
+          </div>
+        )}
+      </div>
+    </MyCard>
   );
 }
