@@ -4,7 +4,6 @@ import { ElRadioBox } from '../../../tramvex_common/components/common/choice_con
 import { ElForm, useFormController } from '../../../tramvex_common/components/common/form_scope';
 import { ElFormItem } from '../../../tramvex_common/components/common/el_form_item';
 import { Colours } from '../../../tramvex_common/res/colours';
-import { rpx } from '../../../tramvex_common/res/rpx';
 import { MyAppBar } from '../../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../tramvex_common/widgets/my_card';
@@ -35,7 +34,7 @@ export function BindPhonePage() {
         <div className="bind-phone__part" />
         <div className="bind-phone__root" data-testid="bind_phone">
           <ElForm controller={controller}>
-            <MyCard isBoxShadow style={{ background: Colours.white, padding: rpx(12) }}>
+            <MyCard isBoxShadow className="bind-phone__card">
               {ROWS.map((row) => (
                 <ElFormItem
                   key={row.key}

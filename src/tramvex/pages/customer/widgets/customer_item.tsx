@@ -6,7 +6,7 @@ import { CallPhone } from '../../../../tramvex_common/components/call_phone';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { Gaps } from '../../../../tramvex_common/res/gaps';
 import { rpx } from '../../../../tramvex_common/res/rpx';
-import { ItemButton } from '../../../../tramvex_common/widgets/item_button';
+import { CardButtons } from '../../../../tramvex_common/widgets/card_buttons';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
@@ -91,16 +91,7 @@ export function CustomerItem({ index, tabIndex, customer }: CustomerItemProps) {
       </div>
       {Gaps.line}
       <div className="customer-item__row-2">
-        {actions.map((action) => (
-          <ItemButton
-            key={action.testId}
-            color={action.color}
-            textColor={Colours.onFill}
-            text={action.text}
-            testId={action.testId}
-            onPressed={action.onPressed}
-          />
-        ))}
+        <CardButtons buttons={actions} />
       </div>
     </MyCard>
   );
