@@ -70,8 +70,13 @@ const GROUPS: Record<string, string[]> = {
   'order and payment screens': pathsOf(OrderRouter),
   'waybill screens': pathsOf(WaybillRouter),
   'profile and address screens': pathsOf(MyRouter),
-  'workbench screens, first half': PortalRouter.paths.slice(0, 28),
-  'workbench screens, second half': PortalRouter.paths.slice(28),
+  // In four parts, so that each has room on a busy machine and they spread over the workers.
+  ...Object.fromEntries(
+    [0, 1, 2, 3].map((i) => {
+      const size = Math.ceil(PortalRouter.paths.length / 4);
+      return [`workbench screens, part ${i + 1}`, PortalRouter.paths.slice(i * size, (i + 1) * size)];
+    }),
+  ),
 };
 
 /** Screens that stand for any opening without its arguments: checked once per group. */
