@@ -10,9 +10,9 @@ import { rpx } from '../../res/rpx';
 import { toast } from '../../utils/toast';
 import { UnlessFailed, useRecordLoad, type UseRecordLoad } from '../list/use_record_load';
 import { MyAppBar } from '../my_app_bar';
+import { BottomBar } from '../bottom_bar';
 import { MyButton } from '../my_button';
 import { MyScrollView } from '../my_scroll_view';
-import './form_screen.css';
 
 export interface EditRecord<T extends object> {
   readonly creating: boolean;
@@ -169,11 +169,11 @@ export function FormScreen({
         padding={padding}
         tapOutsideToDismiss
         bottomButton={
-          <div className="form-screen__actions">
+          <BottomBar>
             {actions ?? (
               <MyButton text={saveText} testId={saveTestId} disabled={!ready || saving} onPressed={onSave} />
             )}
-          </div>
+          </BottomBar>
         }
       >
         {load === undefined ? children : <UnlessFailed load={load}>{children}</UnlessFailed>}

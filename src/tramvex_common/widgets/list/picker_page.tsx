@@ -5,7 +5,7 @@
 // loading state and keeps the rows shown before; with none, it shows the
 // failed state, whose retry sends the last request again.
 import { IonContent, IonPage } from '@ionic/react';
-import { IonFooter } from '../ionic/ion_footer';
+import { FooterBar } from '../bottom_bar';
 import { Fragment, useCallback, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { SearchBar } from '../../components/common/search_bars';
 import { Colours } from '../../res/colours';
@@ -218,11 +218,9 @@ export function PickerPage<T>({
         {!load.loading && load.items.length > 0 && footer}
       </IonContent>
       {onConfirm !== undefined && (
-        <IonFooter className="ion-no-border kit-bottom-button">
-          <div className="picker__part">
-            <MyButton text={confirmText} testId={confirmTestId} onPressed={onConfirm} />
-          </div>
-        </IonFooter>
+        <FooterBar>
+          <MyButton text={confirmText} testId={confirmTestId} onPressed={onConfirm} />
+        </FooterBar>
       )}
     </IonPage>
   );

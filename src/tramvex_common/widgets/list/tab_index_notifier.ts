@@ -1,5 +1,5 @@
 // The selected tab of a tabbed list screen, shared by its header and its lists.
-import { useContext, useSyncExternalStore, type Context } from 'react';
+import { useContext, useState, useSyncExternalStore, type Context } from 'react';
 
 export class TabIndexNotifier {
   private current = 0;
@@ -38,4 +38,16 @@ export function useTabIndexOf(
     source?.snapshot ?? zero,
     source?.snapshot ?? zero,
   );
+}
+
+/**
+ * The one way a tabbed screen wires its notifier: the notifier, made once with
+ * the screen, holds the shown tab; `show` tells it another one.
+ */
+export function useNotifiedTab<N extends TabIndexNotifier>(
+  make: () => N,
+): [index: number, show: (next: number) => void, notifier: N] {
+  const [notifier] = useState(make);
+  const index = useSyncExternalStore(notifier.subscribe, notifier.snapshot, notifier.snapshot);
+  return [index, (next) => notifier.setIndex(next), notifier];
 }

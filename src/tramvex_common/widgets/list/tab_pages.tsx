@@ -1,6 +1,6 @@
 // A tab bar over pages swiped sideways. Only the page in view is built: a
 // page that leaves is discarded, and starts afresh when its tab is back.
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { Colours } from '../../res/colours';
 import { rpx } from '../../res/rpx';
 import './tab_pages.css';
@@ -224,26 +224,23 @@ export function TabSwipePages({ count, selected, onSelect, testId, style, childr
 export interface TabPagesProps {
   labels: readonly string[];
   renderPage: (index: number) => ReactNode;
-  /** Runs when another page comes into view. */
-  onPageChange?: (index: number) => void;
+  selected: number;
+  onSelect: (index: number) => void;
   background?: string;
   testId?: string;
 }
 
-/** The bar and its pages together, keeping the selected tab itself. */
+/** The bar on a colour over its pages (`${testId}_tabs`, `_tab`, `_page`). */
 export function TabPages({
   labels,
   renderPage,
-  onPageChange,
+  selected,
+  onSelect,
   background = Colours.link,
   testId = 'tab_pages',
 }: TabPagesProps) {
-  const [selected, setSelected] = useState(0);
-
   const show = (index: number) => {
-    if (index === selected || index < 0 || index >= labels.length) return;
-    setSelected(index);
-    onPageChange?.(index);
+    if (index !== selected && index >= 0 && index < labels.length) onSelect(index);
   };
 
   return (
@@ -262,5 +259,36 @@ export function TabPages({
         </div>
       </TabSwipePages>
     </div>
+  );
+}
+
+/** The light bar (`testId` for the bar and each tab) over its pages. */
+export function LightTabPages({
+  labels,
+  selected,
+  onSelect,
+  testId,
+  children,
+}: {
+  labels: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+  testId: string;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <TabBar
+        labels={labels}
+        selected={selected}
+        onSelect={onSelect}
+        testId={testId}
+        tabTestId={testId}
+        look={TabBarLooks.light()}
+      />
+      <TabSwipePages count={labels.length} selected={selected} onSelect={onSelect} testId="section_pages">
+        {children}
+      </TabSwipePages>
+    </>
   );
 }

@@ -1,10 +1,10 @@
 // A screen of its own with a title and a tab per list below it: the tab bar
 // over swiped pages, each page change told to the screen's tab notifier.
 import { IonPage } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { MyAppBar } from '../my_app_bar';
 import { TabPages } from './tab_pages';
-import type { TabIndexNotifier } from './tab_index_notifier';
+import { useNotifiedTab, type TabIndexNotifier } from './tab_index_notifier';
 
 export interface TabbedScreenProps {
   pageId: string;
@@ -18,16 +18,11 @@ export interface TabbedScreenProps {
 }
 
 export function TabbedScreen({ pageId, title, labels, testId, notifier, renderPage }: TabbedScreenProps) {
-  const [provider] = useState(notifier);
+  const [index, show] = useNotifiedTab(notifier);
   return (
     <IonPage id={pageId} data-testid={pageId}>
       <MyAppBar centerTitle={title} />
-      <TabPages
-        labels={labels}
-        testId={testId}
-        onPageChange={(index) => provider.setIndex(index)}
-        renderPage={renderPage}
-      />
+      <TabPages labels={labels} testId={testId} selected={index} onSelect={show} renderPage={renderPage} />
     </IonPage>
   );
 }

@@ -29,7 +29,7 @@ import { VehicleType } from '../../../screen_kit/records/vehicle_enums';
 import { WaybillStatus } from '../../../screen_kit/records/waybill_enums';
 import { BatchStateTag, SectionHead, stateText } from '../common/batch_utils';
 import { CopyButton } from '../../../screen_kit/records/copy_button';
-import { FooterButtons } from '../../../../tramvex_common/widgets/footer_buttons';
+import { FooterButtons } from '../../../../tramvex_common/widgets/bottom_bar';
 import './batch_info_page.css';
 
 /** Which bottom buttons a batch in this state shows, given its task. */

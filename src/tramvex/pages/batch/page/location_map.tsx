@@ -10,6 +10,7 @@ import { Utils } from '../../../../tramvex_common/utils/other_utils';
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { MapView } from '../../../../tramvex_common/widgets/map_view';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { BottomBar } from '../../../../tramvex_common/widgets/bottom_bar';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
@@ -61,14 +62,14 @@ export function LocationMapPage({ id }: { id: string }) {
         padding={rpx(10)}
         testId="location_map_body"
         bottomButton={
-          <div className="location-map__part">
+          <BottomBar>
             <MyButton
               text="打开地图"
               testId="open_map"
               disabled={point === undefined}
               onPressed={() => void Utils.openAmapNav(location?.longitude ?? '', location?.latitude ?? '')}
             />
-          </div>
+          </BottomBar>
         }
       >
         {point !== undefined && (

@@ -25,7 +25,7 @@ import { UnloadTaskActions } from '../common/batch_actions';
 import { SectionHead, stateText } from '../common/batch_utils';
 import { UnloadTaskStatus } from '../common/unload_task_enums';
 import { CopyButton } from '../../../screen_kit/records/copy_button';
-import { FooterButtons } from '../../../../tramvex_common/widgets/footer_buttons';
+import { FooterButtons } from '../../../../tramvex_common/widgets/bottom_bar';
 import { StationLines } from '../widget/station_lines';
 import './unload_task_info_page.css';
 

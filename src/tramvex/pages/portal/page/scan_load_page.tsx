@@ -14,6 +14,7 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { showDialog } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
 import { StateLayout, StateType } from '../../../../tramvex_common/widgets/list/state_layout';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { BottomBar } from '../../../../tramvex_common/widgets/bottom_bar';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
@@ -178,9 +179,9 @@ export function ScanLoadPage() {
       <MyScrollView
         padding={rpx(10)}
         bottomButton={
-          <div className="scan-load__part">
+          <BottomBar>
             <MyButton text="扫码上车" testId="scan_load_button" onPressed={save} />
-          </div>
+          </BottomBar>
         }
       >
         <div data-testid="scan_load">

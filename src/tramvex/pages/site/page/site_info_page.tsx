@@ -13,7 +13,7 @@ import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { PortalPaths } from '../../../routes/portal_paths';
-import { EditRecordBar } from '../../../screen_kit/manage/edit_record_bar';
+import { EditRecordBar } from '../../../screen_kit/manage/manage_footer_button';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
 import { COMMON, siteTypeLabel } from '../common/site_type';

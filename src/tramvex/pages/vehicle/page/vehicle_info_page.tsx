@@ -12,7 +12,7 @@ import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view'
 import { IonPage } from '@ionic/react';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
-import { EditRecordBar } from '../../../screen_kit/manage/edit_record_bar';
+import { EditRecordBar } from '../../../screen_kit/manage/manage_footer_button';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
 import {

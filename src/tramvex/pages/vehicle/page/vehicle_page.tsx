@@ -7,8 +7,8 @@ import { LoadAssetImage } from '../../../../tramvex_common/components/common/loa
 import { AppBarSearch, SearchCriteria } from '../../../../tramvex_common/components/common/search_bars';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { showPopupWindow } from '../../../../tramvex_common/widgets/dialogs/popup_window';
-import { NotifiedTabPages, useNotifiedTab } from '../../../../tramvex_common/widgets/list/notified_tabs';
-import { TabIndexNotifier } from '../../../../tramvex_common/widgets/list/tab_index_notifier';
+import { LightTabPages } from '../../../../tramvex_common/widgets/list/tab_pages';
+import { TabIndexNotifier, useNotifiedTab } from '../../../../tramvex_common/widgets/list/tab_index_notifier';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { VehicleListPage } from './vehicle_list_page';
 import './vehicle_page.css';
@@ -26,11 +26,10 @@ const TABS = ['自营车辆', '外调车辆'] as const;
 const BUSINESS_TYPES = [1, 0] as const;
 
 export function VehiclePage() {
-  const [provider] = useState(() => new VehiclePageProvider());
   const [searchKey, setSearchKey] = useState<SearchKey>(SEARCH_KEYS[0]);
   const [searchValue, setSearchValue] = useState<string | undefined>(undefined);
   const [text, setText] = useState('');
-  const [index, show] = useNotifiedTab(provider);
+  const [index, show] = useNotifiedTab(() => new VehiclePageProvider());
   const [generation, setGeneration] = useState(0);
   const anchor = useRef<HTMLButtonElement>(null);
 
@@ -75,13 +74,13 @@ export function VehiclePage() {
         onClear={() => setSearchValue(undefined)}
         onSearch={search}
       />
-      <NotifiedTabPages labels={TABS} selected={index} onSelect={show} testId="vehicle_tabs">
+      <LightTabPages labels={TABS} selected={index} onSelect={show} testId="vehicle_tabs">
         <VehicleListPage
           key={`${index}_${generation}`}
           businessType={BUSINESS_TYPES[index] ?? 1}
           condition={condition}
         />
-      </NotifiedTabPages>
+      </LightTabPages>
     </IonPage>
   );
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FooterButtons } from './footer_buttons';
+import { FooterButtons } from './bottom_bar';
 
 afterEach(cleanup);
 
@@ -21,7 +21,7 @@ describe('FooterButtons', () => {
   it('keeps a thin edge when nothing is offered', () => {
     const { container } = render(<FooterButtons buttons={[button('a', false)]} />);
     expect(screen.queryAllByRole('button')).toEqual([]);
-    expect((container.querySelector('.footer-buttons__row') as HTMLElement).style.padding).toBe(
+    expect((container.querySelector('.bottom-bar--row') as HTMLElement).style.padding).toBe(
       'calc(2 * var(--rpx))',
     );
   });
