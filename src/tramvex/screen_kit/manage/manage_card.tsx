@@ -3,18 +3,14 @@
 // permissions allow. A tap elsewhere on the card opens the record's detail.
 import type { ReactNode } from 'react';
 import { Colours } from '../../../tramvex_common/res/colours';
-import { ItemButton } from '../../../tramvex_common/widgets/item_button';
+import { CardButtons, type CardButton } from '../../../tramvex_common/widgets/card_buttons';
 import { MyCard } from '../../../tramvex_common/widgets/my_card';
 import { PermissionUtil } from '../../utils/permission_util';
 import './manage_card.css';
 
-export interface CardAction {
-  readonly text: string;
-  readonly colour: string;
-  /** Shown only when the user holds it. */
+/** A card button shown only to holders of its permission. */
+export interface CardAction extends Omit<CardButton, 'shown'> {
   readonly permission: string;
-  readonly onPressed: () => void;
-  readonly testId: string;
 }
 
 export const CardColours = { blue: Colours.link, red: Colours.danger, green: Colours.green } as const;
@@ -40,7 +36,6 @@ export function CardName({ text }: { text: string | undefined }) {
 const divider = <div className="manage-card__line" />;
 
 export function ManageCard({ testId, header, name, children, actions, onTap }: ManageCardProps) {
-  const shown = actions.filter((action) => PermissionUtil.hasPermission(action.permission));
   return (
     <div className="manage-card__inset" data-testid={testId}>
       <MyCard isBoxShadow className="manage-card__box">
@@ -57,16 +52,12 @@ export function ManageCard({ testId, header, name, children, actions, onTap }: M
         </div>
         {divider}
         <div className="manage-card__row">
-          {shown.map((action) => (
-            <ItemButton
-              key={action.testId}
-              testId={action.testId}
-              color={action.colour}
-              textColor={Colours.onFill}
-              text={action.text}
-              onPressed={action.onPressed}
-            />
-          ))}
+          <CardButtons
+            buttons={actions.map((action) => ({
+              ...action,
+              shown: PermissionUtil.hasPermission(action.permission),
+            }))}
+          />
         </div>
       </MyCard>
     </div>

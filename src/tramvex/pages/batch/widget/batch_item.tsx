@@ -5,7 +5,7 @@ import type { BatchData } from '../../../../tramvex_api/model/batch/batch_data';
 import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { Colours } from '../../../../tramvex_common/res/colours';
-import { ItemButton } from '../../../../tramvex_common/widgets/item_button';
+import { CardButtons } from '../../../../tramvex_common/widgets/card_buttons';
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
@@ -183,16 +183,15 @@ export function BatchItem({ index, batch }: BatchItemProps) {
         </div>
         {buttons.length > 0 && (
           <div className="batch-item__batch-actions" data-testid="batch_actions">
-            {buttons.map((rule) => (
-              <ItemButton
-                key={rule.action}
-                testId={`batch_button_${rule.action}_${index}`}
-                color={rule.colour}
-                textColor={rule.textColour}
-                text={rule.text}
-                onPressed={() => tap(rule.action)}
-              />
-            ))}
+            <CardButtons
+              buttons={buttons.map((rule) => ({
+                text: rule.text,
+                colour: rule.colour,
+                textColour: rule.textColour,
+                testId: `batch_button_${rule.action}_${index}`,
+                onPressed: () => tap(rule.action),
+              }))}
+            />
           </div>
         )}
       </MyCard>

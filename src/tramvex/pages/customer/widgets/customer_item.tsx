@@ -55,19 +55,21 @@ export function CustomerItem({ index, tabIndex, customer }: CustomerItemProps) {
 
   // The buttons the user's permissions allow, in this order.
   const actions = [
-    PermissionUtil.hasPermission(codes.update) && {
+    {
       text: '编辑',
-      color: Colours.green,
+      colour: Colours.green,
       testId: 'customer_edit',
+      shown: PermissionUtil.hasPermission(codes.update),
       onPressed: edit,
     },
-    mayRun(CustomerActions.delete, customer) && {
+    {
       text: '删除',
-      color: Colours.dangerSoft,
+      colour: Colours.dangerSoft,
       testId: 'customer_delete',
+      shown: mayRun(CustomerActions.delete, customer),
       onPressed: () => void run(CustomerActions.delete, customer),
     },
-  ].filter((action) => action !== false);
+  ];
 
   return (
     <MyCard isBoxShadow testId={`customer_item_${index}`} className="customer-item__card">

@@ -27,13 +27,13 @@ const BLUE = Colours.link;
 const GREEN = Colours.green;
 const RED = Colours.dangerSoft;
 
-const BUTTONS: Readonly<Record<ShareButton, { readonly text: string; readonly color: string }>> = {
-  SHARE: { text: '共享', color: BLUE },
-  UNSHARE: { text: '取消共享', color: BLUE },
-  ACCEPT: { text: '接收', color: BLUE },
-  REJECT: { text: '拒绝', color: GREEN },
-  EDIT: { text: '编辑', color: GREEN },
-  DELETE: { text: '删除', color: RED },
+const BUTTONS: Readonly<Record<ShareButton, { readonly text: string; readonly colour: string }>> = {
+  SHARE: { text: '共享', colour: BLUE },
+  UNSHARE: { text: '取消共享', colour: BLUE },
+  ACCEPT: { text: '接收', colour: BLUE },
+  REJECT: { text: '拒绝', colour: GREEN },
+  EDIT: { text: '编辑', colour: GREEN },
+  DELETE: { text: '删除', colour: RED },
 };
 
 export interface ShareItemProps {

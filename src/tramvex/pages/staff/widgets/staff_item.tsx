@@ -4,7 +4,7 @@ import type { StaffData } from '../../../../tramvex_api/model/staff/staff_data';
 import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
-import { permissionOf, useRecordAction } from '../../../screen_kit/record_action';
+import { useEditDeleteActions } from '../../../screen_kit/manage/edit_delete_actions';
 import { joinNames } from '../../../screen_kit/manage/manage_utils';
 import { CardColours, CardName, ManageCard } from '../../../screen_kit/manage/manage_card';
 import { StaffActions } from '../common/staff_actions';
@@ -12,9 +12,16 @@ import { StaffStatusEnum } from '../common/staff_status_enum';
 import './staff_item.css';
 
 export function StaffItem({ index, staff }: { index: number; staff: StaffData }) {
-  const params = { id: staff.staffId };
-  const run = useRecordAction();
   const pageReload = usePageReload();
+  const actions = useEditDeleteActions({
+    record: staff,
+    id: staff.staffId,
+    kind: 'staff',
+    formPath: PortalPaths.staffFormPage,
+    editPermission: 'cmpy_staff_update',
+    editColour: CardColours.green,
+    remove: StaffActions.delete,
+  });
   return (
     <ManageCard
       testId={`staff_item_${index}`}
@@ -34,27 +41,9 @@ export function StaffItem({ index, staff }: { index: number; staff: StaffData })
       }
       onTap={() => {
         pageReload.onReturn();
-        void NavigatorUtils.push(PortalPaths.staffInfoPage, { params });
+        void NavigatorUtils.push(PortalPaths.staffInfoPage, { params: { id: staff.staffId } });
       }}
-      actions={[
-        {
-          text: '编辑',
-          colour: CardColours.green,
-          permission: 'cmpy_staff_update',
-          testId: 'staff_edit',
-          onPressed: () => {
-            pageReload.onReturn();
-            void NavigatorUtils.push(PortalPaths.staffFormPage, { params });
-          },
-        },
-        {
-          text: '删除',
-          colour: CardColours.red,
-          permission: permissionOf(StaffActions.delete, staff),
-          testId: 'staff_delete',
-          onPressed: () => void run(StaffActions.delete, staff),
-        },
-      ]}
+      actions={actions}
     >
       <div className="staff-item__line" data-testid="staff_phone">
         手机号：{staff.phone ?? ''}
