@@ -9,12 +9,14 @@ export function CopyButton({
   testId,
   label = '复制',
   className,
+  iconSize = 15,
 }: {
   text: string;
   testId: string;
   label?: string;
   /** Extra classes: a larger hit area, a size of the row's own. */
   className?: string;
+  iconSize?: number;
 }) {
   return (
     <button
@@ -28,7 +30,7 @@ export function CopyButton({
         void copyWithToast(text, '复制成功');
       }}
     >
-      <LoadAssetImage path="images/copy" width={rpx(15)} height={rpx(15)} />
+      <LoadAssetImage path="images/copy" width={rpx(iconSize)} height={rpx(iconSize)} />
     </button>
   );
 }

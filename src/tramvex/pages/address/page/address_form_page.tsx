@@ -7,6 +7,7 @@ import { G } from '../../../utils/g';
 import { saveAddress } from '../common/address_save';
 import { AddressFormRows, useAddressEditor } from '../widgets/address_form_rows';
 import { addressFormFailures, loadedRegionText, newAddress } from '../../../screen_kit/records/address_utils';
+import { underLoading } from '../../../screen_kit/under_loading';
 
 export interface AddressFormPageProps {
   /** The entry to edit; none creates one. */
@@ -21,12 +22,7 @@ export function AddressFormPage({ id }: AddressFormPageProps) {
   // The entry loads under the overlay, by the id the form was opened with.
   const loadEntry = useCallback(async () => {
     if (isCreate || id === undefined) return undefined;
-    const loading = G.loading.show();
-    try {
-      return await G.req.address.info(id);
-    } finally {
-      void loading.close();
-    }
+    return underLoading(() => G.req.address.info(id));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const entryLoad = useRecordLoad(loadEntry);

@@ -15,6 +15,7 @@ import { G } from '../../../utils/g';
 import { AbnormalType } from '../common/unload_task_enums';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import './abnormal_list_page.css';
+import { underLoading } from '../../../screen_kit/under_loading';
 
 /** The photo addresses of an incident that can be shown: "&amp;" decoded, only http(s) addresses. */
 export function photoUrls(displayUrls: string | undefined): string[] {
@@ -99,16 +100,13 @@ export function AbnormalListPage({ id, cmpyId }: { id: string; cmpyId: string })
   useEffect(() => {
     const timer = setTimeout(() => {
       setFailed(false);
-      const loading = G.loading.show();
-      G.req.unloadTask.getAbnormalList(id, cmpyId).then(
+      underLoading(() => G.req.unloadTask.getAbnormalList(id, cmpyId)).then(
         (answer) => {
-          void loading.close();
           if (!alive.current) return;
           setList(answer ?? []);
           setLoaded(true);
         },
         () => {
-          void loading.close();
           if (alive.current) setFailed(true);
         },
       );

@@ -31,6 +31,7 @@ import { BatchStateTag, SectionHead, stateText } from '../common/batch_utils';
 import { CopyButton } from '../../../screen_kit/records/copy_button';
 import { FooterButtons } from '../../../../tramvex_common/widgets/bottom_bar';
 import './batch_info_page.css';
+import { underLoading } from '../../../screen_kit/under_loading';
 
 /** Which bottom buttons a batch in this state shows, given its task. */
 export function batchInfoButtons(
@@ -70,13 +71,9 @@ export function BatchInfoPage({ id }: { id?: string }) {
     markLoaded();
     const mine = ++generation.current;
     const live = () => mine === generation.current;
-    const loading = G.loading.show({ text: '加载中...' });
-    G.req.waybill.listByBatchId(id).then(
-      (list) => {
-        void loading.close();
-        if (live() && list !== undefined) setWaybills(list);
-      },
-      () => void loading.close(),
+    underLoading(() => G.req.waybill.listByBatchId(id), '加载中...').then(
+      (list) => live() && list !== undefined && setWaybills(list),
+      () => undefined,
     );
     G.req.unloadTask.infoByBatch(id).then(
       (answer) => live() && setTask(answer ?? {}),

@@ -19,6 +19,7 @@ import { BatchStateTag, DialogMessage } from '../common/batch_utils';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 import { CopyButton } from '../../../screen_kit/records/copy_button';
 import './batch_item.css';
+import { underLoading } from '../../../screen_kit/under_loading';
 
 export interface BatchItemProps {
   index: number;
@@ -99,14 +100,11 @@ export function visibleBatchButtons(state: number | undefined): ButtonRule[] {
 
 /** 查看卸货单: the batch's task, or the offer to create one. */
 export async function lookUpUnloadTask(batch: BatchData, reloadOnReturn: () => void): Promise<void> {
-  const loading = G.loading.show({ text: '检查中...' });
   let taskId: string | undefined;
   try {
-    taskId = (await G.req.unloadTask.infoByBatch(batch.batchId))?.taskId;
+    taskId = (await underLoading(() => G.req.unloadTask.infoByBatch(batch.batchId), '检查中...'))?.taskId;
   } catch {
     return;
-  } finally {
-    void loading.close();
   }
   if (taskId !== undefined && taskId !== '') {
     reloadOnReturn();

@@ -18,6 +18,7 @@ import { PermissionUtil } from '../../../utils/permission_util';
 import { readStreets } from '../../../screen_kit/records/address_utils';
 import { CustomerType } from '../common/customer_type';
 import { loadCustomer } from '../common/load_customer';
+import { underLoading } from '../../../screen_kit/under_loading';
 
 export interface CustomerFormPageProps {
   id?: string;
@@ -132,14 +133,12 @@ export function useCustomerForm({ id, customerType, phone, tabIndex }: CustomerF
 
   const searchUser = (text: string) => {
     if (text === '') return;
-    const loading = G.loading.show({ text: '搜索中...' });
-    G.req.user.getUserByPhone(text).then(
+    underLoading(() => G.req.user.getUserByPhone(text), '搜索中...').then(
       (users) => {
-        void loading.close();
         const user = users?.[0];
         if (alive.current && user !== undefined) replace(withUser(latest.current, user));
       },
-      () => void loading.close(),
+      () => undefined,
     );
   };
 

@@ -20,6 +20,7 @@ import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { centreKind, cityFontSize, flowerSummary, PRICE_TIP, storeModeText } from '../common/line_utils';
 import './line_summary.css';
+import { underLoading } from '../../../screen_kit/under_loading';
 
 export const ACCENT = Colours.link;
 
@@ -246,14 +247,11 @@ export function showLineManagerDialog(line: LineData): Promise<unknown> {
 }
 
 export async function showReceivers(line: LineData): Promise<void> {
-  const loading = G.loading.show({ text: '查询中...' });
   let branches;
   try {
-    branches = await G.req.line.getBranchByLine(line.lineId);
+    branches = await underLoading(() => G.req.line.getBranchByLine(line.lineId), '查询中...');
   } catch {
     return;
-  } finally {
-    void loading.close();
   }
   if (branches.length === 0) {
     void G.toast('未查询到接货人信息');

@@ -18,6 +18,7 @@ import { clearCache } from '../common/clear_cache';
 import { joinedNames } from '../common/user_info';
 import { showExitDialog } from './exit_dialog';
 import './my.css';
+import { underLoading } from '../../../screen_kit/under_loading';
 
 function LabelLine({ label, value, testId }: { label: string; value: string; testId: string }) {
   return (
@@ -90,13 +91,11 @@ export function My() {
   useEffect(() => {
     alive.current = true;
     const timer = setTimeout(() => {
-      const loading = G.loading.show();
-      G.req.auth.getUserInfo().then(
+      underLoading(() => G.req.auth.getUserInfo()).then(
         (reply) => {
-          void loading.close();
           if (alive.current && isJsonObject(reply.data)) setInfo(reply.data);
         },
-        () => void loading.close(),
+        () => undefined,
       );
     }, 0);
     return () => {

@@ -14,7 +14,7 @@ import { PortalPaths } from '../../../routes/portal_paths';
 import { asSelectArguments } from '../../../routes/route_inputs';
 import { argumentsFor } from '../../../routes/navigator_utils';
 import { useShownAgain } from '../../../routes/use_shown_again';
-import { copyWithToast } from '../../../screen_kit/records/waybill_utils';
+import { CopyButton } from '../../../screen_kit/records/copy_button';
 import './scan_result_page.css';
 
 export interface ScanResultPageProps {
@@ -68,15 +68,12 @@ export function ScanResultPage({ code, params }: ScanResultPageProps) {
                 <span className="scan-result__code" data-testid="scan_result_code">
                   {state.code}
                 </span>
-                <button
-                  type="button"
-                  data-testid="scan_result_copy"
+                <CopyButton
+                  text={state.code}
+                  testId="scan_result_copy"
                   className="kit-hit scan-result__copy"
-                  aria-label="复制"
-                  onClick={() => void copyWithToast(state.code, '复制成功')}
-                >
-                  <LoadAssetImage path="images/copy" width={rpx(16)} height={rpx(16)} />
-                </button>
+                  iconSize={16}
+                />
               </div>
               <MyButton text="再次扫描" testId="scan_again" onPressed={scanAgain} minWidth={240} />
               <button

@@ -13,7 +13,7 @@ import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { useRecordAction } from '../../../screen_kit/record_action';
 import { ShareActions } from '../common/share_actions';
-import { copyWithToast } from '../../../screen_kit/records/waybill_utils';
+import { CopyButton } from '../../../screen_kit/records/copy_button';
 import {
   displayCmpyName,
   shareButtons,
@@ -66,15 +66,7 @@ export function ShareItem({ index, share }: ShareItemProps) {
             className="share-item__share-no"
             data-testid="share_no"
           >{`单号：${share.shareNo ?? ''}`}</span>
-          <button
-            className="share-item__share-copy"
-            type="button"
-            aria-label="复制"
-            data-testid="share_copy"
-            onClick={() => void copyWithToast(share.shareNo ?? '', '复制成功')}
-          >
-            <LoadAssetImage path="images/copy" width={rpx(15)} height={rpx(15)} />
-          </button>
+          <CopyButton text={share.shareNo ?? ''} testId="share_copy" className="share-item__share-copy" />
           <span className="share-item__fill" />
           {status !== undefined && (
             <span
