@@ -16,6 +16,8 @@ import { G } from '../../utils/g';
 export interface ManageFormOptions<T extends object> {
   id: string | undefined;
   load: (id: string) => Promise<T>;
+  /** Applied to the loaded record before it is shown (derived fields). */
+  prepare?: (loaded: T) => T;
   /** The kind's word: 创建<word> / 修改<word>, 创建<word>成功 / 更新<word>信息成功. */
   word: string;
   send: (record: T, creating: boolean) => Promise<unknown>;
@@ -51,13 +53,14 @@ export interface ManageForm<T extends object> extends EditRecord<T> {
 export function useManageForm<T extends object>({
   id,
   load,
+  prepare,
   word,
   send,
   check,
   busy = false,
   backWithResult = false,
 }: ManageFormOptions<T>): ManageForm<T> {
-  const edit = useEditRecord<T>(id, load);
+  const edit = useEditRecord<T>(id, load, prepare);
   const { creating, record } = edit;
   const { saving, save: runSave } = useFormSave();
   const save = () =>

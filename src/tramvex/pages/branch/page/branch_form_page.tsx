@@ -5,7 +5,7 @@ import type { StaffData } from '../../../../tramvex_api/model/staff/staff_data';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
 import { SelectedItem } from '../../../../tramvex_common/components/common/selected_item';
-import { showPickSheet } from '../../../../tramvex_common/widgets/dialogs/bottom_sheet';
+import { pickEnumValue } from '../../../../tramvex_common/widgets/dialogs/pick_enum_sheet';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { PortalPaths } from '../../../routes/portal_paths';
@@ -24,17 +24,9 @@ export function BranchFormPage({ id }: { id?: string }) {
   const form = useManageForm({ id, ...requests, word: '部门', busy: true });
   const { record, update } = form;
 
-  const chooseType = () => {
-    const entries = BranchTypeEnum.tabs;
-    void showPickSheet({
-      labels: entries.map((entry) => entry.label ?? ''),
-      keys: entries.map((entry) => entry.value ?? ''),
-      height: { screenShare: 0.7 },
-      testId: 'branch_type_list',
-    }).then((index) => {
-      const type = index === undefined ? undefined : entries[index]?.value;
-      if (type !== undefined) update({ type });
-    });
+  const chooseType = async () => {
+    const type = await pickEnumValue(BranchTypeEnum.tabs, 'branch_type_list');
+    if (type !== undefined) update({ type });
   };
 
   const chooseLeader = () => {

@@ -3,13 +3,10 @@
 // phone, roles, group and state. The four text rows of a new member must not
 // be empty. Passwords are sent only when creating: an update sends both
 // password keys as null.
-import { useCallback } from 'react';
 import type { GroupData } from '../../../../tramvex_api/model/staff/group_data';
 import type { StaffData } from '../../../../tramvex_api/model/staff/staff_data';
 import type { RoleData } from '../../../../tramvex_api/model/user/role_data';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
-import { FormScreen, useEditRecord, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
-import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { ElForm, useFormController } from '../../../../tramvex_common/components/common/form_scope';
 import { SelectedItem } from '../../../../tramvex_common/components/common/selected_item';
 import { pickEnumValue } from '../../../../tramvex_common/widgets/dialogs/pick_enum_sheet';
@@ -23,6 +20,7 @@ import { G } from '../../../utils/g';
 import { StaffStatusEnum } from '../common/staff_status_enum';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { idText, joinNames } from '../../../screen_kit/manage/manage_utils';
+import { ManageFormScreen, recordRequests, useManageForm } from '../../../screen_kit/manage/manage_form';
 
 const present = (ids: readonly (string | undefined)[] | undefined): string[] | undefined =>
   ids?.filter((id): id is string => id !== undefined);
@@ -71,13 +69,27 @@ export function staffToSend(staff: StaffData, creating: boolean): StaffData {
   return rest;
 }
 
-export function StaffFormPage({ id }: { id?: string }) {
-  const load = useCallback((staffId: string) => G.req.staff.info(staffId), []);
-  const edit = useEditRecord<StaffData>(id, load, withIdLists);
-  const { creating, record, update } = edit;
-  const { saving, save: runSave } = useFormSave();
-  const form = useFormController();
+const requests = recordRequests<StaffData>(() => G.req.staff);
 
+export function StaffFormPage({ id }: { id?: string }) {
+  const form = useFormController();
+  const edit = useManageForm<StaffData>({
+    id,
+    load: requests.load,
+    prepare: withIdLists,
+    word: '员工',
+    send: (staff, creating) => requests.send(staffToSend(staff, creating), creating),
+    check: () => {
+      if (!form.validate()) return false;
+      if (edit.creating && (edit.record.password ?? '') !== (edit.record.confirmPassword ?? '')) {
+        void G.toast('两次密码输入不一致，请确认');
+        return false;
+      }
+      return true;
+    },
+    busy: true,
+  });
+  const { creating, record, update } = edit;
   const chooseRoles = () => {
     NavigatorUtils.pushResult(
       PortalPaths.selectRolePage,
@@ -110,70 +122,39 @@ export function StaffFormPage({ id }: { id?: string }) {
     if (status !== undefined) update({ status });
   };
 
-  const check = () => {
-    if (!form.validate()) return false;
-    if (creating && (record.password ?? '') !== (record.confirmPassword ?? '')) {
-      void G.toast('两次密码输入不一致，请确认');
-      return false;
-    }
-    return true;
-  };
-  const save = () =>
-    runSave({
-      check,
-      busy: () => G.loading.show({ text: '保存中' }),
-      send: () => {
-        const staff = staffToSend(record, creating);
-        return creating ? G.req.staff.save(staff) : G.req.staff.update(staff);
-      },
-      saved: () => {
-        void G.toast(creating ? '创建员工成功' : '更新员工信息成功');
-        NavigatorUtils.goBack();
-      },
-    });
-
   return (
-    <FormScreen
-      pageId="staff_form_page"
-      title={creating ? '创建员工' : '修改员工'}
-      load={edit.load}
-      ready={edit.ready}
-      saving={saving}
-      onSave={save}
-    >
-      <MyCard isBoxShadow title="基本信息" type="Form" testId="form_card">
-        <ElForm controller={form}>
-          <TextFieldRows
-            rows={creating ? NEW_STAFF_ROWS : STAFF_ROWS}
-            record={record}
-            onChanged={(field, text) => update({ [field]: text })}
-          />
+    <ManageFormScreen pageId="staff_form_page" form={edit}>
+      <ElForm controller={form}>
+        <TextFieldRows
+          rows={creating ? NEW_STAFF_ROWS : STAFF_ROWS}
+          record={record}
+          onChanged={(field, text) => update({ [field]: text })}
+        />
+        <SelectedItem
+          label="角色"
+          isRequired
+          hintText="选择角色"
+          value={joinNames(record.roleList, (role) => role.roleName, ', ')}
+          onTap={chooseRoles}
+          testId="staff_role_row"
+        />
+        <SelectedItem
+          label="群组"
+          hintText="选择群组"
+          value={joinNames(record.groupList, (group) => group.name, ', ')}
+          onTap={chooseGroup}
+          testId="staff_group_row"
+        />
+        {!creating && (
           <SelectedItem
-            label="角色"
+            label="状态"
             isRequired
-            hintText="选择角色"
-            value={joinNames(record.roleList, (role) => role.roleName, ', ')}
-            onTap={chooseRoles}
-            testId="staff_role_row"
+            value={StaffStatusEnum.getLabelByValue(record.status)}
+            onTap={chooseStatus}
+            testId="staff_status_row"
           />
-          <SelectedItem
-            label="群组"
-            hintText="选择群组"
-            value={joinNames(record.groupList, (group) => group.name, ', ')}
-            onTap={chooseGroup}
-            testId="staff_group_row"
-          />
-          {!creating && (
-            <SelectedItem
-              label="状态"
-              isRequired
-              value={StaffStatusEnum.getLabelByValue(record.status)}
-              onTap={chooseStatus}
-              testId="staff_status_row"
-            />
-          )}
-        </ElForm>
-      </MyCard>
-    </FormScreen>
+        )}
+      </ElForm>
+    </ManageFormScreen>
   );
 }
