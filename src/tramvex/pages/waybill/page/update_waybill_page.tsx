@@ -1,39 +1,20 @@
 // 揽收运单: corrects the confirmation screen's waybill in place, then collects it.
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
 import { Utils } from '../../../../tramvex_common/utils/other_utils';
 import { FormScreen, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
 import { G } from '../../../utils/g';
-import { OrderUtils } from '../../../screen_kit/records/order_utils';
+import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { WaybillForm, type WaybillFormApi } from '../widgets/waybill_form';
-import { collectionRules, openHomeWaybills, showCanvassOrderDialog } from './waybill_sure_page';
+import { afterCollected, collectionRules } from './waybill_sure_page';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 import './update_waybill_page.css';
 
 export function UpdateWaybillPage({ waybill }: { waybill: WaybillData }) {
   const api = useRef<WaybillFormApi | null>(null);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const { saving, save: runSave } = useFormSave();
-
-  // After the collection: finish the order when it was its last open waybill, else the home screen's waybills.
-  const afterCollected = async (sent: WaybillData) => {
-    let all: boolean;
-    try {
-      all = await OrderUtils.isAllWaybillCanvased(sent.orderNo);
-    } catch {
-      return;
-    }
-    if (!alive.current) return;
-    if (all) showCanvassOrderDialog(sent.orderNo ?? '', sent.waybillNo ?? '', '揽收失败');
-    else openHomeWaybills(true);
-  };
 
   const save = () => {
     let sent: WaybillData = {};
@@ -61,7 +42,7 @@ export function UpdateWaybillPage({ waybill }: { waybill: WaybillData }) {
       confirmed: (accepted: boolean) => accepted,
       saved: () => {
         Utils.speakToast('揽收成功');
-        void afterCollected(sent);
+        void afterCollected(sent, alive, '揽收失败');
       },
     });
   };

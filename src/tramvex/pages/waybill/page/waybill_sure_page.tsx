@@ -1,7 +1,7 @@
 // Confirming a waybill and collecting it: load it, show it, check it, ask,
 // collect, then finish the order when this was its last open waybill.
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { Colours } from '../../../../tramvex_common/res/colours';
@@ -15,6 +15,7 @@ import { HomePaths } from '../../../routes/home_paths';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderPaths } from '../../../routes/order_paths';
 import { WaybillPaths } from '../../../routes/waybill_paths';
+import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { G } from '../../../utils/g';
 import { OrderUtils } from '../../../screen_kit/records/order_utils';
 import { WaybillInfoItem } from '../widgets/waybill_info_item';
@@ -148,6 +149,26 @@ export function showCanvassOrderDialog(orderNo: string, no: string, failedText =
   });
 }
 
+/**
+ * After a collection: asks to finish the order when this was its last open
+ * waybill, else opens the home screen's waybills in place of this screen.
+ */
+export async function afterCollected(
+  sent: WaybillData,
+  alive: RefObject<boolean>,
+  failedText?: string,
+): Promise<void> {
+  let all: boolean;
+  try {
+    all = await OrderUtils.isAllWaybillCanvased(sent.orderNo);
+  } catch {
+    return;
+  }
+  if (!alive.current) return;
+  if (all) showCanvassOrderDialog(sent.orderNo ?? '', sent.waybillNo ?? '', failedText);
+  else openHomeWaybills(true);
+}
+
 export interface WaybillSurePageProps {
   /** Required: the route refuses to open the screen without it. */
   waybillNo: string;
@@ -155,14 +176,7 @@ export interface WaybillSurePageProps {
 
 export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
   const [branchCount, setBranchCount] = useState(0);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   // A failed load shows its failed state with a retry; nothing can be collected until the record is here.
   const load = useRecordLoad(async () => {
@@ -176,19 +190,16 @@ export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
   // The loaded waybill: the edit screen edits this same record in place.
   const waybill = load.record;
 
+  // How many branches take goods on the waybill's line.
   useEffect(() => {
     if (waybill === undefined) return;
-    checkBranchOnLine(collectionRecordFrom(waybill).lineId);
-  }, [waybill]);
-
-  const checkBranchOnLine = (lineId: string | undefined) => {
-    G.req.line.getBranchByLine(lineId ?? '').then(
+    G.req.line.getBranchByLine(collectionRecordFrom(waybill).lineId ?? '').then(
       (branches) => {
         if (alive.current) setBranchCount(branches.length);
       },
       () => undefined,
     );
-  };
+  }, [waybill, alive]);
 
   const edit = () => NavigatorUtils.push(WaybillPaths.updateWaybillPage, { arguments: waybill });
 
@@ -230,15 +241,7 @@ export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
       return;
     }
     Utils.speakToast('揽收成功');
-    let all: boolean;
-    try {
-      all = await OrderUtils.isAllWaybillCanvased(sent.orderNo);
-    } catch {
-      return;
-    }
-    if (!alive.current) return;
-    if (all) showCanvassOrderDialog(sent.orderNo ?? '', sent.waybillNo ?? '');
-    else openHomeWaybills(true);
+    await afterCollected(sent, alive);
   };
 
   return (
