@@ -6,9 +6,9 @@ import { FormScreen, useFormSave } from '../../../../tramvex_common/widgets/form
 import { G } from '../../../utils/g';
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { WaybillForm, type WaybillFormApi } from '../widgets/waybill_form';
-import { afterCollected, collectionRules } from './waybill_sure_page';
+import { CollectQuestion } from '../widgets/collect_question';
+import { afterCollected, collectionRules, sendCollection } from './waybill_sure_page';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
-import './update_waybill_page.css';
 
 export function UpdateWaybillPage({ waybill }: { waybill: WaybillData }) {
   const api = useRef<WaybillFormApi | null>(null);
@@ -27,18 +27,7 @@ export function UpdateWaybillPage({ waybill }: { waybill: WaybillData }) {
         return Utils.isVerify(collectionRules(sent));
       },
       busy: () => G.loading.show({ text: '揽收中...' }),
-      send: async () => {
-        let accepted: boolean;
-        try {
-          accepted = await G.req.waybill.canvass(sent);
-        } catch (error) {
-          Utils.speakText('揽收失败');
-          throw error;
-        }
-        // Answered, but not with a yes: nothing was collected.
-        if (!accepted) Utils.speakToast('揽收失败');
-        return accepted;
-      },
+      send: () => sendCollection(sent),
       confirmed: (accepted: boolean) => accepted,
       saved: () => {
         Utils.speakToast('揽收成功');
@@ -51,15 +40,7 @@ export function UpdateWaybillPage({ waybill }: { waybill: WaybillData }) {
   const confirm = () =>
     showConfirm({
       testId: 'canvass_confirm_dialog',
-      content: (
-        <div className="update-waybill__confirm-part">
-          <div className="update-waybill__confirm-text">
-            运单揽收后将无法再次编辑，请确认运单信息填写是否准确！！
-          </div>
-          <div className="update-waybill__confirm-gap" />
-          <div className="update-waybill__confirm-text-2">{`确认运单【${waybill.waybillNo ?? ''}】揽收？`}</div>
-        </div>
-      ),
+      content: <CollectQuestion waybillNo={waybill.waybillNo ?? ''} />,
       onConfirm: () => save(),
     });
 

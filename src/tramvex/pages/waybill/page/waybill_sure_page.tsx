@@ -18,6 +18,7 @@ import { WaybillPaths } from '../../../routes/waybill_paths';
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { G } from '../../../utils/g';
 import { OrderUtils } from '../../../screen_kit/records/order_utils';
+import { CollectQuestion } from '../widgets/collect_question';
 import { WaybillInfoItem } from '../widgets/waybill_info_item';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 import './waybill_sure_page.css';
@@ -149,6 +150,20 @@ export function showCanvassOrderDialog(orderNo: string, no: string, failedText =
   });
 }
 
+/** Collects the waybill; a failure is spoken (the pipeline has toasted the server's message) and thrown on. */
+export async function sendCollection(sent: WaybillData): Promise<boolean> {
+  let accepted: boolean;
+  try {
+    accepted = await G.req.waybill.canvass(sent);
+  } catch (error) {
+    Utils.speakText('揽收失败');
+    throw error;
+  }
+  // Answered, but not with a yes: nothing was collected.
+  if (!accepted) Utils.speakToast('揽收失败');
+  return accepted;
+}
+
 /**
  * After a collection: asks to finish the order when this was its last open
  * waybill, else opens the home screen's waybills in place of this screen.
@@ -210,15 +225,7 @@ export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
     const no = record.waybillNo ?? '';
     return showConfirm({
       testId: 'canvass_confirm_dialog',
-      content: (
-        <div className="waybill-sure__collect-part">
-          <div className="waybill-sure__collect-text">
-            运单揽收后将无法再次编辑，请确认运单信息填写是否准确！！
-          </div>
-          <div className="waybill-sure__collect-gap" />
-          <div className="waybill-sure__collect-text-2">{`确认运单【${no}】揽收？`}</div>
-        </div>
-      ),
+      content: <CollectQuestion waybillNo={no} />,
       onConfirm: () => save(record),
     });
   };
@@ -227,19 +234,13 @@ export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
     const loading = G.loading.show({ text: '揽收中...' });
     let accepted: boolean;
     try {
-      accepted = await G.req.waybill.canvass(sent);
+      accepted = await sendCollection(sent);
     } catch {
-      // The pipeline has toasted the server's message when there was one.
-      Utils.speakText('揽收失败');
+      return;
+    } finally {
       void loading.close();
-      return;
     }
-    void loading.close();
-    if (!accepted) {
-      // Answered, but not with a yes: nothing was collected.
-      Utils.speakToast('揽收失败');
-      return;
-    }
+    if (!accepted) return;
     Utils.speakToast('揽收成功');
     await afterCollected(sent, alive);
   };
