@@ -25,7 +25,7 @@ import { useRecordAction } from '../../../screen_kit/record_action';
 import { G } from '../../../utils/g';
 import { BookingActions } from '../common/booking_actions';
 import { intText } from '../../../screen_kit/records/waybill_utils';
-import { openPickupNav, pickupAddress } from '../../order/common/pickup_address';
+import { PickupLine } from '../widgets/pickup_line';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import './booking_page.css';
 
@@ -92,33 +92,17 @@ function BookingCard({ booking, index }: { booking: OrderData; index: number }) 
               ) : (
                 <CallPhone phone={booking.corUserPhone} testId="booking_cor_phone" />
               )}
-              <span style={{ display: 'inline-flex', alignItems: 'center', gap: rpx(2), ...grey }}>
+              <span className="booking__tag" style={grey}>
                 <LoadAssetImage path="images/order/icons/flower" width={rpx(12)} height={rpx(12)} />
                 {booking.goodsTypeName ?? ''}
               </span>
-              <span style={{ display: 'inline-flex', alignItems: 'center', gap: rpx(2), ...grey }}>
+              <span className="booking__tag" style={grey}>
                 <LoadAssetImage path="images/order/icons/package" width={rpx(12)} height={rpx(12)} />
                 {intText(booking.packageCount, '0')}
               </span>
             </div>
             <div className="booking__card-row-4">
-              {booking.corAddrLongitude !== undefined && (
-                <button
-                  className="booking__location"
-                  type="button"
-                  aria-label="导航"
-                  data-testid="booking_location"
-                  onClick={(event) => {
-                    event.stopPropagation();
-                    openPickupNav(booking);
-                  }}
-                >
-                  <LoadAssetImage path="images/order/icons/location" width={rpx(12)} height={rpx(16)} />
-                </button>
-              )}
-              <span className="kit-ellipsis" data-testid="booking_address" style={TextStyles.text12}>
-                {pickupAddress(booking)}
-              </span>
+              <PickupLine order={booking} testIdPrefix="booking" addressStyle={TextStyles.text12} />
             </div>
             {booking.customerMark !== undefined && booking.customerMark !== '' && (
               <div data-testid="booking_mark" style={grey}>

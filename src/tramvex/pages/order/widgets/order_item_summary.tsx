@@ -11,7 +11,8 @@ import { RoleUtil } from '../../../utils/role_util';
 import { decimalText, intText } from '../../../screen_kit/records/waybill_utils';
 import { SiteBadge } from '../../../screen_kit/waybill/site_badge';
 import { OrderStatusEnum } from '../../../screen_kit/records/order_enums';
-import { openPickupNav, pickupAddress } from '../common/pickup_address';
+import { PickupTags } from '../../../screen_kit/records/pickup_tags';
+import { PickupLine } from './pickup_line';
 
 const ORANGE = '#FF8000';
 
@@ -76,23 +77,7 @@ export function OrderItemSummary({ order, onOpen }: { order: OrderData; onOpen: 
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: rpx(4) }}>
           <span style={{ width: rpx(140), display: 'flex', alignItems: 'center', gap: rpx(4), minWidth: 0 }}>
-            {order.corAddrLongitude !== undefined && (
-              <button
-                type="button"
-                aria-label="导航"
-                data-testid="order_location"
-                onClick={(event) => {
-                  event.stopPropagation();
-                  openPickupNav(order);
-                }}
-                style={{ background: 'none', border: 'none', padding: 0, display: 'inline-flex' }}
-              >
-                <LoadAssetImage path="images/order/icons/location" width={rpx(12)} height={rpx(16)} />
-              </button>
-            )}
-            <span className="kit-ellipsis" data-testid="order_address" style={TextStyles.textMainColor12}>
-              {pickupAddress(order)}
-            </span>
+            <PickupLine order={order} testIdPrefix="order" addressStyle={TextStyles.textMainColor12} />
           </span>
           <span style={{ flex: 1 }} />
           {showsOrderPrice(order) && (
@@ -117,14 +102,7 @@ export function OrderItemSummary({ order, onOpen }: { order: OrderData; onOpen: 
             {order.customerMark ?? ''}
           </span>
           <span data-testid="order_tags" style={{ display: 'flex', gap: rpx(6) }}>
-            <MyIconLabel icon="images/order/icons/sendStore" text="送" visible={order.bizType === 'YPDD'} />
-            <MyIconLabel
-              icon="images/order/icons/locationNo"
-              text={order.corPlaceNo ?? ''}
-              visible={order.corPlaceNo !== undefined}
-              maxWidth={60}
-              ellipsis
-            />
+            <PickupTags record={order} />
             <MyIconLabel icon="images/order/icons/package" text={intText(order.packageCount, '0')} />
           </span>
         </div>
