@@ -13,7 +13,7 @@ import { OrderPaths } from '../../../../routes/order_paths';
 import { G } from '../../../../utils/g';
 import { renewSerial, reopenPayType } from '../../common/pay_method_switch';
 import { Poller } from '../../common/pay_polling';
-import { BlueResultFrame, ResultButtons } from './result_frame';
+import { BlueResultFrame, ResultButtons, viewOrderButton } from './result_frame';
 import './order_paid_page.css';
 
 export const PAID_TITLES: Readonly<Record<string, string>> = {
@@ -122,11 +122,7 @@ export function OrderPaidPage({ orderNo, params }: OrderPaidPageProps) {
         <ResultButtons
           onBlue
           marginTop={rpx(32)}
-          outlined={{
-            text: '查看订单',
-            testId: 'view_order',
-            onPressed: () => void NavigatorUtils.push(OrderPaths.orderInfoPage, { params: { orderNo } }),
-          }}
+          outlined={viewOrderButton(orderNo)}
           filled={
             status === 'success'
               ? {
