@@ -7,9 +7,8 @@ import type { DeclaredOrderFilters } from '../../../../tramvex_api/request/req_o
 import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
 import { intToNumber } from '../../../../tramvex_api/model/record';
 import { CallPhone } from '../../../../tramvex_common/components/call_phone';
-import { CriteriaButton } from '../../../../tramvex_common/components/common/criteria_button';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
-import { AppBarSearch, useTextController } from '../../../../tramvex_common/components/common/search_bars';
+import { useTextController } from '../../../../tramvex_common/components/common/search_bars';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { TextStyles } from '../../../../tramvex_common/res/styles';
 import type { PageReply } from '../../../../tramvex_common/widgets/list/paged_list_model';
@@ -25,6 +24,7 @@ import { useRecordAction } from '../../../screen_kit/record_action';
 import { G } from '../../../utils/g';
 import { BookingActions } from '../common/booking_actions';
 import { intText } from '../../../screen_kit/records/waybill_utils';
+import { CriteriaSearch } from '../widgets/criteria_search';
 import { PickupLine } from '../widgets/pickup_line';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import './booking_page.css';
@@ -137,28 +137,18 @@ export function BookingListPage({ order }: { order?: OrderData }) {
     return { list: reply.list ?? [], pageCount: intToNumber(reply.totalPage) ?? 0 };
   }, []);
   const list = usePagedList<OrderData, Search>({ load, filters: search });
-  const label = BOOKING_CRITERIA.find((c) => c.value === criterion)?.label ?? '';
 
   return (
     <IonPage id="booking_page">
       <MyAppBar centerTitle="订舱列表" />
       <div className="booking__list-part">
-        <AppBarSearch
+        <CriteriaSearch
           controller={text}
-          hintText={`请输入${label}搜索`}
-          prefix={
-            <CriteriaButton
-              items={BOOKING_CRITERIA}
-              value={criterion}
-              testId="booking_criterion"
-              onChanged={(item) => {
-                setCriterion(item.value);
-                text.setText('');
-              }}
-            />
-          }
-          actions={[]}
+          criteria={BOOKING_CRITERIA}
+          criterion={criterion}
+          onCriterion={(item) => setCriterion(item.value)}
           onSearch={() => setSearch((s) => ({ criterion, text: text.text, n: s.n + 1 }))}
+          testId="booking_criterion"
         />
       </div>
       <PagedListView

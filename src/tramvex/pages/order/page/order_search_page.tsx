@@ -4,8 +4,7 @@ import { IonPage } from '@ionic/react';
 import { useCallback, useState } from 'react';
 import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
 import { intToNumber } from '../../../../tramvex_api/model/record';
-import { CriteriaButton } from '../../../../tramvex_common/components/common/criteria_button';
-import { AppBarSearch, useTextController } from '../../../../tramvex_common/components/common/search_bars';
+import { useTextController } from '../../../../tramvex_common/components/common/search_bars';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import type { PageReply } from '../../../../tramvex_common/widgets/list/paged_list_model';
 import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';
@@ -15,6 +14,7 @@ import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { G } from '../../../utils/g';
 import { OrderStatusEnum } from '../../../screen_kit/records/order_enums';
 import { SliverAppBarDelegate } from '../common/sliver_app_bar_delegate';
+import { CriteriaSearch } from '../widgets/criteria_search';
 import { OrderItem } from '../widgets/order_item';
 import { ORDER_PAGE_SIZE, type ExtraFilters } from './order_list_page';
 import './order_search_page.css';
@@ -72,7 +72,6 @@ export function OrderSearchPage({ order, filterAdditional }: OrderSearchPageProp
     [query, extra],
   );
   const list = usePagedList<OrderData, Search | undefined>({ load, filters: search });
-  const fieldLabel = ORDER_SEARCH_FIELDS.find((f) => f.value === field)?.label ?? '';
   const withBar = query.orderStatus === undefined || query.orderStatus === '';
 
   return (
@@ -81,22 +80,13 @@ export function OrderSearchPage({ order, filterAdditional }: OrderSearchPageProp
       {withBar && (
         <SliverAppBarDelegate height="60px" background={Colours.main} testId="order_search_header">
           <div className="order-search__column">
-            <AppBarSearch
+            <CriteriaSearch
               controller={text}
-              hintText={`请输入${fieldLabel}搜索`}
-              prefix={
-                <CriteriaButton
-                  items={ORDER_SEARCH_FIELDS}
-                  value={field}
-                  testId="order_search_field"
-                  onChanged={(item) => {
-                    setField(item.value);
-                    text.setText('');
-                  }}
-                />
-              }
-              actions={[]}
+              criteria={ORDER_SEARCH_FIELDS}
+              criterion={field}
+              onCriterion={(item) => setField(item.value)}
               onSearch={() => setSearch((s) => ({ key: field, text: text.text, n: (s?.n ?? 0) + 1 }))}
+              testId="order_search_field"
             />
           </div>
         </SliverAppBarDelegate>
