@@ -13,6 +13,7 @@ import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { G } from '../../../utils/g';
 import { OrderStatusEnum } from '../../../screen_kit/records/order_enums';
+import { PARTY_SEARCH_FIELDS } from '../../../screen_kit/records/party_search_fields';
 import { SliverAppBarDelegate } from '../common/sliver_app_bar_delegate';
 import { CriteriaSearch } from '../widgets/criteria_search';
 import { OrderItem } from '../widgets/order_item';
@@ -21,10 +22,7 @@ import './order_search_page.css';
 
 export const ORDER_SEARCH_FIELDS = [
   { label: '订单号', value: 'fuzzyOrderNo' },
-  { label: '发货人姓名', value: 'corUserName' },
-  { label: '发货人电话', value: 'corUserPhone' },
-  { label: '收货人姓名', value: 'ceeUserName' },
-  { label: '收货人电话', value: 'ceeUserPhone' },
+  ...PARTY_SEARCH_FIELDS,
   { label: '站点', value: 'toStation' },
 ] as const;
 
