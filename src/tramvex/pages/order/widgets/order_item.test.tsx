@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { cardButtonTexts } from '../../../../testing/card_queries';
 import { signInWithClaims } from '../../../../testing/claims_sign_in';
 import { recordFeedback } from '../../../../testing/feedback_recorder';
+import { clearScreenAfterEach } from '../../../../testing/screen_cleanup';
 import { signedInSuite } from '../../../../testing/signed_in_suite';
 import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
-import { closeAllDialogs } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
 import { OrderItem, statusIcon } from './order_item';
 
 const ALL = [
@@ -26,10 +26,7 @@ function card(order: OrderData) {
 
 const buttons = cardButtonTexts;
 
-afterEach(() => {
-  cleanup();
-  closeAllDialogs();
-});
+clearScreenAfterEach();
 
 describe('the order card', () => {
   beforeEach(() => signIn([200]));

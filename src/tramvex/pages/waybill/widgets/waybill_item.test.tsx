@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { cardButtonTexts } from '../../../../testing/card_queries';
 import { signInWithClaims } from '../../../../testing/claims_sign_in';
 import { recordFeedback } from '../../../../testing/feedback_recorder';
+import { clearScreenAfterEach } from '../../../../testing/screen_cleanup';
 import { signedInSuite } from '../../../../testing/signed_in_suite';
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
-import { closeAllDialogs } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
 import { dataVersion } from '../../../../tramvex_common/utils/data_changed';
 import { WaybillItem } from './waybill_item';
 import { Colours } from '../../../../tramvex_common/res/colours';
@@ -21,10 +21,7 @@ function card(waybill: WaybillData) {
 
 const buttons = cardButtonTexts;
 
-afterEach(() => {
-  cleanup();
-  closeAllDialogs();
-});
+clearScreenAfterEach();
 
 describe('the waybill card', () => {
   beforeEach(() => signIn([200], ALL));

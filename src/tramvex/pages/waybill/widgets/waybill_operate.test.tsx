@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { recordFeedback } from '../../../../testing/feedback_recorder';
+import { clearScreenAfterEach } from '../../../../testing/screen_cleanup';
 import { signedInSuite } from '../../../../testing/signed_in_suite';
-import { closeAllDialogs } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
 import { showBatchOperateDialog, showLoadDialog } from '../../../screen_kit/waybill/operate_dialogs';
 import { batchRowText, WaybillLoadPage } from './waybill_load_page';
 import { leftAfter, withBatch } from './waybill_operate_common';
@@ -38,10 +38,7 @@ describe('the record helpers', () => {
 
 describe('the refusal dialogs', () => {
   const feedback = recordFeedback();
-  afterEach(() => {
-    cleanup();
-    closeAllDialogs();
-  });
+  clearScreenAfterEach();
 
   it('LoadDialog speaks at once, lists the rows in order, and a tap outside runs no action', async () => {
     const ran: string[] = [];
