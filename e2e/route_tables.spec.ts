@@ -5,27 +5,25 @@ import { MyRouter } from '../src/tramvex/routes/my_router';
 import { PortalRouter } from '../src/tramvex/routes/portal_router';
 import { expect, scaled, test, visiblePage } from './support';
 
-test('every workbench, management and profile path opens a screen', async ({ appPage: page }) => {
-  const paths = [...PortalRouter.paths, ...MyRouter.paths];
-  // Every path is a cold start of the app (about a second each here); the budget grows with the table
-  // and leaves room for a busy machine.
-  test.setTimeout(scaled(paths.length * 3_000));
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/kit.html?view=store_session');
-  await expect(page.getByTestId('store_session')).toHaveText('stored');
+// One case per path: each is a cold start of the app, so they spread over the
+// workers, and a failure names its path.
+for (const path of [...PortalRouter.paths, ...MyRouter.paths]) {
+  test(`${path} opens a screen`, async ({ appPage: page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/kit.html?view=store_session');
+    await expect(page.getByTestId('store_session')).toHaveText('stored');
 
-  const shown: Record<string, string | null> = {};
-  for (const path of paths) {
     await page.goto(path);
     const screen = visiblePage(page);
     await expect(screen).toHaveAttribute('id', /\w/, { timeout: scaled(8000) });
-    shown[path] = await screen.getAttribute('id');
-  }
-  expect(Object.values(shown).every((id) => id !== 'tabs' && id !== 'splash_page')).toBe(true);
-  expect(shown[MyRouter.streetSelectPage]).toBe('not_found_page');
-  expect(errors).toEqual([]);
-});
+    const shown = await screen.getAttribute('id');
+    expect(shown).not.toBe('tabs');
+    expect(shown).not.toBe('splash_page');
+    if (path === MyRouter.streetSelectPage) expect(shown).toBe('not_found_page');
+    expect(errors).toEqual([]);
+  });
+}
 
 test('the batch detail opens under "/portal//batchInfo", which the router writes with one slash', async ({
   appPage: page,

@@ -115,28 +115,24 @@ describe('a successful refresh', () => {
     expect(sent[0].headers['x-api-refresh-key']).toBeUndefined();
   });
 
-  it('a re-sent request answered with a business failure toasts it and fails', async () => {
+  /** A call that meets the expired session; its request, sent again after the refresh, gets this answer. */
+  async function resentAnswered(status: number, body: object): Promise<{ call: Promise<unknown> }> {
     await expiredSession();
     suite.standin.control.delay(150, TOKEN);
     const call = get(PATHS[0]);
     await untilRefreshing();
-    suite.standin.control.nextReply(
-      { method: 'GET', path: PATHS[0] },
-      { status: 200, body: { code: 1, msg: '重发失败' } },
-    );
+    suite.standin.control.nextReply({ method: 'GET', path: PATHS[0] }, { status, body });
+    return { call };
+  }
+
+  it('a re-sent request answered with a business failure toasts it and fails', async () => {
+    const { call } = await resentAnswered(200, { code: 1, msg: '重发失败' });
     await expect(call).rejects.toMatchObject({ kind: 'business', message: '重发失败' });
     expect(suite.app.toasts.texts).toEqual(['重发失败']);
   });
 
   it('a re-sent request refused with 401 again fails instead of refreshing again', async () => {
-    await expiredSession();
-    suite.standin.control.delay(150, TOKEN);
-    const call = get(PATHS[0]);
-    await untilRefreshing();
-    suite.standin.control.nextReply(
-      { method: 'GET', path: PATHS[0] },
-      { status: 401, body: { code: 1, msg: '用户凭证已过期' } },
-    );
+    const { call } = await resentAnswered(401, { code: 1, msg: '用户凭证已过期' });
     await expect(call).rejects.toMatchObject({ kind: 'session' });
     await tick();
     expect(requestsTo(TOKEN)).toHaveLength(1);

@@ -43,18 +43,19 @@ describe('a push without a required argument', () => {
   });
 });
 
-describe('a move right after a pop', () => {
-  function recording() {
-    const calls: string[] = [];
-    const driver: RouterDriver = {
-      push: (p) => void calls.push(`push ${p}`),
-      replace: (p) => void calls.push(`replace ${p}`),
-      root: (p) => void calls.push(`root ${p}`),
-      back: () => void calls.push('back'),
-    };
-    return { calls, nav: new StackNavigationService(driver, '/home') };
-  }
+/** A service over a driver that writes down each call, starting at `start`. */
+function recording(start = '/home') {
+  const calls: string[] = [];
+  const driver: RouterDriver = {
+    push: (p) => void calls.push(`push ${p}`),
+    replace: (p) => void calls.push(`replace ${p}`),
+    root: (p) => void calls.push(`root ${p}`),
+    back: () => void calls.push('back'),
+  };
+  return { calls, nav: new StackNavigationService(driver, start) };
+}
 
+describe('a move right after a pop', () => {
   it('the picker’s caller gets its result at once, and its push waits until the back has landed', async () => {
     const { calls, nav } = recording();
     const picked = nav.push('/portal/scanPage');
@@ -96,19 +97,8 @@ describe('a move right after a pop', () => {
 });
 
 describe('a replace by the route directly below', () => {
-  function recording() {
-    const calls: string[] = [];
-    const driver: RouterDriver = {
-      push: (p) => void calls.push(`push ${p}`),
-      replace: (p) => void calls.push(`replace ${p}`),
-      root: (p) => void calls.push(`root ${p}`),
-      back: () => void calls.push('back'),
-    };
-    return { calls, nav: new StackNavigationService(driver, '/my/address') };
-  }
-
   it('goes back to it, keeping one copy, and the next back lands below it', async () => {
-    const { calls, nav } = recording();
+    const { calls, nav } = recording('/my/address');
     const tab = nav.push('/home?index=1&');
     nav.locationChanged('/home?index=1&');
     const created = nav.push('/order/orderCreated');
@@ -131,7 +121,7 @@ describe('a replace by the route directly below', () => {
   });
 
   it('a replace by any other route takes the top’s place', () => {
-    const { calls, nav } = recording();
+    const { calls, nav } = recording('/my/address');
     void nav.push('/order/createOrder');
     void nav.push('/order/orderCreated', { replace: true });
     expect(calls).toEqual(['push /order/createOrder', 'replace /order/orderCreated']);

@@ -1,6 +1,7 @@
-// The shipper's (cor…) and the receiver's (cee…) fields as orders and waybills
-// both carry them, in the order the server gets them.
-export const CEE_PARTY_FIELDS = {
+// The consignee's and the shipper's address and person, as the order and the
+// waybill both carry them (keys in the order the records write them).
+
+export const consigneeFields = {
   ceeAddrId: 'text',
   ceeAddrDetail: 'text',
   ceeAddrMark: 'text',
@@ -15,7 +16,7 @@ export const CEE_PARTY_FIELDS = {
   ceeUserPhone: 'text',
 } as const;
 
-export const COR_PARTY_FIELDS = {
+export const shipperFields = {
   corAddrId: 'text',
   corAddrDetail: 'text',
   corAddrMark: 'text',

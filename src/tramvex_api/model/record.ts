@@ -389,6 +389,11 @@ export function baseText<T>(cls: RecordWriter<T>, record: T): string {
   return `${cls.name}: ${printJson(cls.toJson(record))}`;
 }
 
+/** A record class with the text form "Name: {...}" beside its reader and writer. */
+export function withTextForm<T>(cls: RecordClass<T>): RecordClass<T> & { toText(record: T): string } {
+  return { ...cls, toText: (record: T): string => baseText(cls, record) };
+}
+
 /** An integer as a plain number, for counting and arithmetic on the screens. */
 export function intToNumber(value: Int | undefined): number | undefined {
   return value === undefined ? undefined : Number(value);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { answerNext, expectSent, standinForEachTest, type SentRequest } from '../../testing/standin_endpoint';
+import { endpointSuite, type EndpointCase } from '../../testing/endpoint_cases';
+import { answerNext } from '../../testing/standin_endpoint';
 import { stringifyJson } from '../json';
 import { UserData, type MessagePageResp, type RolePageResp } from '../model';
 import { MissingPathValueError } from './req_base';
@@ -9,7 +10,8 @@ import { ReqMessage } from './req_message';
 import { ReqRole } from './req_role';
 import { ReqUser } from './req_user';
 
-const h = standinForEachTest();
+const suite = endpointSuite();
+const h = suite.harness;
 const passwordChange: UserData = {
   userId: 1,
   username: '1001_manager',
@@ -19,12 +21,7 @@ const passwordChange: UserData = {
 };
 
 describe('ReqApp, ReqMessage, ReqUser, ReqCompany and ReqRole send each operation as the server expects', () => {
-  interface Case extends SentRequest {
-    readonly name: string;
-    readonly call: () => Promise<unknown>;
-    readonly result: (value: unknown) => void;
-  }
-  const cases: Case[] = [
+  const cases: EndpointCase<undefined>[] = [
     {
       name: 'version: the raw reply, its data the version map',
       call: () => new ReqApp(h.http).versionInfo('com.example.app', 'APK'),
@@ -100,7 +97,8 @@ describe('ReqApp, ReqMessage, ReqUser, ReqCompany and ReqRole send each operatio
       method: 'GET',
       path: '/admin/role/page',
       query: 'page=1&limit=1000&dsScope=company',
-      result: (v) => expect((v as RolePageResp).list?.map((r) => r.roleId)).toEqual([200, 201, 300, 600, 202, 203, 601]),
+      result: (v) =>
+        expect((v as RolePageResp).list?.map((r) => r.roleId)).toEqual([200, 201, 300, 600, 202, 203, 601]),
     },
     {
       name: 'roles with the scope, then the name',
@@ -120,10 +118,7 @@ describe('ReqApp, ReqMessage, ReqUser, ReqCompany and ReqRole send each operatio
     },
   ];
 
-  it.each(cases)('$name', async ({ call, result, ...want }) => {
-    result(await call());
-    expectSent(h.onlyRequest(), want);
-  });
+  suite.itSendsEach(cases);
 });
 
 describe('edge cases', () => {

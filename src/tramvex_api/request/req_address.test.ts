@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { answerNext, expectSent, standinForEachTest, type SentRequest } from '../../testing/standin_endpoint';
+import { endpointSuite, type EndpointCase } from '../../testing/endpoint_cases';
+import { answerNext } from '../../testing/standin_endpoint';
 import type { HttpReply } from '../http';
 import { stringifyJson } from '../json';
 import { AddressData, RecordReadError, type AddressPageResp } from '../model';
 import { MissingPathValueError, ReplyShapeError } from './req_base';
 import { ReqAddress } from './req_address';
 
-const h = standinForEachTest();
-const addresses = (): ReqAddress => new ReqAddress(h.http);
+const suite = endpointSuite((http) => new ReqAddress(http));
+const h = suite.harness;
+const addresses = suite.req;
 
 // Seeded: shipper entries 6001-6011, consignee entries 6101-6111.
 const entry: AddressData = {
@@ -22,12 +24,7 @@ const entry: AddressData = {
 const body = (a: AddressData): string => stringifyJson(AddressData.toJson(a));
 
 describe('ReqAddress sends each operation as the server expects', () => {
-  interface Case extends SentRequest {
-    readonly name: string;
-    readonly call: (req: ReqAddress) => Promise<unknown>;
-    readonly result: (value: unknown) => void;
-  }
-  const cases: Case[] = [
+  const cases: EndpointCase<ReqAddress>[] = [
     {
       name: 'page: page, 10, then the type',
       call: (r) => r.page('COR_ADDR', 2),
@@ -102,11 +99,7 @@ describe('ReqAddress sends each operation as the server expects', () => {
     },
   ];
 
-  it.each(cases)('$name', async ({ call, result, ...sent }) => {
-    const value = await call(addresses());
-    expectSent(h.onlyRequest(), sent);
-    result(value);
-  });
+  suite.itSendsEach(cases);
 
   it.each<[string, (r: ReqAddress) => Promise<unknown>, string]>([
     ['info', (r) => r.info('a/b?c#'), '/admin/address/a%2Fb%3Fc%23'],
@@ -139,9 +132,7 @@ describe('ReqAddress maps the answer by its result kind', () => {
     expect(reply.data).toEqual(data);
   });
 
-  it.each<
-    [string, string, string, unknown, (r: ReqAddress) => Promise<unknown>, new (...a: never[]) => Error]
-  >([
+  suite.itRefusesEachAnswer([
     ['info: absent data', 'GET', '/admin/address/1', null, (r) => r.info('1'), ReplyShapeError],
     [
       'info: a text longitude',
@@ -153,10 +144,7 @@ describe('ReqAddress maps the answer by its result kind', () => {
     ],
     ['list: absent data', 'GET', '/admin/address/page', null, (r) => r.list('COR_ADDR'), ReplyShapeError],
     ['page: a list', 'GET', '/admin/address/page', [], (r) => r.page('COR_ADDR', 1), ReplyShapeError],
-  ])('%s fails', async (_, method, path, data, call, kind) => {
-    answerNext(h, method, path, data);
-    await expect(call(addresses())).rejects.toBeInstanceOf(kind);
-  });
+  ]);
 });
 
 describe('the stand-in applies the address operations', () => {

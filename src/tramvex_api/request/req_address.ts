@@ -2,7 +2,7 @@
 // administration root. Writes and the street lookup hand back the raw reply.
 import type { Http, HttpReply } from '../http';
 import { AddressData, AddressPageResp } from '../model';
-import { Query, asPage, asRecord, path, sendFor, sendRaw } from './req_base';
+import { Query, asPage, asRecord, getFrom, path, sendRaw } from './req_base';
 
 /** "COR_ADDR" (shipper) or "CEE_ADDR" (consignee); sent whatever it holds. */
 export type AddressType = string | null | undefined;
@@ -21,8 +21,7 @@ export class ReqAddress {
   }
 
   async info(addrId: string | undefined): Promise<AddressData> {
-    const data = await sendFor(this.client, { method: 'GET', path: path`/admin/address/${addrId}` });
-    return asRecord(AddressData, data);
+    return asRecord(AddressData, await getFrom(this.client, path`/admin/address/${addrId}`));
   }
 
   save(address: AddressData): Promise<HttpReply> {
@@ -47,11 +46,6 @@ export class ReqAddress {
   }
 
   private async pageOf(query: Query): Promise<AddressPageResp> {
-    const data = await sendFor(this.client, {
-      method: 'GET',
-      path: '/admin/address/page',
-      query: query.params,
-    });
-    return asPage(AddressPageResp, data);
+    return asPage(AddressPageResp, await getFrom(this.client, '/admin/address/page', query.params));
   }
 }

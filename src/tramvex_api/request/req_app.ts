@@ -1,6 +1,6 @@
 import type { Http, HttpReply } from '../http';
 import { Privacy } from '../model';
-import { asRecord, sendFor, sendRaw } from './req_base';
+import { asRecord, getFrom, sendRaw } from './req_base';
 
 /** "APK" on Android, "IOS" elsewhere. */
 export type AppType = 'APK' | 'IOS';
@@ -19,12 +19,7 @@ export class ReqApp {
   }
 
   async privacyInfo(appId: string, appType: AppType): Promise<Privacy> {
-    const data = await sendFor(this.client, {
-      method: 'GET',
-      path: '/admin/versions/privacy',
-      query: appQuery(appId, appType),
-    });
-    return asRecord(Privacy, data);
+    return asRecord(Privacy, await getFrom(this.client, '/admin/versions/privacy', appQuery(appId, appType)));
   }
 }
 

@@ -3,7 +3,7 @@
 import type { Http, HttpReply, HttpRequest } from '../http';
 import { GoodData } from '../model/site/good_data';
 import { SpecData } from '../model/site/spec_data';
-import { asOptionalList, Query, sendFor, sendRaw } from './req_base';
+import { asOptionalList, getFrom, Query, sendRaw } from './req_base';
 
 export const TOKEN_PATH = '/auth/oauth/token';
 export const LOGOUT_PATH = '/auth/token/logout';
@@ -51,10 +51,7 @@ export class ReqAuth {
   }
 
   async getGoodsType(): Promise<GoodData[] | undefined> {
-    return asOptionalList(
-      GoodData,
-      await sendFor(this.client, { method: 'GET', path: '/admin/dict/type/goods_type' }),
-    );
+    return asOptionalList(GoodData, await getFrom(this.client, '/admin/dict/type/goods_type'));
   }
 
   async getSpecList(
@@ -62,10 +59,7 @@ export class ReqAuth {
     billingType: string | undefined,
   ): Promise<SpecData[] | undefined> {
     const query = new Query().always('billingType', billingType).always('typeId', typeId);
-    return asOptionalList(
-      SpecData,
-      await sendFor(this.client, { method: 'GET', path: '/cmpy/goodsSpec/getByType', query: query.params }),
-    );
+    return asOptionalList(SpecData, await getFrom(this.client, '/cmpy/goodsSpec/getByType', query.params));
   }
 
   private tokenRequest(tenantId: string, grant: ReadonlyArray<readonly [string, string]>): HttpRequest {

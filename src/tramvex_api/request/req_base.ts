@@ -1,6 +1,6 @@
 // What every endpoint wrapper shares: building paths and queries, and turning
 // the unwrapped reply data into the result kind an operation promises.
-import type { Http, HttpReply, HttpRequest, QueryParams, QueryValue } from '../http';
+import type { Http, HttpMethod, HttpReply, HttpRequest, QueryParams, QueryValue } from '../http';
 import { pathSegment } from '../http';
 import { isJsonObject, isLosslessNumber, stringifyJson, type JsonObject, type JsonValue } from '../json';
 import { RecordReadError } from '../model/record';
@@ -30,6 +30,21 @@ export class MissingPathValueError extends Error {
 /** Sends one request and hands back the unwrapped data. */
 export async function sendFor(client: Http, request: HttpRequest): Promise<JsonValue> {
   return (await client.send(request)).data;
+}
+
+/** A GET, its query (if any) in order: the unwrapped data. */
+export function getFrom(client: Http, at: string, query?: QueryParams): Promise<JsonValue> {
+  return sendFor(client, { method: 'GET', path: at, query });
+}
+
+/** A write with its JSON body, or none (a record named by the path): the unwrapped data. */
+export function sendBody(
+  client: Http,
+  method: Exclude<HttpMethod, 'GET'>,
+  at: string,
+  body?: JsonValue,
+): Promise<JsonValue> {
+  return sendFor(client, { method, path: at, body });
 }
 
 /** Sends one request and hands back the reply as it came (raw reply kind). */

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { answerNext, expectSent, standinForEachTest, type SentRequest } from '../../testing/standin_endpoint';
+import { endpointSuite, type EndpointCase } from '../../testing/endpoint_cases';
+import { answerNext, expectSent } from '../../testing/standin_endpoint';
 import { stringifyJson } from '../json';
 import { BatchData, RecordReadError } from '../model';
 import { ReqBatch } from './req_batch';
 import { MissingPathValueError, ReplyShapeError } from './req_base';
 
-const h = standinForEachTest();
-const batches = (): ReqBatch => new ReqBatch(h.http);
+const suite = endpointSuite((http) => new ReqBatch(http));
+const h = suite.harness;
+const batches = suite.req;
 
 const newBatch: BatchData = {
   startSiteId: '2001',
@@ -20,12 +22,7 @@ const newBatch: BatchData = {
 };
 
 describe('ReqBatch sends each operation as the server expects', () => {
-  interface Case extends SentRequest {
-    readonly name: string;
-    readonly call: (req: ReqBatch) => Promise<unknown>;
-    readonly result: (value: unknown) => void;
-  }
-  const cases: Case[] = [
+  const cases: EndpointCase<ReqBatch>[] = [
     {
       name: 'page with only a size: page 1 and the size',
       call: (r) => r.page(10),
@@ -144,7 +141,7 @@ describe('ReqBatch sends each operation as the server expects', () => {
       (error: unknown) => ({ error }),
     );
     expectSent(h.onlyRequest(), sent);
-    if ('value' in outcome) result(outcome.value);
+    if ('value' in outcome) result?.(outcome.value);
   });
 
   it('a path value is one encoded segment', async () => {
@@ -178,7 +175,7 @@ describe('ReqBatch fails or answers at once without a request', () => {
 });
 
 describe('ReqBatch maps the answer by its result kind', () => {
-  it.each<[string, string, string, unknown, (r: ReqBatch) => Promise<unknown>, unknown]>([
+  suite.itReadsEachAnswer([
     [
       'delete: absent data is done',
       'DELETE',
@@ -245,55 +242,47 @@ describe('ReqBatch maps the answer by its result kind', () => {
       (r) => r.getLocationByBatch('1'),
       undefined,
     ],
-  ])('%s', async (_, method, path, data, call, want) => {
-    answerNext(h, method, path, data);
-    await expect(call(batches())).resolves.toEqual(want);
-  });
+  ]);
 
-  it.each<[string, string, string, unknown, (r: ReqBatch) => Promise<unknown>, new (...a: never[]) => Error]>(
+  suite.itRefusesEachAnswer([
+    ['info: absent data', 'GET', '/cmpy/batch/detail/1', null, (r) => r.info('1'), ReplyShapeError],
+    ['info: a list', 'GET', '/cmpy/batch/detail/1', [], (r) => r.info('1'), ReplyShapeError],
     [
-      ['info: absent data', 'GET', '/cmpy/batch/detail/1', null, (r) => r.info('1'), ReplyShapeError],
-      ['info: a list', 'GET', '/cmpy/batch/detail/1', [], (r) => r.info('1'), ReplyShapeError],
-      [
-        'info: "state" as a text',
-        'GET',
-        '/cmpy/batch/detail/1',
-        { state: '3' },
-        (r) => r.info('1'),
-        RecordReadError,
-      ],
-      ['page: absent data', 'GET', '/cmpy/batch/page', null, (r) => r.page(10), ReplyShapeError],
-      ['save: absent data', 'POST', '/cmpy/batch', null, (r) => r.save({}), ReplyShapeError],
-      [
-        'save: a record without "batchId"',
-        'POST',
-        '/cmpy/batch',
-        { batchNo: 'PC1' },
-        (r) => r.save({}),
-        ReplyShapeError,
-      ],
-      ['save: a text', 'POST', '/cmpy/batch', '8001', (r) => r.save({}), ReplyShapeError],
-      [
-        'getLocation: a list of numbers',
-        'GET',
-        '/cmpy/batch-location/1/lastast',
-        [1],
-        (r) => r.getLocation('1'),
-        ReplyShapeError,
-      ],
-      [
-        'getLocationByBatch: a number latitude',
-        'GET',
-        '/cmpy/batch-location/1/list',
-        [{ latitude: 31.2 }],
-        (r) => r.getLocationByBatch('1'),
-        RecordReadError,
-      ],
+      'info: "state" as a text',
+      'GET',
+      '/cmpy/batch/detail/1',
+      { state: '3' },
+      (r) => r.info('1'),
+      RecordReadError,
     ],
-  )('%s fails', async (_, method, path, data, call, kind) => {
-    answerNext(h, method, path, data);
-    await expect(call(batches())).rejects.toBeInstanceOf(kind);
-  });
+    ['page: absent data', 'GET', '/cmpy/batch/page', null, (r) => r.page(10), ReplyShapeError],
+    ['save: absent data', 'POST', '/cmpy/batch', null, (r) => r.save({}), ReplyShapeError],
+    [
+      'save: a record without "batchId"',
+      'POST',
+      '/cmpy/batch',
+      { batchNo: 'PC1' },
+      (r) => r.save({}),
+      ReplyShapeError,
+    ],
+    ['save: a text', 'POST', '/cmpy/batch', '8001', (r) => r.save({}), ReplyShapeError],
+    [
+      'getLocation: a list of numbers',
+      'GET',
+      '/cmpy/batch-location/1/lastast',
+      [1],
+      (r) => r.getLocation('1'),
+      ReplyShapeError,
+    ],
+    [
+      'getLocationByBatch: a number latitude',
+      'GET',
+      '/cmpy/batch-location/1/list',
+      [{ latitude: 31.2 }],
+      (r) => r.getLocationByBatch('1'),
+      RecordReadError,
+    ],
+  ]);
 
   it('save answers the id of the record the server sent back, ignoring the rest', async () => {
     answerNext(h, 'POST', '/cmpy/batch', { batchId: '77', batchNo: 'X', state: 4 });

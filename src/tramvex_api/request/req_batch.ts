@@ -13,8 +13,9 @@ import {
   asPage,
   asRecord,
   asYes,
+  getFrom,
   path,
-  sendFor,
+  sendBody,
 } from './req_base';
 
 export interface BatchPageOptions {
@@ -39,36 +40,28 @@ export class ReqBatch {
   /** A page size of -1 with page 1 asks for every matching batch. */
   async page(limit: number, { page = 1, states }: BatchPageOptions = {}): Promise<BatchPageResp> {
     const query = new Query().always('page', page).always('limit', limit).ifGiven('states', states);
-    const data = await sendFor(this.client, { method: 'GET', path: '/cmpy/batch/page', query: query.params });
-    return asPage(BatchPageResp, data);
+    return asPage(BatchPageResp, await getFrom(this.client, '/cmpy/batch/page', query.params));
   }
 
   async info(batchId: string | undefined): Promise<BatchData> {
-    const data = await sendFor(this.client, { method: 'GET', path: path`/cmpy/batch/detail/${batchId}` });
-    return asRecord(BatchData, data);
+    return asRecord(BatchData, await getFrom(this.client, path`/cmpy/batch/detail/${batchId}`));
   }
 
   /** Answers the id of the new batch; a reply without one fails. */
   async save(batch: BatchData): Promise<string> {
-    const data = await sendFor(this.client, {
-      method: 'POST',
-      path: '/cmpy/batch',
-      body: BatchData.toJson(batch),
-    });
+    const data = await sendBody(this.client, 'POST', '/cmpy/batch', BatchData.toJson(batch));
     const batchId = asRecord(BatchData, data).batchId;
     if (batchId === undefined) throw new ReplyShapeError('the new batch came back without "batchId"');
     return batchId;
   }
 
   async update(batch: BatchData): Promise<void> {
-    await sendFor(this.client, { method: 'PUT', path: '/cmpy/batch/update', body: BatchData.toJson(batch) });
+    await sendBody(this.client, 'PUT', '/cmpy/batch/update', BatchData.toJson(batch));
   }
 
   async delete(batch: BatchData | undefined): Promise<boolean> {
     const { batchId } = requireBatch(batch);
-    return asDone(
-      await sendFor(this.client, { method: 'DELETE', path: path`/cmpy/batch/delete/${batchId}` }),
-    );
+    return asDone(await sendBody(this.client, 'DELETE', path`/cmpy/batch/delete/${batchId}`));
   }
 
   loading(batch: BatchData | undefined): Promise<boolean> {
@@ -85,25 +78,18 @@ export class ReqBatch {
 
   /** The latest reported points, handed on as the server sent them. */
   async getLocation(batchId: string | undefined): Promise<JsonObject[] | undefined> {
-    const data = await sendFor(this.client, {
-      method: 'GET',
-      path: path`/cmpy/batch-location/${batchId}/lastast`,
-    });
-    return asOptionalMapList(data);
+    return asOptionalMapList(await getFrom(this.client, path`/cmpy/batch-location/${batchId}/lastast`));
   }
 
   /** Every reported point of the batch; no id asks nothing and gives an empty list. */
   async getLocationByBatch(batchId: string | undefined): Promise<BacthLocationData[] | undefined> {
     if (batchId === undefined || batchId === null || batchId === '') return [];
-    const data = await sendFor(this.client, {
-      method: 'GET',
-      path: path`/cmpy/batch-location/${batchId}/list`,
-    });
+    const data = await getFrom(this.client, path`/cmpy/batch-location/${batchId}/list`);
     return asOptionalList(BacthLocationData, data);
   }
 
   private async operate(fixedPath: string, batch: BatchData | undefined): Promise<boolean> {
     const body = batchIdBody(requireBatch(batch));
-    return asYes(await sendFor(this.client, { method: 'PUT', path: fixedPath, body }));
+    return asYes(await sendBody(this.client, 'PUT', fixedPath, body));
   }
 }

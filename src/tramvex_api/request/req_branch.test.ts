@@ -1,24 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { answerNext, expectSent, standinForEachTest, type SentRequest } from '../../testing/standin_endpoint';
+import { endpointSuite, type EndpointCase } from '../../testing/endpoint_cases';
 import { stringifyJson } from '../json';
 import { BranchData, RecordReadError, type BranchPageResp } from '../model';
 import { MissingPathValueError, ReplyShapeError } from './req_base';
 import { ReqBranch } from './req_branch';
 
-const h = standinForEachTest();
-const branches = (): ReqBranch => new ReqBranch(h.http);
+const suite = endpointSuite((http) => new ReqBranch(http));
+const h = suite.harness;
+const branches = suite.req;
 
 // Seeded: the company "1" and outlets "2" to "12".
 const outlet: BranchData = { name: '新网点', type: 'SITE', adminUserId: 2, adminUserName: '张员工' };
 const body = (b: BranchData): string => stringifyJson(BranchData.toJson(b));
 
 describe('ReqBranch sends each operation as the server expects', () => {
-  interface Case extends SentRequest {
-    readonly name: string;
-    readonly call: (req: ReqBranch) => Promise<unknown>;
-    readonly result: (value: unknown) => void;
-  }
-  const cases: Case[] = [
+  const cases: EndpointCase<ReqBranch>[] = [
     {
       name: 'page with the default limit',
       call: (r) => r.page(2),
@@ -76,11 +72,7 @@ describe('ReqBranch sends each operation as the server expects', () => {
     },
   ];
 
-  it.each(cases)('$name', async ({ call, result, ...sent }) => {
-    const value = await call(branches());
-    expectSent(h.onlyRequest(), sent);
-    result(value);
-  });
+  suite.itSendsEach(cases);
 
   it('an id in the path is one encoded segment', async () => {
     await expect(branches().info('a/b?c#')).rejects.toThrow('部门不存在');
@@ -95,18 +87,13 @@ describe('ReqBranch sends each operation as the server expects', () => {
 });
 
 describe('ReqBranch maps the answer by its result kind', () => {
-  it.each<[string, string, string, unknown, (r: ReqBranch) => Promise<unknown>, unknown]>([
+  suite.itReadsEachAnswer([
     ['save: absent is no text', 'POST', '/cmpy/branch/save', null, (r) => r.save(outlet), undefined],
     ['delete: true is yes', 'DELETE', '/cmpy/branch/delete', true, (r) => r.delete(outlet), true],
     ['delete: absent is no', 'DELETE', '/cmpy/branch/delete', null, (r) => r.delete(outlet), false],
-  ])('%s', async (_, method, path, data, call, want) => {
-    answerNext(h, method, path, data);
-    await expect(call(branches())).resolves.toEqual(want);
-  });
+  ]);
 
-  it.each<
-    [string, string, string, unknown, (r: ReqBranch) => Promise<unknown>, new (...a: never[]) => Error]
-  >([
+  suite.itRefusesEachAnswer([
     ['info: absent data', 'GET', '/cmpy/branch/info/1', null, (r) => r.info('1'), ReplyShapeError],
     [
       'info: "cmpyId" as a text',
@@ -118,10 +105,7 @@ describe('ReqBranch maps the answer by its result kind', () => {
     ],
     ['update: true', 'PUT', '/cmpy/branch/update', true, (r) => r.update(outlet), ReplyShapeError],
     ['page: absent data', 'GET', '/cmpy/branch/list', null, (r) => r.page(1), ReplyShapeError],
-  ])('%s fails', async (_, method, path, data, call, kind) => {
-    answerNext(h, method, path, data);
-    await expect(call(branches())).rejects.toBeInstanceOf(kind);
-  });
+  ]);
 });
 
 describe('the stand-in applies the department operations', () => {

@@ -2,7 +2,7 @@
 // update and delete (the id in a one-element list).
 import type { Http } from '../http';
 import { BranchData, BranchPageResp } from '../model';
-import { Query, asPage, asRecord, asText, asYes, path, sendFor } from './req_base';
+import { Query, asPage, asRecord, asText, asYes, getFrom, path, sendBody } from './req_base';
 
 export interface BranchPageOptions {
   /** Sent as "type" only when it holds a text. */
@@ -15,32 +15,23 @@ export class ReqBranch {
 
   async page(page: number, { filterType, limit = 10 }: BranchPageOptions = {}): Promise<BranchPageResp> {
     const query = new Query().always('page', page).always('limit', limit).ifGiven('type', filterType);
-    const data = await sendFor(this.client, {
-      method: 'GET',
-      path: '/cmpy/branch/list',
-      query: query.params,
-    });
-    return asPage(BranchPageResp, data);
+    return asPage(BranchPageResp, await getFrom(this.client, '/cmpy/branch/list', query.params));
   }
 
   async info(branchId: string | undefined): Promise<BranchData> {
-    const data = await sendFor(this.client, { method: 'GET', path: path`/cmpy/branch/info/${branchId}` });
-    return asRecord(BranchData, data);
+    return asRecord(BranchData, await getFrom(this.client, path`/cmpy/branch/info/${branchId}`));
   }
 
   async save(branch: BranchData): Promise<string | undefined> {
-    const body = BranchData.toJson(branch);
-    return asText(await sendFor(this.client, { method: 'POST', path: '/cmpy/branch/save', body }));
+    return asText(await sendBody(this.client, 'POST', '/cmpy/branch/save', BranchData.toJson(branch)));
   }
 
   async update(branch: BranchData): Promise<string | undefined> {
-    const body = BranchData.toJson(branch);
-    return asText(await sendFor(this.client, { method: 'PUT', path: '/cmpy/branch/update', body }));
+    return asText(await sendBody(this.client, 'PUT', '/cmpy/branch/update', BranchData.toJson(branch)));
   }
 
   async delete(branch: BranchData | undefined): Promise<boolean> {
     if (!branch) throw new TypeError('no department given');
-    const body = [branch.branchId ?? null];
-    return asYes(await sendFor(this.client, { method: 'DELETE', path: '/cmpy/branch/delete', body }));
+    return asYes(await sendBody(this.client, 'DELETE', '/cmpy/branch/delete', [branch.branchId ?? null]));
   }
 }

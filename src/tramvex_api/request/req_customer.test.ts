@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { answerNext, expectSent, standinForEachTest, type SentRequest } from '../../testing/standin_endpoint';
+import { endpointSuite, type EndpointCase } from '../../testing/endpoint_cases';
 import { stringifyJson } from '../json';
 import { CustomerData, RecordReadError } from '../model';
 import { ReplyShapeError } from './req_base';
 import { ReqCustomer } from './req_customer';
 
-const h = standinForEachTest();
-const customers = (): ReqCustomer => new ReqCustomer(h.http);
+const suite = endpointSuite((http) => new ReqCustomer(http));
+const h = suite.harness;
+const customers = suite.req;
 
 // Seeded: contract customers 5001-5012, common ones 5101-5112.
 const contract: CustomerData = {
@@ -31,12 +32,7 @@ const fresh: CustomerData = {
 const body = (c: CustomerData): string => stringifyJson(CustomerData.toJson(c));
 
 describe('ReqCustomer chooses the resource by the kind', () => {
-  interface Case extends SentRequest {
-    readonly name: string;
-    readonly call: (req: ReqCustomer) => Promise<unknown>;
-    readonly result: (value: unknown) => void;
-  }
-  const cases: Case[] = [
+  const cases: EndpointCase<ReqCustomer>[] = [
     {
       name: 'page of contract customers',
       call: (r) => r.page('CONTRACT', 10, 2),
@@ -53,7 +49,7 @@ describe('ReqCustomer chooses the resource by the kind', () => {
       query: 'page=1&limit=-1',
       result: (v) => expect((v as { list: unknown[] }).list).toHaveLength(12),
     },
-    ...(['contract', 'Contract', '', undefined] as const).map((kind): Case => ({
+    ...(['contract', 'Contract', '', undefined] as const).map((kind): EndpointCase<ReqCustomer> => ({
       name: `page with the kind ${JSON.stringify(kind)}: common`,
       call: (r) => r.page(kind, 10, 1),
       method: 'GET',
@@ -139,7 +135,7 @@ describe('ReqCustomer chooses the resource by the kind', () => {
       query: 'matchString=%E6%9D%8E',
       result: (v) => expect((v as CustomerData[]).map((c) => c.customerId)).toEqual(['5101']),
     },
-    ...(['common', 'CEE', '', undefined] as const).map((kind): Case => ({
+    ...(['common', 'CEE', '', undefined] as const).map((kind): EndpointCase<ReqCustomer> => ({
       name: `match with the kind ${JSON.stringify(kind)}: over both`,
       call: (r) => r.match('1370000', kind),
       method: 'GET',
@@ -149,11 +145,7 @@ describe('ReqCustomer chooses the resource by the kind', () => {
     })),
   ];
 
-  it.each(cases)('$name', async ({ call, result, ...sent }) => {
-    const value = await call(customers());
-    expectSent(h.onlyRequest(), sent);
-    result(value);
-  });
+  suite.itSendsEach(cases);
 
   it('an id in the path is one encoded segment', async () => {
     await expect(customers().info('a/b?c#', 'CONTRACT')).rejects.toThrow('客户不存在');
@@ -187,7 +179,7 @@ describe('ReqCustomer answers at once without a request', () => {
 });
 
 describe('ReqCustomer maps the answer by its result kind', () => {
-  it.each<[string, string, string, unknown, (r: ReqCustomer) => Promise<unknown>, unknown]>([
+  suite.itReadsEachAnswer([
     ['save: an empty text', 'POST', '/cmpy/customer/common/save', '', (r) => r.save(fresh, 'COMMON'), ''],
     [
       'save: absent data is no value',
@@ -229,14 +221,9 @@ describe('ReqCustomer maps the answer by its result kind', () => {
       (r) => r.match('x', undefined),
       undefined,
     ],
-  ])('%s', async (_, method, path, data, call, want) => {
-    answerNext(h, method, path, data);
-    await expect(call(customers())).resolves.toEqual(want);
-  });
+  ]);
 
-  it.each<
-    [string, string, string, unknown, (r: ReqCustomer) => Promise<unknown>, new (...a: never[]) => Error]
-  >([
+  suite.itRefusesEachAnswer([
     [
       'save: the boolean true',
       'POST',
@@ -285,10 +272,7 @@ describe('ReqCustomer maps the answer by its result kind', () => {
       (r) => r.match('x', undefined),
       ReplyShapeError,
     ],
-  ])('%s fails', async (_, method, path, data, call, kind) => {
-    answerNext(h, method, path, data);
-    await expect(call(customers())).rejects.toBeInstanceOf(kind);
-  });
+  ]);
 });
 
 describe('the stand-in applies the customer operations', () => {

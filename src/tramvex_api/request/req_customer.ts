@@ -3,7 +3,7 @@
 // resource over both.
 import type { Http } from '../http';
 import { CustomerData, CustomerPageResp } from '../model';
-import { Query, asOptionalList, asPage, asRecord, asText, asYes, path, sendFor } from './req_base';
+import { Query, asOptionalList, asPage, asRecord, asText, asYes, getFrom, path, sendBody } from './req_base';
 
 /** "CONTRACT" or anything else (the screens pass "COMMON"); compared exactly. */
 export type CustomerKind = string | null | undefined;
@@ -59,8 +59,7 @@ export class ReqCustomer {
           ? `${COMMON}/match`
           : '/cmpy/customer/matchAll';
     const query = new Query().always('matchString', matchString);
-    const data = await sendFor(this.client, { method: 'GET', path: fixedPath, query: query.params });
-    return asOptionalList(CustomerData, data);
+    return asOptionalList(CustomerData, await getFrom(this.client, fixedPath, query.params));
   }
 
   private _pageContract(limit: number, page: number): Promise<CustomerPageResp> {
@@ -105,14 +104,12 @@ export class ReqCustomer {
 
   private async pageOf(root: string, limit: number, page: number): Promise<CustomerPageResp> {
     const query = new Query().always('page', page).always('limit', limit);
-    const data = await sendFor(this.client, { method: 'GET', path: `${root}/page`, query: query.params });
-    return asPage(CustomerPageResp, data);
+    return asPage(CustomerPageResp, await getFrom(this.client, `${root}/page`, query.params));
   }
 
   private async infoOf(root: string, id: string): Promise<CustomerData | undefined> {
     if (isEmpty(id)) return undefined;
-    const data = await sendFor(this.client, { method: 'GET', path: root + path`/info/${id}` });
-    return asRecord(CustomerData, data);
+    return asRecord(CustomerData, await getFrom(this.client, root + path`/info/${id}`));
   }
 
   private async writeOf(
@@ -120,16 +117,10 @@ export class ReqCustomer {
     fixedPath: string,
     customer: CustomerData,
   ): Promise<string | undefined> {
-    const data = await sendFor(this.client, { method, path: fixedPath, body: CustomerData.toJson(customer) });
-    return asText(data);
+    return asText(await sendBody(this.client, method, fixedPath, CustomerData.toJson(customer)));
   }
 
   private async deleteOf(root: string, customer: CustomerData): Promise<boolean> {
-    const data = await sendFor(this.client, {
-      method: 'DELETE',
-      path: `${root}/delete`,
-      body: [customer.customerId ?? null],
-    });
-    return asYes(data);
+    return asYes(await sendBody(this.client, 'DELETE', `${root}/delete`, [customer.customerId ?? null]));
   }
 }

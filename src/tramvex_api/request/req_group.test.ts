@@ -1,24 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { answerNext, expectSent, standinForEachTest, type SentRequest } from '../../testing/standin_endpoint';
+import { endpointSuite, type EndpointCase } from '../../testing/endpoint_cases';
 import { stringifyJson } from '../json';
 import { GroupData, RecordReadError, type GroupPageResp } from '../model';
 import { MissingPathValueError, ReplyShapeError } from './req_base';
 import { ReqGroup } from './req_group';
 
-const h = standinForEachTest();
-const groups = (): ReqGroup => new ReqGroup(h.http);
+const suite = endpointSuite((http) => new ReqGroup(http));
+const h = suite.harness;
+const groups = suite.req;
 
 // Seeded: groups "1" to "12"; "3" and "4" of the type "CMPY", the rest "SITE".
 const group: GroupData = { name: '新分组', type: 'SITE', branchId: '2', roles: '201' };
 const body = (g: GroupData): string => stringifyJson(GroupData.toJson(g));
 
 describe('ReqGroup sends each operation as the server expects', () => {
-  interface Case extends SentRequest {
-    readonly name: string;
-    readonly call: (req: ReqGroup) => Promise<unknown>;
-    readonly result: (value: unknown) => void;
-  }
-  const cases: Case[] = [
+  const cases: EndpointCase<ReqGroup>[] = [
     {
       name: 'page without arguments: "type" as a bare key',
       call: (r) => r.page(),
@@ -76,11 +72,7 @@ describe('ReqGroup sends each operation as the server expects', () => {
     },
   ];
 
-  it.each(cases)('$name', async ({ call, result, ...sent }) => {
-    const value = await call(groups());
-    expectSent(h.onlyRequest(), sent);
-    result(value);
-  });
+  suite.itSendsEach(cases);
 
   it('an id in the path is one encoded segment', async () => {
     await expect(groups().info('a/b?c#')).rejects.toThrow('分组不存在');
@@ -95,33 +87,25 @@ describe('ReqGroup sends each operation as the server expects', () => {
 });
 
 describe('ReqGroup maps the answer by its result kind', () => {
-  it.each<[string, string, string, unknown, (r: ReqGroup) => Promise<unknown>, unknown]>([
+  suite.itReadsEachAnswer([
     ['save: an empty text', 'POST', '/cmpy/group/save', '', (r) => r.save(group), ''],
     ['delete: "TRUE" is yes', 'DELETE', '/cmpy/group/delete', 'TRUE', (r) => r.delete(group), true],
     ['delete: false is no', 'DELETE', '/cmpy/group/delete', false, (r) => r.delete(group), false],
-  ])('%s', async (_, method, path, data, call, want) => {
-    answerNext(h, method, path, data);
-    await expect(call(groups())).resolves.toEqual(want);
-  });
+  ]);
 
-  it.each<[string, string, string, unknown, (r: ReqGroup) => Promise<unknown>, new (...a: never[]) => Error]>(
+  suite.itRefusesEachAnswer([
+    ['info: absent data', 'GET', '/cmpy/group/info/1', null, (r) => r.info('1'), ReplyShapeError],
     [
-      ['info: absent data', 'GET', '/cmpy/group/info/1', null, (r) => r.info('1'), ReplyShapeError],
-      [
-        'info: "roles" as a list',
-        'GET',
-        '/cmpy/group/info/1',
-        { roles: ['201'] },
-        (r) => r.info('1'),
-        RecordReadError,
-      ],
-      ['page: absent data', 'GET', '/cmpy/group/list', null, (r) => r.page(), ReplyShapeError],
-      ['update: a number', 'PUT', '/cmpy/group/update', 1, (r) => r.update(group), ReplyShapeError],
+      'info: "roles" as a list',
+      'GET',
+      '/cmpy/group/info/1',
+      { roles: ['201'] },
+      (r) => r.info('1'),
+      RecordReadError,
     ],
-  )('%s fails', async (_, method, path, data, call, kind) => {
-    answerNext(h, method, path, data);
-    await expect(call(groups())).rejects.toBeInstanceOf(kind);
-  });
+    ['page: absent data', 'GET', '/cmpy/group/list', null, (r) => r.page(), ReplyShapeError],
+    ['update: a number', 'PUT', '/cmpy/group/update', 1, (r) => r.update(group), ReplyShapeError],
+  ]);
 });
 
 describe('the stand-in applies the group operations', () => {

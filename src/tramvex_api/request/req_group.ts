@@ -2,7 +2,7 @@
 // delete (the id in a one-element list).
 import type { Http } from '../http';
 import { GroupData, GroupPageResp } from '../model';
-import { Query, asPage, asRecord, asText, asYes, path, sendFor } from './req_base';
+import { Query, asPage, asRecord, asText, asYes, getFrom, path, sendBody } from './req_base';
 
 export interface GroupPageOptions {
   readonly page?: number;
@@ -16,28 +16,23 @@ export class ReqGroup {
 
   async page({ page = 1, limit = 10, groupType }: GroupPageOptions = {}): Promise<GroupPageResp> {
     const query = new Query().always('page', page).always('limit', limit).always('type', groupType);
-    const data = await sendFor(this.client, { method: 'GET', path: '/cmpy/group/list', query: query.params });
-    return asPage(GroupPageResp, data);
+    return asPage(GroupPageResp, await getFrom(this.client, '/cmpy/group/list', query.params));
   }
 
   async info(groupId: string | undefined): Promise<GroupData> {
-    const data = await sendFor(this.client, { method: 'GET', path: path`/cmpy/group/info/${groupId}` });
-    return asRecord(GroupData, data);
+    return asRecord(GroupData, await getFrom(this.client, path`/cmpy/group/info/${groupId}`));
   }
 
   async save(group: GroupData): Promise<string | undefined> {
-    const body = GroupData.toJson(group);
-    return asText(await sendFor(this.client, { method: 'POST', path: '/cmpy/group/save', body }));
+    return asText(await sendBody(this.client, 'POST', '/cmpy/group/save', GroupData.toJson(group)));
   }
 
   async update(group: GroupData): Promise<string | undefined> {
-    const body = GroupData.toJson(group);
-    return asText(await sendFor(this.client, { method: 'PUT', path: '/cmpy/group/update', body }));
+    return asText(await sendBody(this.client, 'PUT', '/cmpy/group/update', GroupData.toJson(group)));
   }
 
   async delete(group: GroupData | undefined): Promise<boolean> {
     if (!group) throw new TypeError('no group given');
-    const body = [group.groupId ?? null];
-    return asYes(await sendFor(this.client, { method: 'DELETE', path: '/cmpy/group/delete', body }));
+    return asYes(await sendBody(this.client, 'DELETE', '/cmpy/group/delete', [group.groupId ?? null]));
   }
 }

@@ -1,21 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { answerNext, expectSent, standinForEachTest, type SentRequest } from '../../testing/standin_endpoint';
+import { endpointSuite, type EndpointCase } from '../../testing/endpoint_cases';
+import { answerNext } from '../../testing/standin_endpoint';
 import type { LinePageResp } from '../model';
 import { ReqLine } from './req_line';
 import { ReqOss } from './req_oss';
 
-const h = standinForEachTest();
+const suite = endpointSuite();
+const h = suite.harness;
 const line = (): ReqLine => new ReqLine(h.http);
 const oss = (): ReqOss => new ReqOss(h.http);
 const ids = (v: unknown) => (v as LinePageResp).list?.map((l) => l.lineId);
 
 describe('ReqOss and ReqLine send each operation as the server expects', () => {
-  interface Case extends SentRequest {
-    readonly name: string;
-    readonly call: () => Promise<unknown>;
-    readonly result: (value: unknown) => void;
-  }
-  const cases: Case[] = [
+  const cases: EndpointCase<undefined>[] = [
     {
       name: 'upload policy for a vehicle not saved yet',
       call: () => oss().getUploadPolicy(''),
@@ -93,10 +90,7 @@ describe('ReqOss and ReqLine send each operation as the server expects', () => {
     },
   ];
 
-  it.each(cases)('$name', async ({ call, result, ...want }) => {
-    result(await call());
-    expectSent(h.onlyRequest(), want);
-  });
+  suite.itSendsEach(cases);
 });
 
 describe('edge cases', () => {

@@ -1,6 +1,6 @@
 import type { Http } from '../http';
 import { BranchData, LineData, LinePageResp } from '../model';
-import { asList, asPage, asRecord, path, Query, sendFor } from './req_base';
+import { asList, asPage, asRecord, getFrom, path, Query } from './req_base';
 
 export interface LineMatchOptions {
   readonly page?: number;
@@ -15,8 +15,7 @@ export class ReqLine {
   /** First-level lines only. */
   async page(page: number, { limit = 10 }: { readonly limit?: number } = {}): Promise<LinePageResp> {
     const query = new Query().always('page', page).always('limit', limit).always('level', 1).params;
-    const data = await sendFor(this.client, { method: 'GET', path: '/cmpy/line/list', query });
-    return asPage(LinePageResp, data);
+    return asPage(LinePageResp, await getFrom(this.client, '/cmpy/line/list', query));
   }
 
   async match(
@@ -30,21 +29,15 @@ export class ReqLine {
       .always('matchString', matchString)
       .ifGiven('bizType', bizType)
       .ifGiven('includeStreets', includeStreets).params;
-    const data = await sendFor(this.client, { method: 'GET', path: '/cmpy/line/match', query });
-    return asPage(LinePageResp, data);
+    return asPage(LinePageResp, await getFrom(this.client, '/cmpy/line/match', query));
   }
 
   async info(lineId: string | undefined): Promise<LineData> {
-    const data = await sendFor(this.client, { method: 'GET', path: path`/cmpy/line/info/${lineId}` });
-    return asRecord(LineData, data);
+    return asRecord(LineData, await getFrom(this.client, path`/cmpy/line/info/${lineId}`));
   }
 
   /** The departments responsible along the line. */
   async getBranchByLine(lineId: string | undefined): Promise<BranchData[]> {
-    const data = await sendFor(this.client, {
-      method: 'GET',
-      path: path`/cmpy/line/responsibleSite/${lineId}`,
-    });
-    return asList(BranchData, data);
+    return asList(BranchData, await getFrom(this.client, path`/cmpy/line/responsibleSite/${lineId}`));
   }
 }

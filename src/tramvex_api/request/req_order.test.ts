@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { answerNext, expectSent, standinForEachTest, type SentRequest } from '../../testing/standin_endpoint';
+import { endpointSuite, type EndpointCase } from '../../testing/endpoint_cases';
+import { answerNext } from '../../testing/standin_endpoint';
 import { stringifyJson } from '../json';
 import { OrderData, OrderPayment, type OrderPageResp } from '../model';
 import { MissingPathValueError, ReplyShapeError } from './req_base';
 import { ReqOrder } from './req_order';
 
-const h = standinForEachTest();
-const order = (): ReqOrder => new ReqOrder(h.http);
+const suite = endpointSuite((http) => new ReqOrder(http));
+const h = suite.harness;
+const order = suite.req;
 
 const listOf = (v: unknown) => (v as OrderPageResp).list ?? [];
 const payment: OrderPayment = {
@@ -25,12 +27,7 @@ const newOrder: OrderData = {
 };
 
 describe('ReqOrder sends each operation as the server expects', () => {
-  interface Case extends SentRequest {
-    readonly name: string;
-    readonly call: (req: ReqOrder) => Promise<unknown>;
-    readonly result: (value: unknown) => void;
-  }
-  const cases: Case[] = [
+  const cases: EndpointCase<ReqOrder>[] = [
     {
       name: 'list with no status, group or maps: page and limit alone',
       call: (r) => r.fetchOrderList(undefined, 1),
@@ -163,7 +160,7 @@ describe('ReqOrder sends each operation as the server expects', () => {
         ['canvassedOrder', 'DD202406010004'],
         ['cancelOrder', 'DD202406010001'],
       ] as const
-    ).map(([op, no]): Case => ({
+    ).map(([op, no]): EndpointCase<ReqOrder> => ({
       name: `${op}: an empty object as the body`,
       call: (r) => r[op](no),
       method: 'PUT',
@@ -206,10 +203,7 @@ describe('ReqOrder sends each operation as the server expects', () => {
     },
   ];
 
-  it.each(cases)('$name', async ({ call, result, ...want }) => {
-    result(await call(order()));
-    expectSent(h.onlyRequest(), want);
-  });
+  suite.itSendsEach(cases);
 });
 
 describe('ReqOrder edge cases', () => {

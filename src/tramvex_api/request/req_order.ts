@@ -10,10 +10,11 @@ import {
   asTextForm,
   asYes,
   filterEntries,
+  getFrom,
   path,
   presentQuery,
   Query,
-  sendFor,
+  sendBody,
   type FilterMap,
 } from './req_base';
 
@@ -52,8 +53,7 @@ export class ReqOrder {
       filterEntries(searchMap),
       filterEntries(filterAdditional),
     );
-    const data = await sendFor(this.client, { method: 'GET', path: `${this.pathPrefix}/order/list`, query });
-    return asPage(OrderPageResp, data);
+    return asPage(OrderPageResp, await getFrom(this.client, `${this.pathPrefix}/order/list`, query));
   }
 
   async getDeclaredOrderList(filters: DeclaredOrderFilters): Promise<OrderPageResp> {
@@ -64,61 +64,39 @@ export class ReqOrder {
       .ifGiven('toStation', filters.toStation)
       .ifGiven('corUserName', filters.corUserName)
       .ifGiven('corUserPhone', filters.corUserPhone).params;
-    const data = await sendFor(this.client, {
-      method: 'GET',
-      path: `${this.pathPrefix}/order/listDeclared`,
-      query,
-    });
-    return asPage(OrderPageResp, data);
+    return asPage(OrderPageResp, await getFrom(this.client, `${this.pathPrefix}/order/listDeclared`, query));
   }
 
   /** An empty number answers an empty order without asking the server. */
   async getOrderInfo(orderNo: string | null | undefined): Promise<OrderData> {
     if (!orderNo) return {};
-    const data = await sendFor(this.client, {
-      method: 'GET',
-      path: this.pathPrefix + path`/order/info/${orderNo}`,
-      query: [['orderNo', orderNo]],
-    });
-    return asRecord(OrderData, data);
+    const at = this.pathPrefix + path`/order/info/${orderNo}`;
+    return asRecord(OrderData, await getFrom(this.client, at, [['orderNo', orderNo]]));
   }
 
   /** An empty number answers an empty order without asking the server. */
   async queryOrderDetail(orderNo: string | null | undefined): Promise<OrderData> {
     if (!orderNo) return {};
-    const data = await sendFor(this.client, {
-      method: 'GET',
-      path: this.pathPrefix + path`/order/detail/${orderNo}`,
-    });
-    return asRecord(OrderData, data);
+    return asRecord(OrderData, await getFrom(this.client, this.pathPrefix + path`/order/detail/${orderNo}`));
   }
 
   async getOrderView(): Promise<OrderView[] | undefined> {
-    const data = await sendFor(this.client, { method: 'GET', path: `${this.pathPrefix}/order/overview` });
-    return asOptionalList(OrderView, data);
+    return asOptionalList(OrderView, await getFrom(this.client, `${this.pathPrefix}/order/overview`));
   }
 
   async getOrderStatusView(): Promise<OrderStatus[] | undefined> {
-    const data = await sendFor(this.client, { method: 'GET', path: `${this.pathPrefix}/order/statusView` });
-    return asOptionalList(OrderStatus, data);
+    return asOptionalList(OrderStatus, await getFrom(this.client, `${this.pathPrefix}/order/statusView`));
   }
 
   async getDeclaredOrderView(): Promise<DeclaredOrderView> {
-    const data = await sendFor(this.client, {
-      method: 'GET',
-      path: `${this.pathPrefix}/order/declaredOrderoverview`,
-    });
+    const data = await getFrom(this.client, `${this.pathPrefix}/order/declaredOrderoverview`);
     return asRecord(DeclaredOrderView, data);
   }
 
   /** Answers the server's text (the new order number). */
   async saveOrderForCustomer(order: OrderData): Promise<string | undefined> {
-    const data = await sendFor(this.client, {
-      method: 'POST',
-      path: `${this.pathPrefix}/order/saveForCustomer`,
-      body: OrderData.toJson(order),
-    });
-    return asText(data);
+    const at = `${this.pathPrefix}/order/saveForCustomer`;
+    return asText(await sendBody(this.client, 'POST', at, OrderData.toJson(order)));
   }
 
   async receiveOrder(orderNo: string | undefined): Promise<boolean> {
@@ -144,33 +122,22 @@ export class ReqOrder {
   async changeOrder(change: JsonObject): Promise<boolean | undefined> {
     const orderNo: JsonValue | undefined = change.orderNo;
     const no = orderNo === undefined || orderNo === null ? undefined : asTextForm(orderNo);
-    const data = await sendFor(this.client, {
-      method: 'PUT',
-      path: this.pathPrefix + path`/order/operate/changeReceiver/${no}`,
-      body: change,
-    });
-    return asAsSent(data);
+    const at = this.pathPrefix + path`/order/operate/changeReceiver/${no}`;
+    return asAsSent(await sendBody(this.client, 'PUT', at, change));
   }
 
   async calculateOrderFee(orderNo: string | undefined): Promise<boolean> {
-    const data = await sendFor(this.client, {
-      method: 'POST',
-      path: this.pathPrefix + path`/order/calculateFee/${orderNo}`,
-      body: {},
-    });
-    return asYes(data);
+    return asYes(
+      await sendBody(this.client, 'POST', this.pathPrefix + path`/order/calculateFee/${orderNo}`, {}),
+    );
   }
 
   async orderPayment(payment: OrderPayment): Promise<boolean> {
-    const data = await sendFor(this.client, {
-      method: 'PUT',
-      path: `${this.pathPrefix}/order/payment`,
-      body: OrderPayment.toJson(payment),
-    });
-    return asYes(data);
+    const at = `${this.pathPrefix}/order/payment`;
+    return asYes(await sendBody(this.client, 'PUT', at, OrderPayment.toJson(payment)));
   }
 
   private async operate(subPath: string, body: JsonObject): Promise<boolean> {
-    return asYes(await sendFor(this.client, { method: 'PUT', path: this.pathPrefix + subPath, body }));
+    return asYes(await sendBody(this.client, 'PUT', this.pathPrefix + subPath, body));
   }
 }

@@ -1,6 +1,6 @@
 import type { Http } from '../http';
 import { OssUploadPolicy } from '../model';
-import { asAsSent, asRecord, sendFor } from './req_base';
+import { asAsSent, asRecord, getFrom, sendFor } from './req_base';
 
 // Vehicle photos are the only objects the app stores.
 const STORAGE_KIND = 'vehicle';
@@ -13,15 +13,11 @@ export class ReqOss {
 
   /** resourceId: the vehicle's id, "" for a vehicle not saved yet. */
   async getUploadPolicy(resourceId: string | undefined): Promise<OssUploadPolicy> {
-    const data = await sendFor(this.client, {
-      method: 'GET',
-      path: `${this.pathPrefix}/getuploadinfo`,
-      query: [
-        ['service', STORAGE_KIND],
-        ['type', STORAGE_KIND],
-        ['resourceId', resourceId],
-      ],
-    });
+    const data = await getFrom(this.client, `${this.pathPrefix}/getuploadinfo`, [
+      ['service', STORAGE_KIND],
+      ['type', STORAGE_KIND],
+      ['resourceId', resourceId],
+    ]);
     return asRecord(OssUploadPolicy, data);
   }
 

@@ -1,22 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { answerNext, expectSent, standinForEachTest, type SentRequest } from '../../testing/standin_endpoint';
+import { endpointSuite, type EndpointCase } from '../../testing/endpoint_cases';
+import { answerNext, expectSent } from '../../testing/standin_endpoint';
 import type { BillData, BillListResp } from '../model';
 import { ReqBill } from './req_bill';
 import { ReqPay } from './req_pay';
 
-const h = standinForEachTest();
+const suite = endpointSuite();
+const h = suite.harness;
 const pay = (): ReqPay => new ReqPay(h.http);
 
 // Seeded: order DD202406010004 has the unpaid bill ZD202406010001; DD202406010012 a paid one.
 const UNPAID_ORDER = 'DD202406010004';
 
 describe('ReqPay and ReqBill send each operation as the server expects', () => {
-  interface Case extends SentRequest {
-    readonly name: string;
-    readonly call: () => Promise<unknown>;
-    readonly result: (value: unknown) => void;
-  }
-  const cases: Case[] = [
+  const cases: EndpointCase<undefined>[] = [
     {
       name: 'generate the bill of an order: it gets a serial number',
       call: () => pay().generateOrderInfo(UNPAID_ORDER),
@@ -68,10 +65,7 @@ describe('ReqPay and ReqBill send each operation as the server expects', () => {
     },
   ];
 
-  it.each(cases)('$name', async ({ call, result, ...want }) => {
-    result(await call());
-    expectSent(h.onlyRequest(), want);
-  });
+  suite.itSendsEach(cases);
 
   it('paylink sends the map unchanged and answers the QR code of the bill serial number', async () => {
     const bill = await pay().generateOrderInfo(UNPAID_ORDER);

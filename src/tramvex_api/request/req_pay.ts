@@ -1,7 +1,7 @@
 import type { Http } from '../http';
 import type { JsonObject } from '../json';
 import { BillData, PayQrcodeLinkData } from '../model';
-import { asDone, asOptionalRecord, asRecord, sendFor } from './req_base';
+import { asDone, asOptionalRecord, asRecord, getFrom, sendBody } from './req_base';
 
 /** Taking payment of an order's bill: the bill, its serial number and the three ways of paying. */
 export class ReqPay {
@@ -40,15 +40,10 @@ export class ReqPay {
   }
 
   private async bill(subPath: string, key: string, value: string | undefined): Promise<BillData | undefined> {
-    const data = await sendFor(this.client, {
-      method: 'GET',
-      path: this.pathPrefix + subPath,
-      query: [[key, value]],
-    });
-    return asOptionalRecord(BillData, data);
+    return asOptionalRecord(BillData, await getFrom(this.client, this.pathPrefix + subPath, [[key, value]]));
   }
 
   private post(subPath: string, body: JsonObject) {
-    return sendFor(this.client, { method: 'POST', path: this.pathPrefix + subPath, body });
+    return sendBody(this.client, 'POST', this.pathPrefix + subPath, body);
   }
 }

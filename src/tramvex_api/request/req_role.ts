@@ -1,6 +1,6 @@
 import type { Http } from '../http';
 import { RolePageResp } from '../model';
-import { asPage, Query, sendFor } from './req_base';
+import { asPage, getFrom, Query } from './req_base';
 
 /** The roles a user may be given; always the whole list on one page. */
 export class ReqRole {
@@ -16,7 +16,6 @@ export class ReqRole {
       .always('limit', 1000)
       .ifGiven('dsScope', dsScope)
       .ifGiven('roleName', roleName).params;
-    const data = await sendFor(this.client, { method: 'GET', path: '/admin/role/page', query });
-    return asPage(RolePageResp, data);
+    return asPage(RolePageResp, await getFrom(this.client, '/admin/role/page', query));
   }
 }

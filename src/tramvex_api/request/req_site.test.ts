@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { answerNext, expectSent, standinForEachTest, type SentRequest } from '../../testing/standin_endpoint';
+import { endpointSuite, type EndpointCase } from '../../testing/endpoint_cases';
 import { stringifyJson } from '../json';
 import { RecordReadError, SiteData, type SitePageResp } from '../model';
 import { MissingPathValueError, ReplyShapeError } from './req_base';
 import { ReqSite } from './req_site';
 
-const h = standinForEachTest();
-const sites = (): ReqSite => new ReqSite(h.http);
+const suite = endpointSuite((http) => new ReqSite(http));
+const h = suite.harness;
+const sites = suite.req;
 
 // Seeded: 12 ordinary stations 2001-2012, 11 "YPDD" ones 2101-2111.
 const station: SiteData = {
@@ -19,12 +20,7 @@ const station: SiteData = {
 const body = (s: SiteData): string => stringifyJson(SiteData.toJson(s));
 
 describe('ReqSite sends each operation as the server expects', () => {
-  interface Case extends SentRequest {
-    readonly name: string;
-    readonly call: (req: ReqSite) => Promise<unknown>;
-    readonly result: (value: unknown) => void;
-  }
-  const cases: Case[] = [
+  const cases: EndpointCase<ReqSite>[] = [
     {
       name: 'page with only a number: "bizType" as a bare key',
       call: (r) => r.page(1),
@@ -118,11 +114,7 @@ describe('ReqSite sends each operation as the server expects', () => {
     },
   ];
 
-  it.each(cases)('$name', async ({ call, result, ...sent }) => {
-    const value = await call(sites());
-    expectSent(h.onlyRequest(), sent);
-    result(value);
-  });
+  suite.itSendsEach(cases);
 
   it.each([
     ['a/b', '/cmpy/site/detailBySiteName/a%2Fb'],
@@ -155,17 +147,14 @@ describe('ReqSite answers at once without a request', () => {
 });
 
 describe('ReqSite maps the answer by its result kind', () => {
-  it.each<[string, string, string, unknown, (r: ReqSite) => Promise<unknown>, unknown]>([
+  suite.itReadsEachAnswer([
     ['list: [] is an empty list', 'GET', '/cmpy/site/list', [], (r) => r.list(), []],
     ['save: absent data is no text', 'POST', '/cmpy/site', null, (r) => r.save(station), undefined],
     ['delete: "True" is yes', 'DELETE', '/cmpy/site/1', 'True', (r) => r.delete({ siteId: '1' }), true],
     ['delete: 1 is no', 'DELETE', '/cmpy/site/1', 1, (r) => r.delete({ siteId: '1' }), false],
-  ])('%s', async (_, method, path, data, call, want) => {
-    answerNext(h, method, path, data);
-    await expect(call(sites())).resolves.toEqual(want);
-  });
+  ]);
 
-  it.each<[string, string, string, unknown, (r: ReqSite) => Promise<unknown>, new (...a: never[]) => Error]>([
+  suite.itRefusesEachAnswer([
     ['list: absent data', 'GET', '/cmpy/site/list', null, (r) => r.list(), ReplyShapeError],
     [
       'list: an element that is no object',
@@ -193,10 +182,7 @@ describe('ReqSite maps the answer by its result kind', () => {
     ],
     ['update: a number', 'PUT', '/cmpy/site', 5, (r) => r.update(station), ReplyShapeError],
     ['ypddPage: a list', 'GET', '/cmpy/site/ypdd/page', [], (r) => r.ypddPage(1), ReplyShapeError],
-  ])('%s fails', async (_, method, path, data, call, kind) => {
-    answerNext(h, method, path, data);
-    await expect(call(sites())).rejects.toBeInstanceOf(kind);
-  });
+  ]);
 });
 
 describe('the stand-in applies the station operations', () => {

@@ -2,7 +2,7 @@
 // reading and the full list are shared by both types.
 import type { Http } from '../http';
 import { SiteData, SitePageResp } from '../model';
-import { Query, asList, asPage, asRecord, asText, asYes, path, sendFor } from './req_base';
+import { Query, asList, asPage, asRecord, asText, asYes, getFrom, path, sendBody } from './req_base';
 
 export interface SitePageOptions {
   /** Sent as "bizType" in any case: without a value when not given. */
@@ -15,36 +15,25 @@ export class ReqSite {
 
   async page(page: number, { bizType, limit = 10 }: SitePageOptions = {}): Promise<SitePageResp> {
     const query = new Query().always('page', page).always('limit', limit).always('bizType', bizType);
-    const data = await sendFor(this.client, { method: 'GET', path: '/cmpy/site/page', query: query.params });
-    return asPage(SitePageResp, data);
+    return asPage(SitePageResp, await getFrom(this.client, '/cmpy/site/page', query.params));
   }
 
   async ypddPage(page: number): Promise<SitePageResp> {
     const query = new Query().always('page', page).always('limit', 10);
-    const data = await sendFor(this.client, {
-      method: 'GET',
-      path: '/cmpy/site/ypdd/page',
-      query: query.params,
-    });
-    return asPage(SitePageResp, data);
+    return asPage(SitePageResp, await getFrom(this.client, '/cmpy/site/ypdd/page', query.params));
   }
 
   async list(): Promise<SiteData[]> {
-    return asList(SiteData, await sendFor(this.client, { method: 'GET', path: '/cmpy/site/list' }));
+    return asList(SiteData, await getFrom(this.client, '/cmpy/site/list'));
   }
 
   async info(siteId: string | undefined): Promise<SiteData> {
-    const data = await sendFor(this.client, { method: 'GET', path: path`/cmpy/site/detail/${siteId}` });
-    return asRecord(SiteData, data);
+    return asRecord(SiteData, await getFrom(this.client, path`/cmpy/site/detail/${siteId}`));
   }
 
   /** The whole name is one segment, whatever it holds. */
   async infoBySiteName(name: string | undefined): Promise<SiteData> {
-    const data = await sendFor(this.client, {
-      method: 'GET',
-      path: path`/cmpy/site/detailBySiteName/${name}`,
-    });
-    return asRecord(SiteData, data);
+    return asRecord(SiteData, await getFrom(this.client, path`/cmpy/site/detailBySiteName/${name}`));
   }
 
   save(site: SiteData): Promise<string | undefined> {
@@ -73,12 +62,12 @@ export class ReqSite {
     fixedPath: string,
     site: SiteData,
   ): Promise<string | undefined> {
-    return asText(await sendFor(this.client, { method, path: fixedPath, body: SiteData.toJson(site) }));
+    return asText(await sendBody(this.client, method, fixedPath, SiteData.toJson(site)));
   }
 
   private async remove(root: string, site: SiteData | undefined): Promise<boolean> {
     const siteId = site?.siteId;
     if (siteId === undefined || siteId === null || siteId === '') return false;
-    return asYes(await sendFor(this.client, { method: 'DELETE', path: root + path`${siteId}` }));
+    return asYes(await sendBody(this.client, 'DELETE', root + path`${siteId}`));
   }
 }

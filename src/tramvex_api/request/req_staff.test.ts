@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { answerNext, expectSent, standinForEachTest, type SentRequest } from '../../testing/standin_endpoint';
+import { endpointSuite, type EndpointCase } from '../../testing/endpoint_cases';
 import { stringifyJson } from '../json';
 import { RecordReadError, StaffData, type StaffPageResp } from '../model';
 import { MissingPathValueError, ReplyShapeError } from './req_base';
 import { ReqStaff } from './req_staff';
 
-const h = standinForEachTest();
-const staff = (): ReqStaff => new ReqStaff(h.http);
+const suite = endpointSuite((http) => new ReqStaff(http));
+const h = suite.harness;
+const staff = suite.req;
 
 // Seeded: staff 4001-4013 with job numbers QRV001-QRV013; group "1" holds 4002.
 const member: StaffData = {
@@ -21,12 +22,7 @@ const member: StaffData = {
 const body = (s: StaffData): string => stringifyJson(StaffData.toJson(s));
 
 describe('ReqStaff sends each operation as the server expects', () => {
-  interface Case extends SentRequest {
-    readonly name: string;
-    readonly call: (req: ReqStaff) => Promise<unknown>;
-    readonly result: (value: unknown) => void;
-  }
-  const cases: Case[] = [
+  const cases: EndpointCase<ReqStaff>[] = [
     {
       name: 'page with the default limit',
       call: (r) => r.page(2),
@@ -89,11 +85,7 @@ describe('ReqStaff sends each operation as the server expects', () => {
     },
   ];
 
-  it.each(cases)('$name', async ({ call, result, ...sent }) => {
-    const value = await call(staff());
-    expectSent(h.onlyRequest(), sent);
-    result(value);
-  });
+  suite.itSendsEach(cases);
 
   it.each([
     ['A/1', '/cmpy/staff/staffByJobNum/A%2F1'],
@@ -120,7 +112,7 @@ describe('ReqStaff sends each operation as the server expects', () => {
 });
 
 describe('ReqStaff maps the answer by its result kind', () => {
-  it.each<[string, string, string, unknown, (r: ReqStaff) => Promise<unknown>, unknown]>([
+  suite.itReadsEachAnswer([
     [
       'staffsByGroup: absent is no list',
       'GET',
@@ -157,37 +149,29 @@ describe('ReqStaff maps the answer by its result kind', () => {
       (r) => r.delete({ staffId: '1' }),
       false,
     ],
-  ])('%s', async (_, method, path, data, call, want) => {
-    answerNext(h, method, path, data);
-    await expect(call(staff())).resolves.toEqual(want);
-  });
+  ]);
 
-  it.each<[string, string, string, unknown, (r: ReqStaff) => Promise<unknown>, new (...a: never[]) => Error]>(
+  suite.itRefusesEachAnswer([
+    ['info: absent data', 'GET', '/cmpy/staff/info/1', null, (r) => r.info('1'), ReplyShapeError],
     [
-      ['info: absent data', 'GET', '/cmpy/staff/info/1', null, (r) => r.info('1'), ReplyShapeError],
-      [
-        'infoByJobNum: absent data',
-        'GET',
-        '/cmpy/staff/staffByJobNum/1',
-        null,
-        (r) => r.infoByJobNum('1'),
-        ReplyShapeError,
-      ],
-      [
-        'info: role ids as numbers',
-        'GET',
-        '/cmpy/staff/info/1',
-        { role: [201] },
-        (r) => r.info('1'),
-        RecordReadError,
-      ],
-      ['save: a boolean', 'POST', '/cmpy/staff/save', true, (r) => r.save(member), ReplyShapeError],
-      ['page: a text', 'GET', '/cmpy/staff/list', 'x', (r) => r.page(1), ReplyShapeError],
+      'infoByJobNum: absent data',
+      'GET',
+      '/cmpy/staff/staffByJobNum/1',
+      null,
+      (r) => r.infoByJobNum('1'),
+      ReplyShapeError,
     ],
-  )('%s fails', async (_, method, path, data, call, kind) => {
-    answerNext(h, method, path, data);
-    await expect(call(staff())).rejects.toBeInstanceOf(kind);
-  });
+    [
+      'info: role ids as numbers',
+      'GET',
+      '/cmpy/staff/info/1',
+      { role: [201] },
+      (r) => r.info('1'),
+      RecordReadError,
+    ],
+    ['save: a boolean', 'POST', '/cmpy/staff/save', true, (r) => r.save(member), ReplyShapeError],
+    ['page: a text', 'GET', '/cmpy/staff/list', 'x', (r) => r.page(1), ReplyShapeError],
+  ]);
 });
 
 describe('the stand-in applies the staff operations', () => {

@@ -10,8 +10,9 @@ import {
   asText,
   asTextForm,
   asYes,
+  getFrom,
   path,
-  sendFor,
+  sendBody,
 } from './req_base';
 
 export class ReqStaff {
@@ -19,55 +20,32 @@ export class ReqStaff {
 
   async page(page: number, { limit = 10 }: { readonly limit?: number } = {}): Promise<StaffPageResp> {
     const query = new Query().always('page', page).always('limit', limit);
-    const data = await sendFor(this.client, { method: 'GET', path: '/cmpy/staff/list', query: query.params });
-    return asPage(StaffPageResp, data);
+    return asPage(StaffPageResp, await getFrom(this.client, '/cmpy/staff/list', query.params));
   }
 
   async info(staffId: string | undefined): Promise<StaffData> {
-    const data = await sendFor(this.client, { method: 'GET', path: path`/cmpy/staff/info/${staffId}` });
-    return asRecord(StaffData, data);
+    return asRecord(StaffData, await getFrom(this.client, path`/cmpy/staff/info/${staffId}`));
   }
 
   async infoByJobNum(jobNum: string | undefined): Promise<StaffData> {
-    const data = await sendFor(this.client, {
-      method: 'GET',
-      path: path`/cmpy/staff/staffByJobNum/${jobNum}`,
-    });
-    return asRecord(StaffData, data);
+    return asRecord(StaffData, await getFrom(this.client, path`/cmpy/staff/staffByJobNum/${jobNum}`));
   }
 
   async staffsByGroup(groupId: string | undefined): Promise<StaffData[] | undefined> {
-    const data = await sendFor(this.client, {
-      method: 'GET',
-      path: path`/cmpy/staffGroupRelation/staffsbygroup/${groupId}`,
-    });
-    return asOptionalList(StaffData, data);
+    const at = path`/cmpy/staffGroupRelation/staffsbygroup/${groupId}`;
+    return asOptionalList(StaffData, await getFrom(this.client, at));
   }
 
   async save(staff: StaffData): Promise<string | undefined> {
-    const data = await sendFor(this.client, {
-      method: 'POST',
-      path: '/cmpy/staff/save',
-      body: StaffData.toJson(staff),
-    });
-    return asText(data);
+    return asText(await sendBody(this.client, 'POST', '/cmpy/staff/save', StaffData.toJson(staff)));
   }
 
   async update(staff: StaffData): Promise<string> {
-    const data = await sendFor(this.client, {
-      method: 'PUT',
-      path: '/cmpy/staff/update',
-      body: StaffData.toJson(staff),
-    });
-    return asTextForm(data);
+    return asTextForm(await sendBody(this.client, 'PUT', '/cmpy/staff/update', StaffData.toJson(staff)));
   }
 
   async delete(staff: StaffData | undefined): Promise<boolean> {
     if (!staff) throw new TypeError('no staff member given');
-    const data = await sendFor(this.client, {
-      method: 'DELETE',
-      path: path`/cmpy/staff/delete/${staff.staffId}`,
-    });
-    return asYes(data);
+    return asYes(await sendBody(this.client, 'DELETE', path`/cmpy/staff/delete/${staff.staffId}`));
   }
 }

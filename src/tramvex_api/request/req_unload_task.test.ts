@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { answerNext, expectSent, standinForEachTest, type SentRequest } from '../../testing/standin_endpoint';
+import { endpointSuite, type EndpointCase } from '../../testing/endpoint_cases';
 import { stringifyJson } from '../json';
 import { RecordReadError, UnloadTaskData } from '../model';
 import { ReqBatch } from './req_batch';
 import { MissingPathValueError, ReplyShapeError } from './req_base';
 import { ReqUnloadTask } from './req_unload_task';
 
-const h = standinForEachTest();
-const tasks = (): ReqUnloadTask => new ReqUnloadTask(h.http);
+const suite = endpointSuite((http) => new ReqUnloadTask(http));
+const h = suite.harness;
+const tasks = suite.req;
 
 // Seeded: batch 8007 (loading finished) has no task; 8008 has task 9001
 // (not departed); 8012 has 9004 (in progress); 8015 has 9006 (ended).
@@ -23,12 +24,7 @@ const newTask: UnloadTaskData = {
 };
 
 describe('ReqUnloadTask sends each operation as the server expects', () => {
-  interface Case extends SentRequest {
-    readonly name: string;
-    readonly call: (req: ReqUnloadTask) => Promise<unknown>;
-    readonly result: (value: unknown) => void;
-  }
-  const cases: Case[] = [
+  const cases: EndpointCase<ReqUnloadTask>[] = [
     {
       name: 'info by task id',
       call: (r) => r.info('9001'),
@@ -110,11 +106,7 @@ describe('ReqUnloadTask sends each operation as the server expects', () => {
     },
   ];
 
-  it.each(cases)('$name', async ({ call, result, ...sent }) => {
-    const value = await call(tasks());
-    expectSent(h.onlyRequest(), sent);
-    result(value);
-  });
+  suite.itSendsEach(cases);
 
   it('a path value is one encoded segment', async () => {
     await tasks().infoByBatch('a/b?c#');
@@ -131,7 +123,7 @@ describe('ReqUnloadTask sends each operation as the server expects', () => {
 });
 
 describe('ReqUnloadTask maps the answer by its result kind', () => {
-  it.each<[string, string, string, unknown, (r: ReqUnloadTask) => Promise<unknown>, unknown]>([
+  suite.itReadsEachAnswer([
     [
       'infoByBatch: absent data is no task',
       'GET',
@@ -170,14 +162,9 @@ describe('ReqUnloadTask maps the answer by its result kind', () => {
       (r) => r.getAbnormalList('1', '1'),
       [],
     ],
-  ])('%s', async (_, method, path, data, call, want) => {
-    answerNext(h, method, path, data);
-    await expect(call(tasks())).resolves.toEqual(want);
-  });
+  ]);
 
-  it.each<
-    [string, string, string, unknown, (r: ReqUnloadTask) => Promise<unknown>, new (...a: never[]) => Error]
-  >([
+  suite.itRefusesEachAnswer([
     [
       'info: absent data',
       'GET',
@@ -219,10 +206,7 @@ describe('ReqUnloadTask maps the answer by its result kind', () => {
       (r) => r.getAbnormalList('1', '1'),
       ReplyShapeError,
     ],
-  ])('%s fails', async (_, method, path, data, call, kind) => {
-    answerNext(h, method, path, data);
-    await expect(call(tasks())).rejects.toBeInstanceOf(kind);
-  });
+  ]);
 });
 
 describe('the stand-in applies the unload-task operations', () => {

@@ -11,76 +11,50 @@ import {
   asMap,
   asOptionalRecord,
   asRecord,
+  getFrom,
   path,
-  sendFor,
+  sendBody,
 } from './req_base';
 
 export class ReqUnloadTask {
   constructor(readonly client: Http) {}
 
   async info(taskId: string | undefined): Promise<UnloadTaskData> {
-    const data = await sendFor(this.client, {
-      method: 'GET',
-      path: path`/cmpy/unload-task/task/detail/${taskId}`,
-    });
-    return asRecord(UnloadTaskData, data);
+    return asRecord(
+      UnloadTaskData,
+      await getFrom(this.client, path`/cmpy/unload-task/task/detail/${taskId}`),
+    );
   }
 
   /** No value when the batch has no unload task yet. */
   async infoByBatch(batchId: string | undefined): Promise<UnloadTaskData | undefined> {
-    const data = await sendFor(this.client, {
-      method: 'GET',
-      path: path`/cmpy/unload-task/task/detail/bybatch/${batchId}`,
-    });
-    return asOptionalRecord(UnloadTaskData, data);
+    const at = path`/cmpy/unload-task/task/detail/bybatch/${batchId}`;
+    return asOptionalRecord(UnloadTaskData, await getFrom(this.client, at));
   }
 
   async save(task: UnloadTaskData): Promise<JsonObject | undefined> {
-    const data = await sendFor(this.client, {
-      method: 'POST',
-      path: '/cmpy/unload-task/task',
-      body: UnloadTaskData.toJson(task),
-    });
-    return asMap(data);
+    return asMap(await sendBody(this.client, 'POST', '/cmpy/unload-task/task', UnloadTaskData.toJson(task)));
   }
 
   async update(task: UnloadTaskData): Promise<boolean> {
-    const data = await sendFor(this.client, {
-      method: 'PUT',
-      path: '/cmpy/unload-task/task',
-      body: UnloadTaskData.toJson(task),
-    });
-    return asDone(data);
+    return asDone(await sendBody(this.client, 'PUT', '/cmpy/unload-task/task', UnloadTaskData.toJson(task)));
   }
 
   /** 发车: the vehicle sets off. */
   async depart(taskId: string | undefined): Promise<boolean> {
-    const data = await sendFor(this.client, {
-      method: 'PUT',
-      path: '/cmpy/unload-task/task/depart',
-      body: { taskId: taskId ?? null, force: false },
-    });
-    return asDone(data);
+    const body = { taskId: taskId ?? null, force: false };
+    return asDone(await sendBody(this.client, 'PUT', '/cmpy/unload-task/task/depart', body));
   }
 
   /** 异常结束: ends a running task through the arrive endpoint, forced. */
   async finished(taskId: string | undefined): Promise<boolean | undefined> {
-    const data = await sendFor(this.client, {
-      method: 'PUT',
-      path: '/cmpy/unload-task/task/arrive',
-      body: { taskId: taskId ?? null, force: true },
-    });
-    return asAsSent(data);
+    const body = { taskId: taskId ?? null, force: true };
+    return asAsSent(await sendBody(this.client, 'PUT', '/cmpy/unload-task/task/arrive', body));
   }
 
   /** Both keys always go out, an empty text included. */
   async getAbnormalList(taskId: string | undefined, cmpyId: string | undefined): Promise<TaskException[]> {
     const query = new Query().always('taskId', taskId).always('cmpyId', cmpyId);
-    const data = await sendFor(this.client, {
-      method: 'GET',
-      path: '/cmpy/task-exceptions/list',
-      query: query.params,
-    });
-    return asList(TaskException, data);
+    return asList(TaskException, await getFrom(this.client, '/cmpy/task-exceptions/list', query.params));
   }
 }

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { answerNext, expectSent, standinForEachTest, type SentRequest } from '../../testing/standin_endpoint';
+import { endpointSuite, type EndpointCase } from '../../testing/endpoint_cases';
 import { stringifyJson } from '../json';
 import { RecordReadError, VehicleData, type VehiclePageResp } from '../model';
 import { MissingPathValueError, ReplyShapeError } from './req_base';
 import { ReqVehicle } from './req_vehicle';
 
-const h = standinForEachTest();
-const vehicles = (): ReqVehicle => new ReqVehicle(h.http);
+const suite = endpointSuite((http) => new ReqVehicle(http));
+const h = suite.harness;
+const vehicles = suite.req;
 
 // Seeded: own vehicles 7001-7014, hired-in 7015-7020; types 0, 1, 2 in turn.
 const truck: VehicleData = {
@@ -21,13 +22,8 @@ const truck: VehicleData = {
 const body = (v: VehicleData): string => stringifyJson(VehicleData.toJson(v));
 
 describe('ReqVehicle sends each operation as the server expects', () => {
-  interface Case extends SentRequest {
-    readonly name: string;
-    readonly call: (req: ReqVehicle) => Promise<unknown>;
-    readonly result?: (value: unknown) => void;
-  }
   const page = (v: unknown): VehiclePageResp => v as VehiclePageResp;
-  const cases: Case[] = [
+  const cases: EndpointCase<ReqVehicle>[] = [
     {
       name: 'page without arguments: page 1 and 10 only',
       call: (r) => r.page(),
@@ -113,11 +109,7 @@ describe('ReqVehicle sends each operation as the server expects', () => {
     },
   ];
 
-  it.each(cases)('$name', async ({ call, result, ...sent }) => {
-    const value = await call(vehicles());
-    expectSent(h.onlyRequest(), sent);
-    result?.(value);
-  });
+  suite.itSendsEach(cases);
 
   it('an id in the path is one encoded segment', async () => {
     await expect(vehicles().info('a/b?c#')).rejects.toThrow('车辆不存在');
@@ -132,7 +124,7 @@ describe('ReqVehicle sends each operation as the server expects', () => {
 });
 
 describe('ReqVehicle maps the answer by its result kind', () => {
-  it.each<[string, string, string, unknown, (r: ReqVehicle) => Promise<unknown>, unknown]>([
+  suite.itReadsEachAnswer([
     [
       'save: the id of the record, nothing else',
       'POST',
@@ -159,14 +151,9 @@ describe('ReqVehicle maps the answer by its result kind', () => {
     ],
     ['delete: "true" is yes', 'DELETE', '/cmpy/vehicle', 'true', (r) => r.delete(truck), true],
     ['delete: absent is no', 'DELETE', '/cmpy/vehicle', null, (r) => r.delete(truck), false],
-  ])('%s', async (_, method, path, data, call, want) => {
-    answerNext(h, method, path, data);
-    await expect(call(vehicles())).resolves.toEqual(want);
-  });
+  ]);
 
-  it.each<
-    [string, string, string, unknown, (r: ReqVehicle) => Promise<unknown>, new (...a: never[]) => Error]
-  >([
+  suite.itRefusesEachAnswer([
     ['save: absent data', 'POST', '/cmpy/vehicle', null, (r) => r.save(truck), ReplyShapeError],
     [
       'info: a number carriage length',
@@ -185,10 +172,7 @@ describe('ReqVehicle maps the answer by its result kind', () => {
       RecordReadError,
     ],
     ['page: absent data', 'GET', '/cmpy/vehicle/page', null, (r) => r.page(), ReplyShapeError],
-  ])('%s fails', async (_, method, path, data, call, kind) => {
-    answerNext(h, method, path, data);
-    await expect(call(vehicles())).rejects.toBeInstanceOf(kind);
-  });
+  ]);
 });
 
 describe('the stand-in applies the vehicle operations', () => {

@@ -2,7 +2,7 @@
 // method; the page takes optional filters and one free search pair.
 import type { Http, QueryValue } from '../http';
 import { VehicleData, VehiclePageResp } from '../model';
-import { Query, asRecord, asPage, asYes, path, sendFor } from './req_base';
+import { Query, asRecord, asPage, asYes, getFrom, path, sendBody } from './req_base';
 
 /** The vehicle list's search field: which query key to set, and its value. */
 export interface VehicleSearchCondition {
@@ -41,32 +41,25 @@ export class ReqVehicle {
       if (at >= 0) pairs[at] = pair;
       else pairs.push(pair);
     }
-    const data = await sendFor(this.client, { method: 'GET', path: '/cmpy/vehicle/page', query: pairs });
-    return asPage(VehiclePageResp, data);
+    return asPage(VehiclePageResp, await getFrom(this.client, '/cmpy/vehicle/page', pairs));
   }
 
   async info(vehicleId: string | undefined): Promise<VehicleData> {
-    const data = await sendFor(this.client, { method: 'GET', path: path`/cmpy/vehicle/detail/${vehicleId}` });
-    return asRecord(VehicleData, data);
+    return asRecord(VehicleData, await getFrom(this.client, path`/cmpy/vehicle/detail/${vehicleId}`));
   }
 
   /** Answers the new vehicle's id; a record without one gives no value. */
   async save(vehicle: VehicleData): Promise<string | undefined> {
-    const data = await sendFor(this.client, {
-      method: 'POST',
-      path: '/cmpy/vehicle',
-      body: VehicleData.toJson(vehicle),
-    });
+    const data = await sendBody(this.client, 'POST', '/cmpy/vehicle', VehicleData.toJson(vehicle));
     return asRecord(VehicleData, data).vehicleId;
   }
 
   async update(vehicle: VehicleData): Promise<void> {
-    await sendFor(this.client, { method: 'PUT', path: '/cmpy/vehicle', body: VehicleData.toJson(vehicle) });
+    await sendBody(this.client, 'PUT', '/cmpy/vehicle', VehicleData.toJson(vehicle));
   }
 
   async delete(vehicle: VehicleData | undefined): Promise<boolean> {
     if (!vehicle) throw new TypeError('no vehicle given');
-    const body = [vehicle.vehicleId ?? null];
-    return asYes(await sendFor(this.client, { method: 'DELETE', path: '/cmpy/vehicle', body }));
+    return asYes(await sendBody(this.client, 'DELETE', '/cmpy/vehicle', [vehicle.vehicleId ?? null]));
   }
 }

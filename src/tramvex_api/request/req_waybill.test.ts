@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { answerNext, expectSent, standinForEachTest, type SentRequest } from '../../testing/standin_endpoint';
+import { endpointSuite, type EndpointCase } from '../../testing/endpoint_cases';
+import { answerNext, expectSent } from '../../testing/standin_endpoint';
 import { stringifyJson } from '../json';
 import { WaybillData, WaybillShareData, type WaybillOperate, type WaybillPageResp } from '../model';
 import { MissingPathValueError } from './req_base';
 import { ReqOrder } from './req_order';
 import { ReqWaybill } from './req_waybill';
 
-const h = standinForEachTest();
-const waybill = (): ReqWaybill => new ReqWaybill(h.http);
+const suite = endpointSuite((http) => new ReqWaybill(http));
+const h = suite.harness;
+const waybill = suite.req;
 const no = (n: number) => `YD20240601${String(n).padStart(4, '0')}`;
 const nos = (v: unknown) => (v as WaybillPageResp).list?.map((w) => w.waybillNo);
 
@@ -48,12 +50,7 @@ const opBody = (o: WaybillOperate) => ({
 });
 
 describe('ReqWaybill sends each operation as the server expects', () => {
-  interface Case extends SentRequest {
-    readonly name: string;
-    readonly call: (r: ReqWaybill) => Promise<unknown>;
-    readonly result: (value: unknown) => void;
-  }
-  const cases: Case[] = [
+  const cases: EndpointCase<ReqWaybill>[] = [
     {
       name: 'page with only page 1 and size 10',
       call: (r) => r.page(10, 1, undefined),
@@ -217,7 +214,7 @@ describe('ReqWaybill sends each operation as the server expects', () => {
         ['operateAccept', 'accept', 'ACCEPT', '4'],
         ['operateReject', 'reject', 'REJECT', '4'],
       ] as const
-    ).map(([op, word, operate, id]): Case => ({
+    ).map(([op, word, operate, id]): EndpointCase<ReqWaybill> => ({
       name: `${op}: the id and its word`,
       call: (r) => r[op](id),
       method: 'PUT',
@@ -243,7 +240,7 @@ describe('ReqWaybill sends each operation as the server expects', () => {
         ['deliveried', 'deliveried', { batchId: '8013', waybillNoList: [no(12)] }],
         ['abort', 'abort', { waybillNoList: [no(3)] }],
       ] satisfies Array<[StatusOperation, string, WaybillOperate]>
-    ).map(([op, word, body]): Case => ({
+    ).map(([op, word, body]): EndpointCase<ReqWaybill> => ({
       name: `${op}: the operation body whole, nothing refused`,
       call: (r) => r[op]({ ...body }),
       method: 'PUT',
@@ -268,10 +265,7 @@ describe('ReqWaybill sends each operation as the server expects', () => {
     },
   ];
 
-  it.each(cases)('$name', async ({ call, result, ...want }) => {
-    result(await call(waybill()));
-    expectSent(h.onlyRequest(), want);
-  });
+  suite.itSendsEach(cases);
 });
 
 describe('operations change the stored data', () => {

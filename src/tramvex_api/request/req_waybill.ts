@@ -24,7 +24,8 @@ import {
   path,
   presentQuery,
   ReplyShapeError,
-  sendFor,
+  getFrom,
+  sendBody,
 } from './req_base';
 
 export interface WaybillFilters {
@@ -239,10 +240,10 @@ export class ReqWaybill {
   }
 
   private get(at: string, query?: QueryParams) {
-    return sendFor(this.client, { method: 'GET', path: at, query });
+    return getFrom(this.client, at, query);
   }
 
   private send(method: 'POST' | 'PUT' | 'DELETE', at: string, body?: JsonObject) {
-    return sendFor(this.client, { method, path: at, body });
+    return sendBody(this.client, method, at, body);
   }
 }

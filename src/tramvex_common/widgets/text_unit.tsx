@@ -1,4 +1,3 @@
-import { rpx } from '../res/rpx';
 import { Colours } from '../res/colours';
 
 export interface TextUnitProps {
@@ -19,12 +18,12 @@ export function TextUnit({
   suffix = false,
 }: TextUnitProps) {
   const unitPart = (weight: number) => (
-    <span className="kit-text-unit-unit" style={{ fontSize: rpx(10), fontWeight: weight }}>
+    <span className="kit-text-unit-unit" style={{ fontWeight: weight }}>
       {unit}
     </span>
   );
   const valuePart = (weight: number) => (
-    <span className="kit-text-unit-value" style={{ fontSize: rpx(14), fontWeight: weight }}>
+    <span className="kit-text-unit-value" style={{ fontWeight: weight }}>
       {value}
     </span>
   );

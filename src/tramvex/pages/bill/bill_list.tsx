@@ -3,9 +3,7 @@ import { IonPage } from '@ionic/react';
 import { useCallback, useMemo } from 'react';
 import type { BillData } from '../../../tramvex_api/model/bill/bill_data';
 import { intToNumber } from '../../../tramvex_api/model/record';
-import { LoadAssetImage } from '../../../tramvex_common/components/common/load_image';
 import { Colours } from '../../../tramvex_common/res/colours';
-import { rpx } from '../../../tramvex_common/res/rpx';
 import { ThemeUtils } from '../../../tramvex_common/res/theme_utils';
 import type { PageReply } from '../../../tramvex_common/widgets/list/paged_list_model';
 import { PagedListView } from '../../../tramvex_common/widgets/list/paged_list_view';
@@ -13,8 +11,9 @@ import { usePagedList, type PagedList } from '../../../tramvex_common/widgets/li
 import { MyAppBar } from '../../../tramvex_common/widgets/my_app_bar';
 import { MyTag } from '../../../tramvex_common/widgets/my_tag';
 import { G } from '../../utils/g';
-import { copyWithToast, decimalText } from '../../screen_kit/records/waybill_utils';
+import { decimalText } from '../../screen_kit/records/waybill_utils';
 import { BillConstant, billLabel } from './common/constants';
+import { CopyButton } from '../../screen_kit/records/copy_button';
 import './bill_list.css';
 
 /** Bills without a creation time are listed under this date. */
@@ -49,6 +48,13 @@ export async function loadBillPage(page: number): Promise<PageReply<BillData>> {
   return { list: reply.records ?? [], pageCount: intToNumber(reply.pages) ?? 0 };
 }
 
+// The tags under a bill's number: how it is paid, by what means, and when.
+const BILL_TAGS = [
+  ['bill_payment_type', Colours.green, BillConstant.paymentTypeMap, 'paymentType'],
+  ['bill_payment_method', Colours.link, BillConstant.paymentMethodMap, 'paymentMethod'],
+  ['bill_collect_type', Colours.gray, BillConstant.paymentCollectTypeMap, 'paymentCollectType'],
+] as const;
+
 function BillRow({ bill, testId }: { bill: BillData; testId: string }) {
   return (
     <div className="bill-list__bill-row-part" data-testid={testId}>
@@ -69,35 +75,12 @@ function BillRow({ bill, testId }: { bill: BillData; testId: string }) {
         <span className="bill-list__bill-id" data-testid="bill_id">
           {bill.billId ?? '--'}
         </span>
-        <button
-          className="bill-list__bill-copy"
-          type="button"
-          data-testid="bill_copy"
-          aria-label="复制"
-          onClick={() => void copyWithToast(bill.billId ?? '--', '复制成功')}
-        >
-          <LoadAssetImage path="images/copy" width={rpx(15)} height={rpx(15)} />
-        </button>
+        <CopyButton text={bill.billId ?? '--'} testId="bill_copy" className="bill-list__bill-copy" />
       </div>
       <div className="bill-list__bill-row-row-3">
-        <MyTag
-          isPlain
-          testId="bill_payment_type"
-          color={Colours.green}
-          text={billLabel(BillConstant.paymentTypeMap, bill.paymentType)}
-        />
-        <MyTag
-          isPlain
-          testId="bill_payment_method"
-          color={Colours.link}
-          text={billLabel(BillConstant.paymentMethodMap, bill.paymentMethod)}
-        />
-        <MyTag
-          isPlain
-          testId="bill_collect_type"
-          color={Colours.gray}
-          text={billLabel(BillConstant.paymentCollectTypeMap, bill.paymentCollectType)}
-        />
+        {BILL_TAGS.map(([testId, colour, labels, key]) => (
+          <MyTag key={testId} isPlain testId={testId} color={colour} text={billLabel(labels, bill[key])} />
+        ))}
         <span className="bill-list__bill-row-fill" />
         <span className="bill-list__bill-type" data-testid="bill_payer">
           {bill.payer ?? '--'} {G.formatTime(bill.createTime)}

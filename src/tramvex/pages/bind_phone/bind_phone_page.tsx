@@ -2,9 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { ElRadioBox } from '../../../tramvex_common/components/common/choice_controls';
 import { ElForm, useFormController } from '../../../tramvex_common/components/common/form_scope';
-import { ElFormItem } from '../../../tramvex_common/components/common/el_form_item';
+import { TextFieldRows, type TextFieldRow } from '../../../tramvex_common/components/common/text_field_rows';
 import { Colours } from '../../../tramvex_common/res/colours';
-import { rpx } from '../../../tramvex_common/res/rpx';
 import { MyAppBar } from '../../../tramvex_common/widgets/my_app_bar';
 import { MyButton } from '../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../tramvex_common/widgets/my_card';
@@ -17,11 +16,11 @@ const AGREE_OPTIONS = [
 ] as const;
 
 const required = (message: string) => (text: string) => (text === '' ? message : undefined);
-const ROWS = [
-  { key: 'tenantId', label: '公司号', validator: required('公司号不能为空') },
-  { key: 'phone', label: '手机号', validator: required('手机号不能为空') },
-  { key: 'code', label: '验证码', validator: required('验证码不能为空') },
-] as const;
+const ROWS: readonly TextFieldRow<BindForm>[] = [
+  { field: 'tenantId', label: '公司号', validator: required('公司号不能为空'), testId: 'bind_tenantId' },
+  { field: 'phone', label: '手机号', validator: required('手机号不能为空'), testId: 'bind_phone' },
+  { field: 'code', label: '验证码', validator: required('验证码不能为空'), testId: 'bind_code' },
+];
 
 /** Collects a phone number and its text-message code; nothing is sent. */
 export function BindPhonePage() {
@@ -35,19 +34,12 @@ export function BindPhonePage() {
         <div className="bind-phone__part" />
         <div className="bind-phone__root" data-testid="bind_phone">
           <ElForm controller={controller}>
-            <MyCard isBoxShadow style={{ background: Colours.white, padding: rpx(12) }}>
-              {ROWS.map((row) => (
-                <ElFormItem
-                  key={row.key}
-                  type="text"
-                  label={row.label}
-                  required
-                  value={form[row.key]}
-                  validator={row.validator}
-                  onChanged={(text) => setForm((current) => ({ ...current, [row.key]: text }))}
-                  testId={`bind_${row.key}`}
-                />
-              ))}
+            <MyCard isBoxShadow className="bind-phone__card">
+              <TextFieldRows
+                rows={ROWS}
+                record={form}
+                onChanged={(field, text) => setForm((current) => ({ ...current, [field]: text }))}
+              />
               <div className="bind-phone__part-2">未注册的用户绑定手机号默认注册Qorvane物流会员</div>
               <ElRadioBox
                 options={AGREE_OPTIONS}

@@ -26,6 +26,30 @@ import './login_account.css';
 const AGREE_OPTIONS = [{ label: '', value: '1' }] as const;
 const AUTO_FILL_OPTIONS = [{ label: '下次自动填充', value: 'auth' }] as const;
 
+/** The three fields, top to bottom. */
+const INPUT_ROWS: readonly {
+  key: 'tenantId' | 'username' | 'password';
+  icon: string;
+  hint: string;
+  testId: string;
+  secret?: boolean;
+}[] = [
+  { key: 'tenantId', icon: 'images/login/tenant', hint: '请输入公司号', testId: 'tenant_input' },
+  {
+    key: 'username',
+    icon: 'images/login/account',
+    hint: '请输入手机号/邮箱/用户名',
+    testId: 'account_input',
+  },
+  {
+    key: 'password',
+    icon: 'images/login/password',
+    hint: '请输入密码',
+    testId: 'password_input',
+    secret: true,
+  },
+];
+
 interface InputRowProps {
   icon: string;
   hint: string;
@@ -139,28 +163,17 @@ export function LoginAccount() {
       <IonContent className="login-content" scrollY>
         <LoadAssetImage path="images/login/bg" width="100%" style={{ display: 'block' }} />
         <div className="login-panel login-account__inset">
-          <InputRow
-            icon="images/login/tenant"
-            hint="请输入公司号"
-            value={form.tenantId ?? ''}
-            onChange={set('tenantId')}
-            testId="tenant_input"
-          />
-          <InputRow
-            icon="images/login/account"
-            hint="请输入手机号/邮箱/用户名"
-            value={form.username ?? ''}
-            onChange={set('username')}
-            testId="account_input"
-          />
-          <InputRow
-            icon="images/login/password"
-            hint="请输入密码"
-            value={form.password ?? ''}
-            onChange={set('password')}
-            testId="password_input"
-            secret
-          />
+          {INPUT_ROWS.map((row) => (
+            <InputRow
+              key={row.key}
+              icon={row.icon}
+              hint={row.hint}
+              value={form[row.key] ?? ''}
+              onChange={set(row.key)}
+              testId={row.testId}
+              secret={row.secret}
+            />
+          ))}
           <div className="login-account__gap" />
           <MyButton
             text="登 录"

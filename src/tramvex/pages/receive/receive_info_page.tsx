@@ -17,12 +17,6 @@ import { CustomerWaybillView, foldWaybills } from './common/customer_waybill_vie
 import './receive_info_page.css';
 
 const HEAD = ['街道', '客户', '品种', '规格', '数量'];
-const cell = {
-  border: '1px solid var(--app-color-outline)',
-  padding: `${rpx(6)} ${rpx(4)}`,
-  textAlign: 'center' as const,
-  fontSize: rpx(12),
-};
 
 interface ReceiveNote {
   readonly batch: BatchData;
@@ -75,7 +69,7 @@ function NoteCard({ batch, rows }: ReceiveNote) {
           <thead>
             <tr>
               {HEAD.map((h) => (
-                <th className="receive-info__note-card-th" key={h}>
+                <th className="receive-info__cell receive-info__note-card-th" key={h}>
                   {h}
                 </th>
               ))}
@@ -84,11 +78,11 @@ function NoteCard({ batch, rows }: ReceiveNote) {
           <tbody>
             {rows.map((row, i) => (
               <tr key={i} data-testid={`receive_row_${i}`}>
-                <td style={cell}>{row.street ?? '--'}</td>
-                <td style={cell}>{row.customerName ?? ''}</td>
-                <td style={cell}>{row.goodsTypeName ?? ''}</td>
-                <td style={cell}>{CustomerWaybillView.getSpecShow(row)}</td>
-                <td style={cell}>{String(row.count)}</td>
+                <td className="receive-info__cell">{row.street ?? '--'}</td>
+                <td className="receive-info__cell">{row.customerName ?? ''}</td>
+                <td className="receive-info__cell">{row.goodsTypeName ?? ''}</td>
+                <td className="receive-info__cell">{CustomerWaybillView.getSpecShow(row)}</td>
+                <td className="receive-info__cell">{String(row.count)}</td>
               </tr>
             ))}
           </tbody>

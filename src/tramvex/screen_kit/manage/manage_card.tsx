@@ -3,7 +3,6 @@
 // permissions allow. A tap elsewhere on the card opens the record's detail.
 import type { ReactNode } from 'react';
 import { Colours } from '../../../tramvex_common/res/colours';
-import { rpx } from '../../../tramvex_common/res/rpx';
 import { ItemButton } from '../../../tramvex_common/widgets/item_button';
 import { MyCard } from '../../../tramvex_common/widgets/my_card';
 import { PermissionUtil } from '../../utils/permission_util';
@@ -44,7 +43,7 @@ export function ManageCard({ testId, header, name, children, actions, onTap }: M
   const shown = actions.filter((action) => PermissionUtil.hasPermission(action.permission));
   return (
     <div className="manage-card__inset" data-testid={testId}>
-      <MyCard isBoxShadow style={{ padding: rpx(12) }}>
+      <MyCard isBoxShadow className="manage-card__box">
         <div
           className="manage-card__card-body"
           role="button"

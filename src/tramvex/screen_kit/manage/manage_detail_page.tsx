@@ -3,17 +3,14 @@
 // record is asked for on opening, again whenever the form it opened closes,
 // and after a change of server data.
 import { IonPage } from '@ionic/react';
-import { usePageReload } from '../../../tramvex_common/widgets/list/reload_on_return';
-import { IonFooter } from '../../../tramvex_common/widgets/ionic/ion_footer';
 import { LoadAssetImage } from '../../../tramvex_common/components/common/load_image';
 import { rpx } from '../../../tramvex_common/res/rpx';
 import { LabelValue } from '../../../tramvex_common/widgets/label_value';
 import { MyAppBar } from '../../../tramvex_common/widgets/my_app_bar';
-import { MyButton } from '../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../tramvex_common/widgets/my_scroll_view';
 import { RecordState, useRecordLoad } from '../../../tramvex_common/widgets/list/use_record_load';
-import { PermissionUtil } from '../../utils/permission_util';
+import { ManageFooterButton } from './manage_footer_button';
 import './manage_detail_page.css';
 
 export type DetailRow = readonly [label: string, value: string | undefined];
@@ -39,7 +36,6 @@ export function ManageDetailPage<T>({
   onEdit,
 }: ManageDetailPageProps<T>) {
   const loaded = useRecordLoad(load, { followChanges: true });
-  const pageReload = usePageReload();
   return (
     <IonPage id={pageId} data-testid={pageId}>
       <MyAppBar centerTitle={title} />
@@ -60,20 +56,7 @@ export function ManageDetailPage<T>({
           )}
         </RecordState>
       </MyScrollView>
-      {PermissionUtil.hasPermission(editPermission) && (
-        <IonFooter className="ion-no-border kit-bottom-button">
-          <div className="manage-detail__part">
-            <MyButton
-              text={editText}
-              testId="edit_button"
-              onPressed={() => {
-                pageReload.onReturn();
-                onEdit();
-              }}
-            />
-          </div>
-        </IonFooter>
-      )}
+      <ManageFooterButton permission={editPermission} text={editText} testId="edit_button" onOpen={onEdit} />
     </IonPage>
   );
 }

@@ -3,15 +3,12 @@
 // allows. After a change of server data (a delete) and on every return from
 // a screen the list or a card opened, it scrolls to the top and asks for page 1 again.
 import { IonPage } from '@ionic/react';
-import { usePageReload } from '../../../tramvex_common/widgets/list/reload_on_return';
-import { IonFooter } from '../../../tramvex_common/widgets/ionic/ion_footer';
 import { useCallback, useRef, type ReactNode } from 'react';
 import type { PageReply } from '../../../tramvex_common/widgets/list/paged_list_model';
 import { PagedListView } from '../../../tramvex_common/widgets/list/paged_list_view';
 import { usePagedList } from '../../../tramvex_common/widgets/list/use_paged_list';
 import { MyAppBar } from '../../../tramvex_common/widgets/my_app_bar';
-import { MyButton } from '../../../tramvex_common/widgets/my_button';
-import { PermissionUtil } from '../../utils/permission_util';
+import { ManageFooterButton } from './manage_footer_button';
 import './manage_list_page.css';
 
 export const MANAGE_PAGE_SIZE = 10;
@@ -42,7 +39,6 @@ export function ManageListPage<T>({
   const setContent = useCallback((element: HTMLIonContentElement | null) => {
     content.current = element;
   }, []);
-  const pageReload = usePageReload();
   const list = usePagedList({
     load: loader,
     filters: null,
@@ -60,20 +56,12 @@ export function ManageListPage<T>({
         header={<div className="manage-list__gap" />}
         renderItem={renderItem}
       />
-      {PermissionUtil.hasPermission(createPermission) && (
-        <IonFooter className="ion-no-border kit-bottom-button">
-          <div className="manage-list__part">
-            <MyButton
-              text={createText}
-              testId="create_button"
-              onPressed={() => {
-                pageReload.onReturn();
-                onCreate();
-              }}
-            />
-          </div>
-        </IonFooter>
-      )}
+      <ManageFooterButton
+        permission={createPermission}
+        text={createText}
+        testId="create_button"
+        onOpen={onCreate}
+      />
     </IonPage>
   );
 }

@@ -1,6 +1,7 @@
 // The states of a dispatch batch and the tabs of the batch section.
-import { lazyTable, type EnumTable, type EnumType } from '../../../tramvex_common/common/enum/enum_type';
+import { lazyTable, type EnumTable } from '../../../tramvex_common/common/enum/enum_type';
 import { EnumsUtils } from '../../../tramvex_common/common/enum/enums_util';
+import { labelTable } from './label_table';
 
 // Loading and in transit share one orange; their labels tell them apart.
 const batchStatus = lazyTable(() => [
@@ -11,20 +12,8 @@ const batchStatus = lazyTable(() => [
   { value: '4', label: '已完成', color: 0xff00bd72 },
 ]);
 
-export const BatchStatus = {
-  get list(): EnumTable {
-    return batchStatus();
-  },
-
-  /** Callers pass the batch's state as text ("3"); none for an absent or empty text. */
-  getEnumByValue(value: string | null | undefined): EnumType | undefined {
-    return EnumsUtils.getEnumByValue(batchStatus(), value);
-  },
-
-  getLabelByValue(value: string | null | undefined): string {
-    return EnumsUtils.getLabelByValue(batchStatus(), value);
-  },
-} as const;
+/** Callers pass the batch's state as text ("3"). */
+export const BatchStatus = labelTable(batchStatus);
 
 const tabs = lazyTable(() => [
   { label: '待处理', index: 0, value: '0,1,2' },

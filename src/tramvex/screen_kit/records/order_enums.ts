@@ -2,18 +2,7 @@
 // absent or empty code, the first entry for a code a table does not list.
 import { lazyTable, type EnumTable, type EnumType } from '../../../tramvex_common/common/enum/enum_type';
 import { EnumsUtils } from '../../../tramvex_common/common/enum/enums_util';
-
-type Code = string | null | undefined;
-
-function labelTable(table: () => EnumTable) {
-  return {
-    get list(): EnumTable {
-      return table();
-    },
-    getEnumByValue: (value: Code): EnumType | undefined => EnumsUtils.getEnumByValue(table(), value),
-    getLabelByValue: (value: Code): string => EnumsUtils.getLabelByValue(table(), value),
-  } as const;
-}
+import { labelTable, type Code } from './label_table';
 
 export const OrderStatusEnum = labelTable(
   lazyTable(() => [

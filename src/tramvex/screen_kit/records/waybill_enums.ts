@@ -8,6 +8,7 @@ import {
 } from '../../../tramvex_common/common/enum/enum_type';
 import { EnumsUtils } from '../../../tramvex_common/common/enum/enums_util';
 import { RoleUtil } from '../../utils/role_util';
+import { labelTable } from './label_table';
 
 const status = lazyTable(() => [
   { value: 'CREATED', label: '待揽收', color: 0xffffb727 },
@@ -58,15 +59,7 @@ const operateType = lazyTable(() => [
   { value: 'ABORT', label: '终止' },
 ]);
 
-export const WaybillOperateType = {
-  get list(): EnumTable {
-    return operateType();
-  },
-
-  getLabelByValue(value: string | null | undefined): string {
-    return EnumsUtils.getLabelByValue(operateType(), value);
-  },
-} as const;
+export const WaybillOperateType = labelTable(operateType);
 
 // Carried by every tab; no request sends it.
 const FILTER_BY_SELF: EnumQuery = Object.freeze({ filterBySelf: true });

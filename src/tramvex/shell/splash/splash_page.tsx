@@ -5,6 +5,7 @@ import { HomePaths } from '../../routes/home_paths';
 import { NavigatorUtils } from '../../routes/navigator_utils';
 import { G } from '../../utils/g';
 import { preloadHome, preloadSignIn } from './preload';
+import './splash_page.css';
 
 export const SPLASH_WAIT_MS = 2000;
 
@@ -51,7 +52,7 @@ export function SplashPage() {
           fit="fill"
           width="100%"
           height="100%"
-          style={{ display: 'block' }}
+          className="splash-page__image"
         />
       </IonContent>
     </IonPage>

@@ -4,7 +4,11 @@ import { standinSuite } from '../../../testing/standin_suite';
 import type { JsonObject } from '../../../tramvex_api/json';
 import { BROWSER_PACKAGE, RecordingApp, resetAppPort, setAppPort } from '../../../tramvex_common/ports/app';
 import { preferenceStore } from '../../../tramvex_common/utils/storage/preference_store';
-import { checkUpdatePrivacy, privacyNeedsPrompt, type PrivacyPrompt } from '../../screen_kit/session/privacy_check';
+import {
+  checkUpdatePrivacy,
+  privacyNeedsPrompt,
+  type PrivacyPrompt,
+} from '../../screen_kit/session/privacy_check';
 import { checkConnectivity, checkVersion, OFFLINE_TEXT, setConnectivityProbe } from './app_checks';
 
 const suite = standinSuite();

@@ -15,4 +15,6 @@ export const WaybillSection: ComponentType = lazy(() =>
   import('../../pages/waybill/page/waybill_page').then((m) => ({ default: m.WaybillPage })),
 );
 /** 我的: the profile tab. */
-export const MySection: ComponentType = lazy(() => import('../../pages/my/page/my').then((m) => ({ default: m.My })));
+export const MySection: ComponentType = lazy(() =>
+  import('../../pages/my/page/my').then((m) => ({ default: m.My })),
+);

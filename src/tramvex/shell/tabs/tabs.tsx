@@ -3,7 +3,6 @@ import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react
 import { LoadAssetImage } from '../../../tramvex_common/components/common/load_image';
 import { Colours } from '../../../tramvex_common/res/colours';
 import { rpx } from '../../../tramvex_common/res/rpx';
-import { ThemeExtension } from '../../../tramvex_common/res/theme_utils';
 import { ReloadScope } from '../../../tramvex_common/widgets/list/reload_on_return';
 import { DoubleTapBackExitApp } from '../../../tramvex_common/widgets/list/double_tap_back_exit_app';
 import { PermissionUtil } from '../../utils/permission_util';
@@ -27,8 +26,8 @@ const ALL_SECTIONS: readonly TabSection[] = [
 ];
 
 export const ORDER_AUTHORITY = 'order_cmpy_manage';
-const UNSELECTED = Colours.tabInactive;
 const SELECTED_ICON = Colours.link;
+const UNSELECTED = Colours.tabInactive;
 
 /** The sections shown to a user: the orders section only with its authority. */
 export function visibleSections(ordersHidden: boolean): readonly TabSection[] {
@@ -107,11 +106,7 @@ export function Tabs({ index }: TabsProps) {
             );
           })}
         </div>
-        <nav
-          className="tabs-bar"
-          data-testid="tabs_bar"
-          style={{ background: ThemeExtension.backgroundColor }}
-        >
+        <nav className="tabs-bar" data-testid="tabs_bar">
           {sections.map((section, i) => {
             const selected = i === current;
             return (
@@ -123,7 +118,6 @@ export function Tabs({ index }: TabsProps) {
                 aria-selected={selected}
                 role="tab"
                 onClick={() => select(i)}
-                style={{ color: selected ? Colours.main : UNSELECTED }}
               >
                 <LoadAssetImage
                   path={section.icon}

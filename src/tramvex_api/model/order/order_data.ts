@@ -1,5 +1,5 @@
-import { baseText, defineRecord, type RecordOf } from '../record';
-import { CEE_PARTY_FIELDS, COR_PARTY_FIELDS } from '../party_fields';
+import { defineRecord, withTextForm, type RecordOf } from '../record';
+import { consigneeFields, shipperFields } from '../party_fields';
 
 const fields = {
   accUserId: 'integer',
@@ -11,10 +11,10 @@ const fields = {
   assignUserId: 'integer',
   assignUserName: 'text',
   assignUserPhone: 'text',
-  ...CEE_PARTY_FIELDS,
+  ...consigneeFields,
   ceeAddrLongitude: 'decimal',
   ceeAddrLatitude: 'decimal',
-  ...COR_PARTY_FIELDS,
+  ...shipperFields,
   corAddrLongitude: 'decimal',
   corAddrLatitude: 'decimal',
   createTime: 'text',
@@ -88,9 +88,5 @@ const fields = {
 
 /** A pickup order. */
 export type OrderData = RecordOf<typeof fields>;
-const cls = defineRecord('OrderData', fields);
-export const OrderData = {
-  ...cls,
-  /** "OrderData: {...}", the text form shared with the other order record. */
-  toText: (record: OrderData): string => baseText(cls, record),
-};
+/** Also has the text form "OrderData: {...}", like the other order record. */
+export const OrderData = withTextForm(defineRecord('OrderData', fields));

@@ -1,4 +1,4 @@
-import { baseText, defineRecord, type RecordOf } from '../record';
+import { defineRecord, withTextForm, type RecordOf } from '../record';
 
 const fields = {
   status: 'text',
@@ -9,9 +9,5 @@ const fields = {
 
 /** One order status with its count. */
 export type OrderStatus = RecordOf<typeof fields>;
-const cls = defineRecord('OrderStatus', fields);
-export const OrderStatus = {
-  ...cls,
-  /** "OrderStatus: {...}", the text form shared with the other order record. */
-  toText: (record: OrderStatus): string => baseText(cls, record),
-};
+/** Also has the text form "OrderStatus: {...}", like the other order record. */
+export const OrderStatus = withTextForm(defineRecord('OrderStatus', fields));

@@ -1,5 +1,5 @@
 import { defineRecord, type RecordOf } from '../record';
-import { CEE_PARTY_FIELDS, COR_PARTY_FIELDS } from '../party_fields';
+import { consigneeFields, shipperFields } from '../party_fields';
 
 const fields = {
   batchId: 'text',
@@ -11,8 +11,8 @@ const fields = {
   branchId: 'text',
   branchName: 'text',
   siteDisplayName: 'text',
-  ...CEE_PARTY_FIELDS,
-  ...COR_PARTY_FIELDS,
+  ...consigneeFields,
+  ...shipperFields,
   createTime: 'text',
   endTime: 'text',
   fromStation: 'text',

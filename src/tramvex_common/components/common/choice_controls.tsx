@@ -164,7 +164,6 @@ export function SpecificaButton({
     <div
       className={row ? 'kit-spec kit-spec-row' : 'kit-spec'}
       data-testid={testId}
-      style={{ padding: `0 ${rpx(16)}` }}
     >
       {title}
       {row && Gaps.hGap10}
@@ -180,10 +179,6 @@ export function SpecificaButton({
               aria-pressed={on}
               onClick={() => onChanged(option.id)}
               style={{
-                minWidth: rpx(40),
-                minHeight: rpx(25),
-                marginTop: rpx(3),
-                fontSize: rpx(10),
                 background: on ? Colours.disabledText : Colours.chip,
                 color: on ? Colours.link : Colours.text,
                 border: `1px solid ${on ? Colours.link : Colours.chip}`,

@@ -49,6 +49,16 @@ export function BaseDialog({
       dropFocus();
       dialog?.close();
     });
+  const button = (text: string, colour: string, testId: string, action: () => void | Promise<unknown>) => (
+    <MyButton
+      onPressed={guard.wrap(action)}
+      text={text}
+      backgroundColor="transparent"
+      textColor={colour}
+      testId={testId}
+      className="kit-dialog-button"
+    />
+  );
   return (
     <div className="kit-dialog base-dialog__part" role="dialog" aria-modal="true" data-testid={testId}>
       {Gaps.vGap24}
@@ -63,25 +73,11 @@ export function BaseDialog({
       <div className="kit-dialog-buttons">
         {!hiddenCancel && (
           <>
-            <MyButton
-              onPressed={guard.wrap(cancel)}
-              text={cancelText}
-              backgroundColor="transparent"
-              textColor={Colours.gray}
-              testId="dialog_cancel"
-              className="kit-dialog-button"
-            />
+            {button(cancelText, Colours.gray, 'dialog_cancel', cancel)}
             <span className="kit-dialog-divider base-dialog__box" />
           </>
         )}
-        <MyButton
-          onPressed={guard.wrap(onPressed)}
-          text={confirmText}
-          backgroundColor="transparent"
-          textColor={Theme.primary}
-          testId="dialog_confirm"
-          className="kit-dialog-button"
-        />
+        {button(confirmText, Theme.primary, 'dialog_confirm', onPressed)}
       </div>
     </div>
   );

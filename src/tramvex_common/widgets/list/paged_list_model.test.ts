@@ -21,6 +21,16 @@ const page = (n: number, count: number, size = 2): PageReply<string> => ({
   pageCount: count,
 });
 
+/** A model whose first page, asked with these filters, has come in. */
+async function afterFirstPage(reply: PageReply<string>, filters = 'f') {
+  const { calls, load } = controlledLoader();
+  const model = new PagedListModel(load);
+  const first = model.refresh(filters);
+  calls[0].resolve(reply);
+  await first;
+  return { calls, model };
+}
+
 const flush = () => new Promise((done) => setTimeout(done, 0));
 
 describe('PagedListModel', () => {
@@ -61,11 +71,7 @@ describe('PagedListModel', () => {
     ['a page count of 1', 1],
     ['a page count of 0 (nothing found)', 0],
   ])('asks for no next page with %s', async (_name, count) => {
-    const { calls, load } = controlledLoader();
-    const model = new PagedListModel(load);
-    const first = model.refresh('f');
-    calls[0].resolve(page(1, count));
-    await first;
+    const { calls, model } = await afterFirstPage(page(1, count));
     await model.loadMore();
     expect(calls).toHaveLength(1);
     expect(model.snapshot().hasMore).toBe(false);
@@ -90,11 +96,7 @@ describe('PagedListModel', () => {
   });
 
   it('keeps the page number of a next page that failed, so the retry asks for the same page', async () => {
-    const { calls, load } = controlledLoader();
-    const model = new PagedListModel(load);
-    const first = model.refresh('f');
-    calls[0].resolve(page(1, 3));
-    await first;
+    const { calls, model } = await afterFirstPage(page(1, 3));
     const failed = model.loadMore();
     calls[1].reject(new Error('HTTP 500'));
     await failed;
@@ -112,11 +114,7 @@ describe('PagedListModel', () => {
   });
 
   it('drops the reply of a next page that was running when a refresh started', async () => {
-    const { calls, load } = controlledLoader();
-    const model = new PagedListModel(load);
-    const first = model.refresh('f');
-    calls[0].resolve(page(1, 3));
-    await first;
+    const { calls, model } = await afterFirstPage(page(1, 3));
     const stale = model.loadMore();
     const fresh = model.refresh('f');
     calls[2].resolve({ list: ['new'], pageCount: 3 });
@@ -127,11 +125,7 @@ describe('PagedListModel', () => {
   });
 
   it('uses the filters page 1 was loaded with for next pages', async () => {
-    const { calls, load } = controlledLoader();
-    const model = new PagedListModel(load);
-    const first = model.refresh('status=A');
-    calls[0].resolve(page(1, 2));
-    await first;
+    const { calls, model } = await afterFirstPage(page(1, 2), 'status=A');
     // A newer page 1 with other filters fails: the next page still belongs to the records shown.
     const other = model.refresh('status=B');
     calls[1].reject(new Error('down'));
@@ -172,11 +166,7 @@ describe('PagedListModel', () => {
     'a page 1 that fails with %s keeps the records and reports %s',
     async (_name, error, onLine, failure) => {
       vi.stubGlobal('navigator', { onLine });
-      const { calls, load } = controlledLoader();
-      const model = new PagedListModel(load);
-      const first = model.refresh('f');
-      calls[0].resolve(page(1, 2));
-      await first;
+      const { calls, model } = await afterFirstPage(page(1, 2));
       const again = model.refresh('f');
       calls[1].reject(error);
       expect(await again).toBe(false);
@@ -193,11 +183,7 @@ describe('PagedListModel', () => {
     ['page 1', 1],
     ['a next page', 2],
   ])('an empty %s ends the paging whatever page count the reply claims', async (_name, emptyAt) => {
-    const { calls, load } = controlledLoader();
-    const model = new PagedListModel(load);
-    const first = model.refresh('f');
-    calls[0].resolve(emptyAt === 1 ? { list: [], pageCount: 9 } : page(1, 9));
-    await first;
+    const { calls, model } = await afterFirstPage(emptyAt === 1 ? { list: [], pageCount: 9 } : page(1, 9));
     if (emptyAt === 2) {
       const more = model.loadMore();
       calls[1].resolve({ list: [], pageCount: 9 });
@@ -209,11 +195,7 @@ describe('PagedListModel', () => {
   });
 
   it('ignores a second next page while one is under way, and replies after dispose', async () => {
-    const { calls, load } = controlledLoader();
-    const model = new PagedListModel(load);
-    const first = model.refresh('f');
-    calls[0].resolve(page(1, 5));
-    await first;
+    const { calls, model } = await afterFirstPage(page(1, 5));
     void model.loadMore();
     void model.loadMore();
     expect(calls).toHaveLength(2);

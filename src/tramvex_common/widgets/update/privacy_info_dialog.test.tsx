@@ -64,20 +64,15 @@ describe('PrivacyInfoDialog', () => {
     expect(app.exits).toBe(0);
   });
 
-  it('"同意" without a callback only closes', async () => {
+  it.each([
+    ['"同意" without a callback only closes', 'dialog_confirm', 0],
+    ['"不同意并退出APP" closes the dialog and ends the app', 'dialog_cancel', 1],
+  ])('%s', async (_name, button, exits) => {
     const { closed } = await open();
-    fireEvent.click(screen.getByTestId('dialog_confirm'));
+    fireEvent.click(screen.getByTestId(button));
     await closed;
     expect(isOpen()).toBe(false);
-    expect(app.exits).toBe(0);
-  });
-
-  it('"不同意并退出APP" closes the dialog and ends the app', async () => {
-    const { closed } = await open();
-    fireEvent.click(screen.getByTestId('dialog_cancel'));
-    await closed;
-    expect(isOpen()).toBe(false);
-    expect(app.exits).toBe(1);
+    expect(app.exits).toBe(exits);
   });
 
   it('a tap beside the dialog does not close it', async () => {

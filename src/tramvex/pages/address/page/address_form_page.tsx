@@ -1,9 +1,7 @@
 // Creating or editing one entry of the address book.
 import { useCallback, useEffect, useState } from 'react';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { FormScreen, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
 import { useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
-import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { saveAddress } from '../common/address_save';
@@ -67,9 +65,7 @@ export function AddressFormPage({ id }: AddressFormPageProps) {
       saveTestId="address_form_save"
       padding="0"
     >
-      <MyCard isBoxShadow={false} type="Form" style={{ margin: rpx(10) }}>
-        <AddressFormRows editor={editor} typeEditable streetRequired={false} showDefault />
-      </MyCard>
+      <AddressFormRows editor={editor} typeEditable streetRequired={false} showDefault />
     </FormScreen>
   );
 }

@@ -2,11 +2,9 @@
 // handed in and gives it back, or keeps it in the address book instead.
 import { useEffect } from 'react';
 import type { AddressData } from '../../../../tramvex_api/model/customer/address_data';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { Utils } from '../../../../tramvex_common/utils/other_utils';
 import { FormScreen, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
-import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import {
   addressUpdateRules,
@@ -74,14 +72,12 @@ export function AddressUpdatePage({ addressItem, bizType }: AddressUpdatePagePro
         </div>
       }
     >
-      <MyCard isBoxShadow={false} type="Form" style={{ margin: rpx(10) }}>
-        <AddressFormRows
-          editor={editor}
-          typeEditable={false}
-          streetRequired={bizType === STREET_REQUIRED_BIZ}
-          showDefault={false}
-        />
-      </MyCard>
+      <AddressFormRows
+        editor={editor}
+        typeEditable={false}
+        streetRequired={bizType === STREET_REQUIRED_BIZ}
+        showDefault={false}
+      />
     </FormScreen>
   );
 }

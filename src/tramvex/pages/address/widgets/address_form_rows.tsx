@@ -4,12 +4,16 @@ import { useCallback, useRef, useState } from 'react';
 import type { AddressData } from '../../../../tramvex_api/model/customer/address_data';
 import { ElRadioBox } from '../../../../tramvex_common/components/common/choice_controls';
 import { AddressRows } from '../../../../tramvex_common/components/common/address_rows';
-import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
-import { ElFormItemLabel } from '../../../../tramvex_common/components/common/el_form_item_label';
+import { RadioRow } from '../../../../tramvex_common/components/common/radio_row';
+import {
+  TextFieldRows,
+  type TextFieldRow,
+} from '../../../../tramvex_common/components/common/text_field_rows';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { mapPlaceFrom } from '../../../../tramvex_common/ports/place_search';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { showPickSheet } from '../../../../tramvex_common/widgets/dialogs/bottom_sheet';
+import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { CityPickers } from '../../../../tramvex_common/widgets/region_picker/city_picker';
 import { MyPaths } from '../../../routes/my_paths';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
@@ -106,6 +110,11 @@ export function useAddressEditor(initial: () => AddressData): AddressEditor {
   };
 }
 
+const CONTACT_ROWS: readonly TextFieldRow<AddressData>[] = [
+  { label: '联系人', field: 'name', testId: 'address_name' },
+  { label: '联系电话', field: 'phone', keyboardType: 'tel', testId: 'address_phone' },
+];
+
 export interface AddressFormRowsProps {
   editor: AddressEditor;
   /** The editor shows the type but does not let it change. */
@@ -114,72 +123,57 @@ export interface AddressFormRowsProps {
   showDefault: boolean;
 }
 
+/** The rows in their card. */
 export function AddressFormRows({ editor, typeEditable, streetRequired, showDefault }: AddressFormRowsProps) {
   const { address } = editor;
   return (
-    <div data-testid="address_form_rows">
-      <div className="kit-form-item address-form-rows__row">
-        <ElFormItemLabel label="地址类型" required />
-        <ElRadioBox
+    <MyCard isBoxShadow={false} type="Form" className="address-form-rows__card">
+      <div data-testid="address_form_rows">
+        <RadioRow
+          label="地址类型"
           options={ADDRESS_TYPES}
           value={address.addrType ?? ''}
-          align="left"
-          keepSelection
           disabled={!typeEditable}
           testId="address_type"
           onChanged={(value) => editor.set('addrType', value)}
         />
+        <TextFieldRows rows={CONTACT_ROWS} record={address} onChanged={editor.set} />
+        <AddressRows
+          testIdPrefix="address"
+          region={{
+            text: address.fullAddress,
+            placeholder: '请选择所在地区',
+            onTap: () => void editor.selectCity(),
+            button: (
+              <button
+                className="address-form-rows__address-locate"
+                type="button"
+                data-testid="address_locate"
+                onClick={() => editor.selectMap()}
+              >
+                <LoadAssetImage path="images/my/address" width={rpx(16)} height={rpx(16)} />
+                定位
+              </button>
+            ),
+          }}
+          street={{
+            text: address.streetName,
+            required: streetRequired,
+            onSelect: () => void editor.showStreets(),
+          }}
+          detail={{ text: address.detail, onChanged: (text) => editor.set('detail', text) }}
+        />
+        {showDefault && (
+          <div className="address-form-rows__inset">
+            <ElRadioBox
+              options={[{ value: 'default', label: '设置默认' }]}
+              value={address.defaultAddr === true ? 'default' : ''}
+              testId="address_default"
+              onChanged={(value) => editor.set('defaultAddr', value === 'default')}
+            />
+          </div>
+        )}
       </div>
-      <ElFormItem
-        label="联系人"
-        type="text"
-        value={address.name}
-        testId="address_name"
-        onChanged={(text) => editor.set('name', text)}
-      />
-      <ElFormItem
-        label="联系电话"
-        type="text"
-        keyboardType="tel"
-        value={address.phone}
-        testId="address_phone"
-        onChanged={(text) => editor.set('phone', text)}
-      />
-      <AddressRows
-        testIdPrefix="address"
-        region={{
-          text: address.fullAddress,
-          placeholder: '请选择所在地区',
-          onTap: () => void editor.selectCity(),
-          button: (
-            <button
-              className="address-form-rows__address-locate"
-              type="button"
-              data-testid="address_locate"
-              onClick={() => editor.selectMap()}
-            >
-              <LoadAssetImage path="images/my/address" width={rpx(16)} height={rpx(16)} />
-              定位
-            </button>
-          ),
-        }}
-        street={{
-          text: address.streetName,
-          required: streetRequired,
-          onSelect: () => void editor.showStreets(),
-        }}
-        detail={{ text: address.detail, onChanged: (text) => editor.set('detail', text) }}
-      />
-      {showDefault && (
-        <div className="address-form-rows__inset">
-          <ElRadioBox
-            options={[{ value: 'default', label: '设置默认' }]}
-            value={address.defaultAddr === true ? 'default' : ''}
-            testId="address_default"
-            onChanged={(value) => editor.set('defaultAddr', value === 'default')}
-          />
-        </div>
-      )}
-    </div>
+    </MyCard>
   );
 }

@@ -1,5 +1,10 @@
 // Pieces the batch and unload task screens share: the question of a
-// confirmation and the section heads of the details.
+// confirmation, the section heads of the details, the batch's state tag and
+// the "add" link at the head of a form card.
+import { argbToCss } from '../../../../tramvex_common/common/enum/enum_type';
+import { Colours } from '../../../../tramvex_common/res/colours';
+import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
+import { BatchStatus } from '../../../screen_kit/records/batch_enums';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import './batch_utils.css';
@@ -30,4 +35,38 @@ export function SectionHead({
 /** A state given as an integer, in the decimal text the tables look up; none stays none. */
 export function stateText(state: number | bigint | undefined): string | undefined {
   return state === undefined ? undefined : state.toString();
+}
+
+/** The batch's state in its colour; a state the table does not know shows nothing. */
+export function BatchStateTag({ state }: { state: number | bigint | undefined }) {
+  const value = stateText(state);
+  const entry = BatchStatus.getEnumByValue(value);
+  if (entry === undefined) return null;
+  return (
+    <MyTag
+      isPlain
+      testId="batch_state"
+      color={entry.color === undefined ? Colours.link : argbToCss(entry.color)}
+      text={BatchStatus.getLabelByValue(value)}
+      fontSize={12}
+    />
+  );
+}
+
+/** The link at the right of a form card's title that adds to its list. */
+export function AddButton({
+  text,
+  testId,
+  onPressed,
+}: {
+  text: string;
+  testId: string;
+  onPressed: () => void;
+}) {
+  return (
+    <button className="kit-hit batch-utils__add" type="button" data-testid={testId} onClick={onPressed}>
+      <LoadAssetImage path="images/add_dotted" width={rpx(14)} height={rpx(14)} />
+      {text}
+    </button>
+  );
 }

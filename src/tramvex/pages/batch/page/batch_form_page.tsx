@@ -1,7 +1,6 @@
 // 创建批次 / 修改批次: the batch's stations, manager, vehicles, driver,
 // docking place and time, price and load stations, checked by an ordered rule
 // list and sent whole. It closes without a result; its openers look again.
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { FormScreen } from '../../../../tramvex_common/widgets/form/form_screen';
 import { useBatchForm } from '../provider/use_batch_form';
 import {
@@ -12,6 +11,7 @@ import {
   BatchVehicleCard,
 } from '../widget/batch_form_cards';
 import { BatchStationsCard } from '../widget/batch_stations_card';
+import './batch_form_page.css';
 
 export { batchRules, parseLoadStations, priceOf } from '../provider/use_batch_form';
 
@@ -26,7 +26,7 @@ export function BatchFormPage({ id }: { id?: string }) {
       saving={model.saving}
       onSave={model.save}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(10) }}>
+      <div className="batch-form__column">
         <BatchBasicCard model={model} />
         <BatchVehicleCard model={model} />
         <BatchDriverCard model={model} />

@@ -2,7 +2,6 @@
 // loaded onto it, with editing the batch and creating its unload task. Every
 // screen opened from here makes it look again when it closes.
 import { IonPage } from '@ionic/react';
-import { IonFooter } from '../../../../tramvex_common/widgets/ionic/ion_footer';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { BatchData } from '../../../../tramvex_api/model/batch/batch_data';
 import type { UnloadTaskData } from '../../../../tramvex_api/model/unload/unload_task_data';
@@ -15,7 +14,6 @@ import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
-import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
@@ -29,9 +27,9 @@ import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
 import { VehicleType } from '../../../screen_kit/records/vehicle_enums';
 import { WaybillStatus } from '../../../screen_kit/records/waybill_enums';
-import { copyWithToast } from '../../../screen_kit/records/waybill_utils';
-import { BatchStatus } from '../../../screen_kit/records/batch_enums';
-import { SectionHead, stateText } from '../common/batch_utils';
+import { BatchStateTag, SectionHead, stateText } from '../common/batch_utils';
+import { CopyButton } from '../../../screen_kit/records/copy_button';
+import { FooterButtons } from '../../../../tramvex_common/widgets/footer_buttons';
 import './batch_info_page.css';
 
 /** Which bottom buttons a batch in this state shows, given its task. */
@@ -94,21 +92,17 @@ export function BatchInfoPage({ id }: { id?: string }) {
     };
   }, [loadRest]);
 
-  const state = stateText(batch.state);
-  const entry = BatchStatus.getEnumByValue(state);
   const buttons = batchInfoButtons(batch, task);
   const hasTask = task.taskId !== undefined && task.taskId !== '';
 
+  // Whatever opens from here may change the batch: it looks again on return.
+  const open = (path: string, options: Parameters<typeof NavigatorUtils.push>[1]) => {
+    pageReload.onReturn();
+    void NavigatorUtils.push(path, options);
+  };
+
   const copy = (text: string | undefined, testId: string) => (
-    <button
-      type="button"
-      aria-label="复制"
-      className="kit-hit batch-info__copy-button"
-      data-testid={testId}
-      onClick={() => void copyWithToast(text ?? '', '复制成功')}
-    >
-      <LoadAssetImage path="images/copy" width={rpx(15)} height={rpx(15)} />
-    </button>
+    <CopyButton text={text ?? ''} testId={testId} className="kit-hit" />
   );
 
   return (
@@ -120,7 +114,7 @@ export function BatchInfoPage({ id }: { id?: string }) {
         ) : loaded.state.status !== 'loaded' ? (
           <RecordState load={loaded}>{() => null}</RecordState>
         ) : (
-          <MyCard isBoxShadow style={{ padding: rpx(12) }} testId="batch_info_card">
+          <MyCard isBoxShadow className="batch-info__card" testId="batch_info_card">
             <div className="batch-info__column">
               <SectionHead title="基本信息" />
               <div className="batch-info__row">
@@ -130,15 +124,7 @@ export function BatchInfoPage({ id }: { id?: string }) {
                 </span>
                 {copy(batch.batchNo, 'batch_copy')}
                 <span className="batch-info__fill" />
-                {entry !== undefined && (
-                  <MyTag
-                    isPlain
-                    testId="batch_state"
-                    color={entry.color === undefined ? Colours.link : argbToCss(entry.color)}
-                    text={BatchStatus.getLabelByValue(state)}
-                    fontSize={12}
-                  />
-                )}
+                <BatchStateTag state={batch.state} />
               </div>
               <LabelValue label="始发站" value={batch.startSiteName} testId="info_start" />
               <LabelValue label="终到站" value={batch.endSiteName} testId="info_end" />
@@ -177,12 +163,7 @@ export function BatchInfoPage({ id }: { id?: string }) {
                     className="batch-info__info-task-detail"
                     type="button"
                     data-testid="info_task_detail"
-                    onClick={() => {
-                      pageReload.onReturn();
-                      void NavigatorUtils.push(PortalPaths.unloadTaskInfoPage, {
-                        params: { id: task.taskId },
-                      });
-                    }}
+                    onClick={() => open(PortalPaths.unloadTaskInfoPage, { params: { id: task.taskId } })}
                   >
                     详情 ›
                   </button>
@@ -199,12 +180,7 @@ export function BatchInfoPage({ id }: { id?: string }) {
                   className="kit-hit batch-info__info-more-waybills"
                   type="button"
                   data-testid="info_more_waybills"
-                  onClick={() => {
-                    pageReload.onReturn();
-                    void NavigatorUtils.push(WaybillPaths.waybillSearchPage, {
-                      params: { batchNo: batch.batchNo },
-                    });
-                  }}
+                  onClick={() => open(WaybillPaths.waybillSearchPage, { params: { batchNo: batch.batchNo } })}
                 >
                   查看更多 ›
                 </button>
@@ -233,37 +209,25 @@ export function BatchInfoPage({ id }: { id?: string }) {
           </MyCard>
         )}
       </MyScrollView>
-      <IonFooter className="ion-no-border kit-bottom-button">
-        <div
-          className="batch-info__row-4"
-          style={{ padding: rpx(buttons.edit || buttons.createTask ? 10 : 2) }}
-        >
-          {buttons.edit && (
-            <MyButton
-              text="编辑批次"
-              testId="edit_batch"
-              style={{ flex: 1 }}
-              onPressed={() => {
-                pageReload.onReturn();
-                void NavigatorUtils.push(PortalPaths.batchFormPage, { params: { id } });
-              }}
-            />
-          )}
-          {buttons.createTask && (
-            <MyButton
-              text="创建卸货单"
-              testId="create_unload_task"
-              style={{ flex: 1 }}
-              onPressed={() => {
-                pageReload.onReturn();
-                void NavigatorUtils.push(PortalPaths.unloadTaskFormPage, {
-                  arguments: SelectArgumentsData.of({ params: { batch } }),
-                });
-              }}
-            />
-          )}
-        </div>
-      </IonFooter>
+      <FooterButtons
+        buttons={[
+          {
+            text: '编辑批次',
+            testId: 'edit_batch',
+            shown: buttons.edit,
+            onPressed: () => open(PortalPaths.batchFormPage, { params: { id } }),
+          },
+          {
+            text: '创建卸货单',
+            testId: 'create_unload_task',
+            shown: buttons.createTask,
+            onPressed: () =>
+              open(PortalPaths.unloadTaskFormPage, {
+                arguments: SelectArgumentsData.of({ params: { batch } }),
+              }),
+          },
+        ]}
+      />
     </IonPage>
   );
 }

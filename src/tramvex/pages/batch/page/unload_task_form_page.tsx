@@ -3,8 +3,6 @@
 // driver and price show for reference; the task goes out whole.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { BatchData } from '../../../../tramvex_api/model/batch/batch_data';
-import type { SiteData } from '../../../../tramvex_api/model/site/site_data';
-import type { StaffData } from '../../../../tramvex_api/model/staff/staff_data';
 import type { UnloadStation } from '../../../../tramvex_api/model/unload/unload_station';
 import type { UnloadTaskData } from '../../../../tramvex_api/model/unload/unload_task_data';
 import type { UnloadTaskSite } from '../../../../tramvex_api/model/unload/unload_task_site';
@@ -18,9 +16,10 @@ import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { UnloadPositions } from '../widget/unload_positions';
-import { PortalPaths } from '../../../routes/portal_paths';
+import { PersonRows, StationRows } from '../widget/pick_rows';
+import { BatchReferenceCards } from '../widget/batch_reference_cards';
 import { WaybillPaths } from '../../../routes/waybill_paths';
-import { decimalText } from '../../../screen_kit/records/waybill_utils';
+import { pickSite, pickStaff } from '../common/pickers';
 import './unload_task_form_page.css';
 
 /** A new task for a batch: its stations, line manager and driver, 4 to 8 ℃ within 48 hours. */
@@ -70,6 +69,11 @@ export function verifyTask(task: UnloadTaskData): string[] {
   if (bare !== undefined) out.push(`卸货位置【${bare.siteName ?? ''}】下卸货站点不能为空！`);
   return out;
 }
+
+const TEMPERATURE_ROWS = [
+  ['车厢最低温', 'temperatureLow', 'task_temp_low'],
+  ['车厢最高温', 'temperatureHigh', 'task_temp_high'],
+] as const;
 
 function newTask(): UnloadTaskData {
   return { batchVo: {}, unloadTaskSitesDTOList: [] };
@@ -134,29 +138,23 @@ export function UnloadTaskFormPage({ params }: { params?: Readonly<Record<string
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const chooseSite = (kind: 'start' | 'end') => {
-    NavigatorUtils.pushResult(PortalPaths.selectSitePage, (result) => {
-      const site = result as SiteData;
+  const chooseSite = (kind: 'start' | 'end') =>
+    pickSite((site) => {
       if (kind === 'start')
         update({ startSiteId: site.siteId, startSiteName: site.name, startSiteAddr: site.addr });
       else update({ endSiteId: site.siteId, endSiteName: site.name, endSiteAddr: site.addr });
     });
-  };
 
-  const chooseContact = () => {
-    NavigatorUtils.pushResult(
-      PortalPaths.selectStaffPage,
-      (result) => {
-        const staff = result as StaffData;
+  const chooseContact = () =>
+    pickStaff(
+      (staff) =>
         update({
           emergencyContactId: staff.userId,
           emergencyContactName: staff.name,
           emergencyContactPhone: staff.phone,
-        });
-      },
-      { arguments: SelectArgumentsData.of({ selectId: task.emergencyContactId?.toString() }) },
+        }),
+      task.emergencyContactId?.toString(),
     );
-  };
 
   const searchBatch = () => {
     NavigatorUtils.pushResult(
@@ -208,70 +206,41 @@ export function UnloadTaskFormPage({ params }: { params?: Readonly<Record<string
     >
       <div className="unload-task-form__column">
         <MyCard isBoxShadow title="基本信息" type="Form" testId="task_basic_card">
-          <ElFormItem
-            label="始发站"
-            type="select"
-            required
-            placeholder="请选择始发站"
-            value={task.startSiteName}
-            onSelect={() => chooseSite('start')}
-            testId="task_start_site"
-          />
-          <ElFormItem
-            label="终到站"
-            type="select"
-            required
-            placeholder="请选择终到站"
-            value={task.endSiteName}
-            onSelect={() => chooseSite('end')}
-            testId="task_end_site"
+          <StationRows
+            start={task.startSiteName}
+            end={task.endSiteName}
+            onPick={chooseSite}
+            testIdPrefix="task"
           />
           <ElFormItem
             label="批次号"
             type="select"
-            required
-            placeholder="请选择批次号"
             disabled={!creating}
             value={task.batchNo}
             onSelect={searchBatch}
             testId="task_batch"
           />
-          <ElFormItem
-            label="紧急联系人"
-            type="select"
-            required
-            placeholder="请选择紧急联系人"
-            value={task.emergencyContactName}
-            onSelect={chooseContact}
+          <PersonRows
+            nameLabel="紧急联系人"
+            phoneLabel="联系人电话"
+            name={task.emergencyContactName}
+            phone={task.emergencyContactPhone}
+            hint="请选择紧急联系人"
+            phoneHint="请选择紧急联系人"
+            onPick={chooseContact}
             testId="task_contact"
           />
-          <ElFormItem
-            label="联系人电话"
-            type="select"
-            required
-            disabled
-            placeholder="请选择紧急联系人"
-            value={task.emergencyContactPhone}
-            testId="task_contact_phone"
-          />
-          <ElFormItem
-            label="车厢最低温"
-            type="text"
-            required
-            suffixText="℃"
-            value={task.temperatureLow}
-            onChanged={(temperatureLow) => update({ temperatureLow })}
-            testId="task_temp_low"
-          />
-          <ElFormItem
-            label="车厢最高温"
-            type="text"
-            required
-            suffixText="℃"
-            value={task.temperatureHigh}
-            onChanged={(temperatureHigh) => update({ temperatureHigh })}
-            testId="task_temp_high"
-          />
+          {TEMPERATURE_ROWS.map(([label, key, testId]) => (
+            <ElFormItem
+              key={key}
+              label={label}
+              type="text"
+              suffixText="℃"
+              value={task[key]}
+              onChanged={(text) => update({ [key]: text })}
+              testId={testId}
+            />
+          ))}
           <ElFormItem
             label="要求时效"
             type="text"
@@ -297,57 +266,11 @@ export function UnloadTaskFormPage({ params }: { params?: Readonly<Record<string
             testId="task_remark"
           />
         </MyCard>
-        <MyCard isBoxShadow title="车辆信息" type="Form" testId="task_vehicle_card">
-          <ElFormItem
-            label="车头牌号"
-            type="text"
-            required={false}
-            readOnly
-            placeholder="请选择批次获取牌号"
-            value={batch.vehicleHeadNo}
-            testId="task_head"
-          />
-          <ElFormItem
-            label="挂车牌号"
-            type="text"
-            required={false}
-            readOnly
-            placeholder="请选择批次获取牌号"
-            value={batch.vehicleTailNo}
-            testId="task_tail"
-          />
-        </MyCard>
-        <MyCard isBoxShadow title="司机信息" type="Form" testId="task_driver_card">
-          <ElFormItem
-            label="司机姓名"
-            type="select"
-            required
-            disabled
-            placeholder="请选择司机"
-            value={task.driverUserName}
-            testId="task_driver"
-          />
-          <ElFormItem
-            label="司机电话"
-            type="text"
-            required
-            disabled
-            placeholder="请选择司机"
-            value={task.driverUserPhone}
-            testId="task_driver_phone"
-          />
-        </MyCard>
-        <MyCard isBoxShadow title="价格信息" type="Form" testId="task_price_card">
-          <ElFormItem
-            label="协议价格"
-            type="text"
-            required
-            disabled
-            suffixText="元"
-            value={batch.price === undefined ? '' : decimalText(batch.price)}
-            testId="task_price"
-          />
-        </MyCard>
+        <BatchReferenceCards
+          batch={batch}
+          driverName={task.driverUserName}
+          driverPhone={task.driverUserPhone}
+        />
         <UnloadPositions
           positions={task.unloadTaskSitesDTOList ?? []}
           batchStations={stations}

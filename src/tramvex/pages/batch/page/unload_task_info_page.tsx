@@ -3,7 +3,6 @@
 // 异常结束 while it runs. It loads again after any change.
 import { IonPage } from '@ionic/react';
 import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
-import { IonFooter } from '../../../../tramvex_common/widgets/ionic/ion_footer';
 import type { UnloadTaskData } from '../../../../tramvex_api/model/unload/unload_task_data';
 import { argbToCss } from '../../../../tramvex_common/common/enum/enum_type';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
@@ -14,7 +13,6 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { Utils } from '../../../../tramvex_common/utils/other_utils';
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
-import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
@@ -23,10 +21,12 @@ import { PortalPaths } from '../../../routes/portal_paths';
 import { mayRun, useRecordAction } from '../../../screen_kit/record_action';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
-import { copyWithToast } from '../../../screen_kit/records/waybill_utils';
 import { UnloadTaskActions } from '../common/batch_actions';
 import { SectionHead, stateText } from '../common/batch_utils';
 import { UnloadTaskStatus } from '../common/unload_task_enums';
+import { CopyButton } from '../../../screen_kit/records/copy_button';
+import { FooterButtons } from '../../../../tramvex_common/widgets/footer_buttons';
+import { StationLines } from '../widget/station_lines';
 import './unload_task_info_page.css';
 
 /** A plate of the task's batch: "-" without a batch, "--" when the batch has none. */
@@ -70,20 +70,12 @@ export function UnloadTaskInfoPage({ id }: { id: string }) {
       <MyScrollView padding={rpx(10)}>
         <RecordState load={loaded}>
           {() => (
-            <MyCard isBoxShadow style={{ padding: rpx(12) }} testId="task_info_card">
+            <MyCard isBoxShadow className="unload-task-info__card" testId="task_info_card">
               <div className="unload-task-info__column">
                 <SectionHead title="基本信息" />
                 <div className="unload-task-info__row">
                   <LabelValue label="卸货单ID" value={task.taskId} testId="task_id" />
-                  <button
-                    className="kit-hit unload-task-info__task-copy"
-                    type="button"
-                    aria-label="复制"
-                    data-testid="task_copy"
-                    onClick={() => void copyWithToast(task.taskId ?? '', '复制成功')}
-                  >
-                    <LoadAssetImage path="images/copy" width={rpx(15)} height={rpx(15)} />
-                  </button>
+                  <CopyButton text={task.taskId ?? ''} testId="task_copy" className="kit-hit" />
                 </div>
                 <LabelValue
                   label="状态"
@@ -153,23 +145,11 @@ export function UnloadTaskInfoPage({ id }: { id: string }) {
                     data-testid={`task_site_${i}`}
                   >
                     <div className="unload-task-info__text">{`卸货点：${site.siteName ?? ''}`}</div>
-                    <div className="unload-task-info__line" />
-                    {(site.unloadStations ?? []).length === 0 ? (
-                      <div className="unload-task-info__text-2">暂无站点</div>
-                    ) : (
-                      (site.unloadStations ?? []).map((station, k) => (
-                        <div
-                          className="unload-task-info__task-station"
-                          key={`${station.station ?? ''}_${k}`}
-                          data-testid="task_station"
-                        >
-                          <span>{`${station.station ?? ''}（${station.count?.toString() ?? ''}）`}</span>
-                          <span className="unload-task-info__text-3">
-                            {(station.recPhones ?? []).join(',')}
-                          </span>
-                        </div>
-                      ))
-                    )}
+                    <StationLines
+                      stations={site.unloadStations ?? []}
+                      label={(station) => `${station.station ?? ''}（${station.count?.toString() ?? ''}）`}
+                      testId="task_station"
+                    />
                   </div>
                 ))}
               </div>
@@ -177,41 +157,32 @@ export function UnloadTaskInfoPage({ id }: { id: string }) {
           )}
         </RecordState>
       </MyScrollView>
-      <IonFooter className="ion-no-border kit-bottom-button">
-        <div
-          className="unload-task-info__row-2"
-          style={{ padding: rpx(buttons.edit || buttons.depart || buttons.finish ? 10 : 2) }}
-        >
-          {buttons.edit && (
-            <MyButton
-              text="编辑卸货单"
-              testId="task_edit"
-              backgroundColor={Colours.primarySoft}
-              textColor={Colours.link}
-              style={{ flex: 1 }}
-              onPressed={edit}
-            />
-          )}
-          {buttons.depart && (
-            <MyButton
-              text="发车"
-              testId="task_depart"
-              backgroundColor={Colours.link}
-              style={{ flex: 1 }}
-              onPressed={() => run(UnloadTaskActions.depart, acted)}
-            />
-          )}
-          {buttons.finish && (
-            <MyButton
-              text="异常结束"
-              testId="task_finish"
-              backgroundColor={Colours.danger}
-              style={{ flex: 1 }}
-              onPressed={() => run(UnloadTaskActions.finish, acted)}
-            />
-          )}
-        </div>
-      </IonFooter>
+      <FooterButtons
+        buttons={[
+          {
+            text: '编辑卸货单',
+            testId: 'task_edit',
+            shown: buttons.edit,
+            backgroundColor: Colours.primarySoft,
+            textColor: Colours.link,
+            onPressed: edit,
+          },
+          {
+            text: '发车',
+            testId: 'task_depart',
+            shown: buttons.depart,
+            backgroundColor: Colours.link,
+            onPressed: () => run(UnloadTaskActions.depart, acted),
+          },
+          {
+            text: '异常结束',
+            testId: 'task_finish',
+            shown: buttons.finish,
+            backgroundColor: Colours.danger,
+            onPressed: () => run(UnloadTaskActions.finish, acted),
+          },
+        ]}
+      />
     </IonPage>
   );
 }

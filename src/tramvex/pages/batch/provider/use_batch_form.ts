@@ -3,8 +3,6 @@
 import dayjs from 'dayjs';
 import { useCallback, useRef, useState } from 'react';
 import type { BatchData } from '../../../../tramvex_api/model/batch/batch_data';
-import type { SiteData } from '../../../../tramvex_api/model/site/site_data';
-import type { StaffData } from '../../../../tramvex_api/model/staff/staff_data';
 import type { UserData } from '../../../../tramvex_api/model/user/user_data';
 import type { VehicleData } from '../../../../tramvex_api/model/vehicle/vehicle_data';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
@@ -17,6 +15,7 @@ import { G } from '../../../utils/g';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { WaybillPaths } from '../../../routes/waybill_paths';
 import { decimalText } from '../../../screen_kit/records/waybill_utils';
+import { pickSite, pickStaff } from '../common/pickers';
 
 const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 export const BUSY_DRIVER_TEXT = '该司机还有未完成任务，无法再次分派任务';
@@ -78,25 +77,21 @@ export function useBatchForm(id: string | undefined) {
     setStations(next);
   };
 
-  const chooseSite = (kind: SiteKind) => {
-    NavigatorUtils.pushResult(PortalPaths.selectSitePage, (result) => {
-      const { siteId, name, addr } = result as SiteData;
+  const chooseSite = (kind: SiteKind) =>
+    pickSite(({ siteId, name, addr }) => {
       if (kind === 'start') update({ startSiteId: siteId, startSiteName: name, startSiteAddr: addr });
       else if (kind === 'end') update({ endSiteId: siteId, endSiteName: name, endSiteAddr: addr });
       else update({ initSiteId: siteId, initSiteName: name, initSiteAddr: addr });
     });
-  };
 
-  const chooseManager = () => {
-    NavigatorUtils.pushResult(PortalPaths.selectStaffPage, (result) => {
-      const staff = result as StaffData;
+  const chooseManager = () =>
+    pickStaff((staff) =>
       update({
         routerManagerId: staff.userId,
         routerManagerName: staff.name,
         routerManagerPhone: staff.phone,
-      });
-    });
-  };
+      }),
+    );
 
   const chooseVehicle = (kind: 'head' | 'tailf') => {
     NavigatorUtils.pushResult(

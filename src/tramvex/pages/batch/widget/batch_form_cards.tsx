@@ -1,48 +1,30 @@
 // The batch form's cards of single rows: stations and manager, vehicles,
 // driver, docking, price.
 import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { BUSY_DRIVER_TEXT, type BatchFormModel } from '../provider/use_batch_form';
+import { PersonRows, StationRows } from './pick_rows';
+import './batch_form_cards.css';
 
 export function BatchBasicCard({ model }: { model: BatchFormModel }) {
   const { batch } = model;
   return (
     <MyCard isBoxShadow title="基本信息" type="Form" testId="batch_basic_card">
-      <ElFormItem
-        label="始发站"
-        type="select"
-        required
-        placeholder="选择始发站"
-        value={batch.startSiteName}
-        onSelect={() => model.chooseSite('start')}
-        testId="batch_start_site"
+      <StationRows
+        start={batch.startSiteName}
+        end={batch.endSiteName}
+        startHint="选择始发站"
+        onPick={model.chooseSite}
+        testIdPrefix="batch"
       />
-      <ElFormItem
-        label="终到站"
-        type="select"
-        required
-        value={batch.endSiteName}
-        onSelect={() => model.chooseSite('end')}
-        testId="batch_end_site"
-      />
-      <ElFormItem
-        label="经理姓名"
-        type="select"
-        required
-        placeholder="请选择员工"
-        value={batch.routerManagerName}
-        onSelect={model.chooseManager}
+      <PersonRows
+        nameLabel="经理姓名"
+        phoneLabel="经理电话"
+        name={batch.routerManagerName}
+        phone={batch.routerManagerPhone}
+        hint="请选择员工"
+        onPick={model.chooseManager}
         testId="batch_manager"
-      />
-      <ElFormItem
-        label="经理电话"
-        type="text"
-        required
-        disabled
-        placeholder=""
-        value={batch.routerManagerPhone}
-        testId="batch_manager_phone"
       />
     </MyCard>
   );
@@ -76,29 +58,17 @@ export function BatchVehicleCard({ model }: { model: BatchFormModel }) {
 export function BatchDriverCard({ model }: { model: BatchFormModel }) {
   return (
     <MyCard isBoxShadow title="司机信息" type="Form" testId="batch_driver_card">
-      <ElFormItem
-        label="司机姓名"
-        type="select"
-        required
-        placeholder="请搜索司机信息"
-        value={model.batch.driverUserName}
-        onSelect={model.chooseDriver}
+      <PersonRows
+        nameLabel="司机姓名"
+        phoneLabel="司机电话"
+        name={model.batch.driverUserName}
+        phone={model.batch.driverUserPhone}
+        hint="请搜索司机信息"
+        onPick={model.chooseDriver}
         testId="batch_driver"
       />
-      <ElFormItem
-        label="司机电话"
-        type="text"
-        required
-        disabled
-        placeholder=""
-        value={model.batch.driverUserPhone}
-        testId="batch_driver_phone"
-      />
       {model.driverStatus !== 'FREE' && (
-        <div
-          data-testid="batch_driver_busy"
-          style={{ color: '#FF4759', fontSize: rpx(12), padding: `0 ${rpx(4)}` }}
-        >
+        <div className="batch-form__driver-busy" data-testid="batch_driver_busy">
           {BUSY_DRIVER_TEXT}
         </div>
       )}

@@ -3,25 +3,21 @@
 // user's permission codes allow.
 import type { BatchData } from '../../../../tramvex_api/model/batch/batch_data';
 import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
-import { argbToCss } from '../../../../tramvex_common/common/enum/enum_type';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
-import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { Colours } from '../../../../tramvex_common/res/colours';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { ItemButton } from '../../../../tramvex_common/widgets/item_button';
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
-import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { useRecordAction } from '../../../screen_kit/record_action';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
-import { copyWithToast, decimalText, intText } from '../../../screen_kit/records/waybill_utils';
-import { BatchStatus } from '../../../screen_kit/records/batch_enums';
+import { decimalText, intText } from '../../../screen_kit/records/waybill_utils';
 import { BatchActions } from '../common/batch_actions';
-import { DialogMessage, stateText } from '../common/batch_utils';
+import { BatchStateTag, DialogMessage } from '../common/batch_utils';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
+import { CopyButton } from '../../../screen_kit/records/copy_button';
 import './batch_item.css';
 
 export interface BatchItemProps {
@@ -133,8 +129,6 @@ export async function lookUpUnloadTask(batch: BatchData, reloadOnReturn: () => v
 export function BatchItem({ index, batch }: BatchItemProps) {
   const run = useRecordAction();
   const pageReload = usePageReload();
-  const state = stateText(batch.state);
-  const entry = BatchStatus.getEnumByValue(state);
   const buttons = visibleBatchButtons(batch.state === undefined ? undefined : Number(batch.state));
 
   const openInfo = () => {
@@ -170,28 +164,9 @@ export function BatchItem({ index, batch }: BatchItemProps) {
             <span className="batch-item__batch-no" data-testid="batch_no">
               {batch.batchNo ?? ''}
             </span>
-            <button
-              className="batch-item__batch-copy"
-              type="button"
-              aria-label="复制批次号"
-              data-testid="batch_copy"
-              onClick={(event) => {
-                event.stopPropagation();
-                void copyWithToast(batch.batchNo ?? '', '复制成功');
-              }}
-            >
-              <LoadAssetImage path="images/copy" width={rpx(15)} height={rpx(15)} />
-            </button>
+            <CopyButton text={batch.batchNo ?? ''} testId="batch_copy" label="复制批次号" />
             <span className="batch-item__fill" />
-            {entry !== undefined && (
-              <MyTag
-                isPlain
-                testId="batch_state"
-                color={entry.color === undefined ? Colours.link : argbToCss(entry.color)}
-                text={BatchStatus.getLabelByValue(state)}
-                fontSize={12}
-              />
-            )}
+            <BatchStateTag state={batch.state} />
           </div>
           <div className="batch-item__line" />
           <div className="batch-item__batch-route" data-testid="batch_route">

@@ -9,16 +9,16 @@ import type { SiteData } from '../../../../tramvex_api/model/site/site_data';
 import type { UnloadStation } from '../../../../tramvex_api/model/unload/unload_station';
 import type { UnloadTaskSite } from '../../../../tramvex_api/model/unload/unload_task_site';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
-import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import { Gaps } from '../../../../tramvex_common/res/gaps';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { showDialog } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
 import { ItemButton } from '../../../../tramvex_common/widgets/item_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
+import { AddButton } from '../common/batch_utils';
+import { StationLines } from './station_lines';
 import './unload_positions.css';
 
 /** The batch's stations that no position holds yet, in the batch's order. */
@@ -179,17 +179,7 @@ export function UnloadPositions({ positions, batchStations, onChange }: UnloadPo
       title="卸货信息"
       type="Form"
       testId="unload_sites_card"
-      extra={
-        <button
-          className="kit-hit unload-positions__add-unload-site"
-          type="button"
-          data-testid="add_unload_site"
-          onClick={searchUnloadSite}
-        >
-          <LoadAssetImage path="images/add_dotted" width={rpx(14)} height={rpx(14)} />
-          添加卸货位置
-        </button>
-      }
+      extra={<AddButton text="添加卸货位置" testId="add_unload_site" onPressed={searchUnloadSite} />}
     >
       <div className="unload-positions__part">长按站点拖动可交换位置，同一个卸货站点不能添加多次</div>
       <IonList data-testid="unloadTaskSites" lines="none">
@@ -234,36 +224,12 @@ export function UnloadPositions({ positions, batchStations, onChange }: UnloadPo
                     onPressed={() => remove(position.siteId)}
                   />
                 </div>
-                <div className="unload-positions__line" />
-                {(position.unloadStations ?? []).length === 0 ? (
-                  <div className="unload-positions__text-2">暂无站点</div>
-                ) : (
-                  (position.unloadStations ?? []).map((station, k) => (
-                    <div
-                      className="unload-positions__position-station"
-                      key={`${station.station ?? ''}_${k}`}
-                      data-testid="position_station"
-                      data-name={station.station}
-                    >
-                      <span>{stationText(station)}</span>
-                      <span className="unload-positions__fill-2">{(station.recPhones ?? []).join(',')}</span>
-                      <button
-                        className="unload-positions__remove-station"
-                        type="button"
-                        aria-label="移除站点"
-                        data-testid="remove_station"
-                        onClick={() => removeStation(position, station.station)}
-                      >
-                        <LoadAssetImage
-                          path="images/close"
-                          width={rpx(14)}
-                          height={rpx(14)}
-                          color={Colours.danger}
-                        />
-                      </button>
-                    </div>
-                  ))
-                )}
+                <StationLines
+                  stations={position.unloadStations ?? []}
+                  label={stationText}
+                  testId="position_station"
+                  onRemove={(name) => removeStation(position, name)}
+                />
               </div>
             </IonItem>
           ))}

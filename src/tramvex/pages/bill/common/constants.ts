@@ -42,7 +42,10 @@ export const BillConstant = {
 } as const;
 
 /** A code's label, "--" when the code is absent or not in the table. */
-export function billLabel(table: Readonly<Record<string, string>>, code: string | number | bigint | undefined): string {
+export function billLabel(
+  table: Readonly<Record<string, string>>,
+  code: string | number | bigint | undefined,
+): string {
   if (code === undefined) return '--';
   const key = typeof code === 'string' ? code : code.toString();
   return Object.prototype.hasOwnProperty.call(table, key) ? (table[key] ?? '--') : '--';

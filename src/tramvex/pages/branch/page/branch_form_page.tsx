@@ -1,24 +1,28 @@
 // 创建部门 / 修改部门: name, type, leader (from the staff picker) and
 // description. Nothing is checked before sending; the server decides.
-import { useCallback } from 'react';
 import type { BranchData } from '../../../../tramvex_api/model/staff/branch_data';
 import type { StaffData } from '../../../../tramvex_api/model/staff/staff_data';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
-import { FormScreen, useEditRecord, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
-import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { SelectedItem } from '../../../../tramvex_common/components/common/selected_item';
 import { showPickSheet } from '../../../../tramvex_common/widgets/dialogs/bottom_sheet';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { BranchTypeEnum } from '../../../screen_kit/records/branch_type_enum';
+import {
+  DescriptionRow,
+  ManageFormScreen,
+  NameRow,
+  recordRequests,
+  useManageForm,
+} from '../../../screen_kit/manage/manage_form';
+
+const requests = recordRequests<BranchData>(() => G.req.branch);
 
 export function BranchFormPage({ id }: { id?: string }) {
-  const load = useCallback((branchId: string) => G.req.branch.info(branchId), []);
-  const edit = useEditRecord<BranchData>(id, load);
-  const { creating, record, update } = edit;
-  const { saving, save: runSave } = useFormSave();
+  const form = useManageForm({ id, ...requests, word: '部门', busy: true });
+  const { record, update } = form;
 
   const chooseType = () => {
     const entries = BranchTypeEnum.tabs;
@@ -45,63 +49,28 @@ export function BranchFormPage({ id }: { id?: string }) {
     );
   };
 
-  const save = () =>
-    runSave({
-      busy: () => G.loading.show({ text: '保存中' }),
-      send: () => (creating ? G.req.branch.save(record) : G.req.branch.update(record)),
-      saved: () => {
-        void G.toast(creating ? '创建部门成功' : '更新部门信息成功');
-        NavigatorUtils.goBack();
-      },
-    });
-
   const typeLabel = record.type === undefined ? undefined : BranchTypeEnum.getLabelByValue(record.type);
   return (
-    <FormScreen
-      pageId="branch_form_page"
-      title={creating ? '创建部门' : '修改部门'}
-      load={edit.load}
-      ready={edit.ready}
-      saving={saving}
-      onSave={save}
-    >
-      <MyCard isBoxShadow title="基本信息" type="Form" testId="form_card">
-        <ElFormItem
-          label="名称"
-          type="text"
-          required
-          placeholder="请输入部门名称"
-          value={record.name}
-          onChanged={(name) => update({ name })}
-          testId="branch_name_input"
-        />
-        <SelectedItem
-          label="类型"
-          isRequired
-          value={typeLabel}
-          hintText="请选择"
-          onTap={chooseType}
-          testId="branch_type_row"
-        />
-        <ElFormItem
-          label="负责人"
-          type="select"
-          required
-          placeholder="选择负责人"
-          value={record.adminUserName}
-          onSelect={chooseLeader}
-          testId="branch_admin_row"
-        />
-        <ElFormItem
-          label="描述"
-          type="text"
-          required={false}
-          placeholder="请输入描述"
-          value={record.description}
-          onChanged={(description) => update({ description })}
-          testId="branch_description_input"
-        />
-      </MyCard>
-    </FormScreen>
+    <ManageFormScreen pageId="branch_form_page" form={form}>
+      <NameRow form={form} word="部门" testId="branch_name_input" />
+      <SelectedItem
+        label="类型"
+        isRequired
+        value={typeLabel}
+        hintText="请选择"
+        onTap={chooseType}
+        testId="branch_type_row"
+      />
+      <ElFormItem
+        label="负责人"
+        type="select"
+        required
+        placeholder="选择负责人"
+        value={record.adminUserName}
+        onSelect={chooseLeader}
+        testId="branch_admin_row"
+      />
+      <DescriptionRow form={form} testId="branch_description_input" />
+    </ManageFormScreen>
   );
 }

@@ -5,7 +5,7 @@ import type { BranchData } from '../../../../tramvex_api/model/staff/branch_data
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
-import './branch_select_page.css';
+import { PickerRowText } from '../../../../tramvex_common/widgets/list/picker_row_text';
 
 export const BRANCH_PICKER_LIMIT = 999;
 
@@ -50,14 +50,7 @@ export function BranchSelectPage({ selectId, lineId, filterType }: BranchSelectP
       rowKey={(branch, index) => branch.branchId ?? `row_${index}`}
       isChecked={(branch) => selectId !== undefined && selectId !== '' && branch.branchId === selectId}
       onTap={(branch) => NavigatorUtils.goBackWithParams(branch)}
-      renderRow={(branch) => (
-        <div className="branch-select__column">
-          <span className="branch-select__text">{branch.name ?? ''}</span>
-          {branch.description !== undefined && (
-            <span className="branch-select__text-2">{branch.description}</span>
-          )}
-        </div>
-      )}
+      renderRow={(branch) => <PickerRowText name={branch.name} detail={branch.description} />}
     />
   );
 }

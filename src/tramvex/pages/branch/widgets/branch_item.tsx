@@ -5,42 +5,30 @@ import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
-import { permissionOf, useRecordAction } from '../../../screen_kit/record_action';
-import { CardColours, ManageCard } from '../../../screen_kit/manage/manage_card';
+import { ManageCard } from '../../../screen_kit/manage/manage_card';
+import { useEditDeleteActions } from '../../../screen_kit/manage/edit_delete_actions';
 import { BranchActions } from '../common/branch_actions';
 import { BranchTypeEnum } from '../../../screen_kit/records/branch_type_enum';
 
 export function BranchItem({ index, branch }: { index: number; branch: BranchData }) {
-  const params = { id: branch.branchId };
-  const run = useRecordAction();
   const pageReload = usePageReload();
+  const actions = useEditDeleteActions({
+    record: branch,
+    id: branch.branchId,
+    kind: 'branch',
+    formPath: PortalPaths.branchFormPage,
+    editPermission: 'cmpy_branch_update',
+    remove: BranchActions.delete,
+  });
   return (
     <ManageCard
       testId={`branch_item_${index}`}
       name={branch.name}
       onTap={() => {
         pageReload.onReturn();
-        void NavigatorUtils.push(PortalPaths.branchInfoPage, { params });
+        void NavigatorUtils.push(PortalPaths.branchInfoPage, { params: { id: branch.branchId } });
       }}
-      actions={[
-        {
-          text: '编辑',
-          colour: CardColours.blue,
-          permission: 'cmpy_branch_update',
-          testId: 'branch_edit',
-          onPressed: () => {
-            pageReload.onReturn();
-            void NavigatorUtils.push(PortalPaths.branchFormPage, { params });
-          },
-        },
-        {
-          text: '删除',
-          colour: CardColours.red,
-          permission: permissionOf(BranchActions.delete, branch),
-          testId: 'branch_delete',
-          onPressed: () => void run(BranchActions.delete, branch),
-        },
-      ]}
+      actions={actions}
     >
       <LabelValue label="类型" value={BranchTypeEnum.getLabelByValue(branch.type)} testId="branch_type" />
       <LabelValue label="负责人" value={branch.adminUserName} testId="branch_admin" />

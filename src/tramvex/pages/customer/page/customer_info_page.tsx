@@ -9,7 +9,6 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
 import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
-import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
@@ -17,7 +16,7 @@ import { PortalPaths } from '../../../routes/portal_paths';
 import { PermissionUtil } from '../../../utils/permission_util';
 import { CustomerType, debtTag } from '../common/customer_type';
 import { loadCustomer } from '../common/load_customer';
-import { Colours } from '../../../../tramvex_common/res/colours';
+import { CustomerButton } from '../widgets/customer_button';
 import './customer_info_page.css';
 
 export interface CustomerInfoPageProps {
@@ -64,14 +63,7 @@ export function CustomerInfoPage({ id, customerType }: CustomerInfoPageProps) {
         bottomButton={
           <div className="customer-info__row">
             {customer !== undefined && PermissionUtil.hasPermission('cmpy_customer_update') && (
-              <MyButton
-                text="编辑客户资料"
-                testId="customer_info_edit"
-                backgroundColor={Colours.link}
-                textColor={Colours.onFill}
-                minHeight={40}
-                onPressed={edit}
-              />
+              <CustomerButton text="编辑客户资料" testId="customer_info_edit" onPressed={edit} />
             )}
           </div>
         }

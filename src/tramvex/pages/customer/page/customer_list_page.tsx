@@ -8,7 +8,6 @@ import type { PageReply } from '../../../../tramvex_common/widgets/list/paged_li
 import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';
 import { StateType } from '../../../../tramvex_common/widgets/list/state_layout';
 import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_list';
-import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
@@ -16,7 +15,7 @@ import { PermissionUtil } from '../../../utils/permission_util';
 import { RoleUtil } from '../../../utils/role_util';
 import { CustomerType } from '../common/customer_type';
 import { CustomerItem } from '../widgets/customer_item';
-import { Colours } from '../../../../tramvex_common/res/colours';
+import { CustomerButton } from '../widgets/customer_button';
 import './customer_list_page.css';
 
 export const CUSTOMER_PAGE_SIZE = 10;
@@ -53,14 +52,7 @@ export function CustomerListPage({ tabIndex }: { tabIndex: number }) {
       />
       <div className="customer-list__row">
         {canCreateCustomer(tabIndex) && (
-          <MyButton
-            text="创建客户"
-            testId="customer_create"
-            backgroundColor={Colours.link}
-            textColor={Colours.onFill}
-            minHeight={40}
-            onPressed={create}
-          />
+          <CustomerButton text="创建客户" testId="customer_create" onPressed={create} />
         )}
       </div>
     </>

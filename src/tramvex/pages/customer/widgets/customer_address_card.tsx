@@ -6,12 +6,13 @@ import { LoadAssetImage } from '../../../../tramvex_common/components/common/loa
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import type { CustomerFormModel } from '../provider/use_customer_form';
+import './customer_form_cards.css';
 
 export function CustomerAddressCard({ model }: { model: CustomerFormModel }) {
   const { customer } = model;
   const region = (customer.addrProvince ?? '') + (customer.addrCity ?? '') + (customer.addrCounty ?? '');
   return (
-    <MyCard title="其它信息" isBoxShadow={false} type="Form" style={{ margin: rpx(10) }}>
+    <MyCard title="其它信息" isBoxShadow={false} type="Form" className="customer-form__card">
       <AddressRows
         testIdPrefix="customer"
         region={{
@@ -22,8 +23,8 @@ export function CustomerAddressCard({ model }: { model: CustomerFormModel }) {
               type="button"
               data-testid="customer_region_pick"
               aria-label="选择地区"
+              className="customer-form__icon-button"
               onClick={() => void model.selectCity()}
-              style={{ minWidth: '44px', minHeight: '44px', background: 'none', border: 'none' }}
             >
               <LoadAssetImage path="images/my/address" width={rpx(18)} height={rpx(18)} />
             </button>

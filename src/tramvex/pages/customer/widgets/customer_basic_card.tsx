@@ -1,14 +1,15 @@
 // The customer form's "基本信息" card: the type, the debt flag of a contract
 // customer, and the platform user found by phone.
-import { ElRadioBox } from '../../../../tramvex_common/components/common/choice_controls';
 import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
-import { ElFormItemLabel } from '../../../../tramvex_common/components/common/el_form_item_label';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
+import { RadioRow } from '../../../../tramvex_common/components/common/radio_row';
+import { Colours } from '../../../../tramvex_common/res/colours';
 import { Icon } from '../../../../tramvex_common/res/icon';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { CustomerType } from '../common/customer_type';
 import type { CustomerFormModel } from '../provider/use_customer_form';
+import './customer_form_cards.css';
 
 const DEBT_OPTIONS = [
   { label: '允许', value: 'ON' },
@@ -18,33 +19,20 @@ const DEBT_OPTIONS = [
 function CustomerUserBox({ model }: { model: CustomerFormModel }) {
   const { customer } = model;
   return (
-    <div
-      data-testid="customer_box"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        border: '1px solid #E5E5E5',
-        borderRadius: rpx(4),
-        margin: `${rpx(6)} 0`,
-        padding: `0 ${rpx(10)}`,
-        minHeight: '44px',
-      }}
-    >
+    <div data-testid="customer_box" className="customer-form__user-box">
       {customer.customerName === undefined ? (
-        <span style={{ fontSize: rpx(12), color: '#999999' }}>暂无客户信息</span>
+        <span className="customer-form__no-user">暂无客户信息</span>
       ) : (
         <>
-          <span style={{ flex: 1, color: '#FF8000', fontSize: rpx(13) }}>
-            {`${customer.customerName} / ${customer.customerPhone ?? ''}`}
-          </span>
+          <span className="customer-form__user">{`${customer.customerName} / ${customer.customerPhone ?? ''}`}</span>
           <button
             type="button"
+            className="customer-form__icon-button"
             data-testid="customer_remove"
             aria-label="移除"
             onClick={model.removeUser}
-            style={{ minWidth: '44px', minHeight: '44px', background: 'none', border: 'none' }}
           >
-            {Icon.icondelete('#F56C6C', 14)}
+            {Icon.icondelete(Colours.dangerSoft, 14)}
           </button>
         </>
       )}
@@ -55,7 +43,7 @@ function CustomerUserBox({ model }: { model: CustomerFormModel }) {
 export function CustomerBasicCard({ model }: { model: CustomerFormModel }) {
   const { customer } = model;
   return (
-    <MyCard title="基本信息" isBoxShadow={false} type="Form" style={{ margin: rpx(10) }}>
+    <MyCard title="基本信息" isBoxShadow={false} type="Form" className="customer-form__card">
       {model.isCreate && (
         <ElFormItem
           label="类型"
@@ -66,17 +54,13 @@ export function CustomerBasicCard({ model }: { model: CustomerFormModel }) {
         />
       )}
       {customer.customerType === 'CONTRACT' && (
-        <div className="kit-form-item" style={{ display: 'flex', alignItems: 'center', minHeight: rpx(44) }}>
-          <ElFormItemLabel label="允许欠款" required />
-          <ElRadioBox
-            options={DEBT_OPTIONS}
-            value={customer.canDebt ?? ''}
-            align="left"
-            keepSelection
-            testId="customer_debt"
-            onChanged={(value) => model.set('canDebt', value)}
-          />
-        </div>
+        <RadioRow
+          label="允许欠款"
+          options={DEBT_OPTIONS}
+          value={customer.canDebt ?? ''}
+          testId="customer_debt"
+          onChanged={(value) => model.set('canDebt', value)}
+        />
       )}
       <ElFormItem
         label="搜索客户"
@@ -90,12 +74,12 @@ export function CustomerBasicCard({ model }: { model: CustomerFormModel }) {
         suffixIcon={
           <button
             type="button"
+            className="customer-form__icon-button"
             data-testid="customer_search"
             aria-label="搜索"
             onClick={() => model.searchUser(model.searchPhone)}
-            style={{ minWidth: '44px', minHeight: '44px', background: 'none', border: 'none' }}
           >
-            <LoadAssetImage path="images/icon_search" width={rpx(18)} height={rpx(18)} color="#4688FA" />
+            <LoadAssetImage path="images/icon_search" width={rpx(18)} height={rpx(18)} color={Colours.link} />
           </button>
         }
       />

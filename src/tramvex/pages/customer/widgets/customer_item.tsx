@@ -6,7 +6,7 @@ import { CallPhone } from '../../../../tramvex_common/components/call_phone';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { Gaps } from '../../../../tramvex_common/res/gaps';
 import { rpx } from '../../../../tramvex_common/res/rpx';
-import { ItemButton } from '../../../../tramvex_common/widgets/item_button';
+import { CardButtons } from '../../../../tramvex_common/widgets/card_buttons';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
@@ -35,8 +35,6 @@ export function customerAddressLine(customer: CustomerData): string {
 
 export function CustomerItem({ index, tabIndex, customer }: CustomerItemProps) {
   const codes = customerCardCodes(customer);
-  const canUpdate = PermissionUtil.hasPermission(codes.update);
-  const canDelete = mayRun(CustomerActions.delete, customer);
   const run = useRecordAction();
   const pageReload = usePageReload();
   const tag = debtTag(customer.canDebt);
@@ -55,8 +53,24 @@ export function CustomerItem({ index, tabIndex, customer }: CustomerItemProps) {
     });
   };
 
+  // The buttons the user's permissions allow, in this order.
+  const actions = [
+    PermissionUtil.hasPermission(codes.update) && {
+      text: '编辑',
+      color: Colours.green,
+      testId: 'customer_edit',
+      onPressed: edit,
+    },
+    mayRun(CustomerActions.delete, customer) && {
+      text: '删除',
+      color: Colours.dangerSoft,
+      testId: 'customer_delete',
+      onPressed: () => void run(CustomerActions.delete, customer),
+    },
+  ].filter((action) => action !== false);
+
   return (
-    <MyCard isBoxShadow testId={`customer_item_${index}`} style={{ margin: `${rpx(8)} ${rpx(10)} 0` }}>
+    <MyCard isBoxShadow testId={`customer_item_${index}`} className="customer-item__card">
       <div
         className="customer-item__body"
         role="button"
@@ -77,24 +91,7 @@ export function CustomerItem({ index, tabIndex, customer }: CustomerItemProps) {
       </div>
       {Gaps.line}
       <div className="customer-item__row-2">
-        {canUpdate && (
-          <ItemButton
-            color={Colours.green}
-            textColor={Colours.onFill}
-            text="编辑"
-            testId="customer_edit"
-            onPressed={edit}
-          />
-        )}
-        {canDelete && (
-          <ItemButton
-            color={Colours.dangerSoft}
-            textColor={Colours.onFill}
-            text="删除"
-            testId="customer_delete"
-            onPressed={() => void run(CustomerActions.delete, customer)}
-          />
-        )}
+        <CardButtons buttons={actions} />
       </div>
     </MyCard>
   );

@@ -1,7 +1,6 @@
 // Picks one staff group, optionally of one type: all groups on one page, a
 // search narrows the rows shown (an empty search loads them all again).
 import type { GroupData } from '../../../../tramvex_api/model/staff/group_data';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
@@ -11,7 +10,10 @@ import './select_group_page.css';
 export function GroupRow({ group, withBranch }: { group: GroupData; withBranch: boolean }) {
   return (
     <div className="select-group__group-row-column">
-      <span data-testid="group_name" style={{ fontWeight: withBranch ? 700 : 400, fontSize: rpx(14) }}>
+      <span
+        data-testid="group_name"
+        className={withBranch ? 'select-group__name select-group__name--bold' : 'select-group__name'}
+      >
         {group.name ?? ''}
       </span>
       {withBranch && <span className="select-group__group-row-text">{group.branchName ?? ''}</span>}

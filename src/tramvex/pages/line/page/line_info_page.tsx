@@ -14,6 +14,7 @@ import { splitSublines } from '../common/line_utils';
 import { LineHeader, RouteBand } from '../widgets/line_summary';
 import { PriceLine } from '../widgets/price_row';
 import './line_info_page.css';
+import { underLoading } from '../../../screen_kit/under_loading';
 
 type SectionKey = 'street' | 'inProvince' | 'outProvince' | 'price';
 
@@ -70,14 +71,7 @@ function Chips({ lines }: { lines: readonly LineData[] }) {
 }
 
 export function LineInfoPage({ id }: { id: string }) {
-  const load = useCallback(async () => {
-    const loading = G.loading.show();
-    try {
-      return await G.req.line.info(id);
-    } finally {
-      void loading.close();
-    }
-  }, [id]);
+  const load = useCallback(() => underLoading(() => G.req.line.info(id)), [id]);
   const loaded = useRecordLoad(load, { followChanges: true });
   return (
     <IonPage id="line_info_page" data-testid="line_info_page">

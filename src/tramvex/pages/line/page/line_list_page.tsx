@@ -13,17 +13,13 @@ import { pageReply } from '../../../screen_kit/manage/manage_utils';
 import { MANAGE_PAGE_SIZE } from '../../../screen_kit/manage/manage_list_page';
 import { LineItem } from '../widgets/line_item';
 import './line_list_page.css';
+import { underLoading } from '../../../screen_kit/under_loading';
 
 const SCROLL_TOP_MS = 100;
 
 export async function fetchLines(page: number, keyword: string) {
   if (keyword !== '') return pageReply(await G.req.line.match(keyword, MANAGE_PAGE_SIZE, { page }));
-  const loading = G.loading.show();
-  try {
-    return pageReply(await G.req.line.page(page));
-  } finally {
-    void loading.close();
-  }
+  return pageReply(await underLoading(() => G.req.line.page(page)));
 }
 
 export function LineListPage() {

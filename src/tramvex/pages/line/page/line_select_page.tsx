@@ -5,7 +5,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LineData } from '../../../../tramvex_api/model/line/line_data';
 import { AppBarSearch } from '../../../../tramvex_common/components/common/search_bars';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { StateLayout, StateType } from '../../../../tramvex_common/widgets/list/state_layout';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
@@ -56,7 +55,7 @@ export function LineSelectPage({ matchString, bizType, includeStreets }: LineSel
   else
     body = load.items.map((line, i) => (
       <div className="line-select__line-item" key={line.lineId ?? i} data-testid={`line_item_${i}`}>
-        <MyCard isBoxShadow style={{ padding: rpx(12) }}>
+        <MyCard isBoxShadow className="line-select__card">
           <div
             className="line-select__card-body"
             role="button"

@@ -2,7 +2,6 @@
 // price, the tip dialog and 订舱/下单. A tap opens the line's detail.
 import type { LineData } from '../../../../tramvex_api/model/line/line_data';
 import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { ItemButton } from '../../../../tramvex_common/widgets/item_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
@@ -31,7 +30,7 @@ export function LineItem({ line, index }: { line: LineData; index: number }) {
   };
   return (
     <div className="line-item__root" data-testid={`line_item_${index}`}>
-      <MyCard isBoxShadow style={{ padding: rpx(12) }}>
+      <MyCard isBoxShadow className="line-item__card">
         <div
           className="line-item__card-body"
           role="button"

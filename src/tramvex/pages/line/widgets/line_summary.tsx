@@ -26,15 +26,9 @@ export const ACCENT = Colours.link;
 function CityBox({ name, testId }: { name: string | undefined; testId: string }) {
   return (
     <div
+      className="line-summary__city-box"
       data-testid={testId}
-      style={{
-        width: rpx(72),
-        flex: 'none',
-        textAlign: 'center',
-        fontWeight: 700,
-        wordBreak: 'break-all',
-        fontSize: name ? rpx(cityFontSize(name)) : undefined,
-      }}
+      style={{ fontSize: name ? rpx(cityFontSize(name)) : undefined }}
     >
       {name ?? ''}
     </div>
@@ -42,7 +36,6 @@ function CityBox({ name, testId }: { name: string | undefined; testId: string })
 }
 
 const rule = <div className="line-summary__line" />;
-const small = { fontSize: rpx(11), color: Colours.gray } as const;
 
 export function agingText(aging: number | bigint | undefined, fallback: string): string {
   return `正常时效：${aging === undefined ? fallback : String(aging)}小时`;
@@ -60,7 +53,7 @@ export function RouteCentre({
 }) {
   const kind = centreKind(line);
   const aging = (
-    <div style={small} data-testid="line_aging">
+    <div className="line-summary__small" data-testid="line_aging">
       {agingText(line.aging, kind === 'transit' ? '0' : agingFallback)}
     </div>
   );
@@ -85,7 +78,7 @@ export function RouteCentre({
           <span className="line-summary__route-centre-part">直达</span>
           {rule}
         </div>
-        <div style={small}>{storeModeText(line)}</div>
+        <div className="line-summary__small">{storeModeText(line)}</div>
       </div>
     );
   }
@@ -95,7 +88,7 @@ export function RouteCentre({
       <div className="line-summary__route-centre-row-3">
         <div className="line-summary__route-centre-column">
           <div className="line-summary__route-centre-row">{rule}</div>
-          <span style={small}>{storeModeText(line)}</span>
+          <span className="line-summary__small">{storeModeText(line)}</span>
         </div>
         <span
           className="line-summary__line-transit"
@@ -106,7 +99,7 @@ export function RouteCentre({
         </span>
         <div className="line-summary__route-centre-column">
           <div className="line-summary__route-centre-row">{rule}</div>
-          <span style={small}>其它</span>
+          <span className="line-summary__small">其它</span>
         </div>
       </div>
     </div>

@@ -1,7 +1,6 @@
 // 消息盒子: one message; opening it marks it read.
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { TextStyles } from '../../../../tramvex_common/res/styles';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
@@ -29,7 +28,7 @@ export function MessageInfoPage({ recordId }: { recordId: string | undefined }) 
         <div className="message-info__inset">
           <RecordState load={load}>
             {(message) => (
-              <MyCard isBoxShadow testId="message_info" style={{ padding: rpx(12) }}>
+              <MyCard isBoxShadow testId="message_info" className="message-info__card">
                 <div data-testid="message_title" style={TextStyles.textBold14}>
                   {message.title ?? '无标题'}
                 </div>

@@ -2,7 +2,6 @@
 import type { MessageData } from '../../../../tramvex_api/model/message/message_data';
 import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
@@ -41,7 +40,7 @@ export function MessageItem({ message, index }: MessageItemProps) {
       className="kit-pressable message-item__root"
       onClick={open}
     >
-      <MyCard isBoxShadow style={{ padding: rpx(12) }}>
+      <MyCard isBoxShadow className="message-item__card">
         <div className="message-item__row">
           <span className="message-item__message-title" data-testid="message_title">
             {message.title ?? '无标题'}

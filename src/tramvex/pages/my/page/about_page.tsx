@@ -110,7 +110,7 @@ export function AboutPage() {
               {`Version ${installed}`}
             </div>
           </div>
-          <MyCard isBoxShadow style={{ overflow: 'hidden' }}>
+          <MyCard isBoxShadow className="about__card">
             {row(
               '检查新版本',
               'about_check',

@@ -29,9 +29,9 @@ export function CustomerServicePage() {
             path="images/my/logo"
             width={rpx(72)}
             height={rpx(72)}
-            style={{ margin: `${rpx(20)} 0` }}
+            className="customer-service__logo"
           />
-          <MyCard isBoxShadow style={{ width: '100%', padding: `${rpx(4)} ${rpx(12)}` }}>
+          <MyCard isBoxShadow className="customer-service__card">
             <Line label="联系人" value={settings.serviceContact} testId="service_contact" />
             <Line label="联系电话" value={settings.servicePhone} testId="service_phone" />
             <Line label="微信公众号" value="搜索Qorvane家" testId="service_wechat" />

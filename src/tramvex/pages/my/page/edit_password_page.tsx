@@ -3,13 +3,13 @@
 import { useRef, useState } from 'react';
 import type { UserData } from '../../../../tramvex_api/model/user/user_data';
 import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { Utils } from '../../../../tramvex_common/utils/other_utils';
 import { FormScreen, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { G } from '../../../utils/g';
 import { signOut } from '../common/sign_out';
 import { passwordRules, type PasswordForm } from '../common/password_rules';
+import './edit_password_page.css';
 
 export const PASSWORD_CHANGED_TEXT = '修改密码成功，需重新登录';
 
@@ -61,7 +61,7 @@ export function EditPasswordPage() {
       onSave={save}
       saveTestId="password_save"
     >
-      <MyCard isBoxShadow style={{ padding: `${rpx(4)} ${rpx(10)}` }}>
+      <MyCard isBoxShadow className="edit-password__card">
         {FIELDS.map(({ label, key }) => (
           <ElFormItem
             key={key}

@@ -103,7 +103,7 @@ export function EditPersonalPage() {
             {(loaded) => {
               const user: JsonObject = { ...loaded, ...edits };
               return (
-                <MyCard isBoxShadow style={{ overflow: 'hidden' }}>
+                <MyCard isBoxShadow className="edit-personal__card">
                   <Row
                     label="姓名"
                     testId="personal_name"

@@ -45,7 +45,7 @@ export function HelpPage() {
       <MyAppBar centerTitle="帮助中心" />
       <IonContent>
         <div className="help__inset">
-          <MyCard isBoxShadow style={{ overflow: 'hidden' }}>
+          <MyCard isBoxShadow className="help__card">
             <Topic
               title="注册账号"
               testId="help_registerAccount"
@@ -62,7 +62,7 @@ export function HelpPage() {
             ))}
           </MyCard>
           <div className="help__gap" />
-          <MyCard isBoxShadow style={{ overflow: 'hidden' }}>
+          <MyCard isBoxShadow className="help__card">
             {SECOND_CARD.map((title, i) => (
               <Topic key={title} title={title} testId={`help_topic_${i + 4}`} />
             ))}

@@ -109,12 +109,7 @@ export function My() {
     <IonContent data-testid="my" className="my-tab">
       <div className="my__inset">
         <div className="my__header" data-testid="my_header">
-          <LoadAssetImage
-            path="images/my/avatar"
-            width={rpx(56)}
-            height={rpx(56)}
-            style={{ borderRadius: '50%' }}
-          />
+          <LoadAssetImage path="images/my/avatar" width={rpx(56)} height={rpx(56)} className="my__avatar" />
           <div className="my__fill">
             <div className="my__row">
               <span data-testid="my_name" style={TextStyles.textBold18}>
@@ -124,7 +119,7 @@ export function My() {
                 path="images/my/approval"
                 width={rpx(16)}
                 height={rpx(16)}
-                style={{ marginLeft: rpx(4) }}
+                className="my__approval"
               />
             </div>
             <div className="my__phone" data-testid="my_phone">

@@ -113,19 +113,10 @@ export class ScanFlow {
     send: (operate: WaybillOperate) => Promise<WaybillOperateResp[]>,
     extra: Partial<WaybillOperate>,
   ): Promise<void> {
-    const loading = this.fx.showLoading(outcome.overlay);
-    let reply: WaybillOperateResp[];
-    try {
-      reply = await send({ ...extra, waybillNoList: [code] });
-    } catch {
-      // The pipeline has toasted the server's message when there was one.
-      this.fx.speak(outcome.failure);
-      await loading.close();
-      if (this.fx.alive()) this.fx.resume();
-      return;
-    }
-    await loading.close();
-    if (!this.fx.alive()) return;
+    const reply = await this.sendUnder(outcome.overlay, outcome.failure, () =>
+      send({ ...extra, waybillNoList: [code] }),
+    );
+    if (reply === undefined) return;
     const refused = refusedItems(reply);
     if (refused.length === 0) {
       this.success(code, outcome.success);
@@ -140,20 +131,34 @@ export class ScanFlow {
     return { batchId, batchNo, vehicleNo, waybillNoList: [code] };
   }
 
-  private async load(code: string): Promise<void> {
-    const loading = this.fx.showLoading('执行中...');
-    const body = this.loadBody(code);
+  /**
+   * Sends one operation under its overlay. Undefined when the scan is over:
+   * the request failed (said aloud, scanning resumed) or the screen has gone.
+   */
+  private async sendUnder(
+    busyText: string,
+    failureSpeech: string,
+    request: () => Promise<WaybillOperateResp[]>,
+  ): Promise<WaybillOperateResp[] | undefined> {
+    const loading = this.fx.showLoading(busyText);
     let reply: WaybillOperateResp[];
     try {
-      reply = await this.fx.operations.loadSingle(body);
+      reply = await request();
     } catch {
-      this.fx.speak('上车失败');
+      // The pipeline has toasted the server's message when there was one.
+      this.fx.speak(failureSpeech);
       await loading.close();
       if (this.fx.alive()) this.fx.resume();
-      return;
+      return undefined;
     }
     await loading.close();
-    if (!this.fx.alive()) return;
+    return this.fx.alive() ? reply : undefined;
+  }
+
+  private async load(code: string): Promise<void> {
+    const body = this.loadBody(code);
+    const reply = await this.sendUnder('执行中...', '上车失败', () => this.fx.operations.loadSingle(body));
+    if (reply === undefined) return;
     if (reply.length === 0) {
       this.success(code, '上车成功');
       return;
@@ -166,18 +171,10 @@ export class ScanFlow {
 
   /** The refused load again, the same body with `force` true. */
   private async forceLoad(code: string, refusedBody: WaybillOperate): Promise<void> {
-    const loading = this.fx.showLoading('强制上车中...');
-    let reply: WaybillOperateResp[];
-    try {
-      reply = await this.fx.operations.loadSingle({ ...refusedBody, force: true });
-    } catch {
-      this.fx.speak('强制上车失败');
-      await loading.close();
-      if (this.fx.alive()) this.fx.resume();
-      return;
-    }
-    await loading.close();
-    if (!this.fx.alive()) return;
+    const reply = await this.sendUnder('强制上车中...', '强制上车失败', () =>
+      this.fx.operations.loadSingle({ ...refusedBody, force: true }),
+    );
+    if (reply === undefined) return;
     if (reply.length === 0) {
       this.success(code, '强制上车成功');
       return;

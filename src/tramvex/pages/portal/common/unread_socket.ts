@@ -2,11 +2,21 @@
 // is a JSON object whose "unread" (0 when absent) is the count; anything
 // else changes nothing. After a drop it connects again, waiting 1 s at first
 // and twice as long after each failed try, at most 30 s.
-import { isJsonObject, isLosslessNumber, parseJson } from '../../../../tramvex_api/json';
+import { isJsonObject, isLosslessNumber, parseJson, type JsonObject } from '../../../../tramvex_api/json';
 
 export const SOCKET_PATH = '/msg-socket/websocket/';
 export const FIRST_RETRY_MS = 1000;
 export const LAST_RETRY_MS = 30_000;
+
+/** The JSON object a text holds; nothing for any other text. */
+function jsonObjectOf(text: string): JsonObject | undefined {
+  try {
+    const value = parseJson(text);
+    return isJsonObject(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /** The socket's address for a user id; nothing without an id. */
 export function unreadSocketUrl(wsBaseUrl: string, userId: string | undefined): string | undefined {
@@ -16,14 +26,8 @@ export function unreadSocketUrl(wsBaseUrl: string, userId: string | undefined): 
 
 /** The "id" of the stored user record as text (exact, however long); nothing when there is none. */
 export function storedUserId(storedUser: string | undefined): string | undefined {
-  if (storedUser === undefined) return undefined;
-  let map: unknown;
-  try {
-    map = parseJson(storedUser);
-  } catch {
-    return undefined;
-  }
-  if (!isJsonObject(map)) return undefined;
+  const map = storedUser === undefined ? undefined : jsonObjectOf(storedUser);
+  if (map === undefined) return undefined;
   const id = map.id;
   if (typeof id === 'string') return id === '' ? undefined : id;
   if (typeof id === 'number' || typeof id === 'bigint') return String(id);
@@ -33,14 +37,8 @@ export function storedUserId(storedUser: string | undefined): string | undefined
 
 /** The count a frame carries, or nothing when the frame is not such an object. */
 export function unreadOf(frame: unknown): number | undefined {
-  if (typeof frame !== 'string') return undefined;
-  let value: unknown;
-  try {
-    value = parseJson(frame);
-  } catch {
-    return undefined;
-  }
-  if (!isJsonObject(value)) return undefined;
+  const value = typeof frame === 'string' ? jsonObjectOf(frame) : undefined;
+  if (value === undefined) return undefined;
   const unread = value.unread;
   if (unread === undefined || unread === null) return 0;
   const n = isLosslessNumber(unread) ? Number(unread.toString()) : typeof unread === 'number' ? unread : NaN;

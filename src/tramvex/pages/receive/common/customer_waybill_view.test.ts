@@ -16,22 +16,74 @@ const show = (rows: CustomerWaybillView[]) =>
 
 describe('folding waybills into rows', () => {
   it.each<[string, WaybillData[], Array<[string, string, number]>]>([
-    ['one street, one customer: one row, counts added', [w({ ceeStreet: 'A', packageCount: 2 }), w({ ceeStreet: 'A', packageCount: 3 })], [['A', '小件', 5]]],
-    ['two streets: two rows', [w({ ceeStreet: 'A' }), w({ ceeStreet: 'B' })], [['A', '小件', 1], ['B', '小件', 1]]],
+    [
+      'one street, one customer: one row, counts added',
+      [w({ ceeStreet: 'A', packageCount: 2 }), w({ ceeStreet: 'A', packageCount: 3 })],
+      [['A', '小件', 5]],
+    ],
+    [
+      'two streets: two rows',
+      [w({ ceeStreet: 'A' }), w({ ceeStreet: 'B' })],
+      [
+        ['A', '小件', 1],
+        ['B', '小件', 1],
+      ],
+    ],
     ['first without street, then with one: one row', [w({}), w({ ceeStreet: 'B' })], [['--', '小件', 2]]],
-    ['first with a street, then without: two rows', [w({ ceeStreet: 'A' }), w({})], [['A', '小件', 1], ['--', '小件', 1]]],
-    ['no package type names: one row with "--"', [w({ packageTypeName: undefined, packageType: undefined }), w({ packageTypeName: undefined, packageType: undefined })], [['--', '--', 2]]],
-    ['an absent count counts as 0', [w({ packageCount: undefined }), w({ packageCount: 2 })], [['--', '小件', 2]]],
-    ['rows keep the order of their first waybill', [w({ ceeUserName: 'Z' }), w({ ceeUserName: 'A' }), w({ ceeUserName: 'Z' })], [['--', '小件', 2], ['--', '小件', 1]]],
+    [
+      'first with a street, then without: two rows',
+      [w({ ceeStreet: 'A' }), w({})],
+      [
+        ['A', '小件', 1],
+        ['--', '小件', 1],
+      ],
+    ],
+    [
+      'no package type names: one row with "--"',
+      [
+        w({ packageTypeName: undefined, packageType: undefined }),
+        w({ packageTypeName: undefined, packageType: undefined }),
+      ],
+      [['--', '--', 2]],
+    ],
+    [
+      'an absent count counts as 0',
+      [w({ packageCount: undefined }), w({ packageCount: 2 })],
+      [['--', '小件', 2]],
+    ],
+    [
+      'rows keep the order of their first waybill',
+      [w({ ceeUserName: 'Z' }), w({ ceeUserName: 'A' }), w({ ceeUserName: 'Z' })],
+      [
+        ['--', '小件', 2],
+        ['--', '小件', 1],
+      ],
+    ],
   ])('%s', (_name, waybills, expected) => {
     expect(show(foldWaybills([], waybills))).toEqual(expected);
   });
 
   it.each<[string, WaybillData[], string]>([
-    ['weights 1.5 and 2', [w({ packageType: 'WEIGHT', packageWeight: 1.5 }), w({ packageType: 'WEIGHT', packageWeight: 2 })], '3.5Kg'],
-    ['a single weight waybill without weight', [w({ packageType: 'WEIGHT', packageTypeName: '按重' })], '按重Kg'],
-    ['two weight waybills without weight', [w({ packageType: 'WEIGHT' }), w({ packageType: 'WEIGHT' })], '0.0Kg'],
-    ['volumes 0.1 and 0.2, rounded', [w({ packageType: 'BULK', packageBulk: 0.1 }), w({ packageType: 'BULK', packageBulk: 0.2 })], '0.3m³'],
+    [
+      'weights 1.5 and 2',
+      [w({ packageType: 'WEIGHT', packageWeight: 1.5 }), w({ packageType: 'WEIGHT', packageWeight: 2 })],
+      '3.5Kg',
+    ],
+    [
+      'a single weight waybill without weight',
+      [w({ packageType: 'WEIGHT', packageTypeName: '按重' })],
+      '按重Kg',
+    ],
+    [
+      'two weight waybills without weight',
+      [w({ packageType: 'WEIGHT' }), w({ packageType: 'WEIGHT' })],
+      '0.0Kg',
+    ],
+    [
+      'volumes 0.1 and 0.2, rounded',
+      [w({ packageType: 'BULK', packageBulk: 0.1 }), w({ packageType: 'BULK', packageBulk: 0.2 })],
+      '0.3m³',
+    ],
     ['a whole volume', [w({ packageType: 'BULK', packageBulk: 2 })], '2.0m³'],
     ['a type of none of the three', [w({ packageType: 'SMALL' })], '-'],
     ['an empty type', [w({ packageType: '' })], '小件'],

@@ -61,7 +61,8 @@ export const CustomerWaybillView = {
     const type = row.specType;
     if (type === undefined || type === '') return row.specName;
     if (type.includes('PACKAGE')) return row.specName;
-    if (type.includes('WEIGHT')) return `${row.weight === undefined ? row.specName : decimalText(row.weight)}Kg`;
+    if (type.includes('WEIGHT'))
+      return `${row.weight === undefined ? row.specName : decimalText(row.weight)}Kg`;
     if (type.includes('BULK')) return `${row.bulk === undefined ? row.specName : decimalText(row.bulk)}m³`;
     return '-';
   },

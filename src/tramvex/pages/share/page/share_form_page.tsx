@@ -6,7 +6,6 @@ import type { WaybillShareData } from '../../../../tramvex_api/model/waybill/way
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
 import { ElForm, useFormController } from '../../../../tramvex_common/components/common/form_scope';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { tryParseDecimal } from '../../../../tramvex_common/utils/number_utils';
 import { FormScreen, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
 import { useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
@@ -17,6 +16,7 @@ import { G } from '../../../utils/g';
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { decimalText, intText } from '../../../screen_kit/records/waybill_utils';
 import { withEditsKept } from '../../../../tramvex_common/utils/record_utils';
+import './share_form_page.css';
 
 export interface ShareFormPageProps {
   id?: string;
@@ -142,7 +142,7 @@ export function ShareFormPage({ id }: ShareFormPageProps) {
       padding="0"
     >
       <ElForm controller={form}>
-        <MyCard title="基本信息" isBoxShadow={false} type="Form" style={{ margin: rpx(10) }}>
+        <MyCard title="基本信息" isBoxShadow={false} type="Form" className="share-form__card">
           <ElFormItem
             label="目的公司"
             type="select"

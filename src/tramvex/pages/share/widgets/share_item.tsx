@@ -6,7 +6,7 @@ import { CallPhone } from '../../../../tramvex_common/components/call_phone';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { Gaps } from '../../../../tramvex_common/res/gaps';
 import { rpx } from '../../../../tramvex_common/res/rpx';
-import { ItemButton } from '../../../../tramvex_common/widgets/item_button';
+import { CardButtons } from '../../../../tramvex_common/widgets/card_buttons';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
@@ -59,7 +59,7 @@ export function ShareItem({ index, share }: ShareItemProps) {
   };
 
   return (
-    <MyCard isBoxShadow testId={`share_item_${index}`} style={{ margin: `${rpx(8)} ${rpx(10)} 0` }}>
+    <MyCard isBoxShadow testId={`share_item_${index}`} className="share-item__card">
       <div className="share-item__part">
         <div className="share-item__row">
           <span
@@ -99,14 +99,7 @@ export function ShareItem({ index, share }: ShareItemProps) {
           </span>
         </div>
         {/* The number's tap area leans on the text above, clear of the buttons below. */}
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            marginTop: rpx(4),
-            ['--kit-hit-shift-y' as string]: '-8px',
-          }}
-        >
+        <div className="share-item__contact">
           <span className="share-item__text">联系人：</span>
           <span>{`${share.creatorUserName ?? ''} / `}</span>
           <CallPhone phone={share.creatorPhone ?? ''} encrypt={false} disabled={false} />
@@ -114,16 +107,13 @@ export function ShareItem({ index, share }: ShareItemProps) {
       </div>
       {Gaps.line}
       <div className="share-item__share-buttons" data-testid="share_buttons">
-        {buttons.map((button) => (
-          <ItemButton
-            key={button}
-            color={BUTTONS[button].color}
-            textColor={Colours.onFill}
-            text={BUTTONS[button].text}
-            testId={`share_${button.toLowerCase()}`}
-            onPressed={() => tap(button)}
-          />
-        ))}
+        <CardButtons
+          buttons={buttons.map((button) => ({
+            ...BUTTONS[button],
+            testId: `share_${button.toLowerCase()}`,
+            onPressed: () => tap(button),
+          }))}
+        />
       </div>
     </MyCard>
   );

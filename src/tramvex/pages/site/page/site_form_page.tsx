@@ -1,19 +1,23 @@
 // 创建站点 / 修改站点: name, the address and point from the map point picker,
 // and a description. Empty required rows say "不能为空" and nothing is sent.
-import { useCallback } from 'react';
 import type { SiteData } from '../../../../tramvex_api/model/site/site_data';
 import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
-import { FormScreen, useEditRecord, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
-import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { ElForm, useFormController } from '../../../../tramvex_common/components/common/form_scope';
-import { Colours } from '../../../../tramvex_common/res/colours';
+import { PinIcon } from '../widgets/pin_icon';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { isYpdd, placeAddress, siteTypeLabel } from '../common/site_type';
 import { MyPaths } from '../../../routes/my_paths';
+import { ManageFormScreen, useManageForm } from '../../../screen_kit/manage/manage_form';
 import './site_form_page.css';
 
 const notEmpty = (text: string) => (text === '' ? '不能为空' : undefined);
+
+const load = (siteId: string) => G.req.site.info(siteId);
+const send = (site: SiteData, creating: boolean) => {
+  if (creating) return G.req.site.save(site);
+  return isYpdd(site) ? G.req.site.updateYpdd(site) : G.req.site.update(site);
+};
 
 /** The fields of a picked place the form reads; anything else reads as absent. */
 export function readPlace(
@@ -38,11 +42,16 @@ export function readPlace(
 }
 
 export function SiteFormPage({ id }: { id?: string }) {
-  const load = useCallback((siteId: string) => G.req.site.info(siteId), []);
-  const edit = useEditRecord<SiteData>(id, load);
-  const { creating, record, update } = edit;
-  const { saving, save: runSave } = useFormSave();
-  const form = useFormController();
+  const rules = useFormController();
+  const form = useManageForm({
+    id,
+    load,
+    word: '站点',
+    send,
+    check: () => rules.validate(),
+    backWithResult: true,
+  });
+  const { record, update } = form;
 
   const pickPlace = () =>
     NavigatorUtils.pushResult(MyPaths.selectMapAddress, (result) => {
@@ -50,84 +59,58 @@ export function SiteFormPage({ id }: { id?: string }) {
       if (place) update(place);
     });
 
-  const send = () => {
-    if (creating) return G.req.site.save(record);
-    return isYpdd(record) ? G.req.site.updateYpdd(record) : G.req.site.update(record);
-  };
-  const save = () =>
-    runSave({
-      check: () => form.validate(),
-      send,
-      saved: () => {
-        void G.toast(creating ? '创建站点成功' : '更新站点信息成功');
-        NavigatorUtils.goBackWithParams(true);
-      },
-    });
-
   return (
-    <FormScreen
-      pageId="site_form_page"
-      title={creating ? '创建站点' : '修改站点'}
-      load={edit.load}
-      ready={edit.ready}
-      saving={saving}
-      onSave={save}
-    >
-      <MyCard isBoxShadow title="基本信息" type="Form" testId="form_card">
-        <ElForm controller={form}>
-          <ElFormItem
-            label="站点名"
-            type="text"
-            required
-            maxLines={1}
-            value={record.name}
-            validator={notEmpty}
-            onChanged={(name) => update({ name })}
-            testId="site_name_input"
-          />
-          <ElFormItem
-            label="站点类型"
-            type="text"
-            required
-            disabled
-            maxLines={1}
-            value={siteTypeLabel(record.bizType)}
-            testId="site_type_input"
-          />
-          <ElFormItem
-            label="地址"
-            type="text"
-            required
-            disabled
-            placeholder="请选择地址"
-            value={record.addr}
-            validator={notEmpty}
-            testId="site_addr_input"
-            suffixIcon={
-              <button
-                className="site-form__site-pick-place"
-                type="button"
-                aria-label="选择地址"
-                data-testid="site_pick_place"
-                onClick={pickPlace}
-              >
-                <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden>
-                  <path d="M12 22s7-7.2 7-12.5A7 7 0 0 0 5 9.5C5 14.8 12 22 12 22z" fill={Colours.link} />
-                  <circle cx="12" cy="9.5" r="2.5" fill={Colours.onFill} />
-                </svg>
-              </button>
-            }
-          />
-          <ElFormItem
-            label="站点描述"
-            type="text"
-            required={false}
-            value={record.description}
-            onChanged={(description) => update({ description })}
-            testId="site_description_input"
-          />
-        </ElForm>
-      </MyCard>
-    </FormScreen>
+    <ManageFormScreen pageId="site_form_page" form={form}>
+      <ElForm controller={rules}>
+        <ElFormItem
+          label="站点名"
+          type="text"
+          required
+          maxLines={1}
+          value={record.name}
+          validator={notEmpty}
+          onChanged={(name) => update({ name })}
+          testId="site_name_input"
+        />
+        <ElFormItem
+          label="站点类型"
+          type="text"
+          required
+          disabled
+          maxLines={1}
+          value={siteTypeLabel(record.bizType)}
+          testId="site_type_input"
+        />
+        <ElFormItem
+          label="地址"
+          type="text"
+          required
+          disabled
+          placeholder="请选择地址"
+          value={record.addr}
+          validator={notEmpty}
+          testId="site_addr_input"
+          suffixIcon={
+            <button
+              className="site-form__site-pick-place"
+              type="button"
+              aria-label="选择地址"
+              data-testid="site_pick_place"
+              onClick={pickPlace}
+            >
+              <PinIcon size={18} />
+            </button>
+          }
+        />
+        <ElFormItem
+          label="站点描述"
+          type="text"
+          required={false}
+          value={record.description}
+          onChanged={(description) => update({ description })}
+          testId="site_description_input"
+        />
+      </ElForm>
+    </ManageFormScreen>
   );
 }

@@ -1,7 +1,6 @@
 // 站点详情: one station with its point on a map, the map app, and 编辑站点
 // for ordinary stations. The record is asked for again when the form closes.
 import { IonPage } from '@ionic/react';
-import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import { useCallback, useEffect, useRef } from 'react';
 import type { SiteData } from '../../../../tramvex_api/model/site/site_data';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
@@ -11,31 +10,23 @@ import { usePermissionTip } from '../../../../tramvex_common/utils/permission_ut
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
 import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
-import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
-import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
+import { EditRecordBar } from '../../../screen_kit/manage/edit_record_bar';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
 import { COMMON, siteTypeLabel } from '../common/site_type';
 import { SiteMap, type MapController } from '../widgets/site_map';
 import './site_info_page.css';
+import { underLoading } from '../../../screen_kit/under_loading';
 
 export const LOCATE_DELAY_MS = 1500;
 
 export function SiteInfoPage({ id }: { id: string }) {
   usePermissionTip('locationPhone');
-  const load = useCallback(async (): Promise<SiteData> => {
-    const loading = G.loading.show();
-    try {
-      return await G.req.site.info(id);
-    } finally {
-      void loading.close();
-    }
-  }, [id]);
+  const load = useCallback((): Promise<SiteData> => underLoading(() => G.req.site.info(id)), [id]);
   const loaded = useRecordLoad(load, { followChanges: true });
-  const pageReload = usePageReload();
   const { record } = loaded;
   const site: SiteData = record ?? {};
   const latest = useRef(site);
@@ -68,24 +59,13 @@ export function SiteInfoPage({ id }: { id: string }) {
       <MyScrollView
         padding={rpx(10)}
         bottomButton={
-          canEdit ? (
-            <div className="site-info__part">
-              <MyButton
-                text="编辑站点"
-                testId="edit_button"
-                onPressed={() => {
-                  pageReload.onReturn();
-                  void NavigatorUtils.push(PortalPaths.siteFormPage, { params: { id } });
-                }}
-              />
-            </div>
-          ) : undefined
+          canEdit ? <EditRecordBar text="编辑站点" formPath={PortalPaths.siteFormPage} id={id} /> : undefined
         }
       >
         <RecordState load={loaded}>
           {() => (
             <>
-              <MyCard isBoxShadow style={{ padding: rpx(12) }} testId="detail_card">
+              <MyCard isBoxShadow className="site-info__card" testId="detail_card">
                 <div className="site-info__row">
                   <LoadAssetImage path="images/order/icons/order_info" width={rpx(16)} height={rpx(16)} />
                   <span className="site-info__text">基本信息</span>
@@ -106,7 +86,7 @@ export function SiteInfoPage({ id }: { id: string }) {
                 </div>
               </MyCard>
               {site.siteId !== undefined && (
-                <MyCard isBoxShadow style={{ padding: rpx(12), marginTop: rpx(10) }} testId="site_map_card">
+                <MyCard isBoxShadow className="site-info__card site-info__map-card" testId="site_map_card">
                   <SiteMap latitude={site.latitude} longitude={site.longitude} onCreated={onMapCreated} />
                   <button
                     className="site-info__open-map"

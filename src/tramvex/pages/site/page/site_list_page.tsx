@@ -1,6 +1,6 @@
 // One tab of the stations section: ordinary stations (tab 0, with 创建站点)
 // or one-ticket-to-store stations (tab 1), ten a page.
-import { IonFooter } from '../../../../tramvex_common/widgets/ionic/ion_footer';
+import { FooterBar } from '../../../../tramvex_common/widgets/bottom_bar';
 import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import { useCallback } from 'react';
 import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';
@@ -36,18 +36,16 @@ export function SiteListPage({ tab }: { tab: number }) {
         renderItem={(site, index) => <SiteItem index={index} site={site} />}
       />
       {tab === 0 && PermissionUtil.hasPermission('cmpy_site_add') && (
-        <IonFooter className="ion-no-border kit-bottom-button">
-          <div className="site-list__part">
-            <MyButton
-              text="创建站点"
-              testId="create_button"
-              onPressed={() => {
-                pageReload.onReturn();
-                void NavigatorUtils.push(PortalPaths.siteFormPage);
-              }}
-            />
-          </div>
-        </IonFooter>
+        <FooterBar>
+          <MyButton
+            text="创建站点"
+            testId="create_button"
+            onPressed={() => {
+              pageReload.onReturn();
+              void NavigatorUtils.push(PortalPaths.siteFormPage);
+            }}
+          />
+        </FooterBar>
       )}
     </>
   );

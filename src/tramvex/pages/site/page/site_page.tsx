@@ -1,7 +1,7 @@
 // 站点管理: ordinary and one-ticket-to-store stations in two tabs.
 import { IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { TabBar, TabBarLooks, TabSwipePages } from '../../../../tramvex_common/widgets/list/tab_pages';
+import { NotifiedTabPages, useNotifiedTab } from '../../../../tramvex_common/widgets/list/notified_tabs';
 import { TabIndexNotifier } from '../../../../tramvex_common/widgets/list/tab_index_notifier';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { SiteListPage } from './site_list_page';
@@ -13,26 +13,13 @@ const TABS = ['普通', '一票到店'] as const;
 
 export function SitePage() {
   const [provider] = useState(() => new SitePageProvider());
-  const [index, setIndex] = useState(0);
-  const show = (next: number) => {
-    if (next === index) return;
-    setIndex(next);
-    provider.setIndex(next);
-  };
+  const [index, show] = useNotifiedTab(provider);
   return (
     <IonPage id="site_page" data-testid="site_page">
       <MyAppBar centerTitle="站点管理" />
-      <TabBar
-        labels={TABS}
-        selected={index}
-        onSelect={show}
-        testId="site_tabs"
-        tabTestId="site_tabs"
-        look={TabBarLooks.light()}
-      />
-      <TabSwipePages count={TABS.length} selected={index} onSelect={show} testId="section_pages">
+      <NotifiedTabPages labels={TABS} selected={index} onSelect={show} testId="site_tabs">
         <SiteListPage key={index} tab={index} />
-      </TabSwipePages>
+      </NotifiedTabPages>
     </IonPage>
   );
 }

@@ -5,7 +5,7 @@ import { defaultIsNoNetwork } from '../../../../tramvex_common/widgets/list/page
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
-import './site_select_page.css';
+import { PickerRowText } from '../../../../tramvex_common/widgets/list/picker_row_text';
 
 export const SITE_PICKER_LIMIT = 1000;
 
@@ -30,12 +30,7 @@ export function SiteSelectPage() {
       rowKey={(site, index) => site.siteId ?? `row_${index}`}
       isChecked={() => false}
       onTap={(site) => NavigatorUtils.goBackWithParams(site)}
-      renderRow={(site) => (
-        <div className="site-select__column">
-          <span className="site-select__text">{site.name ?? ''}</span>
-          {site.addr !== undefined && <span className="site-select__text-2">{site.addr}</span>}
-        </div>
-      )}
+      renderRow={(site) => <PickerRowText name={site.name} detail={site.addr} bold />}
     />
   );
 }

@@ -1,13 +1,12 @@
 // The card of one station: name, address with the map-app mark, description,
 // and 编辑/删除 by the permissions of its kind. A tap opens the detail.
 import type { SiteData } from '../../../../tramvex_api/model/site/site_data';
-import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
-import { Colours } from '../../../../tramvex_common/res/colours';
+import { PinIcon } from './pin_icon';
 import { openAmapNav } from '../../../../tramvex_common/utils/launch_utils';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
-import { permissionOf, useRecordAction } from '../../../screen_kit/record_action';
 import { CardColours, ManageCard } from '../../../screen_kit/manage/manage_card';
+import { useEditDeleteActions } from '../../../screen_kit/manage/edit_delete_actions';
 import { SiteActions } from '../common/site_actions';
 import { isYpdd } from '../common/site_type';
 import './site_item.css';
@@ -24,43 +23,28 @@ export function LocationMark({ site }: { site: SiteData }) {
         void openAmapNav(site.longitude ?? '', site.latitude ?? '', { address: site.addr });
       }}
     >
-      <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden>
-        <path d="M12 22s7-7.2 7-12.5A7 7 0 0 0 5 9.5C5 14.8 12 22 12 22z" fill={Colours.link} />
-        <circle cx="12" cy="9.5" r="2.5" fill={Colours.onFill} />
-      </svg>
+      <PinIcon size={16} />
     </button>
   );
 }
 
 export function SiteItem({ index, site }: { index: number; site: SiteData }) {
   const ypdd = isYpdd(site);
-  const params = { id: site.siteId };
-  const run = useRecordAction();
-  const pageReload = usePageReload();
+  const actions = useEditDeleteActions({
+    record: site,
+    id: site.siteId,
+    kind: 'site',
+    formPath: PortalPaths.siteFormPage,
+    editPermission: ypdd ? 'cmpy_ypddSite_update' : 'cmpy_site_update',
+    editColour: CardColours.green,
+    remove: SiteActions.delete,
+  });
   return (
     <ManageCard
       testId={`site_item_${index}`}
       name={site.name}
-      onTap={() => void NavigatorUtils.push(PortalPaths.siteInfoPage, { params })}
-      actions={[
-        {
-          text: '编辑',
-          colour: CardColours.green,
-          permission: ypdd ? 'cmpy_ypddSite_update' : 'cmpy_site_update',
-          testId: 'site_edit',
-          onPressed: () => {
-            pageReload.onReturn();
-            void NavigatorUtils.push(PortalPaths.siteFormPage, { params });
-          },
-        },
-        {
-          text: '删除',
-          colour: CardColours.red,
-          permission: permissionOf(SiteActions.delete, site),
-          testId: 'site_delete',
-          onPressed: () => void run(SiteActions.delete, site),
-        },
-      ]}
+      onTap={() => void NavigatorUtils.push(PortalPaths.siteInfoPage, { params: { id: site.siteId } })}
+      actions={actions}
     >
       <div className="site-item__row">
         <span className="site-item__site-addr" data-testid="site_addr">

@@ -8,12 +8,16 @@ import type { GroupData } from '../../../../tramvex_api/model/staff/group_data';
 import type { StaffData } from '../../../../tramvex_api/model/staff/staff_data';
 import type { RoleData } from '../../../../tramvex_api/model/user/role_data';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
-import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
 import { FormScreen, useEditRecord, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { ElForm, useFormController } from '../../../../tramvex_common/components/common/form_scope';
 import { SelectedItem } from '../../../../tramvex_common/components/common/selected_item';
-import { showPickSheet } from '../../../../tramvex_common/widgets/dialogs/bottom_sheet';
+import { pickEnumValue } from '../../../../tramvex_common/widgets/dialogs/pick_enum_sheet';
+import {
+  TextFieldRows,
+  type TextFieldRow,
+  type TextKeys,
+} from '../../../../tramvex_common/components/common/text_field_rows';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { StaffStatusEnum } from '../common/staff_status_enum';
@@ -24,6 +28,32 @@ const present = (ids: readonly (string | undefined)[] | undefined): string[] | u
   ids?.filter((id): id is string => id !== undefined);
 
 const notEmpty = (text: string): string | undefined => (text === '' ? '不能为空' : undefined);
+
+type RowText = [field: TextKeys<StaffData>, label: string, placeholder: string, testId: string];
+const described = ([field, label, placeholder, testId]: RowText) => ({ field, label, placeholder, testId });
+const mustFill = { required: true, validator: notEmpty } as const;
+
+const NAME_ROWS: RowText[] = [
+  ['name', '姓名', '请输入员工姓名', 'staff_name_input'],
+  ['jobNum', '账号', '请输入员工账号', 'staff_job_num_input'],
+];
+const PASSWORD_ROWS: RowText[] = [
+  ['password', '密码', '请输入密码', 'staff_password_input'],
+  ['confirmPassword', '密码确认', '请再次输入密码', 'staff_confirm_password_input'],
+];
+const PHONE_ROW: RowText = ['phone', '手机号', '请输入手机号', 'staff_phone_input'];
+
+/** A new member's text rows; an existing one keeps name and account and sets no password. */
+function staffRows(creating: boolean): TextFieldRow<StaffData>[] {
+  const names = NAME_ROWS.map((row) => ({ ...described(row), ...mustFill, disabled: !creating }));
+  const passwords = creating
+    ? PASSWORD_ROWS.map((row) => ({ ...described(row), ...mustFill, obscureText: true, maxLines: 1 }))
+    : [];
+  const phone = { ...described(PHONE_ROW), required: false, keyboardType: 'tel' } as const;
+  return [...names, ...passwords, phone];
+}
+const NEW_STAFF_ROWS = staffRows(true);
+const STAFF_ROWS = staffRows(false);
 
 /** The loaded record with its id lists taken from its role and group records. */
 export function withIdLists(staff: StaffData): StaffData {
@@ -75,17 +105,9 @@ export function StaffFormPage({ id }: { id?: string }) {
     );
   };
 
-  const chooseStatus = () => {
-    const entries = StaffStatusEnum.tabs;
-    void showPickSheet({
-      labels: entries.map((entry) => entry.label ?? ''),
-      keys: entries.map((entry) => entry.value ?? ''),
-      height: { screenShare: 0.7 },
-      testId: 'staff_status_list',
-    }).then((index) => {
-      const status = index === undefined ? undefined : entries[index]?.value;
-      if (status !== undefined) update({ status });
-    });
+  const chooseStatus = async () => {
+    const status = await pickEnumValue(StaffStatusEnum.tabs, 'staff_status_list');
+    if (status !== undefined) update({ status });
   };
 
   const check = () => {
@@ -121,65 +143,10 @@ export function StaffFormPage({ id }: { id?: string }) {
     >
       <MyCard isBoxShadow title="基本信息" type="Form" testId="form_card">
         <ElForm controller={form}>
-          <ElFormItem
-            label="姓名"
-            type="text"
-            required
-            placeholder="请输入员工姓名"
-            disabled={!creating}
-            value={record.name}
-            onChanged={(name) => update({ name })}
-            validator={notEmpty}
-            testId="staff_name_input"
-          />
-          <ElFormItem
-            label="账号"
-            type="text"
-            required
-            placeholder="请输入员工账号"
-            disabled={!creating}
-            value={record.jobNum}
-            onChanged={(jobNum) => update({ jobNum })}
-            validator={notEmpty}
-            testId="staff_job_num_input"
-          />
-          {creating && (
-            <>
-              <ElFormItem
-                label="密码"
-                type="text"
-                required
-                placeholder="请输入密码"
-                obscureText
-                maxLines={1}
-                value={record.password}
-                onChanged={(password) => update({ password })}
-                validator={notEmpty}
-                testId="staff_password_input"
-              />
-              <ElFormItem
-                label="密码确认"
-                type="text"
-                required
-                placeholder="请再次输入密码"
-                obscureText
-                maxLines={1}
-                value={record.confirmPassword}
-                onChanged={(confirmPassword) => update({ confirmPassword })}
-                validator={notEmpty}
-                testId="staff_confirm_password_input"
-              />
-            </>
-          )}
-          <ElFormItem
-            label="手机号"
-            type="text"
-            required={false}
-            placeholder="请输入手机号"
-            keyboardType="tel"
-            value={record.phone}
-            onChanged={(phone) => update({ phone })}
-            testId="staff_phone_input"
+          <TextFieldRows
+            rows={creating ? NEW_STAFF_ROWS : STAFF_ROWS}
+            record={record}
+            onChanged={(field, text) => update({ [field]: text })}
           />
           <SelectedItem
             label="角色"

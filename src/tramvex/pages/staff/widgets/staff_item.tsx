@@ -2,8 +2,6 @@
 // groups, with 编辑 and 删除 as the user's permissions allow.
 import type { StaffData } from '../../../../tramvex_api/model/staff/staff_data';
 import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
-import { Colours } from '../../../../tramvex_common/res/colours';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { permissionOf, useRecordAction } from '../../../screen_kit/record_action';
@@ -12,8 +10,6 @@ import { CardColours, CardName, ManageCard } from '../../../screen_kit/manage/ma
 import { StaffActions } from '../common/staff_actions';
 import { StaffStatusEnum } from '../common/staff_status_enum';
 import './staff_item.css';
-
-const line = { fontSize: rpx(12), color: Colours.text } as const;
 
 export function StaffItem({ index, staff }: { index: number; staff: StaffData }) {
   const params = { id: staff.staffId };
@@ -60,16 +56,16 @@ export function StaffItem({ index, staff }: { index: number; staff: StaffData })
         },
       ]}
     >
-      <div style={line} data-testid="staff_phone">
+      <div className="staff-item__line" data-testid="staff_phone">
         手机号：{staff.phone ?? ''}
       </div>
       {staff.roleList !== undefined && (
-        <div style={line} data-testid="staff_roles">
+        <div className="staff-item__line" data-testid="staff_roles">
           职位：{joinNames(staff.roleList, (role) => role.roleName, ',')}
         </div>
       )}
       {staff.groupList !== undefined && (
-        <div style={line} data-testid="staff_groups">
+        <div className="staff-item__line" data-testid="staff_groups">
           群组：{joinNames(staff.groupList, (group) => group.name, ',')}
         </div>
       )}

@@ -15,7 +15,8 @@ function holdRequests(): { answer: () => void } {
   vi.stubGlobal('fetch', (input: string, init: RequestInit) => {
     sent.push(new Request(input, init));
     return new Promise((resolve, reject) => {
-      answer = () => resolve(new Response('{"key":"k","hash":"h"}', { headers: { 'Content-Type': 'application/json' } }));
+      answer = () =>
+        resolve(new Response('{"key":"k","hash":"h"}', { headers: { 'Content-Type': 'application/json' } }));
       init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
     });
   });
@@ -38,7 +39,11 @@ describe('the photo upload', () => {
     expect(form?.get('token')).toBe('upload-token');
     expect(form?.get('key')).toBe('vehicle/1001/7/pic_1.jpg');
     const uploaded = form?.get('file') as File;
-    expect([uploaded.name, uploaded.type, await uploaded.text()]).toEqual(['photo.jpg', 'image/jpeg', 'jpeg bytes']);
+    expect([uploaded.name, uploaded.type, await uploaded.text()]).toEqual([
+      'photo.jpg',
+      'image/jpeg',
+      'jpeg bytes',
+    ]);
   });
 
   it('ends a cancelled transfer at once and stops its request', async () => {

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { isVerify } from '../../../../tramvex_common/utils/verify_utils';
 import { Constant } from './constants';
-import { BuisinessType, CarriageType, VehicleBizStatus, VehicleType } from '../../../screen_kit/records/vehicle_enums';
+import {
+  BuisinessType,
+  CarriageType,
+  VehicleBizStatus,
+  VehicleType,
+} from '../../../screen_kit/records/vehicle_enums';
 import {
   displayAddresses,
   fileExtension,

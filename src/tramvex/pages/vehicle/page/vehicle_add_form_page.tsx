@@ -3,7 +3,6 @@
 // only once step 1 is saved; saving step 1 again updates the same vehicle.
 import { useState } from 'react';
 import type { VehicleData } from '../../../../tramvex_api/model/vehicle/vehicle_data';
-import { settings } from '../../../../tramvex_common/app_config/settings';
 import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
 import { ElForm, useFormController } from '../../../../tramvex_common/components/common/form_scope';
 import { Colours } from '../../../../tramvex_common/res/colours';
@@ -14,12 +13,12 @@ import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { KeyboardController } from '../../../../tramvex_common/widgets/plate_input/keyboard_controller';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { joinForSave, photoRules } from '../common/vehicle_photos';
 import { baseRules } from '../common/vehicle_rules';
 import { CarriageCard, PlateNumberCard, PlateRow } from '../widgets/vehicle_form_rows';
 import { useVehiclePhotos } from '../widgets/vehicle_photos_card';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { TRACTOR, VehicleType } from '../../../screen_kit/records/vehicle_enums';
+import { saveWithPhotos } from './save_with_photos';
 import './vehicle_add_form_page.css';
 
 const STEPS = [
@@ -113,31 +112,22 @@ export function VehicleAddFormPage({ type, businessType }: { type?: number; busi
       },
     });
 
-  const certify = () => {
-    let record: VehicleData = vehicle;
-    return runSave({
-      check: async () => {
-        const waiting = photos.busy() ? G.loading.show({ text: '认证中...' }) : undefined;
-        const settled = await photos.settle(vehicle);
-        void waiting?.close();
-        if (!isVerify(photoRules(settled))) return false;
-        record = joinForSave(settled, settings.imageHost);
-        setVehicle(record);
-        return true;
+  const certify = () =>
+    saveWithPhotos(
+      { save: runSave, vehicle, setVehicle, photos },
+      {
+        waitForUploads: true,
+        busyText: '认证中...',
+        saved: (record) => {
+          void G.toast('车辆认证成功');
+          if (record.type !== undefined && Number(record.type) === TRACTOR) {
+            void NavigatorUtils.push(PortalPaths.vehicleSurePage, { replace: true });
+          } else {
+            NavigatorUtils.goBack();
+          }
+        },
       },
-      busy: () => G.loading.show({ text: '认证中...' }),
-      send: () => G.req.vehicle.update(record),
-      saved: () => {
-        photos.commitRemovals();
-        void G.toast('车辆认证成功');
-        if (record.type !== undefined && Number(record.type) === TRACTOR) {
-          void NavigatorUtils.push(PortalPaths.vehicleSurePage, { replace: true });
-        } else {
-          NavigatorUtils.goBack();
-        }
-      },
-    });
-  };
+    );
 
   const isTractor = vehicle.type !== undefined && Number(vehicle.type) === TRACTOR;
   // Step 2 offers leaving beside its own "认证".
@@ -149,10 +139,16 @@ export function VehicleAddFormPage({ type, businessType }: { type?: number; busi
           testId="cancel_auth"
           backgroundColor={Colours.neutralFill}
           textColor={Colours.text}
-          style={{ flex: 1 }}
+          className="vehicle-add-form__button"
           onPressed={() => NavigatorUtils.goBack()}
         />
-        <MyButton text="认证" testId="save_auth" disabled={saving} style={{ flex: 1 }} onPressed={certify} />
+        <MyButton
+          text="认证"
+          testId="save_auth"
+          disabled={saving}
+          className="vehicle-add-form__button"
+          onPressed={certify}
+        />
       </div>
     );
 

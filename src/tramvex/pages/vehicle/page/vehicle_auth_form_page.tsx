@@ -1,17 +1,17 @@
 // 认证车辆: the photos of an existing vehicle, saved with its certified flag.
 import { useCallback, useEffect, useState } from 'react';
 import type { VehicleData } from '../../../../tramvex_api/model/vehicle/vehicle_data';
-import { settings } from '../../../../tramvex_common/app_config/settings';
-import { isVerify } from '../../../../tramvex_common/utils/verify_utils';
 import { FormScreen, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
 import { useRecordLoad, type UseRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { joinForSave, photoRules, readStoredPhotos } from '../common/vehicle_photos';
+import { readStoredPhotos } from '../common/vehicle_photos';
+import { saveWithPhotos } from './save_with_photos';
 import { PlateNumberCard } from '../widgets/vehicle_form_rows';
 import { useVehiclePhotos } from '../widgets/vehicle_photos_card';
 import { newVehicle } from './vehicle_add_form_page';
+import { underLoading } from '../../../screen_kit/under_loading';
 
 /**
  * Loads a vehicle under the overlay, its working lists read from its display
@@ -23,12 +23,7 @@ export function useVehicleLoad(
 ): UseRecordLoad<VehicleData | undefined> {
   const load = useCallback(async () => {
     if (id === undefined || id === '') return undefined;
-    const loading = G.loading.show();
-    try {
-      return readStoredPhotos(await G.req.vehicle.info(id));
-    } finally {
-      void loading.close();
-    }
+    return readStoredPhotos(await underLoading(() => G.req.vehicle.info(id)));
   }, [id]);
   const vehicleLoad = useRecordLoad(load);
   const loaded = vehicleLoad.record;
@@ -38,6 +33,20 @@ export function useVehicleLoad(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loaded]);
   return vehicleLoad;
+}
+
+/**
+ * The vehicle an edit form works on, with its photos: blank until the stored
+ * one has loaded.
+ */
+export function useEditedVehicle(id: string | undefined) {
+  const [vehicle, setVehicle] = useState<VehicleData>(() => newVehicle(undefined, undefined));
+  const photos = useVehiclePhotos(vehicle);
+  const vehicleLoad = useVehicleLoad(id, (loaded) => {
+    photos.reset(loaded);
+    setVehicle(loaded);
+  });
+  return { vehicle, setVehicle, photos, vehicleLoad, loaded: vehicle.vehicleId !== undefined };
 }
 
 export function clearDisplayTexts(vehicle: VehicleData): VehicleData {
@@ -51,34 +60,21 @@ export function clearDisplayTexts(vehicle: VehicleData): VehicleData {
 }
 
 export function VehicleAuthFormPage({ id }: { id?: string }) {
-  const [vehicle, setVehicle] = useState<VehicleData>(() => newVehicle(undefined, undefined));
-  const photos = useVehiclePhotos(vehicle);
+  const { vehicle, setVehicle, photos, vehicleLoad, loaded } = useEditedVehicle(id);
   const { saving, save: runSave } = useFormSave();
-  const vehicleLoad = useVehicleLoad(id, (loaded) => {
-    photos.reset(loaded);
-    setVehicle(loaded);
-  });
-  const loaded = vehicle.vehicleId !== undefined;
 
-  const save = () => {
-    let record: VehicleData = vehicle;
-    return runSave({
-      check: async () => {
-        const settled = await photos.settle(vehicle);
-        if (!isVerify(photoRules(settled))) return false;
-        record = { ...clearDisplayTexts(joinForSave(settled, settings.imageHost)), certificated: true };
-        setVehicle(record);
-        return true;
+  const save = () =>
+    saveWithPhotos(
+      { save: runSave, vehicle, setVehicle, photos },
+      {
+        busyText: '认证中...',
+        prepare: (joined) => ({ ...clearDisplayTexts(joined), certificated: true }),
+        saved: () => {
+          void G.toast('认证成功');
+          NavigatorUtils.goBack();
+        },
       },
-      busy: () => G.loading.show({ text: '认证中...' }),
-      send: () => G.req.vehicle.update(record),
-      saved: () => {
-        photos.commitRemovals();
-        void G.toast('认证成功');
-        NavigatorUtils.goBack();
-      },
-    });
-  };
+    );
 
   return (
     <FormScreen

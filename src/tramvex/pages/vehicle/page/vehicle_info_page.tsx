@@ -2,18 +2,17 @@
 // and 编辑车辆 for own vehicles. The record is asked for again whenever the
 // edit form closes.
 import { useCallback } from 'react';
-import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import type { VehicleData } from '../../../../tramvex_api/model/vehicle/vehicle_data';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
 import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
-import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { IonPage } from '@ionic/react';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
+import { EditRecordBar } from '../../../screen_kit/manage/edit_record_bar';
 import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
 import {
@@ -26,6 +25,7 @@ import {
 import { displayAddresses } from '../common/vehicle_photos';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import './vehicle_info_page.css';
+import { underLoading } from '../../../screen_kit/under_loading';
 
 function Heading({ icon, title }: { icon: string; title: string }) {
   return (
@@ -62,15 +62,9 @@ function Photos({ text, testId }: { text: string | undefined; testId: string }) 
 export function VehicleInfoPage({ id }: { id: string }) {
   const load = useCallback(async (): Promise<VehicleData> => {
     if (id === '') throw new Error('no vehicle');
-    const loading = G.loading.show();
-    try {
-      return await G.req.vehicle.info(id);
-    } finally {
-      void loading.close();
-    }
+    return underLoading(() => G.req.vehicle.info(id));
   }, [id]);
   const loaded = useRecordLoad(load, { followChanges: true });
-  const pageReload = usePageReload();
   const { record } = loaded;
   const v: VehicleData = record ?? {};
   const type = codeOrEmpty(v.type);
@@ -88,18 +82,13 @@ export function VehicleInfoPage({ id }: { id: string }) {
         padding={rpx(10)}
         bottomButton={
           canEdit ? (
-            <div className="vehicle-info__part">
-              <MyButton
-                text="编辑车辆"
-                testId="edit_button"
-                backgroundColor={Colours.primaryFaint}
-                textColor={Colours.main}
-                onPressed={() => {
-                  pageReload.onReturn();
-                  void NavigatorUtils.push(PortalPaths.vehicleUpdateFormPage, { params: { id } });
-                }}
-              />
-            </div>
+            <EditRecordBar
+              text="编辑车辆"
+              formPath={PortalPaths.vehicleUpdateFormPage}
+              id={id}
+              backgroundColor={Colours.primaryFaint}
+              textColor={Colours.main}
+            />
           ) : undefined
         }
       >

@@ -1,7 +1,7 @@
 // One tab of the vehicle section: own (business type 1) or hired-in (0)
 // vehicles, ten a page, with the search condition the section holds at the
 // moment of each request.
-import { IonFooter } from '../../../../tramvex_common/widgets/ionic/ion_footer';
+import { FooterBar } from '../../../../tramvex_common/widgets/bottom_bar';
 import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import { useCallback, useRef } from 'react';
 import type { VehicleData } from '../../../../tramvex_api/model/vehicle/vehicle_data';
@@ -70,11 +70,9 @@ export function VehicleListPage({
         renderItem={(vehicle, index) => <VehicleItem index={index} vehicle={vehicle} />}
       />
       {businessType === 1 && PermissionUtil.hasPermission('cmpy_truck_add') && (
-        <IonFooter className="ion-no-border kit-bottom-button">
-          <div className="vehicle-list__part">
-            <MyButton text="添加车辆" testId="vehicle_add" onPressed={() => void add()} />
-          </div>
-        </IonFooter>
+        <FooterBar>
+          <MyButton text="添加车辆" testId="vehicle_add" onPressed={() => void add()} />
+        </FooterBar>
       )}
     </>
   );

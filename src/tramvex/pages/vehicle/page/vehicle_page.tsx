@@ -7,7 +7,7 @@ import { LoadAssetImage } from '../../../../tramvex_common/components/common/loa
 import { AppBarSearch, SearchCriteria } from '../../../../tramvex_common/components/common/search_bars';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { showPopupWindow } from '../../../../tramvex_common/widgets/dialogs/popup_window';
-import { TabBar, TabBarLooks, TabSwipePages } from '../../../../tramvex_common/widgets/list/tab_pages';
+import { NotifiedTabPages, useNotifiedTab } from '../../../../tramvex_common/widgets/list/notified_tabs';
 import { TabIndexNotifier } from '../../../../tramvex_common/widgets/list/tab_index_notifier';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { VehicleListPage } from './vehicle_list_page';
@@ -30,15 +30,9 @@ export function VehiclePage() {
   const [searchKey, setSearchKey] = useState<SearchKey>(SEARCH_KEYS[0]);
   const [searchValue, setSearchValue] = useState<string | undefined>(undefined);
   const [text, setText] = useState('');
-  const [index, setIndex] = useState(0);
+  const [index, show] = useNotifiedTab(provider);
   const [generation, setGeneration] = useState(0);
   const anchor = useRef<HTMLButtonElement>(null);
-
-  const show = (next: number) => {
-    if (next === index) return;
-    setIndex(next);
-    provider.setIndex(next);
-  };
 
   const chooseKey = () => {
     if (!anchor.current) return;
@@ -53,8 +47,7 @@ export function VehiclePage() {
   };
 
   const search = () => {
-    setIndex(0);
-    provider.setIndex(0);
+    show(0);
     setGeneration((g) => g + 1);
   };
 
@@ -82,21 +75,13 @@ export function VehiclePage() {
         onClear={() => setSearchValue(undefined)}
         onSearch={search}
       />
-      <TabBar
-        labels={TABS}
-        selected={index}
-        onSelect={show}
-        testId="vehicle_tabs"
-        tabTestId="vehicle_tabs"
-        look={TabBarLooks.light()}
-      />
-      <TabSwipePages count={TABS.length} selected={index} onSelect={show} testId="section_pages">
+      <NotifiedTabPages labels={TABS} selected={index} onSelect={show} testId="vehicle_tabs">
         <VehicleListPage
           key={`${index}_${generation}`}
           businessType={BUSINESS_TYPES[index] ?? 1}
           condition={condition}
         />
-      </TabSwipePages>
+      </NotifiedTabPages>
     </IonPage>
   );
 }

@@ -3,12 +3,11 @@
 // type and use state. It offers the first 10 of a search, with no paging.
 import type { VehicleData } from '../../../../tramvex_api/model/vehicle/vehicle_data';
 import type { VehiclePageOptions } from '../../../../tramvex_api/request/req_vehicle';
-import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
 import { BuisinessType, codeText, VehicleType } from '../../../screen_kit/records/vehicle_enums';
-import { Colours } from '../../../../tramvex_common/res/colours';
+import { VehicleTag } from '../widgets/vehicle_tag';
 import './vehicle_select_page.css';
 
 export interface VehicleSelectPageProps {
@@ -43,18 +42,8 @@ export function VehicleSelectPage({ vehicleType, bizStatus }: VehicleSelectPageP
           <div className="vehicle-select__column">
             <span className="vehicle-select__text">{vehicle.vehicleNo ?? ''}</span>
             <div className="vehicle-select__row">
-              <MyTag
-                text={VehicleType.getLabelByValue(type)}
-                color={VehicleType.cssColorByValue(type) ?? Colours.link}
-                isPlain
-                testId="vehicle_type_tag"
-              />
-              <MyTag
-                text={BuisinessType.getLabelByValue(business)}
-                color={BuisinessType.cssColorByValue(business) ?? Colours.link}
-                isPlain
-                testId="vehicle_business_tag"
-              />
+              <VehicleTag lookup={VehicleType} code={type} testId="vehicle_type_tag" />
+              <VehicleTag lookup={BuisinessType} code={business} testId="vehicle_business_tag" />
             </div>
           </div>
         );

@@ -29,7 +29,7 @@ export function VehicleSurePage() {
             backgroundColor={Colours.primaryLight}
             textColor={Colours.onFill}
             minWidth={120}
-            style={{ border: '1px solid var(--app-color-surface)' }}
+            className="vehicle-sure__framed-button"
             onPressed={() =>
               void NavigatorUtils.push(PortalPaths.vehicleAddFormPage, {
                 params: { type: 2, businessType: 1 },

@@ -1,8 +1,6 @@
 // 编辑车辆: type, plate, carriage and, for a certified vehicle, its photos,
 // sent back in one update of the whole record. "保存" waits for the record.
-import { useState } from 'react';
 import type { VehicleData } from '../../../../tramvex_api/model/vehicle/vehicle_data';
-import { settings } from '../../../../tramvex_common/app_config/settings';
 import { SpecificaButton } from '../../../../tramvex_common/components/common/choice_controls';
 import { ElForm, useFormController } from '../../../../tramvex_common/components/common/form_scope';
 import { isVerify } from '../../../../tramvex_common/utils/verify_utils';
@@ -11,48 +9,34 @@ import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { Constant } from '../common/constants';
-import { joinForSave, photoRules } from '../common/vehicle_photos';
 import { baseRules } from '../common/vehicle_rules';
 import { CarriageCard, PlateRow } from '../widgets/vehicle_form_rows';
-import { useVehiclePhotos } from '../widgets/vehicle_photos_card';
-import { clearDisplayTexts, useVehicleLoad } from './vehicle_auth_form_page';
-import { newVehicle } from './vehicle_add_form_page';
+import { clearDisplayTexts, useEditedVehicle } from './vehicle_auth_form_page';
+import { saveWithPhotos } from './save_with_photos';
 import { TRACTOR } from '../../../screen_kit/records/vehicle_enums';
 
 export function VehicleUpdateFormPage({ id }: { id?: string }) {
-  const [vehicle, setVehicle] = useState<VehicleData>(() => newVehicle(undefined, undefined));
-  const photos = useVehiclePhotos(vehicle);
+  const { vehicle, setVehicle, photos, vehicleLoad, loaded } = useEditedVehicle(id);
   const form = useFormController();
   const { saving, save: runSave } = useFormSave();
-  const vehicleLoad = useVehicleLoad(id, (loaded) => {
-    photos.reset(loaded);
-    setVehicle(loaded);
-  });
   const update = (patch: Partial<VehicleData>) => setVehicle((v) => ({ ...v, ...patch }));
-  const loaded = vehicle.vehicleId !== undefined;
   const certified = vehicle.certificated === true;
 
-  const save = () => {
-    let record: VehicleData = vehicle;
-    return runSave({
-      check: async () => {
-        if (!isVerify(baseRules(vehicle)) || !form.validate()) return false;
+  const save = () =>
+    saveWithPhotos(
+      { save: runSave, vehicle, setVehicle, photos },
+      {
+        rules: () => isVerify(baseRules(vehicle)) && form.validate(),
         // The photo rules hold only where the photos are shown: an uncertified vehicle saves without them.
-        const settled = await photos.settle(vehicle);
-        if (certified && !isVerify(photoRules(settled))) return false;
-        record = clearDisplayTexts(joinForSave(settled, settings.imageHost));
-        setVehicle(record);
-        return true;
+        photosShown: certified,
+        busyText: '更新中...',
+        prepare: clearDisplayTexts,
+        saved: () => {
+          void G.toast('更新车辆信息成功');
+          NavigatorUtils.goBack();
+        },
       },
-      busy: () => G.loading.show({ text: '更新中...' }),
-      send: () => G.req.vehicle.update(record),
-      saved: () => {
-        if (certified) photos.commitRemovals();
-        void G.toast('更新车辆信息成功');
-        NavigatorUtils.goBack();
-      },
-    });
-  };
+    );
 
   const isTractor = vehicle.type !== undefined && Number(vehicle.type) === TRACTOR;
   return (

@@ -46,6 +46,31 @@ const checkLength = (text: string) => VehicleValidator.validataCarriageLength(te
 const checkVolume = (text: string) => VehicleValidator.validataCarriageVolume(text);
 const checkLoad = (text: string) => VehicleValidator.validataCarriageLoad(text);
 
+// The carriage's measures, each with its range check.
+const MEASURES = [
+  {
+    field: 'carriageLength',
+    label: '车厢长度(米)',
+    keyboard: 'decimal',
+    check: checkLength,
+    testId: 'carriage_length',
+  },
+  {
+    field: 'carriageVolume',
+    label: '车厢方量(m³)',
+    keyboard: 'numeric',
+    check: checkVolume,
+    testId: 'carriage_volume',
+  },
+  {
+    field: 'carriageLoad',
+    label: '车厢载量(吨)',
+    keyboard: 'numeric',
+    check: checkLoad,
+    testId: 'carriage_load',
+  },
+] as const;
+
 export function CarriageCard({
   vehicle,
   update,
@@ -54,7 +79,13 @@ export function CarriageCard({
   update: (patch: Partial<VehicleData>) => void;
 }) {
   return (
-    <MyCard isBoxShadow title="车厢" type="Form" testId="carriage_card" style={{ marginTop: rpx(10) }}>
+    <MyCard
+      isBoxShadow
+      title="车厢"
+      type="Form"
+      testId="carriage_card"
+      className="vehicle-form-rows__carriage-card"
+    >
       <div className="vehicle-form-rows__plate-row">
         <ElFormItemLabel label="车厢类型" required width={80} fontSize={14} />
         <ElRadioBox
@@ -66,39 +97,20 @@ export function CarriageCard({
           onChanged={(value) => update({ carriageType: value === '' ? undefined : Number(value) })}
         />
       </div>
-      <ElFormItem
-        label="车厢长度(米)"
-        type="text"
-        required
-        value={vehicle.carriageLength}
-        keyboardType="decimal"
-        maxLines={1}
-        validator={checkLength}
-        onChanged={(carriageLength) => update({ carriageLength })}
-        testId="carriage_length"
-      />
-      <ElFormItem
-        label="车厢方量(m³)"
-        type="text"
-        required
-        value={vehicle.carriageVolume}
-        keyboardType="numeric"
-        maxLines={1}
-        validator={checkVolume}
-        onChanged={(carriageVolume) => update({ carriageVolume })}
-        testId="carriage_volume"
-      />
-      <ElFormItem
-        label="车厢载量(吨)"
-        type="text"
-        required
-        value={vehicle.carriageLoad}
-        keyboardType="numeric"
-        maxLines={1}
-        validator={checkLoad}
-        onChanged={(carriageLoad) => update({ carriageLoad })}
-        testId="carriage_load"
-      />
+      {MEASURES.map((measure) => (
+        <ElFormItem
+          key={measure.field}
+          label={measure.label}
+          type="text"
+          required
+          value={vehicle[measure.field]}
+          keyboardType={measure.keyboard}
+          maxLines={1}
+          validator={measure.check}
+          onChanged={(text) => update({ [measure.field]: text })}
+          testId={measure.testId}
+        />
+      ))}
     </MyCard>
   );
 }

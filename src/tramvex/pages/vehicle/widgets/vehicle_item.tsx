@@ -6,7 +6,7 @@ import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
-import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
+import { VehicleTag } from './vehicle_tag';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { permissionOf, useRecordAction } from '../../../screen_kit/record_action';
@@ -89,23 +89,12 @@ export function VehicleItem({ index, vehicle }: { index: number; vehicle: Vehicl
             height={size}
           />
         ) : (
-          <img
-            className="vehicle-item__vehicle-photo"
-            src={photo}
-            alt=""
-            data-testid="vehicle_photo"
-            style={{ width: size, height: size }}
-          />
+          <img className="vehicle-item__vehicle-photo" src={photo} alt="" data-testid="vehicle_photo" />
         )}
         <div className="vehicle-item__column">
           <LabelValue label="司机" value={vehicle.driverUserName} testId="vehicle_driver" />
           <div>
-            <MyTag
-              text={VehicleType.getLabelByValue(type)}
-              color={VehicleType.cssColorByValue(type) ?? Colours.link}
-              isPlain
-              testId="vehicle_type_tag"
-            />
+            <VehicleTag lookup={VehicleType} code={type} testId="vehicle_type_tag" />
           </div>
         </div>
       </div>
