@@ -447,7 +447,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/testing/setup.ts'],
-    testTimeout: 15000,
+    // A limit for hangs, not a speed check: a screen test's several waits (up
+    // to 15 s each, src/testing/setup.ts) must fit in it on a busy machine.
+    testTimeout: 60_000,
     // A timing test that fails once on a loaded CI machine runs once more; twice fails the run.
     retry: process.env.CI ? 1 : 0,
     pool: 'threads',

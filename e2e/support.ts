@@ -106,9 +106,13 @@ export async function throttleCpu(page: Page, rate: number): Promise<void> {
   await session.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-/** The Ionic page on top: earlier pages stay in the DOM but hidden. */
+/**
+ * The Ionic page on top: earlier pages stay in the DOM but hidden. ion-app is
+ * an `.ion-page` too; left in, it matched for a frame mid-transition, when
+ * neither the leaving nor the entering page counted as shown, and took in both.
+ */
 export function visiblePage(page: Page): Locator {
-  return page.locator('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)').last();
+  return page.locator('.ion-page:not(ion-app):not(.ion-page-hidden):not(.ion-page-invisible)').last();
 }
 
 /** Where a tap within 44 × 44 px of the control would miss it (empty when it never does). */

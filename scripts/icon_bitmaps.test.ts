@@ -38,20 +38,22 @@ describe('which drawings ship as bitmaps, and how large', () => {
     expect(drawingSize(svg('viewBox="0,0,30,8"'))).toEqual({ width: 30, height: 8 });
   });
 
-  it('every icon of the app renders into a bitmap of the chosen width with the drawing in it', () => {
-    const root = new URL('../src/tramvex_common/res/images/', import.meta.url);
-    const files = readdirSync(root, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.svg'));
-    const icons = files.filter(
-      (file) => bitmapWidth(readFileSync(new URL(file, root), 'utf8')) !== undefined,
-    );
+  // One case per icon: each render is its own bit of CPU work, and a failure names the file.
+  const root = new URL('../src/tramvex_common/res/images/', import.meta.url);
+  const icons = readdirSync(root, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.svg'))
+    .filter((file) => bitmapWidth(readFileSync(new URL(file, root), 'utf8')) !== undefined);
+
+  it("finds the app's icons", () => {
     expect(icons.length).toBeGreaterThan(0);
-    const blank = icons.filter((file) => {
-      const drawing = readFileSync(new URL(file, root), 'utf8');
-      const width = bitmapWidth(drawing)!;
-      const image = new Resvg(drawing, { fitTo: { mode: 'width', value: width } }).render();
-      return image.width !== width || !image.pixels.some((byte, i) => i % 4 === 3 && byte > 0);
-    });
-    expect(blank).toEqual([]);
+  });
+
+  it.each(icons)('%s renders into a bitmap of the chosen width with the drawing in it', (file) => {
+    const drawing = readFileSync(new URL(file, root), 'utf8');
+    const width = bitmapWidth(drawing)!;
+    const image = new Resvg(drawing, { fitTo: { mode: 'width', value: width } }).render();
+    expect(image.width).toBe(width);
+    expect(image.pixels.some((byte, i) => i % 4 === 3 && byte > 0)).toBe(true);
   });
 });
 

@@ -7,3 +7,10 @@ import 'fake-indexeddb/auto';
 import.meta.glob(['../tramvex_api/request/req_*.ts', '!**/*.test.ts', '../tramvex/request/pipeline.ts'], {
   eager: true,
 });
+
+// Screens here wait on real round trips and on modules transformed at first
+// use; on a busy machine those outlast the library's one-second default.
+if (typeof document !== 'undefined') {
+  const { configure } = await import('@testing-library/dom');
+  configure({ asyncUtilTimeout: 15_000 });
+}

@@ -1,7 +1,7 @@
 // The hooks most screen tests share: one stand-in for the file, a fresh app
 // signed in before each test with the sign-in's own requests forgotten, and
 // the rendered screen and any dialog cleared after it.
-import { cleanup, configure } from '@testing-library/react';
+import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { closeAllDialogs } from '../tramvex_common/widgets/dialogs/dialog_host';
 import { signInApp, type AppUnderTest, type Standin } from './standin_starter';
@@ -16,9 +16,6 @@ export interface SignedInSuite {
 
 /** Registers the hooks; read `standin` and `app` inside the tests. */
 export function signedInSuite(): SignedInSuite {
-  // A screen here waits on real HTTP round trips, often several in a row; on a
-  // busy machine they outlast the library's one-second default.
-  configure({ asyncUtilTimeout: 5000 });
   const base = standinSuite();
   const signIn = async (account?: string) => {
     if (account !== undefined) base.restart(undefined);
