@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy, releaseSettingsProblem } from './scripts/build_settings';
 import { iconBitmaps } from './scripts/icon_bitmaps';
 import { IMPORT_AGAIN_GLOBAL } from './src/tramvex_common/utils/import_again';
@@ -222,9 +223,10 @@ function importsTriedAgain(): Plugin {
 /**
  * The screens the splash leads to (home and its first section, sign-in) are
  * fetched while it is up; named with every chunk they reach, those are all
- * fetched at once instead of level by level as each is read.
+ * fetched at once instead of level by level as each is read. Their chunks
+ * are named by startUpChunk.
  */
-const splashTarget = /(^|\/)(tabs|portal|login_account)-[\w-]+\.js$/;
+const splashTarget = /(^|\/)(sign-in-screen|home-screen)-[\w-]+\.js$/;
 // Those of the start-up are in by then: the lists leave them out.
 const startUpChunks = new Set<string>();
 function splashPreloadsOnly(file: string, deps: string[], context: { hostType: 'html' | 'js' }): string[] {
@@ -250,6 +252,130 @@ function startUpChunksNoted(): Plugin {
       },
     },
   };
+}
+
+type ModuleGraph = {
+  getModuleInfo(
+    id: string,
+  ): {
+    importedIds: string[];
+    dynamicallyImportedIds: string[];
+    importers: string[];
+    dynamicImporters: string[];
+  } | null;
+};
+
+const startEntry = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
+
+/** Every module a set of modules brings by static import, themselves included. */
+function staticClosure(graph: ModuleGraph, from: Iterable<string>): Set<string> {
+  const found = new Set<string>();
+  const visit = (id: string) => {
+    if (found.has(id)) return;
+    found.add(id);
+    graph.getModuleInfo(id)?.importedIds.forEach(visit);
+  };
+  for (const id of from) visit(id);
+  return found;
+}
+
+/**
+ * The start-up's stages (see main.tsx), each a set of its dynamic imports:
+ * the renderer, Ionic, then the app's own modules. A stage's modules are all
+ * that its imports bring and the entry and earlier stages do not. Ionic's
+ * stage is left to the bundler: @ionic/react imports every component, so all
+ * it brings by import is the whole of Ionic, most of it only used by lazy
+ * screens.
+ */
+const startUpStages: [string | undefined, RegExp][] = [
+  ['start-up-renderer', /[\\/]node_modules[\\/](react|react-dom)[\\/]/],
+  [undefined, /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]/],
+  ['start-up-app', /^(?!.*[\\/]node_modules[\\/]).*[\\/]src[\\/]/],
+];
+function startUpStageModules(graph: ModuleGraph): { stages: Map<string, string>; before: Set<string> } {
+  const imports = graph.getModuleInfo(startEntry)?.dynamicallyImportedIds ?? [];
+  const unstaged = imports.filter((dep) => !startUpStages.some(([, test]) => test.test(dep)));
+  if (unstaged.length > 0)
+    throw new Error(`main.tsx imports ${unstaged.join(', ')} in no start-up stage this build knows`);
+  const before = staticClosure(graph, [startEntry]);
+  const stages = new Map<string, string>();
+  for (const [name, test] of startUpStages) {
+    for (const dep of staticClosure(
+      graph,
+      imports.filter((id) => test.test(id)),
+    )) {
+      if (before.has(dep)) continue;
+      before.add(dep);
+      if (name) stages.set(dep, name);
+    }
+  }
+  return { stages, before };
+}
+
+const signInScreen = /[\\/]src[\\/]tramvex[\\/]pages[\\/]login[\\/]login_account\.tsx$/;
+const homeScreens = /[\\/]src[\\/]tramvex[\\/](shell[\\/]tabs[\\/]tabs|pages[\\/]portal[\\/]portal)\.tsx$/;
+// The request client, fetched at a start with a stored session and on signing in.
+const requestClient = /[\\/]src[\\/]tramvex[\\/]request[\\/]pipeline\.ts$/;
+
+/** Of a set of modules, those no module outside it (or the start-up's) imports, found until none is left out. */
+function usedOnlyWithin(graph: ModuleGraph, modules: Set<string>, before: Set<string>): Set<string> {
+  const kept = new Set(modules);
+  let changed = true;
+  while (changed) {
+    changed = false;
+    for (const id of kept) {
+      const info = graph.getModuleInfo(id);
+      const importers = [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])];
+      if (importers.some((importer) => !kept.has(importer) && !before.has(importer))) {
+        kept.delete(id);
+        changed = true;
+      }
+    }
+  }
+  return kept;
+}
+
+/**
+ * Left to itself the bundler splits the start-up's last stage, and the
+ * screens the splash leads to, into some sixty small chunks, each by the lazy
+ * screens that share it, and each compressed apart. What loads at every start
+ * is one chunk; so is what both the sign-in screen and home (or the request
+ * client) bring. What the sign-in screen alone uses is one chunk, and so is
+ * what home and its first section alone use: no other screen fetches their
+ * code. What home brings that other screens use too is one more; the screens
+ * opened from home find it loaded. What the sign-in screen brings that other
+ * screens use is left to the bundler, so that no screen opened from home
+ * fetches it whole.
+ */
+const startUpChunkNames = new WeakMap<ModuleGraph, Map<string, string>>();
+function startUpChunk(id: string, graph: ModuleGraph): string | null {
+  let names = startUpChunkNames.get(graph);
+  if (!names) {
+    const { stages, before } = startUpStageModules(graph);
+    const lazy = [...before].flatMap((dep) => graph.getModuleInfo(dep)?.dynamicallyImportedIds ?? []);
+    const reached = (module: RegExp) =>
+      new Set(
+        [
+          ...staticClosure(
+            graph,
+            lazy.filter((dep) => module.test(dep)),
+          ),
+        ].filter((dep) => !before.has(dep)),
+      );
+    const signIn = reached(signInScreen);
+    const home = reached(homeScreens);
+    const client = reached(requestClient);
+    const both = new Set([...signIn].filter((dep) => home.has(dep) || client.has(dep)));
+    const signInOnly = usedOnlyWithin(graph, new Set([...signIn].filter((dep) => !both.has(dep))), before);
+    const homeAlone = new Set([...home].filter((dep) => !signIn.has(dep) && !client.has(dep)));
+    const homeOnly = usedOnlyWithin(graph, homeAlone, before);
+    names = new Map(stages);
+    for (const dep of both) names.set(dep, 'splash-screens');
+    for (const dep of signInOnly) names.set(dep, 'sign-in-screen');
+    for (const dep of homeAlone) names.set(dep, homeOnly.has(dep) ? 'home-screen' : 'home-shared');
+    startUpChunkNames.set(graph, names);
+  }
+  return names.get(id) ?? null;
 }
 
 /** The release build: refuses the demo fallbacks, and writes the Content-Security-Policy into the page. */
@@ -299,6 +425,11 @@ export default defineConfig({
             {
               name: 'ion-overlays',
               test: isOverlaysModule,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: startUpChunk,
+              debugName: 'start-up',
               includeDependenciesRecursively: false,
             },
             {

@@ -202,9 +202,10 @@ test.describe('taking payment', () => {
     await page.evaluate(() => {
       const seen: string[] = [];
       (window as unknown as { overlays: string[] }).overlays = seen;
+      // The loading overlay is reused: showing it may change only its text and classes.
       new MutationObserver(() => {
         document.querySelectorAll('ion-loading').forEach((l) => seen.push(l.textContent ?? ''));
-      }).observe(document.body, { childList: true, subtree: true });
+      }).observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
     });
     await dialog.getByTestId('dialog_confirm').click();
     await expect(toastText(page, '支付成功')).toBeVisible();

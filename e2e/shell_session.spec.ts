@@ -122,14 +122,12 @@ test('on home the back key asks first', async ({ appPage: page }) => {
 test('starting without a network says so on home', async ({ appPage: page, context }) => {
   await storeFreshSession(page);
   await standin.call('delay', { ms: 1500, path: '/admin/user/info' });
-  // The code of home and of its first section is in before the network goes.
-  const homeChunk = page.waitForResponse((r) => /\/assets\/tabs-[^/]*\.js$/.test(r.url()));
-  const portalChunk = page.waitForResponse((r) => /\/assets\/portal-[^/]*\.js$/.test(r.url()));
+  // The code of home and of its first section (one chunk) is in before the network goes.
+  const homeChunk = page.waitForResponse((r) => /\/assets\/home-screen-[^/]*\.js$/.test(r.url()));
   await page.goto('/');
   await expect(visiblePage(page)).toHaveAttribute('id', 'splash_page');
   await homeChunk;
-  await portalChunk;
-  // The chunks those two import are fetched as each is read.
+  // The chunks it imports are fetched as it is read.
   await appQuiet(page, (request) => request.resourceType() === 'script');
   await context.setOffline(true);
   await expect(visiblePage(page)).toHaveAttribute('id', 'tabs', { timeout: scaled(8000) });

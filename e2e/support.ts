@@ -46,6 +46,17 @@ export const standin = {
   },
 };
 
+/** Each page's requests not yet answered, from its first: `appQuiet` waits for them too. */
+const unanswered = new WeakMap<Page, Set<Request>>();
+
+function trackRequests(page: Page): void {
+  const open = new Set<Request>();
+  unanswered.set(page, open);
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+}
+
 export const test = base.extend<{ appPage: Page; freshStandin: void }, { workerServers: void }>({
   // This worker's own stand-in and app server, on ports the system picks, so
   // workers (and other runs on the machine) never share data or meet on a port.
@@ -87,6 +98,7 @@ export const test = base.extend<{ appPage: Page; freshStandin: void }, { workerS
   // The stress run slows the CPU of every page, as a busy or cheap phone would.
   page: async ({ page }, use) => {
     if (cpuSlowdown > 1) await throttleCpu(page, cpuSlowdown);
+    trackRequests(page);
     await use(page);
   },
   appPage: async ({ page }, use) => {
@@ -213,10 +225,11 @@ export async function openScreen(page: Page, path: string, pageId: string): Prom
 
 /**
  * Waits until the page has done what it was just told: its main thread is idle
- * and every request it started meanwhile has been answered, twice in a row (a
- * reply may start more work). A check that something was not sent or not shown
- * reads after this, when it could have happened. `counts` picks the requests
- * waited for (all by default).
+ * and every request it has sent has been answered, twice in a row (a reply may
+ * start more work). A check that something was not sent or not shown reads
+ * after this, when it could have happened. `counts` picks the requests waited
+ * for (all by default). Requests sent before the call count too: one still on
+ * its way to the stand-in would otherwise land after a log was cleared.
  */
 export async function appQuiet(
   page: Page,
@@ -233,6 +246,7 @@ export async function appQuiet(
   page.on('request', onRequest);
   page.on('requestfinished', onDone);
   page.on('requestfailed', onDone);
+  for (const request of unanswered.get(page) ?? []) if (counts(request)) inFlight.add(request);
   try {
     for (let calm = 0; calm < 2;) {
       const before = started;

@@ -7,9 +7,8 @@ import type { DeclaredOrderFilters } from '../../../../tramvex_api/request/req_o
 import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
 import { intToNumber } from '../../../../tramvex_api/model/record';
 import { CallPhone } from '../../../../tramvex_common/components/call_phone';
-import { CriteriaButton } from '../../../../tramvex_common/components/common/criteria_button';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
-import { AppBarSearch, useTextController } from '../../../../tramvex_common/components/common/search_bars';
+import { useTextController } from '../../../../tramvex_common/components/common/search_bars';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { TextStyles } from '../../../../tramvex_common/res/styles';
 import type { PageReply } from '../../../../tramvex_common/widgets/list/paged_list_model';
@@ -25,7 +24,8 @@ import { useRecordAction } from '../../../screen_kit/record_action';
 import { G } from '../../../utils/g';
 import { BookingActions } from '../common/booking_actions';
 import { intText } from '../../../screen_kit/records/waybill_utils';
-import { openPickupNav, pickupAddress } from '../../order/common/pickup_address';
+import { CriteriaSearch } from '../widgets/criteria_search';
+import { PickupLine } from '../widgets/pickup_line';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import './booking_page.css';
 
@@ -92,33 +92,17 @@ function BookingCard({ booking, index }: { booking: OrderData; index: number }) 
               ) : (
                 <CallPhone phone={booking.corUserPhone} testId="booking_cor_phone" />
               )}
-              <span style={{ display: 'inline-flex', alignItems: 'center', gap: rpx(2), ...grey }}>
+              <span className="booking__tag" style={grey}>
                 <LoadAssetImage path="images/order/icons/flower" width={rpx(12)} height={rpx(12)} />
                 {booking.goodsTypeName ?? ''}
               </span>
-              <span style={{ display: 'inline-flex', alignItems: 'center', gap: rpx(2), ...grey }}>
+              <span className="booking__tag" style={grey}>
                 <LoadAssetImage path="images/order/icons/package" width={rpx(12)} height={rpx(12)} />
                 {intText(booking.packageCount, '0')}
               </span>
             </div>
             <div className="booking__card-row-4">
-              {booking.corAddrLongitude !== undefined && (
-                <button
-                  className="booking__location"
-                  type="button"
-                  aria-label="导航"
-                  data-testid="booking_location"
-                  onClick={(event) => {
-                    event.stopPropagation();
-                    openPickupNav(booking);
-                  }}
-                >
-                  <LoadAssetImage path="images/order/icons/location" width={rpx(12)} height={rpx(16)} />
-                </button>
-              )}
-              <span className="kit-ellipsis" data-testid="booking_address" style={TextStyles.text12}>
-                {pickupAddress(booking)}
-              </span>
+              <PickupLine order={booking} testIdPrefix="booking" addressStyle={TextStyles.text12} />
             </div>
             {booking.customerMark !== undefined && booking.customerMark !== '' && (
               <div data-testid="booking_mark" style={grey}>
@@ -153,28 +137,18 @@ export function BookingListPage({ order }: { order?: OrderData }) {
     return { list: reply.list ?? [], pageCount: intToNumber(reply.totalPage) ?? 0 };
   }, []);
   const list = usePagedList<OrderData, Search>({ load, filters: search });
-  const label = BOOKING_CRITERIA.find((c) => c.value === criterion)?.label ?? '';
 
   return (
     <IonPage id="booking_page">
       <MyAppBar centerTitle="订舱列表" />
       <div className="booking__list-part">
-        <AppBarSearch
+        <CriteriaSearch
           controller={text}
-          hintText={`请输入${label}搜索`}
-          prefix={
-            <CriteriaButton
-              items={BOOKING_CRITERIA}
-              value={criterion}
-              testId="booking_criterion"
-              onChanged={(item) => {
-                setCriterion(item.value);
-                text.setText('');
-              }}
-            />
-          }
-          actions={[]}
+          criteria={BOOKING_CRITERIA}
+          criterion={criterion}
+          onCriterion={(item) => setCriterion(item.value)}
           onSearch={() => setSearch((s) => ({ criterion, text: text.text, n: s.n + 1 }))}
+          testId="booking_criterion"
         />
       </div>
       <PagedListView

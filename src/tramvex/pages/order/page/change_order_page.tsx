@@ -7,6 +7,7 @@ import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
 import type { GroupData } from '../../../../tramvex_api/model/staff/group_data';
 import type { StaffData } from '../../../../tramvex_api/model/staff/staff_data';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
+import { ReadOnlyRows } from '../../../../tramvex_common/components/common/read_only_rows';
 import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
@@ -44,8 +45,6 @@ export function withStaff(change: JsonObject, staff: StaffData): JsonObject {
     accUserPhone: staff.phone ?? null,
   };
 }
-
-const heading = { fontWeight: 700, fontSize: rpx(15), padding: `${rpx(10)} ${rpx(16)} ${rpx(4)}` } as const;
 
 export function ChangeOrderPage({ orderNo, order }: { orderNo: string; order?: OrderData }) {
   const [change, setChange] = useState<JsonObject>(() => ({ orderNo }));
@@ -101,43 +100,19 @@ export function ChangeOrderPage({ orderNo, order }: { orderNo: string; order?: O
       <MyAppBar centerTitle="转单" />
       <MyScrollView padding={rpx(10)} tapOutsideToDismiss>
         <MyCard isBoxShadow testId="order_info_card">
-          <div style={heading}>订单信息</div>
-          <ElFormItem
-            label="订单号"
-            type="text"
-            disabled
-            required={false}
-            value={asText(change.orderNo)}
-            testId="change_order_no"
-          />
-          <ElFormItem
-            label="到达站"
-            type="text"
-            disabled
-            required={false}
-            value={order?.toStation ?? ''}
-            testId="change_to_station"
-          />
-          <ElFormItem
-            label="当前群组"
-            type="text"
-            disabled
-            required={false}
-            value={order?.groupName ?? ''}
-            testId="change_current_group"
-          />
-          <ElFormItem
-            label="当前处理人"
-            type="text"
-            disabled
-            required={false}
-            value={order?.accUserName ?? ''}
-            testId="change_current_user"
+          <div className="change-order__heading">订单信息</div>
+          <ReadOnlyRows
+            rows={[
+              { label: '订单号', value: asText(change.orderNo), testId: 'change_order_no' },
+              { label: '到达站', value: order?.toStation ?? '', testId: 'change_to_station' },
+              { label: '当前群组', value: order?.groupName ?? '', testId: 'change_current_group' },
+              { label: '当前处理人', value: order?.accUserName ?? '', testId: 'change_current_user' },
+            ]}
           />
         </MyCard>
         <div className="change-order__gap" />
         <MyCard isBoxShadow testId="change_info_card">
-          <div style={heading}>转单信息</div>
+          <div className="change-order__heading">转单信息</div>
           <ElFormItem
             label="群组"
             type="select"

@@ -126,6 +126,12 @@ export function CreateOrderPage({ order: source }: { order?: OrderData }) {
   const form = useFormController();
   const [, setTick] = useState(0);
   const redraw = () => setTick((t) => t + 1);
+  /** A choice row's handler: the id and the option's name both go into the order. */
+  const choose =
+    (options: readonly vModel[], set: (id: string, name: string | undefined) => void) => (id: string) => {
+      set(id, options.find((o) => o.id === id)?.name);
+      redraw();
+    };
   const [goodsTypes, setGoodsTypes] = useState<readonly vModel[]>([]);
   const alive = useRef(true);
   const { saving, save: runSave } = useFormSave();
@@ -240,11 +246,10 @@ export function CreateOrderPage({ order: source }: { order?: OrderData }) {
             required
             options={TRANS_MODES}
             selectedId={order.transMode}
-            onChanged={(id) => {
+            onChanged={choose(TRANS_MODES, (id, name) => {
               order.transMode = id;
-              order.transModeName = TRANS_MODES.find((o) => o.id === id)?.name;
-              redraw();
-            }}
+              order.transModeName = name;
+            })}
             testId="trans_mode"
           />
           <SpecificaButton
@@ -252,11 +257,10 @@ export function CreateOrderPage({ order: source }: { order?: OrderData }) {
             required
             options={goodsTypes}
             selectedId={order.goodsType ?? ''}
-            onChanged={(id) => {
+            onChanged={choose(goodsTypes, (id, name) => {
               order.goodsType = id;
-              order.goodsTypeName = goodsTypes.find((o) => o.id === id)?.name;
-              redraw();
-            }}
+              order.goodsTypeName = name;
+            })}
             testId="goods_type"
           />
           <ElFormItem

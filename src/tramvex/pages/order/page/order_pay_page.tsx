@@ -8,6 +8,7 @@ import type { OrderPayment } from '../../../../tramvex_api/model/order/order_pay
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { vModel } from '../../../../tramvex_common/common/v_model';
 import { SpecificaButton } from '../../../../tramvex_common/components/common/choice_controls';
+import { ReadOnlyRows } from '../../../../tramvex_common/components/common/read_only_rows';
 import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
 import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
@@ -192,51 +193,30 @@ function PayForm({ orderNo, order }: { orderNo: string; order: OrderData }) {
       }
     >
       <MyCard title="订单信息" isBoxShadow testId="pay_order_card">
-        <ElFormItem
-          label="订单号"
-          type="text"
-          disabled
-          required={false}
-          value={orderNo}
-          testId="pay_order_no"
-        />
-        <ElFormItem label="发货人" type="text" disabled required={false} value={shown(order.corUserName)} />
-        <ElFormItem label="收货人" type="text" disabled required={false} value={shown(order.ceeUserName)} />
-        <ElFormItem
-          label="物流信息"
-          type="text"
-          disabled
-          required={false}
-          value={`${order.fromStation ?? ''} - ${order.transferStation ?? ''} - ${order.toStation ?? ''}`}
-        />
-        <ElFormItem label="运单数量" type="text" disabled required={false} value={count} />
-        <ElFormItem
-          label="订单金额"
-          type="text"
-          disabled
-          required={false}
-          value={`￥${order.amountPrice === undefined ? '' : decimalText(order.amountPrice)}`}
-          testId="pay_order_amount"
+        <ReadOnlyRows
+          rows={[
+            { label: '订单号', value: orderNo, testId: 'pay_order_no' },
+            { label: '发货人', value: shown(order.corUserName) },
+            { label: '收货人', value: shown(order.ceeUserName) },
+            {
+              label: '物流信息',
+              value: `${order.fromStation ?? ''} - ${order.transferStation ?? ''} - ${order.toStation ?? ''}`,
+            },
+            { label: '运单数量', value: count },
+            {
+              label: '订单金额',
+              value: `￥${order.amountPrice === undefined ? '' : decimalText(order.amountPrice)}`,
+              testId: 'pay_order_amount',
+            },
+          ]}
         />
       </MyCard>
       <MyCard title="收款信息" isBoxShadow testId="pay_info_card">
-        <ElFormItem
-          label="应付"
-          type="text"
-          disabled
-          required={false}
-          suffixText="元"
-          value={amount(body.shouldPaid)}
-          testId="pay_should"
-        />
-        <ElFormItem
-          label="实付"
-          type="text"
-          disabled
-          required={false}
-          suffixText="元"
-          value={amount(body.actualPaid)}
-          testId="pay_actual"
+        <ReadOnlyRows
+          rows={[
+            { label: '应付', value: amount(body.shouldPaid), suffixText: '元', testId: 'pay_should' },
+            { label: '实付', value: amount(body.actualPaid), suffixText: '元', testId: 'pay_actual' },
+          ]}
         />
         <SpecificaButton
           label="支付方"

@@ -1,14 +1,11 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { stubResizeObserver } from '../../../../testing/layout_stubs';
 import { signedInSuite } from '../../../../testing/signed_in_suite';
 import { OrderSearchPage, searchTitle } from './order_search_page';
 
-globalThis.ResizeObserver ??= class {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-};
+stubResizeObserver();
 
 const suite = signedInSuite();
 

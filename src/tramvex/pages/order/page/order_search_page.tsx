@@ -4,8 +4,7 @@ import { IonPage } from '@ionic/react';
 import { useCallback, useState } from 'react';
 import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
 import { intToNumber } from '../../../../tramvex_api/model/record';
-import { CriteriaButton } from '../../../../tramvex_common/components/common/criteria_button';
-import { AppBarSearch, useTextController } from '../../../../tramvex_common/components/common/search_bars';
+import { useTextController } from '../../../../tramvex_common/components/common/search_bars';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import type { PageReply } from '../../../../tramvex_common/widgets/list/paged_list_model';
 import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';
@@ -14,17 +13,16 @@ import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { G } from '../../../utils/g';
 import { OrderStatusEnum } from '../../../screen_kit/records/order_enums';
+import { PARTY_SEARCH_FIELDS } from '../../../screen_kit/records/party_search_fields';
 import { SliverAppBarDelegate } from '../common/sliver_app_bar_delegate';
+import { CriteriaSearch } from '../widgets/criteria_search';
 import { OrderItem } from '../widgets/order_item';
 import { ORDER_PAGE_SIZE, type ExtraFilters } from './order_list_page';
 import './order_search_page.css';
 
 export const ORDER_SEARCH_FIELDS = [
   { label: '订单号', value: 'fuzzyOrderNo' },
-  { label: '发货人姓名', value: 'corUserName' },
-  { label: '发货人电话', value: 'corUserPhone' },
-  { label: '收货人姓名', value: 'ceeUserName' },
-  { label: '收货人电话', value: 'ceeUserPhone' },
+  ...PARTY_SEARCH_FIELDS,
   { label: '站点', value: 'toStation' },
 ] as const;
 
@@ -72,7 +70,6 @@ export function OrderSearchPage({ order, filterAdditional }: OrderSearchPageProp
     [query, extra],
   );
   const list = usePagedList<OrderData, Search | undefined>({ load, filters: search });
-  const fieldLabel = ORDER_SEARCH_FIELDS.find((f) => f.value === field)?.label ?? '';
   const withBar = query.orderStatus === undefined || query.orderStatus === '';
 
   return (
@@ -81,22 +78,13 @@ export function OrderSearchPage({ order, filterAdditional }: OrderSearchPageProp
       {withBar && (
         <SliverAppBarDelegate height="60px" background={Colours.main} testId="order_search_header">
           <div className="order-search__column">
-            <AppBarSearch
+            <CriteriaSearch
               controller={text}
-              hintText={`请输入${fieldLabel}搜索`}
-              prefix={
-                <CriteriaButton
-                  items={ORDER_SEARCH_FIELDS}
-                  value={field}
-                  testId="order_search_field"
-                  onChanged={(item) => {
-                    setField(item.value);
-                    text.setText('');
-                  }}
-                />
-              }
-              actions={[]}
+              criteria={ORDER_SEARCH_FIELDS}
+              criterion={field}
+              onCriterion={(item) => setField(item.value)}
               onSearch={() => setSearch((s) => ({ key: field, text: text.text, n: (s?.n ?? 0) + 1 }))}
+              testId="order_search_field"
             />
           </div>
         </SliverAppBarDelegate>

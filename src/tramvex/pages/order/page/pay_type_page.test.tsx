@@ -1,22 +1,14 @@
 // @vitest-environment jsdom
 import { render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { recordFeedback } from '../../../../testing/feedback_recorder';
 import { signedInSuite } from '../../../../testing/signed_in_suite';
-import { setLoadingPresenter } from '../../../provider/loading';
 import { PayTypePage } from './pay_type_page';
 
 // Seeded: DD202406010004 has an open bill without a serial number, DD202406010012 a paid one.
 describe('the payment type page', () => {
-  const overlays: string[] = [];
-
   const suite = signedInSuite();
-  beforeEach(async () => {
-    overlays.length = 0;
-    setLoadingPresenter(async (text) => {
-      overlays.push(String(text));
-      return { dismiss: async () => undefined };
-    });
-  });
+  const { overlays } = recordFeedback();
 
   it('shows the open bill once it has a serial number, with the three entries enabled', async () => {
     render(<PayTypePage orderNo="DD202406010004" />);

@@ -154,6 +154,15 @@ export function PayTypePage({ orderNo }: { orderNo: string }) {
       <LoadAssetImage path="images/copy" width={rpx(15)} height={rpx(15)} />
     </button>
   );
+  const amountRow = (label: string, value: number | undefined, testId: string, className: string) => (
+    <LabelValue
+      label={label}
+      labelWidth={75}
+      testId={testId}
+      valueView={<span className={className}>{value === undefined ? '--' : `${decimalText(value)}元`}</span>}
+    />
+  );
+
   const copyRow = (label: string, value: string | undefined, testId: string) => (
     <LabelValue
       label={label}
@@ -221,26 +230,8 @@ export function PayTypePage({ orderNo }: { orderNo: string }) {
               <LabelValue label="收货电话" labelWidth={75} value={text(bill.ceeMobile)} />
               <LabelValue label="运单数量" labelWidth={75} value={intText(bill.waybillNum, '--')} />
               {divider}
-              <LabelValue
-                label="应付金额"
-                labelWidth={75}
-                testId="bill_due"
-                valueView={
-                  <span className="pay-type__text">
-                    {bill.dueAmount === undefined ? '--' : `${decimalText(bill.dueAmount)}元`}
-                  </span>
-                }
-              />
-              <LabelValue
-                label="支付金额"
-                labelWidth={75}
-                testId="bill_actual"
-                valueView={
-                  <span className="pay-type__text-2">
-                    {bill.actualAmount === undefined ? '--' : `${decimalText(bill.actualAmount)}元`}
-                  </span>
-                }
-              />
+              {amountRow('应付金额', bill.dueAmount, 'bill_due', 'pay-type__text')}
+              {amountRow('支付金额', bill.actualAmount, 'bill_actual', 'pay-type__text-2')}
               {divider}
             </div>
           )}

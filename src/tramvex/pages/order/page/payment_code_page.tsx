@@ -16,6 +16,7 @@ import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderPaths } from '../../../routes/order_paths';
 import { G } from '../../../utils/g';
+import { renewSerial, reopenPayType } from '../common/pay_method_switch';
 import { Poller } from '../common/pay_polling';
 import { POLL_FAILURES_TO_STOP } from './process/order_paid_page';
 import './payment_code_page.css';
@@ -126,17 +127,11 @@ export function PaymentCodePage({ bill }: { bill: BillData }) {
       void loading.close();
       return;
     }
-    try {
-      await G.req.pay.refreshSn(orderNo);
-    } catch {
-      void loading.close();
-      return;
-    }
-    void loading.close();
+    if (!(await renewSerial(orderNo, loading))) return;
     if (settled.current || !alive.current) return;
     settled.current = true;
     stopTimers();
-    void NavigatorUtils.push(OrderPaths.payTypePage, { arguments: orderNo, replace: true });
+    reopenPayType(orderNo);
   };
 
   const refreshPayRef = useRef(refreshPay);

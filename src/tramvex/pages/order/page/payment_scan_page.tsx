@@ -142,20 +142,6 @@ export function PaymentScanPage({ bill }: { bill: BillData }) {
     void sure(code);
   };
 
-  const button = {
-    position: 'absolute',
-    bottom: rpx(80),
-    width: 56,
-    height: 56,
-    borderRadius: '50%',
-    border: 'none',
-    background: 'rgba(0, 0, 0, 0.45)',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 3,
-  } as const;
-
   return (
     <IonPage id="payment_scan_page" data-testid="payment_scan_page" className="scanner-page">
       <MyAppBar centerTitle="扫码支付" />
@@ -174,7 +160,7 @@ export function PaymentScanPage({ bill }: { bill: BillData }) {
           data-on={torchOn}
           aria-label={torchOn ? '关闭手电筒' : '打开手电筒'}
           onClick={toggleTorch}
-          style={{ ...button, left: rpx(100) }}
+          className="payment-scan__button payment-scan__button--torch"
         >
           <LoadAssetImage
             path={torchOn ? 'images/order/pay/flash_off' : 'images/order/pay/flash_on'}
@@ -187,7 +173,7 @@ export function PaymentScanPage({ bill }: { bill: BillData }) {
           data-testid="scan_gallery"
           aria-label="相册"
           onClick={() => void pickPicture()}
-          style={{ ...button, right: rpx(100) }}
+          className="payment-scan__button payment-scan__button--gallery"
         >
           <LoadAssetImage path="images/order/pay/gallery" width={rpx(30)} height={rpx(30)} />
         </button>

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { cardButtonTexts } from '../../../../testing/card_queries';
+import { signInWithClaims } from '../../../../testing/claims_sign_in';
+import { recordFeedback } from '../../../../testing/feedback_recorder';
+import { clearScreenAfterEach } from '../../../../testing/screen_cleanup';
 import { signedInSuite } from '../../../../testing/signed_in_suite';
-import { parseJson, type JsonObject } from '../../../../tramvex_api/json';
 import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
-import { closeAllDialogs } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
-import { setLoadingPresenter } from '../../../provider/loading';
-import { G } from '../../../utils/g';
 import { OrderItem, statusIcon } from './order_item';
 
 const ALL = [
@@ -17,26 +17,16 @@ const ALL = [
   'waybill_cmpy_add',
 ];
 
-async function signIn(roles: number[], authorities: string[] = ALL, userId = 7): Promise<void> {
-  G.reset();
-  const user = { token: 't', roles, userId, authorities: authorities.map((authority) => ({ authority })) };
-  await G.user.init(parseJson(JSON.stringify(user)) as JsonObject);
-}
+const signIn = (roles: number[], authorities: string[] = ALL, userId = 7) =>
+  signInWithClaims({ roles, authorities, userId });
 
 function card(order: OrderData) {
   return render(<OrderItem index={3} order={{ orderNo: 'DD1', ...order }} />);
 }
 
-const buttons = () =>
-  screen
-    .queryAllByRole('button')
-    .filter((b) => b.classList.contains('kit-item-button'))
-    .map((b) => b.textContent);
+const buttons = cardButtonTexts;
 
-afterEach(() => {
-  cleanup();
-  closeAllDialogs();
-});
+clearScreenAfterEach();
 
 describe('the order card', () => {
   beforeEach(() => signIn([200]));
@@ -124,16 +114,8 @@ describe('the order card', () => {
 });
 
 describe("the card's server actions", () => {
-  let overlays: string[];
-
   const suite = signedInSuite();
-  beforeEach(async () => {
-    overlays = [];
-    setLoadingPresenter(async (text) => {
-      overlays.push(text);
-      return { dismiss: async () => void overlays.push(`closed ${text}`) };
-    });
-  });
+  const feedback = recordFeedback();
 
   const answer = (method: string, path: string, data: unknown) =>
     suite.standin.control.nextReply(
@@ -183,7 +165,7 @@ describe("the card's server actions", () => {
     card(order);
     fireEvent.click(screen.getByTestId('order_button_ORDER_CANVASSED'));
     await waitFor(() => expect(suite.app.toasts.texts).toEqual(['订单:DD9，已经现金支付。账单号:ZD1']));
-    expect(overlays).toEqual(['加载中...', 'closed 加载中...']);
+    expect(feedback.overlays).toEqual(['加载中...', 'closed 加载中...']);
     cleanup();
 
     answer('GET', '/bill/order/queryByOrderNo', {
@@ -205,7 +187,7 @@ describe("the card's server actions", () => {
     card({ orderNo: 'DD9', orderStatus: 'ORDER_CANVASSED' });
     fireEvent.click(screen.getByTestId('order_button_ORDER_CANVASSED'));
     await waitFor(() => expect(suite.app.routerCalls).toEqual(['push /order/orderPay']));
-    expect([...overlays].sort()).toEqual(
+    expect([...feedback.overlays].sort()).toEqual(
       ['加载中...', 'closed 加载中...', '正在计算订单费用', 'closed 正在计算订单费用'].sort(),
     );
     expect(suite.app.navigator.stack().at(-1)?.arguments).toMatchObject({ selectId: 'DD9' });

@@ -11,7 +11,9 @@ import { RoleUtil } from '../../../utils/role_util';
 import { decimalText, intText } from '../../../screen_kit/records/waybill_utils';
 import { SiteBadge } from '../../../screen_kit/waybill/site_badge';
 import { OrderStatusEnum } from '../../../screen_kit/records/order_enums';
-import { openPickupNav, pickupAddress } from '../common/pickup_address';
+import { PickupTags } from '../../../screen_kit/records/pickup_tags';
+import { PickupLine } from './pickup_line';
+import './order_item_summary.css';
 
 const ORANGE = '#FF8000';
 
@@ -36,11 +38,7 @@ function showsOrderPrice(order: OrderData): boolean {
 
 function PartyName({ text, testId }: { text: string | undefined; testId: string }) {
   return (
-    <span
-      className="kit-ellipsis"
-      data-testid={testId}
-      style={{ ...TextStyles.textBold14, width: rpx(60), display: 'inline-block' }}
-    >
+    <span className="kit-ellipsis order-summary__party" data-testid={testId}>
       {text ?? ''}
     </span>
   );
@@ -51,85 +49,57 @@ export function OrderItemSummary({ order, onOpen }: { order: OrderData; onOpen: 
   const statusColour = entry?.color === undefined ? ORANGE : argbToCss(entry.color);
   const paid = order.paymentFlag === 'YES';
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      onClick={onOpen}
-      style={{ display: 'flex', gap: rpx(10), padding: rpx(10), cursor: 'pointer' }}
-    >
+    <div role="button" tabIndex={0} onClick={onOpen} className="order-summary">
       <SiteBadge testId="order_site_badge" text={order.siteDisplayName ?? '无'} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(6) }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: rpx(4) }}>
+      <div className="order-summary__column">
+        <div className="order-summary__row">
           <PartyName text={order.corUserName} testId="order_cor_name" />
           <LoadAssetImage path="images/home/on-line" width={rpx(40)} height={rpx(8)} />
           <PartyName text={order.ceeUserName} testId="order_cee_name" />
-          <span style={{ flex: 1 }} />
+          <span className="order-summary__fill" />
           <LoadAssetImage
             path={`images/status/${statusIcon(order.orderStatus)}`}
             width={rpx(10)}
             height={rpx(10)}
             color={statusColour}
           />
-          <span data-testid="order_status" style={{ color: statusColour, fontSize: rpx(12) }}>
+          <span className="order-summary__status" data-testid="order_status" style={{ color: statusColour }}>
             {entry?.label ?? ''}
           </span>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: rpx(4) }}>
-          <span style={{ width: rpx(140), display: 'flex', alignItems: 'center', gap: rpx(4), minWidth: 0 }}>
-            {order.corAddrLongitude !== undefined && (
-              <button
-                type="button"
-                aria-label="导航"
-                data-testid="order_location"
-                onClick={(event) => {
-                  event.stopPropagation();
-                  openPickupNav(order);
-                }}
-                style={{ background: 'none', border: 'none', padding: 0, display: 'inline-flex' }}
-              >
-                <LoadAssetImage path="images/order/icons/location" width={rpx(12)} height={rpx(16)} />
-              </button>
-            )}
-            <span className="kit-ellipsis" data-testid="order_address" style={TextStyles.textMainColor12}>
-              {pickupAddress(order)}
-            </span>
+        <div className="order-summary__row">
+          <span className="order-summary__pickup">
+            <PickupLine order={order} testIdPrefix="order" addressStyle={TextStyles.textMainColor12} />
           </span>
-          <span style={{ flex: 1 }} />
+          <span className="order-summary__fill" />
           {showsOrderPrice(order) && (
             <span data-testid="order_price">
               <TextUnit unit="￥" value={decimalText(order.amountPrice, '--')} color={ORANGE} />
             </span>
           )}
           <span
+            className={
+              paid ? 'order-summary__pay-tag order-summary__pay-tag--paid' : 'order-summary__pay-tag'
+            }
             data-testid="order_pay_tag"
-            style={{
-              ...TextStyles.textWhite10,
-              background: paid ? '#00BD72' : '#FFB727',
-              borderRadius: 8,
-              padding: `${rpx(1)} ${rpx(6)}`,
-            }}
           >
             {paid ? '已付款' : '未付款'}
           </span>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: rpx(4) }}>
-          <span data-testid="order_customer_mark" style={{ ...TextStyles.textGray12, flex: 1, minWidth: 0 }}>
+        <div className="order-summary__row">
+          <span
+            className="order-summary__mark order-summary__customer-mark"
+            data-testid="order_customer_mark"
+          >
             {order.customerMark ?? ''}
           </span>
-          <span data-testid="order_tags" style={{ display: 'flex', gap: rpx(6) }}>
-            <MyIconLabel icon="images/order/icons/sendStore" text="送" visible={order.bizType === 'YPDD'} />
-            <MyIconLabel
-              icon="images/order/icons/locationNo"
-              text={order.corPlaceNo ?? ''}
-              visible={order.corPlaceNo !== undefined}
-              maxWidth={60}
-              ellipsis
-            />
+          <span className="order-summary__tags" data-testid="order_tags">
+            <PickupTags record={order} />
             <MyIconLabel icon="images/order/icons/package" text={intText(order.packageCount, '0')} />
           </span>
         </div>
         {order.orderMarks !== undefined && order.orderMarks !== '' && (
-          <div data-testid="order_marks" style={TextStyles.textGray12}>
+          <div className="order-summary__mark" data-testid="order_marks">
             {order.orderMarks}
           </div>
         )}

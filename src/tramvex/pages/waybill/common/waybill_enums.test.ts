@@ -1,14 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { parseJson, type JsonObject } from '../../../../tramvex_api/json';
+import { signInWithClaims } from '../../../../testing/claims_sign_in';
 import { argbToCss } from '../../../../tramvex_common/common/enum/enum_type';
 import { G } from '../../../utils/g';
 import { WaybillConstant } from './constants';
 import { WaybillOperateType, WaybillStatus, WaybillTab } from '../../../screen_kit/records/waybill_enums';
 
-async function signInWithRoles(roles: number[]): Promise<void> {
-  G.reset();
-  await G.user.init(parseJson(JSON.stringify({ token: 't', roles })) as JsonObject);
-}
+const signInWithRoles = (roles: number[]) => signInWithClaims({ roles });
 
 describe('WaybillStatus', () => {
   it.each([

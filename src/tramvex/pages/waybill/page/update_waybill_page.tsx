@@ -1,39 +1,20 @@
 // 揽收运单: corrects the confirmation screen's waybill in place, then collects it.
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
 import { Utils } from '../../../../tramvex_common/utils/other_utils';
 import { FormScreen, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
 import { G } from '../../../utils/g';
-import { OrderUtils } from '../../../screen_kit/records/order_utils';
+import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { WaybillForm, type WaybillFormApi } from '../widgets/waybill_form';
-import { collectionRules, openHomeWaybills, showCanvassOrderDialog } from './waybill_sure_page';
+import { CollectQuestion } from '../widgets/collect_question';
+import { afterCollected, collectionRules, sendCollection } from './waybill_sure_page';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
-import './update_waybill_page.css';
 
 export function UpdateWaybillPage({ waybill }: { waybill: WaybillData }) {
   const api = useRef<WaybillFormApi | null>(null);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const { saving, save: runSave } = useFormSave();
-
-  // After the collection: finish the order when it was its last open waybill, else the home screen's waybills.
-  const afterCollected = async (sent: WaybillData) => {
-    let all: boolean;
-    try {
-      all = await OrderUtils.isAllWaybillCanvased(sent.orderNo);
-    } catch {
-      return;
-    }
-    if (!alive.current) return;
-    if (all) showCanvassOrderDialog(sent.orderNo ?? '', sent.waybillNo ?? '', '揽收失败');
-    else openHomeWaybills(true);
-  };
 
   const save = () => {
     let sent: WaybillData = {};
@@ -46,22 +27,11 @@ export function UpdateWaybillPage({ waybill }: { waybill: WaybillData }) {
         return Utils.isVerify(collectionRules(sent));
       },
       busy: () => G.loading.show({ text: '揽收中...' }),
-      send: async () => {
-        let accepted: boolean;
-        try {
-          accepted = await G.req.waybill.canvass(sent);
-        } catch (error) {
-          Utils.speakText('揽收失败');
-          throw error;
-        }
-        // Answered, but not with a yes: nothing was collected.
-        if (!accepted) Utils.speakToast('揽收失败');
-        return accepted;
-      },
+      send: () => sendCollection(sent),
       confirmed: (accepted: boolean) => accepted,
       saved: () => {
         Utils.speakToast('揽收成功');
-        void afterCollected(sent);
+        void afterCollected(sent, alive, '揽收失败');
       },
     });
   };
@@ -70,15 +40,7 @@ export function UpdateWaybillPage({ waybill }: { waybill: WaybillData }) {
   const confirm = () =>
     showConfirm({
       testId: 'canvass_confirm_dialog',
-      content: (
-        <div className="update-waybill__confirm-part">
-          <div className="update-waybill__confirm-text">
-            运单揽收后将无法再次编辑，请确认运单信息填写是否准确！！
-          </div>
-          <div className="update-waybill__confirm-gap" />
-          <div className="update-waybill__confirm-text-2">{`确认运单【${waybill.waybillNo ?? ''}】揽收？`}</div>
-        </div>
-      ),
+      content: <CollectQuestion waybillNo={waybill.waybillNo ?? ''} />,
       onConfirm: () => save(),
     });
 

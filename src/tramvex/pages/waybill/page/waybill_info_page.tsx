@@ -6,14 +6,13 @@ import { isLosslessNumber, type JsonObject, type JsonValue } from '../../../../t
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
 import type { WaybillRoute } from '../../../../tramvex_api/model/waybill/waybill_route';
 import { isMapPoint, type LatLng } from '../../../../tramvex_common/ports/map_view';
-import { Colours } from '../../../../tramvex_common/res/colours';
 import { Gaps } from '../../../../tramvex_common/res/gaps';
 import { rpx, rpxPixels } from '../../../../tramvex_common/res/rpx';
 import { tryParseDecimal } from '../../../../tramvex_common/utils/number_utils';
 import { Utils } from '../../../../tramvex_common/utils/other_utils';
 import { usePermissionTip } from '../../../../tramvex_common/utils/permission_utils';
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
-import { StateLayout, StateType } from '../../../../tramvex_common/widgets/list/state_layout';
+import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { MapView, type MapViewController } from '../../../../tramvex_common/widgets/map_view';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
@@ -99,31 +98,30 @@ function Dashes() {
 }
 
 function TimelineItem({ entry, first, index }: { entry: TimelineEntry; first: boolean; index: number }) {
-  const blue = Colours.link;
   const phone = entry.record.opUserPhone;
   const hasPhone = entry.remark.includes(PHONE_PLACEHOLDER);
   return (
-    <div data-testid={`timeline_item_${index}`} data-first={first}>
+    <div
+      className={
+        first
+          ? 'waybill-info__timeline-item waybill-info__timeline-item--first'
+          : 'waybill-info__timeline-item'
+      }
+      data-testid={`timeline_item_${index}`}
+      data-first={first}
+    >
       <div className="waybill-info__timeline-item-row">
         {first ? (
-          <span className="waybill-info__timeline-check" data-testid="timeline_check" style={{ color: blue }}>
+          <span className="waybill-info__timeline-check" data-testid="timeline_check">
             ✓
           </span>
         ) : (
           <span className="waybill-info__timeline-item-part" />
         )}
-        <span
-          className="waybill-info__timeline-time"
-          data-testid="timeline_time"
-          style={{ color: first ? blue : Colours.gray }}
-        >
+        <span className="waybill-info__timeline-time" data-testid="timeline_time">
           {entry.operatorTime ?? ''}
         </span>
-        <span
-          className="waybill-info__timeline-title"
-          data-testid="timeline_title"
-          style={{ color: first ? blue : Colours.text }}
-        >
+        <span className="waybill-info__timeline-title" data-testid="timeline_title">
           {entry.title}
         </span>
       </div>
@@ -158,89 +156,53 @@ export interface WaybillInfoPageProps {
 }
 
 export function WaybillInfoPage({ orderNo, waybillNo }: WaybillInfoPageProps) {
-  const [waybill, setWaybill] = useState<WaybillData>({});
-  const [entries, setEntries] = useState<TimelineEntry[]>([]);
   const [position, setPosition] = useState<BatchPosition | undefined>(undefined);
   const controller = useRef<MapViewController | undefined>(undefined);
   const alive = useAlive();
   usePermissionTip('locationPhone');
 
-  const [failed, setFailed] = useState(false);
-  // Until its record is there the card would show zeros and empty rows: the loading state instead.
-  const [loaded, setLoaded] = useState(waybillNo === undefined || waybillNo === '');
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const overlays = useRef<{ close(): Promise<void> }[]>([]);
+  // Without a number there is nothing to load: the card stays empty.
+  const detail = useRecordLoad<WaybillData>(
+    () => (waybillNo === undefined || waybillNo === '' ? Promise.resolve({}) : G.req.waybill.info(waybillNo)),
+    { followChanges: true },
+  );
+  const routes = useRecordLoad(() => G.req.waybill.waybillRouteList(orderNo ?? '', waybillNo ?? ''), {
+    followChanges: true,
+  });
+  const waybill = detail.record ?? {};
+  const entries = timelineOf(routes.record?.waybillRouteVOS ?? []);
 
-  const setLocation = (batchId: string | undefined) => {
+  // Each loaded record of a waybill in transit asks where its batch was last reported.
+  useEffect(() => {
+    const loaded = detail.record;
+    if (loaded?.waybillStatus !== 'TRANSITING') return;
+    const batchId = loaded.batchId;
     if (batchId === undefined || batchId === '') return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let loading: { close(): Promise<void> } | undefined;
     G.req.batch.getLocation(batchId).then(
       (list) => {
         const first = list?.[0];
         if (first === undefined || !alive.current) return;
-        const loading = G.loading.show({ text: '定位中' });
-        overlays.current.push(loading);
-        timers.current.push(
-          setTimeout(() => {
-            if (alive.current) {
-              const found = positionOf(first);
-              setPosition(found);
-              if (found !== undefined) controller.current?.moveTo(found.point);
-            }
-            void loading.close();
-          }, LOCATING_WAIT_MS),
-        );
+        const shown = G.loading.show({ text: '定位中' });
+        loading = shown;
+        timer = setTimeout(() => {
+          if (alive.current) {
+            const found = positionOf(first);
+            setPosition(found);
+            if (found !== undefined) controller.current?.moveTo(found.point);
+          }
+          void shown.close();
+        }, LOCATING_WAIT_MS);
       },
       () => undefined,
-    );
-  };
-
-  const loadWaybill = () => {
-    // Without a number there is nothing to load: the card stays empty.
-    if (waybillNo === undefined || waybillNo === '') return;
-    setFailed(false);
-    const loading = G.loading.show();
-    overlays.current.push(loading);
-    G.req.waybill.info(waybillNo).then(
-      (loaded) => {
-        void loading.close();
-        if (!alive.current) return;
-        setWaybill(loaded);
-        setLoaded(true);
-        if (loaded.waybillStatus === 'TRANSITING') setLocation(loaded.batchId);
-      },
-      () => {
-        void loading.close();
-        if (alive.current) setFailed(true);
-      },
-    );
-  };
-
-  const loadRoutes = () => {
-    G.req.waybill.waybillRouteList(orderNo ?? '', waybillNo ?? '').then(
-      (reply) => {
-        if (alive.current) setEntries(timelineOf(reply.waybillRouteVOS ?? []));
-      },
-      () => undefined,
-    );
-  };
-
-  useEffect(() => {
-    const pending = timers.current;
-    const shown = overlays.current;
-    pending.push(
-      setTimeout(() => {
-        loadWaybill();
-        loadRoutes();
-      }, 0),
     );
     return () => {
-      for (const t of pending) clearTimeout(t);
+      if (timer !== undefined) clearTimeout(timer);
       // An overlay still up when the screen goes is closed with it.
-      for (const o of shown) void o.close();
+      void loading?.close();
     };
-    // The page loads once, with the numbers it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [detail.record, alive]);
 
   const showMap = waybill.waybillStatus === 'TRANSITING' && position !== undefined;
 
@@ -248,13 +210,7 @@ export function WaybillInfoPage({ orderNo, waybillNo }: WaybillInfoPageProps) {
     <IonPage id="waybill_info_page" data-testid="waybill_info_page">
       <MyAppBar centerTitle="运单详情" />
       <MyScrollView padding={rpx(10)}>
-        {failed ? (
-          <StateLayout type={StateType.failed} isBoxShadow onRetry={loadWaybill} />
-        ) : loaded ? (
-          <WaybillInfoItem waybill={waybill} />
-        ) : (
-          <StateLayout type={StateType.loading} hintText="加载中" isBoxShadow />
-        )}
+        <RecordState load={detail}>{(loaded) => <WaybillInfoItem waybill={loaded} />}</RecordState>
         <div className="waybill-info__gap" />
         <MyCard isBoxShadow={false} testId="waybill_track_card">
           <div className="waybill-info__column">

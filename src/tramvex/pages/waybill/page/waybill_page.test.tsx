@@ -1,16 +1,12 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubResizeObserver } from '../../../../testing/layout_stubs';
 import { signedInSuite } from '../../../../testing/signed_in_suite';
 import { TAB_SWIPE_MIN_PX as SWIPE_MIN_PX } from '../../../../tramvex_common/widgets/list/tab_pages';
 import { SCAN_DELAY_MS, WaybillPage } from './waybill_page';
 
-// jsdom has no layout; the virtualised list only needs the observer to exist.
-globalThis.ResizeObserver ??= class {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-};
+stubResizeObserver();
 
 const suite = signedInSuite();
 afterEach(() => vi.useRealTimers());

@@ -1,7 +1,7 @@
 // Confirming a waybill and collecting it: load it, show it, check it, ask,
 // collect, then finish the order when this was its last open waybill.
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { Colours } from '../../../../tramvex_common/res/colours';
@@ -15,8 +15,10 @@ import { HomePaths } from '../../../routes/home_paths';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderPaths } from '../../../routes/order_paths';
 import { WaybillPaths } from '../../../routes/waybill_paths';
+import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { G } from '../../../utils/g';
 import { OrderUtils } from '../../../screen_kit/records/order_utils';
+import { CollectQuestion } from '../widgets/collect_question';
 import { WaybillInfoItem } from '../widgets/waybill_info_item';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 import './waybill_sure_page.css';
@@ -148,6 +150,40 @@ export function showCanvassOrderDialog(orderNo: string, no: string, failedText =
   });
 }
 
+/** Collects the waybill; a failure is spoken (the pipeline has toasted the server's message) and thrown on. */
+export async function sendCollection(sent: WaybillData): Promise<boolean> {
+  let accepted: boolean;
+  try {
+    accepted = await G.req.waybill.canvass(sent);
+  } catch (error) {
+    Utils.speakText('揽收失败');
+    throw error;
+  }
+  // Answered, but not with a yes: nothing was collected.
+  if (!accepted) Utils.speakToast('揽收失败');
+  return accepted;
+}
+
+/**
+ * After a collection: asks to finish the order when this was its last open
+ * waybill, else opens the home screen's waybills in place of this screen.
+ */
+export async function afterCollected(
+  sent: WaybillData,
+  alive: RefObject<boolean>,
+  failedText?: string,
+): Promise<void> {
+  let all: boolean;
+  try {
+    all = await OrderUtils.isAllWaybillCanvased(sent.orderNo);
+  } catch {
+    return;
+  }
+  if (!alive.current) return;
+  if (all) showCanvassOrderDialog(sent.orderNo ?? '', sent.waybillNo ?? '', failedText);
+  else openHomeWaybills(true);
+}
+
 export interface WaybillSurePageProps {
   /** Required: the route refuses to open the screen without it. */
   waybillNo: string;
@@ -155,14 +191,7 @@ export interface WaybillSurePageProps {
 
 export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
   const [branchCount, setBranchCount] = useState(0);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   // A failed load shows its failed state with a retry; nothing can be collected until the record is here.
   const load = useRecordLoad(async () => {
@@ -176,19 +205,16 @@ export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
   // The loaded waybill: the edit screen edits this same record in place.
   const waybill = load.record;
 
+  // How many branches take goods on the waybill's line.
   useEffect(() => {
     if (waybill === undefined) return;
-    checkBranchOnLine(collectionRecordFrom(waybill).lineId);
-  }, [waybill]);
-
-  const checkBranchOnLine = (lineId: string | undefined) => {
-    G.req.line.getBranchByLine(lineId ?? '').then(
+    G.req.line.getBranchByLine(collectionRecordFrom(waybill).lineId ?? '').then(
       (branches) => {
         if (alive.current) setBranchCount(branches.length);
       },
       () => undefined,
     );
-  };
+  }, [waybill, alive]);
 
   const edit = () => NavigatorUtils.push(WaybillPaths.updateWaybillPage, { arguments: waybill });
 
@@ -199,15 +225,7 @@ export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
     const no = record.waybillNo ?? '';
     return showConfirm({
       testId: 'canvass_confirm_dialog',
-      content: (
-        <div className="waybill-sure__collect-part">
-          <div className="waybill-sure__collect-text">
-            运单揽收后将无法再次编辑，请确认运单信息填写是否准确！！
-          </div>
-          <div className="waybill-sure__collect-gap" />
-          <div className="waybill-sure__collect-text-2">{`确认运单【${no}】揽收？`}</div>
-        </div>
-      ),
+      content: <CollectQuestion waybillNo={no} />,
       onConfirm: () => save(record),
     });
   };
@@ -216,29 +234,15 @@ export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
     const loading = G.loading.show({ text: '揽收中...' });
     let accepted: boolean;
     try {
-      accepted = await G.req.waybill.canvass(sent);
+      accepted = await sendCollection(sent);
     } catch {
-      // The pipeline has toasted the server's message when there was one.
-      Utils.speakText('揽收失败');
+      return;
+    } finally {
       void loading.close();
-      return;
     }
-    void loading.close();
-    if (!accepted) {
-      // Answered, but not with a yes: nothing was collected.
-      Utils.speakToast('揽收失败');
-      return;
-    }
+    if (!accepted) return;
     Utils.speakToast('揽收成功');
-    let all: boolean;
-    try {
-      all = await OrderUtils.isAllWaybillCanvased(sent.orderNo);
-    } catch {
-      return;
-    }
-    if (!alive.current) return;
-    if (all) showCanvassOrderDialog(sent.orderNo ?? '', sent.waybillNo ?? '');
-    else openHomeWaybills(true);
+    await afterCollected(sent, alive);
   };
 
   return (

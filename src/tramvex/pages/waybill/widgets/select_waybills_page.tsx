@@ -3,16 +3,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { WaybillFilters } from '../../../../tramvex_api/request/req_waybill';
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
 import { argbToCss } from '../../../../tramvex_common/common/enum/enum_type';
-import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { SearchBar, SearchCriteria } from '../../../../tramvex_common/components/common/search_bars';
 import { Colours } from '../../../../tramvex_common/res/colours';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { showPopupWindow } from '../../../../tramvex_common/widgets/dialogs/popup_window';
 import { LineSpan } from '../../../../tramvex_common/widgets/line_span';
 import { PickerPage, usePickerLoad } from '../../../../tramvex_common/widgets/list/picker_page';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { WaybillStatus } from '../../../screen_kit/records/waybill_enums';
+import { WaybillStatusMark } from './waybill_status_mark';
 import { SEARCH_FIELDS, type SearchField } from '../common/waybill_search_fields';
 import './select_waybills_page.css';
 
@@ -149,19 +148,12 @@ export function SelectWaybillsPage({ selectIds, params }: SelectWaybillsPageProp
               <span className="select-waybills__select-waybill-no" data-testid="select_waybill_no">
                 {w.waybillNo ?? '--'}
               </span>
-              <LoadAssetImage
-                path="images/status/status_wait"
-                width={rpx(12)}
-                height={rpx(12)}
-                color={colour}
-              />
-              <span
+              <WaybillStatusMark
+                colour={colour}
+                label={WaybillStatus.getLabelByValue(w.waybillStatus)}
                 className="select-waybills__select-waybill-status"
-                data-testid="select_waybill_status"
-                style={{ color: colour }}
-              >
-                {WaybillStatus.getLabelByValue(w.waybillStatus)}
-              </span>
+                testId="select_waybill_status"
+              />
             </div>
             <LineSpan start={w.fromStation} end={w.toStation} via={via} />
             <div className="select-waybills__text">

@@ -19,6 +19,7 @@ import { WaybillConstant } from '../common/constants';
 import { WaybillStatus } from '../../../screen_kit/records/waybill_enums';
 import { copyWithToast, decimalText, intText } from '../../../screen_kit/records/waybill_utils';
 import { WaybillBarcode } from './waybill_barcode';
+import { WaybillStatusMark } from './waybill_status_mark';
 import { SiteBadge } from '../../../screen_kit/waybill/site_badge';
 import './waybill_info_item.css';
 
@@ -124,20 +125,12 @@ export function WaybillInfoItem({ waybill }: { waybill: WaybillData }) {
             <CopyIcon text={waybill.waybillNo ?? ''} done="运单号已复制" testId="info_copy_waybill" />
           </div>
           <div className="waybill-info-item__row-2">
-            <LoadAssetImage
-              path="images/status/status_wait"
-              width={rpx(12)}
-              height={rpx(12)}
-              color={statusColour}
-            />
-            <span
+            <WaybillStatusMark
+              colour={statusColour}
+              label={statusLabel}
               className="waybill-info-item__info-status"
-              data-testid="info_status"
-              data-colour={statusColour}
-              style={{ color: statusColour }}
-            >
-              {statusLabel}
-            </span>
+              testId="info_status"
+            />
             <span className="waybill-info-item__fill" />
             {!receiver && (
               <span data-testid="info_price">

@@ -1,23 +1,17 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { cardButtonTexts } from '../../../../testing/card_queries';
+import { signInWithClaims } from '../../../../testing/claims_sign_in';
+import { recordFeedback } from '../../../../testing/feedback_recorder';
+import { clearScreenAfterEach } from '../../../../testing/screen_cleanup';
 import { signedInSuite } from '../../../../testing/signed_in_suite';
-import { parseJson, type JsonObject } from '../../../../tramvex_api/json';
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
-import { RecordingSpeech, resetSpeechPort, setSpeechPort } from '../../../../tramvex_common/ports/speech';
-import { closeAllDialogs } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
-import { setLoadingPresenter } from '../../../provider/loading';
 import { dataVersion } from '../../../../tramvex_common/utils/data_changed';
-import { G } from '../../../utils/g';
 import { WaybillItem } from './waybill_item';
 import { Colours } from '../../../../tramvex_common/res/colours';
 
-async function signIn(roles: number[], authorities?: string[]): Promise<void> {
-  G.reset();
-  const user: Record<string, unknown> = { token: 't', roles };
-  if (authorities) user.authorities = authorities.map((authority) => ({ authority }));
-  await G.user.init(parseJson(JSON.stringify(user)) as JsonObject);
-}
+const signIn = (roles: number[], authorities?: string[]) => signInWithClaims({ roles, authorities });
 
 const ALL = ['waybill_cmpy_abort', 'waybill_cmpy_load', 'waybill_cmpy_unload', 'waybill_cmpy_delivery'];
 
@@ -25,16 +19,9 @@ function card(waybill: WaybillData) {
   return render(<WaybillItem index={4} waybill={{ waybillNo: 'YD1', ...waybill }} />);
 }
 
-const buttons = () =>
-  screen
-    .queryAllByRole('button')
-    .filter((b) => b.classList.contains('kit-item-button'))
-    .map((b) => b.textContent);
+const buttons = cardButtonTexts;
 
-afterEach(() => {
-  cleanup();
-  closeAllDialogs();
-});
+clearScreenAfterEach();
 
 describe('the waybill card', () => {
   beforeEach(() => signIn([200], ALL));
@@ -114,20 +101,8 @@ describe('the waybill card', () => {
 });
 
 describe("the card's server actions", () => {
-  let speech: RecordingSpeech;
-  let overlays: string[];
-
   const suite = signedInSuite();
-  beforeEach(async () => {
-    speech = new RecordingSpeech();
-    setSpeechPort(speech);
-    overlays = [];
-    setLoadingPresenter(async (text) => {
-      overlays.push(text);
-      return { dismiss: async () => void overlays.push(`closed ${text}`) };
-    });
-  });
-  afterEach(() => resetSpeechPort());
+  const feedback = recordFeedback();
 
   async function confirm(button: string, waybill: WaybillData) {
     card(waybill);
@@ -141,8 +116,8 @@ describe("the card's server actions", () => {
     await confirm('order_button_unload_4', { waybillNo: 'YD202406010009', waybillStatus: 'ARRIVED' });
     await waitFor(() => expect(suite.app.toasts.texts).toEqual(['卸车成功']));
     expect(dataVersion()).toBeGreaterThan(before);
-    expect(speech.spoken).toEqual(['卸车成功']);
-    expect(overlays).toEqual(['执行中...', 'closed 执行中...']);
+    expect(feedback.speech.spoken).toEqual(['卸车成功']);
+    expect(feedback.overlays).toEqual(['执行中...', 'closed 执行中...']);
     const [request] = suite.standin.control.requests();
     expect(request.method).toBe('PUT');
     expect(request.path).toBe('/order/waybill/operate/unload');
@@ -174,9 +149,9 @@ describe("the card's server actions", () => {
       expect(dialog.querySelector('[data-testid="refusal_msg"]')?.textContent).toBe('不允许');
       expect(dialog.querySelectorAll('button')).toHaveLength(1);
       // The dialog speaks its title once it is up.
-      await waitFor(() => expect(speech.spoken).toEqual([title]));
+      await waitFor(() => expect(feedback.speech.spoken).toEqual([title]));
       expect(suite.app.toasts.texts).toEqual([]);
-      expect(overlays).toEqual(['执行中...', 'closed 执行中...']);
+      expect(feedback.overlays).toEqual(['执行中...', 'closed 执行中...']);
     },
   );
 
@@ -187,8 +162,8 @@ describe("the card's server actions", () => {
     );
     const before = dataVersion();
     await confirm('order_button_unload_4', { waybillStatus: 'ARRIVED' });
-    await waitFor(() => expect(overlays).toContain('closed 执行中...'));
-    await waitFor(() => expect(speech.spoken).toEqual(['卸车失败']));
+    await waitFor(() => expect(feedback.overlays).toContain('closed 执行中...'));
+    await waitFor(() => expect(feedback.speech.spoken).toEqual(['卸车失败']));
     expect(suite.app.toasts.texts).toEqual(['运单不在车上，不能卸车']);
     expect(dataVersion()).toBe(before);
   });
@@ -212,6 +187,6 @@ describe("the card's server actions", () => {
     await confirm(button, { waybillNo: 'YD202406010012', waybillStatus });
     await waitFor(() => expect(suite.app.toasts.texts).toEqual([text]));
     expect(suite.standin.control.requests().map((r) => r.path)).toEqual([path]);
-    expect(speech.spoken).toEqual([]);
+    expect(feedback.speech.spoken).toEqual([]);
   });
 });

@@ -11,6 +11,7 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { useTapGuard } from '../../../../tramvex_common/utils/tap_guard';
 import { ItemButton } from '../../../../tramvex_common/widgets/item_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
+import { PickupTags } from '../../../screen_kit/records/pickup_tags';
 import { MyIconLabel } from '../../../../tramvex_common/widgets/my_icon_label';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { runRecordAction } from '../../../screen_kit/record_action';
@@ -200,18 +201,7 @@ export function WaybillItem({ index, waybill }: WaybillItemProps) {
             <div data-testid="waybill_tags" className="waybill-item-tags">
               <MyIconLabel icon="images/order/icons/order_track_finished" text={recvLabel} />
               <MyIconLabel icon="images/waybill/icons/payment" text={payLabel} />
-              <MyIconLabel
-                icon="images/order/icons/sendStore"
-                text="送"
-                visible={waybill.bizType === 'YPDD'}
-              />
-              <MyIconLabel
-                icon="images/order/icons/locationNo"
-                text={waybill.corPlaceNo ?? ''}
-                visible={waybill.corPlaceNo !== undefined}
-                maxWidth={60}
-                ellipsis
-              />
+              <PickupTags record={waybill} />
             </div>
           </div>
         </div>

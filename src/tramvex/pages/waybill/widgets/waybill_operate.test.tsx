@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { recordFeedback } from '../../../../testing/feedback_recorder';
+import { clearScreenAfterEach } from '../../../../testing/screen_cleanup';
 import { signedInSuite } from '../../../../testing/signed_in_suite';
-import { RecordingSpeech, resetSpeechPort, setSpeechPort } from '../../../../tramvex_common/ports/speech';
-import { closeAllDialogs } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
-import { setLoadingPresenter } from '../../../provider/loading';
 import { showBatchOperateDialog, showLoadDialog } from '../../../screen_kit/waybill/operate_dialogs';
 import { batchRowText, WaybillLoadPage } from './waybill_load_page';
 import { leftAfter, withBatch } from './waybill_operate_common';
@@ -38,16 +37,8 @@ describe('the record helpers', () => {
 });
 
 describe('the refusal dialogs', () => {
-  let speech: RecordingSpeech;
-  beforeEach(() => {
-    speech = new RecordingSpeech();
-    setSpeechPort(speech);
-  });
-  afterEach(() => {
-    cleanup();
-    closeAllDialogs();
-    resetSpeechPort();
-  });
+  const feedback = recordFeedback();
+  clearScreenAfterEach();
 
   it('LoadDialog speaks at once, lists the rows in order, and a tap outside runs no action', async () => {
     const ran: string[] = [];
@@ -58,7 +49,7 @@ describe('the refusal dialogs', () => {
     });
     const dialog = await screen.findByTestId('load_dialog');
     // Spoken as the dialog opens; on a loaded machine the speech port answers a moment later.
-    await waitFor(() => expect(speech.spoken).toEqual(['上车失败']));
+    await waitFor(() => expect(feedback.speech.spoken).toEqual(['上车失败']));
     const rows = [...dialog.querySelectorAll('[data-testid^="refusal_row_"]')].map((r) => [
       r.querySelector('[data-testid="refusal_no"]')?.textContent,
       r.querySelector('[data-testid="refusal_msg"]')?.textContent,
@@ -98,7 +89,7 @@ describe('the refusal dialogs', () => {
       onPressed: () => pressed++,
     });
     const dialog = await screen.findByTestId('batch_operate_dialog');
-    await waitFor(() => expect(speech.spoken).toEqual(['批量卸车失败']));
+    await waitFor(() => expect(feedback.speech.spoken).toEqual(['批量卸车失败']));
     expect([...dialog.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['取消']);
     fireEvent.click(screen.getByTestId('dialog_confirm'));
     await closed;
@@ -107,20 +98,8 @@ describe('the refusal dialogs', () => {
 });
 
 describe('loading one waybill when the call fails', () => {
-  let speech: RecordingSpeech;
-  let overlays: string[];
-
   const suite = signedInSuite();
-  beforeEach(async () => {
-    speech = new RecordingSpeech();
-    setSpeechPort(speech);
-    overlays = [];
-    setLoadingPresenter(async (text) => {
-      overlays.push(text);
-      return { dismiss: async () => void overlays.push(`closed ${text}`) };
-    });
-  });
-  afterEach(() => resetSpeechPort());
+  const feedback = recordFeedback();
 
   const loads = () =>
     suite.standin.control
@@ -145,9 +124,9 @@ describe('loading one waybill when the call fails', () => {
       { status: 200, body: { code: 1, msg: '批次已发车' } },
     );
     fireEvent.click(screen.getByTestId('operate_save'));
-    await waitFor(() => expect(overlays).toEqual(['上车中...', 'closed 上车中...']));
+    await waitFor(() => expect(feedback.overlays).toEqual(['上车中...', 'closed 上车中...']));
     expect(suite.app.toasts.texts).toEqual(['批次已发车']);
-    expect(speech.spoken).toEqual([]);
+    expect(feedback.speech.spoken).toEqual([]);
     fireEvent.click(screen.getByTestId('operate_save'));
     await waitFor(() => expect(suite.app.toasts.texts).toEqual(['批次已发车', '批次号不能为空']));
     await chooseBatch();
@@ -177,8 +156,8 @@ describe('loading one waybill when the call fails', () => {
       { status: 200, body: { code: 1, msg: '服务繁忙' } },
     );
     fireEvent.click(screen.getByTestId('dialog_confirm'));
-    await waitFor(() => expect(speech.spoken).toEqual(['上车失败', '强制上车失败']));
-    expect(overlays.slice(-2)).toEqual(['强制上车中...', 'closed 强制上车中...']);
+    await waitFor(() => expect(feedback.speech.spoken).toEqual(['上车失败', '强制上车失败']));
+    expect(feedback.overlays.slice(-2)).toEqual(['强制上车中...', 'closed 强制上车中...']);
     expect(settled).toBe(false);
   });
 });

@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { recordFeedback } from '../../../../../testing/feedback_recorder';
 import { signedInSuite } from '../../../../../testing/signed_in_suite';
 import type { BillData } from '../../../../../tramvex_api/model/bill/bill_data';
-import { RecordingSpeech, resetSpeechPort, setSpeechPort } from '../../../../../tramvex_common/ports/speech';
 import { SelectArgumentsData } from '../../../../../tramvex_common/common/select_arguments';
-import { setLoadingPresenter } from '../../../../provider/loading';
 import { OrderPaths } from '../../../../routes/order_paths';
 import { defineOrderScreens } from '../../../../routes/order_screens';
 import { RouteTable } from '../../../../routes/route_table';
@@ -92,15 +91,8 @@ describe('its route', () => {
 });
 
 describe('the goods collected page', () => {
-  let speech: RecordingSpeech;
-
   const suite = signedInSuite();
-  beforeEach(async () => {
-    speech = new RecordingSpeech();
-    setSpeechPort(speech);
-    setLoadingPresenter(async () => ({ dismiss: async () => undefined }));
-  });
-  afterEach(() => resetSpeechPort());
+  const feedback = recordFeedback();
 
   it('announces once, loads the order and its waybills and marks the first chosen one', async () => {
     const view = render(
@@ -118,7 +110,7 @@ describe('the goods collected page', () => {
     view.rerender(
       <WaybillCanvassedPage selectIds={['YD202406010004']} params={{ orderNo: 'DD202406010006' }} />,
     );
-    expect(speech.spoken).toEqual(['揽收成功']);
+    expect(feedback.speech.spoken).toEqual(['揽收成功']);
     expect(suite.app.toasts.texts).toEqual(['揽收成功']);
   });
 

@@ -3,13 +3,15 @@
 import { useCallback } from 'react';
 import { LoadAssetImage } from '../../../../../tramvex_common/components/common/load_image';
 import { rpx } from '../../../../../tramvex_common/res/rpx';
-import { StateLayout, StateType } from '../../../../../tramvex_common/widgets/list/state_layout';
 import { useRecordLoad } from '../../../../../tramvex_common/widgets/list/use_record_load';
-import { NavigatorUtils } from '../../../../routes/navigator_utils';
-import { OrderPaths } from '../../../../routes/order_paths';
-import { WaybillPaths } from '../../../../routes/waybill_paths';
 import { G } from '../../../../utils/g';
-import { BlueResultFrame, ResultButtons } from './result_frame';
+import {
+  addWaybillButton,
+  BlueResultFrame,
+  ResultButtons,
+  ResultLoadFailed,
+  viewOrderButton,
+} from './result_frame';
 import './order_created_page.css';
 
 export interface OrderCreatedPageProps {
@@ -35,26 +37,10 @@ export function OrderCreatedPage({ orderNo, params }: OrderCreatedPageProps) {
       <ResultButtons
         onBlue
         marginTop={rpx(48)}
-        outlined={{
-          text: '查看订单',
-          testId: 'view_order',
-          onPressed: () => void NavigatorUtils.push(OrderPaths.orderInfoPage, { params: { orderNo } }),
-        }}
-        filled={{
-          text: '生成运单',
-          testId: '_add_waybill',
-          disabled: order === undefined,
-          onPressed: () => {
-            if (order !== undefined)
-              void NavigatorUtils.push(WaybillPaths.addWaybillPage, { arguments: order });
-          },
-        }}
+        outlined={viewOrderButton(orderNo)}
+        filled={addWaybillButton(order, '生成运单', '_add_waybill')}
       />
-      {load.state.status === 'failed' && (
-        <div className="order-created__part">
-          <StateLayout type={StateType.failed} minHeight={150} isBoxShadow onRetry={load.retry} />
-        </div>
-      )}
+      <ResultLoadFailed load={load} className="order-created__part" />
     </BlueResultFrame>
   );
 }

@@ -9,19 +9,13 @@ import {
   type Standin,
 } from '../../../../../testing/standin_starter';
 import { RecordingSpeech, resetSpeechPort, setSpeechPort } from '../../../../../tramvex_common/ports/speech';
+import { recordFeedback } from '../../../../../testing/feedback_recorder';
 import { dataVersion } from '../../../../../tramvex_common/utils/data_changed';
 import { OrderPaidPage } from './order_paid_page';
 
 describe('the payment result page as it opens', () => {
-  let speech: RecordingSpeech;
-  beforeEach(() => {
-    speech = new RecordingSpeech();
-    setSpeechPort(speech);
-  });
-  afterEach(() => {
-    cleanup();
-    resetSpeechPort();
-  });
+  const feedback = recordFeedback();
+  afterEach(() => cleanup());
 
   it.each<[string, Record<string, unknown> | undefined, string, string[], string[]]>([
     ['without parameters', undefined, '支付成功！', ['支付成功！'], ['view_order', 'print_waybills']],
@@ -39,7 +33,7 @@ describe('the payment result page as it opens', () => {
   ])('%s', (_name, params, title, spoken, buttons) => {
     render(<OrderPaidPage orderNo="DD1" params={params} />);
     expect(screen.getByTestId('paid_title').textContent).toBe(title);
-    expect(speech.spoken).toEqual(spoken);
+    expect(feedback.speech.spoken).toEqual(spoken);
     for (const id of ['view_order', 'print_waybills', 'pay_type'])
       expect(screen.queryByTestId(id) !== null).toBe(buttons.includes(id));
     expect(screen.queryByText('切换支付方式') !== null).toBe(params?.status === 'paying');

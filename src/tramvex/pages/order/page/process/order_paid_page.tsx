@@ -11,8 +11,9 @@ import { Utils } from '../../../../../tramvex_common/utils/other_utils';
 import { NavigatorUtils } from '../../../../routes/navigator_utils';
 import { OrderPaths } from '../../../../routes/order_paths';
 import { G } from '../../../../utils/g';
+import { renewSerial, reopenPayType } from '../../common/pay_method_switch';
 import { Poller } from '../../common/pay_polling';
-import { BlueResultFrame, ResultButtons } from './result_frame';
+import { BlueResultFrame, ResultButtons, viewOrderButton } from './result_frame';
 import './order_paid_page.css';
 
 export const PAID_TITLES: Readonly<Record<string, string>> = {
@@ -94,16 +95,10 @@ export function OrderPaidPage({ orderNo, params }: OrderPaidPageProps) {
       }
       return;
     }
-    try {
-      await G.req.pay.refreshSn(orderNo);
-    } catch {
-      void loading.close();
-      return;
-    }
-    void loading.close();
+    if (!(await renewSerial(orderNo, loading))) return;
     if (!alive.current || pollDone()) return;
     poller.current?.finish();
-    void NavigatorUtils.push(OrderPaths.payTypePage, { arguments: orderNo, replace: true });
+    reopenPayType(orderNo);
   };
 
   const paying = status === 'paying';
@@ -127,11 +122,7 @@ export function OrderPaidPage({ orderNo, params }: OrderPaidPageProps) {
         <ResultButtons
           onBlue
           marginTop={rpx(32)}
-          outlined={{
-            text: '查看订单',
-            testId: 'view_order',
-            onPressed: () => void NavigatorUtils.push(OrderPaths.orderInfoPage, { params: { orderNo } }),
-          }}
+          outlined={viewOrderButton(orderNo)}
           filled={
             status === 'success'
               ? {

@@ -6,8 +6,13 @@ import type { ReactNode } from 'react';
 import { Colours } from '../../../../../tramvex_common/res/colours';
 import { ItemButton } from '../../../../../tramvex_common/widgets/item_button';
 import { MyAppBar } from '../../../../../tramvex_common/widgets/my_app_bar';
+import type { OrderData } from '../../../../../tramvex_api/model/order/order_data';
+import { StateLayout, StateType } from '../../../../../tramvex_common/widgets/list/state_layout';
+import type { UseRecordLoad } from '../../../../../tramvex_common/widgets/list/use_record_load';
 import { HomePaths } from '../../../../routes/home_paths';
 import { NavigatorUtils } from '../../../../routes/navigator_utils';
+import { OrderPaths } from '../../../../routes/order_paths';
+import { WaybillPaths } from '../../../../routes/waybill_paths';
 import './result_frame.css';
 
 export interface ResultFrameProps {
@@ -133,5 +138,36 @@ export function RowMarker({ on }: { on: boolean }) {
       data-on={on}
       style={{ background: on ? Colours.green : 'transparent' }}
     />
+  );
+}
+
+/** 查看订单: the order's detail above the result. */
+export function viewOrderButton(orderNo: string): ResultButton {
+  return {
+    text: '查看订单',
+    testId: 'view_order',
+    onPressed: () => void NavigatorUtils.push(OrderPaths.orderInfoPage, { params: { orderNo } }),
+  };
+}
+
+/** A button that opens a new waybill of the order; off until the order is there. */
+export function addWaybillButton(order: OrderData | undefined, text: string, testId: string): ResultButton {
+  return {
+    text,
+    testId,
+    disabled: order === undefined,
+    onPressed: () => {
+      if (order !== undefined) void NavigatorUtils.push(WaybillPaths.addWaybillPage, { arguments: order });
+    },
+  };
+}
+
+/** The failed state of the record a result screen loads, with its retry; nothing while it loads or once it is in. */
+export function ResultLoadFailed({ load, className }: { load: UseRecordLoad<unknown>; className: string }) {
+  if (load.state.status !== 'failed') return null;
+  return (
+    <div className={className}>
+      <StateLayout type={StateType.failed} minHeight={150} isBoxShadow onRetry={load.retry} />
+    </div>
   );
 }

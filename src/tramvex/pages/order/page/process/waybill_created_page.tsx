@@ -7,14 +7,19 @@ import { SelectArgumentsData } from '../../../../../tramvex_common/common/select
 import { LoadAssetImage } from '../../../../../tramvex_common/components/common/load_image';
 import { rpx } from '../../../../../tramvex_common/res/rpx';
 import { Utils } from '../../../../../tramvex_common/utils/other_utils';
-import { StateLayout, StateType } from '../../../../../tramvex_common/widgets/list/state_layout';
 import { useRecordLoad } from '../../../../../tramvex_common/widgets/list/use_record_load';
 import { NavigatorUtils } from '../../../../routes/navigator_utils';
 import { OrderPaths } from '../../../../routes/order_paths';
-import { WaybillPaths } from '../../../../routes/waybill_paths';
 import { G } from '../../../../utils/g';
 import { resultLine } from './order_summary_card';
-import { ResultButtons, ResultCard, ResultFrame, RowMarker } from './result_frame';
+import {
+  addWaybillButton,
+  ResultButtons,
+  ResultCard,
+  ResultFrame,
+  ResultLoadFailed,
+  RowMarker,
+} from './result_frame';
 import './waybill_created_page.css';
 
 export interface WaybillCreatedPageProps {
@@ -86,23 +91,11 @@ export function WaybillCreatedPage({ selectIds, params }: WaybillCreatedPageProp
           </div>
         ))}
       </ResultCard>
-      {load.state.status === 'failed' && (
-        <div className="waybill-created__inset">
-          <StateLayout type={StateType.failed} minHeight={150} isBoxShadow onRetry={load.retry} />
-        </div>
-      )}
+      <ResultLoadFailed load={load} className="waybill-created__inset" />
       <ResultButtons
         onBlue={false}
         marginTop={rpx(16)}
-        outlined={{
-          text: '继续生成运单',
-          testId: 'add_waybill',
-          disabled: order === undefined,
-          onPressed: () => {
-            if (order !== undefined)
-              void NavigatorUtils.push(WaybillPaths.addWaybillPage, { arguments: order });
-          },
-        }}
+        outlined={addWaybillButton(order, '继续生成运单', 'add_waybill')}
         filled={{
           text: '揽收完成',
           testId: 'canvassed_order',
