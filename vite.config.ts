@@ -8,8 +8,9 @@ import { iconBitmaps } from './scripts/icon_bitmaps';
 import { IMPORT_AGAIN_GLOBAL } from './src/tramvex_common/utils/import_again';
 
 // A browser has no installed package to ask for its version: the build's own is used.
-const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string })
-  .version;
+const appVersion = (
+  JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+).version;
 
 // Ionic's packages declare no sideEffects; telling the bundler which of their
 // modules are pure lets it drop every component a screen does not use. The
@@ -60,11 +61,16 @@ function swipeBackOnlyWhenOn(): Plugin {
     name: 'swipe-back-only-when-on',
     transform(code, id) {
       if (!routerOutletModule.test(id)) return null;
-      if (!swipeBackImport.test(code)) throw new Error(`${id}: the swipe-back import is not where this build expects it`);
+      if (!swipeBackImport.test(code))
+        throw new Error(`${id}: the swipe-back import is not where this build expects it`);
       // `e` is Ionic's config there; the outlet reads the same setting right after.
-      const swipeOff = '(this.swipeGesture===void 0?!e.getBoolean("swipeBackEnabled","ios"===this.mode):!this.swipeGesture)';
+      const swipeOff =
+        '(this.swipeGesture===void 0?!e.getBoolean("swipeBackEnabled","ios"===this.mode):!this.swipeGesture)';
       return {
-        code: code.replace(swipeBackImport, `this.gesture=${swipeOff}?void 0:(await import("$1")).createSwipeBackGesture(`),
+        code: code.replace(
+          swipeBackImport,
+          `this.gesture=${swipeOff}?void 0:(await import("$1")).createSwipeBackGesture(`,
+        ),
         map: null,
       };
     },
@@ -168,7 +174,9 @@ function isOverlaysModule(id: string): boolean {
   if (!hashedIonicModule.test(id)) return false;
   let found = overlaysModules.get(id);
   if (found === undefined) {
-    found = readFileSync(id, 'utf8').includes('"ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover,ion-toast"');
+    found = readFileSync(id, 'utf8').includes(
+      '"ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover,ion-toast"',
+    );
     overlaysModules.set(id, found);
   }
   return found;
@@ -190,11 +198,17 @@ function contentWithoutOverlays(): Plugin {
       const [line, name, module] = found;
       const overlays = readFileSync(id.replace(/p-[\w-]+\.js$/, `${module}.js`), 'utf8');
       // The helper as the overlays module defines it, with its two lists.
-      const helper = /\bnn=(n=>\{const e=n\.trim\(\)\.toLowerCase\(\);return U\.includes\(e\)\?"fullscreen":X\.some\(\(n=>e\.endsWith\(n\)\)\)\?"content":"definite"\})/.exec(overlays);
+      const helper =
+        /\bnn=(n=>\{const e=n\.trim\(\)\.toLowerCase\(\);return U\.includes\(e\)\?"fullscreen":X\.some\(\(n=>e\.endsWith\(n\)\)\)\?"content":"definite"\})/.exec(
+          overlays,
+        );
       const full = /\bU=(\[[^\]]*\])/.exec(overlays);
       const fitted = /\bX=(\[[^\]]*\])/.exec(overlays);
-      if (!helper || !full || !fitted) throw new Error(`${id}: the overlays helper is not the one this build inlines`);
-      const inlined = helper[1].replace('U.includes', `${full[1]}.includes`).replace('X.some', `${fitted[1]}.some`);
+      if (!helper || !full || !fitted)
+        throw new Error(`${id}: the overlays helper is not the one this build inlines`);
+      const inlined = helper[1]
+        .replace('U.includes', `${full[1]}.includes`)
+        .replace('X.some', `${fitted[1]}.some`);
       return { code: code.replace(line, `const ${name}=${inlined};`), map: null };
     },
   };
@@ -255,9 +269,7 @@ function startUpChunksNoted(): Plugin {
 }
 
 type ModuleGraph = {
-  getModuleInfo(
-    id: string,
-  ): {
+  getModuleInfo(id: string): {
     importedIds: string[];
     dynamicallyImportedIds: string[];
     importers: string[];
@@ -391,13 +403,30 @@ function releaseSettings(): Plugin {
       policy = contentSecurityPolicy(env);
     },
     transformIndexHtml() {
-      return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }];
+      return [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+          injectTo: 'head-prepend',
+        },
+      ];
     },
   };
 }
 
 export default defineConfig({
-  plugins: [react(), iconBitmaps(), pureIonicWrappers(), swipeBackOnlyWhenOn(), contentWithoutOverlays(), startUpPreloads(), startUpChunksNoted(), compileHints(), releaseSettings(), importsTriedAgain()],
+  plugins: [
+    react(),
+    iconBitmaps(),
+    pureIonicWrappers(),
+    swipeBackOnlyWhenOn(),
+    contentWithoutOverlays(),
+    startUpPreloads(),
+    startUpChunksNoted(),
+    compileHints(),
+    releaseSettings(),
+    importsTriedAgain(),
+  ],
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion) },
   build: {
     target: 'es2022',
