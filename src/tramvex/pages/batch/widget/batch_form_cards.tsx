@@ -4,6 +4,7 @@ import { ElFormItem } from '../../../../tramvex_common/components/common/el_form
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { BUSY_DRIVER_TEXT, type BatchFormModel } from '../provider/use_batch_form';
 import { PersonRows, StationRows } from './pick_rows';
+import { DriverCard, PriceCard, VehicleCard } from './batch_transport_cards';
 import './batch_form_cards.css';
 
 export function BatchBasicCard({ model }: { model: BatchFormModel }) {
@@ -32,47 +33,30 @@ export function BatchBasicCard({ model }: { model: BatchFormModel }) {
 
 export function BatchVehicleCard({ model }: { model: BatchFormModel }) {
   return (
-    <MyCard isBoxShadow title="车辆信息" type="Form" testId="batch_vehicle_card">
-      <ElFormItem
-        label="车头牌号"
-        type="select"
-        required
-        placeholder="选择车头牌号"
-        value={model.batch.vehicleHeadNo}
-        onSelect={() => model.chooseVehicle('head')}
-        testId="batch_vehicle_head"
-      />
-      <ElFormItem
-        label="挂车牌号"
-        type="select"
-        required={false}
-        placeholder="选择挂车牌号"
-        value={model.batch.vehicleTailNo}
-        onSelect={() => model.chooseVehicle('tailf')}
-        testId="batch_vehicle_tail"
-      />
-    </MyCard>
+    <VehicleCard
+      batch={model.batch}
+      onPick={model.chooseVehicle}
+      testId="batch_vehicle_card"
+      rowTestIds={['batch_vehicle_head', 'batch_vehicle_tail']}
+    />
   );
 }
 
 export function BatchDriverCard({ model }: { model: BatchFormModel }) {
   return (
-    <MyCard isBoxShadow title="司机信息" type="Form" testId="batch_driver_card">
-      <PersonRows
-        nameLabel="司机姓名"
-        phoneLabel="司机电话"
-        name={model.batch.driverUserName}
-        phone={model.batch.driverUserPhone}
-        hint="请搜索司机信息"
-        onPick={model.chooseDriver}
-        testId="batch_driver"
-      />
+    <DriverCard
+      name={model.batch.driverUserName}
+      phone={model.batch.driverUserPhone}
+      hint="请搜索司机信息"
+      onPick={model.chooseDriver}
+      testIdPrefix="batch"
+    >
       {model.driverStatus !== 'FREE' && (
         <div className="batch-form__driver-busy" data-testid="batch_driver_busy">
           {BUSY_DRIVER_TEXT}
         </div>
       )}
-    </MyCard>
+    </DriverCard>
   );
 }
 
@@ -102,19 +86,5 @@ export function BatchDockingCard({ model }: { model: BatchFormModel }) {
 }
 
 export function BatchPriceCard({ model }: { model: BatchFormModel }) {
-  return (
-    <MyCard isBoxShadow title="价格信息" type="Form" testId="batch_price_card">
-      <ElFormItem
-        label="协议价格"
-        type="text"
-        required
-        suffixText="元"
-        placeholder="请输入协议价格"
-        keyboardType="decimal"
-        value={model.shownPrice}
-        onChanged={model.typePrice}
-        testId="batch_price"
-      />
-    </MyCard>
-  );
+  return <PriceCard price={model.shownPrice} onChanged={model.typePrice} testIdPrefix="batch" />;
 }

@@ -18,6 +18,12 @@ import { underLoading } from '../../../screen_kit/under_loading';
 
 type SectionKey = 'street' | 'inProvince' | 'outProvince' | 'price';
 
+// The sublines reached, split by whether they stay in the line's province.
+const PROVINCE_SECTIONS = [
+  { key: 'inProvince', title: '省内可达站点', testId: 'line_in_province' },
+  { key: 'outProvince', title: '省外可达站点', testId: 'line_out_province' },
+] as const;
+
 function Section({
   title,
   testId,
@@ -138,24 +144,21 @@ function LineDetail({ line }: { line: LineData }) {
           </div>
         ))}
       </Section>
-      <Section
-        title={`省内可达站点(${inProvince.length})`}
-        testId="line_in_province"
-        toggle={inProvince.length > 0}
-        expanded={expanded.inProvince}
-        onToggle={() => toggle('inProvince')}
-      >
-        {hasSublines && inProvince.length > 0 && <Chips lines={inProvince} />}
-      </Section>
-      <Section
-        title={`省外可达站点(${outProvince.length})`}
-        testId="line_out_province"
-        toggle={outProvince.length > 0}
-        expanded={expanded.outProvince}
-        onToggle={() => toggle('outProvince')}
-      >
-        {hasSublines && <Chips lines={outProvince} />}
-      </Section>
+      {PROVINCE_SECTIONS.map(({ key, title, testId }) => {
+        const reached = key === 'inProvince' ? inProvince : outProvince;
+        return (
+          <Section
+            key={key}
+            title={`${title}(${reached.length})`}
+            testId={testId}
+            toggle={reached.length > 0}
+            expanded={expanded[key]}
+            onToggle={() => toggle(key)}
+          >
+            {hasSublines && reached.length > 0 && <Chips lines={reached} />}
+          </Section>
+        );
+      })}
       <Section
         title="价格"
         testId="line_prices"

@@ -4,7 +4,6 @@
 import { IonPage } from '@ionic/react';
 import { useCallback, useRef, useState } from 'react';
 import type { LineData } from '../../../../tramvex_api/model/line/line_data';
-import { AppBarSearch } from '../../../../tramvex_common/components/common/search_bars';
 import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';
 import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_list';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
@@ -12,6 +11,7 @@ import { G } from '../../../utils/g';
 import { pageReply } from '../../../screen_kit/manage/manage_utils';
 import { MANAGE_PAGE_SIZE } from '../../../screen_kit/manage/manage_list_page';
 import { LineItem } from '../widgets/line_item';
+import { LineSearchBar } from '../widgets/line_search_bar';
 import './line_list_page.css';
 import { underLoading } from '../../../screen_kit/under_loading';
 
@@ -56,18 +56,7 @@ export function LineListPage() {
   return (
     <IonPage id="line_list_page" data-testid="line_list_page">
       <MyAppBar centerTitle="线路列表" />
-      <AppBarSearch
-        controller={{ text: keyword, setText: setKeyword }}
-        hintText="请输入站点/物流公司"
-        actions={[]}
-        onChanged={(text) => {
-          typed.current = text;
-        }}
-        onClear={() => {
-          typed.current = '';
-        }}
-        onSearch={search}
-      />
+      <LineSearchBar controller={{ text: keyword, setText: setKeyword }} typed={typed} onSearch={search} />
       <PagedListView
         list={list}
         pageSize={MANAGE_PAGE_SIZE}

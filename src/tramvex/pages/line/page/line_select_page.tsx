@@ -4,7 +4,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LineData } from '../../../../tramvex_api/model/line/line_data';
-import { AppBarSearch } from '../../../../tramvex_common/components/common/search_bars';
 import { StateLayout, StateType } from '../../../../tramvex_common/widgets/list/state_layout';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
@@ -12,6 +11,7 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { usePickerLoad } from '../../../../tramvex_common/widgets/list/picker_page';
 import { ContactButtons, LineHeader, openMorePrice, PriceRow, RouteBand } from '../widgets/line_summary';
+import { LineSearchBar } from '../widgets/line_search_bar';
 import './line_select_page.css';
 
 export const LINE_PICKER_LIMIT = 100;
@@ -75,18 +75,7 @@ export function LineSelectPage({ matchString, bizType, includeStreets }: LineSel
   return (
     <IonPage id="line_select_page" data-testid="line_select_page">
       <MyAppBar centerTitle="选择线路" />
-      <AppBarSearch
-        controller={{ text, setText }}
-        hintText="请输入站点/物流公司"
-        actions={[]}
-        onChanged={(value) => {
-          typed.current = value;
-        }}
-        onClear={() => {
-          typed.current = '';
-        }}
-        onSearch={search}
-      />
+      <LineSearchBar controller={{ text, setText }} typed={typed} onSearch={search} />
       <IonContent>
         <div className="line-select__inset">{body}</div>
       </IonContent>

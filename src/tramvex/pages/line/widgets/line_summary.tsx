@@ -171,21 +171,30 @@ export function PriceTip({ line, onTap }: { line: LineData; onTap?: () => void }
   );
 }
 
-export function showTipDialog(text: string): Promise<unknown> {
+/** A dialog that only shows: its one button, "取消", closes it. */
+function showNotice(title: string, testId: string, content: ReactNode): Promise<unknown> {
   return showElasticDialog((close) => (
     <BaseDialog
-      title="提示"
+      title={title}
       hiddenTitle={false}
       hiddenCancel
       confirmText="取消"
-      testId="tip_dialog"
+      testId={testId}
       onPressed={() => close()}
     >
-      <div className="line-summary__tip-text" data-testid="tip_text">
-        {text}
-      </div>
+      {content}
     </BaseDialog>
   ));
+}
+
+export function showTipDialog(text: string): Promise<unknown> {
+  return showNotice(
+    '提示',
+    'tip_dialog',
+    <div className="line-summary__tip-text" data-testid="tip_text">
+      {text}
+    </div>,
+  );
 }
 
 /** The price row: the flower summary at the left, "更多价格" and the tip at the right. */
@@ -257,28 +266,21 @@ export async function showReceivers(line: LineData): Promise<void> {
     void G.toast('未查询到接货人信息');
     return;
   }
-  await showElasticDialog((close) => (
-    <BaseDialog
-      title="接货人"
-      hiddenTitle={false}
-      hiddenCancel
-      confirmText="取消"
-      testId="line_receiver_dialog"
-      onPressed={() => close()}
-    >
-      <div className="line-summary__show-receivers-column">
-        {branches.map((branch, i) => (
-          <div key={branch.branchId ?? i} data-testid="line_receiver">
-            <div>{`联系人：${branch.adminUserName ?? (branch.adminUserId === undefined ? '' : String(branch.adminUserId))}`}</div>
-            <div className="line-summary__show-receivers-row">
-              联系电话：
-              {branch.adminUserPhone !== undefined && <CallPhone phone={branch.adminUserPhone} />}
-            </div>
+  await showNotice(
+    '接货人',
+    'line_receiver_dialog',
+    <div className="line-summary__show-receivers-column">
+      {branches.map((branch, i) => (
+        <div key={branch.branchId ?? i} data-testid="line_receiver">
+          <div>{`联系人：${branch.adminUserName ?? (branch.adminUserId === undefined ? '' : String(branch.adminUserId))}`}</div>
+          <div className="line-summary__show-receivers-row">
+            联系电话：
+            {branch.adminUserPhone !== undefined && <CallPhone phone={branch.adminUserPhone} />}
           </div>
-        ))}
-      </div>
-    </BaseDialog>
-  ));
+        </div>
+      ))}
+    </div>,
+  );
 }
 
 export function ContactButtons({ line, children }: { line: LineData; children?: ReactNode }) {

@@ -48,29 +48,22 @@ describe('vehicle value tables', () => {
   });
 });
 
-describe('VehicleValidator', () => {
-  const load = '车辆载重在10-220吨之间';
-  const volume = '车厢体积在10-130方之间';
-  const length = '车厢长度在2.2-30米之间';
-  it.each<[string, (t: string | undefined) => string | undefined, string | undefined, string | undefined]>([
-    ['load 10', VehicleValidator.validataCarriageLoad, '10', undefined],
-    ['load 220', VehicleValidator.validataCarriageLoad, ' 220 ', undefined],
-    ['load 9', VehicleValidator.validataCarriageLoad, '9', load],
-    ['load 221', VehicleValidator.validataCarriageLoad, '221', load],
-    ['load 10.0', VehicleValidator.validataCarriageLoad, '10.0', load],
-    ['load empty', VehicleValidator.validataCarriageLoad, '', load],
-    ['load absent', VehicleValidator.validataCarriageLoad, undefined, load],
-    ['volume 130', VehicleValidator.validataCarriageVolume, '130', undefined],
-    ['volume 131', VehicleValidator.validataCarriageVolume, '131', volume],
-    ['length 2.2', VehicleValidator.validataCarriageLength, '2.2', undefined],
-    ['length 9.6', VehicleValidator.validataCarriageLength, '9.6', undefined],
-    ['length 30', VehicleValidator.validataCarriageLength, '30', undefined],
-    ['length 2.1', VehicleValidator.validataCarriageLength, '2.1', length],
-    ['length 30.5', VehicleValidator.validataCarriageLength, '30.5', length],
-    ['length abc', VehicleValidator.validataCarriageLength, 'abc', length],
-    ['length NaN', VehicleValidator.validataCarriageLength, 'NaN', length],
-    ['length empty', VehicleValidator.validataCarriageLength, '', length],
-  ])('%s', (_, check, text, message) => {
+// Each check: its message, the texts it passes and the texts it fails.
+describe.each([
+  ['validataCarriageLoad', '车辆载重在10-220吨之间', ['10', ' 220 '], ['9', '221', '10.0', '', undefined]],
+  ['validataCarriageVolume', '车厢体积在10-130方之间', ['130'], ['131']],
+  [
+    'validataCarriageLength',
+    '车厢长度在2.2-30米之间',
+    ['2.2', '9.6', '30'],
+    ['2.1', '30.5', 'abc', 'NaN', ''],
+  ],
+] as const)('VehicleValidator.%s', (name, message, passes, fails) => {
+  const check = (text: string | undefined) => VehicleValidator[name](text);
+  it.each(passes)('passes %j', (text) => {
+    expect(check(text)).toBeUndefined();
+  });
+  it.each<string | undefined>(fails)('fails %j', (text) => {
     expect(check(text)).toBe(message);
   });
 });
