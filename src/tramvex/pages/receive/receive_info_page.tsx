@@ -1,20 +1,18 @@
 // "接货单": what one dispatch batch brings to its receiver: the batch, the
 // driver, the departure time, and the goods folded by consignee street,
 // customer, goods type and package size (规格).
-import { IonPage } from '@ionic/react';
 import { useCallback } from 'react';
 import type { BatchData } from '../../../tramvex_api/model/batch/batch_data';
 import { CallPhone } from '../../../tramvex_common/components/call_phone';
 import { LoadAssetImage } from '../../../tramvex_common/components/common/load_image';
 import { rpx } from '../../../tramvex_common/res/rpx';
 import { LabelValue } from '../../../tramvex_common/widgets/label_value';
-import { RecordState, useRecordLoad } from '../../../tramvex_common/widgets/list/use_record_load';
-import { MyAppBar } from '../../../tramvex_common/widgets/my_app_bar';
+import { useRecordLoad } from '../../../tramvex_common/widgets/list/use_record_load';
 import { MyCard } from '../../../tramvex_common/widgets/my_card';
-import { MyScrollView } from '../../../tramvex_common/widgets/my_scroll_view';
 import { G } from '../../utils/g';
 import { CustomerWaybillView, foldWaybills } from './common/customer_waybill_view';
 import './receive_info_page.css';
+import { DetailScreen } from '../../../tramvex_common/widgets/detail_screen';
 
 const HEAD = ['街道', '客户', '品种', '规格', '数量'];
 
@@ -33,12 +31,9 @@ export function ReceiveInfoPage({ batchId }: { batchId: string }) {
   const load = useCallback(() => loadNote(batchId), [batchId]);
   const note = useRecordLoad(load);
   return (
-    <IonPage id="receive_info_page">
-      <MyAppBar centerTitle="接货单" />
-      <MyScrollView padding={rpx(10)} testId="receive_info">
-        <RecordState load={note}>{({ batch, rows }) => <NoteCard batch={batch} rows={rows} />}</RecordState>
-      </MyScrollView>
-    </IonPage>
+    <DetailScreen pageId="receive_info_page" title="接货单" load={note} testId="receive_info">
+      {({ batch, rows }) => <NoteCard batch={batch} rows={rows} />}
+    </DetailScreen>
   );
 }
 

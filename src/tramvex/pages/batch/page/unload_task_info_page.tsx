@@ -1,7 +1,6 @@
 // 卸货单详情: one unload task with its stations, contact, times, driver,
 // vehicle and positions, and its actions: edit before departure, 发车, and
 // 异常结束 while it runs. It loads again after any change.
-import { IonPage } from '@ionic/react';
 import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import type { UnloadTaskData } from '../../../../tramvex_api/model/unload/unload_task_data';
 import { argbToCss } from '../../../../tramvex_common/common/enum/enum_type';
@@ -12,10 +11,8 @@ import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { Utils } from '../../../../tramvex_common/utils/other_utils';
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
-import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
-import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
-import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
+import { useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { mayRun, useRecordAction } from '../../../screen_kit/record_action';
@@ -28,6 +25,7 @@ import { CopyButton } from '../../../screen_kit/records/copy_button';
 import { FooterButtons } from '../../../../tramvex_common/widgets/bottom_bar';
 import { StationLines } from '../widget/station_lines';
 import './unload_task_info_page.css';
+import { DetailScreen } from '../../../../tramvex_common/widgets/detail_screen';
 
 /** A plate of the task's batch: "-" without a batch, "--" when the batch has none. */
 export function plateText(task: UnloadTaskData, key: 'vehicleHeadNo' | 'vehicleTailNo'): string {
@@ -65,124 +63,121 @@ export function UnloadTaskInfoPage({ id }: { id: string }) {
     value === undefined || value === '' ? undefined : <CallPhone phone={value} testId={testId} />;
 
   return (
-    <IonPage id="unload_task_info_page" data-testid="unload_task_info_page">
-      <MyAppBar centerTitle="卸货单详情" />
-      <MyScrollView padding={rpx(10)}>
-        <RecordState load={loaded}>
-          {() => (
-            <MyCard isBoxShadow className="unload-task-info__card" testId="task_info_card">
-              <div className="unload-task-info__column">
-                <SectionHead title="基本信息" />
-                <div className="unload-task-info__row">
-                  <LabelValue label="卸货单ID" value={task.taskId} testId="task_id" />
-                  <CopyButton text={task.taskId ?? ''} testId="task_copy" className="kit-hit" />
-                </div>
-                <LabelValue
-                  label="状态"
-                  valueView={
-                    <span
-                      className="unload-task-info__task-state"
-                      data-testid="task_state"
-                      style={{ color: colour }}
-                    >
-                      <LoadAssetImage
-                        path="images/status/status_wait"
-                        width={rpx(14)}
-                        height={rpx(14)}
-                        color={colour}
-                      />
-                      {entry?.label ?? ''}
-                    </span>
-                  }
-                />
-                <LabelValue label="始发站" value={task.startSiteName} testId="task_start" />
-                <LabelValue label="终到站" value={task.endSiteName} testId="task_end" />
-                <LabelValue label="批次编号" value={task.batchNo} testId="task_batch_no" />
-                <LabelValue
-                  label="紧急联系人"
-                  valueView={
-                    <span className="unload-task-info__task-contact" data-testid="task_contact">
-                      {task.emergencyContactName ?? ''}
-                      {phone(task.emergencyContactPhone, 'task_contact_phone')}
-                    </span>
-                  }
-                />
-                <LabelValue label="备注" value={task.remark} testId="task_remark" />
-                <button
-                  className="kit-hit unload-task-info__task-abnormal-list"
-                  type="button"
-                  data-testid="task_abnormal_list"
-                  onClick={() =>
-                    void NavigatorUtils.push(PortalPaths.abnormalList, {
-                      params: { id: task.taskId, cmpyId: task.cmpyId?.toString() },
-                    })
-                  }
+    <DetailScreen
+      pageId="unload_task_info_page"
+      title="卸货单详情"
+      load={loaded}
+      footer={
+        <FooterButtons
+          buttons={[
+            {
+              text: '编辑卸货单',
+              testId: 'task_edit',
+              shown: buttons.edit,
+              backgroundColor: Colours.primarySoft,
+              textColor: Colours.link,
+              onPressed: edit,
+            },
+            {
+              text: '发车',
+              testId: 'task_depart',
+              shown: buttons.depart,
+              backgroundColor: Colours.link,
+              onPressed: () => run(UnloadTaskActions.depart, acted),
+            },
+            {
+              text: '异常结束',
+              testId: 'task_finish',
+              shown: buttons.finish,
+              backgroundColor: Colours.danger,
+              onPressed: () => run(UnloadTaskActions.finish, acted),
+            },
+          ]}
+        />
+      }
+    >
+      {() => (
+        <MyCard isBoxShadow className="unload-task-info__card" testId="task_info_card">
+          <div className="unload-task-info__column">
+            <SectionHead title="基本信息" />
+            <div className="unload-task-info__row">
+              <LabelValue label="卸货单ID" value={task.taskId} testId="task_id" />
+              <CopyButton text={task.taskId ?? ''} testId="task_copy" className="kit-hit" />
+            </div>
+            <LabelValue
+              label="状态"
+              valueView={
+                <span
+                  className="unload-task-info__task-state"
+                  data-testid="task_state"
+                  style={{ color: colour }}
                 >
-                  异常列表 ›
-                </button>
-                <SectionHead title="时效信息" />
-                <LabelValue label="发车时间" value={task.startTime} testId="task_start_time" />
-                <LabelValue label="结束时间" value={task.endTime} testId="task_end_time" />
-                <LabelValue
-                  label="实际时效"
-                  value={Utils.getAgingStr(task.actualAging)}
-                  testId="task_aging"
+                  <LoadAssetImage
+                    path="images/status/status_wait"
+                    width={rpx(14)}
+                    height={rpx(14)}
+                    color={colour}
+                  />
+                  {entry?.label ?? ''}
+                </span>
+              }
+            />
+            <LabelValue label="始发站" value={task.startSiteName} testId="task_start" />
+            <LabelValue label="终到站" value={task.endSiteName} testId="task_end" />
+            <LabelValue label="批次编号" value={task.batchNo} testId="task_batch_no" />
+            <LabelValue
+              label="紧急联系人"
+              valueView={
+                <span className="unload-task-info__task-contact" data-testid="task_contact">
+                  {task.emergencyContactName ?? ''}
+                  {phone(task.emergencyContactPhone, 'task_contact_phone')}
+                </span>
+              }
+            />
+            <LabelValue label="备注" value={task.remark} testId="task_remark" />
+            <button
+              className="kit-hit unload-task-info__task-abnormal-list"
+              type="button"
+              data-testid="task_abnormal_list"
+              onClick={() =>
+                void NavigatorUtils.push(PortalPaths.abnormalList, {
+                  params: { id: task.taskId, cmpyId: task.cmpyId?.toString() },
+                })
+              }
+            >
+              异常列表 ›
+            </button>
+            <SectionHead title="时效信息" />
+            <LabelValue label="发车时间" value={task.startTime} testId="task_start_time" />
+            <LabelValue label="结束时间" value={task.endTime} testId="task_end_time" />
+            <LabelValue label="实际时效" value={Utils.getAgingStr(task.actualAging)} testId="task_aging" />
+            <SectionHead title="司机信息" />
+            <LabelValue label="司机姓名" value={task.driverUserName} testId="task_driver" />
+            <LabelValue
+              label="司机电话"
+              valueView={phone(task.driverUserPhone, 'task_driver_phone') ?? <span />}
+            />
+            <SectionHead title="车辆信息" />
+            <LabelValue label="车头牌号" value={plateText(task, 'vehicleHeadNo')} testId="task_head" />
+            <LabelValue label="挂车牌号" value={plateText(task, 'vehicleTailNo')} testId="task_tail" />
+            <SectionHead title="卸货站点信息" />
+            {(task.unloadTaskSitesDTOList ?? []).map((site, i) => (
+              <div
+                className="unload-task-info__task-site"
+                key={`${site.siteId ?? ''}_${i}`}
+                data-testid={`task_site_${i}`}
+              >
+                <div className="unload-task-info__text">{`卸货点：${site.siteName ?? ''}`}</div>
+                <StationLines
+                  stations={site.unloadStations ?? []}
+                  label={(station) => `${station.station ?? ''}（${station.count?.toString() ?? ''}）`}
+                  testId="task_station"
                 />
-                <SectionHead title="司机信息" />
-                <LabelValue label="司机姓名" value={task.driverUserName} testId="task_driver" />
-                <LabelValue
-                  label="司机电话"
-                  valueView={phone(task.driverUserPhone, 'task_driver_phone') ?? <span />}
-                />
-                <SectionHead title="车辆信息" />
-                <LabelValue label="车头牌号" value={plateText(task, 'vehicleHeadNo')} testId="task_head" />
-                <LabelValue label="挂车牌号" value={plateText(task, 'vehicleTailNo')} testId="task_tail" />
-                <SectionHead title="卸货站点信息" />
-                {(task.unloadTaskSitesDTOList ?? []).map((site, i) => (
-                  <div
-                    className="unload-task-info__task-site"
-                    key={`${site.siteId ?? ''}_${i}`}
-                    data-testid={`task_site_${i}`}
-                  >
-                    <div className="unload-task-info__text">{`卸货点：${site.siteName ?? ''}`}</div>
-                    <StationLines
-                      stations={site.unloadStations ?? []}
-                      label={(station) => `${station.station ?? ''}（${station.count?.toString() ?? ''}）`}
-                      testId="task_station"
-                    />
-                  </div>
-                ))}
               </div>
-            </MyCard>
-          )}
-        </RecordState>
-      </MyScrollView>
-      <FooterButtons
-        buttons={[
-          {
-            text: '编辑卸货单',
-            testId: 'task_edit',
-            shown: buttons.edit,
-            backgroundColor: Colours.primarySoft,
-            textColor: Colours.link,
-            onPressed: edit,
-          },
-          {
-            text: '发车',
-            testId: 'task_depart',
-            shown: buttons.depart,
-            backgroundColor: Colours.link,
-            onPressed: () => run(UnloadTaskActions.depart, acted),
-          },
-          {
-            text: '异常结束',
-            testId: 'task_finish',
-            shown: buttons.finish,
-            backgroundColor: Colours.danger,
-            onPressed: () => run(UnloadTaskActions.finish, acted),
-          },
-        ]}
-      />
-    </IonPage>
+            ))}
+          </div>
+        </MyCard>
+      )}
+    </DetailScreen>
   );
 }

@@ -1,6 +1,5 @@
 // 站点详情: one station with its point on a map, the map app, and 编辑站点
 // for ordinary stations. The record is asked for again when the form closes.
-import { IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
 import type { SiteData } from '../../../../tramvex_api/model/site/site_data';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
@@ -8,10 +7,8 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { openAmapNav } from '../../../../tramvex_common/utils/launch_utils';
 import { usePermissionTip } from '../../../../tramvex_common/utils/permission_utils';
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
-import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
-import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
-import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { EditRecordBar } from '../../../screen_kit/manage/manage_footer_button';
 import { G } from '../../../utils/g';
@@ -20,6 +17,7 @@ import { COMMON, siteTypeLabel } from '../common/site_type';
 import { SiteMap, type MapController } from '../widgets/site_map';
 import './site_info_page.css';
 import { underLoading } from '../../../screen_kit/under_loading';
+import { DetailScreen } from '../../../../tramvex_common/widgets/detail_screen';
 
 export const LOCATE_DELAY_MS = 1500;
 
@@ -54,56 +52,53 @@ export function SiteInfoPage({ id }: { id: string }) {
 
   const canEdit = site.bizType === COMMON && PermissionUtil.hasPermission('cmpy_site_update');
   return (
-    <IonPage id="site_info_page" data-testid="site_info_page">
-      <MyAppBar centerTitle="站点详情" />
-      <MyScrollView
-        padding={rpx(10)}
-        bottomButton={
-          canEdit ? <EditRecordBar text="编辑站点" formPath={PortalPaths.siteFormPage} id={id} /> : undefined
-        }
-      >
-        <RecordState load={loaded}>
-          {() => (
-            <>
-              <MyCard isBoxShadow className="site-info__card" testId="detail_card">
-                <div className="site-info__row">
-                  <LoadAssetImage path="images/order/icons/order_info" width={rpx(16)} height={rpx(16)} />
-                  <span className="site-info__text">基本信息</span>
-                </div>
-                <div className="site-info__column">
-                  <LabelValue label="站点名" value={site.name} testId="detail_站点名" />
-                  <LabelValue
-                    label="站点类型"
-                    value={record ? siteTypeLabel(site.bizType) : ''}
-                    testId="detail_站点类型"
-                  />
-                  <div className="site-info__detail-地址" data-testid="detail_地址">
-                    <span className="site-info__part-2">地址:</span>
-                    <span>{site.addr ?? ''}</span>
-                  </div>
-                  <LabelValue label="描述" value={site.description} testId="detail_描述" />
-                  <LabelValue label="创建时间" value={site.createTime} testId="detail_创建时间" />
-                </div>
-              </MyCard>
-              {site.siteId !== undefined && (
-                <MyCard isBoxShadow className="site-info__card site-info__map-card" testId="site_map_card">
-                  <SiteMap latitude={site.latitude} longitude={site.longitude} onCreated={onMapCreated} />
-                  <button
-                    className="site-info__open-map"
-                    type="button"
-                    data-testid="open_map"
-                    onClick={() =>
-                      void openAmapNav(site.longitude ?? '', site.latitude ?? '', { address: site.addr })
-                    }
-                  >
-                    打开地图
-                  </button>
-                </MyCard>
-              )}
-            </>
+    <DetailScreen
+      pageId="site_info_page"
+      title="站点详情"
+      load={loaded}
+      bottomButton={
+        canEdit ? <EditRecordBar text="编辑站点" formPath={PortalPaths.siteFormPage} id={id} /> : undefined
+      }
+    >
+      {() => (
+        <>
+          <MyCard isBoxShadow className="site-info__card" testId="detail_card">
+            <div className="site-info__row">
+              <LoadAssetImage path="images/order/icons/order_info" width={rpx(16)} height={rpx(16)} />
+              <span className="site-info__text">基本信息</span>
+            </div>
+            <div className="site-info__column">
+              <LabelValue label="站点名" value={site.name} testId="detail_站点名" />
+              <LabelValue
+                label="站点类型"
+                value={record ? siteTypeLabel(site.bizType) : ''}
+                testId="detail_站点类型"
+              />
+              <div className="site-info__detail-地址" data-testid="detail_地址">
+                <span className="site-info__part-2">地址:</span>
+                <span>{site.addr ?? ''}</span>
+              </div>
+              <LabelValue label="描述" value={site.description} testId="detail_描述" />
+              <LabelValue label="创建时间" value={site.createTime} testId="detail_创建时间" />
+            </div>
+          </MyCard>
+          {site.siteId !== undefined && (
+            <MyCard isBoxShadow className="site-info__card site-info__map-card" testId="site_map_card">
+              <SiteMap latitude={site.latitude} longitude={site.longitude} onCreated={onMapCreated} />
+              <button
+                className="site-info__open-map"
+                type="button"
+                data-testid="open_map"
+                onClick={() =>
+                  void openAmapNav(site.longitude ?? '', site.latitude ?? '', { address: site.addr })
+                }
+              >
+                打开地图
+              </button>
+            </MyCard>
           )}
-        </RecordState>
-      </MyScrollView>
-    </IonPage>
+        </>
+      )}
+    </DetailScreen>
   );
 }

@@ -6,10 +6,7 @@ import type { VehicleData } from '../../../../tramvex_api/model/vehicle/vehicle_
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
-import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
-import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
-import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
-import { IonPage } from '@ionic/react';
+import { useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { EditRecordBar } from '../../../screen_kit/manage/manage_footer_button';
@@ -26,6 +23,7 @@ import { displayAddresses } from '../common/vehicle_photos';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import './vehicle_info_page.css';
 import { underLoading } from '../../../screen_kit/under_loading';
+import { DetailScreen } from '../../../../tramvex_common/widgets/detail_screen';
 
 function Heading({ icon, title }: { icon: string; title: string }) {
   return (
@@ -76,53 +74,50 @@ export function VehicleInfoPage({ id }: { id: string }) {
     <LabelValue label={label} value={value} testId={`detail_${label}`} />
   );
   return (
-    <IonPage id="vehicle_info_page" data-testid="vehicle_info_page">
-      <MyAppBar centerTitle="车辆详情" />
-      <MyScrollView
-        padding={rpx(10)}
-        bottomButton={
-          canEdit ? (
-            <EditRecordBar
-              text="编辑车辆"
-              formPath={PortalPaths.vehicleUpdateFormPage}
-              id={id}
-              backgroundColor={Colours.primaryFaint}
-              textColor={Colours.main}
-            />
-          ) : undefined
-        }
-      >
-        <RecordState load={loaded}>
-          {() => (
-            <div className="vehicle-info__detail-card" data-testid="detail_card">
-              {row(
-                '运营类型',
-                v.businessType === undefined ? '' : BuisinessType.getLabelByValue(String(v.businessType)),
-              )}
-              {row('车辆类型', VehicleType.getLabelByValue(type))}
-              <Heading icon="images/waybill/icons/waybill_logistic" title="车辆信息" />
-              {row('车辆牌号', v.vehicleNo)}
-              <Photos text={v.displayPicUrls} testId="photos_picUrls" />
-              {row('创建时间', v.createTime)}
-              {(v.type === undefined || Number(v.type) !== TRACTOR) && (
-                <>
-                  <Heading icon="images/waybill/icons/logistic" title="车厢信息" />
-                  {row('车厢类型', CarriageType.getLabelByValue(codeOrEmpty(v.carriageType)))}
-                  {row('车厢长度', `${v.carriageLength ?? ''} 米`)}
-                  {row('车厢体积', `${v.carriageVolume ?? ''} m³`)}
-                  {row('车厢载重', `${v.carriageLoad ?? ''} 吨`)}
-                </>
-              )}
-              <Heading icon="images/order/icons/order_info" title="行驶证" />
-              <Photos text={v.displayLicensePicUrls} testId="photos_licensePicUrls" />
-              <Heading icon="images/order/icons/order_info" title="商业险" />
-              <Photos text={v.displayCommercialPicUrls} testId="photos_commercialPicUrls" />
-              <Heading icon="images/order/icons/order_info" title="道路运输证" />
-              <Photos text={v.displayTransportCertUrls} testId="photos_transportCertUrls" />
-            </div>
+    <DetailScreen
+      pageId="vehicle_info_page"
+      title="车辆详情"
+      load={loaded}
+      bottomButton={
+        canEdit ? (
+          <EditRecordBar
+            text="编辑车辆"
+            formPath={PortalPaths.vehicleUpdateFormPage}
+            id={id}
+            backgroundColor={Colours.primaryFaint}
+            textColor={Colours.main}
+          />
+        ) : undefined
+      }
+    >
+      {() => (
+        <div className="vehicle-info__detail-card" data-testid="detail_card">
+          {row(
+            '运营类型',
+            v.businessType === undefined ? '' : BuisinessType.getLabelByValue(String(v.businessType)),
           )}
-        </RecordState>
-      </MyScrollView>
-    </IonPage>
+          {row('车辆类型', VehicleType.getLabelByValue(type))}
+          <Heading icon="images/waybill/icons/waybill_logistic" title="车辆信息" />
+          {row('车辆牌号', v.vehicleNo)}
+          <Photos text={v.displayPicUrls} testId="photos_picUrls" />
+          {row('创建时间', v.createTime)}
+          {(v.type === undefined || Number(v.type) !== TRACTOR) && (
+            <>
+              <Heading icon="images/waybill/icons/logistic" title="车厢信息" />
+              {row('车厢类型', CarriageType.getLabelByValue(codeOrEmpty(v.carriageType)))}
+              {row('车厢长度', `${v.carriageLength ?? ''} 米`)}
+              {row('车厢体积', `${v.carriageVolume ?? ''} m³`)}
+              {row('车厢载重', `${v.carriageLoad ?? ''} 吨`)}
+            </>
+          )}
+          <Heading icon="images/order/icons/order_info" title="行驶证" />
+          <Photos text={v.displayLicensePicUrls} testId="photos_licensePicUrls" />
+          <Heading icon="images/order/icons/order_info" title="商业险" />
+          <Photos text={v.displayCommercialPicUrls} testId="photos_commercialPicUrls" />
+          <Heading icon="images/order/icons/order_info" title="道路运输证" />
+          <Photos text={v.displayTransportCertUrls} testId="photos_transportCertUrls" />
+        </div>
+      )}
+    </DetailScreen>
   );
 }
