@@ -7,7 +7,7 @@ import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { readStoredPhotos } from '../common/vehicle_photos';
-import { saveWithPhotos } from './save_with_photos';
+import { saveWithPhotos, type PhotoSaveSteps } from './save_with_photos';
 import { PlateNumberCard } from '../widgets/vehicle_form_rows';
 import { useVehiclePhotos } from '../widgets/vehicle_photos_card';
 import { newVehicle } from './vehicle_add_form_page';
@@ -36,8 +36,9 @@ export function useVehicleLoad(
 }
 
 /**
- * The vehicle an edit form works on, with its photos: blank until the stored
- * one has loaded.
+ * The stored vehicle an edit form works on, with its photos: blank until it
+ * has loaded. `save(steps)` sends it whole with its photos settled; `screen`
+ * is the form screen's load, ready and busy state.
  */
 export function useEditedVehicle(id: string | undefined) {
   const [vehicle, setVehicle] = useState<VehicleData>(() => newVehicle(undefined, undefined));
@@ -46,7 +47,11 @@ export function useEditedVehicle(id: string | undefined) {
     photos.reset(loaded);
     setVehicle(loaded);
   });
-  return { vehicle, setVehicle, photos, vehicleLoad, loaded: vehicle.vehicleId !== undefined };
+  const { saving, save: runSave } = useFormSave();
+  const loaded = vehicle.vehicleId !== undefined;
+  const save = (steps: PhotoSaveSteps) =>
+    saveWithPhotos({ save: runSave, vehicle, setVehicle, photos }, steps);
+  return { vehicle, setVehicle, photos, loaded, save, screen: { load: vehicleLoad, ready: loaded, saving } };
 }
 
 export function clearDisplayTexts(vehicle: VehicleData): VehicleData {
@@ -60,29 +65,23 @@ export function clearDisplayTexts(vehicle: VehicleData): VehicleData {
 }
 
 export function VehicleAuthFormPage({ id }: { id?: string }) {
-  const { vehicle, setVehicle, photos, vehicleLoad, loaded } = useEditedVehicle(id);
-  const { saving, save: runSave } = useFormSave();
+  const { vehicle, photos, loaded, save: saveVehicle, screen } = useEditedVehicle(id);
 
   const save = () =>
-    saveWithPhotos(
-      { save: runSave, vehicle, setVehicle, photos },
-      {
-        busyText: '认证中...',
-        prepare: (joined) => ({ ...clearDisplayTexts(joined), certificated: true }),
-        saved: () => {
-          void G.toast('认证成功');
-          NavigatorUtils.goBack();
-        },
+    saveVehicle({
+      busyText: '认证中...',
+      prepare: (joined) => ({ ...clearDisplayTexts(joined), certificated: true }),
+      saved: () => {
+        void G.toast('认证成功');
+        NavigatorUtils.goBack();
       },
-    );
+    });
 
   return (
     <FormScreen
       pageId="vehicle_auth_form_page"
       title="认证车辆"
-      load={vehicleLoad}
-      ready={loaded}
-      saving={saving}
+      {...screen}
       onSave={save}
       // "认证" waits for the vehicle it certifies.
       actions={
@@ -90,7 +89,7 @@ export function VehicleAuthFormPage({ id }: { id?: string }) {
           text="认证"
           testId="save_auth"
           minHeight={45}
-          disabled={!loaded || saving}
+          disabled={!loaded || screen.saving}
           onPressed={save}
         />
       }
