@@ -1,12 +1,13 @@
 // Pieces the batch and unload task screens share: the question of a
-// confirmation, the section heads of the details, the batch's state tag and
-// the "add" link at the head of a form card.
+// confirmation, the section heads of the details, the batch's state tag, the
+// row of its number and the "add" link at the head of a form card.
 import { argbToCss } from '../../../../tramvex_common/common/enum/enum_type';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { BatchStatus } from '../../../screen_kit/records/batch_enums';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { rpx } from '../../../../tramvex_common/res/rpx';
+import { CopyButton } from '../../../screen_kit/records/copy_button';
 import './batch_utils.css';
 
 export function DialogMessage({ text, colour }: { text: string; colour?: string }) {
@@ -50,6 +51,38 @@ export function BatchStateTag({ state }: { state: number | bigint | undefined })
       text={BatchStatus.getLabelByValue(value)}
       fontSize={12}
     />
+  );
+}
+
+/** The batch's number after its label, its copy mark, and its state at the right end. */
+export function BatchNoRow({
+  label,
+  batchNo,
+  state,
+  small = false,
+  copy,
+}: {
+  label: string;
+  batchNo: string | undefined;
+  state: number | bigint | undefined;
+  /** The label a size smaller (the detail's). */
+  small?: boolean;
+  copy: { label?: string; className?: string };
+}) {
+  return (
+    <div className="batch-utils__no-row">
+      <span
+        className={small ? 'batch-utils__no-label batch-utils__no-label--small' : 'batch-utils__no-label'}
+      >
+        {label}
+      </span>
+      <span className="batch-utils__no" data-testid="batch_no">
+        {batchNo ?? ''}
+      </span>
+      <CopyButton text={batchNo ?? ''} testId="batch_copy" {...copy} />
+      <span className="batch-utils__fill" />
+      <BatchStateTag state={state} />
+    </div>
   );
 }
 

@@ -27,7 +27,7 @@ import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
 import { VehicleType } from '../../../screen_kit/records/vehicle_enums';
 import { WaybillStatus } from '../../../screen_kit/records/waybill_enums';
-import { BatchStateTag, SectionHead, stateText } from '../common/batch_utils';
+import { BatchNoRow, SectionHead, stateText } from '../common/batch_utils';
 import { CopyButton } from '../../../screen_kit/records/copy_button';
 import { FooterButtons } from '../../../../tramvex_common/widgets/bottom_bar';
 import './batch_info_page.css';
@@ -114,15 +114,13 @@ export function BatchInfoPage({ id }: { id?: string }) {
           <MyCard isBoxShadow className="batch-info__card" testId="batch_info_card">
             <div className="batch-info__column">
               <SectionHead title="基本信息" />
-              <div className="batch-info__row">
-                <span className="batch-info__text">批次编号 </span>
-                <span className="batch-info__batch-no" data-testid="batch_no">
-                  {batch.batchNo ?? ''}
-                </span>
-                {copy(batch.batchNo, 'batch_copy')}
-                <span className="batch-info__fill" />
-                <BatchStateTag state={batch.state} />
-              </div>
+              <BatchNoRow
+                label="批次编号 "
+                batchNo={batch.batchNo}
+                state={batch.state}
+                small
+                copy={{ className: 'kit-hit' }}
+              />
               <LabelValue label="始发站" value={batch.startSiteName} testId="info_start" />
               <LabelValue label="终到站" value={batch.endSiteName} testId="info_end" />
               <LabelValue label="线路经理" value={batch.routerManagerName} testId="info_manager" />

@@ -15,9 +15,8 @@ import { G } from '../../../utils/g';
 import { PermissionUtil } from '../../../utils/permission_util';
 import { decimalText, intText } from '../../../screen_kit/records/waybill_utils';
 import { BatchActions } from '../common/batch_actions';
-import { BatchStateTag, DialogMessage } from '../common/batch_utils';
+import { BatchNoRow, DialogMessage } from '../common/batch_utils';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
-import { CopyButton } from '../../../screen_kit/records/copy_button';
 import './batch_item.css';
 import { underLoading } from '../../../screen_kit/under_loading';
 
@@ -157,15 +156,12 @@ export function BatchItem({ index, batch }: BatchItemProps) {
     <div className="batch-item__root" data-testid={`batch_item_${index}`} data-batch-no={batch.batchNo}>
       <MyCard isBoxShadow testId="batch_card">
         <div className="batch-item__column" role="button" tabIndex={0} onClick={openInfo}>
-          <div className="batch-item__row">
-            <span className="batch-item__text">批次：</span>
-            <span className="batch-item__batch-no" data-testid="batch_no">
-              {batch.batchNo ?? ''}
-            </span>
-            <CopyButton text={batch.batchNo ?? ''} testId="batch_copy" label="复制批次号" />
-            <span className="batch-item__fill" />
-            <BatchStateTag state={batch.state} />
-          </div>
+          <BatchNoRow
+            label="批次："
+            batchNo={batch.batchNo}
+            state={batch.state}
+            copy={{ label: '复制批次号' }}
+          />
           <div className="batch-item__line" />
           <div className="batch-item__batch-route" data-testid="batch_route">
             {`${batch.startSiteName ?? ''} - ${batch.endSiteName ?? ''}`}
