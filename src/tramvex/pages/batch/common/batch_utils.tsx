@@ -8,6 +8,7 @@ import { BatchStatus } from '../../../screen_kit/records/batch_enums';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { CopyButton } from '../../../screen_kit/records/copy_button';
+import { SectionHead as KitSectionHead } from '../../../../tramvex_common/widgets/section_head';
 import './batch_utils.css';
 
 export function DialogMessage({ text, colour }: { text: string; colour?: string }) {
@@ -18,19 +19,9 @@ export function DialogMessage({ text, colour }: { text: string; colour?: string 
   );
 }
 
-export function SectionHead({
-  icon = 'images/order/icons/order_info',
-  title,
-}: {
-  icon?: string;
-  title: string;
-}) {
-  return (
-    <div className="batch-utils__section-head-row">
-      <LoadAssetImage path={icon} width={rpx(16)} height={rpx(16)} />
-      <span className="batch-utils__section-head-text">{title}</span>
-    </div>
-  );
+/** A detail's section head, with the room the batch details leave around it. */
+export function SectionHead({ icon, title }: { icon?: string; title: string }) {
+  return <KitSectionHead icon={icon} title={title} className="batch-utils__section-head" />;
 }
 
 /** A state given as an integer, in the decimal text the tables look up; none stays none. */

@@ -2,8 +2,6 @@
 // for ordinary stations. The record is asked for again when the form closes.
 import { useCallback, useEffect, useRef } from 'react';
 import type { SiteData } from '../../../../tramvex_api/model/site/site_data';
-import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { openAmapNav } from '../../../../tramvex_common/utils/launch_utils';
 import { usePermissionTip } from '../../../../tramvex_common/utils/permission_utils';
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
@@ -17,6 +15,7 @@ import { COMMON, siteTypeLabel } from '../common/site_type';
 import { SiteMap, type MapController } from '../widgets/site_map';
 import './site_info_page.css';
 import { underLoading } from '../../../screen_kit/under_loading';
+import { SectionHead } from '../../../../tramvex_common/widgets/section_head';
 import { DetailScreen } from '../../../../tramvex_common/widgets/detail_screen';
 
 export const LOCATE_DELAY_MS = 1500;
@@ -63,10 +62,7 @@ export function SiteInfoPage({ id }: { id: string }) {
       {() => (
         <>
           <MyCard isBoxShadow className="site-info__card" testId="detail_card">
-            <div className="site-info__row">
-              <LoadAssetImage path="images/order/icons/order_info" width={rpx(16)} height={rpx(16)} />
-              <span className="site-info__text">基本信息</span>
-            </div>
+            <SectionHead title="基本信息" className="site-info__head" />
             <div className="site-info__column">
               <LabelValue label="站点名" value={site.name} testId="detail_站点名" />
               <LabelValue

@@ -3,8 +3,6 @@
 // edit form closes.
 import { useCallback } from 'react';
 import type { VehicleData } from '../../../../tramvex_api/model/vehicle/vehicle_data';
-import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
 import { useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
@@ -23,14 +21,12 @@ import { displayAddresses } from '../common/vehicle_photos';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import './vehicle_info_page.css';
 import { underLoading } from '../../../screen_kit/under_loading';
+import { SectionHead } from '../../../../tramvex_common/widgets/section_head';
 import { DetailScreen } from '../../../../tramvex_common/widgets/detail_screen';
 
 function Heading({ icon, title }: { icon: string; title: string }) {
   return (
-    <div className="vehicle-info__heading-row">
-      <LoadAssetImage path={icon} width={rpx(16)} height={rpx(16)} color={Colours.gray} />
-      <span className="vehicle-info__heading-text">{title}</span>
-    </div>
+    <SectionHead icon={icon} title={title} iconColour={Colours.gray} className="vehicle-info__heading" />
   );
 }
 
