@@ -1,7 +1,6 @@
 // 批次详情: the batch's data in sections, its unload task and the waybills
 // loaded onto it, with editing the batch and creating its unload task. Every
 // screen opened from here makes it look again when it closes.
-import { IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { BatchData } from '../../../../tramvex_api/model/batch/batch_data';
 import type { UnloadTaskData } from '../../../../tramvex_api/model/unload/unload_task_data';
@@ -13,12 +12,10 @@ import { LoadAssetImage } from '../../../../tramvex_common/components/common/loa
 import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
-import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
-import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
+import { useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import { useReloadOnDataChange } from '../../../../tramvex_common/widgets/list/use_reload_on_data_change';
-import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
@@ -30,6 +27,7 @@ import { WaybillStatus } from '../../../screen_kit/records/waybill_enums';
 import { BatchNoRow, SectionHead, stateText } from '../common/batch_utils';
 import { CopyButton } from '../../../screen_kit/records/copy_button';
 import { FooterButtons } from '../../../../tramvex_common/widgets/bottom_bar';
+import { DetailScreen } from '../../../../tramvex_common/widgets/detail_screen';
 import './batch_info_page.css';
 import { underLoading } from '../../../screen_kit/under_loading';
 
@@ -54,8 +52,8 @@ function Phone({ phone, testId }: { phone: string | undefined; testId: string })
 
 export function BatchInfoPage({ id }: { id?: string }) {
   // Without an id there is nothing to ask for: the screen says so and sends nothing.
-  const loaded = useRecordLoad<BatchData>(
-    () => (id === undefined ? Promise.reject(new Error('no batch id')) : G.req.batch.info(id)),
+  const loaded = useRecordLoad<BatchData | undefined>(
+    () => (id === undefined ? Promise.resolve(undefined) : G.req.batch.info(id)),
     { followChanges: true },
   );
   const batch = loaded.record ?? {};
@@ -103,13 +101,36 @@ export function BatchInfoPage({ id }: { id?: string }) {
   );
 
   return (
-    <IonPage id="batch_info_page" data-testid="batch_info_page">
-      <MyAppBar centerTitle="批次详情" />
-      <MyScrollView padding={rpx(10)} testId="batch_info">
-        {id === undefined ? (
+    <DetailScreen
+      pageId="batch_info_page"
+      title="批次详情"
+      load={loaded}
+      testId="batch_info"
+      footer={
+        <FooterButtons
+          buttons={[
+            {
+              text: '编辑批次',
+              testId: 'edit_batch',
+              shown: buttons.edit,
+              onPressed: () => open(PortalPaths.batchFormPage, { params: { id } }),
+            },
+            {
+              text: '创建卸货单',
+              testId: 'create_unload_task',
+              shown: buttons.createTask,
+              onPressed: () =>
+                open(PortalPaths.unloadTaskFormPage, {
+                  arguments: SelectArgumentsData.of({ params: { batch } }),
+                }),
+            },
+          ]}
+        />
+      }
+    >
+      {(shown) =>
+        shown === undefined ? (
           <Gone />
-        ) : loaded.state.status !== 'loaded' ? (
-          <RecordState load={loaded}>{() => null}</RecordState>
         ) : (
           <MyCard isBoxShadow className="batch-info__card" testId="batch_info_card">
             <div className="batch-info__column">
@@ -202,28 +223,9 @@ export function BatchInfoPage({ id }: { id?: string }) {
               })}
             </div>
           </MyCard>
-        )}
-      </MyScrollView>
-      <FooterButtons
-        buttons={[
-          {
-            text: '编辑批次',
-            testId: 'edit_batch',
-            shown: buttons.edit,
-            onPressed: () => open(PortalPaths.batchFormPage, { params: { id } }),
-          },
-          {
-            text: '创建卸货单',
-            testId: 'create_unload_task',
-            shown: buttons.createTask,
-            onPressed: () =>
-              open(PortalPaths.unloadTaskFormPage, {
-                arguments: SelectArgumentsData.of({ params: { batch } }),
-              }),
-          },
-        ]}
-      />
-    </IonPage>
+        )
+      }
+    </DetailScreen>
   );
 }
 
