@@ -1,14 +1,13 @@
 // 线路详情: one line in full: route header, state and manager, the streets it
 // delivers to, the stations it reaches in and out of its origin province, and
 // every price row. Each section folds.
-import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useState, type ReactNode } from 'react';
 import type { LineData } from '../../../../tramvex_api/model/line/line_data';
 import { CallPhone } from '../../../../tramvex_common/components/call_phone';
 import { Icon } from '../../../../tramvex_common/res/icon';
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
-import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
-import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
+import { DetailScreen } from '../../../../tramvex_common/widgets/detail_screen';
 import { G } from '../../../utils/g';
 import { splitSublines } from '../common/line_utils';
 import { LineHeader, RouteBand } from '../widgets/line_summary';
@@ -80,14 +79,9 @@ export function LineInfoPage({ id }: { id: string }) {
   const load = useCallback(() => underLoading(() => G.req.line.info(id)), [id]);
   const loaded = useRecordLoad(load, { followChanges: true });
   return (
-    <IonPage id="line_info_page" data-testid="line_info_page">
-      <MyAppBar centerTitle="线路详情" />
-      <IonContent>
-        <div className="line-info__inset">
-          <RecordState load={loaded}>{(line) => <LineDetail line={line} />}</RecordState>
-        </div>
-      </IonContent>
-    </IonPage>
+    <DetailScreen pageId="line_info_page" title="线路详情" load={loaded}>
+      {(line) => <LineDetail line={line} />}
+    </DetailScreen>
   );
 }
 
