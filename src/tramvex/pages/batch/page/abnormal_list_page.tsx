@@ -1,12 +1,13 @@
 // 异常列表: the incidents reported on one unload task, as a timeline with
-// their type, reason, place, time and photos. Loaded once per opening.
+// their type, reason, place, time and photos. Loaded once per opening; a failed
+// load shows its failed state with a retry.
 import { IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { splitDisplayUrls } from '../../../../tramvex_api/model/display_urls';
 import type { TaskException } from '../../../../tramvex_api/model/unload/task_exception';
 import { rpx, rpxPixels } from '../../../../tramvex_common/res/rpx';
-import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { StateLayout, StateType } from '../../../../tramvex_common/widgets/list/state_layout';
+import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
@@ -91,45 +92,26 @@ function Entry({ item, index }: { item: TaskException; index: number }) {
 }
 
 export function AbnormalListPage({ id, cmpyId }: { id: string; cmpyId: string }) {
-  const [list, setList] = useState<TaskException[]>([]);
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const alive = useAlive();
-
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      setFailed(false);
-      underLoading(() => G.req.unloadTask.getAbnormalList(id, cmpyId)).then(
-        (answer) => {
-          if (!alive.current) return;
-          setList(answer ?? []);
-          setLoaded(true);
-        },
-        () => {
-          if (alive.current) setFailed(true);
-        },
-      );
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [id, cmpyId, alive, attempt]);
+  const load = useCallback(
+    async () => (await underLoading(() => G.req.unloadTask.getAbnormalList(id, cmpyId))) ?? [],
+    [id, cmpyId],
+  );
+  const incidents = useRecordLoad(load);
 
   return (
     <IonPage id="abnormal_list_page" data-testid="abnormal_list_page">
       <MyAppBar centerTitle="异常列表" />
       <MyScrollView padding={rpx(12)}>
         <div className="abnormal-list__part">
-          {failed ? (
-            <StateLayout
-              type={StateType.failed}
-              isBoxShadow={false}
-              onRetry={() => setAttempt((n) => n + 1)}
-            />
-          ) : !loaded ? null : list.length === 0 ? (
-            <StateLayout type={StateType.empty} isBoxShadow={false} />
-          ) : (
-            list.map((item, i) => <Entry key={item.exceptionId ?? i} item={item} index={i} />)
-          )}
+          <RecordState load={incidents}>
+            {(list) =>
+              list.length === 0 ? (
+                <StateLayout type={StateType.empty} isBoxShadow={false} />
+              ) : (
+                list.map((item, i) => <Entry key={item.exceptionId ?? i} item={item} index={i} />)
+              )
+            }
+          </RecordState>
         </div>
       </MyScrollView>
     </IonPage>

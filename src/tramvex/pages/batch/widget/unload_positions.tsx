@@ -189,12 +189,12 @@ export function UnloadPositions({ positions, batchStations, onChange }: UnloadPo
               key={position.siteId ?? `none_${i}`}
               data-testid={`unload_site_${i}`}
               data-site-id={position.siteId}
-              style={{ '--padding-start': '0', '--inner-padding-end': '0' }}
+              className="unload-positions__item"
             >
               <IonReorder
                 slot="start"
                 data-testid={`unload_site_handle_${i}`}
-                style={{ margin: 0, display: 'block' }}
+                className="unload-positions__handle"
               >
                 <span className="unload-positions__row" aria-label="拖动排序">
                   ≡

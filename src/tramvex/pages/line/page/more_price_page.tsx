@@ -3,7 +3,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { PriceData } from '../../../../tramvex_api/model/line/price_data';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { listedPrices } from '../common/line_utils';
@@ -23,7 +22,7 @@ export function MorePricePage({ params }: { params: Readonly<Record<string, unkn
       <IonContent>
         <div className="more-price__part" />
         <div className="more-price__inset">
-          <MyCard isBoxShadow testId="price_card" style={{ padding: rpx(8), minHeight: rpx(60) }}>
+          <MyCard isBoxShadow testId="price_card" className="more-price__card">
             {prices.map((price, i) => (
               <PriceLine
                 key={`${price.typeId ?? ''}_${price.specId ?? ''}_${i}`}

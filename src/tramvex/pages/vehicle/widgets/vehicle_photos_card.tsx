@@ -6,7 +6,6 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import type { VehicleData } from '../../../../tramvex_api/model/vehicle/vehicle_data';
 import { settings } from '../../../../tramvex_common/app_config/settings';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { RequestError } from '../../../request/request_error';
 import { G } from '../../../utils/g';
@@ -20,6 +19,7 @@ import {
   type PhotoField,
   type PhotoGroup,
 } from '../common/vehicle_photos';
+import './vehicle_photos_card.css';
 
 export const UPLOAD_FAILED_TEXT = '图片上传失败';
 export const REMOVED_TEXT = '移除图片成功';
@@ -169,7 +169,7 @@ export function useVehiclePhotos(initial: VehicleData): VehiclePhotos {
     const type = typeNumber(vehicle.type);
     // Hidden groups stay mounted, so their tiles survive a change of type.
     return (
-      <MyCard isBoxShadow testId="vehicle_photos" style={{ padding: rpx(12), marginTop: rpx(10) }}>
+      <MyCard isBoxShadow testId="vehicle_photos" className="vehicle-photos-card">
         {PHOTO_GROUPS.map((group: PhotoGroup) => {
           const list = entries.current?.[group.field] ?? [];
           return (
