@@ -6,11 +6,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LineData } from '../../../../tramvex_api/model/line/line_data';
 import { StateLayout, StateType } from '../../../../tramvex_common/widgets/list/state_layout';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
-import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { usePickerLoad } from '../../../../tramvex_common/widgets/list/picker_page';
-import { ContactButtons, LineHeader, openMorePrice, PriceRow, RouteBand } from '../widgets/line_summary';
+import { openMorePrice } from '../widgets/line_summary';
+import { LineCard } from '../widgets/line_card';
 import { LineSearchBar } from '../widgets/line_search_bar';
 import './line_select_page.css';
 
@@ -54,22 +54,14 @@ export function LineSelectPage({ matchString, bizType, includeStreets }: LineSel
     body = <StateLayout type={load.offline ? StateType.network : StateType.empty} isBoxShadow />;
   else
     body = load.items.map((line, i) => (
-      <div className="line-select__line-item" key={line.lineId ?? i} data-testid={`line_item_${i}`}>
-        <MyCard isBoxShadow className="line-select__card">
-          <div
-            className="line-select__card-body"
-            role="button"
-            tabIndex={0}
-            data-testid="card_body"
-            onClick={() => NavigatorUtils.goBackWithParams(line)}
-          >
-            <LineHeader line={line} />
-            <RouteBand line={line} />
-            <PriceRow line={line} onMore={() => void openMorePrice(line)} />
-          </div>
-          <ContactButtons line={line} />
-        </MyCard>
-      </div>
+      <LineCard
+        key={line.lineId ?? i}
+        line={line}
+        testId={`line_item_${i}`}
+        className="line-select__line-item"
+        onTap={() => NavigatorUtils.goBackWithParams(line)}
+        onMore={() => void openMorePrice(line)}
+      />
     ));
 
   return (
