@@ -1,17 +1,14 @@
 // One tab of the stations section: ordinary stations (tab 0, with 创建站点)
 // or one-ticket-to-store stations (tab 1), ten a page.
-import { FooterBar } from '../../../../tramvex_common/widgets/bottom_bar';
-import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import { useCallback } from 'react';
 import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';
 import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_list';
-import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
-import { PermissionUtil } from '../../../utils/permission_util';
 import { pageReply } from '../../../screen_kit/manage/manage_utils';
 import { MANAGE_PAGE_SIZE } from '../../../screen_kit/manage/manage_list_page';
+import { ManageFooterButton } from '../../../screen_kit/manage/manage_footer_button';
 import { COMMON } from '../common/site_type';
 import { SiteItem } from '../widgets/site_item';
 import './site_list_page.css';
@@ -25,7 +22,6 @@ export async function fetchSites(page: number, tab: number) {
 export function SiteListPage({ tab }: { tab: number }) {
   const load = useCallback((page: number) => fetchSites(page, tab), [tab]);
   const list = usePagedList({ load, filters: null });
-  const pageReload = usePageReload();
   return (
     <>
       <PagedListView
@@ -35,17 +31,13 @@ export function SiteListPage({ tab }: { tab: number }) {
         header={<div className="site-list__gap" />}
         renderItem={(site, index) => <SiteItem index={index} site={site} />}
       />
-      {tab === 0 && PermissionUtil.hasPermission('cmpy_site_add') && (
-        <FooterBar>
-          <MyButton
-            text="创建站点"
-            testId="create_button"
-            onPressed={() => {
-              pageReload.onReturn();
-              void NavigatorUtils.push(PortalPaths.siteFormPage);
-            }}
-          />
-        </FooterBar>
+      {tab === 0 && (
+        <ManageFooterButton
+          permission="cmpy_site_add"
+          text="创建站点"
+          testId="create_button"
+          onOpen={() => void NavigatorUtils.push(PortalPaths.siteFormPage)}
+        />
       )}
     </>
   );
