@@ -6,19 +6,44 @@ import { AbnormalType, UnloadTaskStatus } from './unload_task_enums';
 const colourOf = (entry: { color?: number } | undefined) =>
   entry?.color === undefined ? undefined : argbToCss(entry.color);
 
-describe('BatchStatus', () => {
-  it.each([
-    ['0', '已创建', '#4688FA'],
-    ['1', '上车中', '#FFB727'],
-    ['2', '上车结束', '#9764E0'],
-    ['3', '运输中', '#FFB727'],
-    ['4', '已完成', '#00BD72'],
-    ['7', '已创建', '#4688FA'],
-  ])('%s reads %s in %s', (value, label, colour) => {
-    expect(BatchStatus.getLabelByValue(value)).toBe(label);
-    expect(colourOf(BatchStatus.getEnumByValue(value))).toBe(colour);
-  });
+interface StateTable {
+  getLabelByValue(value: string): string;
+  getEnumByValue(value: string): { color?: number } | undefined;
+}
 
+// Each state table: a state reads its label in its colour; an unknown one falls back.
+describe.each<[string, StateTable, [string, string, string][]]>([
+  [
+    'BatchStatus',
+    BatchStatus,
+    [
+      ['0', '已创建', '#4688FA'],
+      ['1', '上车中', '#FFB727'],
+      ['2', '上车结束', '#9764E0'],
+      ['3', '运输中', '#FFB727'],
+      ['4', '已完成', '#00BD72'],
+      ['7', '已创建', '#4688FA'],
+    ],
+  ],
+  [
+    'UnloadTaskStatus',
+    UnloadTaskStatus,
+    [
+      ['0', '未发车', '#4688FA'],
+      ['1', '进行中', '#FFB727'],
+      ['2', '已结束', '#9764E0'],
+      ['9', '未发车', '#4688FA'],
+      ['undefined', '未发车', '#4688FA'],
+    ],
+  ],
+])('%s', (_, table, cases) => {
+  it.each(cases)('%s reads %s in %s', (value, label, colour) => {
+    expect(table.getLabelByValue(value)).toBe(label);
+    expect(colourOf(table.getEnumByValue(value))).toBe(colour);
+  });
+});
+
+describe('BatchStatus', () => {
   it('an empty state has no label and no colour', () => {
     expect(BatchStatus.getLabelByValue('')).toBe('');
     expect(BatchStatus.getEnumByValue(undefined)).toBeUndefined();
@@ -39,18 +64,7 @@ describe('BatchTab', () => {
   });
 });
 
-describe('the unload task tables', () => {
-  it.each([
-    ['0', '未发车', '#4688FA'],
-    ['1', '进行中', '#FFB727'],
-    ['2', '已结束', '#9764E0'],
-    ['9', '未发车', '#4688FA'],
-    ['undefined', '未发车', '#4688FA'],
-  ])('task state %s reads %s', (value, label, colour) => {
-    expect(UnloadTaskStatus.getLabelByValue(value)).toBe(label);
-    expect(colourOf(UnloadTaskStatus.getEnumByValue(value))).toBe(colour);
-  });
-
+describe('AbnormalType', () => {
   it.each([
     ['VEHICLE_FAULT', '车辆故障'],
     ['TRAFFIC_CONTROL', '交通管制'],
