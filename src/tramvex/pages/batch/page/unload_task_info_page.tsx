@@ -6,9 +6,7 @@ import type { UnloadTaskData } from '../../../../tramvex_api/model/unload/unload
 import { argbToCss } from '../../../../tramvex_common/common/enum/enum_type';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { CallPhone } from '../../../../tramvex_common/components/call_phone';
-import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { Colours } from '../../../../tramvex_common/res/colours';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { Utils } from '../../../../tramvex_common/utils/other_utils';
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
@@ -25,6 +23,7 @@ import { CopyButton } from '../../../screen_kit/records/copy_button';
 import { FooterButtons } from '../../../../tramvex_common/widgets/bottom_bar';
 import { StationLines } from '../widget/station_lines';
 import './unload_task_info_page.css';
+import { StatusMark } from '../../../../tramvex_common/widgets/status_mark';
 import { DetailScreen } from '../../../../tramvex_common/widgets/detail_screen';
 
 /** A plate of the task's batch: "-" without a batch, "--" when the batch has none. */
@@ -107,19 +106,13 @@ export function UnloadTaskInfoPage({ id }: { id: string }) {
             <LabelValue
               label="状态"
               valueView={
-                <span
+                <StatusMark
+                  label={entry?.label ?? ''}
+                  colour={colour}
+                  iconSize={14}
                   className="unload-task-info__task-state"
-                  data-testid="task_state"
-                  style={{ color: colour }}
-                >
-                  <LoadAssetImage
-                    path="images/status/status_wait"
-                    width={rpx(14)}
-                    height={rpx(14)}
-                    color={colour}
-                  />
-                  {entry?.label ?? ''}
-                </span>
+                  testId="task_state"
+                />
               }
             />
             <LabelValue label="始发站" value={task.startSiteName} testId="task_start" />
