@@ -3,7 +3,7 @@
 // customer, goods type and package size (规格).
 import { useCallback } from 'react';
 import type { BatchData } from '../../../tramvex_api/model/batch/batch_data';
-import { CallPhone } from '../../../tramvex_common/components/call_phone';
+import { NameWithCall } from '../../../tramvex_common/components/name_with_call';
 import { LoadAssetImage } from '../../../tramvex_common/components/common/load_image';
 import { rpx } from '../../../tramvex_common/res/rpx';
 import { LabelValue } from '../../../tramvex_common/widgets/label_value';
@@ -53,10 +53,12 @@ function NoteCard({ batch, rows }: ReceiveNote) {
           label="司机"
           testId="receive_driver"
           valueView={
-            <span className="receive-info__note-card-row-2">
-              <span>{batch.driverUserName ?? ''}</span>
-              <CallPhone phone={batch.driverUserPhone ?? ''} encrypt={false} disabled={false} />
-            </span>
+            <NameWithCall
+              name={batch.driverUserName ?? ''}
+              phone={batch.driverUserPhone ?? ''}
+              encrypt={false}
+              disabled={false}
+            />
           }
         />
         <LabelValue label="发车时间" value={batch.initSiteTime ?? ''} testId="receive_depart_time" />

@@ -3,7 +3,7 @@
 // every price row. Each section folds.
 import { useCallback, useState, type ReactNode } from 'react';
 import type { LineData } from '../../../../tramvex_api/model/line/line_data';
-import { CallPhone } from '../../../../tramvex_common/components/call_phone';
+import { NameWithCall } from '../../../../tramvex_common/components/name_with_call';
 import { Icon } from '../../../../tramvex_common/res/icon';
 import { LabelValue } from '../../../../tramvex_common/widgets/label_value';
 import { useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
@@ -112,10 +112,11 @@ function LineDetail({ line }: { line: LineData }) {
           label="线路经理"
           testId="line_admin"
           valueView={
-            <span className="line-info__line-detail-row">
-              <span>{line.adminName ?? '--'}</span>
-              <CallPhone phone={line.adminPhone ?? ''} testId="line_admin_phone" />
-            </span>
+            <NameWithCall
+              name={line.adminName ?? '--'}
+              phone={line.adminPhone ?? ''}
+              testId="line_admin_phone"
+            />
           }
         />
         <LabelValue label="线路描述" value={line.description} testId="line_description" />
