@@ -283,25 +283,27 @@ export async function showReceivers(line: LineData): Promise<void> {
   );
 }
 
+// The contact buttons: who they reach and the dialog each opens.
+const CONTACTS = [
+  ['line_manager', '线路经理', showLineManagerDialog],
+  ['line_rec', '接货人', showReceivers],
+] as const;
+
 export function ContactButtons({ line, children }: { line: LineData; children?: ReactNode }) {
   return (
     <>
       <div className="line-summary__line-header-line" />
       <div className="line-summary__contact-buttons-row">
-        <ItemButton
-          testId="line_manager"
-          color={ACCENT}
-          textColor={Colours.onFill}
-          text="线路经理"
-          onPressed={() => void showLineManagerDialog(line)}
-        />
-        <ItemButton
-          testId="line_rec"
-          color={ACCENT}
-          textColor={Colours.onFill}
-          text="接货人"
-          onPressed={() => void showReceivers(line)}
-        />
+        {CONTACTS.map(([testId, text, open]) => (
+          <ItemButton
+            key={testId}
+            testId={testId}
+            color={ACCENT}
+            textColor={Colours.onFill}
+            text={text}
+            onPressed={() => void open(line)}
+          />
+        ))}
         {children}
       </div>
     </>
