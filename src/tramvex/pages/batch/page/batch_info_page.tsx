@@ -46,6 +46,8 @@ export function batchInfoButtons(
   };
 }
 
+type Opener = (path: string, options: Parameters<typeof NavigatorUtils.push>[1]) => void;
+
 function Phone({ phone, testId }: { phone: string | undefined; testId: string }) {
   return phone === undefined || phone === '' ? <span /> : <CallPhone phone={phone} testId={testId} />;
 }
@@ -88,17 +90,12 @@ export function BatchInfoPage({ id }: { id?: string }) {
   }, [loadRest]);
 
   const buttons = batchInfoButtons(batch, task);
-  const hasTask = task.taskId !== undefined && task.taskId !== '';
 
   // Whatever opens from here may change the batch: it looks again on return.
-  const open = (path: string, options: Parameters<typeof NavigatorUtils.push>[1]) => {
+  const open: Opener = (path, options) => {
     pageReload.onReturn();
     void NavigatorUtils.push(path, options);
   };
-
-  const copy = (text: string | undefined, testId: string) => (
-    <CopyButton text={text ?? ''} testId={testId} className="kit-hit" />
-  );
 
   return (
     <DetailScreen
@@ -134,98 +131,131 @@ export function BatchInfoPage({ id }: { id?: string }) {
         ) : (
           <MyCard isBoxShadow className="batch-info__card" testId="batch_info_card">
             <div className="batch-info__column">
-              <SectionHead title="基本信息" />
-              <BatchNoRow
-                label="批次编号 "
-                batchNo={batch.batchNo}
-                state={batch.state}
-                small
-                copy={{ className: 'kit-hit' }}
-              />
-              <LabelValue label="始发站" value={batch.startSiteName} testId="info_start" />
-              <LabelValue label="终到站" value={batch.endSiteName} testId="info_end" />
-              <LabelValue label="线路经理" value={batch.routerManagerName} testId="info_manager" />
-              <LabelValue
-                label="经理电话"
-                valueView={<Phone phone={batch.routerManagerPhone} testId="info_manager_phone" />}
-              />
-              <LabelValue label="创建时间" value={batch.createTime} testId="info_create_time" />
-              <SectionHead title="车辆信息" />
-              <LabelValue
-                label="车辆类型"
-                value={VehicleType.getLabelByValue(stateText(batch.vehicleType))}
-                testId="info_vehicle_type"
-              />
-              <LabelValue label="车头牌号" value={batch.vehicleHeadNo} testId="info_head" />
-              <LabelValue label="挂车牌号" value={batch.vehicleTailNo} testId="info_tail" />
-              <SectionHead title="司机信息" />
-              <LabelValue label="司机姓名" value={batch.driverUserName} testId="info_driver" />
-              <LabelValue
-                label="司机电话"
-                valueView={<Phone phone={batch.driverUserPhone} testId="info_driver_phone" />}
-              />
-              <SectionHead title="靠台信息" />
-              <LabelValue label="靠台地点" value={batch.initSiteName} testId="info_init_site" />
-              <LabelValue label="靠台时间" value={batch.initSiteTime} testId="info_init_time" />
-              <SectionHead title="站点信息" />
-              <div className="batch-info__info-load-stations" data-testid="info_load_stations">
-                {batch.loadStations ?? '--'}
-              </div>
-              <SectionHead icon="images/order/icons/receipt_info" title="卸货单" />
-              <div className="batch-info__row-2">
-                <LabelValue label="卸货单号" value={task.taskId ?? ''} testId="info_task_id" />
-                {hasTask && (
-                  <button
-                    className="batch-info__info-task-detail"
-                    type="button"
-                    data-testid="info_task_detail"
-                    onClick={() => open(PortalPaths.unloadTaskInfoPage, { params: { id: task.taskId } })}
-                  >
-                    详情 ›
-                  </button>
-                )}
-              </div>
-              <div className="batch-info__line" />
-              <div className="batch-info__row-3">
-                <LoadAssetImage path="images/order/icons/waybill_info" width={rpx(16)} height={rpx(16)} />
-                <span className="batch-info__info-waybill-head" data-testid="info_waybill_head">
-                  {`已上车运单（${waybills.length}）`}
-                </span>
-                <span className="batch-info__fill" />
-                <button
-                  className="kit-hit batch-info__info-more-waybills"
-                  type="button"
-                  data-testid="info_more_waybills"
-                  onClick={() => open(WaybillPaths.waybillSearchPage, { params: { batchNo: batch.batchNo } })}
-                >
-                  查看更多 ›
-                </button>
-              </div>
-              {waybills.map((waybill, i) => {
-                const status = WaybillStatus.getEnumByValue(waybill.waybillStatus);
-                return (
-                  <div
-                    className="batch-info__info-waybill"
-                    key={`${waybill.waybillNo ?? ''}_${i}`}
-                    data-testid={`info_waybill_${i}`}
-                  >
-                    <span className="batch-info__text-2">{waybill.waybillNo ?? ''}</span>
-                    {copy(waybill.waybillNo, `info_waybill_copy_${i}`)}
-                    <span className="batch-info__fill" />
-                    <MyTag
-                      isPlain={false}
-                      color={status.color === undefined ? Colours.orange : argbToCss(status.color)}
-                      text={WaybillStatus.getLabelByValue(waybill.waybillStatus)}
-                      testId={`info_waybill_status_${i}`}
-                    />
-                  </div>
-                );
-              })}
+              <BatchSections batch={shown} />
+              <TaskAndWaybills batch={shown} task={task} waybills={waybills} open={open} />
             </div>
           </MyCard>
         )
       }
     </DetailScreen>
+  );
+}
+
+/** The batch's own data, section by section. */
+function BatchSections({ batch }: { batch: BatchData }) {
+  return (
+    <>
+      <SectionHead title="基本信息" />
+      <BatchNoRow
+        label="批次编号 "
+        batchNo={batch.batchNo}
+        state={batch.state}
+        small
+        copy={{ className: 'kit-hit' }}
+      />
+      <LabelValue label="始发站" value={batch.startSiteName} testId="info_start" />
+      <LabelValue label="终到站" value={batch.endSiteName} testId="info_end" />
+      <LabelValue label="线路经理" value={batch.routerManagerName} testId="info_manager" />
+      <LabelValue
+        label="经理电话"
+        valueView={<Phone phone={batch.routerManagerPhone} testId="info_manager_phone" />}
+      />
+      <LabelValue label="创建时间" value={batch.createTime} testId="info_create_time" />
+      <SectionHead title="车辆信息" />
+      <LabelValue
+        label="车辆类型"
+        value={VehicleType.getLabelByValue(stateText(batch.vehicleType))}
+        testId="info_vehicle_type"
+      />
+      <LabelValue label="车头牌号" value={batch.vehicleHeadNo} testId="info_head" />
+      <LabelValue label="挂车牌号" value={batch.vehicleTailNo} testId="info_tail" />
+      <SectionHead title="司机信息" />
+      <LabelValue label="司机姓名" value={batch.driverUserName} testId="info_driver" />
+      <LabelValue
+        label="司机电话"
+        valueView={<Phone phone={batch.driverUserPhone} testId="info_driver_phone" />}
+      />
+      <SectionHead title="靠台信息" />
+      <LabelValue label="靠台地点" value={batch.initSiteName} testId="info_init_site" />
+      <LabelValue label="靠台时间" value={batch.initSiteTime} testId="info_init_time" />
+      <SectionHead title="站点信息" />
+      <div className="batch-info__info-load-stations" data-testid="info_load_stations">
+        {batch.loadStations ?? '--'}
+      </div>
+    </>
+  );
+}
+
+/** The batch's unload task and the waybills loaded onto it, each opening its screen. */
+function TaskAndWaybills({
+  batch,
+  task,
+  waybills,
+  open,
+}: {
+  batch: BatchData;
+  task: UnloadTaskData;
+  waybills: readonly WaybillData[];
+  open: Opener;
+}) {
+  const hasTask = task.taskId !== undefined && task.taskId !== '';
+  return (
+    <>
+      <SectionHead icon="images/order/icons/receipt_info" title="卸货单" />
+      <div className="batch-info__row-2">
+        <LabelValue label="卸货单号" value={task.taskId ?? ''} testId="info_task_id" />
+        {hasTask && (
+          <button
+            className="batch-info__info-task-detail"
+            type="button"
+            data-testid="info_task_detail"
+            onClick={() => open(PortalPaths.unloadTaskInfoPage, { params: { id: task.taskId } })}
+          >
+            详情 ›
+          </button>
+        )}
+      </div>
+      <div className="batch-info__line" />
+      <div className="batch-info__row-3">
+        <LoadAssetImage path="images/order/icons/waybill_info" width={rpx(16)} height={rpx(16)} />
+        <span className="batch-info__info-waybill-head" data-testid="info_waybill_head">
+          {`已上车运单（${waybills.length}）`}
+        </span>
+        <span className="batch-info__fill" />
+        <button
+          className="kit-hit batch-info__info-more-waybills"
+          type="button"
+          data-testid="info_more_waybills"
+          onClick={() => open(WaybillPaths.waybillSearchPage, { params: { batchNo: batch.batchNo } })}
+        >
+          查看更多 ›
+        </button>
+      </div>
+      {waybills.map((waybill, i) => {
+        const status = WaybillStatus.getEnumByValue(waybill.waybillStatus);
+        return (
+          <div
+            className="batch-info__info-waybill"
+            key={`${waybill.waybillNo ?? ''}_${i}`}
+            data-testid={`info_waybill_${i}`}
+          >
+            <span className="batch-info__text-2">{waybill.waybillNo ?? ''}</span>
+            <CopyButton
+              text={waybill.waybillNo ?? ''}
+              testId={`info_waybill_copy_${i}`}
+              className="kit-hit"
+            />
+            <span className="batch-info__fill" />
+            <MyTag
+              isPlain={false}
+              color={status.color === undefined ? Colours.orange : argbToCss(status.color)}
+              text={WaybillStatus.getLabelByValue(waybill.waybillStatus)}
+              testId={`info_waybill_status_${i}`}
+            />
+          </div>
+        );
+      })}
+    </>
   );
 }
 
