@@ -221,16 +221,19 @@ describe('ReqOrder edge cases', () => {
     expect(h.onlyRequest().body).toContain('"shouldPaid":12.0');
   });
 
-  it('encodes an order number as one segment', async () => {
-    await expect(order().cancelOrder('a/b?c#')).rejects.toThrow('订单不存在');
-    expect(h.onlyRequest().path).toBe('/order/order/operate/cancelOrder/a%2Fb%3Fc%23');
-  });
+  suite.itSendsEachToPath([
+    [
+      'cancel of an order number holding "/?#"',
+      (r) => r.cancelOrder('a/b?c#'),
+      '/order/order/operate/cancelOrder/a%2Fb%3Fc%23',
+      '订单不存在',
+    ],
+  ]);
 
-  it('fails without a request when a path value is absent', async () => {
-    await expect(order().receiveOrder(undefined)).rejects.toBeInstanceOf(MissingPathValueError);
-    await expect(order().changeOrder({ groupId: '1' })).rejects.toBeInstanceOf(MissingPathValueError);
-    expect(h.takeRequests()).toEqual([]);
-  });
+  suite.itFailsEachUnsent([
+    ['receive without an order number', (r) => r.receiveOrder(undefined), MissingPathValueError],
+    ['change of a map without "orderNo"', (r) => r.changeOrder({ groupId: '1' }), MissingPathValueError],
+  ]);
 
   it('changes the stored order: cancelled orders leave the receiving list', async () => {
     expect(await order().cancelOrder('DD202406010003')).toBe(true);

@@ -411,11 +411,17 @@ describe('edge cases', () => {
     expect(await waybill().saveShare({})).toBe('null');
   });
 
-  it('a waybill number holding "/" stays one segment; an absent one sends nothing', async () => {
-    await expect(waybill().info('a/b?c#')).rejects.toThrow('运单不存在');
-    expect(h.onlyRequest().path).toBe('/order/waybill/detail/a%2Fb%3Fc%23');
-    await expect(waybill().printTemplate(undefined, '1')).rejects.toBeInstanceOf(MissingPathValueError);
-    await expect(waybill().deleteShare(undefined)).rejects.toBeInstanceOf(MissingPathValueError);
-    expect(h.takeRequests()).toEqual([]);
-  });
+  suite.itSendsEachToPath([
+    [
+      'info of a waybill number holding "/?#"',
+      (r) => r.info('a/b?c#'),
+      '/order/waybill/detail/a%2Fb%3Fc%23',
+      '运单不存在',
+    ],
+  ]);
+
+  suite.itFailsEachUnsent([
+    ['printTemplate without a waybill number', (r) => r.printTemplate(undefined, '1'), MissingPathValueError],
+    ['deleteShare without an id', (r) => r.deleteShare(undefined), MissingPathValueError],
+  ]);
 });
