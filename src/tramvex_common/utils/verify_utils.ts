@@ -12,7 +12,7 @@ export interface FormRule {
   readonly effect?: boolean;
 }
 
-export const DEFAULT_RULE_MESSAGE = '校验失败';
+const DEFAULT_RULE_MESSAGE = '校验失败';
 
 function fails(rule: FormRule): boolean {
   if (rule.value === undefined || rule.value === null) return true;

@@ -7,7 +7,7 @@ import { BaseDialog } from '../../../tramvex_common/widgets/dialogs/base_dialog'
 import { useDialog } from '../../../tramvex_common/widgets/dialogs/dialog_host';
 import './image_source_dialog.css';
 
-export const IMAGE_SOURCES = ['相册', '拍照'] as const;
+const IMAGE_SOURCES = ['相册', '拍照'] as const;
 
 export interface ImageSourceDialogProps {
   /** Called after the dialog has closed, with the chosen option's position and label. */
@@ -15,7 +15,7 @@ export interface ImageSourceDialogProps {
 }
 
 /** Album or camera; "相册" is chosen each time it opens. */
-export function ImageSourceDialog({ onChoose }: ImageSourceDialogProps) {
+function ImageSourceDialog({ onChoose }: ImageSourceDialogProps) {
   const dialog = useDialog();
   const [selected, setSelected] = useState(0);
   return (

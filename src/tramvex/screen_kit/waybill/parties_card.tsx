@@ -47,7 +47,7 @@ type PartyField =
   | 'Street'
   | 'AddrDetail';
 
-export function partyValue(record: PartyRecord, party: Party, field: PartyField): string | undefined {
+function partyValue(record: PartyRecord, party: Party, field: PartyField): string | undefined {
   return record[`${party}${field}` as keyof PartyRecord];
 }
 
@@ -58,7 +58,7 @@ function setParty(record: PartyRecord, party: Party, field: PartyField, value: s
 }
 
 /** Province, city, district, street and detail run together; a district equal to its city is left out. */
-export function addressLine(record: PartyRecord, party: Party): string {
+function addressLine(record: PartyRecord, party: Party): string {
   const city = partyValue(record, party, 'City');
   const district = partyValue(record, party, 'District');
   return [

@@ -259,7 +259,7 @@ export interface SearchCriteriaProps<T extends CriteriaItem> {
 }
 
 /** Corner radii of entry `index` of `count`: top corners on the first, bottom corners on the last. */
-export function criteriaRadius(index: number, count: number): { top: boolean; bottom: boolean } {
+function criteriaRadius(index: number, count: number): { top: boolean; bottom: boolean } {
   if (index === 0) return { top: true, bottom: false };
   return { top: false, bottom: index === count - 1 };
 }

@@ -113,7 +113,7 @@ export function usePickerSearch<T>(
 }
 
 /** The blue tick at the end of a picker row; invisible when not chosen, keeping its place. */
-export function CheckMark({ visible }: { visible: boolean }) {
+function CheckMark({ visible }: { visible: boolean }) {
   return (
     <svg
       className="picker__check-mark"

@@ -71,7 +71,7 @@ export const TabBarLooks = {
  * The tap bands of a header's tab bar: the band lies over the top of the list
  * below, none over the search bar above, whose controls take taps up to the tabs.
  */
-export function headerTabHitBands(colour: string): CSSProperties {
+function headerTabHitBands(colour: string): CSSProperties {
   return {
     ['--kit-hit-colour' as string]: colour,
     ['--kit-hit-above' as string]: '0px',
