@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { LoadAssetImage } from '../../../tramvex_common/components/common/load_image';
-import { Theme, Colours } from '../../../tramvex_common/res/colours';
 import { rpx } from '../../../tramvex_common/res/rpx';
 import { showElasticDialog } from '../../../tramvex_common/utils/elastic_dialog';
 import { BaseDialog } from '../../../tramvex_common/widgets/dialogs/base_dialog';
@@ -35,11 +34,10 @@ function ImageSourceDialog({ onChoose }: ImageSourceDialogProps) {
             <button
               type="button"
               key={label}
-              className="image-source-row image-source-dialog__image-source"
+              className="image-source-dialog__image-source"
               data-testid={`image_source_${position}`}
               aria-pressed={on}
               onClick={() => setSelected(position)}
-              style={{ color: on ? Theme.primary : Colours.text, fontSize: on ? rpx(14) : rpx(13) }}
             >
               <span>{label}</span>
               {on && <LoadAssetImage path="images/order/ic_check" width={rpx(16)} height={rpx(16)} />}

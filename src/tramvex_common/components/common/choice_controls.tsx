@@ -1,6 +1,5 @@
 import { useRef, type ReactNode } from 'react';
 import type { vModel } from '../../common/v_model';
-import { Colours } from '../../res/colours';
 import { Gaps } from '../../res/gaps';
 import { rpx } from '../../res/rpx';
 import { TextStyles } from '../../res/styles';
@@ -161,10 +160,7 @@ export function SpecificaButton({
     </span>
   );
   return (
-    <div
-      className={row ? 'kit-spec kit-spec-row' : 'kit-spec'}
-      data-testid={testId}
-    >
+    <div className={row ? 'kit-spec kit-spec-row' : 'kit-spec'} data-testid={testId}>
       {title}
       {row && Gaps.hGap10}
       <div ref={chips} className="kit-spec-chips choice-controls__specifica-button-part">
@@ -178,11 +174,6 @@ export function SpecificaButton({
               data-testid={`${testId}_${index}`}
               aria-pressed={on}
               onClick={() => onChanged(option.id)}
-              style={{
-                background: on ? Colours.disabledText : Colours.chip,
-                color: on ? Colours.link : Colours.text,
-                border: `1px solid ${on ? Colours.link : Colours.chip}`,
-              }}
             >
               {option.name}
             </button>

@@ -16,7 +16,12 @@ function wheelValue(date: Date): string {
 function Sheet({ initial, onDone }: { initial: Date; onDone: (date?: Date) => void }) {
   const [value, setValue] = useState(() => wheelValue(initial));
   return (
-    <div className="date-time-sheet__root" role="dialog" aria-modal="true" data-testid="date_time_sheet">
+    <div
+      className="kit-bottom-panel date-time-sheet__root"
+      role="dialog"
+      aria-modal="true"
+      data-testid="date_time_sheet"
+    >
       <div className="date-time-sheet__row">
         <MyButton
           text="取消"
