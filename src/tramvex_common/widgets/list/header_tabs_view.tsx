@@ -84,8 +84,7 @@ export function HeaderTabsView({
           selected={selected}
           onSelect={select}
           testId={`${prefix}_pages`}
-          // A sideways swipe turns the page here; it must not reach the browser as its back gesture.
-          style={{ overscrollBehaviorX: 'contain', touchAction: 'pan-y' }}
+          className="header-tabs-view__pages"
         >
           {/* Only the page in view is built; one that leaves is discarded and loads page 1 again when it is back. */}
           <Fragment key={selected}>{renderPage(selected)}</Fragment>
