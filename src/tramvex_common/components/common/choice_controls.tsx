@@ -71,7 +71,6 @@ export function ElRadioBox({
             aria-disabled={disabled}
             data-testid={`${testId}_${index}`}
             className={row ? 'kit-choice kit-choice-centre' : 'kit-choice'}
-            style={{ height: rpx(42) }}
             onClick={() => {
               if (!disabled) onChanged(nextRadioValue(value, option.value, keepSelection));
             }}
@@ -107,7 +106,6 @@ export function ElCheckbox({ options, values, onChanged, testId = 'checkbox' }: 
             aria-checked={on}
             data-testid={`${testId}_${index}`}
             className="kit-choice kit-choice-centre"
-            style={{ height: rpx(42) }}
             onClick={() => onChanged(toggleValue(values, option.value))}
           >
             <Tick on={on} />

@@ -45,12 +45,12 @@ function Sheet({ initial, onDone }: { initial: Date; onDone: (date?: Date) => vo
         preferWheel
         hourCycle="h23"
         value={value}
+        className="date-time-sheet__wheel"
         data-testid="date_time_wheel"
         onIonChange={(event) => {
           const next = event.detail.value;
           if (typeof next === 'string') setValue(next);
         }}
-        style={{ margin: '0 auto' }}
       />
     </div>
   );
