@@ -13,7 +13,8 @@ import { PermissionUtil } from '../../../utils/permission_util';
 import { intText } from '../../../screen_kit/records/waybill_utils';
 import { OrderStatusEnum } from '../../../screen_kit/records/order_enums';
 import { openPickupNav, pickupAddress } from '../common/pickup_address';
-import { CopyButton, InfoBlock, InfoRow } from './order_info_rows';
+import { CopyButton } from '../../../screen_kit/records/copy_button';
+import { InfoBlock, InfoRow } from './order_info_rows';
 
 function AddCustomer({ phone, testId }: { phone: string | undefined; testId: string }) {
   return (
@@ -37,7 +38,7 @@ export function OrderDataBlock({ order }: { order: OrderData }) {
       <InfoRow label="订单号：" testId="info_order_no">
         <span style={TextStyles.textBold12}>{order.orderNo ?? '--'}</span>
         {order.orderNo !== undefined && (
-          <CopyButton text={order.orderNo} testId="info_copy_order_no" width={15} height={15} />
+          <CopyButton text={order.orderNo} testId="info_copy_order_no" className="kit-hit" />
         )}
       </InfoRow>
       <InfoRow label="订单状态：" testId="info_order_status">

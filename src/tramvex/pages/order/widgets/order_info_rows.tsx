@@ -1,11 +1,11 @@
 // The pieces the order detail's blocks are made of: a titled block, a labelled
-// row, a copy button and an amount.
+// row and an amount.
 import type { ReactNode } from 'react';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { TextStyles } from '../../../../tramvex_common/res/styles';
 import { TextUnit } from '../../../../tramvex_common/widgets/text_unit';
-import { copyWithToast, decimalText } from '../../../screen_kit/records/waybill_utils';
+import { decimalText } from '../../../screen_kit/records/waybill_utils';
 
 export function InfoBlock({
   title,
@@ -68,31 +68,6 @@ export function InfoRow({
         {children}
       </span>
     </div>
-  );
-}
-
-export function CopyButton({
-  text,
-  testId,
-  width,
-  height,
-}: {
-  text: string;
-  testId: string;
-  width: number;
-  height: number;
-}) {
-  return (
-    <button
-      type="button"
-      aria-label="复制"
-      className="kit-hit"
-      data-testid={testId}
-      onClick={() => void copyWithToast(text, '复制成功')}
-      style={{ background: 'none', border: 'none', padding: 0, display: 'inline-flex' }}
-    >
-      <LoadAssetImage path="images/copy" width={rpx(width)} height={rpx(height)} />
-    </button>
   );
 }
 

@@ -7,7 +7,8 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { TextStyles } from '../../../../tramvex_common/res/styles';
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { WaybillStatus } from '../../../screen_kit/records/waybill_enums';
-import { CopyButton, InfoBlock } from './order_info_rows';
+import { CopyButton } from '../../../screen_kit/records/copy_button';
+import { InfoBlock } from './order_info_rows';
 
 export function OrderWaybillsBlock({ waybills, onMore }: { waybills: WaybillData[]; onMore: () => void }) {
   return (
@@ -54,7 +55,13 @@ export function OrderWaybillsBlock({ waybills, onMore }: { waybills: WaybillData
             }}
           >
             <span style={{ fontSize: rpx(10) }}>{w.waybillNo ?? ''}</span>
-            <CopyButton text={w.waybillNo ?? ''} testId={`info_waybill_copy_${i}`} width={12} height={14} />
+            <CopyButton
+              text={w.waybillNo ?? ''}
+              testId={`info_waybill_copy_${i}`}
+              className="kit-hit"
+              iconSize={12}
+              iconHeight={14}
+            />
             <span style={{ flex: 1 }} />
             <MyTag
               text={entry?.label ?? ''}

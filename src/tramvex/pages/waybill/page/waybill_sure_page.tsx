@@ -9,6 +9,7 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { Utils, type FormRule } from '../../../../tramvex_common/utils/other_utils';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { BottomBar } from '../../../../tramvex_common/widgets/bottom_bar';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { HomePaths } from '../../../routes/home_paths';
@@ -251,7 +252,7 @@ export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
       <MyScrollView
         padding={rpx(10)}
         bottomButton={
-          <div className="waybill-sure__part">
+          <BottomBar>
             {branchCount >= 2 && (
               <div className="waybill-sure__multiple-branches" data-testid="multiple_branches">
                 存在多个接货网点，请确认
@@ -275,7 +276,7 @@ export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
                 minWidth={120}
               />
             </div>
-          </div>
+          </BottomBar>
         }
       >
         <RecordState load={load}>{(loaded) => <WaybillInfoItem waybill={loaded} />}</RecordState>

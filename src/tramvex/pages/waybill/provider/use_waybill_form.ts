@@ -9,7 +9,12 @@ import { useFormController } from '../../../../tramvex_common/components/common/
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { G } from '../../../utils/g';
 import { setPickupSelf } from '../../../screen_kit/records/waybill_fee';
-import { applyAddress, openAddressBook, openAddressEditor, type Party } from '../../../screen_kit/waybill/parties_card';
+import {
+  applyAddress,
+  openAddressBook,
+  openAddressEditor,
+  type Party,
+} from '../../../screen_kit/waybill/parties_card';
 import { useWaybillFee } from './use_waybill_fee';
 import { useWaybillGoods } from './use_waybill_goods';
 import { useWaybillLine } from './use_waybill_line';

@@ -17,7 +17,8 @@ import { RoleUtil } from '../../../utils/role_util';
 import { BillingType } from '../../../screen_kit/records/order_enums';
 import { WaybillConstant } from '../common/constants';
 import { WaybillStatus } from '../../../screen_kit/records/waybill_enums';
-import { copyWithToast, decimalText, intText } from '../../../screen_kit/records/waybill_utils';
+import { CopyButton } from '../../../screen_kit/records/copy_button';
+import { decimalText, intText } from '../../../screen_kit/records/waybill_utils';
 import { WaybillBarcode } from './waybill_barcode';
 import { WaybillStatusMark } from './waybill_status_mark';
 import { SiteBadge } from '../../../screen_kit/waybill/site_badge';
@@ -77,20 +78,6 @@ function Amount({ value, unit }: { value: string; unit: string }) {
   return <TextUnit unit={unit} value={value} suffix />;
 }
 
-function CopyIcon({ text, done, testId }: { text: string; done: string; testId: string }) {
-  return (
-    <button
-      type="button"
-      aria-label="复制"
-      className="kit-hit waybill-info-item__copy-icon-button"
-      data-testid={testId}
-      onClick={() => void copyWithToast(text, done)}
-    >
-      <LoadAssetImage path="images/copy" width={rpx(15)} height={rpx(15)} />
-    </button>
-  );
-}
-
 export function WaybillInfoItem({ waybill }: { waybill: WaybillData }) {
   const receiver = RoleUtil.isReceiver() || RoleUtil.isRecCmpy();
   const entry = WaybillStatus.getEnumByValue(waybill.waybillStatus);
@@ -122,7 +109,12 @@ export function WaybillInfoItem({ waybill }: { waybill: WaybillData }) {
             <span data-testid="info_waybill_no" style={TextStyles.textBold14}>
               {waybill.waybillNo ?? ''}
             </span>
-            <CopyIcon text={waybill.waybillNo ?? ''} done="运单号已复制" testId="info_copy_waybill" />
+            <CopyButton
+              text={waybill.waybillNo ?? ''}
+              toast="运单号已复制"
+              testId="info_copy_waybill"
+              className="kit-hit"
+            />
           </div>
           <div className="waybill-info-item__row-2">
             <WaybillStatusMark
@@ -145,7 +137,12 @@ export function WaybillInfoItem({ waybill }: { waybill: WaybillData }) {
           </div>
           <div className="waybill-info-item__info-order-no" data-testid="info_order_no">
             <span className="waybill-info-item__text">订单号：{waybill.orderNo ?? ' '}</span>
-            <CopyIcon text={waybill.orderNo ?? ''} done="订单号已复制" testId="info_copy_order" />
+            <CopyButton
+              text={waybill.orderNo ?? ''}
+              toast="订单号已复制"
+              testId="info_copy_order"
+              className="kit-hit"
+            />
           </div>
           {party(
             '发件人：',

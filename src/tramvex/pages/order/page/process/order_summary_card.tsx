@@ -3,11 +3,11 @@
 // the amount in the header.
 import type { OrderData } from '../../../../../tramvex_api/model/order/order_data';
 import { CallPhone } from '../../../../../tramvex_common/components/call_phone';
-import { LoadAssetImage } from '../../../../../tramvex_common/components/common/load_image';
 import { rpx } from '../../../../../tramvex_common/res/rpx';
 import { TextStyles } from '../../../../../tramvex_common/res/styles';
 import { PermissionUtil } from '../../../../utils/permission_util';
-import { copyWithToast, decimalText } from '../../../../screen_kit/records/waybill_utils';
+import { CopyButton } from '../../../../screen_kit/records/copy_button';
+import { decimalText } from '../../../../screen_kit/records/waybill_utils';
 import { ResultCard } from './result_frame';
 import './order_summary_card.css';
 
@@ -39,15 +39,7 @@ export function OrderSummaryCard({ order, prefix = 'canvassed' }: { order: Order
         <span className="order-summary-card__text" data-testid={`${prefix}_order_no`}>
           {order.orderNo ?? '--'}
         </span>
-        <button
-          className="order-summary-card__button"
-          type="button"
-          aria-label="复制订单号"
-          data-testid={`${prefix}_copy`}
-          onClick={() => void copyWithToast(order.orderNo ?? '', '复制成功')}
-        >
-          <LoadAssetImage path="images/copy" width={rpx(15)} height={rpx(15)} />
-        </button>
+        <CopyButton text={order.orderNo ?? ''} testId={`${prefix}_copy`} label="复制订单号" />
       </div>
       <div style={line}>
         <span style={labelStyle}>发货人：</span>
