@@ -24,7 +24,7 @@ import { useRecordAction } from '../../../screen_kit/record_action';
 import { G } from '../../../utils/g';
 import { BookingActions } from '../common/booking_actions';
 import { intText } from '../../../screen_kit/records/waybill_utils';
-import { CriteriaSearch } from '../widgets/criteria_search';
+import { CriteriaSearch } from '../../../../tramvex_common/components/common/criteria_search';
 import { PickupLine } from '../widgets/pickup_line';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import './booking_page.css';

@@ -15,7 +15,7 @@ import { G } from '../../../utils/g';
 import { OrderStatusEnum } from '../../../screen_kit/records/order_enums';
 import { PARTY_SEARCH_FIELDS } from '../../../screen_kit/records/party_search_fields';
 import { SliverAppBarDelegate } from '../common/sliver_app_bar_delegate';
-import { CriteriaSearch } from '../widgets/criteria_search';
+import { CriteriaSearch } from '../../../../tramvex_common/components/common/criteria_search';
 import { OrderItem } from '../widgets/order_item';
 import { ORDER_PAGE_SIZE, type ExtraFilters } from './order_list_page';
 import './order_search_page.css';
