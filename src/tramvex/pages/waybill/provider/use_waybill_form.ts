@@ -18,6 +18,7 @@ import {
 import { useWaybillFee } from './use_waybill_fee';
 import { useWaybillGoods } from './use_waybill_goods';
 import { useWaybillLine } from './use_waybill_line';
+import { underLoading } from '../../../screen_kit/under_loading';
 
 export type WaybillFormMode = 'add' | 'update';
 
@@ -53,13 +54,11 @@ export function useWaybillForm(
     if (mode === 'add') {
       const open = async () => {
         if (lineId !== undefined && lineId !== '') {
-          const loading = G.loading.show({ text: '加载线路中' });
           try {
-            const found = await G.req.line.info(lineId);
-            void loading.close();
+            const found = await underLoading(() => G.req.line.info(lineId), '加载线路中');
             if (alive.current) line.selectedLineInit(found, false);
           } catch {
-            void loading.close();
+            // The pipeline has said why; the form opens without the line.
           }
         }
         if (alive.current) void goods.fetchGoodsType();

@@ -19,6 +19,7 @@ import { decimalText } from '../../../../screen_kit/records/waybill_utils';
 import { OrderSummaryCard, resultLine } from './order_summary_card';
 import { ResultCard, ResultFrame, RowMarker } from './result_frame';
 import './order_canvassed_page.css';
+import { underLoading } from '../../../../screen_kit/under_loading';
 
 export interface WaybillCanvassedPageProps {
   /** Only the first is used, to mark its row. */
@@ -67,15 +68,12 @@ export function WaybillCanvassedPage({ selectIds, params }: WaybillCanvassedPage
   };
 
   const pay = async () => {
-    const loading = G.loading.show();
     let bill: BillData | undefined;
     try {
-      bill = await G.req.pay.getBillInfo(orderNo);
+      bill = await underLoading(() => G.req.pay.getBillInfo(orderNo));
     } catch {
-      void loading.close();
       return;
     }
-    void loading.close();
     if (!alive.current) return;
     const target = payTarget(orderNo, order, bill);
     if (target) void NavigatorUtils.push(target.path, { arguments: target.arguments });
