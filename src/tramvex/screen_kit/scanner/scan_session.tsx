@@ -35,9 +35,12 @@ export function useScanSession(onCode: (code: string, fromCamera: boolean) => vo
   const latest = useRef(onCode);
   latest.current = onCode;
 
+  /** A resume asked for before the camera has started is applied once it has. */
+  const resumeLater = useRef(false);
   const resume = () => {
     busy.current = false;
-    session.current?.resume();
+    if (session.current) session.current.resume();
+    else resumeLater.current = true;
   };
 
   useEffect(() => {
@@ -62,8 +65,11 @@ export function useScanSession(onCode: (code: string, fromCamera: boolean) => vo
           return;
         }
         session.current = started;
-        // A picture or an answer may already be in hand when the camera comes up late.
+        // A picture or an answer may already be in hand when the camera comes up late,
+        // or a code it read already dealt with.
         if (busy.current || !alive.current) started.pause();
+        else if (resumeLater.current) started.resume();
+        resumeLater.current = false;
       });
     return () => {
       stopped = true;

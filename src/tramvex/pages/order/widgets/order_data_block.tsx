@@ -4,6 +4,7 @@ import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
 import { argbToCss } from '../../../../tramvex_common/common/enum/enum_type';
 import { CallPhone } from '../../../../tramvex_common/components/call_phone';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
+import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { TextStyles } from '../../../../tramvex_common/res/styles';
 import { LinkButton } from '../../../../tramvex_common/widgets/link_button';
@@ -15,10 +16,11 @@ import { OrderStatusEnum } from '../../../screen_kit/records/order_enums';
 import { openPickupNav, pickupAddress } from '../common/pickup_address';
 import { CopyButton } from '../../../screen_kit/records/copy_button';
 import { InfoBlock, InfoRow } from './order_info_rows';
+import './order_data_block.css';
 
 function AddCustomer({ phone, testId }: { phone: string | undefined; testId: string }) {
   return (
-    <span style={{ flexBasis: '100%' }}>
+    <span className="order-data-block__add-customer">
       <LinkButton
         text="添加客户"
         fontSize={12}
@@ -43,10 +45,8 @@ export function OrderDataBlock({ order }: { order: OrderData }) {
       </InfoRow>
       <InfoRow label="订单状态：" testId="info_order_status">
         <span
-          style={{
-            fontSize: rpx(12),
-            color: status?.color === undefined ? '#4688FA' : argbToCss(status.color),
-          }}
+          className="order-data-block__status"
+          style={{ color: status?.color === undefined ? Colours.link : argbToCss(status.color) }}
         >
           {status?.label ?? ''}
         </span>
@@ -57,7 +57,7 @@ export function OrderDataBlock({ order }: { order: OrderData }) {
         {corDetail && <AddCustomer phone={order.corUserPhone} testId="info_cor_add" />}
       </InfoRow>
       <InfoRow label="揽货位置：" testId="info_address">
-        <span style={{ width: rpx(200), wordBreak: 'break-all' }}>{pickupAddress(order)}</span>
+        <span className="order-data-block__address">{pickupAddress(order)}</span>
         {order.corAddrLongitude !== undefined && (
           <LinkButton text="导航" fontSize={12} testId="info_nav" onPressed={() => openPickupNav(order)} />
         )}

@@ -11,6 +11,7 @@ import { G } from '../../../utils/g';
 import { applyLine, applyReceivingBranch } from '../../../screen_kit/records/waybill_fee';
 import type { WaybillFee } from './use_waybill_fee';
 import type { WaybillFormMode } from './use_waybill_form';
+import { putField } from '../../../../tramvex_common/utils/put_field';
 
 export function useWaybillLine(
   w: WaybillData,
@@ -63,10 +64,8 @@ export function useWaybillLine(
       PortalPaths.selectBranchPage,
       (result) => {
         const b = result as BranchData;
-        const set = <K extends keyof WaybillData>(key: K, value: WaybillData[K] | undefined) => {
-          if (value === undefined) delete w[key];
-          else w[key] = value;
-        };
+        const set = <K extends keyof WaybillData>(key: K, value: WaybillData[K] | undefined) =>
+          putField(w, key, value);
         set('branchId', b.branchId);
         set('recBranchId', b.branchId);
         set('branchName', b.name);

@@ -123,7 +123,7 @@ export function WaybillInfoItem({ waybill }: { waybill: WaybillData }) {
   );
 
   return (
-    <MyCard isBoxShadow testId="waybill_info_item" style={{ padding: rpx(12) }}>
+    <MyCard isBoxShadow testId="waybill_info_item" className="waybill-info-item__card">
       <div className="waybill-info-item__row">
         <SiteBadge testId="info_site_badge" text={waybill.siteDisplayName ?? ''} />
         <div className="waybill-info-item__column">
