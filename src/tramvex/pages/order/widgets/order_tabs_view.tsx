@@ -9,17 +9,14 @@ import { showDialog } from '../../../../tramvex_common/widgets/dialogs/dialog_ho
 import { StatusSheet } from '../../../../tramvex_common/widgets/dialogs/status_sheet';
 import { HeaderTabsView } from '../../../../tramvex_common/widgets/list/header_tabs_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalPaths } from '../../../routes/portal_paths';
 import { OrderPaths } from '../../../routes/order_paths';
 import { OrderStatusEnum, OrderTab } from '../../../screen_kit/records/order_enums';
+import { openScanner } from '../../../screen_kit/scanner/open_scanner';
 import { OrderListPage } from '../page/order_list_page';
 import { OrderPageContext, OrderPageProvider } from '../provider/order_page_provider';
 import { Colours } from '../../../../tramvex_common/res/colours';
 
 export const HEADER_BLUE = Colours.main;
-
-/** The scanner is opened a moment after the keyboard has gone. */
-export const SCAN_DELAY_MS = 500;
 
 /** The status sheet's options; 待确认 and 已派送 are the sheet's own names for their codes. */
 export const ORDER_STATUS_OPTIONS: readonly vModel[] = Object.freeze([
@@ -85,12 +82,7 @@ export function searchScannedCode(code: unknown): void {
 }
 
 export function openOrderScanner(): void {
-  NavigatorUtils.unfocus();
-  setTimeout(() => {
-    NavigatorUtils.pushResult(PortalPaths.scanPage, searchScannedCode, {
-      arguments: SelectArgumentsData.of(),
-    });
-  }, SCAN_DELAY_MS);
+  openScanner(searchScannedCode);
 }
 
 export interface OrderTabsViewProps {
