@@ -5,8 +5,7 @@ import { useState } from 'react';
 import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { vModel } from '../../../../tramvex_common/common/v_model';
-import { showDialog } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
-import { StatusSheet } from '../../../../tramvex_common/widgets/dialogs/status_sheet';
+import { showStatusSheet } from '../../../../tramvex_common/widgets/dialogs/show_status_sheet';
 import { HeaderTabsView } from '../../../../tramvex_common/widgets/list/header_tabs_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderPaths } from '../../../routes/order_paths';
@@ -46,25 +45,17 @@ export function statusSearchArguments(status: string | undefined, withFilters: b
   });
 }
 
-type SheetAnswer = { readonly status: string | undefined };
-
 /**
  * Opens the status sheet with nothing chosen (or `initial` when it comes back);
  * "确认" opens the search by the chosen status, and the sheet is back when the search closes.
  */
 export function openOrderStatusSheet(withFilters: boolean, initial?: string): void {
-  void showDialog<SheetAnswer>(
-    (close) => (
-      <StatusSheet
-        options={ORDER_STATUS_OPTIONS}
-        testIdPrefix="order"
-        initial={initial}
-        onCancel={() => close()}
-        onSure={(status) => close({ status })}
-      />
-    ),
-    { layout: 'none', className: 'order-status-overlay' },
-  ).then((answer) => {
+  void showStatusSheet({
+    options: ORDER_STATUS_OPTIONS,
+    testIdPrefix: 'order',
+    initial,
+    className: 'order-status-overlay',
+  }).then((answer) => {
     if (answer === undefined) return;
     void NavigatorUtils.push(OrderPaths.orderSearchPage, {
       arguments: statusSearchArguments(answer.status, withFilters),

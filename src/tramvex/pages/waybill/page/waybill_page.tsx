@@ -3,8 +3,7 @@
 import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { vModel } from '../../../../tramvex_common/common/v_model';
-import { showDialog } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
-import { StatusSheet } from '../../../../tramvex_common/widgets/dialogs/status_sheet';
+import { showStatusSheet } from '../../../../tramvex_common/widgets/dialogs/show_status_sheet';
 import { HeaderTabsView } from '../../../../tramvex_common/widgets/list/header_tabs_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { WaybillPaths } from '../../../routes/waybill_paths';
@@ -32,22 +31,15 @@ export const STATUS_OPTIONS: readonly vModel[] = Object.freeze([
 
 /** Opens the status picker; "确认" opens the search by that state, and the picker is back when the search closes. */
 export function openStatusPicker(initial?: string): void {
-  void showDialog<string>(
-    (close) => (
-      <StatusSheet
-        options={STATUS_OPTIONS}
-        testIdPrefix="waybill"
-        initial={initial}
-        onCancel={() => close()}
-        onSure={(status) => {
-          // Without a choice the search would get the text "null" as its state filter.
-          if (status === undefined) void G.toast('请选择状态');
-          else close(status);
-        }}
-      />
-    ),
-    { layout: 'none', className: 'waybill-status-overlay' },
-  ).then((status) => {
+  void showStatusSheet({
+    options: STATUS_OPTIONS,
+    testIdPrefix: 'waybill',
+    initial,
+    className: 'waybill-status-overlay',
+    // Without a choice the search would get the text "null" as its state filter.
+    onNone: () => void G.toast('请选择状态'),
+  }).then((answer) => {
+    const status = answer?.status;
     if (status === undefined) return;
     void NavigatorUtils.push(WaybillPaths.waybillSearchPage, { params: { waybillStatus: status } }).then(() =>
       openStatusPicker(status),
