@@ -13,8 +13,8 @@ import { StateLayout, StateType } from '../../../../../tramvex_common/widgets/li
 import { NavigatorUtils } from '../../../../routes/navigator_utils';
 import { PortalPaths } from '../../../../routes/portal_paths';
 import { G } from '../../../../utils/g';
-import { OrderSummaryCard, RESULT_LINE } from './order_summary_card';
-import { ResultCard, ResultFrame } from './result_frame';
+import { OrderSummaryCard } from './order_summary_card';
+import { RESULT_LINE, ResultCard, ResultFrame } from './result_frame';
 import './order_print_page.css';
 
 export interface OrderPrintPageProps {

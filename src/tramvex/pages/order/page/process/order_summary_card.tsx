@@ -7,11 +7,14 @@ import { TextStyles } from '../../../../../tramvex_common/res/styles';
 import { PermissionUtil } from '../../../../utils/permission_util';
 import { CopyButton } from '../../../../screen_kit/records/copy_button';
 import { decimalText } from '../../../../screen_kit/records/waybill_utils';
-import { ResultCard } from './result_frame';
+import { RESULT_LINE, ResultCard } from './result_frame';
 import './order_summary_card.css';
 
-/** One line of a result card (its classes are in order_summary_card.css). */
-export const RESULT_LINE = 'order-summary-card__line';
+/** The two parties: label, field prefix, and the permission to see the party. */
+const PARTIES = [
+  { label: '发货人：', party: 'cor', permission: 'cmpy_cor_detail' },
+  { label: '收货人：', party: 'cee', permission: 'cmpy_cee_detail' },
+] as const;
 
 /** A party's name and phone; the phone calls only with the permission to see the party. */
 function PartyLine(props: {
@@ -52,20 +55,16 @@ export function OrderSummaryCard({ order, prefix = 'canvassed' }: { order: Order
         </span>
         <CopyButton text={order.orderNo ?? ''} testId={`${prefix}_copy`} label="复制订单号" />
       </div>
-      <PartyLine
-        label="发货人："
-        name={order.corUserName}
-        phone={order.corUserPhone}
-        permission="cmpy_cor_detail"
-        testId={`${prefix}_cor`}
-      />
-      <PartyLine
-        label="收货人："
-        name={order.ceeUserName}
-        phone={order.ceeUserPhone}
-        permission="cmpy_cee_detail"
-        testId={`${prefix}_cee`}
-      />
+      {PARTIES.map(({ label, party, permission }) => (
+        <PartyLine
+          key={party}
+          label={label}
+          name={order[`${party}UserName`]}
+          phone={order[`${party}UserPhone`]}
+          permission={permission}
+          testId={`${prefix}_${party}`}
+        />
+      ))}
     </ResultCard>
   );
 }

@@ -131,6 +131,9 @@ export function ResultCard({
 }
 
 /** The small green square that marks the waybill just handled; an empty space of the same size otherwise. */
+/** One line of a result card. */
+export const RESULT_LINE = 'result-frame__line';
+
 function RowMarker({ on }: { on: boolean }) {
   return (
     <span
@@ -158,7 +161,7 @@ export function WaybillNumberRows({
     <div
       key={`${w.waybillNo ?? ''}_${i}`}
       data-testid={`${testIdPrefix}_${i}`}
-      className="result-frame__waybill-row"
+      className={`${RESULT_LINE} result-frame__waybill-row`}
     >
       <RowMarker on={marked !== undefined && w.waybillNo === marked} />
       <span className="result-frame__waybill-no">{w.waybillNo ?? ''}</span>
