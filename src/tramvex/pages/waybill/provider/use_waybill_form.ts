@@ -6,6 +6,7 @@ import type { AddressData } from '../../../../tramvex_api/model/customer/address
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
 import { Validator } from '../../../../tramvex_common/common/validator';
 import { useFormController } from '../../../../tramvex_common/components/common/form_scope';
+import { Utils, type FormRule } from '../../../../tramvex_common/utils/other_utils';
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { G } from '../../../utils/g';
 import { setPickupSelf } from '../../../screen_kit/records/waybill_fee';
@@ -27,6 +28,17 @@ export interface WaybillFormApi {
   readonly waybill: WaybillData;
   /** Shows the row validators' messages under their rows; they decide nothing about saving. */
   validateRows(): void;
+}
+
+/** The form's waybill once its rows are checked and it passes `rules`; nothing otherwise (the first failing rule is toasted). */
+export function checkedWaybill(
+  api: WaybillFormApi | null,
+  rules: (waybill: WaybillData) => FormRule[],
+): WaybillData | undefined {
+  if (api === null) return undefined;
+  api.validateRows();
+  const waybill = api.waybill;
+  return Utils.isVerify(rules(waybill)) ? waybill : undefined;
 }
 
 export type WaybillFormModel = ReturnType<typeof useWaybillForm>;
