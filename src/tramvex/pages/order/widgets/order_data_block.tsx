@@ -31,10 +31,26 @@ function AddCustomer({ phone, testId }: { phone: string | undefined; testId: str
   );
 }
 
+const PARTIES = {
+  cor: { label: '发货人：', permission: 'cmpy_cor_detail' },
+  cee: { label: '收货人：', permission: 'cmpy_cee_detail' },
+} as const;
+
+/** A party's name and phone; the phone calls, and the party can be added as a customer, only with the permission to see it. */
+function PartyRow({ order, party }: { order: OrderData; party: keyof typeof PARTIES }) {
+  const detail = PermissionUtil.hasPermission(PARTIES[party].permission);
+  const phone = order[`${party}UserPhone`];
+  return (
+    <InfoRow label={PARTIES[party].label} testId={`info_${party}`}>
+      <span>{order[`${party}UserName`] ?? '--'}</span>
+      <CallPhone phone={phone ?? ''} disabled={!detail} testId={`info_${party}_phone`} />
+      {detail && <AddCustomer phone={phone} testId={`info_${party}_add`} />}
+    </InfoRow>
+  );
+}
+
 export function OrderDataBlock({ order }: { order: OrderData }) {
   const status = OrderStatusEnum.getEnumByValue(order.orderStatus);
-  const corDetail = PermissionUtil.hasPermission('cmpy_cor_detail');
-  const ceeDetail = PermissionUtil.hasPermission('cmpy_cee_detail');
   return (
     <InfoBlock title="订单信息" icon="images/order/icons/order_info" testId="order_info_block">
       <InfoRow label="订单号：" testId="info_order_no">
@@ -51,22 +67,14 @@ export function OrderDataBlock({ order }: { order: OrderData }) {
           {status?.label ?? ''}
         </span>
       </InfoRow>
-      <InfoRow label="发货人：" testId="info_cor">
-        <span>{order.corUserName ?? '--'}</span>
-        <CallPhone phone={order.corUserPhone ?? ''} disabled={!corDetail} testId="info_cor_phone" />
-        {corDetail && <AddCustomer phone={order.corUserPhone} testId="info_cor_add" />}
-      </InfoRow>
+      <PartyRow order={order} party="cor" />
       <InfoRow label="揽货位置：" testId="info_address">
         <span className="order-data-block__address">{pickupAddress(order)}</span>
         {order.corAddrLongitude !== undefined && (
           <LinkButton text="导航" fontSize={12} testId="info_nav" onPressed={() => openPickupNav(order)} />
         )}
       </InfoRow>
-      <InfoRow label="收货人：" testId="info_cee">
-        <span>{order.ceeUserName ?? '--'}</span>
-        <CallPhone phone={order.ceeUserPhone ?? ''} disabled={!ceeDetail} testId="info_cee_phone" />
-        {ceeDetail && <AddCustomer phone={order.ceeUserPhone} testId="info_cee_add" />}
-      </InfoRow>
+      <PartyRow order={order} party="cee" />
       <InfoRow label="货物类型：">{order.goodsTypeName ?? ''}</InfoRow>
       <InfoRow label="城配到店：" testId="info_biz">
         {order.bizType === 'YPDD' ? (
