@@ -1,7 +1,6 @@
 // Waybills matching one search field, optionally within one state.
 import { IonPage } from '@ionic/react';
 import { useCallback, useRef, useState } from 'react';
-import { intToNumber } from '../../../../tramvex_api/model/record';
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
 import type { WaybillFilters } from '../../../../tramvex_api/request/req_waybill';
 import { CriteriaSearch } from '../../../../tramvex_common/components/common/criteria_search';
@@ -16,6 +15,7 @@ import { WaybillRow } from '../widgets/waybill_item';
 import { SEARCH_FIELDS } from '../common/waybill_search_fields';
 import './waybill_search_page.css';
 import { Colours } from '../../../../tramvex_common/res/colours';
+import { pageReply } from '../../../screen_kit/manage/manage_utils';
 
 const HEADER_BLUE = Colours.main;
 export const SEARCH_PAGE_SIZE = 10;
@@ -50,7 +50,7 @@ export function presetField(props: WaybillSearchPageProps): {
 export async function loadSearchPage(page: number, filters: SearchFilters): Promise<PageReply<WaybillData>> {
   const one: WaybillFilters = filters.text === undefined ? {} : { [filters.field]: filters.text };
   const reply = await G.req.waybill.page(SEARCH_PAGE_SIZE, page, filters.status, one);
-  return { list: reply.list, pageCount: intToNumber(reply.totalPage) ?? 0 };
+  return pageReply(reply);
 }
 
 export function WaybillSearchPage(props: WaybillSearchPageProps) {
