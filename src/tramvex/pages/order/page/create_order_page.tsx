@@ -124,8 +124,14 @@ export function CreateOrderPage({ order: source }: { order?: OrderData }) {
   const redraw = () => setTick((t) => t + 1);
   /** A choice row's handler: the id and the option's name both go into the order. */
   const choose =
-    (options: readonly vModel[], set: (id: string, name: string | undefined) => void) => (id: string) => {
-      set(id, options.find((o) => o.id === id)?.name);
+    (
+      options: readonly vModel[],
+      idKey: 'transMode' | 'goodsType',
+      nameKey: 'transModeName' | 'goodsTypeName',
+    ) =>
+    (id: string) => {
+      order[idKey] = id;
+      order[nameKey] = options.find((o) => o.id === id)?.name;
       redraw();
     };
   const [goodsTypes, setGoodsTypes] = useState<readonly vModel[]>([]);
@@ -242,10 +248,7 @@ export function CreateOrderPage({ order: source }: { order?: OrderData }) {
             required
             options={TRANS_MODES}
             selectedId={order.transMode}
-            onChanged={choose(TRANS_MODES, (id, name) => {
-              order.transMode = id;
-              order.transModeName = name;
-            })}
+            onChanged={choose(TRANS_MODES, 'transMode', 'transModeName')}
             testId="trans_mode"
           />
           <SpecificaButton
@@ -253,10 +256,7 @@ export function CreateOrderPage({ order: source }: { order?: OrderData }) {
             required
             options={goodsTypes}
             selectedId={order.goodsType ?? ''}
-            onChanged={choose(goodsTypes, (id, name) => {
-              order.goodsType = id;
-              order.goodsTypeName = name;
-            })}
+            onChanged={choose(goodsTypes, 'goodsType', 'goodsTypeName')}
             testId="goods_type"
           />
           <ElFormItem
