@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { LoadAssetImage } from '../../../tramvex_common/components/common/load_image';
+import { useAlive } from '../../../tramvex_common/utils/use_alive';
 import { HomePaths } from '../../routes/home_paths';
 import { NavigatorUtils } from '../../routes/navigator_utils';
 import { G } from '../../utils/g';
@@ -32,18 +33,13 @@ export async function runSplashCheck(isMounted: () => boolean, wait = SPLASH_WAI
 }
 
 export function SplashPage() {
+  const alive = useAlive();
   const started = useRef(false);
-  const mounted = useRef(false);
   useEffect(() => {
-    mounted.current = true;
-    if (!started.current) {
-      started.current = true;
-      void runSplashCheck(() => mounted.current);
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    if (started.current) return;
+    started.current = true;
+    void runSplashCheck(() => alive.current);
+  }, [alive]);
   return (
     <IonPage id="splash_page">
       <IonContent scrollY={false}>

@@ -25,7 +25,7 @@ import {
   type Party,
 } from '../../../screen_kit/waybill/parties_card';
 import './create_order_page.css';
-import { putField } from '../../../../tramvex_common/utils/put_field';
+import { setOrDelete } from '../../../../tramvex_common/utils/record_utils';
 
 const TRANS_MODES: readonly vModel[] = Object.freeze([vModel.of('LAND_CARRIAGE', '陆运')]);
 
@@ -63,9 +63,9 @@ export function orderCopy(source: OrderData | undefined): OrderData {
   for (const party of ['cor', 'cee'] as const)
     for (const field of PARTY_FIELDS) {
       const key = `${party}${field}` as keyof OrderData;
-      putField(order, key, source[key]);
+      setOrDelete(order, key, source[key]);
     }
-  putField(order, 'lineId', source.lineId);
+  setOrDelete(order, 'lineId', source.lineId);
   order.lineName = lineNameOf(source.fromStation, source.transferStation, source.toStation);
   for (const key of [
     'fromStation',
@@ -74,9 +74,9 @@ export function orderCopy(source: OrderData | undefined): OrderData {
     'transportCmpyId',
     'siteDisplayName',
   ] as const)
-    putField(order, key, source[key]);
+    setOrDelete(order, key, source[key]);
   for (const key of ['goodsType', 'goodsTypeName', 'orderMarks', 'corPlaceNo', 'bizType'] as const)
-    putField(order, key, source[key]);
+    setOrDelete(order, key, source[key]);
   return order;
 }
 
@@ -89,20 +89,20 @@ export function applyOrderAddress(
 ): void {
   const oldCity = order.ceeCity;
   applyAddress(order, party, address, withId);
-  putField(order, party === 'cor' ? 'corAddrLatitude' : 'ceeAddrLatitude', address.latitude);
-  putField(order, party === 'cor' ? 'corAddrLongitude' : 'ceeAddrLongitude', address.longitude);
+  setOrDelete(order, party === 'cor' ? 'corAddrLatitude' : 'ceeAddrLatitude', address.latitude);
+  setOrDelete(order, party === 'cor' ? 'corAddrLongitude' : 'ceeAddrLongitude', address.longitude);
   if (party === 'cee' && order.ceeCity !== oldCity) for (const key of LINE_FIELDS) delete order[key];
 }
 
 export function applyOrderLine(order: OrderData, line: LineData): void {
-  putField(order, 'lineId', line.lineId);
-  putField(order, 'fromStation', line.fromCityName);
-  putField(order, 'transferStation', line.transitCityName);
-  putField(order, 'toStation', line.toCityName);
+  setOrDelete(order, 'lineId', line.lineId);
+  setOrDelete(order, 'fromStation', line.fromCityName);
+  setOrDelete(order, 'transferStation', line.transitCityName);
+  setOrDelete(order, 'toStation', line.toCityName);
   order.lineName = lineNameOf(line.fromCityName, line.transitCityName, line.toCityName);
-  putField(order, 'transportCmpyId', line.cmpyId);
-  putField(order, 'siteDisplayName', line.displayName);
-  putField(order, 'bizType', line.bizType);
+  setOrDelete(order, 'transportCmpyId', line.cmpyId);
+  setOrDelete(order, 'siteDisplayName', line.displayName);
+  setOrDelete(order, 'bizType', line.bizType);
 }
 
 export function orderRules(order: OrderData): FormRule[] {

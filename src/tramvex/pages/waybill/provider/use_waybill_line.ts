@@ -11,7 +11,7 @@ import { G } from '../../../utils/g';
 import { applyLine, applyReceivingBranch } from '../../../screen_kit/records/waybill_fee';
 import type { WaybillFee } from './use_waybill_fee';
 import type { WaybillFormMode } from './use_waybill_form';
-import { putField } from '../../../../tramvex_common/utils/put_field';
+import { setOrDelete } from '../../../../tramvex_common/utils/record_utils';
 
 export function useWaybillLine(
   w: WaybillData,
@@ -65,7 +65,7 @@ export function useWaybillLine(
       (result) => {
         const b = result as BranchData;
         const set = <K extends keyof WaybillData>(key: K, value: WaybillData[K] | undefined) =>
-          putField(w, key, value);
+          setOrDelete(w, key, value);
         set('branchId', b.branchId);
         set('recBranchId', b.branchId);
         set('branchName', b.name);

@@ -19,7 +19,6 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { WaybillPaths } from '../../../routes/waybill_paths';
 import { G } from '../../../utils/g';
 import { BatchStatus } from '../../../screen_kit/records/batch_enums';
-import '../../../../tramvex_common/widgets/dialogs/status_sheet.css';
 import './waybill_operate_common.css';
 
 /** A record as at the screen's start: no waybills, nothing else set. */
@@ -138,9 +137,14 @@ export function useLoadingBatches(): readonly BatchData[] {
 
 function BatchSheet({ list, onTap }: { list: readonly BatchData[]; onTap: (batch: BatchData) => void }) {
   return (
-    <div className="status-sheet__layer" role="dialog" aria-modal="true" data-testid="batch_sheet">
+    <div
+      className="kit-bottom-panel waybill-operate-common__batch-sheet"
+      role="dialog"
+      aria-modal="true"
+      data-testid="batch_sheet"
+    >
       {/* More batches than fit scroll inside the sheet. */}
-      <div className="status-sheet__fill waybill-operate-common__batch-sheet-fill">
+      <div className="waybill-operate-common__batch-sheet-fill">
         {list.length === 0
           ? Gaps.emptyContext('暂无上车中的批次', { isBoxShadow: false })
           : list.map((batch, i) => {
