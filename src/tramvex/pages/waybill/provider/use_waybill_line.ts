@@ -64,14 +64,12 @@ export function useWaybillLine(
       PortalPaths.selectBranchPage,
       (result) => {
         const b = result as BranchData;
-        const set = <K extends keyof WaybillData>(key: K, value: WaybillData[K] | undefined) =>
-          setOrDelete(w, key, value);
-        set('branchId', b.branchId);
-        set('recBranchId', b.branchId);
-        set('branchName', b.name);
-        set('recUserId', b.adminUserId);
-        set('recName', b.adminUserName);
-        set('recPhone', b.adminUserPhone);
+        setOrDelete(w, 'branchId', b.branchId);
+        setOrDelete(w, 'recBranchId', b.branchId);
+        setOrDelete(w, 'branchName', b.name);
+        setOrDelete(w, 'recUserId', b.adminUserId);
+        setOrDelete(w, 'recName', b.adminUserName);
+        setOrDelete(w, 'recPhone', b.adminUserPhone);
         redraw();
       },
       {
