@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useOnOpen } from '../../../tramvex_common/utils/use_on_open';
 import { LoadAssetImage } from '../../../tramvex_common/components/common/load_image';
 import { HomePaths } from '../../routes/home_paths';
 import { NavigatorUtils } from '../../routes/navigator_utils';
@@ -32,18 +32,7 @@ export async function runSplashCheck(isMounted: () => boolean, wait = SPLASH_WAI
 }
 
 export function SplashPage() {
-  const started = useRef(false);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    if (!started.current) {
-      started.current = true;
-      void runSplashCheck(() => mounted.current);
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  useOnOpen((alive) => void runSplashCheck(alive));
   return (
     <IonPage id="splash_page">
       <IonContent scrollY={false}>
