@@ -4,7 +4,6 @@
 import type { BranchData } from '../../../../tramvex_api/model/staff/branch_data';
 import { G } from '../../../utils/g';
 import { PickOnePage } from '../../../screen_kit/manage/pick_one_page';
-import { usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
 import { PickerRowText } from '../../../../tramvex_common/widgets/list/picker_row_text';
 
 export const BRANCH_PICKER_LIMIT = 999;
@@ -36,17 +35,12 @@ export function branchesNamed(branches: readonly BranchData[], text: string): Br
 }
 
 export function BranchSelectPage({ selectId, lineId, filterType }: BranchSelectPageProps) {
-  const { load, search } = usePickerSearch<BranchData>(
-    () => fetchBranches(lineId, filterType),
-    branchesNamed,
-  );
-
   return (
-    <PickOnePage
+    <PickOnePage<BranchData>
       pageId="branch_select_page"
       hintText="请输入部门名称"
-      load={load}
-      onSearch={search}
+      fetch={() => fetchBranches(lineId, filterType)}
+      narrow={branchesNamed}
       keyOf={(branch) => branch.branchId}
       selectId={selectId}
       renderRow={(branch) => <PickerRowText name={branch.name} detail={branch.description} />}

@@ -3,7 +3,6 @@
 import { useState } from 'react';
 import type { CustomerData } from '../../../../tramvex_api/model/customer/customer_data';
 import { idText } from '../../../screen_kit/manage/manage_utils';
-import { usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
 import { G } from '../../../utils/g';
 import { PickOnePage } from '../../../screen_kit/manage/pick_one_page';
 import { CustomerType } from '../common/customer_type';
@@ -26,18 +25,15 @@ export function pickerCustomerType(
 
 export function SelectCustomerPage({ selectId, params }: SelectCustomerPageProps) {
   const [customerType] = useState(() => pickerCustomerType(params));
-  const { load, search } = usePickerSearch<CustomerData>(async (keyword) =>
-    keyword === ''
-      ? ((await G.req.customer.page(customerType ?? '', -1, 1)).list ?? [])
-      : G.req.customer.match(keyword, customerType),
-  );
-
   return (
-    <PickOnePage
+    <PickOnePage<CustomerData>
       pageId="select_customer_page"
       hintText="请输入客户姓名"
-      load={load}
-      onSearch={search}
+      fetch={async (keyword) =>
+        keyword === ''
+          ? ((await G.req.customer.page(customerType ?? '', -1, 1)).list ?? [])
+          : G.req.customer.match(keyword, customerType)
+      }
       keyOf={(customer) => customer.customerId}
       idOf={(customer) => idText(customer.userId)}
       selectId={selectId}

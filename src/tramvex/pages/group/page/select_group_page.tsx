@@ -3,7 +3,6 @@
 import type { GroupData } from '../../../../tramvex_api/model/staff/group_data';
 import { G } from '../../../utils/g';
 import { PickOnePage } from '../../../screen_kit/manage/pick_one_page';
-import { usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
 import { groupsNamed } from '../../../screen_kit/records/group_search';
 import './select_group_page.css';
 
@@ -22,17 +21,12 @@ export function GroupRow({ group, withBranch }: { group: GroupData; withBranch: 
 }
 
 export function SelectGroupPage({ selectId, type }: { selectId?: string; type?: string }) {
-  const { load, search } = usePickerSearch<GroupData>(
-    async () => (await G.req.group.page({ page: 1, limit: -1, groupType: type })).list ?? [],
-    groupsNamed,
-  );
-
   return (
-    <PickOnePage
+    <PickOnePage<GroupData>
       pageId="select_group_page"
       hintText="请输入群组名称"
-      load={load}
-      onSearch={search}
+      fetch={async () => (await G.req.group.page({ page: 1, limit: -1, groupType: type })).list ?? []}
+      narrow={groupsNamed}
       keyOf={(group) => group.groupId}
       selectId={selectId}
       renderRow={(group) => <GroupRow group={group} withBranch />}

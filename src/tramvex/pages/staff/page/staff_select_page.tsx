@@ -6,7 +6,6 @@ import { defaultIsNoNetwork } from '../../../../tramvex_common/widgets/list/page
 import { G } from '../../../utils/g';
 import { PickOnePage } from '../../../screen_kit/manage/pick_one_page';
 import { idText, joinNames } from '../../../screen_kit/manage/manage_utils';
-import { usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
 import './staff_select_page.css';
 
 export const STAFF_PICKER_LIMIT = 1000;
@@ -39,14 +38,11 @@ export function staffRoleText(staff: StaffData): string {
 }
 
 export function StaffSelectPage({ selectId, groupId }: StaffSelectPageProps) {
-  const { load, search } = usePickerSearch<StaffData>((keyword) => fetchStaff(keyword, groupId));
-
   return (
-    <PickOnePage
+    <PickOnePage<StaffData>
       pageId="staff_select_page"
       hintText="输入员工账号"
-      load={load}
-      onSearch={search}
+      fetch={(keyword) => fetchStaff(keyword, groupId)}
       keyOf={(staff) => staff.staffId}
       idOf={(staff) => idText(staff.userId)}
       selectId={selectId}
