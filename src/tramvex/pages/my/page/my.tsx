@@ -2,8 +2,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { isJsonObject, type JsonObject } from '../../../../tramvex_api/json';
-import { ARow } from '../../../../tramvex_common/components/a_row';
-import { Images, LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
+import { MenuRow } from '../widgets/menu_row';
+import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { TextStyles } from '../../../../tramvex_common/res/styles';
@@ -151,19 +151,13 @@ export function My() {
         <div className="my__gap" />
         <MyCard isBoxShadow testId="my_menu" style={{ overflow: 'hidden' }}>
           {MENU.map((row, index) => (
-            <ARow
+            <MenuRow
               key={row.testId}
-              height={50}
+              label={row.label}
+              icon={row.icon}
               testId={row.testId}
-              onPressed={row.onTap}
-              border={index === MENU.length - 1 ? 'none' : undefined}
-              leading={
-                <span className="my__row-2">
-                  <LoadAssetImage path={row.icon} width={rpx(18)} height={rpx(18)} />
-                  <span className="my__part">{row.label}</span>
-                </span>
-              }
-              trailing={Images.arrowRight}
+              onTap={row.onTap}
+              last={index === MENU.length - 1}
             />
           ))}
         </MyCard>
