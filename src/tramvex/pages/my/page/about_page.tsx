@@ -26,6 +26,12 @@ async function startUpdate(record: Parameters<typeof newerVersion>[1]): Promise<
   await check.checkUpdateByUpdateEntity(record);
 }
 
+/** The rows that open the agreements, each at its address in the privacy record. */
+const AGREEMENTS = [
+  { label: '服务协议', testId: 'about_service', url: 'serviceUrl' },
+  { label: '隐私政策', testId: 'about_privacy', url: 'privacyUrl' },
+] as const;
+
 export function AboutPage() {
   const [installed, setInstalled] = useState('1.0.0');
   const [newer, setNewer] = useState<string | undefined>(undefined);
@@ -109,17 +115,15 @@ export function AboutPage() {
               testId="about_check"
               onTap={onCheck}
             />
-            <MenuRow
-              label="服务协议"
-              testId="about_service"
-              onTap={() => void Utils.launchWebURL(privacy.serviceUrl)}
-            />
-            <MenuRow
-              label="隐私政策"
-              testId="about_privacy"
-              onTap={() => void Utils.launchWebURL(privacy.privacyUrl)}
-              last
-            />
+            {AGREEMENTS.map(({ label, testId, url }, index) => (
+              <MenuRow
+                key={testId}
+                label={label}
+                testId={testId}
+                onTap={() => void Utils.launchWebURL(privacy[url])}
+                last={index === AGREEMENTS.length - 1}
+              />
+            ))}
           </MyCard>
           <div className="about__fill" />
           {settings.filingNumber !== '' && (
