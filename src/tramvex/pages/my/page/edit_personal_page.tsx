@@ -10,7 +10,6 @@ import {
 } from '../../../../tramvex_api/json';
 import { MenuRow } from '../widgets/menu_row';
 import { Images } from '../../../../tramvex_common/components/common/load_image';
-import { TextStyles } from '../../../../tramvex_common/res/styles';
 import { ReplyShapeError } from '../../../../tramvex_api/request/req_base';
 import { showNotifyDialog } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
@@ -69,7 +68,7 @@ function Row({
       last={last}
       trailing={
         <span className="edit-personal__row-row">
-          <span data-testid={`${testId}_value`} style={TextStyles.textGray14}>
+          <span data-testid={`${testId}_value`} className="edit-personal__value">
             {value}
           </span>
           {onTap && Images.arrowRight}
