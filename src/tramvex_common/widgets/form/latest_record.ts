@@ -11,6 +11,8 @@ export interface RecordEdits<T extends object> {
 export interface LatestRecord<T extends object> {
   /** The record with every change made so far, also one made since the last redraw. */
   current(): T;
+  /** Changes fields; undefined clears one. */
+  update(patch: Partial<T>): void;
   /** Changes one field; undefined clears it. */
   set<K extends keyof T>(key: K, value: T[K]): void;
   /** Puts `next` in place of the record: the fields it lacks are cleared. */
@@ -39,6 +41,7 @@ export function useLatestRecord<T extends object>({ record, update }: RecordEdit
   return useMemo(
     () => ({
       current: () => latest.current,
+      update: change,
       set: (key, value) => change({ [key]: value } as unknown as Partial<T>),
       replace: (next) => change(replacingPatch(latest.current, next)),
     }),

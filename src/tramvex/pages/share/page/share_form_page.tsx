@@ -55,7 +55,7 @@ export function ShareFormPage({ id }: ShareFormPageProps) {
     undefined,
     newShare,
   );
-  const { creating: isCreate, record: share, update } = edit;
+  const { creating: isCreate, record: share } = edit;
   const latest = useLatestRecord(edit);
   // The fee as typed; none yet shows the record's fee.
   const [typedFee, setTypedFee] = useState<string>();
@@ -69,7 +69,7 @@ export function ShareFormPage({ id }: ShareFormPageProps) {
       (value) => {
         const company = companyFrom(value);
         if (company === undefined || !alive.current) return;
-        update({ targetCmpyId: company.id, targetCmpyName: company.name });
+        latest.update({ targetCmpyId: company.id, targetCmpyName: company.name });
         setTypedFee(undefined);
       },
       { arguments: SelectArgumentsData.of({ selectId: intText(latest.current().targetCmpyId) }) },
