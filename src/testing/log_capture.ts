@@ -1,6 +1,6 @@
 // Captures every line written to the global console (and so every Console
 // block, whatever its sink), for checks that no secret ever reaches a log.
-import { vi } from 'vitest';
+import { beforeEach, vi } from 'vitest';
 
 const METHODS = ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const;
 
@@ -51,5 +51,27 @@ export function captureLogs(): LogCapture {
       lines.length = 0;
     },
     restore: () => spies.forEach((spy) => spy.mockRestore()),
+  };
+}
+
+/** A fresh capture for every test of the file, restored after each. */
+export function captureLogsEachTest(): LogCapture {
+  let current: LogCapture | undefined;
+  beforeEach(() => {
+    const capture = captureLogs();
+    current = capture;
+    return () => capture.restore();
+  });
+  const now = (): LogCapture => {
+    if (!current) throw new Error('the logs are captured inside tests only');
+    return current;
+  };
+  return {
+    get lines() {
+      return now().lines;
+    },
+    text: () => now().text(),
+    clear: () => now().clear(),
+    restore: () => now().restore(),
   };
 }

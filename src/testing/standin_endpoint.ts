@@ -3,7 +3,7 @@
 // the requests the wrapper sent read back from the stand-in's log.
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import type { RecordedRequest } from '../../standin/control';
-import { startStandin, type Standin } from '../../standin/server';
+import { startStandin, type Standin, type StandinOptions } from '../../standin/server';
 import type { Http } from '../tramvex_api/http';
 import { standinHttp } from './standin_http';
 
@@ -18,8 +18,11 @@ export interface EndpointHarness {
   takeRequests(): RecordedRequest[];
 }
 
+/** Extra settings of the stand-in an endpoint test file starts. */
+export type EndpointStandinOptions = Omit<StandinOptions, 'port' | 'control' | 'quiet'>;
+
 /** Registers the set-up hooks of an endpoint test file. */
-export function standinForEachTest(account?: string): EndpointHarness {
+export function standinForEachTest(account?: string, options: EndpointStandinOptions = {}): EndpointHarness {
   let standin: Standin | undefined;
   let http: Http | undefined;
   const started = (): Standin => {
@@ -28,7 +31,7 @@ export function standinForEachTest(account?: string): EndpointHarness {
   };
 
   beforeAll(async () => {
-    standin = await startStandin({ port: 0, control: true, quiet: true });
+    standin = await startStandin({ ...options, port: 0, control: true, quiet: true });
   });
   afterAll(async () => {
     await standin?.close();

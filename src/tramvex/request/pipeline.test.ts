@@ -9,7 +9,7 @@ import {
 import { UserData } from '../../tramvex_api/model/user/user_data';
 import { signInApp } from '../../testing/standin_starter';
 import { standinSuite } from '../../testing/standin_suite';
-import { captureLogs, type LogCapture } from '../../testing/log_capture';
+import { captureLogsEachTest } from '../../testing/log_capture';
 import { preferenceStore } from '../../tramvex_common/utils/storage/preference_store';
 import { dataVersion } from '../../tramvex_common/utils/data_changed';
 import { G } from '../utils/g';
@@ -17,12 +17,7 @@ import { restoreSession } from '../utils/user';
 import { RequestError } from './request_error';
 
 const suite = standinSuite();
-let logs: LogCapture;
-
-beforeEach(() => {
-  logs = captureLogs();
-  return () => logs.restore();
-});
+const logs = captureLogsEachTest();
 
 const INFO = '/admin/user/info';
 // The pipeline says a failure on the timer queue's next turn; a turn queued after the call settled runs after it.

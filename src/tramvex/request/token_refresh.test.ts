@@ -1,17 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { isJsonObject, type JsonObject } from '../../tramvex_api/json';
-import { captureLogs, type LogCapture } from '../../testing/log_capture';
+import { captureLogsEachTest } from '../../testing/log_capture';
 import { signInApp } from '../../testing/standin_starter';
 import { standinSuite } from '../../testing/standin_suite';
 import { G } from '../utils/g';
 
 const suite = standinSuite();
-let logs: LogCapture;
-
-beforeEach(() => {
-  logs = captureLogs();
-  return () => logs.restore();
-});
+const logs = captureLogsEachTest();
 
 const TOKEN = '/auth/oauth/token';
 const LOGOUT = '/auth/token/logout';

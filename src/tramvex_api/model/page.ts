@@ -15,13 +15,7 @@ export const shapeA = <T>(item: () => RecordClass<T>) =>
 
 /** Shape A for resources whose reply must carry "list": without it the page fails to read. */
 export const shapeAWithList = <T>(item: () => RecordClass<T>) =>
-  ({
-    totalCount: 'integer',
-    pageSize: 'integer',
-    totalPage: 'integer',
-    currPage: 'integer',
-    list: list(item, { required: true }),
-  }) as const;
+  ({ ...shapeA(item), list: list(item, { required: true }) }) as const;
 
 /** "total", "size", "pages", "current" and the items under "records". */
 export const shapeB = <T>(item: () => RecordClass<T>) =>

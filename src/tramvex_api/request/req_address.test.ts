@@ -101,22 +101,16 @@ describe('ReqAddress sends each operation as the server expects', () => {
 
   suite.itSendsEach(cases);
 
-  it.each<[string, (r: ReqAddress) => Promise<unknown>, string]>([
-    ['info', (r) => r.info('a/b?c#'), '/admin/address/a%2Fb%3Fc%23'],
-    ['getStreets', (r) => r.getStreets('31 01'), '/admin/area/child/31%2001'],
-  ])('%s puts its value in one encoded segment', async (_, call, path) => {
-    await call(addresses()).catch(() => undefined);
-    expect(h.onlyRequest().path).toBe(path);
-  });
+  suite.itSendsEachToPath([
+    ['info of an id holding "/?#"', (r) => r.info('a/b?c#'), '/admin/address/a%2Fb%3Fc%23', '地址不存在'],
+    ['getStreets of a code holding a space', (r) => r.getStreets('31 01'), '/admin/area/child/31%2001'],
+  ]);
 
-  it.each<[string, (r: ReqAddress) => Promise<unknown>]>([
-    ['info', (r) => r.info(undefined)],
-    ['delete', (r) => r.delete(undefined)],
-    ['getStreets', (r) => r.getStreets(undefined)],
-  ])('%s without a value fails without a request', async (_, call) => {
-    await expect(call(addresses())).rejects.toBeInstanceOf(MissingPathValueError);
-    expect(h.takeRequests()).toEqual([]);
-  });
+  suite.itFailsEachUnsent([
+    ['info without a value', (r) => r.info(undefined), MissingPathValueError],
+    ['delete without a value', (r) => r.delete(undefined), MissingPathValueError],
+    ['getStreets without a value', (r) => r.getStreets(undefined), MissingPathValueError],
+  ]);
 });
 
 describe('ReqAddress maps the answer by its result kind', () => {

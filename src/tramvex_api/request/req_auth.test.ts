@@ -1,37 +1,25 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../../../standin/server';
-import { standinHttp, type StandinSession } from '../../testing/standin_http';
+import { describe, expect, it } from 'vitest';
+import { standinForEachTest } from '../../testing/standin_endpoint';
+import { standinHttp } from '../../testing/standin_http';
 import type { Http } from '../http';
 import { isJsonObject } from '../json';
 import { ReqAuth, TOKEN_CONTENT_TYPE } from './req_auth';
 
 const CLIENT = Buffer.from('auth-test:secret').toString('base64');
 
-let standin: Standin;
-let session: StandinSession;
-let http: Http;
+const h = standinForEachTest(undefined, { oauthClient: CLIENT });
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, control: true, quiet: true, oauthClient: CLIENT });
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(async () => {
-  standin.control.reset();
-  const signed = await standin.control.signIn();
-  session = { accessToken: signed.accessToken, tenantId: signed.tenantId };
-  http = standinHttp(standin.url, session);
-  standin.control.clearRequests();
-});
-
-const lastRequest = () => standin.control.requests().at(-1);
+const lastRequest = () => h.standin.control.requests().at(-1);
 
 describe('token requests', () => {
   it('login sends the password grant as a form, scope first, with the client credential', async () => {
     const { EncryptData } = await import('../../tramvex_common/utils/encrypt');
     const password = EncryptData.encryptAES('123456');
-    const reply = await new ReqAuth(standinHttp(standin.url), CLIENT).login('1001', '1001_manager', password);
+    const reply = await new ReqAuth(standinHttp(h.standin.url), CLIENT).login(
+      '1001',
+      '1001_manager',
+      password,
+    );
     expect(reply.status).toBe(200);
     expect(isJsonObject(reply.data) && isJsonObject(reply.data.user_info)).toBe(true);
     const sent = lastRequest();
@@ -54,7 +42,7 @@ describe('token requests', () => {
     ['a refresh token', 'r-1 2', 'scope=server&grant_type=refresh_token&refresh_token=r-1+2'],
   ])('refreshToken: %s, on the client passed in', async (_name, token, body) => {
     const sentOn: string[] = [];
-    const other: Http = { send: (r) => (sentOn.push(r.path), standinHttp(standin.url).send(r)) };
+    const other: Http = { send: (r) => (sentOn.push(r.path), standinHttp(h.standin.url).send(r)) };
     const unused: Http = { send: () => Promise.reject(new Error('the wrapper client must not be used')) };
     await new ReqAuth(unused, CLIENT).refreshToken(token, '1001', other).catch(() => undefined);
     expect(sentOn).toEqual(['/auth/oauth/token']);
@@ -68,7 +56,7 @@ describe('plain requests', () => {
     ['logout', (a: ReqAuth) => a.logout(), 'DELETE', '/auth/token/logout'],
     ['getUserInfo', (a: ReqAuth) => a.getUserInfo(), 'GET', '/admin/user/info'],
   ])('%s answers the raw reply', async (_name, call, method, path) => {
-    const reply = await call(new ReqAuth(http, CLIENT));
+    const reply = await call(new ReqAuth(h.http, CLIENT));
     expect(reply.status).toBe(200);
     expect(lastRequest()).toMatchObject({ method, path, query: '' });
   });
@@ -77,23 +65,23 @@ describe('plain requests', () => {
     ['an empty list', '[]', []],
     ['null', 'null', undefined],
   ])('getGoodsType answered with %s', async (_name, data, expected) => {
-    standin.control.nextReply(
+    h.standin.control.nextReply(
       { path: '/admin/dict/type/goods_type' },
       { status: 200, body: `{"code":0,"data":${data}}`, contentType: 'application/json' },
     );
-    expect(await new ReqAuth(http, CLIENT).getGoodsType()).toEqual(expected);
+    expect(await new ReqAuth(h.http, CLIENT).getGoodsType()).toEqual(expected);
   });
 
   it('getGoodsType fails on an element that is not an object', async () => {
-    standin.control.nextReply(
+    h.standin.control.nextReply(
       { path: '/admin/dict/type/goods_type' },
       { status: 200, body: '{"code":0,"data":[1]}', contentType: 'application/json' },
     );
-    await expect(new ReqAuth(http, CLIENT).getGoodsType()).rejects.toThrow();
+    await expect(new ReqAuth(h.http, CLIENT).getGoodsType()).rejects.toThrow();
   });
 
   it('getGoodsType reads the seeded types', async () => {
-    const types = await new ReqAuth(http, CLIENT).getGoodsType();
+    const types = await new ReqAuth(h.http, CLIENT).getGoodsType();
     expect(Array.isArray(types) && types.length > 0).toBe(true);
   });
 
@@ -103,7 +91,7 @@ describe('plain requests', () => {
     ['neither', undefined, undefined, 'billingType&typeId'],
     ['empty texts', '', '', 'billingType=&typeId='],
   ])('getSpecList always sends both keys: %s', async (_name, typeId, billingType, query) => {
-    await new ReqAuth(http, CLIENT).getSpecList(typeId, billingType).catch(() => undefined);
+    await new ReqAuth(h.http, CLIENT).getSpecList(typeId, billingType).catch(() => undefined);
     expect(lastRequest()).toMatchObject({ method: 'GET', path: '/cmpy/goodsSpec/getByType', query });
   });
 });

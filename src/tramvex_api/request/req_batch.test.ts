@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { endpointSuite, type EndpointCase } from '../../testing/endpoint_cases';
-import { answerNext, expectSent } from '../../testing/standin_endpoint';
+import { answerNext } from '../../testing/standin_endpoint';
 import { stringifyJson } from '../json';
 import { BatchData, RecordReadError } from '../model';
 import { ReqBatch } from './req_batch';
@@ -116,7 +116,7 @@ describe('ReqBatch sends each operation as the server expects', () => {
       path: '/cmpy/batch/operate/finished',
       body: '{"batchId":null}',
       // The stand-in refuses; the pipeline rejects the call.
-      result: () => undefined,
+      refused: '批次不存在',
     },
     {
       name: 'getLocation: the latest points as maps',
@@ -135,43 +135,32 @@ describe('ReqBatch sends each operation as the server expects', () => {
     },
   ];
 
-  it.each(cases)('$name', async ({ call, result, ...sent }) => {
-    const outcome = await call(batches()).then(
-      (value) => ({ value }),
-      (error: unknown) => ({ error }),
-    );
-    expectSent(h.onlyRequest(), sent);
-    if ('value' in outcome) result?.(outcome.value);
-  });
+  suite.itSendsEach(cases);
 
-  it('a path value is one encoded segment', async () => {
-    await expect(batches().info('a/b?c#')).rejects.toThrow();
-    expect(h.onlyRequest().path).toBe('/cmpy/batch/detail/a%2Fb%3Fc%23');
-  });
+  suite.itSendsEachToPath([
+    ['info of an id holding "/?#"', (r) => r.info('a/b?c#'), '/cmpy/batch/detail/a%2Fb%3Fc%23', '批次不存在'],
+  ]);
 });
 
 describe('ReqBatch fails or answers at once without a request', () => {
-  it.each<[string, (r: ReqBatch) => Promise<unknown>]>([
-    ['info without an id', (r) => r.info(undefined)],
-    ['delete without a batch', (r) => r.delete(undefined)],
-    ['delete of a batch without an id', (r) => r.delete({ batchNo: 'PC1' })],
-    ['loading without a batch', (r) => r.loading(undefined)],
-    ['loaded without a batch', (r) => r.loaded(undefined)],
-    ['finished without a batch', (r) => r.finished(undefined)],
-    ['getLocation without an id', (r) => r.getLocation(undefined)],
-  ])('%s fails', async (_, call) => {
-    await expect(call(batches())).rejects.toBeInstanceOf(Error);
-    expect(h.takeRequests()).toEqual([]);
-  });
+  suite.itFailsEachUnsent([
+    ['info without an id', (r) => r.info(undefined), Error],
+    ['delete without a batch', (r) => r.delete(undefined), Error],
+    ['delete of a batch without an id', (r) => r.delete({ batchNo: 'PC1' }), Error],
+    ['loading without a batch', (r) => r.loading(undefined), Error],
+    ['loaded without a batch', (r) => r.loaded(undefined), Error],
+    ['finished without a batch', (r) => r.finished(undefined), Error],
+    ['getLocation without an id', (r) => r.getLocation(undefined), Error],
+  ]);
 
   it('a path value that is absent never becomes "null"', async () => {
     await expect(batches().delete({})).rejects.toBeInstanceOf(MissingPathValueError);
   });
 
-  it.each([undefined, ''])('getLocationByBatch(%j) gives an empty list', async (id) => {
-    await expect(batches().getLocationByBatch(id)).resolves.toEqual([]);
-    expect(h.takeRequests()).toEqual([]);
-  });
+  suite.itAnswersEachUnasked([
+    ['getLocationByBatch without an id: an empty list', (r) => r.getLocationByBatch(undefined), []],
+    ['getLocationByBatch of an empty id: an empty list', (r) => r.getLocationByBatch(''), []],
+  ]);
 });
 
 describe('ReqBatch maps the answer by its result kind', () => {

@@ -6,7 +6,6 @@ import { MissingPathValueError, ReplyShapeError } from './req_base';
 import { ReqBranch } from './req_branch';
 
 const suite = endpointSuite((http) => new ReqBranch(http));
-const h = suite.harness;
 const branches = suite.req;
 
 // Seeded: the company "1" and outlets "2" to "12".
@@ -74,16 +73,14 @@ describe('ReqBranch sends each operation as the server expects', () => {
 
   suite.itSendsEach(cases);
 
-  it('an id in the path is one encoded segment', async () => {
-    await expect(branches().info('a/b?c#')).rejects.toThrow('部门不存在');
-    expect(h.onlyRequest().path).toBe('/cmpy/branch/info/a%2Fb%3Fc%23');
-  });
+  suite.itSendsEachToPath([
+    ['info of an id holding "/?#"', (r) => r.info('a/b?c#'), '/cmpy/branch/info/a%2Fb%3Fc%23', '部门不存在'],
+  ]);
 
-  it('info without an id and delete of no department fail without a request', async () => {
-    await expect(branches().info(undefined)).rejects.toBeInstanceOf(MissingPathValueError);
-    await expect(branches().delete(undefined)).rejects.toBeInstanceOf(TypeError);
-    expect(h.takeRequests()).toEqual([]);
-  });
+  suite.itFailsEachUnsent([
+    ['info without an id', (r) => r.info(undefined), MissingPathValueError],
+    ['delete of no department', (r) => r.delete(undefined), TypeError],
+  ]);
 });
 
 describe('ReqBranch maps the answer by its result kind', () => {

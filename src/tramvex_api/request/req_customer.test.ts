@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { endpointSuite, type EndpointCase } from '../../testing/endpoint_cases';
+import { endpointSuite, type EndpointCase, type UnaskedCase } from '../../testing/endpoint_cases';
 import { stringifyJson } from '../json';
 import { CustomerData, RecordReadError } from '../model';
 import { ReplyShapeError } from './req_base';
 import { ReqCustomer } from './req_customer';
 
 const suite = endpointSuite((http) => new ReqCustomer(http));
-const h = suite.harness;
 const customers = suite.req;
 
 // Seeded: contract customers 5001-5012, common ones 5101-5112.
@@ -147,14 +146,18 @@ describe('ReqCustomer chooses the resource by the kind', () => {
 
   suite.itSendsEach(cases);
 
-  it('an id in the path is one encoded segment', async () => {
-    await expect(customers().info('a/b?c#', 'CONTRACT')).rejects.toThrow('客户不存在');
-    expect(h.onlyRequest().path).toBe('/cmpy/customer/contract/info/a%2Fb%3Fc%23');
-  });
+  suite.itSendsEachToPath([
+    [
+      'info of an id holding "/?#"',
+      (r) => r.info('a/b?c#', 'CONTRACT'),
+      '/cmpy/customer/contract/info/a%2Fb%3Fc%23',
+      '客户不存在',
+    ],
+  ]);
 });
 
 describe('ReqCustomer answers at once without a request', () => {
-  it.each<[string, (r: ReqCustomer) => Promise<unknown>, unknown]>([
+  suite.itAnswersEachUnasked([
     ['info with an empty id', (r) => r.info('', 'CONTRACT'), undefined],
     ['info without an id', (r) => r.info(undefined, 'COMMON'), undefined],
     ['update of a customer without an id', (r) => r.update(fresh, 'COMMON'), undefined],
@@ -165,17 +168,12 @@ describe('ReqCustomer answers at once without a request', () => {
     ],
     ['delete of a customer without an id', (r) => r.delete(fresh, 'CONTRACT'), undefined],
     ['delete of no customer', (r) => r.delete(undefined, 'COMMON'), undefined],
-    ...(['CONTRACT', 'COMMON', undefined] as const).map(
-      (kind): [string, (r: ReqCustomer) => Promise<unknown>, unknown] => [
-        `match of an empty text, kind ${String(kind)}`,
-        (r) => r.match('', kind),
-        [],
-      ],
-    ),
-  ])('%s', async (_, call, want) => {
-    await expect(call(customers())).resolves.toEqual(want);
-    expect(h.takeRequests()).toEqual([]);
-  });
+    ...(['CONTRACT', 'COMMON', undefined] as const).map((kind): UnaskedCase<ReqCustomer> => [
+      `match of an empty text, kind ${String(kind)}`,
+      (r) => r.match('', kind),
+      [],
+    ]),
+  ]);
 });
 
 describe('ReqCustomer maps the answer by its result kind', () => {

@@ -6,7 +6,6 @@ import { MissingPathValueError, ReplyShapeError } from './req_base';
 import { ReqGroup } from './req_group';
 
 const suite = endpointSuite((http) => new ReqGroup(http));
-const h = suite.harness;
 const groups = suite.req;
 
 // Seeded: groups "1" to "12"; "3" and "4" of the type "CMPY", the rest "SITE".
@@ -74,16 +73,14 @@ describe('ReqGroup sends each operation as the server expects', () => {
 
   suite.itSendsEach(cases);
 
-  it('an id in the path is one encoded segment', async () => {
-    await expect(groups().info('a/b?c#')).rejects.toThrow('分组不存在');
-    expect(h.onlyRequest().path).toBe('/cmpy/group/info/a%2Fb%3Fc%23');
-  });
+  suite.itSendsEachToPath([
+    ['info of an id holding "/?#"', (r) => r.info('a/b?c#'), '/cmpy/group/info/a%2Fb%3Fc%23', '分组不存在'],
+  ]);
 
-  it('info without an id and delete of no group fail without a request', async () => {
-    await expect(groups().info(undefined)).rejects.toBeInstanceOf(MissingPathValueError);
-    await expect(groups().delete(undefined)).rejects.toBeInstanceOf(TypeError);
-    expect(h.takeRequests()).toEqual([]);
-  });
+  suite.itFailsEachUnsent([
+    ['info without an id', (r) => r.info(undefined), MissingPathValueError],
+    ['delete of no group', (r) => r.delete(undefined), TypeError],
+  ]);
 });
 
 describe('ReqGroup maps the answer by its result kind', () => {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { endpointSuite, type EndpointCase } from '../../testing/endpoint_cases';
-import { answerNext } from '../../testing/standin_endpoint';
 import type { LinePageResp } from '../model';
 import { ReqLine } from './req_line';
 import { ReqOss } from './req_oss';
@@ -94,35 +93,31 @@ describe('ReqOss and ReqLine send each operation as the server expects', () => {
 });
 
 describe('edge cases', () => {
-  it.each([
-    ['true', true, true],
-    ['no data', null, undefined],
-  ])('delFile answered with %s yields %s', async (_name, data, want) => {
-    answerNext(h, 'DELETE', '/admin/oss-file/de-file', data);
-    expect(await oss().delFile('p')).toBe(want);
-  });
+  const delFile = () => oss().delFile('p');
+  const DEL_FILE = '/admin/oss-file/de-file';
+  const responsible = () => line().getBranchByLine('1');
+  const RESPONSIBLE = '/cmpy/line/responsibleSite/1';
+  suite.itReadsEachAnswer([
+    ['delFile: true is yes', 'DELETE', DEL_FILE, true, delFile, true],
+    ['delFile: no data gives no value', 'DELETE', DEL_FILE, null, delFile, undefined],
+    ['responsible departments: an empty list stays empty', 'GET', RESPONSIBLE, [], responsible, []],
+  ]);
 
-  it('delFile answered with a text fails', async () => {
-    answerNext(h, 'DELETE', '/admin/oss-file/de-file', 'true');
-    await expect(oss().delFile('p')).rejects.toThrow();
-  });
-
-  it('responsible departments: an empty list stays empty, no data fails', async () => {
-    answerNext(h, 'GET', '/cmpy/line/responsibleSite/1', []);
-    expect(await line().getBranchByLine('1')).toEqual([]);
-    answerNext(h, 'GET', '/cmpy/line/responsibleSite/1', null);
-    await expect(line().getBranchByLine('1')).rejects.toThrow();
-  });
-
-  it.each([
-    ['upload policy', 'GET', '/admin/oss-file/getuploadinfo', () => oss().getUploadPolicy('1')],
-    ['line page', 'GET', '/cmpy/line/list', () => line().page(1)],
-    ['line match', 'GET', '/cmpy/line/match', () => line().match('', 10)],
-    ['line', 'GET', '/cmpy/line/info/1', () => line().info('1')],
-  ])('%s answered without data fails', async (_name, method, path, call) => {
-    answerNext(h, method, path, null);
-    await expect(call()).rejects.toThrow();
-  });
+  suite.itRefusesEachAnswer([
+    ['delFile: a text', 'DELETE', DEL_FILE, 'true', delFile, Error],
+    ['responsible departments: no data', 'GET', RESPONSIBLE, null, responsible, Error],
+    [
+      'upload policy: no data',
+      'GET',
+      '/admin/oss-file/getuploadinfo',
+      null,
+      () => oss().getUploadPolicy('1'),
+      Error,
+    ],
+    ['line page: no data', 'GET', '/cmpy/line/list', null, () => line().page(1), Error],
+    ['line match: no data', 'GET', '/cmpy/line/match', null, () => line().match('', 10), Error],
+    ['line: no data', 'GET', '/cmpy/line/info/1', null, () => line().info('1'), Error],
+  ]);
 
   it('the upload host takes a file under the policy path with its token', async () => {
     const policy = await oss().getUploadPolicy('7001');

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { endpointSuite, type EndpointCase } from '../../testing/endpoint_cases';
-import { answerNext } from '../../testing/standin_endpoint';
+import { endpointSuite, type EndpointCase, type UnaskedCase } from '../../testing/endpoint_cases';
 import { stringifyJson } from '../json';
 import { OrderData, OrderPayment, type OrderPageResp } from '../model';
 import { MissingPathValueError, ReplyShapeError } from './req_base';
@@ -207,13 +206,15 @@ describe('ReqOrder sends each operation as the server expects', () => {
 });
 
 describe('ReqOrder edge cases', () => {
-  it.each([undefined, null, ''])(
-    'an order number %j answers an empty order without a request',
-    async (no) => {
-      expect(await order().getOrderInfo(no)).toEqual({});
-      expect(await order().queryOrderDetail(no)).toEqual({});
-      expect(h.takeRequests()).toEqual([]);
-    },
+  suite.itAnswersEachUnasked(
+    ([undefined, null, ''] as const).flatMap((no): UnaskedCase<ReqOrder>[] => [
+      [`getOrderInfo of the number ${JSON.stringify(no)}: an empty order`, (r) => r.getOrderInfo(no), {}],
+      [
+        `queryOrderDetail of the number ${JSON.stringify(no)}: an empty order`,
+        (r) => r.queryOrderDetail(no),
+        {},
+      ],
+    ]),
   );
 
   it('writes 12 as the decimal 12.0 in the payment body', async () => {
@@ -221,16 +222,19 @@ describe('ReqOrder edge cases', () => {
     expect(h.onlyRequest().body).toContain('"shouldPaid":12.0');
   });
 
-  it('encodes an order number as one segment', async () => {
-    await expect(order().cancelOrder('a/b?c#')).rejects.toThrow('订单不存在');
-    expect(h.onlyRequest().path).toBe('/order/order/operate/cancelOrder/a%2Fb%3Fc%23');
-  });
+  suite.itSendsEachToPath([
+    [
+      'cancel of an order number holding "/?#"',
+      (r) => r.cancelOrder('a/b?c#'),
+      '/order/order/operate/cancelOrder/a%2Fb%3Fc%23',
+      '订单不存在',
+    ],
+  ]);
 
-  it('fails without a request when a path value is absent', async () => {
-    await expect(order().receiveOrder(undefined)).rejects.toBeInstanceOf(MissingPathValueError);
-    await expect(order().changeOrder({ groupId: '1' })).rejects.toBeInstanceOf(MissingPathValueError);
-    expect(h.takeRequests()).toEqual([]);
-  });
+  suite.itFailsEachUnsent([
+    ['receive without an order number', (r) => r.receiveOrder(undefined), MissingPathValueError],
+    ['change of a map without "orderNo"', (r) => r.changeOrder({ groupId: '1' }), MissingPathValueError],
+  ]);
 
   it('changes the stored order: cancelled orders leave the receiving list', async () => {
     expect(await order().cancelOrder('DD202406010003')).toBe(true);
@@ -238,65 +242,65 @@ describe('ReqOrder edge cases', () => {
     expect(info.orderStatus).toBe('ORDER_CANCELLED');
   });
 
-  it.each([
-    ['the text TRUE', 'TRUE', true],
-    ['no data', null, false],
-    ['the number 1', 1, false],
-  ])('cancel answered with %s yields %s', async (_name, data, want) => {
-    answerNext(h, 'PUT', '/order/order/operate/cancelOrder/DD1', data);
-    expect(await order().cancelOrder('DD1')).toBe(want);
-  });
-
-  it.each([
-    ['no data', null, undefined],
-    ['false', false, false],
-  ])('change answered with %s yields %s', async (_name, data, want) => {
-    answerNext(h, 'PUT', '/order/order/operate/changeReceiver/DD1', data);
-    expect(await order().changeOrder({ orderNo: 'DD1' })).toBe(want);
-  });
-
-  it('change answered with the text "true" fails', async () => {
-    answerNext(h, 'PUT', '/order/order/operate/changeReceiver/DD1', 'true');
-    await expect(order().changeOrder({ orderNo: 'DD1' })).rejects.toBeInstanceOf(ReplyShapeError);
-  });
-
-  it.each([
-    ['list', 'GET', '/order/order/list', (r: ReqOrder) => r.fetchOrderList(undefined, 1), null],
+  const cancel = (r: ReqOrder) => r.cancelOrder('DD1');
+  const change = (r: ReqOrder) => r.changeOrder({ orderNo: 'DD1' });
+  const CANCEL = '/order/order/operate/cancelOrder/DD1';
+  const CHANGE = '/order/order/operate/changeReceiver/DD1';
+  suite.itReadsEachAnswer([
+    ['cancel: the text TRUE is yes', 'PUT', CANCEL, 'TRUE', cancel, true],
+    ['cancel: no data is no', 'PUT', CANCEL, null, cancel, false],
+    ['cancel: the number 1 is no', 'PUT', CANCEL, 1, cancel, false],
+    ['change: no data gives no value', 'PUT', CHANGE, null, change, undefined],
+    ['change: false is no', 'PUT', CHANGE, false, change, false],
     [
-      'list without its item list',
+      'overview: no data gives no list',
       'GET',
-      '/order/order/list',
-      (r: ReqOrder) => r.fetchOrderList(undefined, 1),
-      { totalCount: 0 },
-    ],
-    ['info', 'GET', '/order/order/info/DD1', (r: ReqOrder) => r.getOrderInfo('DD1'), null],
-    [
-      'declared overview',
-      'GET',
-      '/order/order/declaredOrderoverview',
-      (r: ReqOrder) => r.getDeclaredOrderView(),
-      [],
+      '/order/order/overview',
+      null,
+      (r) => r.getOrderView(),
+      undefined,
     ],
     [
-      'save for a customer',
+      'status view: no data gives no list',
+      'GET',
+      '/order/order/statusView',
+      null,
+      (r) => r.getOrderStatusView(),
+      undefined,
+    ],
+    [
+      'save for a customer: no data gives no text',
       'POST',
       '/order/order/saveForCustomer',
-      (r: ReqOrder) => r.saveOrderForCustomer({}),
-      42,
+      null,
+      (r) => r.saveOrderForCustomer({}),
+      undefined,
     ],
-  ])('%s answered with the wrong data fails', async (_name, method, path, call, data) => {
-    answerNext(h, method, path, data);
-    await expect(call(order())).rejects.toThrow();
-  });
+  ]);
 
-  it('answers no value for absent optional lists and texts', async () => {
-    answerNext(h, 'GET', '/order/order/overview', null);
-    answerNext(h, 'GET', '/order/order/statusView', null);
-    answerNext(h, 'POST', '/order/order/saveForCustomer', null);
-    expect(await order().getOrderView()).toBeUndefined();
-    expect(await order().getOrderStatusView()).toBeUndefined();
-    expect(await order().saveOrderForCustomer({})).toBeUndefined();
-  });
+  const list = (r: ReqOrder) => r.fetchOrderList(undefined, 1);
+  suite.itRefusesEachAnswer([
+    ['change: the text "true"', 'PUT', CHANGE, 'true', change, ReplyShapeError],
+    ['list: no data', 'GET', '/order/order/list', null, list, Error],
+    ['list without its item list', 'GET', '/order/order/list', { totalCount: 0 }, list, Error],
+    ['info: no data', 'GET', '/order/order/info/DD1', null, (r) => r.getOrderInfo('DD1'), Error],
+    [
+      'declared overview: a list',
+      'GET',
+      '/order/order/declaredOrderoverview',
+      [],
+      (r) => r.getDeclaredOrderView(),
+      Error,
+    ],
+    [
+      'save for a customer: a number',
+      'POST',
+      '/order/order/saveForCustomer',
+      42,
+      (r) => r.saveOrderForCustomer({}),
+      Error,
+    ],
+  ]);
 
   it('two wrappers are distinct and share the prefix', () => {
     const [a, b] = [order(), order()];

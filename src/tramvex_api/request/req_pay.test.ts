@@ -101,26 +101,22 @@ describe('ReqPay and ReqBill send each operation as the server expects', () => {
     await expect(pay().cashpay({ billId: 'ZD-unknown' })).rejects.toThrow('账单不存在');
   });
 
-  it.each([
-    ['data false', false, false],
-    ['data null', null, true],
-    ['data "false"', 'false', true],
-  ])('aggpay answered with %s yields %s', async (_name, data, want) => {
-    answerNext(h, 'POST', '/bill/v1/pay/aggpay', data);
-    expect(await pay().aggpay({})).toBe(want);
-  });
+  const aggpay = () => pay().aggpay({});
+  const billPage = () => new ReqBill(h.http).page(1);
+  suite.itReadsEachAnswer([
+    ['aggpay: false is no', 'POST', '/bill/v1/pay/aggpay', false, aggpay, false],
+    ['aggpay: null is done', 'POST', '/bill/v1/pay/aggpay', null, aggpay, true],
+    ['aggpay: the text "false" is done', 'POST', '/bill/v1/pay/aggpay', 'false', aggpay, true],
+  ]);
 
-  it('paylink answered with no data fails; a bill query answered with a number fails', async () => {
-    answerNext(h, 'POST', '/bill/v1/pay/paylink', null);
-    await expect(pay().paylink({})).rejects.toThrow();
-    answerNext(h, 'GET', '/bill/v1/pay/queryBySn', 5);
-    await expect(pay().getBillInfoBySn('x')).rejects.toThrow();
-  });
+  suite.itRefusesEachAnswer([
+    ['paylink: no data', 'POST', '/bill/v1/pay/paylink', null, () => pay().paylink({}), Error],
+    ['bill query: a number', 'GET', '/bill/v1/pay/queryBySn', 5, () => pay().getBillInfoBySn('x'), Error],
+    ['bill page: no data', 'GET', '/bill/detail/page', null, billPage, Error],
+  ]);
 
-  it('bill page answered without data fails; without records it has no list', async () => {
-    answerNext(h, 'GET', '/bill/detail/page', null);
-    await expect(new ReqBill(h.http).page(1)).rejects.toThrow();
+  it('a bill page answered without records has no list', async () => {
     answerNext(h, 'GET', '/bill/detail/page', { total: 0 });
-    expect(((await new ReqBill(h.http).page(1)) as BillListResp).records).toBeUndefined();
+    expect(((await billPage()) as BillListResp).records).toBeUndefined();
   });
 });

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { endpointSuite, type EndpointCase } from '../../testing/endpoint_cases';
+import { endpointSuite, type EndpointCase, type UnaskedCase } from '../../testing/endpoint_cases';
 import { stringifyJson } from '../json';
 import { RecordReadError, SiteData, type SitePageResp } from '../model';
 import { MissingPathValueError, ReplyShapeError } from './req_base';
 import { ReqSite } from './req_site';
 
 const suite = endpointSuite((http) => new ReqSite(http));
-const h = suite.harness;
 const sites = suite.req;
 
 // Seeded: 12 ordinary stations 2001-2012, 11 "YPDD" ones 2101-2111.
@@ -116,34 +115,38 @@ describe('ReqSite sends each operation as the server expects', () => {
 
   suite.itSendsEach(cases);
 
-  it.each([
-    ['a/b', '/cmpy/site/detailBySiteName/a%2Fb'],
-    ['站?1#2', '/cmpy/site/detailBySiteName/%E7%AB%99%3F1%232'],
-    ['50% off', '/cmpy/site/detailBySiteName/50%25%20off'],
-  ])('infoBySiteName(%j) keeps the whole name in the last segment', async (name, path) => {
-    await expect(sites().infoBySiteName(name)).rejects.toThrow('站点不存在');
-    expect(h.onlyRequest().path).toBe(path);
-  });
+  // The whole name stays in the last segment, whatever it holds.
+  suite.itSendsEachToPath(
+    [
+      ['a/b', '/cmpy/site/detailBySiteName/a%2Fb'],
+      ['站?1#2', '/cmpy/site/detailBySiteName/%E7%AB%99%3F1%232'],
+      ['50% off', '/cmpy/site/detailBySiteName/50%25%20off'],
+    ].map(([name, path]) => [
+      `infoBySiteName of "${name}"`,
+      (r) => r.infoBySiteName(name),
+      path,
+      '站点不存在',
+    ]),
+  );
 });
 
 describe('ReqSite answers at once without a request', () => {
-  it.each<[string, SiteData | undefined]>([
+  const unsaved: [string, SiteData | undefined][] = [
     ['no station', undefined],
     ['a station without "siteId"', { name: 'x' }],
     ['a station with an empty "siteId"', { siteId: '' }],
-  ])('delete and deleteYpdd of %s answer false', async (_, site) => {
-    await expect(sites().delete(site)).resolves.toBe(false);
-    await expect(sites().deleteYpdd(site)).resolves.toBe(false);
-    expect(h.takeRequests()).toEqual([]);
-  });
+  ];
+  suite.itAnswersEachUnasked(
+    unsaved.flatMap(([name, site]): UnaskedCase<ReqSite>[] => [
+      [`delete of ${name}: false`, (r) => r.delete(site), false],
+      [`deleteYpdd of ${name}: false`, (r) => r.deleteYpdd(site), false],
+    ]),
+  );
 
-  it.each<[string, (r: ReqSite) => Promise<unknown>]>([
-    ['info', (r) => r.info(undefined)],
-    ['infoBySiteName', (r) => r.infoBySiteName(undefined)],
-  ])('%s without a value fails', async (_, call) => {
-    await expect(call(sites())).rejects.toBeInstanceOf(MissingPathValueError);
-    expect(h.takeRequests()).toEqual([]);
-  });
+  suite.itFailsEachUnsent([
+    ['info without a value', (r) => r.info(undefined), MissingPathValueError],
+    ['infoBySiteName without a value', (r) => r.infoBySiteName(undefined), MissingPathValueError],
+  ]);
 });
 
 describe('ReqSite maps the answer by its result kind', () => {

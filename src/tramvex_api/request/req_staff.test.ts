@@ -6,7 +6,6 @@ import { MissingPathValueError, ReplyShapeError } from './req_base';
 import { ReqStaff } from './req_staff';
 
 const suite = endpointSuite((http) => new ReqStaff(http));
-const h = suite.harness;
 const staff = suite.req;
 
 // Seeded: staff 4001-4013 with job numbers QRV001-QRV013; group "1" holds 4002.
@@ -87,28 +86,28 @@ describe('ReqStaff sends each operation as the server expects', () => {
 
   suite.itSendsEach(cases);
 
-  it.each([
-    ['A/1', '/cmpy/staff/staffByJobNum/A%2F1'],
-    ['A?1', '/cmpy/staff/staffByJobNum/A%3F1'],
-  ])('a job number %j stays one segment', async (jobNum, path) => {
-    await expect(staff().infoByJobNum(jobNum)).rejects.toThrow('未找到该工号的员工');
-    expect(h.onlyRequest().path).toBe(path);
-  });
+  suite.itSendsEachToPath([
+    [
+      'infoByJobNum of "A/1"',
+      (r) => r.infoByJobNum('A/1'),
+      '/cmpy/staff/staffByJobNum/A%2F1',
+      '未找到该工号的员工',
+    ],
+    [
+      'infoByJobNum of "A?1"',
+      (r) => r.infoByJobNum('A?1'),
+      '/cmpy/staff/staffByJobNum/A%3F1',
+      '未找到该工号的员工',
+    ],
+  ]);
 
-  it.each<[string, (r: ReqStaff) => Promise<unknown>]>([
-    ['info without an id', (r) => r.info(undefined)],
-    ['infoByJobNum without a job number', (r) => r.infoByJobNum(undefined)],
-    ['staffsByGroup without a group', (r) => r.staffsByGroup(undefined)],
-    ['delete of a member without an id', (r) => r.delete({ name: 'x' })],
-  ])('%s fails without a request', async (_, call) => {
-    await expect(call(staff())).rejects.toBeInstanceOf(MissingPathValueError);
-    expect(h.takeRequests()).toEqual([]);
-  });
-
-  it('delete of no member fails without a request', async () => {
-    await expect(staff().delete(undefined)).rejects.toBeInstanceOf(TypeError);
-    expect(h.takeRequests()).toEqual([]);
-  });
+  suite.itFailsEachUnsent([
+    ['info without an id', (r) => r.info(undefined), MissingPathValueError],
+    ['infoByJobNum without a job number', (r) => r.infoByJobNum(undefined), MissingPathValueError],
+    ['staffsByGroup without a group', (r) => r.staffsByGroup(undefined), MissingPathValueError],
+    ['delete of a member without an id', (r) => r.delete({ name: 'x' }), MissingPathValueError],
+    ['delete of no member', (r) => r.delete(undefined), TypeError],
+  ]);
 });
 
 describe('ReqStaff maps the answer by its result kind', () => {

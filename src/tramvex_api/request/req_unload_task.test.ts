@@ -108,18 +108,18 @@ describe('ReqUnloadTask sends each operation as the server expects', () => {
 
   suite.itSendsEach(cases);
 
-  it('a path value is one encoded segment', async () => {
-    await tasks().infoByBatch('a/b?c#');
-    expect(h.onlyRequest().path).toBe('/cmpy/unload-task/task/detail/bybatch/a%2Fb%3Fc%23');
-  });
+  suite.itSendsEachToPath([
+    [
+      'infoByBatch of an id holding "/?#"',
+      (r) => r.infoByBatch('a/b?c#'),
+      '/cmpy/unload-task/task/detail/bybatch/a%2Fb%3Fc%23',
+    ],
+  ]);
 
-  it.each<[string, (r: ReqUnloadTask) => Promise<unknown>]>([
-    ['info', (r) => r.info(undefined)],
-    ['infoByBatch', (r) => r.infoByBatch(undefined)],
-  ])('%s without an id fails without a request', async (_, call) => {
-    await expect(call(tasks())).rejects.toBeInstanceOf(MissingPathValueError);
-    expect(h.takeRequests()).toEqual([]);
-  });
+  suite.itFailsEachUnsent([
+    ['info without an id', (r) => r.info(undefined), MissingPathValueError],
+    ['infoByBatch without an id', (r) => r.infoByBatch(undefined), MissingPathValueError],
+  ]);
 });
 
 describe('ReqUnloadTask maps the answer by its result kind', () => {

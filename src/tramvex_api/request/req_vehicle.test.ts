@@ -6,7 +6,6 @@ import { MissingPathValueError, ReplyShapeError } from './req_base';
 import { ReqVehicle } from './req_vehicle';
 
 const suite = endpointSuite((http) => new ReqVehicle(http));
-const h = suite.harness;
 const vehicles = suite.req;
 
 // Seeded: own vehicles 7001-7014, hired-in 7015-7020; types 0, 1, 2 in turn.
@@ -111,16 +110,19 @@ describe('ReqVehicle sends each operation as the server expects', () => {
 
   suite.itSendsEach(cases);
 
-  it('an id in the path is one encoded segment', async () => {
-    await expect(vehicles().info('a/b?c#')).rejects.toThrow('车辆不存在');
-    expect(h.onlyRequest().path).toBe('/cmpy/vehicle/detail/a%2Fb%3Fc%23');
-  });
+  suite.itSendsEachToPath([
+    [
+      'info of an id holding "/?#"',
+      (r) => r.info('a/b?c#'),
+      '/cmpy/vehicle/detail/a%2Fb%3Fc%23',
+      '车辆不存在',
+    ],
+  ]);
 
-  it('info without an id and delete of no vehicle fail without a request', async () => {
-    await expect(vehicles().info(undefined)).rejects.toBeInstanceOf(MissingPathValueError);
-    await expect(vehicles().delete(undefined)).rejects.toBeInstanceOf(TypeError);
-    expect(h.takeRequests()).toEqual([]);
-  });
+  suite.itFailsEachUnsent([
+    ['info without an id', (r) => r.info(undefined), MissingPathValueError],
+    ['delete of no vehicle', (r) => r.delete(undefined), TypeError],
+  ]);
 });
 
 describe('ReqVehicle maps the answer by its result kind', () => {

@@ -349,49 +349,61 @@ describe('operations change the stored data', () => {
 });
 
 describe('edge cases', () => {
-  it.each([
-    ['no data', null],
-    ['an object without "waybillVO"', { waybill: {} }],
-    ['a "waybillVO" that is not an object', { waybillVO: 'x' }],
-  ])('detail answered with %s fails', async (_name, data) => {
-    answerNext(h, 'GET', '/order/waybill/detail/X', data);
-    await expect(waybill().info('X')).rejects.toThrow();
-  });
-
-  it('tracking answered with an empty list fails; with two elements answers the first', async () => {
-    answerNext(h, 'GET', '/order/waybill/routes/list', []);
-    await expect(waybill().waybillRouteList('', '')).rejects.toThrow();
-    answerNext(h, 'GET', '/order/waybill/routes/list', [
+  const detail = (r: ReqWaybill) => r.info('X');
+  const DETAIL = '/order/waybill/detail/X';
+  const routes = (r: ReqWaybill) => r.waybillRouteList('', '');
+  const ROUTES = '/order/waybill/routes/list';
+  const save = (r: ReqWaybill) => r.save({});
+  const byBatch = (r: ReqWaybill) => r.listByBatchId('1');
+  const BY_BATCH = '/order/waybill/listByBatch/1';
+  const print = (r: ReqWaybill) => r.printTemplate('X', '1');
+  const PRINT = '/order/waybill/printTemplate/X/1';
+  suite.itReadsEachAnswer([
+    [
+      'tracking with two elements: the first',
+      'GET',
+      ROUTES,
+      [{ waybillVO: { waybillNo: 'A' } }, { waybillVO: { waybillNo: 'B' } }],
+      routes,
       { waybillVO: { waybillNo: 'A' } },
-      { waybillVO: { waybillNo: 'B' } },
-    ]);
-    expect((await waybill().waybillRouteList('', '')).waybillVO?.waybillNo).toBe('A');
-  });
+    ],
+    [
+      'save: the text form of each element, in order',
+      'POST',
+      '/order/waybill/save',
+      [101, 'YD9'],
+      save,
+      ['101', 'YD9'],
+    ],
+    ['batch waybills: null gives no list', 'GET', BY_BATCH, null, byBatch, undefined],
+    ['batch waybills: [] an empty one', 'GET', BY_BATCH, [], byBatch, []],
+    ['print items: null gives no list', 'GET', PRINT, null, print, undefined],
+  ]);
 
-  it('save answers the text form of each element, in order; data that is not a list fails', async () => {
-    answerNext(h, 'POST', '/order/waybill/save', [101, 'YD9']);
-    expect(await waybill().save({})).toEqual(['101', 'YD9']);
-    answerNext(h, 'POST', '/order/waybill/save', 'YD9');
-    await expect(waybill().save({})).rejects.toThrow();
-  });
-
-  it('batch waybills: null gives no list, [] an empty one; a plain list answered with null fails', async () => {
-    answerNext(h, 'GET', '/order/waybill/listByBatch/1', null);
-    expect(await waybill().listByBatchId('1')).toBeUndefined();
-    answerNext(h, 'GET', '/order/waybill/listByBatch/1', []);
-    expect(await waybill().listByBatchId('1')).toEqual([]);
-    answerNext(h, 'GET', '/order/waybill/station/1', null);
-    await expect(waybill().getSitesByBatchId('1')).rejects.toThrow();
-  });
-
-  it('an operation answered with null fails; print items answered with null give no list', async () => {
-    answerNext(h, 'PUT', '/order/waybill/operate/abort', null);
-    await expect(waybill().abort({ waybillNoList: ['X'] })).rejects.toThrow();
-    answerNext(h, 'GET', '/order/waybill/printTemplate/X/1', null);
-    expect(await waybill().printTemplate('X', '1')).toBeUndefined();
-    answerNext(h, 'GET', '/order/waybill/printTemplate/X/1', [{ a: 1 }, 'b']);
-    await expect(waybill().printTemplate('X', '1')).rejects.toThrow();
-  });
+  suite.itRefusesEachAnswer([
+    ['detail: no data', 'GET', DETAIL, null, detail, Error],
+    ['detail: an object without "waybillVO"', 'GET', DETAIL, { waybill: {} }, detail, Error],
+    ['detail: a "waybillVO" that is not an object', 'GET', DETAIL, { waybillVO: 'x' }, detail, Error],
+    ['tracking: an empty list', 'GET', ROUTES, [], routes, Error],
+    ['save: data that is not a list', 'POST', '/order/waybill/save', 'YD9', save, Error],
+    [
+      'stations of a batch: null',
+      'GET',
+      '/order/waybill/station/1',
+      null,
+      (r) => r.getSitesByBatchId('1'),
+      Error,
+    ],
+    [
+      'an operation: null',
+      'PUT',
+      '/order/waybill/operate/abort',
+      null,
+      (r) => r.abort({ waybillNoList: ['X'] }),
+      Error,
+    ],
+    ['print items: an element that is no object', 'GET', PRINT, [{ a: 1 }, 'b'], print, Error],
+  ]);
 
   it.each([
     [true, true, true],
@@ -406,16 +418,28 @@ describe('edge cases', () => {
     expect([await waybill().canvass({}), await waybill().operateShare('1')]).toEqual([canvass, share]);
   });
 
-  it('create a share answered with no data gives the text "null"', async () => {
-    answerNext(h, 'POST', '/order/waybill-share/save', null);
-    expect(await waybill().saveShare({})).toBe('null');
-  });
+  suite.itReadsEachAnswer([
+    [
+      'create a share: no data gives the text "null"',
+      'POST',
+      '/order/waybill-share/save',
+      null,
+      (r) => r.saveShare({}),
+      'null',
+    ],
+  ]);
 
-  it('a waybill number holding "/" stays one segment; an absent one sends nothing', async () => {
-    await expect(waybill().info('a/b?c#')).rejects.toThrow('运单不存在');
-    expect(h.onlyRequest().path).toBe('/order/waybill/detail/a%2Fb%3Fc%23');
-    await expect(waybill().printTemplate(undefined, '1')).rejects.toBeInstanceOf(MissingPathValueError);
-    await expect(waybill().deleteShare(undefined)).rejects.toBeInstanceOf(MissingPathValueError);
-    expect(h.takeRequests()).toEqual([]);
-  });
+  suite.itSendsEachToPath([
+    [
+      'info of a waybill number holding "/?#"',
+      (r) => r.info('a/b?c#'),
+      '/order/waybill/detail/a%2Fb%3Fc%23',
+      '运单不存在',
+    ],
+  ]);
+
+  suite.itFailsEachUnsent([
+    ['printTemplate without a waybill number', (r) => r.printTemplate(undefined, '1'), MissingPathValueError],
+    ['deleteShare without an id', (r) => r.deleteShare(undefined), MissingPathValueError],
+  ]);
 });

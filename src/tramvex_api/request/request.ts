@@ -88,109 +88,72 @@ export class Request {
     private readonly oauthClient: string,
   ) {}
 
+  /** A fresh wrapper on the shared client, made by `make` once its module has loaded. */
+  private wrapper<M, T extends object>(load: () => Promise<M>, make: (module: M) => T): Endpoint<T> {
+    return lazyWrapper(this.client, () => load().then(make));
+  }
+
   get auth(): Endpoint<ReqAuth> {
-    return lazyWrapper<ReqAuth>(this.client, () =>
-      wrapperModules.req_auth().then((m) => new m.ReqAuth(this.client, this.oauthClient)),
-    );
+    return this.wrapper(wrapperModules.req_auth, (m) => new m.ReqAuth(this.client, this.oauthClient));
   }
   get order(): Endpoint<ReqOrder> {
-    return lazyWrapper<ReqOrder>(this.client, () =>
-      wrapperModules.req_order().then((m) => new m.ReqOrder(this.client)),
-    );
+    return this.wrapper(wrapperModules.req_order, (m) => new m.ReqOrder(this.client));
   }
   get pay(): Endpoint<ReqPay> {
-    return lazyWrapper<ReqPay>(this.client, () =>
-      wrapperModules.req_pay().then((m) => new m.ReqPay(this.client)),
-    );
+    return this.wrapper(wrapperModules.req_pay, (m) => new m.ReqPay(this.client));
   }
   get bill(): Endpoint<ReqBill> {
-    return lazyWrapper<ReqBill>(this.client, () =>
-      wrapperModules.req_bill().then((m) => new m.ReqBill(this.client)),
-    );
+    return this.wrapper(wrapperModules.req_bill, (m) => new m.ReqBill(this.client));
   }
   get app(): Endpoint<ReqApp> {
-    return lazyWrapper<ReqApp>(this.client, () =>
-      wrapperModules.req_app().then((m) => new m.ReqApp(this.client)),
-    );
+    return this.wrapper(wrapperModules.req_app, (m) => new m.ReqApp(this.client));
   }
   get message(): Endpoint<ReqMessage> {
-    return lazyWrapper<ReqMessage>(this.client, () =>
-      wrapperModules.req_message().then((m) => new m.ReqMessage(this.client)),
-    );
+    return this.wrapper(wrapperModules.req_message, (m) => new m.ReqMessage(this.client));
   }
   get user(): Endpoint<ReqUser> {
-    return lazyWrapper<ReqUser>(this.client, () =>
-      wrapperModules.req_user().then((m) => new m.ReqUser(this.client)),
-    );
+    return this.wrapper(wrapperModules.req_user, (m) => new m.ReqUser(this.client));
   }
   get company(): Endpoint<ReqCompany> {
-    return lazyWrapper<ReqCompany>(this.client, () =>
-      wrapperModules.req_company().then((m) => new m.ReqCompany(this.client)),
-    );
+    return this.wrapper(wrapperModules.req_company, (m) => new m.ReqCompany(this.client));
   }
   get role(): Endpoint<ReqRole> {
-    return lazyWrapper<ReqRole>(this.client, () =>
-      wrapperModules.req_role().then((m) => new m.ReqRole(this.client)),
-    );
+    return this.wrapper(wrapperModules.req_role, (m) => new m.ReqRole(this.client));
   }
   get oss(): Endpoint<ReqOss> {
-    return lazyWrapper<ReqOss>(this.client, () =>
-      wrapperModules.req_oss().then((m) => new m.ReqOss(this.client)),
-    );
+    return this.wrapper(wrapperModules.req_oss, (m) => new m.ReqOss(this.client));
   }
   get line(): Endpoint<ReqLine> {
-    return lazyWrapper<ReqLine>(this.client, () =>
-      wrapperModules.req_line().then((m) => new m.ReqLine(this.client)),
-    );
+    return this.wrapper(wrapperModules.req_line, (m) => new m.ReqLine(this.client));
   }
   get waybill(): Endpoint<ReqWaybill> {
-    return lazyWrapper<ReqWaybill>(this.client, () =>
-      wrapperModules.req_waybill().then((m) => new m.ReqWaybill(this.client)),
-    );
+    return this.wrapper(wrapperModules.req_waybill, (m) => new m.ReqWaybill(this.client));
   }
   get batch(): Endpoint<ReqBatch> {
-    return lazyWrapper<ReqBatch>(this.client, () =>
-      wrapperModules.req_batch().then((m) => new m.ReqBatch(this.client)),
-    );
+    return this.wrapper(wrapperModules.req_batch, (m) => new m.ReqBatch(this.client));
   }
   get unloadTask(): Endpoint<ReqUnloadTask> {
-    return lazyWrapper<ReqUnloadTask>(this.client, () =>
-      wrapperModules.req_unload_task().then((m) => new m.ReqUnloadTask(this.client)),
-    );
+    return this.wrapper(wrapperModules.req_unload_task, (m) => new m.ReqUnloadTask(this.client));
   }
   get customer(): Endpoint<ReqCustomer> {
-    return lazyWrapper<ReqCustomer>(this.client, () =>
-      wrapperModules.req_customer().then((m) => new m.ReqCustomer(this.client)),
-    );
+    return this.wrapper(wrapperModules.req_customer, (m) => new m.ReqCustomer(this.client));
   }
   get site(): Endpoint<ReqSite> {
-    return lazyWrapper<ReqSite>(this.client, () =>
-      wrapperModules.req_site().then((m) => new m.ReqSite(this.client)),
-    );
+    return this.wrapper(wrapperModules.req_site, (m) => new m.ReqSite(this.client));
   }
   get staff(): Endpoint<ReqStaff> {
-    return lazyWrapper<ReqStaff>(this.client, () =>
-      wrapperModules.req_staff().then((m) => new m.ReqStaff(this.client)),
-    );
+    return this.wrapper(wrapperModules.req_staff, (m) => new m.ReqStaff(this.client));
   }
   get branch(): Endpoint<ReqBranch> {
-    return lazyWrapper<ReqBranch>(this.client, () =>
-      wrapperModules.req_branch().then((m) => new m.ReqBranch(this.client)),
-    );
+    return this.wrapper(wrapperModules.req_branch, (m) => new m.ReqBranch(this.client));
   }
   get group(): Endpoint<ReqGroup> {
-    return lazyWrapper<ReqGroup>(this.client, () =>
-      wrapperModules.req_group().then((m) => new m.ReqGroup(this.client)),
-    );
+    return this.wrapper(wrapperModules.req_group, (m) => new m.ReqGroup(this.client));
   }
   get address(): Endpoint<ReqAddress> {
-    return lazyWrapper<ReqAddress>(this.client, () =>
-      wrapperModules.req_address().then((m) => new m.ReqAddress(this.client)),
-    );
+    return this.wrapper(wrapperModules.req_address, (m) => new m.ReqAddress(this.client));
   }
   get vehicle(): Endpoint<ReqVehicle> {
-    return lazyWrapper<ReqVehicle>(this.client, () =>
-      wrapperModules.req_vehicle().then((m) => new m.ReqVehicle(this.client)),
-    );
+    return this.wrapper(wrapperModules.req_vehicle, (m) => new m.ReqVehicle(this.client));
   }
 }

@@ -38,7 +38,7 @@ function read(env: Env, name: string, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
-export function readSettings(env: Env): SettingsShape {
+function readSettings(env: Env): SettingsShape {
   return {
     apiBaseUrl: read(env, 'VITE_API_BASE_URL', 'http://localhost:8787'),
     wsBaseUrl: read(env, 'VITE_WS_BASE_URL', 'ws://localhost:8787'),

@@ -65,7 +65,7 @@ function numberOf(value: JsonValue | undefined): number | undefined {
 }
 
 /** "1.2.10" as the updater's version number 1210; fails when the rest is not a whole number. */
-export function versionNumber(versionCode: JsonValue | undefined): number {
+function versionNumber(versionCode: JsonValue | undefined): number {
   const digits = textOf(versionCode)?.replace(/\./g, '').trim();
   if (digits === undefined || !/^\d+$/.test(digits)) {
     throw new UpdateRecordError(`versionCode ${String(versionCode)} is not a version number`);
@@ -78,7 +78,7 @@ export function versionNumber(versionCode: JsonValue | undefined): number {
  * each after "\r\n"; an empty log is one empty piece. A record without a log
  * gets no text rather than failing the check.
  */
-export function updateText(updateLog: string | undefined): string {
+function updateText(updateLog: string | undefined): string {
   if (updateLog === undefined) return '';
   return updateLog
     .split('\\n')
@@ -87,7 +87,7 @@ export function updateText(updateLog: string | undefined): string {
 }
 
 /** Only https downloads are installed. */
-export function isSecureDownload(address: string | undefined): boolean {
+function isSecureDownload(address: string | undefined): boolean {
   if (address === undefined) return false;
   try {
     return new URL(address).protocol === 'https:';

@@ -69,7 +69,7 @@ function CallPhoneDialog({ phone }: { phone: string }) {
 }
 
 /** Asks before dialling; resolves when the dialog has closed. */
-export function showCallPhoneDialog(phone: string): Promise<void> {
+function showCallPhoneDialog(phone: string): Promise<void> {
   return showDialog(<CallPhoneDialog phone={phone} />, { barrierDismissible: false }).then(() => undefined);
 }
 

@@ -2,7 +2,7 @@
 // (developer lines go through Console), so only the level is kept.
 
 export type LoggerLevel = 'verbose' | 'debug' | 'info' | 'warning' | 'error' | 'wtf' | 'nothing';
-export const LoggerLevels: readonly LoggerLevel[] = [
+const LoggerLevels: readonly LoggerLevel[] = [
   'verbose',
   'debug',
   'info',

@@ -48,11 +48,11 @@ export function isMapPoint(point: LatLng | undefined | null): point is LatLng {
   );
 }
 
-export function markersOf(options: MapOptions): readonly MapMarker[] {
+function markersOf(options: MapOptions): readonly MapMarker[] {
   return options.markers ?? [{ point: options.center }];
 }
 
-export function pointText(point: LatLng): string {
+function pointText(point: LatLng): string {
   return `${point.lng.toFixed(6)}, ${point.lat.toFixed(6)}`;
 }
 

@@ -65,7 +65,7 @@ export function standinPlaces(baseUrl: string = settings.apiBaseUrl): PlaceSourc
   };
 }
 
-export function offlinePlaceSearch(source: PlaceSource = standinPlaces()): PlaceSearchPort {
+function offlinePlaceSearch(source: PlaceSource = standinPlaces()): PlaceSearchPort {
   return { kind: 'offline', search: source };
 }
 
@@ -106,7 +106,7 @@ export function placeFromPoi(poi: AMapPoi): MapPlace {
 }
 
 /** The pois of a search answer; anything else holds none. */
-export function poisOf(result: unknown): AMapPoi[] {
+function poisOf(result: unknown): AMapPoi[] {
   const list = (result as { poiList?: { pois?: unknown } } | undefined)?.poiList?.pois;
   return Array.isArray(list) ? (list as AMapPoi[]) : [];
 }

@@ -209,7 +209,7 @@ function browserScanner(): ScannerPort {
 // --- phone ------------------------------------------------------------------
 
 /** Set on the document while the camera shows behind the web view (kit.css makes the page see-through). */
-export const SCANNER_ACTIVE_CLASS = 'scanner-active';
+const SCANNER_ACTIVE_CLASS = 'scanner-active';
 
 function nativeScanner(): ScannerPort {
   return {
@@ -251,7 +251,9 @@ function nativeScanner(): ScannerPort {
   };
 }
 
-const slot = definePort<ScannerPort>(() => (Capacitor.isNativePlatform() ? nativeScanner() : browserScanner()));
+const slot = definePort<ScannerPort>(() =>
+  Capacitor.isNativePlatform() ? nativeScanner() : browserScanner(),
+);
 export const scannerPort = slot.get;
 
 /** Tests: codes are delivered by hand; pictures answer from a table of path to code. */

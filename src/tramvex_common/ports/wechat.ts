@@ -16,7 +16,7 @@ export interface WechatPort {
   launchMiniProgram(launch: MiniProgramLaunch): Promise<void>;
 }
 
-export const NO_WECHAT_TEXT = '当前环境无法打开微信小程序';
+const NO_WECHAT_TEXT = '当前环境无法打开微信小程序';
 
 function browserWechat(): WechatPort {
   return {

@@ -64,8 +64,6 @@ export const Colours = {
   onFill: 'var(--app-color-on-fill)',
 } as const;
 
-export type Colour = (typeof Colours)[keyof typeof Colours];
-
 export const Theme = {
   primary: Colours.main,
   error: Colours.error,

@@ -3,8 +3,8 @@
 // design point at the current screen width, capped at a phone's width.
 
 /** Width, in CSS pixels, above which the design stops growing (desktop browsers). */
-export const RPX_MAX_WIDTH = 430;
-export const DESIGN_WIDTH = 375;
+const RPX_MAX_WIDTH = 430;
+const DESIGN_WIDTH = 375;
 
 /** A CSS length for `points` design points. */
 export function rpx(points: number): string {

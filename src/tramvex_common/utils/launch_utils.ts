@@ -11,7 +11,7 @@ import { tryParseDecimal } from './number_utils';
 import { toast } from './toast';
 import { Toast } from './toast_utils';
 
-export const LaunchTexts = {
+const LaunchTexts = {
   badPhone: '电话号码错误',
   dialFailed: '拨号失败！',
   noLink: '打开链接失败！',
@@ -23,7 +23,7 @@ export const LaunchTexts = {
 const PHONE = /^[0-9+\- ]*[0-9][0-9+\- ]*$/;
 
 /** The "tel:" address of a number, or none when it holds anything but digits, "+", "-" and blanks. */
-export function telAddress(phone: string): string | undefined {
+function telAddress(phone: string): string | undefined {
   const trimmed = phone.trim();
   if (!PHONE.test(trimmed)) return undefined;
   // Blanks are not allowed in an address; the dialler does not need them.
@@ -136,7 +136,7 @@ export function openAmapNav(
   });
 }
 
-export const CUSTOMER_SERVICE_PATH = '/pages/my/my';
+const CUSTOMER_SERVICE_PATH = '/pages/my/my';
 
 /** Starts the customer-service mini program; nothing is reported either way. */
 export function openWeixinCustomer(): void {

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { permissionsPort, type Permission } from '../ports/permissions';
 import { PermissionBanners, type BannerContent } from '../widgets/permission_banner/banner_store';
 
-export const PermissionTips = {
+const PermissionTips = {
   locationPhone: {
     title: '定位/访问电话权限使用说明',
     line: '用于位置地图定位、电话沟通',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withEditsKept } from './record_utils';
+import { setOrDelete, withEditsKept } from './record_utils';
 
 describe('a record loaded after editing began', () => {
   it('keeps what was entered and takes the rest from the loaded record', () => {
@@ -12,5 +12,15 @@ describe('a record loaded after editing began', () => {
       customerName: '王',
     });
     expect(withEditsKept(loaded, blank, blank)).toEqual(loaded);
+  });
+});
+
+describe('setOrDelete', () => {
+  it('sets a value, and an absent one removes the key instead of keeping it as undefined', () => {
+    const record: { name?: string; phone?: string } = { name: '王', phone: '138' };
+    setOrDelete(record, 'name', '李');
+    setOrDelete(record, 'phone', undefined);
+    expect(record).toEqual({ name: '李' });
+    expect('phone' in record).toBe(false);
   });
 });

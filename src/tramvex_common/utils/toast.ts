@@ -6,7 +6,7 @@ import { showToastElement } from './toast_element';
 
 export type ToastPresenter = (text: string) => Promise<void>;
 
-export const TOAST_DURATION_MS = 5000;
+const TOAST_DURATION_MS = 5000;
 
 const platformPresenter: ToastPresenter = (text) => {
   // A compact, centred platform-style toast rather than a full-width bar.

@@ -1,4 +1,5 @@
-// The form-rule checker: rules in order, the first failure is toasted.
+// The form-rule checker: rules in order, the first failure is toasted (or every
+// failure listed).
 import { toast } from './toast';
 
 export interface FormRule {
@@ -12,7 +13,7 @@ export interface FormRule {
   readonly effect?: boolean;
 }
 
-export const DEFAULT_RULE_MESSAGE = '校验失败';
+const DEFAULT_RULE_MESSAGE = '校验失败';
 
 function fails(rule: FormRule): boolean {
   if (rule.value === undefined || rule.value === null) return true;
@@ -21,14 +22,17 @@ function fails(rule: FormRule): boolean {
   return rule.rule === true;
 }
 
+/** The messages of every failing rule, in order. */
+export function failedRuleMessages(rules: readonly FormRule[]): string[] {
+  return rules
+    .filter((rule) => rule.effect !== false && fails(rule))
+    .map((rule) => rule.msg ?? DEFAULT_RULE_MESSAGE);
+}
+
 /** True when every rule passes; otherwise toasts the first failure's message and answers false. */
 export function isVerify(rules: readonly FormRule[]): boolean {
-  for (const rule of rules) {
-    if (rule.effect === false) continue;
-    if (fails(rule)) {
-      void toast(rule.msg ?? DEFAULT_RULE_MESSAGE);
-      return false;
-    }
-  }
-  return true;
+  const [first] = failedRuleMessages(rules);
+  if (first === undefined) return true;
+  void toast(first);
+  return false;
 }

@@ -2,7 +2,7 @@
 // 1.2.10 is newer than 1.3 is not (and 1.10 is newer than 1.9).
 
 /** The parts of "1.2.10" as numbers; none when a part is not a whole number. */
-export function versionParts(version: string | null | undefined): bigint[] | undefined {
+function versionParts(version: string | null | undefined): bigint[] | undefined {
   if (version === undefined || version === null) return undefined;
   const parts = version.trim().split('.');
   if (!parts.every((part) => /^\d+$/.test(part))) return undefined;

@@ -26,7 +26,7 @@ export interface MyAppBarProps {
 }
 
 /** Whether a colour reads as dark, by its relative luminance. */
-export function isDarkColour(colour: string): boolean {
+function isDarkColour(colour: string): boolean {
   const hex = /^#([0-9a-f]{6})$/i.exec(colour)?.[1];
   if (!hex) return false;
   const [r, g, b] = [0, 2, 4].map((i) => {

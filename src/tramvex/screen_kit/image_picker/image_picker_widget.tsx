@@ -47,13 +47,13 @@ export interface ImagePickerWidgetProps {
   testId?: string;
 }
 
-export const PICK_SIZE_LIMIT = 512;
-export const PICK_QUALITY = 0.9;
+const PICK_SIZE_LIMIT = 512;
+const PICK_QUALITY = 0.9;
 const GREEN = Colours.green;
 const BLUE = Colours.link;
 const RED = Colours.danger;
 
-export function tooManyText(maxCount: number): string {
+function tooManyText(maxCount: number): string {
   return `最多只能选择${maxCount}张图片`;
 }
 

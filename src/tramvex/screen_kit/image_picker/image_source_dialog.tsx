@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { LoadAssetImage } from '../../../tramvex_common/components/common/load_image';
-import { Theme, Colours } from '../../../tramvex_common/res/colours';
 import { rpx } from '../../../tramvex_common/res/rpx';
 import { showElasticDialog } from '../../../tramvex_common/utils/elastic_dialog';
 import { BaseDialog } from '../../../tramvex_common/widgets/dialogs/base_dialog';
 import { useDialog } from '../../../tramvex_common/widgets/dialogs/dialog_host';
 import './image_source_dialog.css';
 
-export const IMAGE_SOURCES = ['相册', '拍照'] as const;
+const IMAGE_SOURCES = ['相册', '拍照'] as const;
 
 export interface ImageSourceDialogProps {
   /** Called after the dialog has closed, with the chosen option's position and label. */
@@ -15,7 +14,7 @@ export interface ImageSourceDialogProps {
 }
 
 /** Album or camera; "相册" is chosen each time it opens. */
-export function ImageSourceDialog({ onChoose }: ImageSourceDialogProps) {
+function ImageSourceDialog({ onChoose }: ImageSourceDialogProps) {
   const dialog = useDialog();
   const [selected, setSelected] = useState(0);
   return (
@@ -35,11 +34,10 @@ export function ImageSourceDialog({ onChoose }: ImageSourceDialogProps) {
             <button
               type="button"
               key={label}
-              className="image-source-row image-source-dialog__image-source"
+              className="image-source-dialog__image-source"
               data-testid={`image_source_${position}`}
               aria-pressed={on}
               onClick={() => setSelected(position)}
-              style={{ color: on ? Theme.primary : Colours.text, fontSize: on ? rpx(14) : rpx(13) }}
             >
               <span>{label}</span>
               {on && <LoadAssetImage path="images/order/ic_check" width={rpx(16)} height={rpx(16)} />}

@@ -6,7 +6,7 @@ import type { AddressData } from '../../../tramvex_api/model/customer/address_da
 import type { MapPlace } from '../../../tramvex_common/ports/place_search';
 import type { Result } from '../../../tramvex_common/res/region/result';
 import { tryParseDecimal } from '../../../tramvex_common/utils/number_utils';
-import type { FormRule } from '../../../tramvex_common/utils/other_utils';
+import { failedRuleMessages, type FormRule } from '../../../tramvex_common/utils/verify_utils';
 
 export const ADDRESS_TYPES = [
   { value: 'COR_ADDR', label: '发货人地址' },
@@ -106,16 +106,20 @@ export function readStreets(data: JsonValue): Street[] | undefined {
   return out;
 }
 
+/** What both address forms require, in order. */
+function contactAndRegionRules(address: AddressData): FormRule[] {
+  return [
+    { value: address.name, msg: '联系人不能为空' },
+    { value: address.phone, msg: '联系电话不能为空' },
+    { value: address.provinceName, msg: '所在省份不能为空' },
+    { value: address.cityName, msg: '所在城市不能为空' },
+    { value: address.districtName, msg: '所在区不能为空' },
+  ];
+}
+
 /** The address form's own checks: every failing one, in order. */
 export function addressFormFailures(address: AddressData): string[] {
-  const checks: [string | undefined, string][] = [
-    [address.name, '联系人不能为空'],
-    [address.phone, '联系电话不能为空'],
-    [address.provinceName, '所在省份不能为空'],
-    [address.cityName, '所在城市不能为空'],
-    [address.districtName, '所在区不能为空'],
-  ];
-  return checks.filter(([value]) => !filled(value)).map(([, msg]) => msg);
+  return failedRuleMessages(contactAndRegionRules(address));
 }
 
 /** The street is required only on this business type. */
@@ -124,11 +128,7 @@ export const STREET_REQUIRED_BIZ = 'YPDD';
 /** The editor's ordered rules; the first failing one is toasted. */
 export function addressUpdateRules(address: AddressData, bizType: string | undefined): FormRule[] {
   return [
-    { value: address.name, msg: '联系人不能为空' },
-    { value: address.phone, msg: '联系电话不能为空' },
-    { value: address.provinceName, msg: '所在省份不能为空' },
-    { value: address.cityName, msg: '所在城市不能为空' },
-    { value: address.districtName, msg: '所在区不能为空' },
+    ...contactAndRegionRules(address),
     { value: address.streetName, msg: '街道不能为空', effect: bizType === STREET_REQUIRED_BIZ },
   ];
 }

@@ -5,6 +5,7 @@ import type { PriceData } from '../../../tramvex_api/model/line/price_data';
 import type { BranchData } from '../../../tramvex_api/model/staff/branch_data';
 import type { WaybillData } from '../../../tramvex_api/model/waybill/waybill_data';
 import type { FormRule } from '../../../tramvex_common/utils/other_utils';
+import { setOrDelete } from '../../../tramvex_common/utils/record_utils';
 
 export type ResetReason = 'goodsType' | 'billingType';
 
@@ -55,22 +56,13 @@ export function getPerFee(waybill: WaybillData, prices: readonly PriceData[], st
       price.specId !== waybill.packageType
     )
       continue;
-    setOrUnset(waybill, 'perLogisticFee', price.logisticsFee);
-    setOrUnset(waybill, 'perShortFee', price.shortFee);
-    if (waybill.recType !== 'SELF_PICK') setOrUnset(waybill, 'perDeliverFee', price.deliverFee);
+    setOrDelete(waybill, 'perLogisticFee', price.logisticsFee);
+    setOrDelete(waybill, 'perShortFee', price.shortFee);
+    if (waybill.recType !== 'SELF_PICK') setOrDelete(waybill, 'perDeliverFee', price.deliverFee);
     start = price.firstFee ?? 0;
     waybill.waybillTotalFee = 0;
   }
   return start;
-}
-
-function setOrUnset(
-  waybill: WaybillData,
-  key: 'perLogisticFee' | 'perShortFee' | 'perDeliverFee',
-  value: number | undefined,
-) {
-  if (value === undefined) delete waybill[key];
-  else waybill[key] = value;
 }
 
 /** "from - transit - to"; without a transit city the two joints follow each other. */
@@ -88,18 +80,14 @@ export function applyLine(
   line: LineData,
   { withBizType }: { withBizType: boolean },
 ): void {
-  const set = <K extends keyof WaybillData>(key: K, value: WaybillData[K] | undefined) => {
-    if (value === undefined) delete waybill[key];
-    else waybill[key] = value;
-  };
-  set('lineId', line.lineId);
+  setOrDelete(waybill, 'lineId', line.lineId);
   waybill.lineName = lineNameOf(line.fromCityName, line.transitCityName, line.toCityName);
-  set('fromStation', line.fromCityName);
-  set('transferStation', line.transitCityName);
-  set('toStation', line.toCityName);
-  set('transportCmpyId', line.cmpyId);
-  set('siteDisplayName', line.displayName);
-  if (withBizType) set('bizType', line.bizType);
+  setOrDelete(waybill, 'fromStation', line.fromCityName);
+  setOrDelete(waybill, 'transferStation', line.transitCityName);
+  setOrDelete(waybill, 'toStation', line.toCityName);
+  setOrDelete(waybill, 'transportCmpyId', line.cmpyId);
+  setOrDelete(waybill, 'siteDisplayName', line.displayName);
+  if (withBizType) setOrDelete(waybill, 'bizType', line.bizType);
 }
 
 /**
@@ -112,31 +100,23 @@ export function applyReceivingBranch(
   selfPick: boolean,
 ): void {
   const first = branches[0];
-  const set = <K extends keyof WaybillData>(key: K, value: WaybillData[K] | undefined) => {
-    if (value === undefined) delete waybill[key];
-    else waybill[key] = value;
-  };
-  set('branchId', first?.branchId);
-  set('branchName', first?.name);
-  if (first !== undefined) set('recCmpyId', first.cmpyId);
+  setOrDelete(waybill, 'branchId', first?.branchId);
+  setOrDelete(waybill, 'branchName', first?.name);
+  if (first !== undefined) setOrDelete(waybill, 'recCmpyId', first.cmpyId);
   if (selfPick) return;
-  set('recBranchId', first?.branchId);
-  set('recUserId', first?.adminUserId);
-  set('recName', first?.adminUserName);
-  set('recPhone', first?.adminUserPhone);
+  setOrDelete(waybill, 'recBranchId', first?.branchId);
+  setOrDelete(waybill, 'recUserId', first?.adminUserId);
+  setOrDelete(waybill, 'recName', first?.adminUserName);
+  setOrDelete(waybill, 'recPhone', first?.adminUserPhone);
 }
 
 /** The consignee receives the goods; any other method waits for a branch to be chosen again. */
 export function setPickupSelf(waybill: WaybillData): boolean {
   if (waybill.recType !== 'SELF_PICK') return false;
   delete waybill.recBranchId;
-  const set = <K extends keyof WaybillData>(key: K, value: WaybillData[K] | undefined) => {
-    if (value === undefined) delete waybill[key];
-    else waybill[key] = value;
-  };
-  set('recUserId', waybill.ceeUserId);
-  set('recName', waybill.ceeUserName);
-  set('recPhone', waybill.ceeUserPhone);
+  setOrDelete(waybill, 'recUserId', waybill.ceeUserId);
+  setOrDelete(waybill, 'recName', waybill.ceeUserName);
+  setOrDelete(waybill, 'recPhone', waybill.ceeUserPhone);
   return true;
 }
 

@@ -28,7 +28,7 @@ async function storedAccounts(): Promise<UserData[]> {
 }
 
 /** One identity for a remembered account everywhere: its tenant and its account name together. */
-export function sameAccount(a: UserData, b: UserData): boolean {
+function sameAccount(a: UserData, b: UserData): boolean {
   return (
     a.username !== undefined &&
     a.username === b.username &&

@@ -8,9 +8,9 @@ import { preferenceStore } from '../../../tramvex_common/utils/storage/preferenc
 import { isNewerVersion } from '../../../tramvex_common/utils/version_utils';
 import { G } from '../../utils/g';
 
-export const PRIVACY_VERSION_KEY = 'privacyVersion';
-export const PRIVACY_URL_KEY = 'privacyUrl';
-export const SERVICE_URL_KEY = 'serviceUrl';
+const PRIVACY_VERSION_KEY = 'privacyVersion';
+const PRIVACY_URL_KEY = 'privacyUrl';
+const SERVICE_URL_KEY = 'serviceUrl';
 
 export function currentAppType(): AppType {
   return Capacitor.getPlatform() === 'android' ? 'APK' : 'IOS';
@@ -21,7 +21,8 @@ export type PrivacyPrompt = (record: Privacy, onAgree: () => Promise<void>) => P
 
 const dialogPrompt: PrivacyPrompt = async (record, onAgree) => {
   // The dialog's code is fetched only when it has to show, not with every start.
-  const { showPrivacyInfoDialog } = await import('../../../tramvex_common/widgets/update/privacy_info_dialog');
+  const { showPrivacyInfoDialog } =
+    await import('../../../tramvex_common/widgets/update/privacy_info_dialog');
   await showPrivacyInfoDialog(record, () => {
     void onAgree();
   });

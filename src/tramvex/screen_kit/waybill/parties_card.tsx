@@ -6,6 +6,7 @@ import { LoadAssetImage } from '../../../tramvex_common/components/common/load_i
 import { CallPhone } from '../../../tramvex_common/components/call_phone';
 import { Colours } from '../../../tramvex_common/res/colours';
 import { rpx } from '../../../tramvex_common/res/rpx';
+import { setOrDelete } from '../../../tramvex_common/utils/record_utils';
 import { MyPaths } from '../../routes/my_paths';
 import { NavigatorUtils } from '../../routes/navigator_utils';
 import { PortalPaths } from '../../routes/portal_paths';
@@ -47,18 +48,16 @@ type PartyField =
   | 'Street'
   | 'AddrDetail';
 
-export function partyValue(record: PartyRecord, party: Party, field: PartyField): string | undefined {
+function partyValue(record: PartyRecord, party: Party, field: PartyField): string | undefined {
   return record[`${party}${field}` as keyof PartyRecord];
 }
 
 function setParty(record: PartyRecord, party: Party, field: PartyField, value: string | undefined): void {
-  const key = `${party}${field}` as keyof PartyRecord;
-  if (value === undefined) delete record[key];
-  else record[key] = value;
+  setOrDelete(record, `${party}${field}` as keyof PartyRecord, value);
 }
 
 /** Province, city, district, street and detail run together; a district equal to its city is left out. */
-export function addressLine(record: PartyRecord, party: Party): string {
+function addressLine(record: PartyRecord, party: Party): string {
   const city = partyValue(record, party, 'City');
   const district = partyValue(record, party, 'District');
   return [

@@ -1,6 +1,5 @@
 import { useRef, type ReactNode } from 'react';
 import type { vModel } from '../../common/v_model';
-import { Colours } from '../../res/colours';
 import { Gaps } from '../../res/gaps';
 import { rpx } from '../../res/rpx';
 import { TextStyles } from '../../res/styles';
@@ -72,7 +71,6 @@ export function ElRadioBox({
             aria-disabled={disabled}
             data-testid={`${testId}_${index}`}
             className={row ? 'kit-choice kit-choice-centre' : 'kit-choice'}
-            style={{ height: rpx(42) }}
             onClick={() => {
               if (!disabled) onChanged(nextRadioValue(value, option.value, keepSelection));
             }}
@@ -108,7 +106,6 @@ export function ElCheckbox({ options, values, onChanged, testId = 'checkbox' }: 
             aria-checked={on}
             data-testid={`${testId}_${index}`}
             className="kit-choice kit-choice-centre"
-            style={{ height: rpx(42) }}
             onClick={() => onChanged(toggleValue(values, option.value))}
           >
             <Tick on={on} />
@@ -161,10 +158,7 @@ export function SpecificaButton({
     </span>
   );
   return (
-    <div
-      className={row ? 'kit-spec kit-spec-row' : 'kit-spec'}
-      data-testid={testId}
-    >
+    <div className={row ? 'kit-spec kit-spec-row' : 'kit-spec'} data-testid={testId}>
       {title}
       {row && Gaps.hGap10}
       <div ref={chips} className="kit-spec-chips choice-controls__specifica-button-part">
@@ -178,11 +172,6 @@ export function SpecificaButton({
               data-testid={`${testId}_${index}`}
               aria-pressed={on}
               onClick={() => onChanged(option.id)}
-              style={{
-                background: on ? Colours.disabledText : Colours.chip,
-                color: on ? Colours.link : Colours.text,
-                border: `1px solid ${on ? Colours.link : Colours.chip}`,
-              }}
             >
               {option.name}
             </button>

@@ -28,18 +28,12 @@ export function SearchBar({ hintText, onPressed, icon }: SearchBarProps) {
     onPressed?.(value);
   };
   return (
-    <div
-      className="kit-search-bar"
-      data-testid="search_bar"
-      data-status-bar="dark"
-      style={{ background: ThemeExtension.backgroundColor }}
-    >
+    <div className="kit-search-bar" data-testid="search_bar" data-status-bar="dark">
       <button
         type="button"
         className="kit-search-back"
         data-testid="search_back"
         aria-label="返回"
-        style={{ width: rpx(48), height: rpx(48), borderRadius: rpx(24), padding: rpx(12) }}
         onClick={() => {
           field.current?.blur();
           if (canPop(router)) routerBack(router);
@@ -259,7 +253,7 @@ export interface SearchCriteriaProps<T extends CriteriaItem> {
 }
 
 /** Corner radii of entry `index` of `count`: top corners on the first, bottom corners on the last. */
-export function criteriaRadius(index: number, count: number): { top: boolean; bottom: boolean } {
+function criteriaRadius(index: number, count: number): { top: boolean; bottom: boolean } {
   if (index === 0) return { top: true, bottom: false };
   return { top: false, bottom: index === count - 1 };
 }

@@ -39,7 +39,7 @@ export interface PrintedJob {
   readonly labels: readonly (readonly string[])[];
 }
 
-export function defaultScenario(): PrinterScenario {
+function defaultScenario(): PrinterScenario {
   return {
     bluetoothOn: true,
     devices: [
@@ -157,7 +157,8 @@ export class SimulatedPrinter implements LabelPrinter {
   disconnect(): Promise<void> {
     this.record('disconnect');
     if (this.scenario.disconnect === 'throw') return Promise.reject(new Error('disconnect failed'));
-    if (this.scenario.disconnect === 'now' && this.state.value !== PRINTER_DISCONNECTED) this.state.next(PRINTER_DISCONNECTED);
+    if (this.scenario.disconnect === 'now' && this.state.value !== PRINTER_DISCONNECTED)
+      this.state.next(PRINTER_DISCONNECTED);
     return Promise.resolve();
   }
 

@@ -4,7 +4,7 @@ import { encodeGb18030 } from './gb18030';
 import type { Label, PrintItem } from './print_items';
 
 /** A text inside a TSPL string: one line, and its quotes written as \["]. */
-export function tsplString(value: string): string {
+function tsplString(value: string): string {
   const oneLine = [...value].map((c) => (c.charCodeAt(0) < 0x20 ? ' ' : c)).join('');
   return `"${oneLine.replace(/"/g, '\\["]')}"`;
 }
@@ -27,7 +27,12 @@ function command(item: PrintItem): string | undefined {
 }
 
 export function tsplText(label: Label): string {
-  const lines = [`SIZE ${label.width} mm,${label.height} mm`, `GAP ${label.gap} mm,0 mm`, 'DIRECTION 1', 'CLS'];
+  const lines = [
+    `SIZE ${label.width} mm,${label.height} mm`,
+    `GAP ${label.gap} mm,0 mm`,
+    'DIRECTION 1',
+    'CLS',
+  ];
   for (const item of label.items) {
     const line = command(item);
     if (line) lines.push(line);
@@ -44,6 +49,7 @@ export function tsplBytes(label: Label): Uint8Array {
 export function chunks(bytes: Uint8Array, size: number): Uint8Array[] {
   const step = Math.max(1, Math.floor(size));
   const out: Uint8Array[] = [];
-  for (let at = 0; at < bytes.length; at += step) out.push(bytes.subarray(at, Math.min(bytes.length, at + step)));
+  for (let at = 0; at < bytes.length; at += step)
+    out.push(bytes.subarray(at, Math.min(bytes.length, at + step)));
   return out;
 }

@@ -9,7 +9,7 @@ export interface PreferenceBackend {
   keys(): Promise<string[]>;
 }
 
-export const capacitorPreferenceBackend: PreferenceBackend = {
+const capacitorPreferenceBackend: PreferenceBackend = {
   async get(key) {
     const { value } = await Preferences.get({ key });
     return value ?? undefined;

@@ -6,7 +6,7 @@
 import { defaultPreferenceBackend, type PreferenceBackend } from './preference_backend';
 import { defaultProtectedKeySource, fromBase64, toBase64, type ProtectedKeySource } from './protected_key';
 
-export const PROTECTED_KEYS: readonly string[] = ['user', 'users', 'login_record'];
+const PROTECTED_KEYS: readonly string[] = ['user', 'users', 'login_record'];
 
 const CIPHER_PREFIX = 'enc1:';
 const IV_BYTES = 12;

@@ -46,7 +46,7 @@ async function withStore<T>(
   }
 }
 
-export const indexedDbKeySource: ProtectedKeySource = {
+const indexedDbKeySource: ProtectedKeySource = {
   async getKey() {
     const stored = await withStore<unknown>('readonly', (store) => store.get(KEY_ID));
     if (stored instanceof CryptoKey) return stored;
@@ -71,7 +71,7 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-export const secureStorageKeySource: ProtectedKeySource = {
+const secureStorageKeySource: ProtectedKeySource = {
   async getKey() {
     const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
     let raw = await SecureStorage.getItem(SECURE_KEY_NAME);

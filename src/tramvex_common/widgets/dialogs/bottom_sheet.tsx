@@ -36,7 +36,7 @@ export function showPickSheet({
   return showDialog<number>(
     (close) => (
       <div
-        className="bottom-sheet__show-pick-sheet-layer"
+        className="kit-bottom-panel bottom-sheet__show-pick-sheet-layer"
         role="dialog"
         aria-modal="true"
         data-testid={testId}

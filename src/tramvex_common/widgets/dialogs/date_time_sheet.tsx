@@ -16,7 +16,12 @@ function wheelValue(date: Date): string {
 function Sheet({ initial, onDone }: { initial: Date; onDone: (date?: Date) => void }) {
   const [value, setValue] = useState(() => wheelValue(initial));
   return (
-    <div className="date-time-sheet__root" role="dialog" aria-modal="true" data-testid="date_time_sheet">
+    <div
+      className="kit-bottom-panel date-time-sheet__root"
+      role="dialog"
+      aria-modal="true"
+      data-testid="date_time_sheet"
+    >
       <div className="date-time-sheet__row">
         <MyButton
           text="取消"
@@ -40,12 +45,12 @@ function Sheet({ initial, onDone }: { initial: Date; onDone: (date?: Date) => vo
         preferWheel
         hourCycle="h23"
         value={value}
+        className="date-time-sheet__wheel"
         data-testid="date_time_wheel"
         onIonChange={(event) => {
           const next = event.detail.value;
           if (typeof next === 'string') setValue(next);
         }}
-        style={{ margin: '0 auto' }}
       />
     </div>
   );

@@ -22,7 +22,7 @@ export function StatusSheet({ options, testIdPrefix, initial, onCancel, onSure }
   const [chosen, setChosen] = useState<string | undefined>(initial);
   return (
     <div
-      className="status-sheet__layer"
+      className="kit-bottom-panel status-sheet__layer"
       role="dialog"
       aria-modal="true"
       data-testid={`${testIdPrefix}_status_sheet`}

@@ -1,12 +1,12 @@
 // A tabbed list screen under a coloured header: the title bar, a search bar
 // that opens the search screen with a scan button and "筛选", the tabs, and
-// the page of the selected tab, swiped sideways. The selected tab lives in a
-// notifier that the screen's lists can read through `context`.
+// the page of the selected tab, swiped sideways. The selected tab lives in the
+// screen's notifier (`useNotifiedTab`), also offered through `context`.
 import { Fragment, type Context, type ReactNode } from 'react';
 import { BarSearch } from '../../components/common/search_bars';
 import { MyAppBar } from '../my_app_bar';
 import { HeaderTabBar, TabSwipePages } from './tab_pages';
-import { useTabIndexOf, type TabIndexNotifier } from './tab_index_notifier';
+import { useNotifiedTab, type TabIndexNotifier } from './tab_index_notifier';
 import './header_tabs_view.css';
 
 export interface HeaderTabsViewProps {
@@ -18,6 +18,7 @@ export interface HeaderTabsViewProps {
   onScan: () => void;
   onFilter: () => void;
   labels: readonly string[];
+  /** Made once with the screen (the first one given is kept). */
   notifier: TabIndexNotifier;
   context: Context<TabIndexNotifier | null>;
   /** The page of a tab; only the one in view is built. */
@@ -42,8 +43,7 @@ export function HeaderTabsView({
   testId,
   prefix,
 }: HeaderTabsViewProps) {
-  const selected = useTabIndexOf(context, notifier);
-  const select = (i: number) => notifier.setIndex(i);
+  const [selected, select] = useNotifiedTab(() => notifier);
   return (
     <context.Provider value={notifier}>
       <div className="header-tabs-view__column" data-testid={testId}>
@@ -84,8 +84,7 @@ export function HeaderTabsView({
           selected={selected}
           onSelect={select}
           testId={`${prefix}_pages`}
-          // A sideways swipe turns the page here; it must not reach the browser as its back gesture.
-          style={{ overscrollBehaviorX: 'contain', touchAction: 'pan-y' }}
+          className="header-tabs-view__pages"
         >
           {/* Only the page in view is built; one that leaves is discarded and loads page 1 again when it is back. */}
           <Fragment key={selected}>{renderPage(selected)}</Fragment>

@@ -9,7 +9,6 @@ import { FooterBar } from '../bottom_bar';
 import { Fragment, useCallback, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { SearchBar } from '../../components/common/search_bars';
 import { Colours } from '../../res/colours';
-import { rpx } from '../../res/rpx';
 import { MyButton } from '../my_button';
 import { MyCard } from '../my_card';
 import { defaultIsNoNetwork } from './paged_list_model';
@@ -113,7 +112,7 @@ export function usePickerSearch<T>(
 }
 
 /** The blue tick at the end of a picker row; invisible when not chosen, keeping its place. */
-export function CheckMark({ visible }: { visible: boolean }) {
+function CheckMark({ visible }: { visible: boolean }) {
   return (
     <svg
       className="picker__check-mark"
@@ -196,12 +195,11 @@ export function PickerPage<T>({
             <div
               role="button"
               tabIndex={0}
-              className="kit-pressable"
+              className="kit-pressable picker__row"
               aria-pressed={isChecked(item)}
               data-testid="picker_row"
               {...rowAttributes?.(item, index)}
               onClick={() => onTap(item)}
-              style={{ display: 'flex', alignItems: 'center', gap: rpx(8), padding: `${rpx(12)} ${rpx(12)}` }}
             >
               <div className="picker__fill">{renderRow(item, index)}</div>
               <CheckMark visible={isChecked(item)} />

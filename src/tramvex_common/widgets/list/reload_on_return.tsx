@@ -12,7 +12,7 @@ interface Member {
   reload(): void;
 }
 
-export class ReloadScopeModel {
+class ReloadScopeModel {
   private readonly members = new Set<Member>();
 
   join(member: Member): () => void {

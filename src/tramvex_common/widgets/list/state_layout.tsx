@@ -19,9 +19,7 @@ export const StateType = {
 export type StateType = (typeof StateType)[keyof typeof StateType];
 
 /** Hint text and image name of each kind; the loading kind draws its own picture. */
-export const StateTypeExtension: Readonly<
-  Record<StateType, { readonly hintText: string; readonly img: string }>
-> = {
+const StateTypeExtension: Readonly<Record<StateType, { readonly hintText: string; readonly img: string }>> = {
   order: { hintText: '暂无订单', img: 'zwdd' },
   waybill: { hintText: '暂无运单', img: 'zwdd' },
   customer: { hintText: '暂无客户信息', img: 'zwdd' },
@@ -34,7 +32,7 @@ export const StateTypeExtension: Readonly<
 };
 
 /** The label of the retry button of a failed or offline state. */
-export const RETRY_TEXT = '重新加载';
+const RETRY_TEXT = '重新加载';
 
 export function stateTypeText(type: StateType): string {
   return `StateType.${type}`;

@@ -1,5 +1,5 @@
 // The selected tab of a tabbed list screen, shared by its header and its lists.
-import { useContext, useState, useSyncExternalStore, type Context } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 export class TabIndexNotifier {
   private current = 0;
@@ -21,23 +21,6 @@ export class TabIndexNotifier {
   };
 
   snapshot = (): number => this.current;
-}
-
-const noSubscribe = () => () => undefined;
-const zero = () => 0;
-
-/** The selected index of the given notifier, or of the one offered by `context` (0 without any). */
-export function useTabIndexOf(
-  context: Context<TabIndexNotifier | null>,
-  provider?: TabIndexNotifier | null,
-): number {
-  const fromContext = useContext(context);
-  const source = provider ?? fromContext;
-  return useSyncExternalStore(
-    source?.subscribe ?? noSubscribe,
-    source?.snapshot ?? zero,
-    source?.snapshot ?? zero,
-  );
 }
 
 /**

@@ -71,7 +71,7 @@ export const TabBarLooks = {
  * The tap bands of a header's tab bar: the band lies over the top of the list
  * below, none over the search bar above, whose controls take taps up to the tabs.
  */
-export function headerTabHitBands(colour: string): CSSProperties {
+function headerTabHitBands(colour: string): CSSProperties {
   return {
     ['--kit-hit-colour' as string]: colour,
     ['--kit-hit-above' as string]: '0px',
@@ -180,25 +180,26 @@ export interface TabSwipePagesProps {
   /** Runs with the neighbouring page a swipe asks for, when there is one. */
   onSelect: (index: number) => void;
   testId: string;
-  style?: CSSProperties;
+  /** Added to the pages' own class. */
+  className?: string;
   /** The page in view. */
   children: ReactNode;
 }
 
-export function TabSwipePages({ count, selected, onSelect, testId, style, children }: TabSwipePagesProps) {
+export function TabSwipePages({
+  count,
+  selected,
+  onSelect,
+  testId,
+  className,
+  children,
+}: TabSwipePagesProps) {
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   return (
     <div
+      className={className === undefined ? 'tab-pages__swipe' : `tab-pages__swipe ${className}`}
       data-testid={testId}
       data-page={selected}
-      style={{
-        flex: 1,
-        minHeight: 0,
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        ...style,
-      }}
       onTouchStart={(event) => {
         const t = event.touches[0];
         start.current = t === undefined ? undefined : { x: t.clientX, y: t.clientY };

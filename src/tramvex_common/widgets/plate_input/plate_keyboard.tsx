@@ -21,7 +21,7 @@ export interface KeyboardButtonProps {
   testId?: string;
 }
 
-export function KeyboardButton({
+function KeyboardButton({
   child,
   textColor,
   fontSize = 14,

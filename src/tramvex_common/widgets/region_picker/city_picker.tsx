@@ -9,7 +9,7 @@ import { CityPickerModel } from './city_picker_model';
 import { WheelColumn } from './wheel_column';
 import './city_picker.css';
 
-export const SHEET_HEIGHT = 400;
+const SHEET_HEIGHT = 400;
 const BAR_HEIGHT = 44;
 const SLOT_PADDING = 6;
 const WHEEL_HEIGHT = SHEET_HEIGHT - BAR_HEIGHT - 2 * SLOT_PADDING;
@@ -29,7 +29,7 @@ export interface BaseViewProps {
   onClose: (result?: Result) => void;
 }
 
-export function BaseView({ tables, locationCode, showType = ShowType.pca, onClose }: BaseViewProps) {
+function BaseView({ tables, locationCode, showType = ShowType.pca, onClose }: BaseViewProps) {
   const [model] = useState(() => new CityPickerModel(tables, locationCode, { showType }));
   useSyncExternalStore(model.subscribe, model.getSnapshot);
   useEffect(() => () => model.dispose(), [model]);

@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from
 import { fontSizeOfName } from './city_picker_model';
 import './wheel_column.css';
 
-export const ROW_HEIGHT = 40;
+const ROW_HEIGHT = 40;
 
 export interface WheelColumnProps {
   items: readonly string[];

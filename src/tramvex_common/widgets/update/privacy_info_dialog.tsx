@@ -32,7 +32,7 @@ const paragraphStyle: CSSProperties = {
 const linkStyle: CSSProperties = { color: Colours.focus, fontWeight: 700, cursor: 'pointer' };
 
 /** Opens an http(s) address the platform can open; anything else only reaches the console. */
-export async function openPrivacyLink(address: string | undefined): Promise<void> {
+async function openPrivacyLink(address: string | undefined): Promise<void> {
   const text = address ?? '';
   const url = webAddress(text);
   try {
