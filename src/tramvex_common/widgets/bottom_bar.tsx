@@ -12,11 +12,16 @@ interface BarProps {
   children: ReactNode;
   className?: string;
   style?: CSSProperties;
+  testId?: string;
 }
 
-export function BottomBar({ children, className, style }: BarProps) {
+export function BottomBar({ children, className, style, testId }: BarProps) {
   return (
-    <div className={className === undefined ? 'bottom-bar' : `bottom-bar ${className}`} style={style}>
+    <div
+      className={className === undefined ? 'bottom-bar' : `bottom-bar ${className}`}
+      style={style}
+      data-testid={testId}
+    >
       {children}
     </div>
   );

@@ -36,7 +36,7 @@ import { ShortcutBar } from './common/shortcut_bar';
 import { activeShortcuts, readUserFuncs } from './common/shortcut_store';
 import { storedUserId, UnreadSocket, unreadSocketUrl } from './common/unread_socket';
 import { MarqueeWidget } from './widgets/marquee_widget';
-import { ShortcutTile, TileGrid, TILE_BLUE, TILE_DARK, TILE_LIGHT } from './widgets/shortcut_tile';
+import { ShortcutTile, TileGrid } from './widgets/shortcut_tile';
 import './portal.css';
 
 export const ORDER_GROUP_CODE = 'order_cmpy_group';
@@ -270,19 +270,9 @@ export function Portal() {
       />
       <TappableCard testId="portal_shortcuts">
         <TileGrid testId="shortcut_grid">
-          {shortcuts.map((bar, i) => {
-            const disabled = ShortcutBar.disabled(bar);
-            return (
-              <ShortcutTile
-                key={`${bar.key ?? ''}-${i}`}
-                bar={bar}
-                disabled={disabled}
-                iconColor={bar.fixed === true ? TILE_DARK : disabled ? TILE_LIGHT : TILE_BLUE}
-                labelColor={disabled ? TILE_LIGHT : TILE_DARK}
-                onTap={() => openTile(bar)}
-              />
-            );
-          })}
+          {shortcuts.map((bar, i) => (
+            <ShortcutTile key={`${bar.key ?? ''}-${i}`} bar={bar} fixedDark onTap={() => openTile(bar)} />
+          ))}
         </TileGrid>
       </TappableCard>
       <TappableCard testId="portal_marquee" onTap={openMessages}>

@@ -10,6 +10,8 @@ export function CopyButton({
   label = '复制',
   className,
   iconSize = 15,
+  iconHeight = iconSize,
+  toast = '复制成功',
 }: {
   text: string;
   testId: string;
@@ -17,6 +19,10 @@ export function CopyButton({
   /** Extra classes: a larger hit area, a size of the row's own. */
   className?: string;
   iconSize?: number;
+  /** Where the icon is not square. */
+  iconHeight?: number;
+  /** What the toast says once copied. */
+  toast?: string;
 }) {
   return (
     <button
@@ -27,10 +33,10 @@ export function CopyButton({
       onClick={(event) => {
         // Inside a card that opens on tap, copying opens nothing.
         event.stopPropagation();
-        void copyWithToast(text, '复制成功');
+        void copyWithToast(text, toast);
       }}
     >
-      <LoadAssetImage path="images/copy" width={rpx(iconSize)} height={rpx(iconSize)} />
+      <LoadAssetImage path="images/copy" width={rpx(iconSize)} height={rpx(iconHeight)} />
     </button>
   );
 }

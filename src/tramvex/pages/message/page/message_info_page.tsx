@@ -1,10 +1,9 @@
 // 消息盒子: one message; opening it marks it read.
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { TextStyles } from '../../../../tramvex_common/res/styles';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
-import { MyCard } from '../../../../tramvex_common/widgets/my_card';
+import { MessageBody } from '../widgets/message_body';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import './message_info_page.css';
@@ -27,19 +26,7 @@ export function MessageInfoPage({ recordId }: { recordId: string | undefined }) 
       <IonContent>
         <div className="message-info__inset">
           <RecordState load={load}>
-            {(message) => (
-              <MyCard isBoxShadow testId="message_info" className="message-info__card">
-                <div data-testid="message_title" style={TextStyles.textBold14}>
-                  {message.title ?? '无标题'}
-                </div>
-                <div className="message-info__message-content" data-testid="message_content">
-                  {message.content ?? ''}
-                </div>
-                <div className="message-info__message-time" data-testid="message_time">
-                  {message.createTime ?? ''}
-                </div>
-              </MyCard>
-            )}
+            {(message) => <MessageBody message={message} full testId="message_info" />}
           </RecordState>
         </div>
       </IonContent>

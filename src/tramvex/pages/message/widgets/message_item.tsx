@@ -2,11 +2,11 @@
 import type { MessageData } from '../../../../tramvex_api/model/message/message_data';
 import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on_return';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
-import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { UnreadMessages } from '../../../screen_kit/session/unread_messages';
 import { Colours } from '../../../../tramvex_common/res/colours';
+import { MessageBody } from './message_body';
 import './message_item.css';
 
 export const UNREAD_DOT_COLOUR = Colours.danger;
@@ -40,22 +40,14 @@ export function MessageItem({ message, index }: MessageItemProps) {
       className="kit-pressable message-item__root"
       onClick={open}
     >
-      <MyCard isBoxShadow className="message-item__card">
-        <div className="message-item__row">
-          <span className="message-item__message-title" data-testid="message_title">
-            {message.title ?? '无标题'}
-          </span>
-          {isUnread(message) && (
+      <MessageBody
+        message={message}
+        mark={
+          isUnread(message) && (
             <span className="message-item__unread-dot" data-testid="unread_dot" aria-label="未读" />
-          )}
-        </div>
-        <div className="message-item__message-content" data-testid="message_content">
-          {message.content ?? ''}
-        </div>
-        <div className="message-item__message-time" data-testid="message_time">
-          {message.createTime ?? ''}
-        </div>
-      </MyCard>
+          )
+        }
+      />
     </div>
   );
 }

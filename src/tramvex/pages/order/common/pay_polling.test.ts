@@ -54,10 +54,13 @@ describe('the payment poller', () => {
     const onFinal = vi.fn();
     const onTimeout = vi.fn();
     let release: (a: Answer) => void = () => undefined;
-    const poller = new Poller<Answer | undefined>(
-      () => new Promise<Answer>((done) => (release = done)),
-      { isFinal: (a) => a?.status === 1, onFinal, onFailed: vi.fn(), timeoutMs: 30_000, onTimeout },
-    );
+    const poller = new Poller<Answer | undefined>(() => new Promise<Answer>((done) => (release = done)), {
+      isFinal: (a) => a?.status === 1,
+      onFinal,
+      onFailed: vi.fn(),
+      timeoutMs: 30_000,
+      onTimeout,
+    });
     poller.start(true);
     await vi.advanceTimersByTimeAsync(30_000);
     expect(onTimeout).toHaveBeenCalledTimes(1);

@@ -71,7 +71,8 @@ export class Poller<T> {
       (error: unknown) => {
         if (this.done) return;
         this.failures += 1;
-        if (this.failures >= (this.handlers.failuresToStop ?? 1) && this.finish()) this.handlers.onFailed(error);
+        if (this.failures >= (this.handlers.failuresToStop ?? 1) && this.finish())
+          this.handlers.onFailed(error);
       },
     );
   }

@@ -5,7 +5,6 @@ import { usePageReload } from '../../../../tramvex_common/widgets/list/reload_on
 import { useCallback, useState } from 'react';
 import type { DeclaredOrderFilters } from '../../../../tramvex_api/request/req_order';
 import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
-import { intToNumber } from '../../../../tramvex_api/model/record';
 import { CallPhone } from '../../../../tramvex_common/components/call_phone';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { useTextController } from '../../../../tramvex_common/components/common/search_bars';
@@ -24,10 +23,11 @@ import { useRecordAction } from '../../../screen_kit/record_action';
 import { G } from '../../../utils/g';
 import { BookingActions } from '../common/booking_actions';
 import { intText } from '../../../screen_kit/records/waybill_utils';
-import { CriteriaSearch } from '../widgets/criteria_search';
+import { CriteriaSearch } from '../../../../tramvex_common/components/common/criteria_search';
 import { PickupLine } from '../widgets/pickup_line';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import './booking_page.css';
+import { pageReply } from '../../../screen_kit/manage/manage_utils';
 
 type QueryKey = 'fuzzyOrderNo' | 'corUserName' | 'corUserPhone' | 'toStation';
 
@@ -134,7 +134,7 @@ export function BookingListPage({ order }: { order?: OrderData }) {
 
   const load = useCallback(async (page: number, started: Search): Promise<PageReply<OrderData>> => {
     const reply = await G.req.order.getDeclaredOrderList(bookingFilters(page, started));
-    return { list: reply.list ?? [], pageCount: intToNumber(reply.totalPage) ?? 0 };
+    return pageReply(reply);
   }, []);
   const list = usePagedList<OrderData, Search>({ load, filters: search });
 

@@ -25,6 +25,7 @@ import {
   type Party,
 } from '../../../screen_kit/waybill/parties_card';
 import './create_order_page.css';
+import { setOrDelete } from '../../../../tramvex_common/utils/record_utils';
 
 const TRANS_MODES: readonly vModel[] = Object.freeze([vModel.of('LAND_CARRIAGE', '陆运')]);
 
@@ -55,11 +56,6 @@ const LINE_FIELDS = [
   'bizType',
 ] as const satisfies readonly (keyof OrderData)[];
 
-function put<K extends keyof OrderData>(order: OrderData, key: K, value: OrderData[K] | undefined): void {
-  if (value === undefined) delete order[key];
-  else order[key] = value;
-}
-
 /** The copy for "再来一单": parties, line, goods type and remark; no address-book ids, number, status or fees. */
 export function orderCopy(source: OrderData | undefined): OrderData {
   const order: OrderData = { transMode: 'LAND_CARRIAGE' };
@@ -67,9 +63,9 @@ export function orderCopy(source: OrderData | undefined): OrderData {
   for (const party of ['cor', 'cee'] as const)
     for (const field of PARTY_FIELDS) {
       const key = `${party}${field}` as keyof OrderData;
-      put(order, key, source[key]);
+      setOrDelete(order, key, source[key]);
     }
-  put(order, 'lineId', source.lineId);
+  setOrDelete(order, 'lineId', source.lineId);
   order.lineName = lineNameOf(source.fromStation, source.transferStation, source.toStation);
   for (const key of [
     'fromStation',
@@ -78,9 +74,9 @@ export function orderCopy(source: OrderData | undefined): OrderData {
     'transportCmpyId',
     'siteDisplayName',
   ] as const)
-    put(order, key, source[key]);
+    setOrDelete(order, key, source[key]);
   for (const key of ['goodsType', 'goodsTypeName', 'orderMarks', 'corPlaceNo', 'bizType'] as const)
-    put(order, key, source[key]);
+    setOrDelete(order, key, source[key]);
   return order;
 }
 
@@ -93,20 +89,20 @@ export function applyOrderAddress(
 ): void {
   const oldCity = order.ceeCity;
   applyAddress(order, party, address, withId);
-  put(order, party === 'cor' ? 'corAddrLatitude' : 'ceeAddrLatitude', address.latitude);
-  put(order, party === 'cor' ? 'corAddrLongitude' : 'ceeAddrLongitude', address.longitude);
+  setOrDelete(order, party === 'cor' ? 'corAddrLatitude' : 'ceeAddrLatitude', address.latitude);
+  setOrDelete(order, party === 'cor' ? 'corAddrLongitude' : 'ceeAddrLongitude', address.longitude);
   if (party === 'cee' && order.ceeCity !== oldCity) for (const key of LINE_FIELDS) delete order[key];
 }
 
 export function applyOrderLine(order: OrderData, line: LineData): void {
-  put(order, 'lineId', line.lineId);
-  put(order, 'fromStation', line.fromCityName);
-  put(order, 'transferStation', line.transitCityName);
-  put(order, 'toStation', line.toCityName);
+  setOrDelete(order, 'lineId', line.lineId);
+  setOrDelete(order, 'fromStation', line.fromCityName);
+  setOrDelete(order, 'transferStation', line.transitCityName);
+  setOrDelete(order, 'toStation', line.toCityName);
   order.lineName = lineNameOf(line.fromCityName, line.transitCityName, line.toCityName);
-  put(order, 'transportCmpyId', line.cmpyId);
-  put(order, 'siteDisplayName', line.displayName);
-  put(order, 'bizType', line.bizType);
+  setOrDelete(order, 'transportCmpyId', line.cmpyId);
+  setOrDelete(order, 'siteDisplayName', line.displayName);
+  setOrDelete(order, 'bizType', line.bizType);
 }
 
 export function orderRules(order: OrderData): FormRule[] {
@@ -128,8 +124,14 @@ export function CreateOrderPage({ order: source }: { order?: OrderData }) {
   const redraw = () => setTick((t) => t + 1);
   /** A choice row's handler: the id and the option's name both go into the order. */
   const choose =
-    (options: readonly vModel[], set: (id: string, name: string | undefined) => void) => (id: string) => {
-      set(id, options.find((o) => o.id === id)?.name);
+    (
+      options: readonly vModel[],
+      idKey: 'transMode' | 'goodsType',
+      nameKey: 'transModeName' | 'goodsTypeName',
+    ) =>
+    (id: string) => {
+      order[idKey] = id;
+      order[nameKey] = options.find((o) => o.id === id)?.name;
       redraw();
     };
   const [goodsTypes, setGoodsTypes] = useState<readonly vModel[]>([]);
@@ -246,10 +248,7 @@ export function CreateOrderPage({ order: source }: { order?: OrderData }) {
             required
             options={TRANS_MODES}
             selectedId={order.transMode}
-            onChanged={choose(TRANS_MODES, (id, name) => {
-              order.transMode = id;
-              order.transModeName = name;
-            })}
+            onChanged={choose(TRANS_MODES, 'transMode', 'transModeName')}
             testId="trans_mode"
           />
           <SpecificaButton
@@ -257,10 +256,7 @@ export function CreateOrderPage({ order: source }: { order?: OrderData }) {
             required
             options={goodsTypes}
             selectedId={order.goodsType ?? ''}
-            onChanged={choose(goodsTypes, (id, name) => {
-              order.goodsType = id;
-              order.goodsTypeName = name;
-            })}
+            onChanged={choose(goodsTypes, 'goodsType', 'goodsTypeName')}
             testId="goods_type"
           />
           <ElFormItem

@@ -18,6 +18,7 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderPaths } from '../../../routes/order_paths';
 import { G } from '../../../utils/g';
 import './order_hall_page.css';
+import { underLoading } from '../../../screen_kit/under_loading';
 
 export const DEFAULT_GROUP_ID = 'defaultGroupId';
 const DEFAULT_STATES: readonly string[] = ['ORDER_ASSIGNING', 'ORDER_CANVASSING', 'ORDER_RECEIVING'];
@@ -87,10 +88,7 @@ function Tile({
 
 export function OrderHallPage() {
   // Loads once as the hall opens; a failed load offers a retry.
-  const load = useRecordLoad<OrderView[] | undefined>(() => {
-    const loading = G.loading.show();
-    return G.req.order.getOrderView().finally(() => void loading.close());
-  });
+  const load = useRecordLoad<OrderView[] | undefined>(() => underLoading(() => G.req.order.getOrderView()));
   const views = hallViews(load.record ?? []);
 
   return (

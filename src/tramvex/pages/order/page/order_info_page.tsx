@@ -1,6 +1,7 @@
 // One order in full: its progress, its data in blocks, its waybills, and for
 // its creator revoking it and placing it again.
 import { IonPage } from '@ionic/react';
+import { Gaps } from '../../../../tramvex_common/res/gaps';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { ThemeExtension } from '../../../../tramvex_common/res/theme_utils';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
@@ -17,6 +18,7 @@ import {
 } from '../widgets/order_info_blocks';
 import { OrderSteps } from '../widgets/order_steps';
 import { OrderWaybillsBlock } from '../widgets/order_waybills_block';
+import './order_info_page.css';
 
 export { activeStep, stepLook } from '../widgets/order_steps';
 
@@ -25,41 +27,23 @@ export function OrderInfoPage({ orderNo }: { orderNo: string }) {
   const bottom = isCreator ? (
     <OrderInfoActions order={order} onRevoke={cancelOrder} />
   ) : (
-    <div style={{ height: '16px' }} />
+    <div className="order-info__foot-gap" />
   );
 
   return (
     <IonPage id="order_info_page">
       <MyAppBar centerTitle="订单详情" />
       <MyScrollView testId="order_info" padding={`0 ${rpx(16)} ${rpx(16)}`} bottomButton={bottom}>
-        {!ThemeExtension.isDark() && (
-          <div
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              top: 0,
-              height: rpx(175),
-              background: '#3874F6',
-              zIndex: 0,
-            }}
-          />
-        )}
+        {!ThemeExtension.isDark() && <div className="order-info__band" />}
         {load.state.status !== 'loaded' && (
-          <div style={{ position: 'relative', zIndex: 1, paddingTop: rpx(16) }}>
+          <div className="order-info__above order-info__state">
             <RecordState load={load}>{() => null}</RecordState>
           </div>
         )}
-        <div
-          style={{
-            position: 'relative',
-            zIndex: 1,
-            display: load.state.status === 'loaded' ? undefined : 'none',
-          }}
-        >
+        <div className="order-info__above" hidden={load.state.status !== 'loaded'}>
           <OrderSteps status={order.orderStatus} />
-          <div style={{ height: rpx(16) }} />
-          <div style={{ background: '#FFFFFF', borderRadius: 10, padding: rpx(14) }}>
+          {Gaps.vGap16}
+          <div className="order-info__blocks">
             <OrderDataBlock order={order} />
             <OrderOriginBlock order={order} />
             <OrderPaymentBlock order={order} />

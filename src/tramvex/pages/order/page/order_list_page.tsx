@@ -1,7 +1,6 @@
 // One tab's orders: a paged list of order cards, optionally of one group.
 import { useCallback } from 'react';
 import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
-import { intToNumber } from '../../../../tramvex_api/model/record';
 import type { PageReply } from '../../../../tramvex_common/widgets/list/paged_list_model';
 import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';
 import { StateType } from '../../../../tramvex_common/widgets/list/state_layout';
@@ -10,6 +9,7 @@ import { G } from '../../../utils/g';
 import { OrderTab } from '../../../screen_kit/records/order_enums';
 import { OrderItem } from '../widgets/order_item';
 import './order_list_page.css';
+import { pageReply } from '../../../screen_kit/manage/manage_utils';
 
 export const ORDER_PAGE_SIZE = 10;
 
@@ -36,7 +36,7 @@ export async function loadOrderPage(
     groupId,
     filterAdditional: tabFilters(tabIndex, groupId),
   });
-  return { list: reply.list ?? [], pageCount: intToNumber(reply.totalPage) ?? 0 };
+  return pageReply(reply);
 }
 
 export interface OrderListPageProps {

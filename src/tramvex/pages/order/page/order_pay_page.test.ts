@@ -39,7 +39,9 @@ describe('the order payment body', () => {
         actualPaid: 'AP',
         discount: null,
         feeMark: null,
-      }).replace('"SP"', '42.0').replace('"AP"', '42.0'),
+      })
+        .replace('"SP"', '42.0')
+        .replace('"AP"', '42.0'),
     );
   });
 
@@ -52,7 +54,12 @@ describe('the order payment body', () => {
     [
       '月结 hides the method only',
       { paymentType: 'MONTHLY', paymentMethod: 'CASH', debtor: contract },
-      { paymentType: 'MONTHLY', paymentMethod: undefined, debtorName: '合同客户', debtorPhone: '13900000001' },
+      {
+        paymentType: 'MONTHLY',
+        paymentMethod: undefined,
+        debtorName: '合同客户',
+        debtorPhone: '13900000001',
+      },
     ],
     [
       'a debtor chosen before switching back to 现付 is not sent',
@@ -79,7 +86,11 @@ describe('the order payment body', () => {
 describe('the checks before sending', () => {
   it.each<[string, Partial<PayChoices>, string | undefined]>([
     ['defaults', {}, undefined],
-    ['到付 without a debtor', { paymentCollectType: 'ARRIVE_PAYMENT' }, '到付、月结情况下欠款用户信息必须填写'],
+    [
+      '到付 without a debtor',
+      { paymentCollectType: 'ARRIVE_PAYMENT' },
+      '到付、月结情况下欠款用户信息必须填写',
+    ],
     ['月结 without a debtor', { paymentType: 'MONTHLY' }, '到付、月结情况下欠款用户信息必须填写'],
     [
       'a debtor that is no contract customer',

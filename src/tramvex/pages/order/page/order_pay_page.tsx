@@ -21,6 +21,7 @@ import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { decimalText } from '../../../screen_kit/records/waybill_utils';
 import './order_pay_page.css';
+import { underLoading } from '../../../screen_kit/under_loading';
 
 const payerSend = vModel.of('SEND_PAYMENT', '寄付');
 const payerArrive = vModel.of('ARRIVE_PAYMENT', '到付');
@@ -158,13 +159,10 @@ function PayForm({ orderNo, order }: { orderNo: string; order: OrderData }) {
       void G.toast(failed);
       return;
     }
-    const loading = G.loading.show();
     try {
-      await G.req.order.orderPayment(body);
+      await underLoading(() => G.req.order.orderPayment(body));
     } catch {
       return;
-    } finally {
-      void loading.close();
     }
     G.print.info(body.paymentMethod ?? '', '支付方式');
     if (!alive.current) return;

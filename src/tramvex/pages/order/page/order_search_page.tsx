@@ -3,7 +3,6 @@
 import { IonPage } from '@ionic/react';
 import { useCallback, useState } from 'react';
 import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
-import { intToNumber } from '../../../../tramvex_api/model/record';
 import { useTextController } from '../../../../tramvex_common/components/common/search_bars';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import type { PageReply } from '../../../../tramvex_common/widgets/list/paged_list_model';
@@ -15,10 +14,11 @@ import { G } from '../../../utils/g';
 import { OrderStatusEnum } from '../../../screen_kit/records/order_enums';
 import { PARTY_SEARCH_FIELDS } from '../../../screen_kit/records/party_search_fields';
 import { SliverAppBarDelegate } from '../common/sliver_app_bar_delegate';
-import { CriteriaSearch } from '../widgets/criteria_search';
+import { CriteriaSearch } from '../../../../tramvex_common/components/common/criteria_search';
 import { OrderItem } from '../widgets/order_item';
 import { ORDER_PAGE_SIZE, type ExtraFilters } from './order_list_page';
 import './order_search_page.css';
+import { pageReply } from '../../../screen_kit/manage/manage_utils';
 
 export const ORDER_SEARCH_FIELDS = [
   { label: '订单号', value: 'fuzzyOrderNo' },
@@ -65,7 +65,7 @@ export function OrderSearchPage({ order, filterAdditional }: OrderSearchPageProp
         filterAdditional: extra,
         searchMap: { [started.key]: started.text },
       });
-      return { list: reply.list ?? [], pageCount: intToNumber(reply.totalPage) ?? 0 };
+      return pageReply(reply);
     },
     [query, extra],
   );

@@ -15,7 +15,8 @@ import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderPaths } from '../../../routes/order_paths';
 import { G } from '../../../utils/g';
-import { copyWithToast, decimalText, intText } from '../../../screen_kit/records/waybill_utils';
+import { CopyButton } from '../../../screen_kit/records/copy_button';
+import { decimalText, intText } from '../../../screen_kit/records/waybill_utils';
 import { codeHandover, isPaidBill } from '../common/pay_target';
 import { Poller, outcomeUnknown } from '../common/pay_polling';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
@@ -144,16 +145,6 @@ export function PayTypePage({ orderNo }: { orderNo: string }) {
   ];
 
   const text = (v: string | undefined) => (v === undefined || v === '' ? '--' : v);
-  const copy = (testId: string, value: string | undefined) => (
-    <button
-      type="button"
-      className="kit-icon-button pay-type__copy-button"
-      data-testid={testId}
-      onClick={() => void copyWithToast(value ?? '', '复制成功')}
-    >
-      <LoadAssetImage path="images/copy" width={rpx(15)} height={rpx(15)} />
-    </button>
-  );
   const amountRow = (label: string, value: number | undefined, testId: string, className: string) => (
     <LabelValue
       label={label}
@@ -171,7 +162,11 @@ export function PayTypePage({ orderNo }: { orderNo: string }) {
       valueView={
         <span className="pay-type__copy-row-row">
           <span data-testid={testId}>{text(value)}</span>
-          {copy(`${testId}_copy`, value)}
+          <CopyButton
+            text={value ?? ''}
+            testId={`${testId}_copy`}
+            className="kit-icon-button pay-type__copy-button"
+          />
         </span>
       }
     />

@@ -2,7 +2,6 @@
 // counts down; the bill is polled until it is paid or has failed; a lapsed
 // link, or a switch of method, renews the serial number.
 import { IonContent, IonPage } from '@ionic/react';
-import JsBarcode from 'jsbarcode';
 import QRCode from 'qrcode';
 import { useEffect, useRef, useState } from 'react';
 import type { BillData } from '../../../../tramvex_api/model/bill/bill_data';
@@ -20,6 +19,7 @@ import { renewSerial, reopenPayType } from '../common/pay_method_switch';
 import { Poller } from '../common/pay_polling';
 import { POLL_FAILURES_TO_STOP } from './process/order_paid_page';
 import './payment_code_page.css';
+import { useCode128 } from '../../../../tramvex_common/widgets/code128';
 
 const statusOf = (bill: BillData | undefined) => (bill === undefined ? undefined : intToNumber(bill.status));
 
@@ -29,21 +29,7 @@ export function countdownLine(remaining: number, lapse: string): string {
 }
 
 function Barcode({ value }: { value: string }) {
-  const svg = useRef<SVGSVGElement>(null);
-  useEffect(() => {
-    if (!svg.current) return;
-    try {
-      JsBarcode(svg.current, value, {
-        format: 'CODE128',
-        height: 60,
-        displayValue: true,
-        fontSize: 14,
-        margin: 0,
-      });
-    } catch {
-      // A text Code 128 cannot carry draws nothing.
-    }
-  }, [value]);
+  const svg = useCode128(value, { height: 60, textSize: 14 });
   return <svg className="payment-code__pay-barcode" ref={svg} data-testid="pay_barcode" data-value={value} />;
 }
 

@@ -1,17 +1,15 @@
 // 扫码支付: the collector scans the payer's payment code (camera or picture)
 // and hands the payment to the result page, which follows it by serial number.
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
 import type { BillData } from '../../../../tramvex_api/model/bill/bill_data';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
-import { scannerPort, type ScanSession } from '../../../../tramvex_common/ports/scanner';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderPaths } from '../../../routes/order_paths';
 import { G } from '../../../utils/g';
-import { imageSourcePort } from '../../../screen_kit/image_picker/image_source_port';
+import { ScanView, useScanSession } from '../../../screen_kit/scanner/scan_session';
 import { outcomeUnknown } from '../common/pay_polling';
 import './payment_scan_page.css';
 
@@ -32,14 +30,9 @@ export function isPayerCode(code: string): boolean {
 }
 
 export function PaymentScanPage({ bill }: { bill: BillData }) {
-  const view = useRef<HTMLDivElement>(null);
-  const session = useRef<ScanSession | undefined>(undefined);
-  const busy = useRef(false);
-  const alive = useRef(true);
-  const [torchOn, setTorchOn] = useState(false);
-  const [cameraFailed, setCameraFailed] = useState(false);
   const sn = bill.sn ?? '';
   const orderNo = bill.orderNo ?? '';
+  const scan = useScanSession((code) => void sure(code));
 
   const paying = () =>
     void NavigatorUtils.push(OrderPaths.orderPaid, {
@@ -48,18 +41,10 @@ export function PaymentScanPage({ bill }: { bill: BillData }) {
       replace: true,
     });
 
-  /** A resume asked for before the camera has started is applied once it has. */
-  const resumeLater = useRef(false);
-  const resume = () => {
-    busy.current = false;
-    if (session.current) session.current.resume();
-    else resumeLater.current = true;
-  };
-
   const sure = async (code: string) => {
     if (!isPayerCode(code)) {
       void G.toast('无效的付款码');
-      resume();
+      scan.resume();
       return;
     }
     try {
@@ -73,97 +58,31 @@ export function PaymentScanPage({ bill }: { bill: BillData }) {
         userId: G.user.data.userId ?? null,
       });
     } catch (error) {
-      if (!alive.current) return;
+      if (!scan.alive.current) return;
       // Without a readable answer the payer may have been charged: the bill decides, never a second scan.
       if (outcomeUnknown(error)) paying();
       else NavigatorUtils.goBack();
       return;
     }
     // Whatever the answer says, it only started the payment: the bill polling decides.
-    if (alive.current) paying();
-  };
-
-  const take = (code: string) => {
-    if (busy.current) return;
-    busy.current = true;
-    void sure(code);
-  };
-
-  useEffect(() => {
-    alive.current = true;
-    const element = view.current;
-    if (!element) return;
-    let stopped = false;
-    void scannerPort()
-      .start({ view: element, onCode: take, onError: () => setCameraFailed(true) })
-      .then((started) => {
-        if (stopped) {
-          void started.stop();
-          return;
-        }
-        session.current = started;
-        if (resumeLater.current) {
-          resumeLater.current = false;
-          started.resume();
-        }
-      });
-    return () => {
-      stopped = true;
-      alive.current = false;
-      void session.current?.stop();
-      session.current = undefined;
-    };
-    // The session lives as long as the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const toggleTorch = () => {
-    void session.current?.toggleTorch();
-    setTorchOn((on) => !on);
-  };
-
-  const pickPicture = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    session.current?.pause();
-    const paths = await imageSourcePort().pick({ source: 'album', maxCount: 1, maxSize: 2048, quality: 1 });
-    const path = paths?.[0];
-    if (path === undefined) {
-      resume();
-      return;
-    }
-    const code = await scannerPort().decodeImage(path);
-    if (!alive.current) return;
-    if (code === undefined) {
-      void G.toast('识别失败');
-      resume();
-      return;
-    }
-    void sure(code);
+    if (scan.alive.current) paying();
   };
 
   return (
     <IonPage id="payment_scan_page" data-testid="payment_scan_page" className="scanner-page">
       <MyAppBar centerTitle="扫码支付" />
       <IonContent scrollY={false} color="dark">
-        <div className="payment-scan__scan-view" ref={view} data-testid="scan_view">
-          <div className="payment-scan__layer" aria-hidden="true" />
-          {cameraFailed && (
-            <div className="payment-scan__scan-no-camera" data-testid="scan_no_camera">
-              无法打开相机，可从相册选择图片
-            </div>
-          )}
-        </div>
+        <ScanView scan={scan} />
         <button
           type="button"
           data-testid="scan_torch"
-          data-on={torchOn}
-          aria-label={torchOn ? '关闭手电筒' : '打开手电筒'}
-          onClick={toggleTorch}
-          className="payment-scan__button payment-scan__button--torch"
+          data-on={scan.torchOn}
+          aria-label={scan.torchOn ? '关闭手电筒' : '打开手电筒'}
+          onClick={scan.toggleTorch}
+          className="scan-button payment-scan__button payment-scan__button--torch"
         >
           <LoadAssetImage
-            path={torchOn ? 'images/order/pay/flash_off' : 'images/order/pay/flash_on'}
+            path={scan.torchOn ? 'images/order/pay/flash_off' : 'images/order/pay/flash_on'}
             width={rpx(30)}
             height={rpx(30)}
           />
@@ -172,8 +91,8 @@ export function PaymentScanPage({ bill }: { bill: BillData }) {
           type="button"
           data-testid="scan_gallery"
           aria-label="相册"
-          onClick={() => void pickPicture()}
-          className="payment-scan__button payment-scan__button--gallery"
+          onClick={() => void scan.pickPicture()}
+          className="scan-button payment-scan__button payment-scan__button--gallery"
         >
           <LoadAssetImage path="images/order/pay/gallery" width={rpx(30)} height={rpx(30)} />
         </button>

@@ -12,6 +12,7 @@ import { WaybillPaths } from '../../../routes/waybill_paths';
 import { useRecordAction } from '../../../screen_kit/record_action';
 import { G } from '../../../utils/g';
 import { OrderActions } from '../common/order_actions';
+import { underLoading } from '../../../screen_kit/under_loading';
 
 interface OrderInfo {
   readonly load: UseRecordLoad<OrderData>;
@@ -32,13 +33,9 @@ export function useOrderInfo(orderNo: string): OrderInfo {
   const number = useRef(orderNo);
   // Until the order has loaded once the page shows a placeholder, or a retry when that load failed;
   // later loads (after a change, such as a revoke or an edit of its waybills) keep the order shown.
-  const load = useRecordLoad<OrderData>(
-    () => {
-      const loading = G.loading.show();
-      return G.req.order.getOrderInfo(number.current).finally(() => void loading.close());
-    },
-    { followChanges: true },
-  );
+  const load = useRecordLoad<OrderData>(() => underLoading(() => G.req.order.getOrderInfo(number.current)), {
+    followChanges: true,
+  });
   const order: OrderData = load.record ?? {};
   const [waybills, setWaybills] = useState<WaybillData[]>([]);
   const alive = useAlive();

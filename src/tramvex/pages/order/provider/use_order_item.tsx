@@ -15,6 +15,7 @@ import { G } from '../../../utils/g';
 import { OrderActions } from '../common/order_actions';
 import { orderButtons, type OrderButton, type OrderButtonKind } from '../common/order_buttons';
 import { payTarget } from '../common/pay_target';
+import { underLoading } from '../../../screen_kit/under_loading';
 
 /** An action's yes/no answer: a no is a failure, said with the given text. */
 function answeredYes(yes: boolean, failure: string): boolean {
@@ -26,23 +27,17 @@ function answeredYes(yes: boolean, failure: string): boolean {
 async function collectFee(order: OrderData, pageReload: PageReload): Promise<void> {
   const orderNo = order.orderNo ?? '';
   let bill: BillData | undefined;
-  const lookup = G.loading.show();
   try {
-    bill = await G.req.pay.getBillInfo(orderNo);
+    bill = await underLoading(() => G.req.pay.getBillInfo(orderNo));
   } catch {
     return;
-  } finally {
-    void lookup.close();
   }
   if (bill === undefined) {
-    const computing = G.loading.show({ text: '正在计算订单费用' });
     let yes: boolean;
     try {
-      yes = await G.req.order.calculateOrderFee(orderNo);
+      yes = await underLoading(() => G.req.order.calculateOrderFee(orderNo), '正在计算订单费用');
     } catch {
       return;
-    } finally {
-      void computing.close();
     }
     if (!answeredYes(yes, '订单费用计算失败')) return;
     void NavigatorUtils.push(OrderPaths.orderPayPage, {

@@ -7,6 +7,7 @@ import { G } from '../../../utils/g';
 import { groupsNamed } from '../../../screen_kit/records/group_search';
 import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
 import './allocate_order_page.css';
+import { underLoading } from '../../../screen_kit/under_loading';
 
 function AllocateGroupRow({ group }: { group: GroupData }) {
   const description = group.description ?? '';
@@ -37,15 +38,12 @@ export function AllocateOrderPage({ orderNo }: { orderNo: string }) {
 
   const allocate = async () => {
     // Without a choice the empty id goes out and the server decides.
-    const loading = G.loading.show({ text: '分配中' });
     try {
-      await G.req.order.assignOrder(chosen, orderNo);
+      await underLoading(() => G.req.order.assignOrder(chosen, orderNo), '分配中');
     } catch {
       // The pipeline has shown the server's message; the choice stays for another try.
-      void loading.close();
       return;
     }
-    void loading.close();
     void G.toast('订单分配成功');
     NavigatorUtils.goBackWithParams(true);
   };

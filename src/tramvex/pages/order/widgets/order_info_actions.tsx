@@ -2,8 +2,8 @@
 // it again.
 import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
-import { rpx } from '../../../../tramvex_common/res/rpx';
 import { ThemeExtension } from '../../../../tramvex_common/res/theme_utils';
+import { BottomBar } from '../../../../tramvex_common/widgets/bottom_bar';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { OrderPaths } from '../../../routes/order_paths';
@@ -16,16 +16,7 @@ export function OrderInfoActions({
   onRevoke: () => Promise<void> | undefined;
 }) {
   return (
-    <div
-      data-testid="order_info_actions"
-      style={{
-        height: rpx(60),
-        padding: `0 ${rpx(16)}`,
-        display: 'flex',
-        alignItems: 'center',
-        gap: rpx(16),
-      }}
-    >
+    <BottomBar className="bottom-bar--row" testId="order_info_actions">
       <MyButton
         text="撤销订单"
         testId="order_revoke"
@@ -33,7 +24,7 @@ export function OrderInfoActions({
         textColor={ThemeExtension.isDark() ? '#B8B8B8' : '#4688FA'}
         minWidth={160}
         minHeight={40}
-        style={{ flex: 1 }}
+        className="bottom-bar__button"
         onPressed={onRevoke}
       />
       <MyButton
@@ -41,13 +32,13 @@ export function OrderInfoActions({
         testId="order_again"
         minWidth={160}
         minHeight={40}
-        style={{ flex: 1 }}
+        className="bottom-bar__button"
         onPressed={() =>
           void NavigatorUtils.push(OrderPaths.createOrderPage, {
             arguments: SelectArgumentsData.of({ params: { order } }),
           })
         }
       />
-    </div>
+    </BottomBar>
   );
 }

@@ -5,7 +5,12 @@ import { argbToCss } from '../../../../tramvex_common/common/enum/enum_type';
 import { CallPhone } from '../../../../tramvex_common/components/call_phone';
 import { Dimens } from '../../../../tramvex_common/res/dimens';
 import { LineSpan } from '../../../../tramvex_common/widgets/line_span';
-import { OrderOriginType, PaymentCollectType, PaymentFlag, PaymentType } from '../../../screen_kit/records/order_enums';
+import {
+  OrderOriginType,
+  PaymentCollectType,
+  PaymentFlag,
+  PaymentType,
+} from '../../../screen_kit/records/order_enums';
 import { InfoBlock, InfoMoney, InfoRow } from './order_info_rows';
 
 export function OrderOriginBlock({ order }: { order: OrderData }) {

@@ -1,11 +1,12 @@
 // The pieces the order detail's blocks are made of: a titled block, a labelled
-// row, a copy button and an amount.
+// row and an amount.
 import type { ReactNode } from 'react';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
+import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
-import { TextStyles } from '../../../../tramvex_common/res/styles';
 import { TextUnit } from '../../../../tramvex_common/widgets/text_unit';
-import { copyWithToast, decimalText } from '../../../screen_kit/records/waybill_utils';
+import { decimalText } from '../../../screen_kit/records/waybill_utils';
+import './order_info_rows.css';
 
 export function InfoBlock({
   title,
@@ -25,15 +26,11 @@ export function InfoBlock({
   return (
     <div
       data-testid={testId}
-      style={{
-        paddingBottom: rpx(8),
-        borderBottom: last ? undefined : '1px solid #F2F2F2',
-        marginBottom: rpx(8),
-      }}
+      className={last ? 'order-info-rows__block' : 'order-info-rows__block order-info-rows__block--ruled'}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: rpx(6), padding: `${rpx(6)} 0` }}>
+      <div className="order-info-rows__block-head">
         <LoadAssetImage path={icon} width={rpx(15)} height={rpx(15)} />
-        <span style={{ ...TextStyles.textBold12, flex: 1 }}>{title}</span>
+        <span className="order-info-rows__block-title">{title}</span>
         {extra}
       </div>
       {children}
@@ -51,51 +48,15 @@ export function InfoRow({
   testId?: string;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${rpx(4)} 0` }}>
-      <span style={{ ...TextStyles.textGray12, width: rpx(85), flex: 'none' }}>{label}</span>
-      <span
-        data-testid={testId}
-        style={{
-          ...TextStyles.text12,
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexWrap: 'wrap',
-          alignItems: 'center',
-          gap: rpx(4),
-        }}
-      >
+    <div className="order-info-rows__row">
+      <span className="order-info-rows__label">{label}</span>
+      <span data-testid={testId} className="order-info-rows__value">
         {children}
       </span>
     </div>
   );
 }
 
-export function CopyButton({
-  text,
-  testId,
-  width,
-  height,
-}: {
-  text: string;
-  testId: string;
-  width: number;
-  height: number;
-}) {
-  return (
-    <button
-      type="button"
-      aria-label="复制"
-      className="kit-hit"
-      data-testid={testId}
-      onClick={() => void copyWithToast(text, '复制成功')}
-      style={{ background: 'none', border: 'none', padding: 0, display: 'inline-flex' }}
-    >
-      <LoadAssetImage path="images/copy" width={rpx(width)} height={rpx(height)} />
-    </button>
-  );
-}
-
 export function InfoMoney({ value }: { value: number | undefined }) {
-  return <TextUnit unit="￥" value={decimalText(value, '--')} color="#FF8000" />;
+  return <TextUnit unit="￥" value={decimalText(value, '--')} color={Colours.orange} />;
 }

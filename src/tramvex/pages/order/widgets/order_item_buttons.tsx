@@ -1,9 +1,10 @@
 // The action row of an order card.
-import { rpx } from '../../../../tramvex_common/res/rpx';
+import { Colours } from '../../../../tramvex_common/res/colours';
 import { ItemButton } from '../../../../tramvex_common/widgets/item_button';
 import type { OrderButton, OrderButtonKind } from '../common/order_buttons';
+import './order_item_buttons.css';
 
-const BLUE = '#4688FA';
+const BLUE = Colours.link;
 
 export function OrderItemButtons({
   buttons,
@@ -16,29 +17,23 @@ export function OrderItemButtons({
 }) {
   return (
     <>
-      <div style={{ height: 1, background: '#F0F0F0', margin: `0 ${rpx(10)}` }} />
+      <div className="order-item-buttons__divider" />
       {/* Beside the buttons the row is part of the card and opens the detail too. */}
       <div
         data-testid="order_buttons"
         onClick={(event) => {
           if (event.target === event.currentTarget) onOpen();
         }}
-        style={{
-          display: 'flex',
-          justifyContent: 'flex-end',
-          gap: rpx(5),
-          padding: rpx(8),
-          flexWrap: 'wrap',
-        }}
+        className="order-item-buttons__row"
       >
         {buttons.map((b) => (
           <ItemButton
             key={b.key}
             testId={b.key}
-            color={b.kind === 'cancel' ? '#FFFFFF' : b.kind === 'print' ? '#E1EAFA' : BLUE}
-            textColor={b.kind === 'cancel' ? '#6D6D6D' : b.kind === 'print' ? BLUE : '#FFFFFF'}
+            color={b.kind === 'cancel' ? Colours.white : b.kind === 'print' ? '#E1EAFA' : BLUE}
+            textColor={b.kind === 'cancel' ? Colours.label : b.kind === 'print' ? BLUE : Colours.onFill}
             isBorder={b.kind === 'cancel'}
-            borderColor="#F0F0F0"
+            borderColor={Colours.lineLight}
             text={b.text}
             onPressed={() => onRun(b.kind)}
           />

@@ -5,21 +5,17 @@ import { useState } from 'react';
 import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { vModel } from '../../../../tramvex_common/common/v_model';
-import { showDialog } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
-import { StatusSheet } from '../../../../tramvex_common/widgets/dialogs/status_sheet';
+import { showStatusSheet } from '../../../../tramvex_common/widgets/dialogs/show_status_sheet';
 import { HeaderTabsView } from '../../../../tramvex_common/widgets/list/header_tabs_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalPaths } from '../../../routes/portal_paths';
 import { OrderPaths } from '../../../routes/order_paths';
 import { OrderStatusEnum, OrderTab } from '../../../screen_kit/records/order_enums';
+import { openScanner } from '../../../screen_kit/scanner/open_scanner';
 import { OrderListPage } from '../page/order_list_page';
 import { OrderPageContext, OrderPageProvider } from '../provider/order_page_provider';
 import { Colours } from '../../../../tramvex_common/res/colours';
 
 export const HEADER_BLUE = Colours.main;
-
-/** The scanner is opened a moment after the keyboard has gone. */
-export const SCAN_DELAY_MS = 500;
 
 /** The status sheet's options; 待确认 and 已派送 are the sheet's own names for their codes. */
 export const ORDER_STATUS_OPTIONS: readonly vModel[] = Object.freeze([
@@ -49,25 +45,17 @@ export function statusSearchArguments(status: string | undefined, withFilters: b
   });
 }
 
-type SheetAnswer = { readonly status: string | undefined };
-
 /**
  * Opens the status sheet with nothing chosen (or `initial` when it comes back);
  * "确认" opens the search by the chosen status, and the sheet is back when the search closes.
  */
 export function openOrderStatusSheet(withFilters: boolean, initial?: string): void {
-  void showDialog<SheetAnswer>(
-    (close) => (
-      <StatusSheet
-        options={ORDER_STATUS_OPTIONS}
-        testIdPrefix="order"
-        initial={initial}
-        onCancel={() => close()}
-        onSure={(status) => close({ status })}
-      />
-    ),
-    { layout: 'none', className: 'order-status-overlay' },
-  ).then((answer) => {
+  void showStatusSheet({
+    options: ORDER_STATUS_OPTIONS,
+    testIdPrefix: 'order',
+    initial,
+    className: 'order-status-overlay',
+  }).then((answer) => {
     if (answer === undefined) return;
     void NavigatorUtils.push(OrderPaths.orderSearchPage, {
       arguments: statusSearchArguments(answer.status, withFilters),
@@ -85,12 +73,7 @@ export function searchScannedCode(code: unknown): void {
 }
 
 export function openOrderScanner(): void {
-  NavigatorUtils.unfocus();
-  setTimeout(() => {
-    NavigatorUtils.pushResult(PortalPaths.scanPage, searchScannedCode, {
-      arguments: SelectArgumentsData.of(),
-    });
-  }, SCAN_DELAY_MS);
+  openScanner(searchScannedCode);
 }
 
 export interface OrderTabsViewProps {

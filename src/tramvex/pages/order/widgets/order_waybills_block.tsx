@@ -4,10 +4,12 @@ import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_
 import { argbToCss } from '../../../../tramvex_common/common/enum/enum_type';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { rpx } from '../../../../tramvex_common/res/rpx';
-import { TextStyles } from '../../../../tramvex_common/res/styles';
+import { Colours } from '../../../../tramvex_common/res/colours';
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { WaybillStatus } from '../../../screen_kit/records/waybill_enums';
-import { CopyButton, InfoBlock } from './order_info_rows';
+import { CopyButton } from '../../../screen_kit/records/copy_button';
+import { InfoBlock } from './order_info_rows';
+import './order_waybills_block.css';
 
 export function OrderWaybillsBlock({ waybills, onMore }: { waybills: WaybillData[]; onMore: () => void }) {
   return (
@@ -18,21 +20,18 @@ export function OrderWaybillsBlock({ waybills, onMore }: { waybills: WaybillData
       testId="order_waybills_block"
       extra={
         <button
-          className="kit-hit"
+          className="kit-hit order-waybills-block__more"
           type="button"
           data-testid="order_waybills_more"
           onClick={onMore}
-          style={{
-            background: 'none',
-            border: 'none',
-            padding: 0,
-            display: 'inline-flex',
-            alignItems: 'center',
-            ...TextStyles.textGray12,
-          }}
         >
           查看更多
-          <LoadAssetImage path="images/ic_arrow_right" width={rpx(12)} height={rpx(12)} color="#7D7D7D" />
+          <LoadAssetImage
+            path="images/ic_arrow_right"
+            width={rpx(12)}
+            height={rpx(12)}
+            color={Colours.textSubtle}
+          />
         </button>
       }
     >
@@ -42,23 +41,20 @@ export function OrderWaybillsBlock({ waybills, onMore }: { waybills: WaybillData
           <div
             key={`${w.waybillNo ?? ''}_${i}`}
             data-testid={`info_waybill_${i}`}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: rpx(4),
-              padding: `${rpx(6)} 0`,
-              // Each row's copy icon takes taps over its whole height.
-              minHeight: 44,
-              boxSizing: 'border-box',
-              borderTop: i === 0 ? undefined : '1px solid #F0F0F0',
-            }}
+            className="order-waybills-block__row"
           >
-            <span style={{ fontSize: rpx(10) }}>{w.waybillNo ?? ''}</span>
-            <CopyButton text={w.waybillNo ?? ''} testId={`info_waybill_copy_${i}`} width={12} height={14} />
-            <span style={{ flex: 1 }} />
+            <span className="order-waybills-block__no">{w.waybillNo ?? ''}</span>
+            <CopyButton
+              text={w.waybillNo ?? ''}
+              testId={`info_waybill_copy_${i}`}
+              className="kit-hit"
+              iconSize={12}
+              iconHeight={14}
+            />
+            <span className="order-waybills-block__fill" />
             <MyTag
               text={entry?.label ?? ''}
-              color={entry?.color === undefined ? '#A5A5A5' : argbToCss(entry.color)}
+              color={entry?.color === undefined ? Colours.hint : argbToCss(entry.color)}
               isPlain
               testId={`info_waybill_status_${i}`}
             />

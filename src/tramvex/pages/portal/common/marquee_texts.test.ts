@@ -10,7 +10,11 @@ describe('marquee texts', () => {
     ['the content when the title is empty', [m(0, '', '内容')], ['内容']],
     ['nothing to show', [m(1, 'A'), m(0, '', '')], [NO_MESSAGE_TEXT]],
     ['an empty page', [], [NO_MESSAGE_TEXT]],
-    ['at most ten', Array.from({ length: 12 }, (_, i) => m(0, `T${i}`)), Array.from({ length: 10 }, (_, i) => `T${i}`)],
+    [
+      'at most ten',
+      Array.from({ length: 12 }, (_, i) => m(0, `T${i}`)),
+      Array.from({ length: 10 }, (_, i) => `T${i}`),
+    ],
   ])('%s', (_name, records, expected) => {
     expect(marqueeTexts({ records })).toEqual(expected);
   });

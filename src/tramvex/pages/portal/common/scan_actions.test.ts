@@ -48,7 +48,11 @@ function harness(context: ScanContext, answers: Answer[] = [], dialogChoice: boo
   return { flow: new ScanFlow(() => context, fx), log, sent };
 }
 
-const refused = (waybillNo?: string, errCode?: string): WaybillOperateResp => ({ waybillNo, errCode, errMsg: 'x' });
+const refused = (waybillNo?: string, errCode?: string): WaybillOperateResp => ({
+  waybillNo,
+  errCode,
+  errMsg: 'x',
+});
 
 describe('picker mode', () => {
   it.each([
@@ -177,6 +181,8 @@ describe('other keys', () => {
 
 describe('refusedItems', () => {
   it('keeps the items that name a waybill or an error', () => {
-    expect(refusedItems([{}, refused('YD1'), refused(undefined, 'E'), { waybillNo: '', errCode: '' }])).toHaveLength(2);
+    expect(
+      refusedItems([{}, refused('YD1'), refused(undefined, 'E'), { waybillNo: '', errCode: '' }]),
+    ).toHaveLength(2);
   });
 });

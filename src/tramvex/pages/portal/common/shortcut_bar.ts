@@ -45,7 +45,8 @@ function optionalText(json: Json, key: string): string | undefined {
 }
 
 function textList(value: unknown, what: string): string[] {
-  if (!Array.isArray(value) || !value.every((v) => typeof v === 'string')) fail(`${what} is not a list of texts`);
+  if (!Array.isArray(value) || !value.every((v) => typeof v === 'string'))
+    fail(`${what} is not a list of texts`);
   return [...(value as string[])];
 }
 
@@ -53,7 +54,10 @@ export const GroupBar = {
   fromJson(json: unknown): GroupBar {
     if (!isObject(json)) fail('a group is not an object');
     const permissions = json.permissions === undefined || json.permissions === null ? [] : json.permissions;
-    return { groupKey: optionalText(json, 'groupKey'), permissions: textList(permissions, 'group permissions') };
+    return {
+      groupKey: optionalText(json, 'groupKey'),
+      permissions: textList(permissions, 'group permissions'),
+    };
   },
 
   toJson(group: GroupBar): Json {

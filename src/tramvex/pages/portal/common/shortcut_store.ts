@@ -49,7 +49,10 @@ export async function readUserFuncs(user: UserData = G.user.data): Promise<Short
  * Stores the whole list for the user, leaving the other users' members as
  * they are. A stored text that no longer reads as an object is replaced.
  */
-export async function saveUserFuncs(bars: readonly ShortcutBar[], user: UserData = G.user.data): Promise<void> {
+export async function saveUserFuncs(
+  bars: readonly ShortcutBar[],
+  user: UserData = G.user.data,
+): Promise<void> {
   let stored: Record<string, unknown>;
   try {
     stored = decodeObject((await preferenceStore.getString(USER_FUNCS_KEY)) ?? '{}');

@@ -7,7 +7,13 @@ import {
 } from '../../../../tramvex_common/utils/storage/preference_store';
 import { Funcs } from './funcs';
 import { ShortcutBar } from './shortcut_bar';
-import { activeShortcuts, funcsMemberName, readUserFuncs, saveUserFuncs, USER_FUNCS_KEY } from './shortcut_store';
+import {
+  activeShortcuts,
+  funcsMemberName,
+  readUserFuncs,
+  saveUserFuncs,
+  USER_FUNCS_KEY,
+} from './shortcut_store';
 
 const alice: UserData = { tenantId: 1001, username: '1001_alice' };
 const bob: UserData = { tenantId: 1001, username: '1001_bob' };
@@ -55,7 +61,17 @@ describe('the JSON form', () => {
   it('writes all nine keys in order and reads them back', () => {
     const bar = Funcs.bars[1];
     const json = ShortcutBar.toJson(bar);
-    expect(Object.keys(json)).toEqual(['key', 'label', 'icon', 'path', 'group', 'permissions', 'sort', 'active', 'fixed']);
+    expect(Object.keys(json)).toEqual([
+      'key',
+      'label',
+      'icon',
+      'path',
+      'group',
+      'permissions',
+      'sort',
+      'active',
+      'fixed',
+    ]);
     expect(json.group).toEqual({ groupKey: 'orderBar', permissions: ['cmpy_order_manage'] });
     expect(ShortcutBar.fromJson(JSON.parse(JSON.stringify(json)))).toEqual(bar);
   });

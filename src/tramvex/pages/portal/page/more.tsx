@@ -16,7 +16,7 @@ import { G } from '../../../utils/g';
 import { Funcs, MAX_ACTIVE_SHORTCUTS } from '../common/funcs';
 import { ShortcutBar, type GroupBar } from '../common/shortcut_bar';
 import { readUserFuncs, saveUserFuncs } from '../common/shortcut_store';
-import { ShortcutTile, TileGrid, TILE_BLUE, TILE_DARK, TILE_LIGHT } from '../widgets/shortcut_tile';
+import { ShortcutTile, TileGrid } from '../widgets/shortcut_tile';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import './more.css';
 
@@ -158,27 +158,21 @@ export function More() {
           >
             <MyCard isBoxShadow title={section.title} type="Form">
               <TileGrid>
-                {sectionEntries(bars, section).map((bar, i) => {
-                  const disabled = ShortcutBar.disabled(bar);
-                  return (
-                    <ShortcutTile
-                      key={`${bar.key ?? ''}-${i}`}
-                      bar={bar}
-                      disabled={disabled}
-                      iconColor={disabled ? TILE_LIGHT : TILE_BLUE}
-                      labelColor={disabled ? TILE_LIGHT : TILE_DARK}
-                      onTap={() => openEntry(bar)}
-                      corner={
-                        editing && bar.fixed !== true ? (
-                          <CornerButton
-                            active={bar.active === true}
-                            onPress={() => (bar.active === true ? remove(bar.key ?? '') : add(bar.key ?? ''))}
-                          />
-                        ) : undefined
-                      }
-                    />
-                  );
-                })}
+                {sectionEntries(bars, section).map((bar, i) => (
+                  <ShortcutTile
+                    key={`${bar.key ?? ''}-${i}`}
+                    bar={bar}
+                    onTap={() => openEntry(bar)}
+                    corner={
+                      editing && bar.fixed !== true ? (
+                        <CornerButton
+                          active={bar.active === true}
+                          onPress={() => (bar.active === true ? remove(bar.key ?? '') : add(bar.key ?? ''))}
+                        />
+                      ) : undefined
+                    }
+                  />
+                ))}
               </TileGrid>
             </MyCard>
           </div>

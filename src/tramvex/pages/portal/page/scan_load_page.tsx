@@ -50,7 +50,7 @@ export function formOf(batch: BatchData): ScanLoadForm {
 
 function BatchSheet({ batches, onPick }: { batches: readonly BatchData[]; onPick: (b: BatchData) => void }) {
   return (
-    <div data-testid="batch_sheet" className="kit-dialog scan-load__batch-sheet">
+    <div data-testid="batch_sheet" className="kit-dialog kit-bottom-panel scan-load__batch-sheet">
       {batches.length === 0
         ? Gaps.emptyContext('暂无上车中的批次', { isBoxShadow: false })
         : batches.map((batch, i) => {

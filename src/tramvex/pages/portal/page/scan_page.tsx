@@ -2,11 +2,10 @@
 // picture, then hands it back to its opener or runs the operation of its
 // scan key (load, unload, deliver, collect).
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { beepPort } from '../../../../tramvex_common/ports/beep';
-import { scannerPort, type ScanSession } from '../../../../tramvex_common/ports/scanner';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { Utils } from '../../../../tramvex_common/utils/other_utils';
 import { usePermissionTip } from '../../../../tramvex_common/utils/permission_utils';
@@ -19,7 +18,7 @@ import { argumentsFor } from '../../../routes/navigator_utils';
 import { useShownAgain } from '../../../routes/use_shown_again';
 import { WaybillPaths } from '../../../routes/waybill_paths';
 import { G } from '../../../utils/g';
-import { imageSourcePort } from '../../../screen_kit/image_picker/image_source_port';
+import { ScanView, useScanSession } from '../../../screen_kit/scanner/scan_session';
 import { BatchOperateDialog, LoadDialog } from '../../../screen_kit/waybill/operate_dialogs';
 import { ScanFlow, type ScanContext, type ScanEffects } from '../common/scan_actions';
 import './scan_page.css';
@@ -49,20 +48,18 @@ function playBeep(): void {
 }
 
 export function ScanPage({ scanKey, params }: ScanPageProps) {
-  const view = useRef<HTMLDivElement>(null);
-  const session = useRef<ScanSession | undefined>(undefined);
-  const alive = useRef(true);
-  const busy = useRef(false);
-  const [torchOn, setTorchOn] = useState(false);
-  const [cameraFailed, setCameraFailed] = useState(false);
   usePermissionTip('camera');
+  const scan = useScanSession((code, fromCamera) => {
+    // A developer's trace, not a warning: a scan is the normal road.
+    if (fromCamera) console.debug(`scan ${code} playing:${beepPort().isPlaying()}`);
+    void flow.handle(code, fromCamera).catch((error: unknown) => {
+      G.print.warnText(`scan failed: ${error instanceof Error ? error.message : String(error)}`);
+      scan.resume();
+    });
+  });
 
   const context = useRef<ScanContext>(scanContext(scanKey, params));
   const [flow] = useState(() => {
-    const resume = () => {
-      busy.current = false;
-      session.current?.resume();
-    };
     const effects: ScanEffects = {
       operations: {
         loadSingle: (o) => G.req.waybill.loadSingle(o),
@@ -72,7 +69,7 @@ export function ScanPage({ scanKey, params }: ScanPageProps) {
       showLoading: (text) => G.loading.show({ text }),
       speak: (text) => Utils.speakText(text),
       beep: playBeep,
-      resume,
+      resume: () => scan.resume(),
       giveBack: (code) => NavigatorUtils.goBackWithParams(code),
       openResult: (code, tip) =>
         NavigatorUtils.pushResult(PortalPaths.scanResultPage, () => undefined, {
@@ -109,126 +106,43 @@ export function ScanPage({ scanKey, params }: ScanPageProps) {
       showBatchDialog: async (title, items, buttonText) => {
         await showDialog(<BatchOperateDialog title={title} list={items} buttonText={buttonText} />);
       },
-      alive: () => alive.current,
+      alive: () => scan.alive.current,
     };
     return new ScanFlow(() => context.current, effects);
   });
-
-  const handle = (code: string, fromCamera: boolean) => {
-    busy.current = true;
-    // Nothing is read while the code is dealt with; the flow resumes when the page stays.
-    if (!fromCamera) session.current?.pause();
-    void flow.handle(code, fromCamera).catch((error: unknown) => {
-      G.print.warnText(`scan failed: ${error instanceof Error ? error.message : String(error)}`);
-      busy.current = false;
-      session.current?.resume();
-    });
-  };
-
-  useEffect(() => {
-    alive.current = true;
-    const element = view.current;
-    if (!element) return;
-    let stopped = false;
-    void scannerPort()
-      .start({
-        view: element,
-        onCode: (code) => {
-          // A developer's trace, not a warning: a scan is the normal road.
-          console.debug(`scan ${code} playing:${beepPort().isPlaying()}`);
-          // A picture being read or an operation running takes no second code.
-          if (busy.current) return;
-          handle(code, true);
-        },
-        onError: () => setCameraFailed(true),
-      })
-      .then((started) => {
-        if (stopped) {
-          void started.stop();
-          return;
-        }
-        session.current = started;
-        // A picture or an answer may already be in hand when the camera comes up late.
-        if (busy.current || !alive.current) started.pause();
-      });
-    return () => {
-      stopped = true;
-      alive.current = false;
-      void session.current?.stop();
-      session.current = undefined;
-    };
-    // The session lives as long as the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // Out of sight the page reads nothing and acts on no answer. The router may show it
   // again instead of a fresh one (再次扫描 right after the success that ended the last
   // scan here): it then reads anew.
   useShownAgain(PortalPaths.scanPage, {
     onLeave: () => {
-      alive.current = false;
-      session.current?.pause();
+      scan.alive.current = false;
+      scan.session.current?.pause();
     },
     onBack: () => {
       const args = asSelectArguments(argumentsFor(PortalPaths.scanPage));
       if (args !== undefined) context.current = scanContext(args.selectId, args.params);
-      alive.current = true;
-      busy.current = false;
-      session.current?.resume();
+      scan.alive.current = true;
+      scan.resume();
     },
   });
-
-  const toggleTorch = () => {
-    void session.current?.toggleTorch();
-    setTorchOn((on) => !on);
-  };
-
-  const pickPicture = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    session.current?.pause();
-    const paths = await imageSourcePort().pick({ source: 'album', maxCount: 1, maxSize: 2048, quality: 1 });
-    const path = paths?.[0];
-    if (path === undefined) {
-      busy.current = false;
-      session.current?.resume();
-      return;
-    }
-    G.print.warnText(`选中结果：${path}`);
-    const code = await scannerPort().decodeImage(path);
-    if (!alive.current) return;
-    if (code === undefined) {
-      busy.current = false;
-      session.current?.resume();
-      void G.toast('识别失败');
-      return;
-    }
-    handle(code, false);
-  };
 
   return (
     <IonPage id="scan_page" className="scanner-page">
       <MyAppBar centerTitle="扫码" />
       <IonContent scrollY={false}>
-        <div className="scan-view" ref={view} data-testid="scan_view">
-          <div className="scan-frame" aria-hidden="true" />
-          {cameraFailed && (
-            <div className="scan-no-camera" data-testid="scan_no_camera">
-              无法打开相机，可从相册选择图片
-            </div>
-          )}
-        </div>
+        <ScanView scan={scan} />
         <div className="scan-buttons scan__part">
           <button
             type="button"
             className="scan-button kit-hit"
             data-testid="scan_torch"
-            data-on={torchOn}
-            aria-label={torchOn ? '关闭手电筒' : '打开手电筒'}
-            onClick={toggleTorch}
+            data-on={scan.torchOn}
+            aria-label={scan.torchOn ? '关闭手电筒' : '打开手电筒'}
+            onClick={scan.toggleTorch}
           >
             <LoadAssetImage
-              path={torchOn ? 'images/scan/flash_off' : 'images/scan/flash_on'}
+              path={scan.torchOn ? 'images/scan/flash_off' : 'images/scan/flash_on'}
               width={rpx(28)}
               height={rpx(28)}
               color={Colours.onFill}
@@ -239,7 +153,7 @@ export function ScanPage({ scanKey, params }: ScanPageProps) {
             className="scan-button kit-hit"
             data-testid="scan_gallery"
             aria-label="相册"
-            onClick={() => void pickPicture()}
+            onClick={() => void scan.pickPicture()}
           >
             <LoadAssetImage
               path="images/scan/gallery"

@@ -2,25 +2,28 @@
 import type { ReactNode } from 'react';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { rpx } from '../../../../tramvex_common/res/rpx';
-import type { ShortcutBar } from '../common/shortcut_bar';
+import { ShortcutBar } from '../common/shortcut_bar';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import './shortcut_tile.css';
 
-export const TILE_BLUE = Colours.link;
-export const TILE_DARK = Colours.label;
-export const TILE_LIGHT = Colours.tileLight;
+const TILE_BLUE = Colours.link;
+const TILE_DARK = Colours.label;
+const TILE_LIGHT = Colours.tileLight;
 
 export interface ShortcutTileProps {
   bar: ShortcutBar;
-  iconColor: string;
-  labelColor: string;
-  disabled: boolean;
+  /** A fixed tile's icon is dark instead of blue (the workbench's own tiles). */
+  fixedDark?: boolean;
   onTap: () => void;
   /** A small button at the top right corner (the configuration page's plus or minus). */
   corner?: ReactNode;
 }
 
-export function ShortcutTile({ bar, iconColor, labelColor, disabled, onTap, corner }: ShortcutTileProps) {
+/** A tile the user may not open is drawn light. */
+export function ShortcutTile({ bar, fixedDark = false, onTap, corner }: ShortcutTileProps) {
+  const disabled = ShortcutBar.disabled(bar);
+  const iconColor = fixedDark && bar.fixed === true ? TILE_DARK : disabled ? TILE_LIGHT : TILE_BLUE;
+  const labelColor = disabled ? TILE_LIGHT : TILE_DARK;
   return (
     <div className="shortcut-tile__row">
       <button

@@ -3,10 +3,10 @@ import { useRef } from 'react';
 import type { OrderData } from '../../../../tramvex_api/model/order/order_data';
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
-import { Utils } from '../../../../tramvex_common/utils/other_utils';
 import { FormScreen, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
+import { checkedWaybill } from '../provider/use_waybill_form';
 import { WaybillForm, type WaybillFormApi } from '../widgets/waybill_form';
 import { OrderPaths } from '../../../routes/order_paths';
 import { creationRules } from '../../../screen_kit/records/waybill_fee';
@@ -58,17 +58,14 @@ export function AddWaybillPage({ order }: { order: OrderData }) {
 
   // The result page takes this form's place, so going back cannot save the same waybills twice.
   const save = () => {
-    let waybill: WaybillData = {};
+    let waybill: WaybillData | undefined;
     return runSave<string[]>({
       check: () => {
-        const form = api.current;
-        if (form === null) return false;
-        form.validateRows();
-        waybill = form.waybill;
-        return Utils.isVerify(creationRules(waybill));
+        waybill = checkedWaybill(api.current, creationRules);
+        return waybill !== undefined;
       },
       busy: () => G.loading.show({ text: '保存中...' }),
-      send: () => G.req.waybill.save(waybill),
+      send: () => G.req.waybill.save(waybill ?? {}),
       saved: (ids) => {
         void NavigatorUtils.push(OrderPaths.waybillCreated, {
           replace: true,

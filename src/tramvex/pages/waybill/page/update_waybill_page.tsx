@@ -5,6 +5,7 @@ import { Utils } from '../../../../tramvex_common/utils/other_utils';
 import { FormScreen, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
 import { G } from '../../../utils/g';
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
+import { checkedWaybill } from '../provider/use_waybill_form';
 import { WaybillForm, type WaybillFormApi } from '../widgets/waybill_form';
 import { CollectQuestion } from '../widgets/collect_question';
 import { afterCollected, collectionRules, sendCollection } from './waybill_sure_page';
@@ -20,11 +21,9 @@ export function UpdateWaybillPage({ waybill }: { waybill: WaybillData }) {
     let sent: WaybillData = {};
     return runSave({
       check: () => {
-        const form = api.current;
-        if (form === null) return false;
-        form.validateRows();
-        sent = form.waybill;
-        return Utils.isVerify(collectionRules(sent));
+        const checked = checkedWaybill(api.current, collectionRules);
+        if (checked !== undefined) sent = checked;
+        return checked !== undefined;
       },
       busy: () => G.loading.show({ text: '揽收中...' }),
       send: () => sendCollection(sent),

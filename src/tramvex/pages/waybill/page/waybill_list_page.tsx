@@ -1,6 +1,5 @@
 // One status list of the waybills tab: a paged list of waybill cards.
 import { useCallback } from 'react';
-import { intToNumber } from '../../../../tramvex_api/model/record';
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
 import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';
 import { StateType } from '../../../../tramvex_common/widgets/list/state_layout';
@@ -10,13 +9,14 @@ import { G } from '../../../utils/g';
 import { WaybillTab } from '../../../screen_kit/records/waybill_enums';
 import { WaybillRow } from '../widgets/waybill_item';
 import './waybill_list_page.css';
+import { pageReply } from '../../../screen_kit/manage/manage_utils';
 
 export const WAYBILL_PAGE_SIZE = 10;
 
 /** One page of a tab's waybills: the tab's state filter only, looked up at each request. */
 export async function loadWaybillPage(tabIndex: number, page: number): Promise<PageReply<WaybillData>> {
   const reply = await G.req.waybill.page(WAYBILL_PAGE_SIZE, page, WaybillTab.getValueByIndex(tabIndex));
-  return { list: reply.list, pageCount: intToNumber(reply.totalPage) ?? 0 };
+  return pageReply(reply);
 }
 
 export function WaybillListPage({ index }: { index: number }) {

@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { stubResizeObserver } from '../../../../testing/layout_stubs';
 import { signedInSuite } from '../../../../testing/signed_in_suite';
 import { TAB_SWIPE_MIN_PX as SWIPE_MIN_PX } from '../../../../tramvex_common/widgets/list/tab_pages';
-import { SCAN_DELAY_MS, WaybillPage } from './waybill_page';
+import { SCAN_DELAY_MS } from '../../../screen_kit/scanner/open_scanner';
+import { WaybillPage } from './waybill_page';
 
 stubResizeObserver();
 

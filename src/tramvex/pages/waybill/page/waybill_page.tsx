@@ -2,16 +2,14 @@
 // paged list per status tab, swiped sideways.
 import { IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { vModel } from '../../../../tramvex_common/common/v_model';
-import { showDialog } from '../../../../tramvex_common/widgets/dialogs/dialog_host';
-import { StatusSheet } from '../../../../tramvex_common/widgets/dialogs/status_sheet';
+import { showStatusSheet } from '../../../../tramvex_common/widgets/dialogs/show_status_sheet';
 import { HeaderTabsView } from '../../../../tramvex_common/widgets/list/header_tabs_view';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { PortalPaths } from '../../../routes/portal_paths';
 import { WaybillPaths } from '../../../routes/waybill_paths';
 import { G } from '../../../utils/g';
 import { WaybillTab } from '../../../screen_kit/records/waybill_enums';
+import { openScanner } from '../../../screen_kit/scanner/open_scanner';
 import { WaybillPageContext, WaybillPageProvider } from '../provider/waybill_page_provider';
 import { WaybillListPage } from './waybill_list_page';
 import { Colours } from '../../../../tramvex_common/res/colours';
@@ -31,27 +29,17 @@ export const STATUS_OPTIONS: readonly vModel[] = Object.freeze([
   vModel.of('ABORTED', '已终止'),
 ]);
 
-/** The scanner is opened a moment after the keyboard has gone. */
-export const SCAN_DELAY_MS = 500;
-
 /** Opens the status picker; "确认" opens the search by that state, and the picker is back when the search closes. */
 export function openStatusPicker(initial?: string): void {
-  void showDialog<string>(
-    (close) => (
-      <StatusSheet
-        options={STATUS_OPTIONS}
-        testIdPrefix="waybill"
-        initial={initial}
-        onCancel={() => close()}
-        onSure={(status) => {
-          // Without a choice the search would get the text "null" as its state filter.
-          if (status === undefined) void G.toast('请选择状态');
-          else close(status);
-        }}
-      />
-    ),
-    { layout: 'none', className: 'waybill-status-overlay' },
-  ).then((status) => {
+  void showStatusSheet({
+    options: STATUS_OPTIONS,
+    testIdPrefix: 'waybill',
+    initial,
+    className: 'waybill-status-overlay',
+    // Without a choice the search would get the text "null" as its state filter.
+    onNone: () => void G.toast('请选择状态'),
+  }).then((answer) => {
+    const status = answer?.status;
     if (status === undefined) return;
     void NavigatorUtils.push(WaybillPaths.waybillSearchPage, { params: { waybillStatus: status } }).then(() =>
       openStatusPicker(status),
@@ -59,18 +47,10 @@ export function openStatusPicker(initial?: string): void {
   });
 }
 
-function openScanner(): void {
-  NavigatorUtils.unfocus();
-  setTimeout(() => {
-    NavigatorUtils.pushResult(
-      PortalPaths.scanPage,
-      (code) => {
-        if (typeof code !== 'string') return;
-        void NavigatorUtils.push(WaybillPaths.waybillSearchPage, { params: { waybillNo: code } });
-      },
-      { arguments: SelectArgumentsData.of() },
-    );
-  }, SCAN_DELAY_MS);
+/** A scanned code opens the search by that waybill number. */
+function searchScannedCode(code: unknown): void {
+  if (typeof code !== 'string') return;
+  void NavigatorUtils.push(WaybillPaths.waybillSearchPage, { params: { waybillNo: code } });
 }
 
 /** The section 运单 of the home screen. */
@@ -85,7 +65,7 @@ export function WaybillPage() {
       colour={HEADER_BLUE}
       hintText="运单号"
       onSearch={() => void NavigatorUtils.push(WaybillPaths.waybillSearchPage)}
-      onScan={openScanner}
+      onScan={() => openScanner(searchScannedCode)}
       onFilter={() => openStatusPicker()}
       labels={labels}
       notifier={provider}

@@ -1,15 +1,10 @@
 // Waybills matching one search field, optionally within one state.
 import { IonPage } from '@ionic/react';
 import { useCallback, useRef, useState } from 'react';
-import { intToNumber } from '../../../../tramvex_api/model/record';
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
 import type { WaybillFilters } from '../../../../tramvex_api/request/req_waybill';
-import {
-  AppBarSearch,
-  SearchCriteria,
-  useTextController,
-} from '../../../../tramvex_common/components/common/search_bars';
-import { showPopupWindow } from '../../../../tramvex_common/widgets/dialogs/popup_window';
+import { CriteriaSearch } from '../../../../tramvex_common/components/common/criteria_search';
+import { useTextController } from '../../../../tramvex_common/components/common/search_bars';
 import type { PageReply } from '../../../../tramvex_common/widgets/list/paged_list_model';
 import { PagedListView } from '../../../../tramvex_common/widgets/list/paged_list_view';
 import { StateType } from '../../../../tramvex_common/widgets/list/state_layout';
@@ -17,9 +12,10 @@ import { usePagedList } from '../../../../tramvex_common/widgets/list/use_paged_
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { G } from '../../../utils/g';
 import { WaybillRow } from '../widgets/waybill_item';
-import { SEARCH_FIELDS, type SearchField } from '../common/waybill_search_fields';
+import { SEARCH_FIELDS } from '../common/waybill_search_fields';
 import './waybill_search_page.css';
 import { Colours } from '../../../../tramvex_common/res/colours';
+import { pageReply } from '../../../screen_kit/manage/manage_utils';
 
 const HEADER_BLUE = Colours.main;
 export const SEARCH_PAGE_SIZE = 10;
@@ -54,7 +50,7 @@ export function presetField(props: WaybillSearchPageProps): {
 export async function loadSearchPage(page: number, filters: SearchFilters): Promise<PageReply<WaybillData>> {
   const one: WaybillFilters = filters.text === undefined ? {} : { [filters.field]: filters.text };
   const reply = await G.req.waybill.page(SEARCH_PAGE_SIZE, page, filters.status, one);
-  return { list: reply.list, pageCount: intToNumber(reply.totalPage) ?? 0 };
+  return pageReply(reply);
 }
 
 export function WaybillSearchPage(props: WaybillSearchPageProps) {
@@ -65,7 +61,6 @@ export function WaybillSearchPage(props: WaybillSearchPageProps) {
   const text = useRef<string | undefined>(start.text);
   const controller = useTextController(start.text ?? '');
   const [filters, setFilters] = useState<SearchFilters>({ status, field: start.field, text: start.text });
-  const anchor = useRef<HTMLButtonElement>(null);
 
   const load = useCallback((page: number, f: SearchFilters) => loadSearchPage(page, f), []);
   const list = usePagedList({ load, filters });
@@ -80,38 +75,17 @@ export function WaybillSearchPage(props: WaybillSearchPageProps) {
     [],
   );
 
-  const label = SEARCH_FIELDS.find((f) => f.value === field)?.label ?? '';
-  const openFields = () => {
-    if (!anchor.current) return;
-    void showPopupWindow<SearchField>(anchor.current, (close) => (
-      <SearchCriteria items={SEARCH_FIELDS} value={field} onTap={(item) => close(item)} />
-    )).then((item) => {
-      if (item === undefined) return;
-      setField(item.value);
-      text.current = undefined;
-      controller.setText('');
-    });
-  };
-
   const header =
     status === undefined ? (
       <div data-testid="waybill_search_header" className="waybill-search-header">
-        <AppBarSearch
+        <CriteriaSearch
           controller={controller}
-          hintText={`请输入${label}搜索`}
-          prefix={
-            <button
-              ref={anchor}
-              type="button"
-              data-testid="waybill_search_field"
-              className="waybill-search-field kit-hit"
-              onClick={openFields}
-            >
-              {label}
-              <span aria-hidden="true">▾</span>
-            </button>
-          }
-          actions={[]}
+          criteria={SEARCH_FIELDS}
+          criterion={field}
+          onCriterion={(item) => {
+            setField(item.value);
+            text.current = undefined;
+          }}
           onChanged={(value) => {
             text.current = value;
           }}
@@ -119,6 +93,7 @@ export function WaybillSearchPage(props: WaybillSearchPageProps) {
             text.current = undefined;
           }}
           onSearch={search}
+          testId="waybill_search_field"
         />
       </div>
     ) : undefined;

@@ -9,6 +9,7 @@ import { rpx } from '../../../../tramvex_common/res/rpx';
 import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
 import { Utils, type FormRule } from '../../../../tramvex_common/utils/other_utils';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
+import { BottomBar } from '../../../../tramvex_common/widgets/bottom_bar';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyScrollView } from '../../../../tramvex_common/widgets/my_scroll_view';
 import { HomePaths } from '../../../routes/home_paths';
@@ -22,6 +23,7 @@ import { CollectQuestion } from '../widgets/collect_question';
 import { WaybillInfoItem } from '../widgets/waybill_info_item';
 import { showConfirm } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 import './waybill_sure_page.css';
+import { underLoading } from '../../../screen_kit/under_loading';
 
 /** The record the collect request sends before it is filled from the loaded waybill. */
 export function newCollectionRecord(): WaybillData {
@@ -194,14 +196,7 @@ export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
   const alive = useAlive();
 
   // A failed load shows its failed state with a retry; nothing can be collected until the record is here.
-  const load = useRecordLoad(async () => {
-    const loading = G.loading.show();
-    try {
-      return await G.req.waybill.info(waybillNo);
-    } finally {
-      void loading.close();
-    }
-  });
+  const load = useRecordLoad(() => underLoading(() => G.req.waybill.info(waybillNo)));
   // The loaded waybill: the edit screen edits this same record in place.
   const waybill = load.record;
 
@@ -231,14 +226,11 @@ export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
   };
 
   const save = async (sent: WaybillData) => {
-    const loading = G.loading.show({ text: '揽收中...' });
     let accepted: boolean;
     try {
-      accepted = await sendCollection(sent);
+      accepted = await underLoading(() => sendCollection(sent), '揽收中...');
     } catch {
       return;
-    } finally {
-      void loading.close();
     }
     if (!accepted) return;
     Utils.speakToast('揽收成功');
@@ -251,7 +243,7 @@ export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
       <MyScrollView
         padding={rpx(10)}
         bottomButton={
-          <div className="waybill-sure__part">
+          <BottomBar>
             {branchCount >= 2 && (
               <div className="waybill-sure__multiple-branches" data-testid="multiple_branches">
                 存在多个接货网点，请确认
@@ -275,7 +267,7 @@ export function WaybillSurePage({ waybillNo }: WaybillSurePageProps) {
                 minWidth={120}
               />
             </div>
-          </div>
+          </BottomBar>
         }
       >
         <RecordState load={load}>{(loaded) => <WaybillInfoItem waybill={loaded} />}</RecordState>

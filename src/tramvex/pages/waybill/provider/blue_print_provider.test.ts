@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../../tramvex_api/json';
-import { SimulatedPrinter, type PrinterScenario } from '../../../../tramvex_common/ports/label_printer/simulated_printer';
+import {
+  SimulatedPrinter,
+  type PrinterScenario,
+} from '../../../../tramvex_common/ports/label_printer/simulated_printer';
 import { TaskQueueUtils } from '../../../utils/task_queue_utils';
 import { BLUE_DEVICES_KEY, BluePrintController, type BluePrintServices } from './blue_print_provider';
 
@@ -8,7 +11,14 @@ const A = { name: 'A', address: 'AA', type: 2, connected: false };
 const B = { name: 'B', address: 'BB', type: 2, connected: false };
 
 function setUp(scenario: Partial<PrinterScenario> = {}, stored?: string) {
-  const printer = new SimulatedPrinter({ devices: [{ device: A, afterMs: 100 }, { device: B, afterMs: 200 }], printDelayMs: 10, ...scenario });
+  const printer = new SimulatedPrinter({
+    devices: [
+      { device: A, afterMs: 100 },
+      { device: B, afterMs: 200 },
+    ],
+    printDelayMs: 10,
+    ...scenario,
+  });
   const store = new Map<string, string>(stored === undefined ? [] : [[BLUE_DEVICES_KEY, stored]]);
   const toasts: string[] = [];
   const calls: string[] = [];
@@ -27,7 +37,11 @@ function setUp(scenario: Partial<PrinterScenario> = {}, stored?: string) {
       const answer = templates[no];
       if (answer === 'fail') return Promise.reject(new Error('HTTP 500'));
       if (answer instanceof Promise) return answer;
-      return Promise.resolve(answer === undefined && !(no in templates) ? [{ type: 'barcode', x: 0, y: 0, height: 10, content: no }] : answer);
+      return Promise.resolve(
+        answer === undefined && !(no in templates)
+          ? [{ type: 'barcode', x: 0, y: 0, height: 10, content: no }]
+          : answer,
+      );
     },
     setPrint: (nos) => {
       calls.push(`mark ${nos.join(',')}`);
@@ -77,17 +91,20 @@ describe('the printer section', () => {
     await t.controller.initBluetooth();
     expect(t.toasts).toEqual(['蓝牙未打开，请打开蓝牙']);
     expect(t.printer.journal.some((e) => e.call === 'startScan')).toBe(false);
-    expect(t.controller.getState().devices.map((d) => [d.address, d.status])).toEqual([['AA', 'not_connect']]);
+    expect(t.controller.getState().devices.map((d) => [d.address, d.status])).toEqual([
+      ['AA', 'not_connect'],
+    ]);
   });
 
-  it.each([['not an array', '{"a":1}'], ['a wrong type', JSON.stringify([{ address: 7 }])], ['not JSON', '[']])(
-    'stored printers that are %s are ignored',
-    async (_name, stored) => {
-      const t = setUp({}, stored);
-      await t.controller.readDevicePrefs();
-      expect(t.controller.getState().devices).toEqual([]);
-    },
-  );
+  it.each([
+    ['not an array', '{"a":1}'],
+    ['a wrong type', JSON.stringify([{ address: 7 }])],
+    ['not JSON', '['],
+  ])('stored printers that are %s are ignored', async (_name, stored) => {
+    const t = setUp({}, stored);
+    await t.controller.readDevicePrefs();
+    expect(t.controller.getState().devices).toEqual([]);
+  });
 
   it('a printer that never confirms shows connecting for about 10 s, then fails', async () => {
     const t = setUp({ connect: { AA: 'never' } });
@@ -167,7 +184,15 @@ describe('the printer section', () => {
     expect(t.controller.getState().printing).toBe(true);
     t.controller.print(); // a second tap while printing sends nothing
     await vi.advanceTimersByTimeAsync(100);
-    expect(t.calls).toEqual(['loading', 'template W1/2', 'template W2/2', 'template W3/2', 'mark W1', 'mark W3', 'loaded']);
+    expect(t.calls).toEqual([
+      'loading',
+      'template W1/2',
+      'template W2/2',
+      'template W3/2',
+      'mark W1',
+      'mark W3',
+      'loaded',
+    ]);
     expect(t.toasts.at(-1)).toBe('运单【W2】打印失败');
     expect(t.printer.jobs.value).toHaveLength(2);
     expect(t.controller.getState().printing).toBe(false);
@@ -176,7 +201,10 @@ describe('the printer section', () => {
   it.each([
     ['a template call that fails', (t: ReturnType<typeof setUp>) => (t.templates.W1 = 'fail')],
     ['an answer without items', (t: ReturnType<typeof setUp>) => (t.templates.W1 = undefined)],
-    ['an item outside the schema', (t: ReturnType<typeof setUp>) => (t.templates.W1 = [{ type: 'raw', content: 'SELFTEST' }])],
+    [
+      'an item outside the schema',
+      (t: ReturnType<typeof setUp>) => (t.templates.W1 = [{ type: 'raw', content: 'SELFTEST' }]),
+    ],
     ['a refused mark', (t: ReturnType<typeof setUp>) => t.refusedMarks.add('W1')],
   ])('%s fails that waybill only', async (_name, arrange) => {
     const t = setUp();
@@ -191,7 +219,9 @@ describe('the printer section', () => {
   it('a label prints as soon as its own template is in, never before an earlier one', async () => {
     const t = setUp();
     const later = (ms: number, no: string) =>
-      new Promise<JsonObject[]>((done) => setTimeout(() => done([{ type: 'barcode', x: 0, y: 0, height: 10, content: no }]), ms));
+      new Promise<JsonObject[]>((done) =>
+        setTimeout(() => done([{ type: 'barcode', x: 0, y: 0, height: 10, content: no }]), ms),
+      );
     await scanAndConnect(t);
     t.templates.W1 = later(300, 'W1');
     t.templates.W3 = later(1000, 'W3');

@@ -32,14 +32,21 @@ export interface BluePrintState {
 /** What the screen needs from around it; tests hand in doubles. */
 export interface BluePrintServices {
   readonly printer: LabelPrinter;
-  readonly prefs: { getString(key: string): Promise<string | undefined>; setString(key: string, value: string): Promise<void> };
+  readonly prefs: {
+    getString(key: string): Promise<string | undefined>;
+    setString(key: string, value: string): Promise<void>;
+  };
   readonly toast: (text: string) => void;
   readonly log: (message: string, title: string) => void;
   readonly printTemplate: (waybillNo: string, copies: string) => Promise<JsonObject[] | undefined>;
   /** The refused waybills; empty when it was marked. */
   readonly setPrint: (waybillNos: readonly string[]) => Promise<readonly unknown[]>;
   /** The app's task queue: its busy flag is the screen's `printing`. */
-  readonly queue: { addTask<T>(job: Promise<T>): Promise<T>; addListener(listener: () => void): () => void; readonly isRunning: boolean };
+  readonly queue: {
+    addTask<T>(job: Promise<T>): Promise<T>;
+    addListener(listener: () => void): () => void;
+    readonly isRunning: boolean;
+  };
   readonly showLoading: (text: string) => { close(): Promise<void> };
 }
 
@@ -95,7 +102,11 @@ export class BluePrintController {
     this.set({ devices: [...this.state.devices], ...change });
   }
 
-  private setStatus(device: BluetoothDeviceModel, status: PrinterStatus, change: Partial<BluePrintState> = {}): void {
+  private setStatus(
+    device: BluetoothDeviceModel,
+    status: PrinterStatus,
+    change: Partial<BluePrintState> = {},
+  ): void {
     device.status = status;
     this.rebuild(change);
   }
@@ -107,9 +118,13 @@ export class BluePrintController {
   // ------------------------------------------------------------ start and end
 
   async readDevicePrefs(): Promise<void> {
-    const list = BluetoothDeviceModel.listFromText(await this.services.prefs.getString(BLUE_DEVICES_KEY).catch(() => undefined));
+    const list = BluetoothDeviceModel.listFromText(
+      await this.services.prefs.getString(BLUE_DEVICES_KEY).catch(() => undefined),
+    );
     if (!list) return;
-    const devices = list.filter((d) => d.address !== undefined && d.address !== '').map((d) => ({ ...d, status: 'not_connect' }));
+    const devices = list
+      .filter((d) => d.address !== undefined && d.address !== '')
+      .map((d) => ({ ...d, status: 'not_connect' }));
     this.set({ devices, deviceAddresses: devices.map((d) => d.address ?? '') });
   }
 
@@ -198,8 +213,12 @@ export class BluePrintController {
     this.unwatch = this.services.printer.state.listen(
       (value) => {
         if (this.closed) return;
-        if (value === PRINTER_CONNECTED && device.status !== 'disconnecting') this.markConnected(device, setPrefs);
-        else if (value === PRINTER_DISCONNECTED && (device.status === 'connected' || device.status === 'disconnecting')) {
+        if (value === PRINTER_CONNECTED && device.status !== 'disconnecting')
+          this.markConnected(device, setPrefs);
+        else if (
+          value === PRINTER_DISCONNECTED &&
+          (device.status === 'connected' || device.status === 'disconnecting')
+        ) {
           this.setStatus(device, 'not_connect', { printerConnected: false });
         }
       },
@@ -225,7 +244,12 @@ export class BluePrintController {
     this.setStatus(device, 'connecting');
     this.services.log(JSON.stringify(BluetoothDeviceModel.toJson(device)), '连接设备');
     try {
-      await printer.connect({ name: device.name, address: device.address, type: device.type, connected: device.connected });
+      await printer.connect({
+        name: device.name,
+        address: device.address,
+        type: device.type,
+        connected: device.connected,
+      });
     } catch {
       // The plug-in failed: the connect ends without a message.
       this.setStatus(device, before as PrinterStatus);

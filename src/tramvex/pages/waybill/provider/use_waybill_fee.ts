@@ -5,7 +5,13 @@ import type { PriceData } from '../../../../tramvex_api/model/line/price_data';
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
 import { tryParseDecimal } from '../../../../tramvex_common/utils/number_utils';
 import { useSignal } from '../common/redraw_signal';
-import { caculateBulk, caculateFee, getPerFee, resetFee, type ResetReason } from '../../../screen_kit/records/waybill_fee';
+import {
+  caculateBulk,
+  caculateFee,
+  getPerFee,
+  resetFee,
+  type ResetReason,
+} from '../../../screen_kit/records/waybill_fee';
 import type { WaybillFormMode } from './use_waybill_form';
 
 export type DecimalKey = 'perLogisticFee' | 'perShortFee' | 'perDeliverFee' | 'packageWeight';

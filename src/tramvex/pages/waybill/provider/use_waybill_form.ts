@@ -6,13 +6,20 @@ import type { AddressData } from '../../../../tramvex_api/model/customer/address
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
 import { Validator } from '../../../../tramvex_common/common/validator';
 import { useFormController } from '../../../../tramvex_common/components/common/form_scope';
+import { Utils, type FormRule } from '../../../../tramvex_common/utils/other_utils';
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { G } from '../../../utils/g';
 import { setPickupSelf } from '../../../screen_kit/records/waybill_fee';
-import { applyAddress, openAddressBook, openAddressEditor, type Party } from '../../../screen_kit/waybill/parties_card';
+import {
+  applyAddress,
+  openAddressBook,
+  openAddressEditor,
+  type Party,
+} from '../../../screen_kit/waybill/parties_card';
 import { useWaybillFee } from './use_waybill_fee';
 import { useWaybillGoods } from './use_waybill_goods';
 import { useWaybillLine } from './use_waybill_line';
+import { underLoading } from '../../../screen_kit/under_loading';
 
 export type WaybillFormMode = 'add' | 'update';
 
@@ -21,6 +28,17 @@ export interface WaybillFormApi {
   readonly waybill: WaybillData;
   /** Shows the row validators' messages under their rows; they decide nothing about saving. */
   validateRows(): void;
+}
+
+/** The form's waybill once its rows are checked and it passes `rules`; nothing otherwise (the first failing rule is toasted). */
+export function checkedWaybill(
+  api: WaybillFormApi | null,
+  rules: (waybill: WaybillData) => FormRule[],
+): WaybillData | undefined {
+  if (api === null) return undefined;
+  api.validateRows();
+  const waybill = api.waybill;
+  return Utils.isVerify(rules(waybill)) ? waybill : undefined;
 }
 
 export type WaybillFormModel = ReturnType<typeof useWaybillForm>;
@@ -48,13 +66,11 @@ export function useWaybillForm(
     if (mode === 'add') {
       const open = async () => {
         if (lineId !== undefined && lineId !== '') {
-          const loading = G.loading.show({ text: '加载线路中' });
           try {
-            const found = await G.req.line.info(lineId);
-            void loading.close();
+            const found = await underLoading(() => G.req.line.info(lineId), '加载线路中');
             if (alive.current) line.selectedLineInit(found, false);
           } catch {
-            void loading.close();
+            // The pipeline has said why; the form opens without the line.
           }
         }
         if (alive.current) void goods.fetchGoodsType();

@@ -8,6 +8,7 @@ import { WaybillConstant } from '../common/constants';
 import type { ResetReason } from '../../../screen_kit/records/waybill_fee';
 import type { WaybillFee } from './use_waybill_fee';
 import type { WaybillFormMode } from './use_waybill_form';
+import { underLoading } from '../../../screen_kit/under_loading';
 
 export function useWaybillGoods(
   w: WaybillData,
@@ -21,16 +22,13 @@ export function useWaybillGoods(
 
   const fetchSpecList = async (reason: ResetReason, opening: boolean) => {
     fee.reset(reason);
-    const loading = G.loading.show();
     let list;
     try {
-      list = (await G.req.auth.getSpecList(w.goodsType, w.billingType)) ?? [];
+      list = (await underLoading(() => G.req.auth.getSpecList(w.goodsType, w.billingType))) ?? [];
     } catch {
-      void loading.close();
       if (alive.current) redraw();
       return;
     }
-    void loading.close();
     if (!alive.current) return;
     const options = list.map((s) => vModel.of(s.specId ?? '', s.specName ?? ''));
     setSpecs(options);

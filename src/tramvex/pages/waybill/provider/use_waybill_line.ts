@@ -11,6 +11,7 @@ import { G } from '../../../utils/g';
 import { applyLine, applyReceivingBranch } from '../../../screen_kit/records/waybill_fee';
 import type { WaybillFee } from './use_waybill_fee';
 import type { WaybillFormMode } from './use_waybill_form';
+import { setOrDelete } from '../../../../tramvex_common/utils/record_utils';
 
 export function useWaybillLine(
   w: WaybillData,
@@ -63,16 +64,12 @@ export function useWaybillLine(
       PortalPaths.selectBranchPage,
       (result) => {
         const b = result as BranchData;
-        const set = <K extends keyof WaybillData>(key: K, value: WaybillData[K] | undefined) => {
-          if (value === undefined) delete w[key];
-          else w[key] = value;
-        };
-        set('branchId', b.branchId);
-        set('recBranchId', b.branchId);
-        set('branchName', b.name);
-        set('recUserId', b.adminUserId);
-        set('recName', b.adminUserName);
-        set('recPhone', b.adminUserPhone);
+        setOrDelete(w, 'branchId', b.branchId);
+        setOrDelete(w, 'recBranchId', b.branchId);
+        setOrDelete(w, 'branchName', b.name);
+        setOrDelete(w, 'recUserId', b.adminUserId);
+        setOrDelete(w, 'recName', b.adminUserName);
+        setOrDelete(w, 'recPhone', b.adminUserPhone);
         redraw();
       },
       {

@@ -1,25 +1,11 @@
 // A Code 128 barcode of a text, drawn as SVG.
-import JsBarcode from 'jsbarcode';
-import { useEffect, useRef } from 'react';
 import { rpx } from '../../../../tramvex_common/res/rpx';
+import { useCode128 } from '../../../../tramvex_common/widgets/code128';
 import './waybill_barcode.css';
 
 export function WaybillBarcode({ text, height = 75 }: { text: string | undefined; height?: number }) {
-  const svg = useRef<SVGSVGElement>(null);
   const value = text ?? '';
-
-  useEffect(() => {
-    const element = svg.current;
-    if (!element) return;
-    element.replaceChildren();
-    if (value === '') return;
-    try {
-      JsBarcode(element, value, { format: 'CODE128', displayValue: false, margin: 0, height: 75, width: 2 });
-    } catch {
-      // A text the symbology cannot encode shows no bars rather than breaking the card.
-      element.replaceChildren();
-    }
-  }, [value]);
+  const svg = useCode128(value, { height: 75, width: 2 });
 
   // While there is no number yet, the space stays so the card does not jump when it loads.
   return (

@@ -4,7 +4,7 @@
 // redrawn, the fee 200 ms after each change.
 import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
 import { ElForm } from '../../../../tramvex_common/components/common/form_scope';
-import { rpx } from '../../../../tramvex_common/res/rpx';
+import { Gaps } from '../../../../tramvex_common/res/gaps';
 import { useWaybillForm, type WaybillFormApi, type WaybillFormMode } from '../provider/use_waybill_form';
 import { WaybillFeeCard } from './waybill_form_fee';
 import { WaybillGoodsCard } from './waybill_form_goods';
@@ -26,13 +26,13 @@ export function WaybillForm({ mode, waybill, apiRef }: WaybillFormProps) {
   return (
     <ElForm controller={model.form}>
       <WaybillPartiesCard model={model} />
-      <div style={{ height: rpx(10) }} />
+      {Gaps.vGap10}
       <WaybillReceiverCard model={model} />
-      <div style={{ height: rpx(10) }} />
+      {Gaps.vGap10}
       <WaybillGoodsCard model={model} />
       {model.goodsTypes.length > 0 && (
         <>
-          <div style={{ height: rpx(10) }} />
+          {Gaps.vGap10}
           <WaybillFeeCard model={model} />
         </>
       )}

@@ -16,20 +16,7 @@ function VolumeRows({ model }: { model: WaybillFormModel }) {
       <SizeRow model={model} label="宽" field="width" />
       <SizeRow model={model} label="高" field="height" />
       <Redrawn signal={model.bulk}>
-        {() => (
-          <ElFormItem
-            labelWidth={LABEL_WIDTH}
-            label="体积"
-            type="text"
-            required
-            keyboardType="decimal"
-            suffixText="m³"
-            value={decimalText(model.w.packageBulk)}
-            validator={model.validators.packageBulk}
-            onChanged={(text) => model.typeDecimal('packageBulk', text)}
-            testId="row_packageBulk"
-          />
-        )}
+        {() => <DecimalRow model={model} label="体积" field="packageBulk" suffix="m³" />}
       </Redrawn>
     </>
   );

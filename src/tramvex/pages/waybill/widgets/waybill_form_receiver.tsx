@@ -2,6 +2,8 @@
 // the branch and the receiving person.
 import { SpecificaButton } from '../../../../tramvex_common/components/common/choice_controls';
 import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
+import { TextFieldRows } from '../../../../tramvex_common/components/common/text_field_rows';
+import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_data';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { WaybillConstant } from '../common/constants';
 import type { WaybillFormModel } from '../provider/use_waybill_form';
@@ -11,6 +13,8 @@ export function WaybillReceiverCard({ model }: { model: WaybillFormModel }) {
   const { w, isPickupSelf, validators } = model;
   const ypdd = w.bizType === 'YPDD';
   const recvTypes = WaybillConstant.recvTypeList.filter((o) => !(ypdd && o.id === 'SELF_PICK'));
+  // The receiving person is typed only when the consignee picks up; else the branch's admin is taken.
+  const personRow = { labelWidth: LABEL_WIDTH, required: true, readOnly: !isPickupSelf };
   return (
     <MyCard isBoxShadow title="接货人信息" testId="receiver_card">
       <ElFormItem
@@ -41,34 +45,30 @@ export function WaybillReceiverCard({ model }: { model: WaybillFormModel }) {
         onSelect={model.pickBranch}
         testId="row_branch"
       />
-      <ElFormItem
-        labelWidth={LABEL_WIDTH}
-        label="接货人"
-        type="text"
-        required
-        readOnly={!isPickupSelf}
-        placeholder="选择线路上接货人"
-        value={w.recName ?? ''}
-        validator={validators.recName}
-        onChanged={(text) => {
-          w.recName = text;
+      <TextFieldRows<WaybillData>
+        record={w}
+        onChanged={(field, text) => {
+          w[field] = text;
         }}
-        testId="row_rec_name"
-      />
-      <ElFormItem
-        labelWidth={LABEL_WIDTH}
-        label="电话"
-        type="text"
-        required
-        readOnly={!isPickupSelf}
-        keyboardType="tel"
-        placeholder="选择线路上接货人电话"
-        value={w.recPhone ?? ''}
-        validator={validators.recPhone}
-        onChanged={(text) => {
-          w.recPhone = text;
-        }}
-        testId="row_rec_phone"
+        rows={[
+          {
+            field: 'recName',
+            label: '接货人',
+            placeholder: '选择线路上接货人',
+            validator: validators.recName,
+            testId: 'row_rec_name',
+            ...personRow,
+          },
+          {
+            field: 'recPhone',
+            label: '电话',
+            keyboardType: 'tel',
+            placeholder: '选择线路上接货人电话',
+            validator: validators.recPhone,
+            testId: 'row_rec_phone',
+            ...personRow,
+          },
+        ]}
       />
     </MyCard>
   );

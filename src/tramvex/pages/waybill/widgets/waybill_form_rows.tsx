@@ -17,7 +17,7 @@ export function DecimalRow({
 }: {
   model: WaybillFormModel;
   label: string;
-  field: DecimalKey;
+  field: DecimalKey | 'packageBulk';
   suffix: string;
   readOnly?: boolean;
 }) {

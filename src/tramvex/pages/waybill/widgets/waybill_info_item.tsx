@@ -17,7 +17,8 @@ import { RoleUtil } from '../../../utils/role_util';
 import { BillingType } from '../../../screen_kit/records/order_enums';
 import { WaybillConstant } from '../common/constants';
 import { WaybillStatus } from '../../../screen_kit/records/waybill_enums';
-import { copyWithToast, decimalText, intText } from '../../../screen_kit/records/waybill_utils';
+import { CopyButton } from '../../../screen_kit/records/copy_button';
+import { decimalText, intText } from '../../../screen_kit/records/waybill_utils';
 import { WaybillBarcode } from './waybill_barcode';
 import { WaybillStatusMark } from './waybill_status_mark';
 import { SiteBadge } from '../../../screen_kit/waybill/site_badge';
@@ -42,11 +43,22 @@ export function unitPrice(waybill: WaybillData): number {
 
 const ORANGE = Colours.orange;
 
-function Row({ label, children, testId }: { label: string; children: ReactNode; testId: string }) {
+/** A labelled row: its own content, or a text that shows empty when unset. */
+function Row({
+  label,
+  children,
+  value,
+  testId,
+}: {
+  label: string;
+  children?: ReactNode;
+  value?: string;
+  testId: string;
+}) {
   return (
     <div className="waybill-info-item__row-row" data-testid={testId}>
       <span className="waybill-info-item__row-part">{label}</span>
-      <span className="waybill-info-item__row-row-2">{children}</span>
+      <span className="waybill-info-item__row-row-2">{children ?? value ?? ''}</span>
     </div>
   );
 }
@@ -77,20 +89,6 @@ function Amount({ value, unit }: { value: string; unit: string }) {
   return <TextUnit unit={unit} value={value} suffix />;
 }
 
-function CopyIcon({ text, done, testId }: { text: string; done: string; testId: string }) {
-  return (
-    <button
-      type="button"
-      aria-label="复制"
-      className="kit-hit waybill-info-item__copy-icon-button"
-      data-testid={testId}
-      onClick={() => void copyWithToast(text, done)}
-    >
-      <LoadAssetImage path="images/copy" width={rpx(15)} height={rpx(15)} />
-    </button>
-  );
-}
-
 export function WaybillInfoItem({ waybill }: { waybill: WaybillData }) {
   const receiver = RoleUtil.isReceiver() || RoleUtil.isRecCmpy();
   const entry = WaybillStatus.getEnumByValue(waybill.waybillStatus);
@@ -98,6 +96,17 @@ export function WaybillInfoItem({ waybill }: { waybill: WaybillData }) {
   const statusLabel = entry.color === undefined ? '' : WaybillStatus.getLabelByValue(waybill.waybillStatus);
   const billing = waybill.billingType;
   const price = decimalText(unitPrice(waybill));
+  // What the waybill is billed by, shown before its unit price.
+  const measure =
+    billing === 'PAKAGE' ? (
+      <Row label="数量：" testId="info_count" value={`${intText(waybill.packageCount, '-')} 件`} />
+    ) : billing === 'WEIGHT' ? (
+      <Row label="重量：" testId="info_weight">
+        <Amount value={decimalText(waybill.packageWeight, '--')} unit=" Kg" />
+      </Row>
+    ) : billing === 'BULK' ? (
+      <Row label="体积：" testId="info_bulk" value={`${decimalText(waybill.packageBulk, '-')} m³`} />
+    ) : undefined;
 
   const party = (
     label: string,
@@ -114,7 +123,7 @@ export function WaybillInfoItem({ waybill }: { waybill: WaybillData }) {
   );
 
   return (
-    <MyCard isBoxShadow testId="waybill_info_item" style={{ padding: rpx(12) }}>
+    <MyCard isBoxShadow testId="waybill_info_item" className="waybill-info-item__card">
       <div className="waybill-info-item__row">
         <SiteBadge testId="info_site_badge" text={waybill.siteDisplayName ?? ''} />
         <div className="waybill-info-item__column">
@@ -122,7 +131,12 @@ export function WaybillInfoItem({ waybill }: { waybill: WaybillData }) {
             <span data-testid="info_waybill_no" style={TextStyles.textBold14}>
               {waybill.waybillNo ?? ''}
             </span>
-            <CopyIcon text={waybill.waybillNo ?? ''} done="运单号已复制" testId="info_copy_waybill" />
+            <CopyButton
+              text={waybill.waybillNo ?? ''}
+              toast="运单号已复制"
+              testId="info_copy_waybill"
+              className="kit-hit"
+            />
           </div>
           <div className="waybill-info-item__row-2">
             <WaybillStatusMark
@@ -145,7 +159,12 @@ export function WaybillInfoItem({ waybill }: { waybill: WaybillData }) {
           </div>
           <div className="waybill-info-item__info-order-no" data-testid="info_order_no">
             <span className="waybill-info-item__text">订单号：{waybill.orderNo ?? ' '}</span>
-            <CopyIcon text={waybill.orderNo ?? ''} done="订单号已复制" testId="info_copy_order" />
+            <CopyButton
+              text={waybill.orderNo ?? ''}
+              toast="订单号已复制"
+              testId="info_copy_order"
+              className="kit-hit"
+            />
           </div>
           {party(
             '发件人：',
@@ -193,9 +212,7 @@ export function WaybillInfoItem({ waybill }: { waybill: WaybillData }) {
       <WaybillBarcode text={waybill.waybillNo} />
 
       <Section icon="images/order/icons/logistics_info" title="物流信息" testId="info_logistics">
-        <Row label="备注：" testId="info_mark">
-          {waybill.mark ?? ''}
-        </Row>
+        <Row label="备注：" testId="info_mark" value={waybill.mark} />
         <Row label="城配到店：" testId="info_store">
           {waybill.bizType === 'YPDD' ? (
             <>
@@ -217,21 +234,15 @@ export function WaybillInfoItem({ waybill }: { waybill: WaybillData }) {
         <Row label="线路：" testId="info_line">
           <LineSpan start={waybill.fromStation} end={waybill.toStation} via={waybill.transferStation} />
         </Row>
-        <Row label="承运公司：" testId="info_transport_company">
-          {waybill.transportCmpyName ?? ''}
-        </Row>
+        <Row label="承运公司：" testId="info_transport_company" value={waybill.transportCmpyName} />
       </Section>
 
       <Section icon="images/order/icons/order_info" title="接货人信息" testId="info_receiving">
         <Row label="接货方式：" testId="info_rec_type">
           {WaybillConstant.recvTypeLabel(waybill.recType) ?? '--'}
         </Row>
-        <Row label="接货网点：" testId="info_branch">
-          {waybill.branchName ?? ''}
-        </Row>
-        <Row label="接货人：" testId="info_rec_name">
-          {waybill.recName ?? ''}
-        </Row>
+        <Row label="接货网点：" testId="info_branch" value={waybill.branchName} />
+        <Row label="接货人：" testId="info_rec_name" value={waybill.recName} />
         <Row label="接货电话：" testId="info_rec_phone">
           {waybill.recPhone !== undefined && (
             <CallPhone phone={waybill.recPhone} testId="info_rec_phone_call" />
@@ -240,12 +251,8 @@ export function WaybillInfoItem({ waybill }: { waybill: WaybillData }) {
       </Section>
 
       <Section icon="images/order/icons/logistics_info" title="货物信息" testId="info_goods">
-        <Row label="货物类型：" testId="info_goods_type">
-          {waybill.goodsTypeName ?? ''}
-        </Row>
-        <Row label="规格：" testId="info_package_type">
-          {waybill.packageTypeName ?? ''}
-        </Row>
+        <Row label="货物类型：" testId="info_goods_type" value={waybill.goodsTypeName} />
+        <Row label="规格：" testId="info_package_type" value={waybill.packageTypeName} />
       </Section>
 
       {!receiver && (
@@ -253,31 +260,11 @@ export function WaybillInfoItem({ waybill }: { waybill: WaybillData }) {
           <Row label="计费类型：" testId="info_billing_type">
             {BillingType.getLabelByValue(billing)}
           </Row>
-          {billing === 'PAKAGE' && (
-            <>
-              <Row label="数量：" testId="info_count">{`${intText(waybill.packageCount, '-')} 件`}</Row>
-              <Row label="单价：" testId="info_unit_price">
-                <Amount value={price} unit=" 元" />
-              </Row>
-            </>
-          )}
-          {billing === 'WEIGHT' && (
-            <>
-              <Row label="重量：" testId="info_weight">
-                <Amount value={decimalText(waybill.packageWeight, '--')} unit=" Kg" />
-              </Row>
-              <Row label="单价：" testId="info_unit_price">
-                <Amount value={price} unit=" 元" />
-              </Row>
-            </>
-          )}
-          {billing === 'BULK' && (
-            <>
-              <Row label="体积：" testId="info_bulk">{`${decimalText(waybill.packageBulk, '-')} m³`}</Row>
-              <Row label="单价：" testId="info_unit_price">
-                <Amount value={price} unit=" 元" />
-              </Row>
-            </>
+          {measure}
+          {measure !== undefined && (
+            <Row label="单价：" testId="info_unit_price">
+              <Amount value={price} unit=" 元" />
+            </Row>
           )}
           <Row label="运费总价：" testId="info_total_fee">
             <Amount value={decimalText(waybill.waybillTotalFee)} unit=" 元" />

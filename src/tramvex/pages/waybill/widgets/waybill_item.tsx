@@ -6,10 +6,10 @@ import type { WaybillData } from '../../../../tramvex_api/model/waybill/waybill_
 import { argbToCss } from '../../../../tramvex_common/common/enum/enum_type';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
+import { CardButtons } from '../../../../tramvex_common/widgets/card_buttons';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { useTapGuard } from '../../../../tramvex_common/utils/tap_guard';
-import { ItemButton } from '../../../../tramvex_common/widgets/item_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { PickupTags } from '../../../screen_kit/records/pickup_tags';
 import { MyIconLabel } from '../../../../tramvex_common/widgets/my_icon_label';
@@ -21,7 +21,8 @@ import { RoleUtil } from '../../../utils/role_util';
 import { WaybillActions } from '../common/waybill_actions';
 import { WaybillConstant } from '../common/constants';
 import { WaybillStatus } from '../../../screen_kit/records/waybill_enums';
-import { copyWithToast, decimalText } from '../../../screen_kit/records/waybill_utils';
+import { CopyButton } from '../../../screen_kit/records/copy_button';
+import { decimalText } from '../../../screen_kit/records/waybill_utils';
 import { SiteBadge } from '../../../screen_kit/waybill/site_badge';
 import './waybill_item.css';
 
@@ -164,18 +165,12 @@ export function WaybillItem({ index, waybill }: WaybillItemProps) {
               <span data-testid="waybill_no" className="waybill-item-no">
                 {waybillNo}
               </span>
-              <button
-                type="button"
-                aria-label="复制运单号"
+              <CopyButton
+                text={waybillNo}
+                testId="waybill_copy"
+                label="复制运单号"
                 className="waybill-item-copy kit-hit"
-                data-testid="waybill_copy"
-                onClick={(event) => {
-                  event.stopPropagation();
-                  void copyWithToast(waybillNo, '复制成功');
-                }}
-              >
-                <LoadAssetImage path="images/copy" width={rpx(15)} height={rpx(15)} />
-              </button>
+              />
               <span className="waybill-item-fill" />
               <span
                 data-testid="waybill_status"
@@ -209,16 +204,14 @@ export function WaybillItem({ index, waybill }: WaybillItemProps) {
           <>
             <div className="waybill-item-divider" />
             <div className="waybill-item-buttons">
-              {buttons.map((rule) => (
-                <ItemButton
-                  key={rule.key}
-                  testId={`${rule.key}${index}`}
-                  color={rule.colour}
-                  textColor={Colours.onFill}
-                  text={rule.text}
-                  onPressed={guard.wrap(() => tap(rule))}
-                />
-              ))}
+              <CardButtons
+                buttons={buttons.map((rule) => ({
+                  text: rule.text,
+                  colour: rule.colour,
+                  testId: `${rule.key}${index}`,
+                  onPressed: guard.wrap(() => tap(rule)),
+                }))}
+              />
             </div>
           </>
         )}

@@ -138,7 +138,7 @@ export function useLoadingBatches(): readonly BatchData[] {
 function BatchSheet({ list, onTap }: { list: readonly BatchData[]; onTap: (batch: BatchData) => void }) {
   return (
     <div
-      className="waybill-operate-common__batch-sheet"
+      className="kit-bottom-panel waybill-operate-common__batch-sheet"
       role="dialog"
       aria-modal="true"
       data-testid="batch_sheet"

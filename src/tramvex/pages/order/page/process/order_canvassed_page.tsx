@@ -16,9 +16,10 @@ import { NavigatorUtils } from '../../../../routes/navigator_utils';
 import { OrderPaths } from '../../../../routes/order_paths';
 import { G } from '../../../../utils/g';
 import { decimalText } from '../../../../screen_kit/records/waybill_utils';
-import { OrderSummaryCard, resultLine } from './order_summary_card';
-import { ResultCard, ResultFrame, RowMarker } from './result_frame';
+import { OrderSummaryCard } from './order_summary_card';
+import { ResultCard, ResultFrame, WaybillNumberRows } from './result_frame';
 import './order_canvassed_page.css';
+import { underLoading } from '../../../../screen_kit/under_loading';
 
 export interface WaybillCanvassedPageProps {
   /** Only the first is used, to mark its row. */
@@ -67,21 +68,16 @@ export function WaybillCanvassedPage({ selectIds, params }: WaybillCanvassedPage
   };
 
   const pay = async () => {
-    const loading = G.loading.show();
     let bill: BillData | undefined;
     try {
-      bill = await G.req.pay.getBillInfo(orderNo);
+      bill = await underLoading(() => G.req.pay.getBillInfo(orderNo));
     } catch {
-      void loading.close();
       return;
     }
-    void loading.close();
     if (!alive.current) return;
     const target = payTarget(orderNo, order, bill);
     if (target) void NavigatorUtils.push(target.path, { arguments: target.arguments });
   };
-
-  const line = resultLine;
 
   return (
     <ResultFrame id="order_canvassed_page">
@@ -95,17 +91,14 @@ export function WaybillCanvassedPage({ selectIds, params }: WaybillCanvassedPage
       <OrderSummaryCard order={order} />
       <div className="order-canvassed__waybill-canvassed-gap" />
       <ResultCard header="运单信息" testId="canvassed_waybills">
-        {waybills.map((w, i) => (
-          <div
-            key={`${w.waybillNo ?? ''}_${i}`}
-            data-testid={`canvassed_waybill_${i}`}
-            style={{ ...line, gap: rpx(8) }}
-          >
-            <RowMarker on={marked !== undefined && w.waybillNo === marked} />
-            <span className="order-canvassed__waybill-canvassed-fill">{w.waybillNo ?? ''}</span>
+        <WaybillNumberRows
+          waybills={waybills}
+          marked={marked}
+          testIdPrefix="canvassed_waybill"
+          extra={(w) => (
             <span style={TextStyles.textOrangeBold14}>￥{decimalText(w.waybillTotalFee, '--')}</span>
-          </div>
-        ))}
+          )}
+        />
       </ResultCard>
       <div className="order-canvassed__waybill-canvassed-row">
         <MyButton

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { allChosen, chosenWaybills, initialChoice, isCompletePrint } from './order_print_page';
 
-const w = (no: string, fields: { printTime?: string; checkedNo?: string } = {}) => ({ waybillNo: no, ...fields });
+const w = (no: string, fields: { printTime?: string; checkedNo?: string } = {}) => ({
+  waybillNo: no,
+  ...fields,
+});
 
 describe('the print choice', () => {
   it('is the page’s own: ticking rows never touches the records, and 全选 follows the rows', () => {

@@ -13,8 +13,8 @@ import { StateLayout, StateType } from '../../../../../tramvex_common/widgets/li
 import { NavigatorUtils } from '../../../../routes/navigator_utils';
 import { PortalPaths } from '../../../../routes/portal_paths';
 import { G } from '../../../../utils/g';
-import { OrderSummaryCard, resultLine } from './order_summary_card';
-import { ResultCard, ResultFrame } from './result_frame';
+import { OrderSummaryCard } from './order_summary_card';
+import { RESULT_LINE, ResultCard, ResultFrame } from './result_frame';
 import './order_print_page.css';
 
 export interface OrderPrintPageProps {
@@ -137,7 +137,7 @@ export function OrderPrintPage({ orderNo }: OrderPrintPageProps) {
                 <div
                   key={`${no}_${i}`}
                   data-testid={`print_row_${i}`}
-                  style={{ ...resultLine, alignItems: 'flex-start' }}
+                  className={`${RESULT_LINE} order-print__row`}
                 >
                   <ElRadioBox
                     options={[{ label: '', value: no }]}

@@ -3,25 +3,39 @@
 // the amount in the header.
 import type { OrderData } from '../../../../../tramvex_api/model/order/order_data';
 import { CallPhone } from '../../../../../tramvex_common/components/call_phone';
-import { LoadAssetImage } from '../../../../../tramvex_common/components/common/load_image';
-import { rpx } from '../../../../../tramvex_common/res/rpx';
 import { TextStyles } from '../../../../../tramvex_common/res/styles';
 import { PermissionUtil } from '../../../../utils/permission_util';
-import { copyWithToast, decimalText } from '../../../../screen_kit/records/waybill_utils';
-import { ResultCard } from './result_frame';
+import { CopyButton } from '../../../../screen_kit/records/copy_button';
+import { decimalText } from '../../../../screen_kit/records/waybill_utils';
+import { RESULT_LINE, ResultCard } from './result_frame';
 import './order_summary_card.css';
 
-/** One line of a result card. */
-export const resultLine = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: rpx(4),
-  padding: `${rpx(4)} 0`,
-  ...TextStyles.text12,
-} as const;
+/** The two parties: label, field prefix, and the permission to see the party. */
+const PARTIES = [
+  { label: '发货人：', party: 'cor', permission: 'cmpy_cor_detail' },
+  { label: '收货人：', party: 'cee', permission: 'cmpy_cee_detail' },
+] as const;
 
-const labelStyle = { ...TextStyles.textGray12, width: rpx(60), flex: 'none' } as const;
-const line = resultLine;
+/** A party's name and phone; the phone calls only with the permission to see the party. */
+function PartyLine(props: {
+  label: string;
+  name: string | undefined;
+  phone: string | undefined;
+  permission: string;
+  testId: string;
+}) {
+  return (
+    <div className={RESULT_LINE}>
+      <span className="order-summary-card__label">{props.label}</span>
+      <span data-testid={`${props.testId}_name`}>{props.name ?? '--'}</span>
+      <CallPhone
+        phone={props.phone ?? ''}
+        disabled={!PermissionUtil.hasPermission(props.permission)}
+        testId={`${props.testId}_phone`}
+      />
+    </div>
+  );
+}
 
 export function OrderSummaryCard({ order, prefix = 'canvassed' }: { order: OrderData; prefix?: string }) {
   return (
@@ -34,39 +48,23 @@ export function OrderSummaryCard({ order, prefix = 'canvassed' }: { order: Order
         </span>
       }
     >
-      <div style={line}>
-        <span style={labelStyle}>订单号：</span>
+      <div className={RESULT_LINE}>
+        <span className="order-summary-card__label">订单号：</span>
         <span className="order-summary-card__text" data-testid={`${prefix}_order_no`}>
           {order.orderNo ?? '--'}
         </span>
-        <button
-          className="order-summary-card__button"
-          type="button"
-          aria-label="复制订单号"
-          data-testid={`${prefix}_copy`}
-          onClick={() => void copyWithToast(order.orderNo ?? '', '复制成功')}
-        >
-          <LoadAssetImage path="images/copy" width={rpx(15)} height={rpx(15)} />
-        </button>
+        <CopyButton text={order.orderNo ?? ''} testId={`${prefix}_copy`} label="复制订单号" />
       </div>
-      <div style={line}>
-        <span style={labelStyle}>发货人：</span>
-        <span data-testid={`${prefix}_cor_name`}>{order.corUserName ?? '--'}</span>
-        <CallPhone
-          phone={order.corUserPhone ?? ''}
-          disabled={!PermissionUtil.hasPermission('cmpy_cor_detail')}
-          testId={`${prefix}_cor_phone`}
+      {PARTIES.map(({ label, party, permission }) => (
+        <PartyLine
+          key={party}
+          label={label}
+          name={order[`${party}UserName`]}
+          phone={order[`${party}UserPhone`]}
+          permission={permission}
+          testId={`${prefix}_${party}`}
         />
-      </div>
-      <div style={line}>
-        <span style={labelStyle}>收货人：</span>
-        <span data-testid={`${prefix}_cee_name`}>{order.ceeUserName ?? '--'}</span>
-        <CallPhone
-          phone={order.ceeUserPhone ?? ''}
-          disabled={!PermissionUtil.hasPermission('cmpy_cee_detail')}
-          testId={`${prefix}_cee_phone`}
-        />
-      </div>
+      ))}
     </ResultCard>
   );
 }

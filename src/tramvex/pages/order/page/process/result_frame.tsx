@@ -7,6 +7,7 @@ import { Colours } from '../../../../../tramvex_common/res/colours';
 import { ItemButton } from '../../../../../tramvex_common/widgets/item_button';
 import { MyAppBar } from '../../../../../tramvex_common/widgets/my_app_bar';
 import type { OrderData } from '../../../../../tramvex_api/model/order/order_data';
+import type { WaybillData } from '../../../../../tramvex_api/model/waybill/waybill_data';
 import { StateLayout, StateType } from '../../../../../tramvex_common/widgets/list/state_layout';
 import type { UseRecordLoad } from '../../../../../tramvex_common/widgets/list/use_record_load';
 import { HomePaths } from '../../../../routes/home_paths';
@@ -130,7 +131,10 @@ export function ResultCard({
 }
 
 /** The small green square that marks the waybill just handled; an empty space of the same size otherwise. */
-export function RowMarker({ on }: { on: boolean }) {
+/** One line of a result card. */
+export const RESULT_LINE = 'result-frame__line';
+
+function RowMarker({ on }: { on: boolean }) {
   return (
     <span
       className="result-frame__row-marker"
@@ -139,6 +143,31 @@ export function RowMarker({ on }: { on: boolean }) {
       style={{ background: on ? Colours.green : 'transparent' }}
     />
   );
+}
+
+/** A result's waybills, one number a row, the one `marked` with the green marker; `extra` ends a row. */
+export function WaybillNumberRows({
+  waybills,
+  marked,
+  testIdPrefix,
+  extra,
+}: {
+  waybills: readonly WaybillData[];
+  marked: string | undefined;
+  testIdPrefix: string;
+  extra?: (waybill: WaybillData) => ReactNode;
+}) {
+  return waybills.map((w, i) => (
+    <div
+      key={`${w.waybillNo ?? ''}_${i}`}
+      data-testid={`${testIdPrefix}_${i}`}
+      className={`${RESULT_LINE} result-frame__waybill-row`}
+    >
+      <RowMarker on={marked !== undefined && w.waybillNo === marked} />
+      <span className="result-frame__waybill-no">{w.waybillNo ?? ''}</span>
+      {extra?.(w)}
+    </div>
+  ));
 }
 
 /** 查看订单: the order's detail above the result. */

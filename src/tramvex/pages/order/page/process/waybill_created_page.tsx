@@ -11,14 +11,13 @@ import { useRecordLoad } from '../../../../../tramvex_common/widgets/list/use_re
 import { NavigatorUtils } from '../../../../routes/navigator_utils';
 import { OrderPaths } from '../../../../routes/order_paths';
 import { G } from '../../../../utils/g';
-import { resultLine } from './order_summary_card';
 import {
   addWaybillButton,
   ResultButtons,
   ResultCard,
   ResultFrame,
   ResultLoadFailed,
-  RowMarker,
+  WaybillNumberRows,
 } from './result_frame';
 import './waybill_created_page.css';
 
@@ -80,16 +79,7 @@ export function WaybillCreatedPage({ selectIds, params }: WaybillCreatedPageProp
         </div>
       </div>
       <ResultCard header="运单号" testId="created_waybills">
-        {waybills.map((w, i) => (
-          <div
-            key={`${w.waybillNo ?? ''}_${i}`}
-            data-testid={`created_waybill_${i}`}
-            style={{ ...resultLine, gap: rpx(8) }}
-          >
-            <RowMarker on={marked !== undefined && w.waybillNo === marked} />
-            <span className="waybill-created__text-2">{w.waybillNo ?? ''}</span>
-          </div>
-        ))}
+        <WaybillNumberRows waybills={waybills} marked={marked} testIdPrefix="created_waybill" />
       </ResultCard>
       <ResultLoadFailed load={load} className="waybill-created__inset" />
       <ResultButtons

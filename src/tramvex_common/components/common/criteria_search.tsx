@@ -1,11 +1,7 @@
 // A search field with its criterion in front: choosing another criterion
 // clears the text and does not search; the keyboard's search key does.
-import { CriteriaButton } from '../../../../tramvex_common/components/common/criteria_button';
-import {
-  AppBarSearch,
-  type CriteriaItem,
-  type TextController,
-} from '../../../../tramvex_common/components/common/search_bars';
+import { CriteriaButton } from './criteria_button';
+import { AppBarSearch, type CriteriaItem, type TextController } from './search_bars';
 
 export interface CriteriaSearchProps<T extends CriteriaItem> {
   controller: TextController;
@@ -13,6 +9,9 @@ export interface CriteriaSearchProps<T extends CriteriaItem> {
   criterion: string;
   onCriterion: (item: T) => void;
   onSearch: () => void;
+  /** Each change of the text as typed. */
+  onChanged?: (text: string) => void;
+  onClear?: () => void;
   /** The criterion button's key. */
   testId: string;
 }
@@ -23,6 +22,8 @@ export function CriteriaSearch<T extends CriteriaItem>({
   criterion,
   onCriterion,
   onSearch,
+  onChanged,
+  onClear,
   testId,
 }: CriteriaSearchProps<T>) {
   const label = criteria.find((c) => c.value === criterion)?.label ?? '';
@@ -42,6 +43,8 @@ export function CriteriaSearch<T extends CriteriaItem>({
         />
       }
       actions={[]}
+      onChanged={onChanged}
+      onClear={onClear}
       onSearch={onSearch}
     />
   );
