@@ -128,8 +128,11 @@ test.describe('the customer form', () => {
     await expect(toastText(page, '所在地区不能为空')).toBeVisible();
 
     await form.getByTestId('customer_region_pick').click();
+    // The street sheet offers the district's streets once they have come.
+    const streetsAnswered = page.waitForResponse((r) => r.url().includes('/admin/area/child/'));
     await page.getByTestId('city_picker').getByRole('button', { name: '确定' }).click();
     await expect(form.getByTestId('customer_region')).toHaveValue('云南省昆明市呈贡区');
+    await streetsAnswered;
     // No type chosen: the type is no rule, so the customer goes to the common family without one.
     await form.getByTestId('customer_street').click();
     await page.getByTestId('street_sheet').getByText('第一街道').click();

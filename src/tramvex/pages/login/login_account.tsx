@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type ClipboardEvent, type ReactNode } from 'react';
+import { useState, type ClipboardEvent, type ReactNode } from 'react';
+import { useOnOpen } from '../../../tramvex_common/utils/use_on_open';
 import type { Privacy } from '../../../tramvex_api/model/message/privacy';
 import { settings } from '../../../tramvex_common/app_config/settings';
 import { ElCheckbox, ElRadioBox } from '../../../tramvex_common/components/common/choice_controls';
@@ -107,26 +108,16 @@ export function LoginAccount() {
     privacyUrl: settings.privacyUrl,
     serviceUrl: settings.serviceUrl,
   });
-  const started = useRef(false);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    if (!started.current) {
-      started.current = true;
+  useOnOpen((alive) => {
+    setTimeout(() => {
+      void checkUpdatePrivacy({ onRecord: (record) => alive() && setPrivacy(record) });
       setTimeout(() => {
-        void checkUpdatePrivacy({ onRecord: (record) => mounted.current && setPrivacy(record) });
-        setTimeout(() => {
-          void readLoginRecord().then((record) => {
-            if (record && mounted.current) setForm(record);
-          });
-        }, 0);
+        void readLoginRecord().then((record) => {
+          if (record && alive()) setForm(record);
+        });
       }, 0);
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    }, 0);
+  });
 
   const set = (key: keyof LoginForm) => (text: string) => setForm((current) => ({ ...current, [key]: text }));
 

@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useOnOpen } from '../../../tramvex_common/utils/use_on_open';
 import { LoadAssetImage } from '../../../tramvex_common/components/common/load_image';
-import { useAlive } from '../../../tramvex_common/utils/use_alive';
 import { HomePaths } from '../../routes/home_paths';
 import { NavigatorUtils } from '../../routes/navigator_utils';
 import { G } from '../../utils/g';
@@ -33,13 +32,7 @@ export async function runSplashCheck(isMounted: () => boolean, wait = SPLASH_WAI
 }
 
 export function SplashPage() {
-  const alive = useAlive();
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void runSplashCheck(() => alive.current);
-  }, [alive]);
+  useOnOpen((alive) => void runSplashCheck(alive));
   return (
     <IonPage id="splash_page">
       <IonContent scrollY={false}>

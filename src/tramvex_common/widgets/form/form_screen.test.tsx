@@ -47,6 +47,22 @@ describe('an edit form', () => {
     expect(asked).toBe(0);
   });
 
+  it('a new record starts from its blank, and an edited one does not', async () => {
+    type Share = { fee?: number; name?: string };
+    const blank = (): Share => ({ fee: 0 });
+    const creating = renderHook(() =>
+      useEditRecord<Share>(undefined, () => Promise.resolve({}), undefined, blank),
+    );
+    act(() => creating.result.current.update({ name: '新' }));
+    expect(creating.result.current.record).toEqual({ fee: 0, name: '新' });
+
+    const editing = renderHook(() =>
+      useEditRecord<Share>('7', () => Promise.resolve({ name: '旧' }), undefined, blank),
+    );
+    await waitFor(() => expect(editing.result.current.ready).toBe(true));
+    expect(editing.result.current.record).toEqual({ name: '旧' });
+  });
+
   it('saves once for a double tap, again after a failure, never after a success', async () => {
     const { result } = renderHook(() => useSaving());
     let calls = 0;

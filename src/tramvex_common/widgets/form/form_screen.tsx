@@ -32,8 +32,11 @@ export function useEditRecord<T extends object>(
   load: (id: string) => Promise<T>,
   /** Applied to the loaded record before it is shown (derived fields). */
   prepare: (loaded: T) => T = asLoaded,
+  /** What a new record starts from (create mode; default: no fields). */
+  blank?: () => T,
 ): EditRecord<T> {
   const creating = id === undefined;
+  const [start] = useState<T>(() => (creating && blank !== undefined ? blank() : ({} as T)));
   const latest = useRef({ id, load });
   useEffect(() => {
     latest.current = { id, load };
@@ -45,7 +48,7 @@ export function useEditRecord<T extends object>(
   const recordLoad = useRecordLoad<T | undefined>(loadRecord);
   const [edits, setEdits] = useState<Partial<T>>({});
   const loaded = recordLoad.record;
-  const shown = useMemo(() => (loaded === undefined ? ({} as T) : prepare(loaded)), [loaded, prepare]);
+  const shown = useMemo(() => (loaded === undefined ? start : prepare(loaded)), [loaded, prepare, start]);
   const record = useMemo(() => ({ ...shown, ...edits }), [shown, edits]);
 
   const update = useCallback((patch: Partial<T>) => {

@@ -1,7 +1,7 @@
 // Creating or editing one entry of the address book.
-import { useCallback, useEffect, useState } from 'react';
-import { FormScreen, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
-import { useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
+import { useEffect } from 'react';
+import type { AddressData } from '../../../../tramvex_api/model/customer/address_data';
+import { FormScreen, useEditRecord, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { saveAddress } from '../common/address_save';
@@ -14,24 +14,27 @@ export interface AddressFormPageProps {
   id?: string;
 }
 
+/** The entry as the form shows it: with its region text. */
+const withRegionText = (entry: AddressData): AddressData => ({
+  ...entry,
+  fullAddress: loadedRegionText(entry),
+});
+
 export function AddressFormPage({ id }: AddressFormPageProps) {
-  const [isCreate] = useState(() => id === undefined || id === '');
-  const editor = useAddressEditor(newAddress);
+  // The entry loads under the overlay.
+  const edit = useEditRecord<AddressData>(
+    id === '' ? undefined : id,
+    (entryId) => underLoading(() => G.req.address.info(entryId)),
+    withRegionText,
+    newAddress,
+  );
+  const editor = useAddressEditor(edit);
   const { saving, save: runSave } = useFormSave();
 
-  // The entry loads under the overlay, by the id the form was opened with.
-  const loadEntry = useCallback(async () => {
-    if (isCreate || id === undefined) return undefined;
-    return underLoading(() => G.req.address.info(id));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const entryLoad = useRecordLoad(loadEntry);
-  const entry = entryLoad.record;
+  const entry = edit.load.record;
   useEffect(() => {
-    if (entry === undefined) return;
-    editor.replace({ ...entry, fullAddress: loadedRegionText(entry) });
-    editor.fetchStreetList();
-    // Each loaded entry is taken once.
+    if (entry !== undefined) editor.fetchStreetList();
+    // The streets of each loaded entry's district are fetched once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [entry]);
 
@@ -44,7 +47,7 @@ export function AddressFormPage({ id }: AddressFormPageProps) {
   const save = () =>
     runSave({
       check,
-      send: () => saveAddress(editor.current(), isCreate),
+      send: () => saveAddress(editor.current(), edit.creating),
       confirmed: (saved: boolean) => saved,
       saved: () => NavigatorUtils.goBackWithParams(true),
     });
@@ -52,10 +55,9 @@ export function AddressFormPage({ id }: AddressFormPageProps) {
   return (
     <FormScreen
       pageId="address_form_page"
-      title={isCreate ? '添加地址' : '编辑地址'}
-      load={entryLoad}
-      // An entry to edit must be loaded before it can be saved.
-      ready={isCreate || entry !== undefined}
+      title={edit.creating ? '添加地址' : '编辑地址'}
+      load={edit.load}
+      ready={edit.ready}
       saving={saving}
       onSave={save}
       saveTestId="address_form_save"

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import type { AddressData } from '../../../../tramvex_api/model/customer/address_data';
 import { Utils } from '../../../../tramvex_common/utils/other_utils';
 import { FormScreen, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
+import { useRecordEdits } from '../../../../tramvex_common/widgets/form/latest_record';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import {
@@ -27,7 +28,7 @@ export function editorRecord(passed: AddressData): AddressData {
 }
 
 export function AddressUpdatePage({ addressItem, bizType }: AddressUpdatePageProps) {
-  const editor = useAddressEditor(() => editorRecord(addressItem));
+  const editor = useAddressEditor(useRecordEdits(() => editorRecord(addressItem)));
   const { saving, save } = useFormSave();
 
   useEffect(() => {

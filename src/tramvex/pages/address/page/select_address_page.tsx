@@ -5,9 +5,8 @@ import type { AddressData } from '../../../../tramvex_api/model/customer/address
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { Gaps } from '../../../../tramvex_common/res/gaps';
 import { rpx } from '../../../../tramvex_common/res/rpx';
-import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
-import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
+import { PickOnePage } from '../../../screen_kit/manage/pick_one_page';
 import './select_address_page.css';
 
 export interface SelectAddressPageProps {
@@ -30,24 +29,18 @@ export function entryAreaText(address: AddressData): string {
 export function SelectAddressPage({ selectId, type }: SelectAddressPageProps) {
   // The type's whole list: a search narrows it in memory, always from the whole list.
   const all = useRef<readonly AddressData[]>([]);
-  const { load, search } = usePickerSearch<AddressData>(
-    async () => {
-      all.current = (await G.req.address.list(type ?? '')).list ?? [];
-      return all.current;
-    },
-    (_shown, text) => filterByName(all.current, text),
-  );
-
   return (
-    <PickerPage
+    <PickOnePage<AddressData>
       pageId="select_address_page"
       hintText="请输入姓名"
-      load={load}
-      onSearch={search}
-      rowKey={(address, index) => address.addrId ?? index}
+      fetch={async () => {
+        all.current = (await G.req.address.list(type ?? '')).list ?? [];
+        return all.current;
+      }}
+      narrow={(_shown, text) => filterByName(all.current, text)}
+      keyOf={(address) => address.addrId}
+      selectId={selectId}
       rowAttributes={(_, index) => ({ 'data-testid': `address_select_item_${index}` })}
-      isChecked={(address) => address.addrId !== undefined && address.addrId === selectId}
-      onTap={(address) => NavigatorUtils.goBackWithParams(address)}
       renderRow={(address) => (
         <>
           <span className="select-address__row">

@@ -1,6 +1,6 @@
 // The rows of an address being edited, and the region, map point and street
 // handling behind them, shared by the address form and the address editor.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import type { AddressData } from '../../../../tramvex_api/model/customer/address_data';
 import { ElRadioBox } from '../../../../tramvex_common/components/common/choice_controls';
 import { AddressRows } from '../../../../tramvex_common/components/common/address_rows';
@@ -13,6 +13,7 @@ import { LoadAssetImage } from '../../../../tramvex_common/components/common/loa
 import { mapPlaceFrom } from '../../../../tramvex_common/ports/place_search';
 import { rpx } from '../../../../tramvex_common/res/rpx';
 import { showPickSheet } from '../../../../tramvex_common/widgets/dialogs/bottom_sheet';
+import { useLatestRecord, type RecordEdits } from '../../../../tramvex_common/widgets/form/latest_record';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { CityPickers } from '../../../../tramvex_common/widgets/region_picker/city_picker';
 import { MyPaths } from '../../../routes/my_paths';
@@ -32,7 +33,6 @@ export interface AddressEditor {
   readonly address: AddressData;
   /** The record as it is now, also inside callbacks that outlive a redraw. */
   current(): AddressData;
-  replace(next: AddressData): void;
   set<K extends keyof AddressData>(key: K, value: AddressData[K]): void;
   fetchStreetList(): void;
   selectCity(): Promise<void>;
@@ -40,50 +40,39 @@ export interface AddressEditor {
   showStreets(): Promise<void>;
 }
 
-export function useAddressEditor(initial: () => AddressData): AddressEditor {
-  const [address, setAddress] = useState<AddressData>(initial);
-  const latest = useRef(address);
+export function useAddressEditor(edits: RecordEdits<AddressData>): AddressEditor {
+  const latest = useLatestRecord(edits);
+  const { replace } = latest;
   const streets = useRef<Street[]>([]);
 
-  const replace = useCallback((next: AddressData) => {
-    latest.current = next;
-    setAddress(next);
-  }, []);
-
   const fetchStreetList = useCallback(() => {
-    const code = latest.current.districtCode;
+    const code = latest.current().districtCode;
     if (code === undefined || code === '') return;
     G.req.address.getStreets(code).then(
       (reply) => {
         // Only the streets of the district still chosen are kept.
-        if (latest.current.districtCode !== code) return;
+        if (latest.current().districtCode !== code) return;
         const list = readStreets(reply.data);
         if (list !== undefined) streets.current = list;
       },
       () => undefined,
     );
-  }, []);
+  }, [latest]);
 
   return {
-    address,
-    current: () => latest.current,
-    replace,
-    set(key, value) {
-      const next = { ...latest.current };
-      if (value === undefined) delete next[key];
-      else next[key] = value;
-      replace(next);
-    },
+    address: edits.record,
+    current: latest.current,
+    set: latest.set,
     fetchStreetList,
     async selectCity() {
-      const code = latest.current.districtCode;
+      const code = latest.current().districtCode;
       const result = await CityPickers.showCityPicker(
         code !== undefined && code !== '' ? code : DEFAULT_REGION_CODE,
       );
       // Cancelling keeps the region chosen before.
       if (result === undefined) return;
       streets.current = [];
-      replace(withRegion(latest.current, result));
+      replace(withRegion(latest.current(), result));
       fetchStreetList();
     },
     selectMap() {
@@ -91,7 +80,7 @@ export function useAddressEditor(initial: () => AddressData): AddressEditor {
         const place = mapPlaceFrom(value);
         if (place === undefined) return;
         streets.current = [];
-        replace(withMapPlace(latest.current, place));
+        replace(withMapPlace(latest.current(), place));
         fetchStreetList();
       });
     },
@@ -99,13 +88,13 @@ export function useAddressEditor(initial: () => AddressData): AddressEditor {
       const list = streets.current;
       const index = await showPickSheet({
         labels: list.map((s) => s.name),
-        selected: list.findIndex((s) => s.name === latest.current.streetName),
+        selected: list.findIndex((s) => s.name === latest.current().streetName),
         emptyText: '暂无街道',
         testId: 'street_sheet',
       });
       const street = index === undefined ? undefined : list[index];
       if (street === undefined) return;
-      replace({ ...latest.current, streetCode: street.id, streetName: street.name });
+      replace({ ...latest.current(), streetCode: street.id, streetName: street.name });
     },
   };
 }

@@ -2,13 +2,12 @@
 // description. Nothing is checked before sending; the server decides.
 import type { BranchData } from '../../../../tramvex_api/model/staff/branch_data';
 import type { StaffData } from '../../../../tramvex_api/model/staff/staff_data';
-import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
 import { SelectedItem } from '../../../../tramvex_common/components/common/selected_item';
 import { pickEnumValue } from '../../../../tramvex_common/widgets/dialogs/pick_enum_sheet';
-import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { PortalPaths } from '../../../routes/portal_paths';
+import { openPicker } from '../../../screen_kit/manage/open_picker';
 import { BranchTypeEnum } from '../../../screen_kit/records/branch_type_enum';
 import {
   DescriptionRow,
@@ -29,17 +28,11 @@ export function BranchFormPage({ id }: { id?: string }) {
     if (type !== undefined) update({ type });
   };
 
-  const chooseLeader = () => {
-    NavigatorUtils.pushResult(
-      PortalPaths.selectStaffPage,
-      (result) => {
-        const staff = result as StaffData;
-        // The new leader's own phone goes with their name.
-        update({ adminUserId: staff.userId, adminUserName: staff.name, adminUserPhone: staff.phone });
-      },
-      { arguments: SelectArgumentsData.of({ selectId: '' }) },
+  const chooseLeader = () =>
+    openPicker<StaffData>(PortalPaths.selectStaffPage, (staff) =>
+      // The new leader's own phone goes with their name.
+      update({ adminUserId: staff.userId, adminUserName: staff.name, adminUserPhone: staff.phone }),
     );
-  };
 
   const typeLabel = record.type === undefined ? undefined : BranchTypeEnum.getLabelByValue(record.type);
   return (

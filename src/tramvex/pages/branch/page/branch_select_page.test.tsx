@@ -4,20 +4,15 @@ import { describe, expect, it } from 'vitest';
 import type { BranchData } from '../../../../tramvex_api/model/staff/branch_data';
 import { BranchSelectPage, type BranchSelectPageProps } from './branch_select_page';
 import { signedInSuite } from '../../../../testing/signed_in_suite';
+import { pickerRows, searchPicker } from '../../../../testing/picker_queries';
 
 const suite = signedInSuite();
 
-const rows = () => screen.queryAllByTestId('picker_row');
 const sent = () =>
   suite.standin.control
     .requests()
     .filter((r) => r.path.startsWith('/cmpy/'))
     .map((r) => `${r.path}?${r.query.replace(/^\?/, '')}`);
-
-function search(text: string): void {
-  fireEvent.change(screen.getByTestId('search_text_field'), { target: { value: text } });
-  fireEvent.click(screen.getByTestId('search_button'));
-}
 
 describe('the department picker', () => {
   it.each<[string, BranchSelectPageProps, string, number]>([
@@ -36,7 +31,7 @@ describe('the department picker', () => {
     ['the group form: every department', {}, '/cmpy/branch/list?page=1&limit=999', 12],
   ])('%s', async (_, props, request, count) => {
     render(<BranchSelectPage {...props} />);
-    await waitFor(() => expect(rows()).toHaveLength(count));
+    await waitFor(() => expect(pickerRows()).toHaveLength(count));
     expect(sent()).toEqual([request]);
   });
 
@@ -49,16 +44,16 @@ describe('the department picker', () => {
   it('narrows in memory, asks again on an empty search, and hands back the tapped row', async () => {
     const popped = suite.app.navigator.push('/portal/selectBranchPage');
     render(<BranchSelectPage selectId="2" />);
-    await waitFor(() => expect(rows()).toHaveLength(12));
-    expect(rows().filter((r) => r.querySelector('[data-checked="true"]'))).toHaveLength(1);
-    search('网点');
-    search('浦东');
-    expect(rows()).toHaveLength(1);
+    await waitFor(() => expect(pickerRows()).toHaveLength(12));
+    expect(pickerRows().filter((r) => r.querySelector('[data-checked="true"]'))).toHaveLength(1);
+    searchPicker('网点');
+    searchPicker('浦东');
+    expect(pickerRows()).toHaveLength(1);
     expect(sent()).toHaveLength(1);
-    search('');
-    await waitFor(() => expect(rows()).toHaveLength(12));
+    searchPicker('');
+    await waitFor(() => expect(pickerRows()).toHaveLength(12));
     expect(sent()).toHaveLength(2);
-    fireEvent.click(rows()[2] as HTMLElement);
+    fireEvent.click(pickerRows()[2] as HTMLElement);
     expect(((await popped) as BranchData).name).toBe('杭州萧山网点');
   });
 });

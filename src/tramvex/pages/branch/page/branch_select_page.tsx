@@ -2,9 +2,8 @@
 // line, otherwise the company's departments (at most 999, optionally of one
 // type). A search narrows the rows shown; an empty search asks again.
 import type { BranchData } from '../../../../tramvex_api/model/staff/branch_data';
-import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
+import { PickOnePage } from '../../../screen_kit/manage/pick_one_page';
 import { PickerRowText } from '../../../../tramvex_common/widgets/list/picker_row_text';
 
 export const BRANCH_PICKER_LIMIT = 999;
@@ -36,20 +35,14 @@ export function branchesNamed(branches: readonly BranchData[], text: string): Br
 }
 
 export function BranchSelectPage({ selectId, lineId, filterType }: BranchSelectPageProps) {
-  const { load, search } = usePickerSearch<BranchData>(
-    () => fetchBranches(lineId, filterType),
-    branchesNamed,
-  );
-
   return (
-    <PickerPage
+    <PickOnePage<BranchData>
       pageId="branch_select_page"
       hintText="请输入部门名称"
-      load={load}
-      onSearch={search}
-      rowKey={(branch, index) => branch.branchId ?? `row_${index}`}
-      isChecked={(branch) => selectId !== undefined && selectId !== '' && branch.branchId === selectId}
-      onTap={(branch) => NavigatorUtils.goBackWithParams(branch)}
+      fetch={() => fetchBranches(lineId, filterType)}
+      narrow={branchesNamed}
+      keyOf={(branch) => branch.branchId}
+      selectId={selectId}
       renderRow={(branch) => <PickerRowText name={branch.name} detail={branch.description} />}
     />
   );

@@ -2,10 +2,9 @@
 // a keyword; a tap hands the customer back.
 import { useState } from 'react';
 import type { CustomerData } from '../../../../tramvex_api/model/customer/customer_data';
-import { intText } from '../../../screen_kit/records/waybill_utils';
-import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
-import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { idText } from '../../../screen_kit/manage/manage_utils';
 import { G } from '../../../utils/g';
+import { PickOnePage } from '../../../screen_kit/manage/pick_one_page';
 import { CustomerType } from '../common/customer_type';
 import './select_customer_page.css';
 
@@ -26,22 +25,19 @@ export function pickerCustomerType(
 
 export function SelectCustomerPage({ selectId, params }: SelectCustomerPageProps) {
   const [customerType] = useState(() => pickerCustomerType(params));
-  const { load, search } = usePickerSearch<CustomerData>(async (keyword) =>
-    keyword === ''
-      ? ((await G.req.customer.page(customerType ?? '', -1, 1)).list ?? [])
-      : G.req.customer.match(keyword, customerType),
-  );
-
   return (
-    <PickerPage
+    <PickOnePage<CustomerData>
       pageId="select_customer_page"
       hintText="请输入客户姓名"
-      load={load}
-      onSearch={search}
-      rowKey={(customer, index) => customer.customerId ?? index}
+      fetch={async (keyword) =>
+        keyword === ''
+          ? ((await G.req.customer.page(customerType ?? '', -1, 1)).list ?? [])
+          : G.req.customer.match(keyword, customerType)
+      }
+      keyOf={(customer) => customer.customerId}
+      idOf={(customer) => idText(customer.userId)}
+      selectId={selectId}
       rowAttributes={(_, index) => ({ 'data-testid': `customer_select_item_${index}` })}
-      isChecked={(customer) => customer.userId !== undefined && intText(customer.userId) === selectId}
-      onTap={(customer) => NavigatorUtils.goBackWithParams(customer)}
       renderRow={(customer) => (
         <>
           <span className="select-customer__row">

@@ -1,16 +1,15 @@
 // The customer form's data: the customer being created or edited, the
 // platform user found by phone, the region and its streets, and "保存".
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { CustomerData } from '../../../../tramvex_api/model/customer/customer_data';
 import type { UserData } from '../../../../tramvex_api/model/user/user_data';
 import type { EnumType } from '../../../../tramvex_common/common/enum/enum_type';
 import { Result } from '../../../../tramvex_common/res/region/result';
 import { Utils, type FormRule } from '../../../../tramvex_common/utils/other_utils';
-import { withEditsKept } from '../../../../tramvex_common/utils/record_utils';
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { showPickSheet } from '../../../../tramvex_common/widgets/dialogs/bottom_sheet';
-import { useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
-import { useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
+import { useEditRecord, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
+import { useLatestRecord } from '../../../../tramvex_common/widgets/form/latest_record';
 import { CityPickers } from '../../../../tramvex_common/widgets/region_picker/city_picker';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
@@ -111,11 +110,15 @@ export function customerRules(customer: CustomerData): FormRule[] {
 export type CustomerFormModel = ReturnType<typeof useCustomerForm>;
 
 export function useCustomerForm({ id, customerType, phone, tabIndex }: CustomerFormPageProps) {
-  const [isCreate] = useState(() => id === undefined || id === '');
-  const [customer, setCustomer] = useState<CustomerData>(newCustomer);
-  const latest = useRef(customer);
+  const edit = useEditRecord<CustomerData>(
+    id === '' ? undefined : id,
+    (customerId) => loadCustomer(customerId, customerType ?? 'COMMON'),
+    undefined,
+    newCustomer,
+  );
+  const latest = useLatestRecord(edit);
+  const { replace, set } = latest;
   const [searchPhone, setSearchPhone] = useState(phone ?? '');
-  const [loaded, setLoaded] = useState(isCreate);
   const streets = useRef<string[]>([]);
   const { saving, save: runSave } = useFormSave();
   const alive = useAlive();
@@ -123,20 +126,12 @@ export function useCustomerForm({ id, customerType, phone, tabIndex }: CustomerF
     offeredTypes(tabIndex, PermissionUtil.hasPermission('cmpy_contractCustomer_add')),
   );
 
-  const replace = (next: CustomerData) => {
-    latest.current = next;
-    setCustomer(next);
-  };
-  const set = <K extends keyof CustomerData>(key: K, value: CustomerData[K]) => {
-    replace({ ...latest.current, [key]: value });
-  };
-
   const searchUser = (text: string) => {
     if (text === '') return;
     underLoading(() => G.req.user.getUserByPhone(text), '搜索中...').then(
       (users) => {
         const user = users?.[0];
-        if (alive.current && user !== undefined) replace(withUser(latest.current, user));
+        if (alive.current && user !== undefined) replace(withUser(latest.current(), user));
       },
       () => undefined,
     );
@@ -153,38 +148,22 @@ export function useCustomerForm({ id, customerType, phone, tabIndex }: CustomerF
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The customer to edit; the form opens once with what its route gave it.
-  const loadEdited = useCallback(
-    () =>
-      isCreate || id === undefined ? Promise.resolve(undefined) : loadCustomer(id, customerType ?? 'COMMON'),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
-  const recordLoad = useRecordLoad(loadEdited);
-  const edited = recordLoad.record;
-  useEffect(() => {
-    if (edited === undefined) return;
-    // A late answer does not overwrite what was entered meanwhile.
-    replace(withEditsKept(edited, newCustomer(), latest.current));
-    setLoaded(true);
-  }, [edited]);
-
   const showTypes = async () => {
     const index = await showPickSheet({
       labels: offered.map((t) => t.label ?? ''),
-      selected: offered.findIndex((t) => t.value === latest.current.customerType),
+      selected: offered.findIndex((t) => t.value === latest.current().customerType),
       emptyText: '暂无客户类型',
       testId: 'customer_type_sheet',
     });
     const type = index === undefined ? undefined : offered[index];
-    if (type !== undefined) replace(withCustomerType(latest.current, type.value));
+    if (type !== undefined) replace(withCustomerType(latest.current(), type.value));
   };
 
   const selectCity = async () => {
     const result = await CityPickers.showCityPicker(CUSTOMER_REGION_CODE);
     // Cancelling keeps the region chosen before.
     if (result === undefined || !alive.current) return;
-    replace(withCustomerRegion(latest.current, result));
+    replace(withCustomerRegion(latest.current(), result));
     streets.current = [];
     const code = Result.idOf(result, 'area');
     if (code === undefined) return;
@@ -201,7 +180,7 @@ export function useCustomerForm({ id, customerType, phone, tabIndex }: CustomerF
     const list = streets.current;
     const index = await showPickSheet({
       labels: list,
-      selected: list.indexOf(latest.current.addrStreet ?? ''),
+      selected: list.indexOf(latest.current().addrStreet ?? ''),
       emptyText: '暂无街道',
       testId: 'street_sheet',
     });
@@ -210,30 +189,31 @@ export function useCustomerForm({ id, customerType, phone, tabIndex }: CustomerF
   };
 
   const removeUser = () => {
-    replace(withoutUser(latest.current));
+    replace(withoutUser(latest.current()));
     void G.toast('移除成功');
   };
 
   const save = () => {
-    const record = latest.current;
+    const record = latest.current();
     const family = CustomerType.familyOf(record.customerType);
     return runSave({
       check: () => Utils.isVerify(customerRules(record)),
-      send: () => (isCreate ? G.req.customer.save(record, family) : G.req.customer.update(record, family)),
+      send: () =>
+        edit.creating ? G.req.customer.save(record, family) : G.req.customer.update(record, family),
       confirmed: (answer: string | undefined) => answer !== undefined && answer !== '',
-      failureText: isCreate ? '创建客户失败' : '更新客户失败',
+      failureText: edit.creating ? '创建客户失败' : '更新客户失败',
       saved: () => {
-        void G.toast(isCreate ? '创建客户成功' : '更新客户成功');
+        void G.toast(edit.creating ? '创建客户成功' : '更新客户成功');
         NavigatorUtils.goBack();
       },
     });
   };
 
   return {
-    isCreate,
-    customer,
-    recordLoad,
-    loaded,
+    isCreate: edit.creating,
+    customer: edit.record,
+    recordLoad: edit.load,
+    loaded: edit.ready,
     saving,
     searchPhone,
     setSearchPhone,

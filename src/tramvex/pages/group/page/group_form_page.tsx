@@ -3,11 +3,10 @@
 // type and roles travel as loaded.
 import type { BranchData } from '../../../../tramvex_api/model/staff/branch_data';
 import type { GroupData } from '../../../../tramvex_api/model/staff/group_data';
-import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
-import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { PortalPaths } from '../../../routes/portal_paths';
+import { openPicker } from '../../../screen_kit/manage/open_picker';
 import {
   DescriptionRow,
   ManageFormScreen,
@@ -22,16 +21,10 @@ export function GroupFormPage({ id }: { id?: string }) {
   const form = useManageForm({ id, ...requests, word: '群组' });
   const { record, update } = form;
 
-  const chooseBranch = () => {
-    NavigatorUtils.pushResult(
-      PortalPaths.selectBranchPage,
-      (result) => {
-        const branch = result as BranchData;
-        update({ branchId: branch.branchId, branchName: branch.name });
-      },
-      { arguments: SelectArgumentsData.of({ selectId: '' }) },
+  const chooseBranch = () =>
+    openPicker<BranchData>(PortalPaths.selectBranchPage, (branch) =>
+      update({ branchId: branch.branchId, branchName: branch.name }),
     );
-  };
 
   return (
     <ManageFormScreen pageId="group_form_page" form={form}>

@@ -1,9 +1,8 @@
 // Picks one staff group, optionally of one type: all groups on one page, a
 // search narrows the rows shown (an empty search loads them all again).
 import type { GroupData } from '../../../../tramvex_api/model/staff/group_data';
-import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
-import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
+import { PickOnePage } from '../../../screen_kit/manage/pick_one_page';
 import { groupsNamed } from '../../../screen_kit/records/group_search';
 import './select_group_page.css';
 
@@ -22,22 +21,14 @@ export function GroupRow({ group, withBranch }: { group: GroupData; withBranch: 
 }
 
 export function SelectGroupPage({ selectId, type }: { selectId?: string; type?: string }) {
-  const { load, search } = usePickerSearch<GroupData>(
-    async () => (await G.req.group.page({ page: 1, limit: -1, groupType: type })).list ?? [],
-    groupsNamed,
-  );
-
   return (
-    <PickerPage
+    <PickOnePage<GroupData>
       pageId="select_group_page"
       hintText="请输入群组名称"
-      load={load}
-      onSearch={search}
-      rowKey={(group, index) => group.groupId ?? `row_${index}`}
-      isChecked={(group) =>
-        load.loaded && selectId !== undefined && selectId !== '' && group.groupId === selectId
-      }
-      onTap={(group) => NavigatorUtils.goBackWithParams(group)}
+      fetch={async () => (await G.req.group.page({ page: 1, limit: -1, groupType: type })).list ?? []}
+      narrow={groupsNamed}
+      keyOf={(group) => group.groupId}
+      selectId={selectId}
       renderRow={(group) => <GroupRow group={group} withBranch />}
     />
   );

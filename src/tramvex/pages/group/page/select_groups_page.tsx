@@ -1,41 +1,21 @@
-// Picks several staff groups and hands them back with "确定": every chosen
-// group seen so far, also those a search hides. A search loads the groups
-// again and keeps those whose name holds the text.
-import { useRef, useState } from 'react';
+// Picks several staff groups and hands them back with "确定" (a ticked
+// picker). A search loads the groups again and keeps those whose name holds
+// the text.
 import type { GroupData } from '../../../../tramvex_api/model/staff/group_data';
-import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
 import { groupsNamed } from '../../../screen_kit/records/group_search';
+import { useTickedPicker } from '../../../screen_kit/manage/ticked_picker';
 import { GroupRow } from './select_group_page';
 
 export const GROUPS_PICKER_LIMIT = 1000;
 
 export function SelectGroupsPage({ selectIds }: { selectIds: readonly string[] }) {
-  const [chosen, setChosen] = useState<readonly string[]>(() => [...selectIds]);
-  const seen = useRef(new Map<string, GroupData>());
-
+  const picker = useTickedPicker<GroupData>(selectIds, (group) => group.groupId);
   const { load, search } = usePickerSearch<GroupData>(async (text) => {
-    const groups = (await G.req.group.page({ page: 1, limit: GROUPS_PICKER_LIMIT })).list ?? [];
-    for (const group of groups) if (group.groupId !== undefined) seen.current.set(group.groupId, group);
+    const groups = picker.seen((await G.req.group.page({ page: 1, limit: GROUPS_PICKER_LIMIT })).list ?? []);
     return text === '' ? groups : groupsNamed(groups, text);
   });
-
-  const toggle = (group: GroupData) => {
-    const id = group.groupId;
-    if (id === undefined) return;
-    setChosen((ids) => (ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id]));
-  };
-
-  const confirm = () => {
-    if (!load.loaded) {
-      NavigatorUtils.goBack();
-      return;
-    }
-    NavigatorUtils.goBackWithParams(
-      [...seen.current].filter(([id]) => chosen.includes(id)).map(([, group]) => group),
-    );
-  };
 
   return (
     <PickerPage
@@ -44,9 +24,9 @@ export function SelectGroupsPage({ selectIds }: { selectIds: readonly string[] }
       load={load}
       onSearch={search}
       rowKey={(group, index) => group.groupId ?? `row_${index}`}
-      isChecked={(group) => group.groupId !== undefined && chosen.includes(group.groupId)}
-      onTap={toggle}
-      onConfirm={confirm}
+      isChecked={picker.isTicked}
+      onTap={picker.toggle}
+      onConfirm={() => picker.confirm(load.loaded)}
       renderRow={(group) => <GroupRow group={group} withBranch={false} />}
     />
   );

@@ -1,11 +1,10 @@
 // 关于我们: the installed version against the server's, the two documents and the filing line.
 import { Capacitor } from '@capacitor/core';
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Privacy } from '../../../../tramvex_api/model/message/privacy';
 import { settings } from '../../../../tramvex_common/app_config/settings';
-import { ARow } from '../../../../tramvex_common/components/a_row';
-import { Images, LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
+import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { appPort } from '../../../../tramvex_common/ports/app';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
@@ -15,6 +14,7 @@ import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { G } from '../../../utils/g';
 import { currentAppType } from '../../../screen_kit/session/privacy_check';
 import { newerVersion } from '../common/about_version';
+import { MenuRow } from '../widgets/menu_row';
 import './about_page.css';
 
 export const CURRENT_VERSION_TEXT = '版本已是最新';
@@ -25,6 +25,12 @@ async function startUpdate(record: Parameters<typeof newerVersion>[1]): Promise<
   await check.initUpdater();
   await check.checkUpdateByUpdateEntity(record);
 }
+
+/** The rows that open the agreements, each at its address in the privacy record. */
+const AGREEMENTS = [
+  { label: '服务协议', testId: 'about_service', url: 'serviceUrl' },
+  { label: '隐私政策', testId: 'about_privacy', url: 'privacyUrl' },
+] as const;
 
 export function AboutPage() {
   const [installed, setInstalled] = useState('1.0.0');
@@ -82,22 +88,6 @@ export function AboutPage() {
     });
   };
 
-  const row = (label: string, testId: string, onTap: () => void, extra?: ReactNode, last = false) => (
-    <ARow
-      height={50}
-      testId={testId}
-      onPressed={onTap}
-      border={last ? 'none' : undefined}
-      leading={
-        <span className="about__row-text">
-          {label}
-          {extra}
-        </span>
-      }
-      trailing={Images.arrowRight}
-    />
-  );
-
   return (
     <IonPage id="about_page">
       <MyAppBar backgroundColor="transparent" backImgColor={Colours.textStrong} />
@@ -111,24 +101,29 @@ export function AboutPage() {
             </div>
           </div>
           <MyCard isBoxShadow className="about__card">
-            {row(
-              '检查新版本',
-              'about_check',
-              onCheck,
-              newer !== undefined && (
-                <span className="about__newer" data-testid="about_newer">
-                  {`${newer} ↑`}
-                </span>
-              ),
-            )}
-            {row('服务协议', 'about_service', () => void Utils.launchWebURL(privacy.serviceUrl))}
-            {row(
-              '隐私政策',
-              'about_privacy',
-              () => void Utils.launchWebURL(privacy.privacyUrl),
-              undefined,
-              true,
-            )}
+            <MenuRow
+              label={
+                <>
+                  检查新版本
+                  {newer !== undefined && (
+                    <span className="about__newer" data-testid="about_newer">
+                      {`${newer} ↑`}
+                    </span>
+                  )}
+                </>
+              }
+              testId="about_check"
+              onTap={onCheck}
+            />
+            {AGREEMENTS.map(({ label, testId, url }, index) => (
+              <MenuRow
+                key={testId}
+                label={label}
+                testId={testId}
+                onTap={() => void Utils.launchWebURL(privacy[url])}
+                last={index === AGREEMENTS.length - 1}
+              />
+            ))}
           </MyCard>
           <div className="about__fill" />
           {settings.filingNumber !== '' && (

@@ -8,9 +8,8 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../../../../tramvex_api/json';
-import { ARow } from '../../../../tramvex_common/components/a_row';
+import { MenuRow } from '../widgets/menu_row';
 import { Images } from '../../../../tramvex_common/components/common/load_image';
-import { TextStyles } from '../../../../tramvex_common/res/styles';
 import { ReplyShapeError } from '../../../../tramvex_api/request/req_base';
 import { showNotifyDialog } from '../../../../tramvex_common/widgets/dialogs/fixed_dialogs';
 import { RecordState, useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
@@ -62,15 +61,14 @@ function Row({
   last?: boolean;
 }) {
   return (
-    <ARow
-      height={50}
+    <MenuRow
+      label={label}
       testId={testId}
-      onPressed={onTap}
-      border={last ? 'none' : undefined}
-      leading={<span className="edit-personal__row-text">{label}</span>}
+      onTap={onTap}
+      last={last}
       trailing={
         <span className="edit-personal__row-row">
-          <span data-testid={`${testId}_value`} style={TextStyles.textGray14}>
+          <span data-testid={`${testId}_value`} className="edit-personal__value">
             {value}
           </span>
           {onTap && Images.arrowRight}

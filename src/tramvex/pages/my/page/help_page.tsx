@@ -1,10 +1,9 @@
 // 帮助中心: fixed topics; only "注册账号" has an answer, folded open at first.
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { ARow } from '../../../../tramvex_common/components/a_row';
-import { Images } from '../../../../tramvex_common/components/common/load_image';
 import { MyAppBar } from '../../../../tramvex_common/widgets/my_app_bar';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
+import { MenuRow } from '../widgets/menu_row';
 import './help_page.css';
 
 export const REGISTER_ANSWER =
@@ -12,29 +11,6 @@ export const REGISTER_ANSWER =
 
 const FIRST_CARD = ['APP登录', '客服相关', '信息维护'] as const;
 const SECOND_CARD = ['支付与账单', '如何下单', '如何查单'] as const;
-
-function Topic({
-  title,
-  testId,
-  onTap,
-  border,
-}: {
-  title: string;
-  testId: string;
-  onTap?: () => void;
-  border?: string;
-}) {
-  return (
-    <ARow
-      height={50}
-      testId={testId}
-      onPressed={onTap}
-      border={border}
-      leading={<span className="help__topic-text">{title}</span>}
-      trailing={Images.arrowRight}
-    />
-  );
-}
 
 export function HelpPage() {
   const [shown, setShown] = useState<Readonly<Record<string, boolean>>>({ registerAccount: true });
@@ -46,10 +22,10 @@ export function HelpPage() {
       <IonContent>
         <div className="help__inset">
           <MyCard isBoxShadow className="help__card">
-            <Topic
-              title="注册账号"
+            <MenuRow
+              label="注册账号"
               testId="help_registerAccount"
-              border={open ? 'none' : undefined}
+              last={open}
               onTap={() => setShown((s) => ({ ...s, registerAccount: !(s.registerAccount === true) }))}
             />
             {open && (
@@ -58,13 +34,13 @@ export function HelpPage() {
               </div>
             )}
             {FIRST_CARD.map((title, i) => (
-              <Topic key={title} title={title} testId={`help_topic_${i + 1}`} />
+              <MenuRow key={title} label={title} testId={`help_topic_${i + 1}`} />
             ))}
           </MyCard>
           <div className="help__gap" />
           <MyCard isBoxShadow className="help__card">
             {SECOND_CARD.map((title, i) => (
-              <Topic key={title} title={title} testId={`help_topic_${i + 4}`} />
+              <MenuRow key={title} label={title} testId={`help_topic_${i + 4}`} />
             ))}
           </MyCard>
         </div>

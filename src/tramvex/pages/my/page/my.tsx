@@ -2,11 +2,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { isJsonObject, type JsonObject } from '../../../../tramvex_api/json';
-import { ARow } from '../../../../tramvex_common/components/a_row';
-import { Images, LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
+import { MenuRow } from '../widgets/menu_row';
+import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
 import { Colours } from '../../../../tramvex_common/res/colours';
 import { rpx } from '../../../../tramvex_common/res/rpx';
-import { TextStyles } from '../../../../tramvex_common/res/styles';
 import { MyButton } from '../../../../tramvex_common/widgets/my_button';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { HomePaths } from '../../../routes/home_paths';
@@ -111,7 +110,7 @@ export function My() {
           <LoadAssetImage path="images/my/avatar" width={rpx(56)} height={rpx(56)} className="my__avatar" />
           <div className="my__fill">
             <div className="my__row">
-              <span data-testid="my_name" style={TextStyles.textBold18}>
+              <span data-testid="my_name" className="my__name">
                 {user.name === undefined || user.name === '' ? '未登录' : user.name}
               </span>
               <LoadAssetImage
@@ -139,7 +138,7 @@ export function My() {
           />
         </div>
 
-        <MyCard isBoxShadow testId="my_company" style={{ padding: rpx(12) }}>
+        <MyCard isBoxShadow testId="my_company" className="my__company">
           <div className="my__tenant-name" data-testid="my_tenant_name">
             {user.tenantName ?? ''}
           </div>
@@ -149,21 +148,15 @@ export function My() {
         </MyCard>
 
         <div className="my__gap" />
-        <MyCard isBoxShadow testId="my_menu" style={{ overflow: 'hidden' }}>
+        <MyCard isBoxShadow testId="my_menu" className="my__menu">
           {MENU.map((row, index) => (
-            <ARow
+            <MenuRow
               key={row.testId}
-              height={50}
+              label={row.label}
+              icon={row.icon}
               testId={row.testId}
-              onPressed={row.onTap}
-              border={index === MENU.length - 1 ? 'none' : undefined}
-              leading={
-                <span className="my__row-2">
-                  <LoadAssetImage path={row.icon} width={rpx(18)} height={rpx(18)} />
-                  <span className="my__part">{row.label}</span>
-                </span>
-              }
-              trailing={Images.arrowRight}
+              onTap={row.onTap}
+              last={index === MENU.length - 1}
             />
           ))}
         </MyCard>

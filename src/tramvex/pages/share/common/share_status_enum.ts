@@ -1,24 +1,17 @@
 // The statuses of a share record, and which operations each side is offered.
 import type { WaybillShareData } from '../../../../tramvex_api/model/waybill/waybill_share_data';
-import { lazyTable, type EnumTable, type EnumType } from '../../../../tramvex_common/common/enum/enum_type';
-import { EnumsUtils } from '../../../../tramvex_common/common/enum/enums_util';
+import { lazyTable } from '../../../../tramvex_common/common/enum/enum_type';
+import { labelTable } from '../../../screen_kit/records/label_table';
 import type { Int } from '../../../../tramvex_api/model/record';
 
-const _status = lazyTable(() => [
-  { value: 'UNSHARED', label: '未共享', color: 0xffff4759 },
-  { value: 'SHARED', label: '已共享', color: 0xffff8000 },
-  { value: 'ACCEPTED', label: '已接收', color: 0xff00bd72 },
-  { value: 'REJECT', label: '已拒绝', color: 0xffff4759 },
-]);
-
-export const ShareStatusEnum = {
-  get status(): EnumTable {
-    return _status();
-  },
-  getEnumByValue(value: string | null | undefined): EnumType | undefined {
-    return EnumsUtils.getEnumByValue(_status(), value);
-  },
-} as const;
+export const ShareStatusEnum = labelTable(
+  lazyTable(() => [
+    { value: 'UNSHARED', label: '未共享', color: 0xffff4759 },
+    { value: 'SHARED', label: '已共享', color: 0xffff8000 },
+    { value: 'ACCEPTED', label: '已接收', color: 0xff00bd72 },
+    { value: 'REJECT', label: '已拒绝', color: 0xffff4759 },
+  ]),
+);
 
 export type ShareOperation = 'SHARE' | 'UNSHARE' | 'ACCEPT' | 'REJECT' | 'DELETE';
 export type ShareButton = ShareOperation | 'EDIT';

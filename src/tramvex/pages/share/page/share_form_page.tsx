@@ -1,21 +1,20 @@
 // Creating a share record from the own company to a target company, or
 // changing the target and the fee of one.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { CompanyData } from '../../../../tramvex_api/model/user/company_data';
 import type { WaybillShareData } from '../../../../tramvex_api/model/waybill/waybill_share_data';
 import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { ElFormItem } from '../../../../tramvex_common/components/common/el_form_item';
 import { ElForm, useFormController } from '../../../../tramvex_common/components/common/form_scope';
 import { tryParseDecimal } from '../../../../tramvex_common/utils/number_utils';
-import { FormScreen, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
-import { useRecordLoad } from '../../../../tramvex_common/widgets/list/use_record_load';
+import { FormScreen, useEditRecord, useFormSave } from '../../../../tramvex_common/widgets/form/form_screen';
+import { useLatestRecord } from '../../../../tramvex_common/widgets/form/latest_record';
 import { MyCard } from '../../../../tramvex_common/widgets/my_card';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { G } from '../../../utils/g';
 import { useAlive } from '../../../../tramvex_common/utils/use_alive';
 import { decimalText, intText } from '../../../screen_kit/records/waybill_utils';
-import { withEditsKept } from '../../../../tramvex_common/utils/record_utils';
 import './share_form_page.css';
 
 export interface ShareFormPageProps {
@@ -50,34 +49,19 @@ function companyFrom(value: unknown): CompanyData | undefined {
 }
 
 export function ShareFormPage({ id }: ShareFormPageProps) {
-  const [isCreate] = useState(() => id === undefined || id === '');
-  const [share, setShare] = useState<WaybillShareData>(newShare);
-  const latest = useRef(share);
-  const [fee, setFee] = useState(() => feeText(latest.current.fee));
+  const edit = useEditRecord<WaybillShareData>(
+    id === '' ? undefined : id,
+    (shareId) => G.req.waybill.shareInfo(shareId),
+    undefined,
+    newShare,
+  );
+  const { creating: isCreate, record: share } = edit;
+  const latest = useLatestRecord(edit);
+  // The fee as typed; none yet shows the record's fee.
+  const [typedFee, setTypedFee] = useState<string>();
   const form = useFormController();
   const { saving, save: runSave } = useFormSave();
   const alive = useAlive();
-
-  const replace = (next: WaybillShareData) => {
-    latest.current = next;
-    setShare(next);
-  };
-
-  // The record loads once, by the id the form was opened with.
-  const loadShare = useCallback(
-    () => (isCreate || id === undefined ? Promise.resolve(undefined) : G.req.waybill.shareInfo(id)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
-  const shareLoad = useRecordLoad(loadShare);
-  const edited = shareLoad.record;
-  useEffect(() => {
-    if (edited === undefined) return;
-    // A late answer does not overwrite what was entered meanwhile.
-    const next = withEditsKept(edited, newShare(), latest.current);
-    replace(next);
-    setFee(feeText(next.fee));
-  }, [edited]);
 
   const searchCompany = () => {
     NavigatorUtils.pushResult(
@@ -85,28 +69,21 @@ export function ShareFormPage({ id }: ShareFormPageProps) {
       (value) => {
         const company = companyFrom(value);
         if (company === undefined || !alive.current) return;
-        const next: WaybillShareData = {
-          ...latest.current,
-          targetCmpyId: company.id,
-          targetCmpyName: company.name,
-        };
-        replace(next);
-        setFee(feeText(next.fee));
+        latest.update({ targetCmpyId: company.id, targetCmpyName: company.name });
+        setTypedFee(undefined);
       },
-      { arguments: SelectArgumentsData.of({ selectId: intText(latest.current.targetCmpyId) }) },
+      { arguments: SelectArgumentsData.of({ selectId: intText(latest.current().targetCmpyId) }) },
     );
   };
 
   const changeFee = (text: string) => {
-    setFee(text);
-    const next: WaybillShareData = { ...latest.current, fee: tryParseDecimal(text) };
-    if (next.fee === undefined) delete next.fee;
-    replace(next);
+    setTypedFee(text);
+    latest.set('fee', tryParseDecimal(text));
   };
 
   const verify = (): boolean => {
     const rowsPassed = form.validate();
-    const failure = shareFailure(latest.current);
+    const failure = shareFailure(latest.current());
     if (failure !== undefined) {
       void G.toast(failure);
       return false;
@@ -115,7 +92,7 @@ export function ShareFormPage({ id }: ShareFormPageProps) {
   };
 
   const send = async () => {
-    const record = latest.current;
+    const record = latest.current();
     return isCreate ? (await G.req.waybill.saveShare(record)) !== '' : G.req.waybill.updateShare(record);
   };
   const save = () =>
@@ -134,8 +111,8 @@ export function ShareFormPage({ id }: ShareFormPageProps) {
     <FormScreen
       pageId="share_form_page"
       title={isCreate ? '创建共享单' : '编辑共享单'}
-      load={shareLoad}
-      ready={isCreate || edited !== undefined}
+      load={edit.load}
+      ready={edit.ready}
       saving={saving}
       onSave={save}
       saveTestId="share_form_save"
@@ -156,7 +133,7 @@ export function ShareFormPage({ id }: ShareFormPageProps) {
             type="text"
             placeholder="请输入共享费用"
             suffixText="元"
-            value={fee}
+            value={typedFee ?? feeText(share.fee)}
             validator={requireText}
             testId="share_fee"
             onChanged={changeFee}

@@ -6,7 +6,6 @@
 import type { GroupData } from '../../../../tramvex_api/model/staff/group_data';
 import type { StaffData } from '../../../../tramvex_api/model/staff/staff_data';
 import type { RoleData } from '../../../../tramvex_api/model/user/role_data';
-import { SelectArgumentsData } from '../../../../tramvex_common/common/select_arguments';
 import { ElForm, useFormController } from '../../../../tramvex_common/components/common/form_scope';
 import { SelectedItem } from '../../../../tramvex_common/components/common/selected_item';
 import { pickEnumValue } from '../../../../tramvex_common/widgets/dialogs/pick_enum_sheet';
@@ -15,11 +14,11 @@ import {
   type TextFieldRow,
   type TextKeys,
 } from '../../../../tramvex_common/components/common/text_field_rows';
-import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
 import { StaffStatusEnum } from '../common/staff_status_enum';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { idText, joinNames } from '../../../screen_kit/manage/manage_utils';
+import { openPicker } from '../../../screen_kit/manage/open_picker';
 import { ManageFormScreen, recordRequests, useManageForm } from '../../../screen_kit/manage/manage_form';
 
 const present = (ids: readonly (string | undefined)[] | undefined): string[] | undefined =>
@@ -90,32 +89,19 @@ export function StaffFormPage({ id }: { id?: string }) {
     busy: true,
   });
   const { creating, record, update } = edit;
-  const chooseRoles = () => {
-    NavigatorUtils.pushResult(
+  const chooseRoles = () =>
+    openPicker<RoleData[]>(
       PortalPaths.selectRolePage,
-      (result) => {
-        const roles = result as RoleData[];
-        update({ roleList: roles, role: roles.flatMap((role) => idText(role.roleId) ?? []) });
-      },
-      { arguments: SelectArgumentsData.of({ selectId: '', selectIds: present(record.role) }) },
+      (roles) => update({ roleList: roles, role: roles.flatMap((role) => idText(role.roleId) ?? []) }),
+      { selectId: '', selectIds: present(record.role) },
     );
-  };
 
-  const chooseGroup = () => {
-    NavigatorUtils.pushResult(
+  const chooseGroup = () =>
+    openPicker<GroupData>(
       PortalPaths.selectGroupPage,
-      (result) => {
-        const group = result as GroupData;
-        update({ groupList: [group], group: group.groupId === undefined ? [] : [group.groupId] });
-      },
-      {
-        arguments: SelectArgumentsData.of({
-          selectId: record.group?.[0] ?? '',
-          selectIds: present(record.group),
-        }),
-      },
+      (group) => update({ groupList: [group], group: group.groupId === undefined ? [] : [group.groupId] }),
+      { selectId: record.group?.[0] ?? '', selectIds: present(record.group) },
     );
-  };
 
   const chooseStatus = async () => {
     const status = await pickEnumValue(StaffStatusEnum.tabs, 'staff_status_list');

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { signInApp } from '../../../../testing/standin_starter';
 import type { RoleData } from '../../../../tramvex_api/model/user/role_data';
@@ -8,44 +7,33 @@ import type { StaffData } from '../../../../tramvex_api/model/staff/staff_data';
 import { RoleSelectPage } from './role_select_page';
 import { StaffSelectPage } from './staff_select_page';
 import { signedInSuite } from '../../../../testing/signed_in_suite';
+import { pickerRows, searchPicker, showPicker } from '../../../../testing/picker_queries';
 
 const suite = signedInSuite();
 
-function show(page: ReactElement, path: string): Promise<unknown> {
-  const popped = suite.app.navigator.push(path);
-  render(page);
-  return popped;
-}
-
-const rows = () => screen.queryAllByTestId('picker_row');
 const ticked = () =>
-  rows().filter((row) => within(row).getByTestId('check_mark').getAttribute('data-checked') === 'true');
+  pickerRows().filter((row) => within(row).getByTestId('check_mark').getAttribute('data-checked') === 'true');
 const sent = (prefix: string) =>
   suite.standin.control
     .requests()
     .filter((r) => r.path.startsWith(prefix))
     .map((r) => `${r.path}${r.query === '' ? '' : `?${r.query.replace(/^\?/, '')}`}`);
 
-function search(text: string): void {
-  fireEvent.change(screen.getByTestId('search_text_field'), { target: { value: text } });
-  fireEvent.click(screen.getByTestId('search_button'));
-}
-
 describe('the staff picker', () => {
   it('lists a group and finds an account outside it', async () => {
-    const popped = show(<StaffSelectPage selectId="2" groupId="1" />, '/portal/selectStaffPage');
-    await waitFor(() => expect(rows()).toHaveLength(1));
-    expect(rows()[0]?.textContent).toContain('张员工(QRV002)');
+    const popped = showPicker(suite, <StaffSelectPage selectId="2" groupId="1" />, '/portal/selectStaffPage');
+    await waitFor(() => expect(pickerRows()).toHaveLength(1));
+    expect(pickerRows()[0]?.textContent).toContain('张员工(QRV002)');
     expect(ticked()).toHaveLength(1);
 
     // The account search ignores the group.
-    search('QRV001');
-    await waitFor(() => expect(rows()[0]?.textContent).toContain('王经理'));
+    searchPicker('QRV001');
+    await waitFor(() => expect(pickerRows()[0]?.textContent).toContain('王经理'));
     expect(sent('/cmpy/staff')).toEqual([
       '/cmpy/staffGroupRelation/staffsbygroup/1',
       '/cmpy/staff/staffByJobNum/QRV001',
     ]);
-    fireEvent.click(rows()[0] as HTMLElement);
+    fireEvent.click(pickerRows()[0] as HTMLElement);
     expect(((await popped) as StaffData).jobNum).toBe('QRV001');
   });
 
@@ -53,35 +41,35 @@ describe('the staff picker', () => {
     ['a group without members', '99', '/cmpy/staffGroupRelation/staffsbygroup/99'],
     ['an empty group id (the whole company)', '', '/cmpy/staff/list?page=1&limit=1000'],
   ])('%s', async (_, groupId, request) => {
-    show(<StaffSelectPage groupId={groupId} />, '/portal/selectStaffPage');
+    showPicker(suite, <StaffSelectPage groupId={groupId} />, '/portal/selectStaffPage');
     await waitFor(() => expect(screen.queryByTestId('state_loading')).toBeNull());
     expect(sent('/cmpy/staff')).toEqual([request]);
     if (groupId === '99') expect(screen.getByTestId('state_empty')).toBeTruthy();
-    else expect(rows()).toHaveLength(23);
+    else expect(pickerRows()).toHaveLength(23);
   });
 
   it('a failed load ends the loading state and keeps the rows shown', async () => {
-    show(<StaffSelectPage />, '/portal/selectStaffPage');
-    await waitFor(() => expect(rows()).toHaveLength(23));
+    showPicker(suite, <StaffSelectPage />, '/portal/selectStaffPage');
+    await waitFor(() => expect(pickerRows()).toHaveLength(23));
     suite.standin.control.nextReply({ path: '/cmpy/staff/list' }, 'drop');
-    search('');
+    searchPicker('');
     await waitFor(() => expect(screen.queryByTestId('state_loading')).toBeNull());
-    expect(rows()).toHaveLength(23);
+    expect(pickerRows()).toHaveLength(23);
   });
 });
 
 describe('the role picker', () => {
   it('ticks on a copy of the given ids and returns ticks that a search hides', async () => {
     const given = ['200'];
-    const popped = show(<RoleSelectPage selectIds={given} />, '/portal/selectRolePage');
-    await waitFor(() => expect(rows().length).toBeGreaterThan(3));
+    const popped = showPicker(suite, <RoleSelectPage selectIds={given} />, '/portal/selectRolePage');
+    await waitFor(() => expect(pickerRows().length).toBeGreaterThan(3));
     expect(sent('/admin/role')).toEqual(['/admin/role/page?page=1&limit=1000&dsScope=company']);
     expect(ticked().map((r) => r.textContent)).toEqual(['公司管理员']);
 
-    fireEvent.click(rows().find((r) => r.textContent === '财务') as HTMLElement);
+    fireEvent.click(pickerRows().find((r) => r.textContent === '财务') as HTMLElement);
     expect(given).toEqual(['200']);
-    search('调度');
-    await waitFor(() => expect(rows().map((r) => r.textContent)).toEqual(['调度员']));
+    searchPicker('调度');
+    await waitFor(() => expect(pickerRows().map((r) => r.textContent)).toEqual(['调度员']));
     expect(sent('/admin/role').at(-1)).toBe(
       `/admin/role/page?page=1&limit=1000&dsScope=company&roleName=${encodeURIComponent('调度')}`,
     );
@@ -92,7 +80,7 @@ describe('the role picker', () => {
 
   it('"确定" before the roles have come hands nothing back', async () => {
     suite.standin.control.delay(400, '/admin/role/page');
-    const popped = show(<RoleSelectPage selectIds={['200']} />, '/portal/selectRolePage');
+    const popped = showPicker(suite, <RoleSelectPage selectIds={['200']} />, '/portal/selectRolePage');
     fireEvent.click(screen.getByTestId('confirm_button'));
     expect(await popped).toBeUndefined();
     suite.standin.control.delay(0, '/admin/role/page');
@@ -103,9 +91,9 @@ describe('the role picker', () => {
   it('a receiving company is offered its own roles', async () => {
     await signInApp(suite.standin, 'partner');
     suite.standin.control.clearRequests();
-    show(<RoleSelectPage selectIds={[]} />, '/portal/selectRolePage');
+    showPicker(suite, <RoleSelectPage selectIds={[]} />, '/portal/selectRolePage');
     await waitFor(() =>
-      expect(rows().map((r) => r.textContent)).toEqual(['收货员', '收货公司', '收货公司管理员']),
+      expect(pickerRows().map((r) => r.textContent)).toEqual(['收货员', '收货公司', '收货公司管理员']),
     );
     expect(sent('/admin/role')).toEqual(['/admin/role/page?page=1&limit=1000&dsScope=recCompany']);
     expect(ticked()).toEqual([]);

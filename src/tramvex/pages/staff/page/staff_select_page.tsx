@@ -3,10 +3,9 @@
 // the record back unchanged; back hands back nothing.
 import type { StaffData } from '../../../../tramvex_api/model/staff/staff_data';
 import { defaultIsNoNetwork } from '../../../../tramvex_common/widgets/list/paged_list_model';
-import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { G } from '../../../utils/g';
+import { PickOnePage } from '../../../screen_kit/manage/pick_one_page';
 import { idText, joinNames } from '../../../screen_kit/manage/manage_utils';
-import { PickerPage, usePickerSearch } from '../../../../tramvex_common/widgets/list/picker_page';
 import './staff_select_page.css';
 
 export const STAFF_PICKER_LIMIT = 1000;
@@ -39,17 +38,14 @@ export function staffRoleText(staff: StaffData): string {
 }
 
 export function StaffSelectPage({ selectId, groupId }: StaffSelectPageProps) {
-  const { load, search } = usePickerSearch<StaffData>((keyword) => fetchStaff(keyword, groupId));
-
   return (
-    <PickerPage
+    <PickOnePage<StaffData>
       pageId="staff_select_page"
       hintText="输入员工账号"
-      load={load}
-      onSearch={search}
-      rowKey={(staff, index) => staff.staffId ?? `row_${index}`}
-      isChecked={(staff) => selectId !== undefined && selectId !== '' && idText(staff.userId) === selectId}
-      onTap={(staff) => NavigatorUtils.goBackWithParams(staff)}
+      fetch={(keyword) => fetchStaff(keyword, groupId)}
+      keyOf={(staff) => staff.staffId}
+      idOf={(staff) => idText(staff.userId)}
+      selectId={selectId}
       renderRow={(staff) => (
         <div className="staff-select__column">
           <div>
