@@ -4,6 +4,13 @@ import { Dimens } from '../res/dimens';
 import { rpx } from '../res/rpx';
 import { useTapGuard } from '../utils/tap_guard';
 
+/** A button of a fixed look, as its caller sees it: a text, a test id and what a tap does. */
+export interface TextButtonProps {
+  text: string;
+  testId: string;
+  onPressed: () => void;
+}
+
 export interface MyButtonProps {
   /** A returned promise locks the button until it settles: taps meanwhile are ignored. */
   onPressed: () => void | Promise<unknown>;

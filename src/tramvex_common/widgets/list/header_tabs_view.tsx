@@ -1,8 +1,8 @@
 // A tabbed list screen under a coloured header: the title bar, a search bar
 // that opens the search screen with a scan button and "筛选", the tabs, and
 // the page of the selected tab, swiped sideways. The selected tab lives in the
-// screen's notifier (`useNotifiedTab`), also offered through `context`.
-import { Fragment, type Context, type ReactNode } from 'react';
+// screen's notifier (`useNotifiedTab`).
+import { Fragment, type ReactNode } from 'react';
 import { BarSearch } from '../../components/common/search_bars';
 import { MyAppBar } from '../my_app_bar';
 import { HeaderTabBar, TabSwipePages } from './tab_pages';
@@ -20,7 +20,6 @@ export interface HeaderTabsViewProps {
   labels: readonly string[];
   /** Made once with the screen (the first one given is kept). */
   notifier: TabIndexNotifier;
-  context: Context<TabIndexNotifier | null>;
   /** The page of a tab; only the one in view is built. */
   renderPage: (index: number) => ReactNode;
   testId: string;
@@ -38,58 +37,51 @@ export function HeaderTabsView({
   onFilter,
   labels,
   notifier,
-  context,
   renderPage,
   testId,
   prefix,
 }: HeaderTabsViewProps) {
   const [selected, select] = useNotifiedTab(() => notifier);
   return (
-    <context.Provider value={notifier}>
-      <div className="header-tabs-view__column" data-testid={testId}>
-        <MyAppBar centerTitle={title} isBack={isBack} backgroundColor={colour} />
-        <div
-          className="header-tabs-view__gap"
-          data-testid={`${prefix}_header`}
-          style={{ background: colour }}
-        >
-          <BarSearch
-            hintText={hintText}
-            backgroundColor={colour}
-            onTap={onSearch}
-            onScan={onScan}
-            actions={[
-              <button
-                key="filter"
-                type="button"
-                className="kit-hit header-tabs-view__button"
-                data-testid={`${prefix}_filter`}
-                onClick={onFilter}
-              >
-                筛选
-              </button>,
-            ]}
-          />
-          <HeaderTabBar
-            labels={labels}
-            selected={selected}
-            onSelect={select}
-            testId={`${prefix}_tabs`}
-            tabTestId={`${prefix}_tab`}
-            colour={colour}
-          />
-        </div>
-        <TabSwipePages
-          count={labels.length}
+    <div className="header-tabs-view__column" data-testid={testId}>
+      <MyAppBar centerTitle={title} isBack={isBack} backgroundColor={colour} />
+      <div className="header-tabs-view__gap" data-testid={`${prefix}_header`} style={{ background: colour }}>
+        <BarSearch
+          hintText={hintText}
+          backgroundColor={colour}
+          onTap={onSearch}
+          onScan={onScan}
+          actions={[
+            <button
+              key="filter"
+              type="button"
+              className="kit-hit header-tabs-view__button"
+              data-testid={`${prefix}_filter`}
+              onClick={onFilter}
+            >
+              筛选
+            </button>,
+          ]}
+        />
+        <HeaderTabBar
+          labels={labels}
           selected={selected}
           onSelect={select}
-          testId={`${prefix}_pages`}
-          className="header-tabs-view__pages"
-        >
-          {/* Only the page in view is built; one that leaves is discarded and loads page 1 again when it is back. */}
-          <Fragment key={selected}>{renderPage(selected)}</Fragment>
-        </TabSwipePages>
+          testId={`${prefix}_tabs`}
+          tabTestId={`${prefix}_tab`}
+          colour={colour}
+        />
       </div>
-    </context.Provider>
+      <TabSwipePages
+        count={labels.length}
+        selected={selected}
+        onSelect={select}
+        testId={`${prefix}_pages`}
+        className="header-tabs-view__pages"
+      >
+        {/* Only the page in view is built; one that leaves is discarded and loads page 1 again when it is back. */}
+        <Fragment key={selected}>{renderPage(selected)}</Fragment>
+      </TabSwipePages>
+    </div>
   );
 }

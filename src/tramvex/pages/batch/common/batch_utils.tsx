@@ -3,6 +3,7 @@
 // row of its number and the "add" link at the head of a form card.
 import { argbToCss } from '../../../../tramvex_common/common/enum/enum_type';
 import { Colours } from '../../../../tramvex_common/res/colours';
+import { type TextButtonProps } from '../../../../tramvex_common/widgets/my_button';
 import { MyTag } from '../../../../tramvex_common/widgets/my_tag';
 import { BatchStatus } from '../../../screen_kit/records/batch_enums';
 import { LoadAssetImage } from '../../../../tramvex_common/components/common/load_image';
@@ -78,15 +79,7 @@ export function BatchNoRow({
 }
 
 /** The link at the right of a form card's title that adds to its list. */
-export function AddButton({
-  text,
-  testId,
-  onPressed,
-}: {
-  text: string;
-  testId: string;
-  onPressed: () => void;
-}) {
+export function AddButton({ text, testId, onPressed }: TextButtonProps) {
   return (
     <button className="kit-hit batch-utils__add" type="button" data-testid={testId} onClick={onPressed}>
       <LoadAssetImage path="images/add_dotted" width={rpx(14)} height={rpx(14)} />

@@ -78,7 +78,7 @@ function StationSheet({
 }) {
   return (
     <div
-      className="unload-positions__station-sheet"
+      className="kit-bottom-panel unload-positions__station-sheet"
       role="dialog"
       aria-modal="true"
       data-testid="station_sheet"
@@ -87,7 +87,7 @@ function StationSheet({
         ? Gaps.emptyContext('暂无站点数据或所有站点已经全部添加', { isBoxShadow: false, minHeight: 150 })
         : stations.map((station, i) => (
             <button
-              className="unload-positions__sheet-station"
+              className="kit-sheet-row unload-positions__sheet-station"
               type="button"
               key={`${station.station ?? ''}_${i}`}
               data-testid={`sheet_station_${i}`}

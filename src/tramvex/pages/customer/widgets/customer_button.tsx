@@ -1,16 +1,8 @@
 // The blue button at the foot of the customer screens.
 import { Colours } from '../../../../tramvex_common/res/colours';
-import { MyButton } from '../../../../tramvex_common/widgets/my_button';
+import { MyButton, type TextButtonProps } from '../../../../tramvex_common/widgets/my_button';
 
-export function CustomerButton({
-  text,
-  testId,
-  onPressed,
-}: {
-  text: string;
-  testId: string;
-  onPressed: () => void;
-}) {
+export function CustomerButton({ text, testId, onPressed }: TextButtonProps) {
   return (
     <MyButton
       text={text}

@@ -12,7 +12,7 @@ import { OrderPaths } from '../../../routes/order_paths';
 import { OrderStatusEnum, OrderTab } from '../../../screen_kit/records/order_enums';
 import { openScanner } from '../../../screen_kit/scanner/open_scanner';
 import { OrderListPage } from '../page/order_list_page';
-import { OrderPageContext, OrderPageProvider } from '../provider/order_page_provider';
+import { OrderPageProvider } from '../provider/order_page_provider';
 import { Colours } from '../../../../tramvex_common/res/colours';
 
 export const HEADER_BLUE = Colours.main;
@@ -113,7 +113,6 @@ export function OrderTabsView({
       onFilter={() => openOrderStatusSheet(withFilters)}
       labels={labels}
       notifier={provider}
-      context={OrderPageContext}
       renderPage={(index) => <OrderListPage tabIndex={index} groupId={groupId} />}
       testId={testId}
       prefix="order"

@@ -10,7 +10,7 @@ import { WaybillPaths } from '../../../routes/waybill_paths';
 import { G } from '../../../utils/g';
 import { WaybillTab } from '../../../screen_kit/records/waybill_enums';
 import { openScanner } from '../../../screen_kit/scanner/open_scanner';
-import { WaybillPageContext, WaybillPageProvider } from '../provider/waybill_page_provider';
+import { WaybillPageProvider } from '../provider/waybill_page_provider';
 import { WaybillListPage } from './waybill_list_page';
 import { Colours } from '../../../../tramvex_common/res/colours';
 
@@ -69,7 +69,6 @@ export function WaybillPage() {
       onFilter={() => openStatusPicker()}
       labels={labels}
       notifier={provider}
-      context={WaybillPageContext}
       renderPage={(index) => <WaybillListPage index={index} />}
       testId="waybill_page"
       prefix="waybill"

@@ -1,7 +1,4 @@
 // The selected tab of the waybills tab, shared by its header and its lists.
-import { createContext } from 'react';
 import { TabIndexNotifier } from '../../../../tramvex_common/widgets/list/tab_index_notifier';
 
 export class WaybillPageProvider extends TabIndexNotifier {}
-
-export const WaybillPageContext = createContext<TabIndexNotifier | null>(null);

@@ -153,7 +153,7 @@ function BatchSheet({ list, onTap }: { list: readonly BatchData[]; onTap: (batch
               );
               return (
                 <button
-                  className="waybill-operate-common__batch-sheet-item"
+                  className="kit-sheet-row waybill-operate-common__batch-sheet-item"
                   type="button"
                   key={`${batch.batchId ?? ''}_${i}`}
                   data-testid={`batch_sheet_item_${i}`}
