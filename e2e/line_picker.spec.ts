@@ -1,6 +1,6 @@
 // 选择线路 as order creation opens it: the receiver's city, "COMMON" and the
 // street; the line summary, its tip, the receivers' dialog, and the chosen
-// line handed back. A refused search shows no lines and nothing loading.
+// line handed back. A refused search says so with a retry, and nothing loading.
 import { expect, test, visiblePage, requestsTo, signedIn, toastText } from './support';
 import { onScreen, queryOf, refuseNext } from './manage_support';
 
@@ -44,15 +44,24 @@ test('选择线路: summary, receivers and the chosen line', async ({ appPage: p
   await expect(visiblePage(page)).not.toHaveAttribute('id', 'line_select_page');
 });
 
-test('选择线路: a refused search says so and shows no lines', async ({ appPage: page }) => {
+test('选择线路: a refused search says so, shows no lines, and loads on 重新加载', async ({
+  appPage: page,
+}) => {
   await openCaller(page, '&city=杭州');
   await refuseNext('GET', '/cmpy/line/match', '线路服务繁忙');
   await page.getByTestId('caller_pick_line').click();
   const picker = await onScreen(page, 'line_select_page');
   await expect(toastText(page, '线路服务繁忙')).toBeVisible();
-  await expect(picker.getByTestId('state_empty')).toBeVisible();
+  await expect(picker.getByTestId('state_failed')).toBeVisible();
+  await expect(picker.getByText('加载失败')).toBeVisible();
   await expect(picker.getByText('加载中')).toHaveCount(0);
-  // Searching again finds the lines.
+  // Trying again finds the lines.
+  await picker.getByText('重新加载').click();
+  await expect(picker.getByTestId('line_item_0')).toBeVisible();
+  // A refused later search keeps the lines it had (its toast once the first one has gone).
+  await expect(toastText(page, '线路服务繁忙')).toHaveCount(0);
+  await refuseNext('GET', '/cmpy/line/match', '线路服务繁忙');
   await picker.getByTestId('app_bar_search_action').click();
+  await expect(toastText(page, '线路服务繁忙')).toBeVisible();
   await expect(picker.getByTestId('line_item_0')).toBeVisible();
 });

@@ -47,13 +47,16 @@ describe('the line picker', () => {
     expect(((await popped) as LineData).lineId).toBe('1');
   });
 
-  it('a failed search ends the loading and shows no lines', async () => {
+  it('a failed search ends the loading and says so, with a retry', async () => {
     suite.standin.control.nextReply(
       { path: '/cmpy/line/match' },
       { status: 200, body: { code: 1, msg: '线路服务繁忙', data: null } },
     );
     render(<LineSelectPage matchString="杭州" />);
-    await waitFor(() => expect(screen.getByTestId('state_empty')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('state_failed')).toBeTruthy());
+    expect(screen.queryByTestId('state_empty')).toBeNull();
+    fireEvent.click(screen.getByText('重新加载'));
+    await waitFor(() => expect(screen.getByTestId('line_item_0')).toBeTruthy());
   });
 });
 

@@ -50,8 +50,16 @@ export function LineSelectPage({ matchString, bizType, includeStreets }: LineSel
 
   let body;
   if (load.loading && !load.loaded) body = <StateLayout type={StateType.loading} isBoxShadow />;
-  else if (load.items.length === 0)
-    body = <StateLayout type={load.offline ? StateType.network : StateType.empty} isBoxShadow />;
+  // A search that failed with no lines says so and offers to try again; an answered one may be empty.
+  else if (load.items.length === 0 && load.failed)
+    body = (
+      <StateLayout
+        type={load.offline ? StateType.network : StateType.failed}
+        isBoxShadow
+        onRetry={load.retry}
+      />
+    );
+  else if (load.items.length === 0) body = <StateLayout type={StateType.empty} isBoxShadow />;
   else
     body = load.items.map((line, i) => (
       <LineCard
