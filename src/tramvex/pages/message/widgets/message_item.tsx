@@ -5,11 +5,8 @@ import { SelectArgumentsData } from '../../../../tramvex_common/common/select_ar
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PortalPaths } from '../../../routes/portal_paths';
 import { UnreadMessages } from '../../../screen_kit/session/unread_messages';
-import { Colours } from '../../../../tramvex_common/res/colours';
 import { MessageBody } from './message_body';
 import './message_item.css';
-
-export const UNREAD_DOT_COLOUR = Colours.danger;
 
 /** Only a "state" of 0 is unread. */
 export function isUnread(message: MessageData): boolean {
