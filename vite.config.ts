@@ -385,6 +385,8 @@ function startUpChunk(id: string, graph: ModuleGraph): string | null {
     for (const dep of both) names.set(dep, 'splash-screens');
     for (const dep of signInOnly) names.set(dep, 'sign-in-screen');
     for (const dep of homeAlone) names.set(dep, homeOnly.has(dep) ? 'home-screen' : 'home-shared');
+    // One chunk, so a stored session's check does not wait for its modules level by level.
+    for (const dep of client) if (!both.has(dep)) names.set(dep, 'request-client');
     startUpChunkNames.set(graph, names);
   }
   return names.get(id) ?? null;

@@ -54,9 +54,14 @@ test('a stored session passes the splash check and opens home as the only route'
 }) => {
   await storeFreshSession(page);
   await standin.call('delay', { ms: 800, path: '/admin/user/info' });
+  const checkSent = page.waitForRequest((r) => r.url().endsWith('/admin/user/info'));
   await page.goto('/');
-  await expect(visiblePage(page)).toHaveAttribute('id', 'splash_page');
+  await checkSent;
+  // While the check is out, the page's own splash shows and no screen is drawn under it.
+  await expect(page.locator('#boot_splash')).toBeVisible();
+  await expect(page.locator('.ion-page')).toHaveCount(0);
   await expect(visiblePage(page)).toHaveAttribute('id', 'tabs');
+  await expect(page.locator('#boot_splash')).toHaveCount(0);
   // The session's own calls; the workbench then loads its sections.
   const calls = (await standin.requests()).filter(isSessionCall);
   expect(calls.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /admin/user/info']);
@@ -125,7 +130,7 @@ test('starting without a network says so on home', async ({ appPage: page, conte
   // The code of home and of its first section (one chunk) is in before the network goes.
   const homeChunk = page.waitForResponse((r) => /\/assets\/home-screen-[^/]*\.js$/.test(r.url()));
   await page.goto('/');
-  await expect(visiblePage(page)).toHaveAttribute('id', 'splash_page');
+  await expect(page.locator('#boot_splash')).toBeVisible();
   await homeChunk;
   // The chunks it imports are fetched as it is read.
   await appQuiet(page, (request) => request.resourceType() === 'script');

@@ -24,6 +24,8 @@ async function main(): Promise<void> {
     { G },
     { restoreSession },
     { redirectSignedOutStart, watchRestoredPages },
+    { HomePaths },
+    { checkStoredSession },
   ] = await Promise.all([
     import('./tramvex_common/app_config/app_config'),
     import('./tramvex_common/logger/logger_manager'),
@@ -33,13 +35,19 @@ async function main(): Promise<void> {
     import('./tramvex/utils/g'),
     import('./tramvex/utils/user'),
     import('./tramvex/utils/signed_out_start'),
+    import('./tramvex/routes/home_paths'),
+    import('./tramvex/shell/splash/session_check'),
   ]);
   await restoreSession(G.user).catch(() => undefined);
-  // With a stored session the splash's first act is a request: its client loads alongside the first render.
-  if (G.user.data.token !== undefined) void G.loadPipeline().catch(() => undefined);
+  const signedIn = G.user.data.token !== undefined;
   const loggerConfig = new LoggerConfig('info', 'internal', 7);
   // Every route is known before the first frame, so "/" is never the not-found screen.
   Routes.initRoutes();
+  // A start on the splash with a stored session checks it while the page's
+  // own splash shows, and draws the screen the check leads to first: the
+  // splash screen itself would be covered, and only delay home.
+  if (signedIn && location.pathname === HomePaths.splash)
+    history.replaceState(null, '', await checkStoredSession());
   // A start on a screen of its own (a reload, a link) fetches that area's handlers alongside the first render.
   const opened = Routes.router.reachedAt(window.location.pathname);
   if (opened) void Routes.router.loadArea(opened.path)?.catch(() => undefined);

@@ -31,7 +31,7 @@ export class TokenRefresh {
   private readonly parked = new Map<string, RequestConfig>();
   private readonly completions = new Map<string, Completion>();
   private refreshing = false;
-  private signingOut = false;
+  private signingOut: Promise<void> | undefined;
   private lock: { promise: Promise<void>; release(): void } | undefined;
 
   constructor(private readonly deps: RefreshDeps) {}
@@ -51,7 +51,7 @@ export class TokenRefresh {
     const tenant = session.data.tenantId === undefined ? 'null' : String(session.data.tenantId);
     print.error(describeRequest(config, tenant), '401_API');
     // A session being ended is not refreshed again: its logout call's 401 just fails.
-    if (this.signingOut) {
+    if (this.signingOut !== undefined) {
       return Promise.reject(new RequestError('session', 'the session is being ended', 401));
     }
     // A re-sent request that is refused again fails, so refreshes cannot loop.
@@ -174,27 +174,36 @@ export class TokenRefresh {
     if (status === 426) await this.forcedSignOut();
   }
 
+  /** Resolves once the forced sign-out under way, if any, has ended, however it ended (a start waits for it before its first screen). */
+  signOutSettled(): Promise<void> {
+    return this.signingOut?.catch(() => undefined) ?? Promise.resolve();
+  }
+
   /** Ends an expired session once: logout call, stored user cleared, toast, sign-in screen. */
-  private async forcedSignOut(): Promise<void> {
-    if (this.signingOut) return;
-    this.signingOut = true;
-    try {
-      const { session, toast, navigator } = this.deps;
-      try {
-        await new ReqAuth(this.deps.http, this.deps.oauthClient).logout();
-      } catch {
-        // Signing out goes on whatever the logout call did.
-      }
-      const stored = await session.getUser();
-      const hasSession = (stored !== undefined && stored !== '') || session.data.token !== undefined;
-      if (!hasSession) return;
-      void session.clear();
-      void toast(MSG_SESSION_EXPIRED);
-      // The whole stack goes, so back cannot return into the dead session.
-      void navigator()?.push(HomePaths.loginPage, { clearStack: true });
-    } finally {
-      this.signingOut = false;
+  private forcedSignOut(): Promise<void> {
+    if (this.signingOut === undefined) {
+      this.signingOut = this.signOut().finally(() => {
+        this.signingOut = undefined;
+      });
     }
+    return this.signingOut;
+  }
+
+  private async signOut(): Promise<void> {
+    const { session, toast, navigator } = this.deps;
+    try {
+      await new ReqAuth(this.deps.http, this.deps.oauthClient).logout();
+    } catch {
+      // Signing out goes on whatever the logout call did.
+    }
+    const stored = await session.getUser();
+    const hasSession = (stored !== undefined && stored !== '') || session.data.token !== undefined;
+    if (!hasSession) return;
+    void session.clear();
+    void toast(MSG_SESSION_EXPIRED);
+    // The whole stack goes, so back cannot return into the dead session. Before
+    // the navigator is up, the start that is waiting opens sign-in itself.
+    void navigator()?.push(HomePaths.loginPage, { clearStack: true });
   }
 
   private failAll(error: RequestError, entries: Array<[string, unknown]> = [...this.parked]): void {

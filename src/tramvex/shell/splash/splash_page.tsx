@@ -4,26 +4,24 @@ import { LoadAssetImage } from '../../../tramvex_common/components/common/load_i
 import { HomePaths } from '../../routes/home_paths';
 import { NavigatorUtils } from '../../routes/navigator_utils';
 import { G } from '../../utils/g';
-import { preloadHome, preloadSignIn } from './preload';
+import { preloadSignIn } from './preload';
+import { checkStoredSession } from './session_check';
 import './splash_page.css';
 
 export const SPLASH_WAIT_MS = 2000;
 
 /**
- * With a stored session: one call of the user's own record, so that the
- * pipeline refreshes an expired token (or ends a dead session) before home
- * opens. Without one: sign-in after 2 seconds. `isMounted` is asked last.
+ * With a stored session: the session check, then its screen. Without one:
+ * sign-in after 2 seconds. `isMounted` is asked last. A start on this screen
+ * with a stored session makes the check before anything is drawn (main.tsx)
+ * and opens its screen directly; the first branch serves a session stored
+ * after the start.
  */
 export async function runSplashCheck(isMounted: () => boolean, wait = SPLASH_WAIT_MS): Promise<void> {
   const stored = await G.user.getUser();
   if (stored !== undefined && stored !== '') {
-    preloadHome();
-    try {
-      await G.req.auth.getUserInfo();
-    } catch {
-      // Reported by the pipeline; home opens all the same.
-    }
-    if (isMounted()) void NavigatorUtils.push(HomePaths.homePage, { clearStack: true });
+    const next = await checkStoredSession();
+    if (isMounted()) void NavigatorUtils.push(next, { clearStack: true });
     return;
   }
   preloadSignIn();
