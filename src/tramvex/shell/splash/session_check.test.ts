@@ -50,4 +50,13 @@ describe('the stored session check before the first screen', () => {
     expect(await G.user.getUser()).toBeUndefined();
     expect(suite.app.toasts.texts).toEqual(['登录过期']);
   });
+
+  it('leads to home when the request client cannot be had after a failed call', async () => {
+    await storedSession();
+    suite.standin.control.nextReply({ method: 'GET', path: '/admin/user/info' }, 'drop');
+    vi.spyOn(G, 'loadPipeline').mockRejectedValueOnce(
+      new Error('Failed to fetch dynamically imported module'),
+    );
+    expect(await checkStoredSession()).toBe('/home');
+  });
 });

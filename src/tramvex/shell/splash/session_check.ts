@@ -16,8 +16,11 @@ export async function checkStoredSession(): Promise<string> {
   try {
     await G.req.auth.getUserInfo();
   } catch {
-    // Reported by the pipeline. A refused session is ended before the answer counts.
-    await (await G.loadPipeline()).refresh.signOutSettled();
+    // Reported by the pipeline. A refused session is ended before the answer counts;
+    // a client that did not even load has ended nothing.
+    await G.loadPipeline()
+      .then((pipeline) => pipeline.refresh.signOutSettled())
+      .catch(() => undefined);
   }
   return G.user.data.token !== undefined ? HomePaths.homePage : HomePaths.loginPage;
 }
