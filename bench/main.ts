@@ -81,8 +81,12 @@ function build(): void {
 // Kept as text: the page runs it as it stands, untouched by the bench's own build.
 const IN_PAGE_WATCH = `
   window.__longest = 0;
+  window.__tasks = [];
   new PerformanceObserver(function (list) {
-    for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
+    for (const entry of list.getEntries()) {
+      window.__longest = Math.max(window.__longest, entry.duration);
+      window.__tasks.push([entry.startTime, entry.duration]);
+    }
   }).observe({ type: 'longtask', buffered: true });
   // The moment each page first showed (Ionic took its invisible and hidden
   // marks away), by the page's own clock: what is fetched after it is no
@@ -103,7 +107,9 @@ const IN_PAGE_WATCH = `
 
 /** Ends the watch of shown screens, so it adds no work to what is measured next. */
 async function stopShownWatch(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { __shownWatch: MutationObserver }).__shownWatch.disconnect());
+  await page.evaluate(() =>
+    (window as unknown as { __shownWatch: MutationObserver }).__shownWatch.disconnect(),
+  );
 }
 
 // Screens shown in each page, told by the page itself: waiting for a screen
@@ -167,7 +173,10 @@ interface StartRun {
   css: number;
   /** From navigation start to `ready`, by the page's own clock. */
   elapsed: number;
+  /** The longest task of the page itself, once its document exists. */
   longestTask: number;
+  /** The longest task before it: the browser committing the navigation (not the app's). */
+  commitTask: number;
   /** File names of the JS and CSS counted, with their gzipped sizes. */
   sizes: Map<string, number>;
 }
@@ -198,14 +207,25 @@ async function startUntil(page: Page, url: string, shownId: string): Promise<Sta
   await page.goto(url);
   await shown;
   counting = false;
-  const { elapsed, longestTask, requestedBefore } = await page.evaluate((id) => {
-    const w = window as unknown as { __longest: number; __shownAt: Record<string, number> };
+  const { elapsed, longestTask, commitTask, requestedBefore } = await page.evaluate((id) => {
+    const w = window as unknown as { __tasks: [number, number][]; __shownAt: Record<string, number> };
     const shownAt = w.__shownAt[id];
     const requested = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.startTime <= shownAt)
       .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? '');
-    return { elapsed: shownAt, longestTask: w.__longest, requestedBefore: requested };
+    // The task that commits the navigation creates the document: the browser sets
+    // it up there, with the worlds this harness adds to it, before any of the page runs.
+    const timing = performance.timing;
+    const created = timing.domLoading - timing.navigationStart;
+    // No named helper in here: the page runs this code as written, without the bundler's helpers.
+    const sized = w.__tasks.map(([start, duration]) => ({ own: start >= created, duration }));
+    return {
+      elapsed: shownAt,
+      longestTask: Math.max(0, ...sized.filter((t) => t.own).map((t) => t.duration)),
+      commitTask: Math.max(0, ...sized.filter((t) => !t.own).map((t) => t.duration)),
+      requestedBefore: requested,
+    };
   }, shownId);
   const before = new Set(requestedBefore);
   const bytes = { js: 0, css: 0 };
@@ -215,7 +235,7 @@ async function startUntil(page: Page, url: string, shownId: string): Promise<Sta
     bytes[kind] += size;
     sizes.set(file, size);
   }
-  return { ...bytes, elapsed, longestTask, sizes };
+  return { ...bytes, elapsed, longestTask, commitTask, sizes };
 }
 
 // Ionic keeps a page in the DOM, transparent, until its transition is over; a
@@ -434,7 +454,9 @@ try {
     const page = await newPage(browser);
     const run = await startUntil(page, APP_URL + '/', 'login_account');
     runs.push(run);
-    firstScreen.push(await page.evaluate(() => (window as unknown as { __firstShownAt: number }).__firstShownAt));
+    firstScreen.push(
+      await page.evaluate(() => (window as unknown as { __firstShownAt: number }).__firstShownAt),
+    );
     await page.context().close();
   }
   const kilobytes = (list: StartRun[], kind: 'js' | 'css') => list.map((r) => r[kind] / 1024);
@@ -460,6 +482,10 @@ try {
     budget: 150,
     runs: runs.map((r) => r.longestTask),
   });
+  const commits = runs.map((r) => r.commitTask);
+  console.log(
+    `  besides the task that commits the navigation and creates the document (the harness's worlds set up in it), not counted: ${formatted(median(commits))} ms [${formatted(Math.min(...commits))}–${formatted(Math.max(...commits))}]`,
+  );
   // The first screen is the splash: it holds for a fixed 2 s before the
   // sign-in screen by design, so the start-up figure stops when it shows.
   report({
