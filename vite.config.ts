@@ -77,7 +77,23 @@ function swipeBackOnlyWhenOn(): Plugin {
   };
 }
 
-type Bundle = Record<string, { type: string; imports?: string[] }>;
+type Bundle = Record<
+  string,
+  { type: string; imports?: string[]; dynamicImports?: string[]; facadeModuleId?: string | null }
+>;
+
+// A Capacitor plugin loads its web implementation at its first call; the
+// start-up's own calls (the stored preferences) make that at every start.
+const pluginWebImplementation = /[\\/]@capacitor[\\/][^\\/]+[\\/]dist[\\/]esm[\\/]web\.js$/;
+
+/** The plugin implementations the chunks `files` load lazily, as chunk file names. */
+function pluginWebChunksOf(bundle: Bundle, files: Iterable<string>): string[] {
+  return [...files].flatMap((file) =>
+    (bundle[file]?.dynamicImports ?? []).filter((lazy) =>
+      pluginWebImplementation.test(bundle[lazy]?.facadeModuleId ?? ''),
+    ),
+  );
+}
 
 /** The chunks of the start-up's stages: each lazy import of the entry with all it imports. */
 function stagesOf(bundle: Bundle, entry: { dynamicImports: string[] }): Set<string> {
@@ -96,7 +112,8 @@ function stagesOf(bundle: Bundle, entry: { dynamicImports: string[] }): Set<stri
  * The start-up loads in stages (see main.tsx), each a lazy import of the
  * entry; a stage's chunks would be found level by level as each is read.
  * Named in the page as module preloads, they are all fetched and compiled
- * from the first moment, and each stage still runs in a task of its own.
+ * from the first moment, and each stage still runs in a task of its own;
+ * so are the plugin implementations the stages load at their first call.
  */
 function startUpPreloads(): Plugin {
   let base = '/';
@@ -113,6 +130,7 @@ function startUpPreloads(): Plugin {
         const entry = context.chunk;
         if (!bundle || !entry) return [];
         const files = stagesOf(bundle, entry);
+        pluginWebChunksOf(bundle, [...files]).forEach((file) => files.add(file));
         entry.imports.forEach((file) => files.delete(file));
         return [...files].map((file) => ({
           tag: 'link',
