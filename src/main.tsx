@@ -1,5 +1,5 @@
 // Start-up: Ionic, the stored session (decrypted before the first render so
-// the first request already carries it), the root view, then the logger.
+// the first request already carries it) and its check, the root view, then the logger.
 // The bundle is evaluated in stages (the renderer, Ionic, then the app), each
 // dynamic import in a task of its own, so no one task runs all of it.
 import './tramvex_common/styles';
