@@ -435,6 +435,47 @@ function largestLazyChunk(startUp: ReadonlySet<string>): number {
   return largest;
 }
 
+/**
+ * The pace of this host: a fixed piece of main-thread work (records parsed
+ * and written back, elements built and laid out) at the bench's 4x slowdown,
+ * median of three. The timing figures follow it; printed at the start and at
+ * the end, it tells a slower host (or one that slowed during the run) from a
+ * change that lost ground.
+ */
+async function hostPace(browser: Browser): Promise<number> {
+  const context = await browser.newContext();
+  const page = await pageIn(context);
+  await page.setContent('<!doctype html><body></body>');
+  const times: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    times.push(
+      await page.evaluate(() => {
+        const started = performance.now();
+        const records = Array.from({ length: 2000 }, (_, n) => ({
+          id: n,
+          no: `YD${n}`,
+          site: '站点',
+          weight: n / 3,
+        }));
+        for (let round = 0; round < 5; round++) JSON.parse(JSON.stringify(records));
+        const list = document.createElement('div');
+        for (const record of records) {
+          const row = document.createElement('div');
+          row.className = 'row';
+          row.textContent = `${record.no} ${record.site} ${record.weight.toFixed(2)}`;
+          list.appendChild(row);
+        }
+        document.body.appendChild(list);
+        void list.offsetHeight;
+        list.remove();
+        return performance.now() - started;
+      }),
+    );
+  }
+  await context.close();
+  return median(times);
+}
+
 build();
 const standin = await startStandin({ port: STANDIN_PORT, control: true, quiet: true });
 const server = await serveStatic('dist', 'e2e/.artifacts/kit', APP_PORT);
@@ -444,6 +485,7 @@ const browser = await chromium.launch({
   executablePath: browserChoice.path,
   args: [...browserChoice.args, '--no-first-run'],
 });
+const paceBefore = await hostPace(browser);
 try {
   // Five cold starts, each in a fresh context (empty cache and storage),
   // until the sign-in screen accepts input; the bytes are the same every
@@ -588,6 +630,10 @@ try {
       exact: true,
     });
   }
+  const paceAfter = await hostPace(browser);
+  console.log(
+    `host pace, a fixed piece of work at 4x (not a budget; the timing figures follow it): ${Math.round(paceBefore)} ms at the start, ${Math.round(paceAfter)} ms at the end`,
+  );
 } finally {
   await browser.close();
   server.close();
