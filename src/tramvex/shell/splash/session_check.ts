@@ -12,9 +12,11 @@ import { preloadHome } from './preload';
  * the session has been ended.
  */
 export async function checkStoredSession(): Promise<string> {
+  // The call first: its client's fetch starts before home's chunks are named for fetching.
+  const checked = G.req.auth.getUserInfo();
   preloadHome();
   try {
-    await G.req.auth.getUserInfo();
+    await checked;
   } catch {
     // Reported by the pipeline. A refused session is ended before the answer counts;
     // a client that did not even load has ended nothing.
