@@ -79,7 +79,13 @@ function swipeBackOnlyWhenOn(): Plugin {
 
 type Bundle = Record<
   string,
-  { type: string; imports?: string[]; dynamicImports?: string[]; facadeModuleId?: string | null }
+  {
+    type: string;
+    name?: string;
+    imports?: string[];
+    dynamicImports?: string[];
+    facadeModuleId?: string | null;
+  }
 >;
 
 // A Capacitor plugin loads its web implementation at its first call; the
@@ -108,12 +114,28 @@ function stagesOf(bundle: Bundle, entry: { dynamicImports: string[] }): Set<stri
   return files;
 }
 
+/** The chunks named `names` (see startUpChunk) with every chunk they import, less those of the start-up. */
+function filesAfterStartUp(bundle: Bundle, names: string[], startUp: Iterable<string>): string[] {
+  const skipped = new Set(startUp);
+  const files = new Set<string>();
+  const visit = (file: string) => {
+    const chunk = bundle[file];
+    if (files.has(file) || skipped.has(file) || !chunk || chunk.type !== 'chunk') return;
+    files.add(file);
+    chunk.imports?.forEach(visit);
+  };
+  for (const [file, chunk] of Object.entries(bundle))
+    if (chunk.name && names.includes(chunk.name)) visit(file);
+  return [...files];
+}
+
 /**
  * The start-up loads in stages (see main.tsx), each a lazy import of the
  * entry; a stage's chunks would be found level by level as each is read.
  * Named in the page as module preloads, they are all fetched and compiled
  * from the first moment, and each stage still runs in a task of its own;
- * so are the plugin implementations the stages load at their first call.
+ * so are the plugin implementations the stages load at their first call,
+ * and the bundler's runtime, which the entry itself imports.
  */
 function startUpPreloads(): Plugin {
   let base = '/';
@@ -131,12 +153,25 @@ function startUpPreloads(): Plugin {
         if (!bundle || !entry) return [];
         const files = stagesOf(bundle, entry);
         pluginWebChunksOf(bundle, [...files]).forEach((file) => files.add(file));
-        entry.imports.forEach((file) => files.delete(file));
-        return [...files].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
-          injectTo: 'head' as const,
-        }));
+        const storedSessionFiles = filesAfterStartUp(
+          bundle,
+          ['request-client', 'home-screen'],
+          [entry.fileName, ...files],
+        );
+        return [
+          ...[...files].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+          // Read by the start (fetch_ahead.ts): fetched at once only when a session is stored.
+          {
+            tag: 'script',
+            attrs: { type: 'application/json', id: 'stored_session_files' },
+            children: JSON.stringify(storedSessionFiles.map((file) => `${base}${file}`)),
+            injectTo: 'head' as const,
+          },
+        ];
       },
     },
   };

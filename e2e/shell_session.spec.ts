@@ -57,6 +57,21 @@ test('a stored session passes the splash check and opens home as the only route'
   const checkSent = page.waitForRequest((r) => r.url().endsWith('/admin/user/info'));
   await page.goto('/');
   await checkSent;
+  // The check's client and home's code were named for fetching ahead of it, beside the start-up's own.
+  const ahead = await page.evaluate(() => {
+    const list = JSON.parse(document.getElementById('stored_session_files')?.textContent ?? '[]') as string[];
+    const preloads = new Set(
+      [...document.querySelectorAll('link[rel=modulepreload]')].map((link) => link.getAttribute('href')),
+    );
+    return { list, missing: list.filter((file) => !preloads.has(file)) };
+  });
+  expect(ahead.list).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/\/request-client-/),
+      expect.stringMatching(/\/home-screen-/),
+    ]),
+  );
+  expect(ahead.missing).toEqual([]);
   // While the check is out, the page's own splash shows and no screen is drawn under it.
   await expect(page.locator('#boot_splash')).toBeVisible();
   await expect(page.locator('.ion-page')).toHaveCount(0);

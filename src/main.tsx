@@ -3,10 +3,12 @@
 // The bundle is evaluated in stages (the renderer, Ionic, then the app), each
 // dynamic import in a task of its own, so no one task runs all of it.
 import './tramvex_common/styles';
+import { fetchAheadOfStoredSession } from './tramvex/shell/splash/fetch_ahead';
 import { removeBootSplashWhenShown } from './tramvex/utils/first_screen';
 import { installImportAgain } from './tramvex_common/utils/import_again';
 
 installImportAgain();
+void fetchAheadOfStoredSession().catch(() => undefined);
 
 async function main(): Promise<void> {
   const [{ createRoot }, { startTransition }] = await Promise.all([

@@ -11,10 +11,10 @@ import {
 } from '../../tramvex_api/json';
 import { UserData } from '../../tramvex_api/model/user/user_data';
 import { preferenceStore } from '../../tramvex_common/utils/storage/preference_store';
+import { USER_KEY, USERS_KEY } from './session_keys';
 import { getTime } from './time_utils';
 
-export const USER_KEY = 'user';
-export const USERS_KEY = 'users';
+export { USER_KEY, USERS_KEY };
 
 type Listener = () => void;
 
