@@ -24,7 +24,10 @@ export async function runSplashCheck(isMounted: () => boolean, wait = SPLASH_WAI
     if (isMounted()) void NavigatorUtils.push(next, { clearStack: true });
     return;
   }
-  preloadSignIn();
+  // In a task of its own: naming the sign-in screen's files for fetching is
+  // a few milliseconds per file on a slow phone, and this runs in the task
+  // that first draws the splash.
+  setTimeout(preloadSignIn, 0);
   await new Promise((resolve) => setTimeout(resolve, wait));
   if (isMounted()) void NavigatorUtils.push(HomePaths.loginPage, { clearStack: true });
 }
