@@ -77,6 +77,34 @@ function swipeBackOnlyWhenOn(): Plugin {
   };
 }
 
+/**
+ * Ionic's stack renders a screen it is about to show by an update it makes
+ * while React commits the route change; React renders such an update at
+ * once, in one task, however large the screen. As a transition it yields to
+ * the browser every few milliseconds, as the app's own navigation does; the
+ * stack then shows the screen once it has rendered, as before.
+ */
+const ionicReactRouterModule = /@ionic[\\/]react-router[\\/]dist[\\/]index\.js$/;
+const stackRenderAfterRouteChange =
+  /(\n {8}\}\n) {8}this\.forceUpdate\(\);\n {4}\}\n( {4}\/\*\*\n {5}\* Registers an `<IonPage>` DOM element)/;
+function stackRendersAsTransition(): Plugin {
+  return {
+    name: 'stack-renders-as-transition',
+    transform(code, id) {
+      if (!ionicReactRouterModule.test(id)) return null;
+      if (!stackRenderAfterRouteChange.test(code))
+        throw new Error(`${id}: the stack's render after a route change is not where this build expects it`);
+      return {
+        code: code.replace(
+          stackRenderAfterRouteChange,
+          '$1        React.startTransition(() => this.forceUpdate());\n    }\n$2',
+        ),
+        map: null,
+      };
+    },
+  };
+}
+
 type Bundle = Record<
   string,
   {
@@ -475,6 +503,7 @@ export default defineConfig({
     iconBitmaps(),
     pureIonicWrappers(),
     swipeBackOnlyWhenOn(),
+    stackRendersAsTransition(),
     contentWithoutOverlays(),
     startUpPreloads(),
     startUpChunksNoted(),
