@@ -78,38 +78,31 @@ function swipeBackOnlyWhenOn(): Plugin {
 }
 
 /**
- * Ionic's router answers a route change with two updates of its own, made
- * after React has committed the change: it takes the new route (in an
- * effect), then renders the screen it is about to show (as that commits).
- * React renders such updates at once, each in one task, however large the
- * screens. As transitions they yield to the browser every few milliseconds,
- * as the app's own navigation does; the stack still shows the screen once
- * it has rendered.
+ * Ionic's stack renders a screen it is about to show by an update it makes
+ * while React commits the route change; React renders such an update at
+ * once, in one task, however large the screen. As a transition it yields to
+ * the browser every few milliseconds, as the app's own navigation does; the
+ * stack still shows the screen once it has rendered. (The router's own
+ * update, which takes the new route, stays as it is: as a transition, a
+ * replace and a back at once would reach the stack as one change.)
  */
 const ionicReactRouterModule = /@ionic[\\/]react-router[\\/]dist[\\/]index\.js$/;
-const ionicRouterUpdates: [string, RegExp, string][] = [
-  [
-    'the router taking the new route',
-    /(\n {16}locationHistory\.current\.add\(routeInfo\);\n {12}\}\n) {12}setRouteInfo\(routeInfo\);\n/,
-    '$1            React.startTransition(() => setRouteInfo(routeInfo));\n',
-  ],
-  [
-    "the stack's render after a route change",
-    /(\n {8}\}\n) {8}this\.forceUpdate\(\);\n {4}\}\n( {4}\/\*\*\n {5}\* Registers an `<IonPage>` DOM element)/,
-    '$1        React.startTransition(() => this.forceUpdate());\n    }\n$2',
-  ],
-];
-function ionicRouterUpdatesAsTransitions(): Plugin {
+const stackRenderAfterRouteChange =
+  /(\n {8}\}\n) {8}this\.forceUpdate\(\);\n {4}\}\n( {4}\/\*\*\n {5}\* Registers an `<IonPage>` DOM element)/;
+function stackRendersAsTransition(): Plugin {
   return {
-    name: 'ionic-router-updates-as-transitions',
+    name: 'stack-renders-as-transition',
     transform(code, id) {
       if (!ionicReactRouterModule.test(id)) return null;
-      let changed = code;
-      for (const [what, found, replacement] of ionicRouterUpdates) {
-        if (!found.test(changed)) throw new Error(`${id}: ${what} is not where this build expects it`);
-        changed = changed.replace(found, replacement);
-      }
-      return { code: changed, map: null };
+      if (!stackRenderAfterRouteChange.test(code))
+        throw new Error(`${id}: the stack's render after a route change is not where this build expects it`);
+      return {
+        code: code.replace(
+          stackRenderAfterRouteChange,
+          '$1        React.startTransition(() => this.forceUpdate());\n    }\n$2',
+        ),
+        map: null,
+      };
     },
   };
 }
@@ -123,7 +116,8 @@ function ionicRouterUpdatesAsTransitions(): Plugin {
  * other route change; the app restores no scroll position of its own.
  */
 const reactRouterDomModule = /[\\/]react-router-dom[\\/]dist[\\/]index\.js$/;
-const browserRouterListen = /(function BrowserRouter\([\s\S]*?)React\.useLayoutEffect\(\(\) => history\.listen\(setState\), \[history, setState\]\);/;
+const browserRouterListen =
+  /(function BrowserRouter\([\s\S]*?)React\.useLayoutEffect\(\(\) => history\.listen\(setState\), \[history, setState\]\);/;
 function routerTakesBackAfterItsEvent(): Plugin {
   return {
     name: 'router-takes-back-after-its-event',
@@ -540,7 +534,7 @@ export default defineConfig({
     iconBitmaps(),
     pureIonicWrappers(),
     swipeBackOnlyWhenOn(),
-    ionicRouterUpdatesAsTransitions(),
+    stackRendersAsTransition(),
     routerTakesBackAfterItsEvent(),
     contentWithoutOverlays(),
     startUpPreloads(),
