@@ -49,33 +49,45 @@ function pureIonicWrappers(): Plugin {
 }
 
 /**
+ * A transform that changes one known piece of a dependency's code; the build
+ * stops when the piece is not found, so an update of the dependency cannot
+ * drop the change unnoticed.
+ */
+function changedDependency(change: {
+  name: string;
+  module: RegExp;
+  what: string;
+  found: RegExp;
+  replacement: string;
+}): Plugin {
+  return {
+    name: change.name,
+    transform(code, id) {
+      if (!change.module.test(id)) return null;
+      if (!change.found.test(code))
+        throw new Error(`${id}: ${change.what} is not where this build expects it`);
+      return { code: code.replace(change.found, change.replacement), map: null };
+    },
+  };
+}
+
+/**
  * Ionic's router outlet fetches its swipe-back gesture (and the gesture
  * engine under it) as it connects, also where the swipe is off (Material
  * mode, the app's on Android and in the browser) and the gesture would only
  * be created disabled. Fetched only where the swipe is on.
  */
-const routerOutletModule = /@ionic[\\/]core[\\/]components[\\/]ion-router-outlet\.js$/;
-const swipeBackImport = /this\.gesture=\(await import\("(\.\/p-[\w-]+\.js)"\)\)\.createSwipeBackGesture\(/;
-function swipeBackOnlyWhenOn(): Plugin {
-  return {
+// `e` is Ionic's config there; the outlet reads the same setting right after.
+const swipeOff =
+  '(this.swipeGesture===void 0?!e.getBoolean("swipeBackEnabled","ios"===this.mode):!this.swipeGesture)';
+const swipeBackOnlyWhenOn = () =>
+  changedDependency({
     name: 'swipe-back-only-when-on',
-    transform(code, id) {
-      if (!routerOutletModule.test(id)) return null;
-      if (!swipeBackImport.test(code))
-        throw new Error(`${id}: the swipe-back import is not where this build expects it`);
-      // `e` is Ionic's config there; the outlet reads the same setting right after.
-      const swipeOff =
-        '(this.swipeGesture===void 0?!e.getBoolean("swipeBackEnabled","ios"===this.mode):!this.swipeGesture)';
-      return {
-        code: code.replace(
-          swipeBackImport,
-          `this.gesture=${swipeOff}?void 0:(await import("$1")).createSwipeBackGesture(`,
-        ),
-        map: null,
-      };
-    },
-  };
-}
+    module: /@ionic[\\/]core[\\/]components[\\/]ion-router-outlet\.js$/,
+    what: 'the swipe-back import',
+    found: /this\.gesture=\(await import\("(\.\/p-[\w-]+\.js)"\)\)\.createSwipeBackGesture\(/,
+    replacement: `this.gesture=${swipeOff}?void 0:(await import("$1")).createSwipeBackGesture(`,
+  });
 
 /**
  * Ionic's stack renders a screen it is about to show by an update it makes
@@ -86,26 +98,15 @@ function swipeBackOnlyWhenOn(): Plugin {
  * update, which takes the new route, stays as it is: as a transition, a
  * replace and a back at once would reach the stack as one change.)
  */
-const ionicReactRouterModule = /@ionic[\\/]react-router[\\/]dist[\\/]index\.js$/;
-const stackRenderAfterRouteChange =
-  /(\n {8}\}\n) {8}this\.forceUpdate\(\);\n {4}\}\n( {4}\/\*\*\n {5}\* Registers an `<IonPage>` DOM element)/;
-function stackRendersAsTransition(): Plugin {
-  return {
+const stackRendersAsTransition = () =>
+  changedDependency({
     name: 'stack-renders-as-transition',
-    transform(code, id) {
-      if (!ionicReactRouterModule.test(id)) return null;
-      if (!stackRenderAfterRouteChange.test(code))
-        throw new Error(`${id}: the stack's render after a route change is not where this build expects it`);
-      return {
-        code: code.replace(
-          stackRenderAfterRouteChange,
-          '$1        React.startTransition(() => this.forceUpdate());\n    }\n$2',
-        ),
-        map: null,
-      };
-    },
-  };
-}
+    module: /@ionic[\\/]react-router[\\/]dist[\\/]index\.js$/,
+    what: "the stack's render after a route change",
+    found:
+      /(\n {8}\}\n) {8}this\.forceUpdate\(\);\n {4}\}\n( {4}\/\*\*\n {5}\* Registers an `<IonPage>` DOM element)/,
+    replacement: '$1        React.startTransition(() => this.forceUpdate());\n    }\n$2',
+  });
 
 /**
  * React renders every update made in a popstate event at once, transitions
@@ -115,26 +116,16 @@ function stackRendersAsTransition(): Plugin {
  * in the task after the event instead, where it is a transition like every
  * other route change; the app restores no scroll position of its own.
  */
-const reactRouterDomModule = /[\\/]react-router-dom[\\/]dist[\\/]index\.js$/;
-const browserRouterListen =
-  /(function BrowserRouter\([\s\S]*?)React\.useLayoutEffect\(\(\) => history\.listen\(setState\), \[history, setState\]\);/;
-function routerTakesBackAfterItsEvent(): Plugin {
-  return {
+const routerTakesBackAfterItsEvent = () =>
+  changedDependency({
     name: 'router-takes-back-after-its-event',
-    transform(code, id) {
-      if (!reactRouterDomModule.test(id)) return null;
-      if (!browserRouterListen.test(code))
-        throw new Error(`${id}: the browser router's history listener is not where this build expects it`);
-      return {
-        code: code.replace(
-          browserRouterListen,
-          '$1React.useLayoutEffect(() => history.listen((update) => update.action === "POP" ? setTimeout(() => setState(update), 0) : setState(update)), [history, setState]);',
-        ),
-        map: null,
-      };
-    },
-  };
-}
+    module: /[\\/]react-router-dom[\\/]dist[\\/]index\.js$/,
+    what: "the browser router's history listener",
+    found:
+      /(function BrowserRouter\([\s\S]*?)React\.useLayoutEffect\(\(\) => history\.listen\(setState\), \[history, setState\]\);/,
+    replacement:
+      '$1React.useLayoutEffect(() => history.listen((update) => update.action === "POP" ? setTimeout(() => setState(update), 0) : setState(update)), [history, setState]);',
+  });
 
 type Bundle = Record<
   string,
