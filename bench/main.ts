@@ -1,6 +1,7 @@
-// Budgets of the release build, measured in headless Chromium at 4x CPU
-// slowdown on a phone viewport. Prints one line per figure and exits
-// non-zero when any figure is over its budget.
+// Budgets of the release build, measured in headless Chromium on a phone
+// viewport, with the CPU slowed to one phone's pace (4x on a quiet host; see
+// PHONE_PACE_MS). Prints one line per figure and exits non-zero when any
+// figure is over its budget.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -148,11 +149,14 @@ function screenShown(page: Page, id: string): Promise<void> {
   });
 }
 
-/** A page at 4x CPU slowdown that records its longest main-thread task and when each screen showed. */
+const pageSessions = new WeakMap<Page, CDPSession>();
+
+/** A page at the phone's pace that records its longest main-thread task and when each screen showed. */
 async function pageIn(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  pageSessions.set(page, cdp);
+  await atPhonePace(page);
   await page.addInitScript({ content: IN_PAGE_WATCH });
   return page;
 }
@@ -322,6 +326,7 @@ async function longestNavigationTask(context: BrowserContext): Promise<number[]>
   await untilOnlyShown(page, 'tabs');
   const runs: number[] = [];
   for (let i = 0; i < 5; i++) {
+    await atPhonePace(page);
     await page.waitForTimeout(300);
     await page.evaluate(() => {
       (window as unknown as { __longest: number }).__longest = 0;
@@ -436,20 +441,16 @@ function largestLazyChunk(startUp: ReadonlySet<string>): number {
 }
 
 /**
- * The pace of this host: a fixed piece of main-thread work (records parsed
- * and written back, elements built and laid out) at the bench's 4x slowdown,
- * median of three. The timing figures follow it; printed at the start and at
- * the end, it tells a slower host (or one that slowed during the run) from a
- * change that lost ground.
+ * A fixed piece of main-thread work (records parsed and written back,
+ * elements built and laid out) in a blank page at a CPU slowdown of `rate`:
+ * the median of three, in ms.
  */
-async function hostPace(browser: Browser): Promise<number> {
-  const context = await browser.newContext();
-  const page = await pageIn(context);
-  await page.setContent('<!doctype html><body></body>');
+async function fixedWorkAt(rate: number): Promise<number> {
+  await paceSession.send('Emulation.setCPUThrottlingRate', { rate });
   const times: number[] = [];
   for (let i = 0; i < 3; i++) {
     times.push(
-      await page.evaluate(() => {
+      await pacePage.evaluate(() => {
         const started = performance.now();
         const records = Array.from({ length: 2000 }, (_, n) => ({
           id: n,
@@ -472,8 +473,37 @@ async function hostPace(browser: Browser): Promise<number> {
       }),
     );
   }
-  await context.close();
   return median(times);
+}
+
+/**
+ * The phone the timing figures stand for does the fixed piece of work in
+ * this many ms, as a quiet host at 4x slowdown does (105–130 ms over many
+ * runs). A host's own pace can change by two or three times from minute to
+ * minute, and a fixed slowdown would pass that on to every timing figure. So before each timed start and round trip the bench
+ * sets the slowdown that brings this host to the phone's pace at that moment.
+ */
+const PHONE_PACE_MS = 120;
+const MOST_SLOWDOWN = 8;
+let slowdown = 4;
+const slowdownsUsed: number[] = [];
+
+/** The slowdown that gives the phone's pace now: the last one, rescaled until the work takes PHONE_PACE_MS within a tenth. */
+async function phoneSlowdown(): Promise<number> {
+  for (let round = 0; round < 4; round++) {
+    const pace = await fixedWorkAt(slowdown);
+    slowdown = Math.min(MOST_SLOWDOWN, Math.max(1, (slowdown * PHONE_PACE_MS) / pace));
+    if (Math.abs(pace - PHONE_PACE_MS) <= PHONE_PACE_MS / 10) break;
+  }
+  slowdownsUsed.push(slowdown);
+  return slowdown;
+}
+
+/** Slows the page's CPU to the phone's pace of this moment. */
+async function atPhonePace(page: Page): Promise<void> {
+  const cdp = pageSessions.get(page);
+  if (!cdp) throw new Error('the page was not opened by pageIn');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: await phoneSlowdown() });
 }
 
 build();
@@ -485,7 +515,12 @@ const browser = await chromium.launch({
   executablePath: browserChoice.path,
   args: [...browserChoice.args, '--no-first-run'],
 });
-const paceBefore = await hostPace(browser);
+// The fixed piece of work runs in a blank page of its own.
+const paceContext = await browser.newContext();
+const pacePage = await paceContext.newPage();
+await pacePage.setContent('<!doctype html><body></body>');
+const paceSession = await paceContext.newCDPSession(pacePage);
+const paceBefore = await fixedWorkAt(4);
 try {
   // Five cold starts, each in a fresh context (empty cache and storage),
   // until the sign-in screen accepts input; the bytes are the same every
@@ -630,9 +665,12 @@ try {
       exact: true,
     });
   }
-  const paceAfter = await hostPace(browser);
+  const paceAfter = await fixedWorkAt(4);
   console.log(
-    `host pace, a fixed piece of work at 4x (not a budget; the timing figures follow it): ${Math.round(paceBefore)} ms at the start, ${Math.round(paceAfter)} ms at the end`,
+    `host pace, a fixed piece of work at 4x (not a budget): ${Math.round(paceBefore)} ms at the start, ${Math.round(paceAfter)} ms at the end; the phone's is ${PHONE_PACE_MS} ms`,
+  );
+  console.log(
+    `cpu slowdown that gave the phone's pace, set before each timed start and round trip: ${Math.min(...slowdownsUsed).toFixed(1)}–${Math.max(...slowdownsUsed).toFixed(1)}x`,
   );
 } finally {
   await browser.close();
