@@ -479,9 +479,11 @@ async function fixedWorkAt(rate: number): Promise<number> {
 /**
  * The phone the timing figures stand for does the fixed piece of work in
  * this many ms, as a quiet host at 4x slowdown does (105–130 ms over many
- * runs). A host's own pace can change by two or three times from minute to
- * minute, and a fixed slowdown would pass that on to every timing figure. So before each timed start and round trip the bench
- * sets the slowdown that brings this host to the phone's pace at that moment.
+ * runs). A host's own pace can drift by two or three times over some
+ * minutes, and a fixed slowdown would pass that on to every timing figure.
+ * So before each timed start and round trip the bench sets the slowdown that
+ * brings this host to the phone's pace. What is left, the host's jitter from
+ * one second to the next, is why the timing figures are medians.
  */
 const PHONE_PACE_MS = 120;
 const MOST_SLOWDOWN = 8;
