@@ -3,18 +3,19 @@
 import { Capacitor } from '@capacitor/core';
 import { definePort } from '../port';
 import type { LabelPrinter } from './printer_device';
+// The print screen shows the simulated printer's log, so its code comes with the screen.
+import { SimulatedPrinter } from './simulated_printer';
 
 async function platformPrinter(): Promise<LabelPrinter> {
   if (Capacitor.isNativePlatform()) {
     const { BleLabelPrinter } = await import('./ble_label_printer');
     return new BleLabelPrinter();
   }
-  const { SimulatedPrinter } = await import('./simulated_printer');
   return SimulatedPrinter.forBrowser();
 }
 
 let loading: Promise<LabelPrinter> | undefined;
 const slot = definePort<Promise<LabelPrinter>>(() => (loading ??= platformPrinter()));
 
-/** The app's printer; its code is loaded on the first use. */
+/** The app's printer; the native adapter's code is loaded on the first use. */
 export const labelPrinter = slot.get;
