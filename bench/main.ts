@@ -672,7 +672,7 @@ try {
     `host pace, a fixed piece of work at 4x (not a budget): ${Math.round(paceBefore)} ms at the start, ${Math.round(paceAfter)} ms at the end; the phone's is ${PHONE_PACE_MS} ms`,
   );
   console.log(
-    `cpu slowdown that gave the phone's pace, set before each timed start and round trip: ${Math.min(...slowdownsUsed).toFixed(1)}–${Math.max(...slowdownsUsed).toFixed(1)}x`,
+    `cpu slowdown that gave the phone's pace, set before each page and timed round trip: ${Math.min(...slowdownsUsed).toFixed(1)}–${Math.max(...slowdownsUsed).toFixed(1)}x`,
   );
 } finally {
   await browser.close();
