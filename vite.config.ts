@@ -108,25 +108,6 @@ const stackRendersAsTransition = () =>
     replacement: '$1        React.startTransition(() => this.forceUpdate());\n    }\n$2',
   });
 
-/**
- * React renders every update made in a popstate event at once, transitions
- * too (so that the browser can restore the scroll position), and the back
- * key reaches the router as one: the whole route change, however large the
- * screens, ran in that event's task. The browser router takes a move back
- * in the task after the event instead, where it is a transition like every
- * other route change; the app restores no scroll position of its own.
- */
-const routerTakesBackAfterItsEvent = () =>
-  changedDependency({
-    name: 'router-takes-back-after-its-event',
-    module: /[\\/]react-router-dom[\\/]dist[\\/]index\.js$/,
-    what: "the browser router's history listener",
-    found:
-      /(function BrowserRouter\([\s\S]*?)React\.useLayoutEffect\(\(\) => history\.listen\(setState\), \[history, setState\]\);/,
-    replacement:
-      '$1React.useLayoutEffect(() => history.listen((update) => update.action === "POP" ? setTimeout(() => setState(update), 0) : setState(update)), [history, setState]);',
-  });
-
 type Bundle = Record<
   string,
   {
@@ -526,7 +507,6 @@ export default defineConfig({
     pureIonicWrappers(),
     swipeBackOnlyWhenOn(),
     stackRendersAsTransition(),
-    routerTakesBackAfterItsEvent(),
     contentWithoutOverlays(),
     startUpPreloads(),
     startUpChunksNoted(),
