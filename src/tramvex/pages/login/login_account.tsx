@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState, type ClipboardEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ClipboardEvent, type ReactNode } from 'react';
 import { useOnOpen } from '../../../tramvex_common/utils/use_on_open';
 import type { Privacy } from '../../../tramvex_api/model/message/privacy';
 import { settings } from '../../../tramvex_common/app_config/settings';
@@ -110,14 +110,28 @@ export function LoginAccount() {
   });
   useOnOpen((alive) => {
     setTimeout(() => {
-      void checkUpdatePrivacy({ onRecord: (record) => alive() && setPrivacy(record) });
-      setTimeout(() => {
-        void readLoginRecord().then((record) => {
-          if (record && alive()) setForm(record);
-        });
-      }, 0);
+      void readLoginRecord().then((record) => {
+        if (record && alive()) setForm(record);
+      });
     }, 0);
   });
+  // The privacy check's code and request wait until the screen is in: they are no part of showing it.
+  const page = useRef<HTMLDivElement>(null);
+  // Set up as the page is committed: a page that enters without a transition does so before effects run.
+  useLayoutEffect(() => {
+    const element = page.current;
+    if (!element) return;
+    let alive = true;
+    const entered = () => {
+      element.removeEventListener('ionViewDidEnter', entered);
+      void checkUpdatePrivacy({ onRecord: (record) => alive && setPrivacy(record) });
+    };
+    element.addEventListener('ionViewDidEnter', entered);
+    return () => {
+      alive = false;
+      element.removeEventListener('ionViewDidEnter', entered);
+    };
+  }, []);
 
   const set = (key: keyof LoginForm) => (text: string) => setForm((current) => ({ ...current, [key]: text }));
 
@@ -150,7 +164,7 @@ export function LoginAccount() {
   };
 
   return (
-    <IonPage id="login_account">
+    <IonPage id="login_account" ref={page}>
       <IonContent className="login-content" scrollY>
         <LoadAssetImage path="images/login/bg" width="100%" style={{ display: 'block' }} />
         <div className="login-panel login-account__inset">
