@@ -53,6 +53,36 @@ test.describe('first start', () => {
     await expect(page.getByTestId('privacy_info_dialog')).toHaveCount(0);
   });
 
+  test('the policy is asked for only once the sign-in screen shows, from the splash on', async ({
+    appPage: page,
+  }) => {
+    // When the screen first showed (Ionic took its invisible mark away), by the page's own clock.
+    await page.addInitScript(() => {
+      const watch = new MutationObserver(() => {
+        const screen = document.getElementById('login_account');
+        if (!screen || screen.classList.contains('ion-page-invisible')) return;
+        (window as unknown as { signInShownAt: number }).signInShownAt = performance.now();
+        watch.disconnect();
+      });
+      watch.observe(document, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['class'],
+      });
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('privacy_info_dialog')).toBeVisible();
+    const { shownAt, askedAt } = await page.evaluate(() => ({
+      shownAt: (window as unknown as { signInShownAt?: number }).signInShownAt,
+      askedAt: performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.includes('/admin/versions/privacy'))?.startTime,
+    }));
+    expect(shownAt).toBeDefined();
+    expect(askedAt).toBeGreaterThanOrEqual(shownAt ?? Infinity);
+  });
+
   test('refusing the policy ends the app, which in a browser leaves the page as it is', async ({
     appPage: page,
   }) => {

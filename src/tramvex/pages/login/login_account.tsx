@@ -117,7 +117,7 @@ export function LoginAccount() {
   });
   // The privacy check's code and request wait until the screen is in: they are no part of showing it.
   const page = useRef<HTMLDivElement>(null);
-  // Set up as the page is committed: a page that enters without a transition does so before effects run.
+  // Set up as the page is committed: the page can enter before passive effects have run.
   useLayoutEffect(() => {
     const element = page.current;
     if (!element) return;
